@@ -1,0 +1,100 @@
+import type { Node } from './Node';
+import { engine } from './context';
+
+export type ComponentClass<T extends Component = Component> = (new () => T) & { executionOrder?: number };
+
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Base of every component. Hooks: onLoad, onEnable, start, update, lateUpdate, onDisable, onDestroy.
+ * Subclasses with a positive static `executionOrder` run their hooks after the ordinary ones.
+ */
+export class Component {
+  static executionOrder = 0;
+
+  node!: Node;
+  /** @internal the name the component was added under, when it was added by name. */
+  _registeredName?: string;
+  private _enabled = true;
+  /** @internal */
+  _loaded = false;
+  /** @internal */
+  _started = false;
+  /** @internal onEnable ran and onDisable has not yet. */
+  _enabledInHierarchy = false;
+  /** @internal */
+  _destroyed = false;
+
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    v = !!v;
+    if (v === this._enabled) return;
+    this._enabled = v;
+    if (this.node?._activeInHierarchy && !this._destroyed) engine().lifecycle.componentEnabledChanged(this);
+  }
+
+  /** Enabled and on an active node. */
+  get enabledInHierarchy(): boolean {
+    return this._enabled && !!this.node?._activeInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node?.isValid;
+  }
+
+  get name(): string {
+    return this.node?.name ?? '';
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(type);
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponentInChildren(type);
+  }
+
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T {
+    return this.node.addComponent(type);
+  }
+
+  /**
+   * Calls fn every `interval` seconds (every frame for 0), `repeat` more times after the first
+   * (forever by default), the first time after `delay`.
+   */
+  schedule(fn: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    engine().scheduler.schedule(this, fn, interval, repeat, delay);
+  }
+
+  scheduleOnce(fn: (dt: number) => void, delay = 0): void {
+    engine().scheduler.schedule(this, fn, 0, 0, delay);
+  }
+
+  unschedule(fn: (dt: number) => void): void {
+    engine().scheduler.unschedule(this, fn);
+  }
+
+  unscheduleAllCallbacks(): void {
+    engine().scheduler.unscheduleAll(this);
+  }
+
+  isScheduled(fn: (dt: number) => void): boolean {
+    return engine().scheduler.isScheduled(this, fn);
+  }
+
+  /** Removes the component at the end of the frame. */
+  destroy(): void {
+    if (this._destroyed) return;
+    engine().lifecycle.queueComponentDestroy(this);
+  }
+}

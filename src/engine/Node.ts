@@ -1,0 +1,644 @@
+import { EventEmitter, type Handler } from './events';
+import { Mat, DEG, type Vec2, type Rect, type Color, type Size, color as mkColor } from './math';
+import type { Component, ComponentClass } from './Component';
+import { engine } from './context';
+import { getComponentClass, componentNameOf } from './registry';
+import type { ActionLike } from './actions/ActionManager';
+
+export const TouchEvents = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+
+let nextNodeId = 1;
+
+/**
+ * A node of the scene tree. Positions are in the parent's space relative to the parent's anchor
+ * point, y up; `angle` counts counter-clockwise in degrees.
+ */
+export class Node extends EventEmitter {
+  static readonly EventType = {
+    TOUCH_START: 'touchstart',
+    TOUCH_MOVE: 'touchmove',
+    TOUCH_END: 'touchend',
+    TOUCH_CANCEL: 'touchcancel',
+    POSITION_CHANGED: 'position-changed',
+    SIZE_CHANGED: 'size-changed',
+    CHILD_ADDED: 'child-added',
+    CHILD_REMOVED: 'child-removed',
+    ACTIVE_CHANGED: 'active-changed',
+  } as const;
+
+  readonly id = nextNodeId++;
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly components: Component[] = [];
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _opacity = 255;
+  private _color: Color = mkColor();
+  private _zIndex = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _active = true;
+
+  /** @internal true while the node is in the running scene and it and its ancestors are active. */
+  _activeInHierarchy = false;
+  /** @internal set once the node has been destroyed at the end of a frame. */
+  _destroyed = false;
+  /** @internal queued for destruction at the end of this frame. */
+  _toDestroy = false;
+  /** @internal the scene root flag. */
+  _isSceneRoot = false;
+  /** @internal kept across scene changes. */
+  _persistent = false;
+  /** Counts every visual change; the view compares it to skip untouched nodes. */
+  _rev = 0;
+  /** @internal bumped when the node stops listening to touches, so touches in progress let go. */
+  _touchGen = 0;
+  /** Swallowed touches stop at this node; otherwise the nodes below get them too. */
+  swallowTouches = true;
+  /** Free slot for the view layer. */
+  _view: unknown = undefined;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- transform -------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.touched();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.touched();
+  }
+  get position(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  set position(p: Vec2) {
+    this.setPosition(p.x, p.y);
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      x = x.x;
+    }
+    if (x === this._x && y === this._y) return;
+    this._x = x;
+    this._y = y ?? this._y;
+    this.touched();
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this._scaleX = v;
+    this.touched();
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this._scaleY = v;
+    this.touched();
+  }
+  /** Reads the x scale; setting it sets both. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  setScale(x: number, y: number = x): void {
+    this._scaleX = x;
+    this._scaleY = y;
+    this.touched();
+  }
+
+  /** Degrees counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this.touched();
+  }
+  /** Degrees clockwise (the turn actions' convention): the negative of `angle`. */
+  get rotation(): number {
+    return -this._angle;
+  }
+  set rotation(v: number) {
+    this.angle = -v;
+  }
+
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    this._skewX = v;
+    this.touched();
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    this._skewY = v;
+    this.touched();
+  }
+
+  /** 0..255. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this.touched();
+  }
+
+  get color(): Color {
+    return { ...this._color };
+  }
+  set color(c: Color) {
+    this._color = { r: c.r, g: c.g, b: c.b, a: c.a ?? 255 };
+    this.touched();
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    if (v === this._zIndex) return;
+    this._zIndex = Math.max(-999999, Math.min(999999, Math.round(v)));
+    this.touched();
+    this.parent?.touched();
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
+  getContentSize(): Size {
+    return { width: this._width, height: this._height };
+  }
+  setContentSize(w: number | Size, h?: number): void {
+    if (typeof w === 'object') {
+      h = w.height;
+      w = w.width;
+    }
+    if (w === this._width && h === this._height) return;
+    this._width = w;
+    this._height = h ?? this._height;
+    this.touched();
+    this.emit(Node.EventType.SIZE_CHANGED);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+    this.touched();
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+    this.touched();
+  }
+  setAnchorPoint(x: number, y: number = x): void {
+    this._anchorX = x;
+    this._anchorY = y;
+    this.touched();
+  }
+
+  /** Marks a visual change for the view. */
+  touched(): void {
+    this._rev++;
+  }
+
+  // ---- activity --------------------------------------------------------------------------
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    v = !!v;
+    if (v === this._active) return;
+    this._active = v;
+    this.touched();
+    const p = this.parent;
+    if (p && p._activeInHierarchy && !this._destroyed) engine().lifecycle.setHierarchyActive(this, v);
+    this.emit(Node.EventType.ACTIVE_CHANGED, v);
+  }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+  /** False once destroyed (or queued for it). */
+  get isValid(): boolean {
+    return !this._destroyed && !this._toDestroy;
+  }
+
+  // ---- tree ------------------------------------------------------------------------------
+
+  get childrenCount(): number {
+    return this.children.length;
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) throw new Error('a node cannot be its own child');
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    this.insertChild(child, this.children.length);
+  }
+
+  insertChild(child: Node, index: number): void {
+    const keepParentActivity = child.parent !== null;
+    if (child.parent) child.parent.detach(child, keepParentActivity && this._activeInHierarchy);
+    child.parent = this;
+    this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    this.touched();
+    this.emit(Node.EventType.CHILD_ADDED, child);
+    const shouldBeActive = this._activeInHierarchy && child._active;
+    if (shouldBeActive !== child._activeInHierarchy) engine().lifecycle.setHierarchyActive(child, shouldBeActive);
+  }
+
+  /** @internal */
+  private detach(child: Node, staysActive: boolean): void {
+    const i = this.children.indexOf(child);
+    if (i < 0) return;
+    this.children.splice(i, 1);
+    child.parent = null;
+    this.touched();
+    this.emit(Node.EventType.CHILD_REMOVED, child);
+    if (!staysActive && child._activeInHierarchy) engine().lifecycle.setHierarchyActive(child, false);
+  }
+
+  /** @internal moves a persistent node out of the old scene without lifecycle calls. */
+  _quietDetach(): void {
+    const p = this.parent;
+    if (!p) return;
+    p.children.splice(p.children.indexOf(this), 1);
+    this.parent = null;
+  }
+
+  /** @internal */
+  _quietAttach(child: Node): void {
+    child.parent = this;
+    this.children.push(child);
+    this.touched();
+  }
+
+  removeChild(child: Node): void {
+    this.detach(child, false);
+  }
+
+  removeFromParent(): void {
+    this.parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this.children]) this.removeChild(c);
+  }
+
+  /** Sets the parent; with keepWorld the node keeps where it is on screen. */
+  setParent(parent: Node | null, keepWorld = false): void {
+    if (!parent) {
+      this.removeFromParent();
+      return;
+    }
+    if (keepWorld) {
+      const wp = this.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const wAngle = this.getWorldAngle();
+      const ws = this.getWorldScale();
+      parent.addChild(this);
+      const lp = parent.convertToNodeSpaceAR(wp);
+      const ps = parent.getWorldScale();
+      this.setPosition(lp.x, lp.y);
+      this.angle = wAngle - parent.getWorldAngle();
+      this.setScale(ps.x ? ws.x / ps.x : ws.x, ps.y ? ws.y / ps.y : ws.y);
+    } else {
+      parent.addChild(this);
+    }
+  }
+
+  get siblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+  set siblingIndex(i: number) {
+    this.setSiblingIndex(i);
+  }
+  getSiblingIndex(): number {
+    return this.siblingIndex;
+  }
+  setSiblingIndex(i: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const list = p.children;
+    const cur = list.indexOf(this);
+    list.splice(cur, 1);
+    const at = i < 0 ? list.length + 1 + i : Math.min(i, list.length);
+    list.splice(Math.max(0, at), 0, this);
+    p.touched();
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** A child path such as "galaxy/bowl", relative to this node. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Depth first: a node before its children, children in order. Includes this node. */
+  walk(visit: (n: Node) => boolean | void): boolean {
+    if (visit(this) === true) return true;
+    for (const c of [...this.children]) if (c.walk(visit)) return true;
+    return false;
+  }
+
+  /** First node of the subtree (this node excluded) with the name, depth first. */
+  findDeep(name: string): Node | null {
+    let hit: Node | null = null;
+    for (const c of this.children) {
+      c.walk((n) => {
+        if (n.name === name) {
+          hit = n;
+          return true;
+        }
+        return false;
+      });
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  /** Children in render order: by z-order, then sibling order. */
+  renderOrderedChildren(): Node[] {
+    const list = this.children;
+    for (let i = 1; i < list.length; i++) {
+      if (list[i]._zIndex < list[i - 1]._zIndex) {
+        return [...list].sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
+      }
+    }
+    return list;
+  }
+
+  /** The path of names from the scene root, e.g. "Canvas/galaxy/bowl". */
+  getPath(): string {
+    const names: string[] = [];
+    let n: Node | null = this;
+    while (n && !n._isSceneRoot) {
+      names.unshift(n.name);
+      n = n.parent;
+    }
+    return names.join('/');
+  }
+
+  // ---- space -----------------------------------------------------------------------------
+
+  /** Local matrix: parent space from this node's space (origin at the anchor point). */
+  getLocalMatrix(): Mat {
+    const r = this._angle * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const tx = Math.tan(this._skewX * DEG);
+    const ty = Math.tan(this._skewY * DEG);
+    // rotate * skew * scale
+    const a0 = this._scaleX;
+    const d0 = this._scaleY;
+    const sa = a0;
+    const sb = ty * a0;
+    const sc = tx * d0;
+    const sd = d0;
+    return new Mat(cos * sa - sin * sb, sin * sa + cos * sb, cos * sc - sin * sd, sin * sc + cos * sd, this._x, this._y);
+  }
+
+  /** World matrix: world space from this node's space. */
+  getWorldMatrix(): Mat {
+    let m = this.getLocalMatrix();
+    let p = this.parent;
+    while (p) {
+      m = p.getLocalMatrix().multiply(m);
+      p = p.parent;
+    }
+    return m;
+  }
+
+  convertToWorldSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+
+  convertToNodeSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(p);
+  }
+
+  /** World position of the node's anchor point. */
+  get worldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
+
+  getWorldAngle(): number {
+    let a = 0;
+    let n: Node | null = this;
+    while (n) {
+      a += n._angle;
+      n = n.parent;
+    }
+    return a;
+  }
+
+  getWorldScale(): Vec2 {
+    let sx = 1;
+    let sy = 1;
+    let n: Node | null = this;
+    while (n) {
+      sx *= n._scaleX;
+      sy *= n._scaleY;
+      n = n.parent;
+    }
+    return { x: sx, y: sy };
+  }
+
+  /** The content rectangle in this node's own space. */
+  getLocalRect(): Rect {
+    return { x: -this._anchorX * this._width, y: -this._anchorY * this._height, width: this._width, height: this._height };
+  }
+
+  /** Bounding box in the parent's space. */
+  getBoundingBox(): Rect {
+    return boundsOf(this.getLocalMatrix(), this.getLocalRect());
+  }
+
+  /** Bounding box of the content rectangle in world space. */
+  getBoundingBoxToWorld(): Rect {
+    return boundsOf(this.getWorldMatrix(), this.getLocalRect());
+  }
+
+  /** True when the world point lies inside the node's (possibly rotated) content rectangle. */
+  hitTest(world: Vec2): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    const r = this.getLocalRect();
+    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+  }
+
+  // ---- components ------------------------------------------------------------------------
+
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T {
+    const cls = typeof type === 'string' ? getComponentClass(type) : type;
+    if (!cls) throw new Error(`unknown component "${String(type)}"`);
+    const comp = new cls() as T;
+    if (typeof type === 'string') comp._registeredName = type;
+    comp.node = this;
+    this.components.push(comp);
+    this.touched();
+    if (this._activeInHierarchy) engine().lifecycle.activateComponent(comp);
+    return comp;
+  }
+
+  /** By class (instances of subclasses count) or by registered name. */
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    if (typeof type === 'string') {
+      const cls = getComponentClass(type);
+      for (const c of this.components) {
+        if (c._destroyed) continue;
+        if (c._registeredName === type || componentNameOf(c) === type || (cls && c instanceof cls)) return c as T;
+      }
+      return null;
+    }
+    for (const c of this.components) if (!c._destroyed && c instanceof type) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const cls = typeof type === 'string' ? getComponentClass(type) : type;
+    return this.components.filter((c) => !c._destroyed && cls && c instanceof cls) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    let hit: T | null = null;
+    this.walk((n) => {
+      hit = n.getComponent(type);
+      return hit !== null;
+    });
+    return hit;
+  }
+
+  removeComponent(comp: Component | ComponentClass | string): void {
+    const c = comp instanceof Object && 'node' in comp ? (comp as Component) : this.getComponent(comp as ComponentClass);
+    if (c) c.destroy();
+  }
+
+  // ---- events ----------------------------------------------------------------------------
+
+  protected override onListenersChanged(name: string): void {
+    if ((TouchEvents as readonly string[]).includes(name)) {
+      if (!TouchEvents.some((t) => this.hasListener(t))) this._touchGen++;
+    }
+  }
+
+  /** True when the node takes touches (has a touch listener). */
+  get listensToTouch(): boolean {
+    return TouchEvents.some((t) => this.hasListener(t));
+  }
+
+  override on<F extends Handler>(name: string, fn: F, target?: unknown): F {
+    return super.on(name, fn, target);
+  }
+
+  // ---- actions ---------------------------------------------------------------------------
+
+  runAction<A extends ActionLike>(action: A): A {
+    engine().actions.addAction(action, this, false);
+    return action;
+  }
+  stopAllActions(): void {
+    engine().actions.removeAllActionsFromTarget(this);
+  }
+  stopAction(action: ActionLike): void {
+    engine().actions.removeAction(action);
+  }
+  stopActionByTag(tag: number): void {
+    engine().actions.removeActionsByTag(tag, this);
+  }
+  getActionByTag(tag: number): ActionLike | null {
+    return engine().actions.getActionByTag(tag, this);
+  }
+  pauseAllActions(): void {
+    engine().actions.pauseTarget(this);
+  }
+  resumeAllActions(): void {
+    engine().actions.resumeTarget(this);
+  }
+  getNumberOfRunningActions(): number {
+    return engine().actions.getNumberOfRunningActionsInTarget(this);
+  }
+
+  // ---- destruction -----------------------------------------------------------------------
+
+  /** Takes effect at the end of the frame; until then the node is still found. */
+  destroy(): boolean {
+    if (this._destroyed || this._toDestroy) return false;
+    this._toDestroy = true;
+    engine().lifecycle.queueDestroy(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this.children) c.destroy();
+  }
+}
+
+function boundsOf(m: Mat, r: Rect): Rect {
+  const pts = [
+    m.apply({ x: r.x, y: r.y }),
+    m.apply({ x: r.x + r.width, y: r.y }),
+    m.apply({ x: r.x, y: r.y + r.height }),
+    m.apply({ x: r.x + r.width, y: r.y + r.height }),
+  ];
+  const xs = pts.map((p) => p.x);
+  const ys = pts.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}

@@ -1,0 +1,89 @@
+type Fn = (dt: number) => void;
+
+interface Entry {
+  target: object;
+  fn: Fn;
+  interval: number;
+  /** Calls still to come. */
+  remaining: number;
+  delay: number;
+  elapsed: number;
+  fired: boolean;
+  born: number;
+  removed: boolean;
+}
+
+/**
+ * Per-target timed callbacks. An entry made during a frame starts counting at the next frame,
+ * so `scheduleOnce(fn, 1)` fires one second after the call.
+ */
+export class Scheduler {
+  private entries: Entry[] = [];
+  onError: (e: unknown) => void = (e) => {
+    throw e;
+  };
+  private frame = 0;
+
+  schedule(target: object, fn: Fn, interval: number, repeat: number, delay: number): void {
+    const old = this.entries.find((e) => !e.removed && e.target === target && e.fn === fn);
+    if (old) old.removed = true;
+    this.entries.push({
+      target,
+      fn,
+      interval: Math.max(0, interval),
+      remaining: Math.max(0, repeat) + 1,
+      delay: Math.max(0, delay),
+      elapsed: 0,
+      fired: false,
+      born: this.frame,
+      removed: false,
+    });
+  }
+
+  unschedule(target: object, fn: Fn): void {
+    for (const e of this.entries) if (e.target === target && e.fn === fn) e.removed = true;
+  }
+
+  unscheduleAll(target: object): void {
+    for (const e of this.entries) if (e.target === target) e.removed = true;
+  }
+
+  unscheduleWhere(test: (target: object) => boolean): void {
+    for (const e of this.entries) if (test(e.target)) e.removed = true;
+  }
+
+  isScheduled(target: object, fn: Fn): boolean {
+    return this.entries.some((e) => !e.removed && e.target === target && e.fn === fn);
+  }
+
+  count(): number {
+    return this.entries.filter((e) => !e.removed).length;
+  }
+
+  /** Marks the start of a frame: entries made from now on wait for the next one. */
+  beginFrame(): void {
+    this.frame++;
+  }
+
+  update(dt: number): void {
+    const list = this.entries;
+    const frame = this.frame;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e.removed || e.born === frame) continue;
+      e.elapsed += dt;
+      const wait = e.fired ? e.interval : e.delay;
+      if (e.elapsed + 1e-9 < wait) continue;
+      const passed = e.elapsed;
+      e.elapsed = e.fired && e.interval > 0 ? e.elapsed - e.interval : 0;
+      e.fired = true;
+      if (--e.remaining <= 0) e.removed = true;
+      try {
+        e.fn.call(e.target, passed);
+      } catch (err) {
+        this.onError(err);
+      }
+    }
+    if (list.some((e) => e.removed)) this.entries = this.entries.filter((e) => !e.removed);
+  }
+}

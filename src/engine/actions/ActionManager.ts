@@ -1,0 +1,134 @@
+import type { Node } from '../Node';
+
+/** What the manager needs of an action; the action classes live beside this file. */
+export interface ActionLike {
+  tag: number;
+  /** Called once when the action is run on a node. */
+  startWithTarget(target: Node): void;
+  /** Advances by dt seconds. The first step after start advances nothing (elapsed 0). */
+  step(dt: number): void;
+  isDone(): boolean;
+  /** Called when the action ends or is removed. */
+  stop(): void;
+}
+
+export const TAG_INVALID = -1;
+
+interface Running {
+  action: ActionLike;
+  removed: boolean;
+}
+
+/**
+ * Runs actions per node. Pausing a node holds every action of it (each keeps its own
+ * elapsed time) until it is resumed; actions run on it meanwhile wait as well.
+ */
+export class ActionManager {
+  private byTarget = new Map<Node, Running[]>();
+  private paused = new Set<Node>();
+  onError: (e: unknown) => void = (e) => {
+    throw e;
+  };
+
+  addAction(action: ActionLike, target: Node, paused: boolean): void {
+    let list = this.byTarget.get(target);
+    if (!list) {
+      list = [];
+      this.byTarget.set(target, list);
+    }
+    if (list.some((r) => r.action === action && !r.removed)) return;
+    list.push({ action, removed: false });
+    if (paused) this.paused.add(target);
+    action.startWithTarget(target);
+  }
+
+  removeAllActionsFromTarget(target: Node): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (const r of list) r.removed = true;
+    this.byTarget.delete(target);
+  }
+
+  removeAction(action: ActionLike): void {
+    for (const [t, list] of this.byTarget) {
+      const r = list.find((x) => x.action === action && !x.removed);
+      if (r) {
+        r.removed = true;
+        this.prune(t);
+        return;
+      }
+    }
+  }
+
+  removeActionsByTag(tag: number, target: Node): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (const r of list) if (r.action.tag === tag) r.removed = true;
+    this.prune(target);
+  }
+
+  getActionByTag(tag: number, target: Node): ActionLike | null {
+    return this.byTarget.get(target)?.find((r) => !r.removed && r.action.tag === tag)?.action ?? null;
+  }
+
+  getNumberOfRunningActionsInTarget(target: Node): number {
+    return this.byTarget.get(target)?.filter((r) => !r.removed).length ?? 0;
+  }
+
+  pauseTarget(target: Node): void {
+    this.paused.add(target);
+  }
+
+  resumeTarget(target: Node): void {
+    this.paused.delete(target);
+  }
+
+  isTargetPaused(target: Node): boolean {
+    return this.paused.has(target);
+  }
+
+  /** Drops everything of a node (destroyed nodes and scene changes). */
+  forgetTarget(target: Node): void {
+    this.removeAllActionsFromTarget(target);
+    this.paused.delete(target);
+  }
+
+  forgetWhere(test: (n: Node) => boolean): void {
+    for (const t of [...this.byTarget.keys()]) if (test(t)) this.forgetTarget(t);
+    for (const t of [...this.paused]) if (test(t)) this.paused.delete(t);
+  }
+
+  totalRunning(): number {
+    let n = 0;
+    for (const list of this.byTarget.values()) n += list.length;
+    return n;
+  }
+
+  update(dt: number): void {
+    for (const [target, list] of [...this.byTarget]) {
+      if (this.paused.has(target)) continue;
+      for (const r of [...list]) {
+        if (r.removed) continue;
+        try {
+          r.action.step(dt);
+          if (!r.removed && r.action.isDone()) {
+            r.removed = true;
+            r.action.stop();
+          }
+        } catch (e) {
+          r.removed = true;
+          this.onError(e);
+        }
+      }
+      this.prune(target);
+    }
+  }
+
+  private prune(target: Node): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    const kept = list.filter((r) => !r.removed);
+    if (kept.length) this.byTarget.set(target, kept);
+    else if (this.byTarget.get(target) === list) this.byTarget.delete(target);
+  }
+}

@@ -1,0 +1,102 @@
+export type Handler = (...args: any[]) => void;
+
+interface Entry {
+  fn: Handler;
+  target: unknown;
+  once: boolean;
+  removed: boolean;
+}
+
+/**
+ * Synchronous named events. The same handler with the same target is kept once,
+ * and a handler removed while an emit runs is not called afterwards in that emit.
+ */
+export class EventEmitter {
+  private table = new Map<string, Entry[]>();
+
+  on<F extends Handler>(name: string, fn: F, target?: unknown): F {
+    this.add(name, fn, target, false);
+    return fn;
+  }
+
+  once<F extends Handler>(name: string, fn: F, target?: unknown): F {
+    this.add(name, fn, target, true);
+    return fn;
+  }
+
+  private add(name: string, fn: Handler, target: unknown, once: boolean): void {
+    let list = this.table.get(name);
+    if (!list) {
+      list = [];
+      this.table.set(name, list);
+    }
+    if (list.some((e) => !e.removed && e.fn === fn && e.target === target)) return;
+    list.push({ fn, target, once, removed: false });
+    this.onListenersChanged(name);
+  }
+
+  /** off(name) drops every listener of the name; off(name, fn[, target]) drops one. */
+  off(name: string, fn?: Handler, target?: unknown): void {
+    const list = this.table.get(name);
+    if (!list) return;
+    for (const e of list) {
+      if (fn === undefined || (e.fn === fn && (target === undefined || e.target === target))) e.removed = true;
+    }
+    this.compact(name);
+  }
+
+  /** Drops every listener registered with this target, on every name. */
+  targetOff(target: unknown): void {
+    for (const [name, list] of this.table) {
+      let hit = false;
+      for (const e of list) {
+        if (e.target === target) {
+          e.removed = true;
+          hit = true;
+        }
+      }
+      if (hit) this.compact(name);
+    }
+  }
+
+  removeAll(): void {
+    const names = [...this.table.keys()];
+    for (const list of this.table.values()) for (const e of list) e.removed = true;
+    this.table.clear();
+    for (const n of names) this.onListenersChanged(n);
+  }
+
+  hasListener(name: string): boolean {
+    const list = this.table.get(name);
+    return !!list && list.some((e) => !e.removed);
+  }
+
+  listenerCount(name: string): number {
+    return this.table.get(name)?.filter((e) => !e.removed).length ?? 0;
+  }
+
+  emit(name: string, ...args: unknown[]): void {
+    const list = this.table.get(name);
+    if (!list || list.length === 0) return;
+    for (const e of [...list]) {
+      if (e.removed) continue;
+      if (e.once) {
+        e.removed = true;
+        this.compact(name);
+      }
+      e.fn.apply(e.target, args);
+    }
+  }
+
+  private compact(name: string): void {
+    const list = this.table.get(name);
+    if (!list) return;
+    const kept = list.filter((e) => !e.removed);
+    if (kept.length) this.table.set(name, kept);
+    else this.table.delete(name);
+    this.onListenersChanged(name);
+  }
+
+  /** Hook for subclasses that track which events have listeners. */
+  protected onListenersChanged(_name: string): void {}
+}

@@ -1,0 +1,96 @@
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export function v2(x = 0, y = 0): Vec2 {
+  return { x, y };
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export function rectContains(r: Rect, p: Vec2): boolean {
+  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
+export interface Color {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export function color(r = 255, g = 255, b = 255, a = 255): Color {
+  return { r, g, b, a };
+}
+
+/** 2D affine matrix: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
+export class Mat {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  static identity(): Mat {
+    return new Mat();
+  }
+
+  /** this * m (apply m first, then this). */
+  multiply(m: Mat): Mat {
+    return new Mat(
+      this.a * m.a + this.c * m.b,
+      this.b * m.a + this.d * m.b,
+      this.a * m.c + this.c * m.d,
+      this.b * m.c + this.d * m.d,
+      this.a * m.tx + this.c * m.ty + this.tx,
+      this.b * m.tx + this.d * m.ty + this.ty,
+    );
+  }
+
+  apply(p: Vec2): Vec2 {
+    return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
+  }
+
+  invert(): Mat {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Mat(0, 0, 0, 0, 0, 0);
+    const id = 1 / det;
+    return new Mat(
+      this.d * id,
+      -this.b * id,
+      -this.c * id,
+      this.a * id,
+      (this.c * this.ty - this.d * this.tx) * id,
+      (this.b * this.tx - this.a * this.ty) * id,
+    );
+  }
+
+  /** The rotation of the x axis, in degrees counter-clockwise. */
+  rotationDeg(): number {
+    return (Math.atan2(this.b, this.a) * 180) / Math.PI;
+  }
+}
+
+export const DEG = Math.PI / 180;
+
+export function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+export function lerp(a: number, b: number, t: number): number {
+  return a + (b - a) * t;
+}
