@@ -1,10 +1,9 @@
-import type { Node } from '../Node';
 
 /** What the manager needs of an action; the action classes live beside this file. */
 export interface ActionLike {
   tag: number;
   /** Called once when the action is run on a node. */
-  startWithTarget(target: Node): void;
+  startWithTarget(target: any): void;
   /** Advances by dt seconds. The first step after start advances nothing (elapsed 0). */
   step(dt: number): void;
   isDone(): boolean;
@@ -24,13 +23,13 @@ interface Running {
  * elapsed time) until it is resumed; actions run on it meanwhile wait as well.
  */
 export class ActionManager {
-  private byTarget = new Map<Node, Running[]>();
-  private paused = new Set<Node>();
+  private byTarget = new Map<object, Running[]>();
+  private paused = new Set<object>();
   onError: (e: unknown) => void = (e) => {
     throw e;
   };
 
-  addAction(action: ActionLike, target: Node, paused: boolean): void {
+  addAction(action: ActionLike, target: object, paused: boolean): void {
     let list = this.byTarget.get(target);
     if (!list) {
       list = [];
@@ -42,7 +41,7 @@ export class ActionManager {
     action.startWithTarget(target);
   }
 
-  removeAllActionsFromTarget(target: Node): void {
+  removeAllActionsFromTarget(target: object): void {
     const list = this.byTarget.get(target);
     if (!list) return;
     for (const r of list) r.removed = true;
@@ -60,40 +59,40 @@ export class ActionManager {
     }
   }
 
-  removeActionsByTag(tag: number, target: Node): void {
+  removeActionsByTag(tag: number, target: object): void {
     const list = this.byTarget.get(target);
     if (!list) return;
     for (const r of list) if (r.action.tag === tag) r.removed = true;
     this.prune(target);
   }
 
-  getActionByTag(tag: number, target: Node): ActionLike | null {
+  getActionByTag(tag: number, target: object): ActionLike | null {
     return this.byTarget.get(target)?.find((r) => !r.removed && r.action.tag === tag)?.action ?? null;
   }
 
-  getNumberOfRunningActionsInTarget(target: Node): number {
+  getNumberOfRunningActionsInTarget(target: object): number {
     return this.byTarget.get(target)?.filter((r) => !r.removed).length ?? 0;
   }
 
-  pauseTarget(target: Node): void {
+  pauseTarget(target: object): void {
     this.paused.add(target);
   }
 
-  resumeTarget(target: Node): void {
+  resumeTarget(target: object): void {
     this.paused.delete(target);
   }
 
-  isTargetPaused(target: Node): boolean {
+  isTargetPaused(target: object): boolean {
     return this.paused.has(target);
   }
 
   /** Drops everything of a node (destroyed nodes and scene changes). */
-  forgetTarget(target: Node): void {
+  forgetTarget(target: object): void {
     this.removeAllActionsFromTarget(target);
     this.paused.delete(target);
   }
 
-  forgetWhere(test: (n: Node) => boolean): void {
+  forgetWhere(test: (t: object) => boolean): void {
     for (const t of [...this.byTarget.keys()]) if (test(t)) this.forgetTarget(t);
     for (const t of [...this.paused]) if (test(t)) this.paused.delete(t);
   }
@@ -124,7 +123,7 @@ export class ActionManager {
     }
   }
 
-  private prune(target: Node): void {
+  private prune(target: object): void {
     const list = this.byTarget.get(target);
     if (!list) return;
     const kept = list.filter((r) => !r.removed);
