@@ -12,6 +12,7 @@ import { RecordingAudio, type AudioBackend } from './audio';
 import { View } from './view';
 import { Log } from './log';
 import { EventEmitter } from './events';
+import { BlankCapture, type CaptureService } from './capture';
 import { setEngine, setEngineFactory } from './context';
 
 export interface EngineOptions {
@@ -43,6 +44,8 @@ export class Engine extends EventEmitter {
   audio: AudioBackend;
   readonly view = new View();
   readonly log = new Log();
+  /** Screen capture; the browser view puts its own in place. */
+  capture: CaptureService = new BlankCapture();
   /** Runs after lateUpdate (physics). */
   readonly physicsHooks: FrameHook[] = [];
   private laterQueue: (() => void)[] = [];

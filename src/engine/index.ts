@@ -18,3 +18,4 @@ export { Canvas } from './components/Canvas';
 export { Sprite } from './components/Sprite';
 export * from './builder';
 export { declareScene, declarePrefab } from './catalogue';
+export * from './capture';
