@@ -15,7 +15,8 @@ interface Entry {
 
 /**
  * Per-target timed callbacks. An entry made during a frame starts counting at the next frame,
- * so `scheduleOnce(fn, 1)` fires one second after the call.
+ * so `scheduleOnce(fn, 1)` fires one second after the call. Without a delay the first call comes
+ * after one interval.
  */
 export class Scheduler {
   private entries: Entry[] = [];
@@ -72,7 +73,7 @@ export class Scheduler {
       const e = list[i];
       if (e.removed || e.born === frame) continue;
       e.elapsed += dt;
-      const wait = e.fired ? e.interval : e.delay;
+      const wait = e.fired || e.delay <= 0 ? e.interval : e.delay;
       if (e.elapsed + 1e-9 < wait) continue;
       const passed = e.elapsed;
       e.elapsed = e.fired && e.interval > 0 ? e.elapsed - e.interval : 0;

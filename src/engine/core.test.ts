@@ -1,0 +1,279 @@
+import { describe, expect, it } from 'vitest';
+import { PlayKit } from '../../test/kit/PlayKit';
+import { Node } from './Node';
+import { Component } from './Component';
+import { registerComponent, getComponentClass } from './registry';
+import { defineScene, definePrefab, node, comp, ref, handler, prefabRef } from './builder';
+import { instantiate } from './instantiate';
+import { EventHandler } from './EventHandler';
+import type { Prefab } from './resources';
+
+/** Records its hooks in a shared journal. */
+class Probe extends Component {
+  static journal: string[] = [];
+  tag = '';
+  onLoad() {
+    Probe.journal.push(`${this.tag}:load`);
+  }
+  onEnable() {
+    Probe.journal.push(`${this.tag}:enable`);
+  }
+  start() {
+    Probe.journal.push(`${this.tag}:start`);
+  }
+  update() {
+    Probe.journal.push(`${this.tag}:update`);
+  }
+  onDisable() {
+    Probe.journal.push(`${this.tag}:disable`);
+  }
+  onDestroy() {
+    Probe.journal.push(`${this.tag}:destroy`);
+  }
+}
+registerComponent('Probe', Probe);
+registerComponent('Probe alias ', Probe);
+
+class Late extends Component {
+  static executionOrder = 1;
+  onLoad() {
+    Probe.journal.push('late:load');
+  }
+}
+registerComponent('LateProbe', Late);
+
+class Holder extends Component {
+  target: Node | null = null;
+  events: EventHandler[] = [];
+  item: Prefab | null = null;
+  hits: string[] = [];
+  onPress(_e: unknown, data: string) {
+    this.hits.push(data);
+  }
+}
+registerComponent('Holder', Holder);
+
+defineScene('coreA', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [
+    node('a', {}, [node('dup'), node('b', {}, [node('deep')])]),
+    node('dup', { components: [comp('Probe', { tag: 'second' })] }),
+    node('hidden', { active: false, components: [comp('Probe', { tag: 'hidden' })] }),
+    node('off', { components: [comp('Probe', { tag: 'off' }, false)] }),
+    node('late', { components: [comp('LateProbe'), comp('Probe', { tag: 'early' })] }),
+    node('holder', {
+      components: [
+        comp('Holder', {
+          target: ref('Canvas/a/b/deep'),
+          events: [handler('Canvas/holder', 'Holder', 'onPress', 'hello'), handler('Canvas/holder', 'Holder', 'missing')],
+          item: prefabRef('coreItem'),
+        }),
+      ],
+    }),
+  ]),
+]);
+defineScene('coreB', () => [node('Canvas', { components: [comp('Canvas')] })]);
+definePrefab('coreItem', () => node('item', { w: 10, h: 10 }, [node('inner', { components: [comp('Holder', { target: ref('') })] })]));
+
+async function boot(): Promise<PlayKit> {
+  Probe.journal = [];
+  const kit = PlayKit.boot();
+  await kit.loadScene('coreA');
+  return kit;
+}
+
+describe('nodes', () => {
+  it('finds nodes depth first: a node before its children, children in order', async () => {
+    const kit = await boot();
+    expect(kit.node('dup').getPath()).toBe('Canvas/a/dup');
+    expect(kit.node('deep').getPath()).toBe('Canvas/a/b/deep');
+    const order: string[] = [];
+    kit.node('Canvas').walk((n) => {
+      order.push(n.name);
+    });
+    expect(order.slice(0, 6)).toEqual(['Canvas', 'a', 'dup', 'b', 'deep', 'dup']);
+  });
+
+  it('keeps one registration for the same handler and target', () => {
+    const n = new Node();
+    let calls = 0;
+    const fn = () => calls++;
+    const owner = {};
+    n.on('ping', fn, owner);
+    n.on('ping', fn, owner);
+    n.emit('ping');
+    expect(calls).toBe(1);
+    n.targetOff(owner);
+    n.emit('ping');
+    expect(calls).toBe(1);
+  });
+
+  it('sets the sibling index and converts between spaces', () => {
+    const root = new Node('root');
+    const a = new Node('a');
+    const b = new Node('b');
+    root.addChild(a);
+    root.addChild(b);
+    b.siblingIndex = 0;
+    expect(root.children.map((c) => c.name)).toEqual(['b', 'a']);
+    root.setPosition(100, 50);
+    a.setPosition(10, 0);
+    a.angle = 90;
+    a.setScale(2);
+    const child = new Node('c');
+    a.addChild(child);
+    child.setPosition(5, 0);
+    const w = child.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(w.x).toBeCloseTo(110);
+    expect(w.y).toBeCloseTo(60);
+    const back = a.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(5);
+    expect(back.y).toBeCloseTo(0);
+  });
+
+  it('re-parents keeping the world transform', () => {
+    const root = new Node('root');
+    const p = new Node('p');
+    const q = new Node('q');
+    root.addChild(p);
+    root.addChild(q);
+    p.setPosition(100, 100);
+    p.angle = 30;
+    q.setPosition(-50, 20);
+    q.setScale(2);
+    const n = new Node('n');
+    p.addChild(n);
+    n.setPosition(10, 5);
+    const before = n.convertToWorldSpaceAR({ x: 3, y: 4 });
+    n.setParent(q, true);
+    const after = n.convertToWorldSpaceAR({ x: 3, y: 4 });
+    expect(after.x).toBeCloseTo(before.x);
+    expect(after.y).toBeCloseTo(before.y);
+  });
+});
+
+describe('components', () => {
+  it('registers one class under several names, blanks included', () => {
+    expect(getComponentClass('Probe alias ')).toBe(Probe);
+    expect(getComponentClass('Probe alias')).toBeUndefined();
+  });
+
+  it('loads a hidden node at its first activation and starts a disabled component at its first enabling', async () => {
+    const kit = await boot();
+    const j = Probe.journal;
+    expect(j).not.toContain('hidden:load');
+    expect(j).toContain('off:load');
+    expect(j).not.toContain('off:start');
+    kit.node('hidden').active = true;
+    expect(Probe.journal).toContain('hidden:load');
+    const off = kit.node('off').getComponent(Probe)!;
+    off.enabled = true;
+    await kit.frames(1);
+    expect(Probe.journal.filter((e) => e.startsWith('off:'))).toEqual(['off:load', 'off:enable', 'off:start', 'off:update']);
+  });
+
+  it('runs late components after the ordinary ones', async () => {
+    await boot();
+    const j = Probe.journal;
+    expect(j.indexOf('late:load')).toBeGreaterThan(j.indexOf('early:load'));
+  });
+
+  it('defers destroy to the end of the frame', async () => {
+    const kit = await boot();
+    const dup = kit.node('Canvas/dup');
+    dup.destroy();
+    expect(kit.find('Canvas/dup')).toBe(dup);
+    expect(dup.isValid).toBe(false);
+    await kit.frames(1);
+    expect(kit.find('Canvas/dup')).toBeNull();
+    expect(Probe.journal).toContain('second:destroy');
+  });
+
+  it('runs schedules at their interval and stops them with the component', async () => {
+    const kit = await boot();
+    const c = kit.node('Canvas/dup').getComponent(Probe)!;
+    const at: number[] = [];
+    let once = 0;
+    c.schedule(() => at.push(Math.round(kit.time * 10) / 10), 0.5, 2, 1);
+    c.scheduleOnce(() => once++, 0.25);
+    await kit.wait(3);
+    expect(at).toEqual([1, 1.5, 2]);
+    expect(once).toBe(1);
+    const fn = () => once++;
+    c.schedule(fn, 0.1);
+    kit.node('Canvas/dup').destroy();
+    await kit.wait(1);
+    expect(once).toBe(1);
+  });
+
+  it('resolves node, handler and prefab references of scene data; a missing handler method does nothing', async () => {
+    const kit = await boot();
+    const h = kit.node('holder').getComponent(Holder)!;
+    expect(h.target).toBe(kit.node('deep'));
+    expect(h.item?.name).toBe('coreItem');
+    EventHandler.emitEvents(h.events, null);
+    EventHandler.emitEvents(h.events, null);
+    expect(h.hits).toEqual(['hello', 'hello']);
+    expect(kit.engine.log.warnings.filter((w) => w.includes('missing'))).toHaveLength(1);
+  });
+
+  it('instantiates deep copies whose references point inside the copy', async () => {
+    const kit = await boot();
+    const h = kit.node('holder').getComponent(Holder)!;
+    const a = instantiate(h.item!);
+    const b = instantiate(a);
+    expect(b).not.toBe(a);
+    const inner = b.getChildByName('inner')!;
+    expect(inner.getComponent(Holder)!.target).toBe(b);
+    expect(b.width).toBe(10);
+  });
+});
+
+describe('scenes', () => {
+  it('a scene change ends the old scene but not plain timers or persistent nodes', async () => {
+    const kit = await boot();
+    const canvas = kit.node('Canvas');
+    const c = kit.node('Canvas/dup').getComponent(Probe)!;
+    let scheduled = 0;
+    let timer = 0;
+    let heard = 0;
+    c.schedule(() => scheduled++, 0.1);
+    kit.engine.clock.setTimeout(() => timer++, 1000);
+    canvas.on('ping', () => heard++);
+    const keeper = new Node('keeper');
+    kit.scene.addChild(keeper);
+    kit.engine.director.addPersistRootNode(keeper);
+    let launched = 0;
+    kit.engine.director.once('scene-launched', () => launched++);
+    kit.engine.director.loadScene('coreB');
+    await kit.frames(1);
+    expect(kit.sceneName).toBe('coreB');
+    expect(launched).toBe(1);
+    expect(canvas.isValid).toBe(false);
+    const s = scheduled;
+    canvas.emit('ping');
+    await kit.wait(1.2);
+    expect(scheduled).toBe(s);
+    expect(heard).toBe(0);
+    expect(timer).toBe(1);
+    expect(kit.find('keeper')).toBe(keeper);
+    expect(keeper.activeInHierarchy).toBe(true);
+  });
+
+  it('an unknown scene name keeps the current scene and logs', async () => {
+    const kit = await boot();
+    expect(kit.engine.director.loadScene('nowhere')).toBe(false);
+    await kit.frames(2);
+    expect(kit.sceneName).toBe('coreA');
+    expect(kit.errors.some((e) => e.includes('nowhere'))).toBe(true);
+  });
+
+  it('loads resources on a later frame and fails for a missing path', async () => {
+    const kit = await boot();
+    const got: string[] = [];
+    kit.engine.resources.load('coreItem', 'prefab', (e, p) => got.push(e ? 'error' : p!.name));
+    kit.engine.resources.load('noSuchPrefab', 'prefab', (e) => got.push(e ? 'error' : 'ok'));
+    expect(got).toEqual([]);
+    await kit.frames(1);
+    expect(got).toEqual(['coreItem', 'error']);
+  });
+});
