@@ -88,6 +88,24 @@ export class EventEmitter {
     }
   }
 
+  /** Like emit, but a handler that throws goes to onError and the other handlers still run. */
+  emitGuarded(name: string, onError: (e: unknown) => void, ...args: unknown[]): void {
+    const list = this.table.get(name);
+    if (!list || list.length === 0) return;
+    for (const e of [...list]) {
+      if (e.removed) continue;
+      if (e.once) {
+        e.removed = true;
+        this.compact(name);
+      }
+      try {
+        e.fn.apply(e.target, args);
+      } catch (err) {
+        onError(err);
+      }
+    }
+  }
+
   private compact(name: string): void {
     const list = this.table.get(name);
     if (!list) return;

@@ -128,12 +128,14 @@ export class PlayKit {
   /** Puts a finger down; returns its touch id. */
   press(target: Target, id = this.nextTouchId++): number {
     const p = this.pointOf(target);
+    this.lastPoints.set(id, p);
     this.engine.input.touchStart(id, p.x, p.y);
     return id;
   }
 
   move(id: number, to: Target): void {
     const p = this.pointOf(to);
+    this.lastPoints.set(id, p);
     this.engine.input.touchMove(id, p.x, p.y);
   }
 

@@ -1,26 +1,281 @@
 import type { Node } from '../Node';
 import type { Engine } from '../Engine';
+import type { Vec2 } from '../math';
+
+export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
+
+/** One finger: where it went down, where it was at the previous event, where it is now. */
+export class Touch {
+  private start: Vec2;
+  private prev: Vec2;
+  private loc: Vec2;
+
+  constructor(
+    readonly id: number,
+    x: number,
+    y: number,
+  ) {
+    this.start = { x, y };
+    this.prev = { x, y };
+    this.loc = { x, y };
+  }
+
+  getID(): number {
+    return this.id;
+  }
+  /** World point (design points, origin at the lower-left of the visible area). */
+  getLocation(): Vec2 {
+    return { ...this.loc };
+  }
+  getLocationX(): number {
+    return this.loc.x;
+  }
+  getLocationY(): number {
+    return this.loc.y;
+  }
+  getStartLocation(): Vec2 {
+    return { ...this.start };
+  }
+  getPreviousLocation(): Vec2 {
+    return { ...this.prev };
+  }
+  /** Movement since the previous event of this touch. */
+  getDelta(): Vec2 {
+    return { x: this.loc.x - this.prev.x, y: this.loc.y - this.prev.y };
+  }
+
+  /** @internal */
+  _moveTo(x: number, y: number): void {
+    this.prev = this.loc;
+    this.loc = { x, y };
+  }
+}
+
+/**
+ * What a touch listener receives: `node.on('touchstart', (e: EventTouch) => ..., target)`.
+ * Its locations are those of the moment of the event; `touch` reads the finger as it is now.
+ */
+export class EventTouch {
+  /** The node whose listeners run now (the hit node, then each listening ancestor). */
+  currentTarget: Node | null = null;
+  /** @internal */
+  _stopped = false;
+  private readonly loc: Vec2;
+  private readonly prev: Vec2;
+
+  constructor(
+    readonly type: TouchType,
+    readonly touch: Touch,
+    /** The node the touch started on. */
+    readonly target: Node,
+  ) {
+    this.loc = touch.getLocation();
+    this.prev = touch.getPreviousLocation();
+  }
+
+  /** The ancestors above the current node do not get this event. */
+  stopPropagation(): void {
+    this._stopped = true;
+  }
+
+  getID(): number {
+    return this.touch.getID();
+  }
+  getLocation(): Vec2 {
+    return { ...this.loc };
+  }
+  getLocationX(): number {
+    return this.loc.x;
+  }
+  getLocationY(): number {
+    return this.loc.y;
+  }
+  getStartLocation(): Vec2 {
+    return this.touch.getStartLocation();
+  }
+  getPreviousLocation(): Vec2 {
+    return { ...this.prev };
+  }
+  /** Movement since the previous event of this touch. */
+  getDelta(): Vec2 {
+    return { x: this.loc.x - this.prev.x, y: this.loc.y - this.prev.y };
+  }
+}
+
+/** A node that took a touch, with its listener generation at that moment. */
+interface Reach {
+  node: Node;
+  gen: number;
+}
+
+/** The hit node first, then the listening ancestors the start bubbled to. */
+interface Chain {
+  target: Node;
+  reach: Reach[];
+}
+
+interface TouchState {
+  touch: Touch;
+  chains: Chain[];
+}
 
 /**
  * Touch dispatch. Touches arrive in world coordinates (design points, origin at the lower-left
- * of the visible area). (The dispatcher is filled in with the touch model.)
+ * of the visible area). A start goes to the top-most listening node under the finger and bubbles
+ * to its listening ancestors; the rest of that touch follows the nodes that took the start.
  */
 export class Input {
   /** When off, only the first touch counts. */
   multiTouch = true;
 
+  private touches = new Map<number, TouchState>();
+  private readonly report = (e: unknown): void => this.eng.log.error('touch handler failed:', e);
+
   constructor(protected readonly eng: Engine) {}
 
-  touchStart(_id: number, _x: number, _y: number): void {}
-  touchMove(_id: number, _x: number, _y: number): void {}
-  touchEnd(_id: number, _x: number, _y: number): void {}
-  touchCancel(_id: number): void {}
+  /** Touches in progress (fingers down that counted). */
+  get touchCount(): number {
+    return this.touches.size;
+  }
 
-  /** Ends the handling of touches that node took. */
-  forgetNode(_node: Node): void {}
+  touchStart(id: number, x: number, y: number): void {
+    // a start for an id still down means its end was lost
+    if (this.touches.has(id)) this.touchCancel(id);
+    if (!this.multiTouch && this.touches.size > 0) return;
+    const touch = new Touch(id, x, y);
+    const state: TouchState = { touch, chains: [] };
+    this.touches.set(id, state);
+    const delivered = new Set<Node>();
+    for (const hit of this.hitNodes({ x, y })) {
+      if (this.touches.get(id) !== state) return;
+      if (!delivered.has(hit) && hit._activeInHierarchy && hit.listensToTouch) {
+        state.chains.push(this.startChain(touch, hit, delivered));
+      }
+      if (hit.swallowTouches) break;
+    }
+  }
 
-  /** Cancels every touch in progress (scene change). */
-  cancelAll(): void {}
+  touchMove(id: number, x: number, y: number): void {
+    const s = this.touches.get(id);
+    if (!s) return;
+    s.touch._moveTo(x, y);
+    this.follow(s, 'touchmove');
+  }
+
+  touchEnd(id: number, x: number, y: number): void {
+    const s = this.touches.get(id);
+    if (!s) return;
+    this.touches.delete(id);
+    s.touch._moveTo(x, y);
+    this.follow(s, 'touchend');
+  }
+
+  touchCancel(id: number): void {
+    const s = this.touches.get(id);
+    if (!s) return;
+    this.touches.delete(id);
+    s.touch._moveTo(s.touch.getLocationX(), s.touch.getLocationY());
+    this.follow(s, 'touchcancel');
+  }
+
+  /**
+   * Keeps the touch for `keeper` alone: every other node holding it gets touchcancel and lets go
+   * (a list that starts to scroll takes the touch from the button under the finger).
+   */
+  claim(id: number, keeper: Node): void {
+    const s = this.touches.get(id);
+    if (!s) return;
+    const others: { chain: Chain; r: Reach }[] = [];
+    let kept: Reach | null = null;
+    let keptChain: Chain | null = null;
+    for (const chain of s.chains) {
+      for (const r of chain.reach) {
+        if (r.node === keeper && !kept) {
+          kept = r;
+          keptChain = chain;
+        } else others.push({ chain, r });
+      }
+    }
+    s.chains = kept && keptChain ? [{ target: keptChain.target, reach: [kept] }] : [];
+    for (const { chain, r } of others) this.deliverOne(r, new EventTouch('touchcancel', s.touch, chain.target));
+  }
+
+  /** Ends the handling of touches that node took (the node is gone). */
+  forgetNode(node: Node): void {
+    for (const s of this.touches.values()) {
+      for (const chain of s.chains) chain.reach = chain.reach.filter((r) => r.node !== node);
+    }
+  }
+
+  /** Cancels every touch in progress (scene change): holders get touchcancel, then every touch is forgotten. */
+  cancelAll(): void {
+    const all = [...this.touches.keys()];
+    for (const id of all) this.touchCancel(id);
+    this.touches.clear();
+  }
+
+  // ---- dispatch ----------------------------------------------------------------------------
+
+  private startChain(touch: Touch, hit: Node, delivered: Set<Node>): Chain {
+    const chain: Chain = { target: hit, reach: [] };
+    const ev = new EventTouch('touchstart', touch, hit);
+    for (let n: Node | null = hit; n; n = n.parent) {
+      if (n !== hit && !n.listensToTouch) continue;
+      if (delivered.has(n)) continue;
+      delivered.add(n);
+      const r = { node: n, gen: n._touchGen };
+      chain.reach.push(r);
+      this.deliverOne(r, ev);
+      if (ev._stopped) break;
+    }
+    return chain;
+  }
+
+  private follow(s: TouchState, type: TouchType): void {
+    for (const chain of s.chains) {
+      const ev = new EventTouch(type, s.touch, chain.target);
+      const gone = new Set<Reach>();
+      for (const r of chain.reach) {
+        const n = r.node;
+        if (n._destroyed || n._touchGen !== r.gen) {
+          gone.add(r);
+          continue;
+        }
+        if (!n._activeInHierarchy) {
+          // a node hidden mid-touch hears that the touch is over for it
+          gone.add(r);
+          if (type !== 'touchcancel') this.deliverOne(r, new EventTouch('touchcancel', s.touch, chain.target));
+          else this.deliverOne(r, ev);
+          continue;
+        }
+        this.deliverOne(r, ev);
+        if (ev._stopped) break;
+      }
+      if (gone.size) chain.reach = chain.reach.filter((r) => !gone.has(r));
+    }
+  }
+
+  private deliverOne(r: Reach, ev: EventTouch): void {
+    if (r.node._touchGen !== r.gen || r.node._destroyed) return;
+    ev.currentTarget = r.node;
+    r.node.emitGuarded(ev.type, this.report, ev);
+  }
+
+  /** Listening nodes under the point, top-most first (render order reversed). */
+  private hitNodes(p: Vec2): Node[] {
+    const root = this.eng.director.getScene();
+    if (!root) return [];
+    const hits: Node[] = [];
+    const visit = (n: Node): void => {
+      if (!n._activeInHierarchy) return;
+      if (n.listensToTouch && containsPoint(n, p)) hits.push(n);
+      for (const c of n.renderOrderedChildren()) visit(c);
+    };
+    visit(root);
+    return hits.reverse();
+  }
+
+  // ---- device motion -----------------------------------------------------------------------
 
   /** Device motion: readings in g, delivered as "devicemotion" events on the engine while enabled. */
   accelerometerEnabled = false;
@@ -30,4 +285,11 @@ export class Input {
   feedAcceleration(x: number, y: number, z = 0): void {
     if (this.accelerometerEnabled) this.eng.emit('devicemotion', { x, y, z });
   }
+}
+
+/** A node scaled to nothing covers no point (its inverse would map every point to its anchor). */
+function containsPoint(n: Node, p: Vec2): boolean {
+  const m = n.getWorldMatrix();
+  if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
+  return n.hitTest(p);
 }

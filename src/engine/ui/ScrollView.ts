@@ -1,0 +1,310 @@
+import { Component } from '../Component';
+import { registerComponent } from '../registry';
+import { engine } from '../context';
+import { clamp, type Rect, type Vec2 } from '../math';
+import type { Node } from '../Node';
+import type { EventTouch } from '../input/Input';
+import { deltaIn, rectIn } from './space';
+
+/** Offsets at the edges of the scroll range. */
+export interface ScrollBounds {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+interface Glide {
+  from: Vec2;
+  to: Vec2;
+  time: number;
+  elapsed: number;
+}
+
+/** A drag this long (in points) makes the list take the touch from the button under the finger. */
+const CLAIM_DISTANCE = 8;
+const SAMPLE_WINDOW = 0.1;
+const STOP_SPEED = 8;
+
+/**
+ * A window on a larger content node. The offset counts from the top-left: x grows as the content
+ * moves left, y as it moves up; (0, 0) shows the content's top-left corner. Dragging scrolls
+ * (beyond the edges with resistance when elastic, springing back on release); inertia lets a
+ * flick glide on. Emits 'scrolling' while the offset changes and 'scroll-ended' when it rests.
+ * Motions run on a per-frame schedule, so a scroll asked from code runs while the component is
+ * disabled.
+ */
+export class ScrollView extends Component {
+  content: Node | null = null;
+  horizontal = false;
+  vertical = true;
+  inertia = true;
+  /** 0..1: how soon a flick comes to rest. */
+  brake = 0.5;
+  elastic = true;
+  /** Seconds to spring back inside after a drag past an edge. */
+  bounceDuration = 0.23;
+  /** A drag takes the touch from the buttons inside the content. */
+  cancelInnerEvents = true;
+
+  protected dragId: number | null = null;
+  protected dragStartOffset: Vec2 = { x: 0, y: 0 };
+  private dragDistance = 0;
+  private claimed = false;
+  private samples: { t: number; x: number; y: number }[] = [];
+  private glide: Glide | null = null;
+  private velocity: Vec2 | null = null;
+  private moving = false;
+  private readonly step = (dt: number): void => this.advance(dt);
+
+  onEnable(): void {
+    const n = this.node;
+    n.on('touchstart', this.onTouchStart, this);
+    n.on('touchmove', this.onTouchMove, this);
+    n.on('touchend', this.onTouchEnd, this);
+    n.on('touchcancel', this.onTouchEnd, this);
+  }
+
+  onDisable(): void {
+    const n = this.node;
+    n.off('touchstart', this.onTouchStart, this);
+    n.off('touchmove', this.onTouchMove, this);
+    n.off('touchend', this.onTouchEnd, this);
+    n.off('touchcancel', this.onTouchEnd, this);
+    if (this.dragId !== null) {
+      this.dragId = null;
+      this.afterDrag(false);
+    }
+  }
+
+  onDestroy(): void {
+    this.unschedule(this.step);
+  }
+
+  // ---- offsets -----------------------------------------------------------------------------
+
+  /** The visible window in the content's parent space. */
+  protected viewRect(): Rect {
+    return rectIn(this.node, this.content?.parent ?? null);
+  }
+
+  protected contentRect(): Rect {
+    return this.content ? this.content.getBoundingBox() : { x: 0, y: 0, width: 0, height: 0 };
+  }
+
+  getScrollOffset(): Vec2 {
+    const v = this.viewRect();
+    const c = this.contentRect();
+    return { x: v.x - c.x, y: c.y + c.height - (v.y + v.height) };
+  }
+
+  getMaxScrollOffset(): Vec2 {
+    const v = this.viewRect();
+    const c = this.contentRect();
+    return { x: Math.max(0, c.width - v.width), y: Math.max(0, c.height - v.height) };
+  }
+
+  /** The range a drag may rest in. */
+  protected bounds(): ScrollBounds {
+    const m = this.getMaxScrollOffset();
+    return { minX: 0, maxX: m.x, minY: 0, maxY: m.y };
+  }
+
+  protected clampOffset(o: Vec2): Vec2 {
+    const b = this.bounds();
+    return { x: clamp(o.x, b.minX, b.maxX), y: clamp(o.y, b.minY, b.maxY) };
+  }
+
+  /** Moves the content so that the offset is o, along the directions that scroll. */
+  protected setOffset(o: Vec2): void {
+    const content = this.content;
+    if (!content) return;
+    const cur = this.getScrollOffset();
+    const dx = this.horizontal ? o.x - cur.x : 0;
+    const dy = this.vertical ? o.y - cur.y : 0;
+    if (Math.abs(dx) < 1e-9 && Math.abs(dy) < 1e-9) return;
+    content.setPosition(content.x - dx, content.y + dy);
+    this.moving = true;
+    this.node.emit('scrolling', this);
+  }
+
+  // ---- scrolling from code -------------------------------------------------------------------
+
+  /** Scrolls to the offset over t seconds (at once for 0); the offset is kept inside the range. */
+  scrollToOffset(p: Vec2, t = 0): void {
+    this.glideTo(this.clampOffset(p), t);
+  }
+
+  scrollToTop(t = 0): void {
+    this.glideTo({ x: this.getScrollOffset().x, y: this.bounds().minY }, t);
+  }
+
+  scrollToBottom(t = 0): void {
+    this.glideTo({ x: this.getScrollOffset().x, y: this.bounds().maxY }, t);
+  }
+
+  scrollToLeft(t = 0): void {
+    this.glideTo({ x: this.bounds().minX, y: this.getScrollOffset().y }, t);
+  }
+
+  scrollToRight(t = 0): void {
+    this.glideTo({ x: this.bounds().maxX, y: this.getScrollOffset().y }, t);
+  }
+
+  /** Stops a glide or a flick where the content is now. */
+  stopAutoScroll(): void {
+    this.glide = null;
+    this.velocity = null;
+    this.unschedule(this.step);
+  }
+
+  /** True while a drag, a glide or a flick moves the content. */
+  get isScrolling(): boolean {
+    return this.dragId !== null || this.glide !== null || this.velocity !== null;
+  }
+
+  protected glideTo(to: Vec2, t: number): void {
+    this.velocity = null;
+    if (t <= 0) {
+      this.glide = null;
+      this.unschedule(this.step);
+      this.setOffset(to);
+      this.rest();
+      return;
+    }
+    this.glide = { from: this.getScrollOffset(), to, time: t, elapsed: 0 };
+    this.schedule(this.step, 0);
+  }
+
+  private advance(dt: number): void {
+    const g = this.glide;
+    if (g) {
+      g.elapsed += dt;
+      const k = Math.min(1, g.elapsed / g.time);
+      const e = 1 - (1 - k) * (1 - k) * (1 - k);
+      this.setOffset({ x: g.from.x + (g.to.x - g.from.x) * e, y: g.from.y + (g.to.y - g.from.y) * e });
+      if (k >= 1) {
+        this.glide = null;
+        this.unschedule(this.step);
+        this.rest();
+      }
+      return;
+    }
+    const v = this.velocity;
+    if (!v) {
+      this.unschedule(this.step);
+      return;
+    }
+    const cur = this.getScrollOffset();
+    const next = { x: cur.x + v.x * dt, y: cur.y + v.y * dt };
+    const inside = this.clampOffset(next);
+    if (inside.x !== next.x) v.x = 0;
+    if (inside.y !== next.y) v.y = 0;
+    this.setOffset(inside);
+    const decay = Math.exp(-(1 + this.brake * 6) * dt);
+    v.x *= decay;
+    v.y *= decay;
+    if (Math.hypot(v.x, v.y) < STOP_SPEED) {
+      this.velocity = null;
+      this.unschedule(this.step);
+      this.rest();
+    }
+  }
+
+  /** The content came to rest. */
+  protected rest(): void {
+    if (!this.moving) return;
+    this.moving = false;
+    this.node.emit('scroll-ended', this);
+  }
+
+  // ---- dragging ----------------------------------------------------------------------------
+
+  private onTouchStart(e: EventTouch): void {
+    if (this.dragId !== null || !this.content) return;
+    this.stopAutoScroll();
+    this.dragId = e.getID();
+    this.dragStartOffset = this.getScrollOffset();
+    this.dragDistance = 0;
+    this.claimed = false;
+    this.samples = [];
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    if (e.getID() !== this.dragId) return;
+    const wd = e.getDelta();
+    this.dragDistance += Math.hypot(wd.x, wd.y);
+    if (!this.claimed && this.cancelInnerEvents && this.dragDistance > CLAIM_DISTANCE && e.target !== this.node) {
+      this.claimed = true;
+      engine().input.claim(e.getID(), this.node);
+    }
+    const d = deltaIn(wd, this.content?.parent ?? null);
+    const cur = this.getScrollOffset();
+    const dx = this.horizontal ? -d.x : 0;
+    const dy = this.vertical ? d.y : 0;
+    let next: Vec2;
+    if (this.elastic) {
+      const b = this.bounds();
+      next = { x: resist(cur.x, dx, b.minX, b.maxX), y: resist(cur.y, dy, b.minY, b.maxY) };
+    } else {
+      next = this.clampOffset({ x: cur.x + dx, y: cur.y + dy });
+    }
+    this.setOffset(next);
+    this.samples.push({ t: engine().clock.time, x: next.x - cur.x, y: next.y - cur.y });
+    if (this.samples.length > 30) this.samples.shift();
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    if (e.getID() !== this.dragId) return;
+    this.dragId = null;
+    this.afterDrag(e.type === 'touchend');
+  }
+
+  /** The offset speed of the last moments of the drag, in points per second. */
+  protected releaseVelocity(): Vec2 {
+    const now = engine().clock.time;
+    const recent = this.samples.filter((s) => now - s.t <= SAMPLE_WINDOW);
+    if (!recent.length) return { x: 0, y: 0 };
+    const span = Math.max(1 / 60, now - recent[0].t + 1 / 60);
+    let x = 0;
+    let y = 0;
+    for (const s of recent) {
+      x += s.x;
+      y += s.y;
+    }
+    return { x: x / span, y: y / span };
+  }
+
+  /** Called when the finger lifts (released) or the drag is cut off. */
+  protected afterDrag(released: boolean): void {
+    const cur = this.getScrollOffset();
+    const inside = this.clampOffset(cur);
+    if (Math.abs(inside.x - cur.x) > 1e-6 || Math.abs(inside.y - cur.y) > 1e-6) {
+      this.glideTo(inside, this.bounceDuration);
+      return;
+    }
+    const v = released && this.inertia ? this.releaseVelocity() : { x: 0, y: 0 };
+    if (Math.hypot(v.x, v.y) >= STOP_SPEED * 4) {
+      this.velocity = v;
+      this.schedule(this.step, 0);
+      return;
+    }
+    this.rest();
+  }
+}
+
+/** Past an edge the content follows the finger at half speed. */
+function resist(cur: number, d: number, lo: number, hi: number): number {
+  const next = cur + d;
+  if (next > hi) {
+    const from = Math.max(cur, hi);
+    return from + (next - from) * 0.5;
+  }
+  if (next < lo) {
+    const from = Math.min(cur, lo);
+    return from + (next - from) * 0.5;
+  }
+  return next;
+}
+
+registerComponent('ScrollView', ScrollView);

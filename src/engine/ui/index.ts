@@ -1,0 +1,11 @@
+export { EventTouch, Touch, Input, type TouchType } from '../input/Input';
+export * from './Button';
+export * from './Toggle';
+export * from './ScrollView';
+export * from './PageView';
+export * from './Label';
+export * from './Layout';
+export * from './Widget';
+export * from './BlockInputEvents';
+export * from './AudioSource';
+export * from './NodePool';
