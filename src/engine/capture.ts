@@ -8,7 +8,7 @@ export interface CaptureService {
 
 /**
  * Headless capture: a blank RGBA buffer of the asked size (the node's size by default).
- * Tests set `fail` to make captures answer null.
+ * Tests set `fail` to make captures answer null; a destroyed node or an empty size answers null too.
  */
 export class BlankCapture implements CaptureService {
   fail = false;
@@ -18,7 +18,8 @@ export class BlankCapture implements CaptureService {
     const w = Math.max(0, Math.round(width ?? node.width));
     const h = Math.max(0, Math.round(height ?? node.height));
     this.requests.push({ node: node.name, width: w, height: h });
-    if (this.fail) return null;
+    // a destroyed node or an empty area has nothing to show
+    if (this.fail || !node.isValid || w === 0 || h === 0) return null;
     return { kind: 'texture', width: w, height: h, pixels: new Uint8Array(w * h * 4) };
   }
 }

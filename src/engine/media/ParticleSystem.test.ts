@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import { defineScene, node, comp } from '../builder';
+import { instantiate } from '../instantiate';
+import { ParticleSystem } from './ParticleSystem';
+
+defineScene('particleScene', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [
+    node('finish', {
+      components: [comp('ParticleSystem', { playOnLoad: false, duration: 0.5, emissionRate: 20, life: 0.5, posVar: { x: 30, y: 10 }, gravity: { x: 0, y: -100 }, speed: 0 })],
+    }),
+    node('burst', { components: [comp('ParticleSystem', { duration: 0.2, emissionRate: 50, life: 0.3, autoRemoveOnFinish: true })] }),
+    node('rain', { active: false, components: [comp('ParticleSystem', { emissionRate: 10, totalParticles: 5, life: 10 })] }),
+  ]),
+]);
+
+async function boot() {
+  const kit = PlayKit.boot({ seed: 7 });
+  await kit.loadScene('particleScene');
+  const ps = (name: string) => kit.node(name).getComponent(ParticleSystem)!;
+  return { kit, ps };
+}
+
+describe('particle systems', () => {
+  it('waits for a reset, emits for its duration, then finishes when the last particle dies', async () => {
+    const { kit, ps } = await boot();
+    const finish = ps('finish');
+    expect(finish.state).toBe('idle');
+    await kit.wait(0.5);
+    expect(finish.particleCount).toBe(0);
+    const done: ParticleSystem[] = [];
+    finish.on('finished', (p: ParticleSystem) => done.push(p));
+    finish.resetSystem();
+    await kit.wait(0.25);
+    expect(finish.active).toBe(true);
+    expect(finish.particleCount).toBeGreaterThanOrEqual(4);
+    for (const p of finish.particles) {
+      expect(Math.abs(p.x)).toBeLessThanOrEqual(30);
+      expect(p.y).toBeLessThanOrEqual(10);
+    }
+    await kit.wait(0.3);
+    expect(finish.active).toBe(false);
+    expect(finish.running).toBe(true);
+    expect(finish.particleCount).toBeGreaterThan(0);
+    await kit.wait(0.6);
+    expect(finish.finished).toBe(true);
+    expect(finish.particleCount).toBe(0);
+    expect(done).toEqual([finish]);
+    expect(kit.find('finish')).not.toBeNull();
+  });
+
+  it('removes its node once finished when asked to', async () => {
+    const { kit } = await boot();
+    expect(kit.find('burst')).not.toBeNull();
+    await kit.wait(0.7);
+    expect(kit.find('burst')).toBeNull();
+  });
+
+  it('stop ends the emission at once; a reset starts over; the cap holds', async () => {
+    const { kit, ps } = await boot();
+    const rain = ps('rain');
+    kit.node('rain').active = true;
+    await kit.wait(2);
+    expect(rain.particleCount).toBe(5);
+    rain.stopSystem();
+    expect(rain.stopped).toBe(true);
+    await kit.wait(0.5);
+    expect(rain.particleCount).toBe(5);
+    rain.resetSystem();
+    expect(rain.particleCount).toBe(0);
+    expect(rain.active).toBe(true);
+  });
+
+  it('takes its picture from code and leaves the game random sequence alone', async () => {
+    const { kit, ps } = await boot();
+    const finish = ps('finish');
+    finish.setFrame('happypic2');
+    expect(finish.spriteFrame?.name).toBe('happypic2');
+    const other = PlayKit.boot({ seed: 7 });
+    kit.engine.activate();
+    finish.resetSystem();
+    await kit.wait(0.3);
+    // the same seed gives the same next number whether particles were made or not
+    expect(kit.engine.random.next()).toBe(other.engine.random.next());
+  });
+
+  it('a copy of a particle template runs on its own', async () => {
+    const { kit, ps } = await boot();
+    const rain = ps('rain');
+    kit.node('rain').active = true;
+    await kit.wait(0.5);
+    const copy = instantiate(kit.node('rain'));
+    kit.node('Canvas').addChild(copy);
+    const c = copy.getComponent(ParticleSystem)!;
+    expect(c).not.toBe(rain);
+    expect(c.particleCount).toBe(0);
+    await kit.wait(0.35);
+    expect(c.particleCount).toBe(3);
+    expect(rain.particleCount).toBe(5);
+  });
+});
