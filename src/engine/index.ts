@@ -19,3 +19,7 @@ export { Sprite } from './components/Sprite';
 export * from './builder';
 export { declareScene, declarePrefab } from './catalogue';
 export * from './capture';
+export * from './ui';
+export * from './actions';
+export { frameFromTexture, type SizeMode } from './components/Sprite';
+export * from './media';

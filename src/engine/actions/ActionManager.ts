@@ -70,6 +70,17 @@ export class ActionManager {
     return this.byTarget.get(target)?.find((r) => !r.removed && r.action.tag === tag)?.action ?? null;
   }
 
+  /**
+   * The live record of a running action: its `removed` flag turns true when the action is stopped
+   * or its node's actions are dropped, so a sequence can tell mid-step that its callbacks must not run.
+   */
+  handleOf(action: ActionLike, target: object): { readonly removed: boolean } | null {
+    const list = this.byTarget.get(target);
+    if (!list) return null;
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].action === action && !list[i].removed) return list[i];
+    return null;
+  }
+
   getNumberOfRunningActionsInTarget(target: object): number {
     return this.byTarget.get(target)?.filter((r) => !r.removed).length ?? 0;
   }
@@ -104,10 +115,18 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const [target, list] of [...this.byTarget]) {
+    // Map iteration sees removals made while it runs; lists are walked up to their length at the
+    // start, so actions run during this frame wait for the next one.
+    for (const [target, list] of this.byTarget) {
       if (this.paused.has(target)) continue;
-      for (const r of [...list]) {
-        if (r.removed) continue;
+      const n = list.length;
+      let anyRemoved = false;
+      for (let i = 0; i < n; i++) {
+        const r = list[i];
+        if (r.removed) {
+          anyRemoved = true;
+          continue;
+        }
         try {
           r.action.step(dt);
           if (!r.removed && r.action.isDone()) {
@@ -118,8 +137,9 @@ export class ActionManager {
           r.removed = true;
           this.onError(e);
         }
+        if (r.removed) anyRemoved = true;
       }
-      this.prune(target);
+      if (anyRemoved) this.prune(target);
     }
   }
 

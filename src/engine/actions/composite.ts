@@ -1,0 +1,404 @@
+import { Action, ActionInterval, FiniteTimeAction, TIME_EPSILON } from './Action';
+
+/** Zero-duration children repeated without end would never let the frame finish. */
+const MAX_INSTANT_REPEATS = 10000;
+/** A huge frame step never loops a short forever-action more often than this. */
+const MAX_CYCLES_PER_STEP = 1000;
+
+/** Does nothing for a while. */
+export class DelayTime extends ActionInterval {
+  override clone(): DelayTime {
+    return this.sameEase(new DelayTime(this.duration));
+  }
+  override reverse(): DelayTime {
+    return new DelayTime(this.duration);
+  }
+}
+
+/**
+ * Runs its actions one after another. Each child starts when the one before ends, so relative
+ * actions start from where the previous one left off; an instant child between two others runs
+ * exactly once, in the frame its time is reached.
+ */
+export class Sequence extends ActionInterval {
+  readonly actions: readonly FiniteTimeAction[];
+  private readonly ends: Float64Array;
+  private cur = 0;
+  private curStarted = false;
+
+  constructor(actions: readonly FiniteTimeAction[]) {
+    const ends = new Float64Array(actions.length);
+    let total = 0;
+    for (let i = 0; i < actions.length; i++) {
+      total += actions[i].duration;
+      ends[i] = total;
+    }
+    super(total);
+    this.actions = actions;
+    this.ends = ends;
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.cur = 0;
+    this.curStarted = false;
+  }
+
+  override update(t: number): void {
+    const list = this.actions;
+    const n = list.length;
+    const el = t >= 1 ? this.duration : t <= 0 ? 0 : t * this.duration;
+    while (this.cur < n) {
+      const a = list[this.cur];
+      if (!this.curStarted) {
+        this.curStarted = true;
+        this.startChild(a, this.target);
+        if (this.cancelled) return;
+      }
+      const end = this.ends[this.cur];
+      if (el >= end - TIME_EPSILON) {
+        a.progress(1);
+        if (this.cancelled) return;
+        a.stop();
+        this.cur++;
+        this.curStarted = false;
+        continue;
+      }
+      // Easings that swing back never rewind a child that has already finished.
+      if (a.duration > 0) {
+        const local = (el - (end - a.duration)) / a.duration;
+        a.progress(local > 0 ? local : 0);
+      }
+      return;
+    }
+  }
+
+  override stop(): void {
+    if (this.curStarted && this.cur < this.actions.length) {
+      this.curStarted = false;
+      this.actions[this.cur].stop();
+    }
+  }
+
+  override clone(): Sequence {
+    return this.sameEase(new Sequence(this.actions.map((a) => a.clone())));
+  }
+
+  override reverse(): Sequence | null {
+    const out: FiniteTimeAction[] = [];
+    for (let i = this.actions.length - 1; i >= 0; i--) {
+      const r = this.actions[i].reverse();
+      if (!r) return null;
+      out.push(r);
+    }
+    return new Sequence(out);
+  }
+}
+
+/** Runs its actions together; it lasts as long as the longest. */
+export class Spawn extends ActionInterval {
+  readonly actions: readonly FiniteTimeAction[];
+  private readonly finished: Uint8Array;
+
+  constructor(actions: readonly FiniteTimeAction[]) {
+    let longest = 0;
+    for (const a of actions) if (a.duration > longest) longest = a.duration;
+    super(longest);
+    this.actions = actions;
+    this.finished = new Uint8Array(actions.length);
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.finished.fill(0);
+    for (const a of this.actions) {
+      this.startChild(a, target);
+      if (this.cancelled) return;
+    }
+  }
+
+  override update(t: number): void {
+    const list = this.actions;
+    const el = t >= 1 ? this.duration : t <= 0 ? 0 : t * this.duration;
+    for (let i = 0; i < list.length; i++) {
+      if (this.finished[i]) continue;
+      const a = list[i];
+      const d = a.duration;
+      const local = d > 0 && el < d - TIME_EPSILON ? el / d : 1;
+      a.progress(local);
+      if (this.cancelled) return;
+      if (local === 1) {
+        this.finished[i] = 1;
+        a.stop();
+      }
+    }
+  }
+
+  override stop(): void {
+    for (let i = 0; i < this.actions.length; i++) {
+      if (this.finished[i]) continue;
+      this.finished[i] = 1;
+      this.actions[i].stop();
+    }
+  }
+
+  override clone(): Spawn {
+    return this.sameEase(new Spawn(this.actions.map((a) => a.clone())));
+  }
+
+  override reverse(): Spawn | null {
+    const out: FiniteTimeAction[] = [];
+    for (const a of this.actions) {
+      const r = a.reverse();
+      if (!r) return null;
+      out.push(r);
+    }
+    return new Spawn(out);
+  }
+}
+
+/** Runs an action `times` times; each round starts from where the last one ended. */
+export class Repeat extends ActionInterval {
+  readonly inner: FiniteTimeAction;
+  readonly times: number;
+  private completed = 0;
+
+  constructor(inner: FiniteTimeAction, times: number) {
+    let n = Number.isFinite(times) ? Math.max(0, Math.round(times)) : Number.MAX_SAFE_INTEGER;
+    if (inner.duration <= 0) n = Math.min(n, MAX_INSTANT_REPEATS);
+    super(inner.duration * n);
+    this.inner = inner;
+    this.times = n;
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.completed = 0;
+    if (this.times > 0) this.startChild(this.inner, target);
+  }
+
+  override update(t: number): void {
+    const n = this.times;
+    const inner = this.inner;
+    const d = inner.duration;
+    const el = t >= 1 ? this.duration : t <= 0 ? 0 : t * this.duration;
+    while (this.completed < n && (t >= 1 || el >= (this.completed + 1) * d - TIME_EPSILON)) {
+      inner.progress(1);
+      if (this.cancelled) return;
+      inner.stop();
+      this.completed++;
+      if (this.completed < n) {
+        this.startChild(inner, this.target);
+        if (this.cancelled) return;
+      }
+    }
+    if (this.completed < n && d > 0) {
+      const local = el / d - this.completed;
+      inner.progress(local > 0 ? local : 0);
+    }
+  }
+
+  override stop(): void {
+    if (this.completed < this.times) {
+      this.completed = this.times;
+      this.inner.stop();
+    }
+  }
+
+  override clone(): Repeat {
+    return this.sameEase(new Repeat(this.inner.clone(), this.times));
+  }
+
+  override reverse(): Repeat | null {
+    const r = this.inner.reverse();
+    return r ? new Repeat(r, this.times) : null;
+  }
+}
+
+/** Runs an action again and again until it is stopped; time left over at a round's end carries into the next. */
+export class RepeatForever extends Action {
+  readonly inner: FiniteTimeAction;
+  private innerElapsed = 0;
+  private first = true;
+
+  constructor(inner: FiniteTimeAction) {
+    super();
+    this.inner = inner;
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.innerElapsed = 0;
+    this.first = true;
+    this.startChild(this.inner, target);
+  }
+
+  step(dt: number): void {
+    if (this.first) this.first = false;
+    else this.innerElapsed += dt;
+    const inner = this.inner;
+    const d = inner.duration;
+    if (d <= 0) {
+      // An instant round runs once a frame.
+      inner.progress(1);
+      if (this.cancelled) return;
+      inner.stop();
+      this.startChild(inner, this.target);
+      return;
+    }
+    let cycles = 0;
+    while (this.innerElapsed >= d - TIME_EPSILON) {
+      inner.progress(1);
+      if (this.cancelled) return;
+      inner.stop();
+      this.innerElapsed = Math.max(0, this.innerElapsed - d);
+      this.startChild(inner, this.target);
+      if (this.cancelled) return;
+      if (++cycles >= MAX_CYCLES_PER_STEP) {
+        this.innerElapsed %= d;
+        break;
+      }
+    }
+    inner.progress(this.innerElapsed / d);
+  }
+
+  isDone(): boolean {
+    return false;
+  }
+
+  override stop(): void {
+    this.inner.stop();
+  }
+
+  override clone(): RepeatForever {
+    return new RepeatForever(this.inner.clone());
+  }
+
+  override reverse(): RepeatForever | null {
+    const r = this.inner.reverse();
+    return r ? new RepeatForever(r) : null;
+  }
+}
+
+/** Runs an action faster (factor > 1) or slower; `speed` may change while it runs. */
+export class Speed extends Action {
+  readonly inner: Action;
+  speed: number;
+
+  constructor(inner: Action, speed: number) {
+    super();
+    this.inner = inner;
+    this.speed = speed;
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.startChild(this.inner, target);
+  }
+
+  step(dt: number): void {
+    this.inner.step(dt * this.speed);
+  }
+
+  isDone(): boolean {
+    return this.inner.isDone();
+  }
+
+  override stop(): void {
+    this.inner.stop();
+  }
+
+  getSpeed(): number {
+    return this.speed;
+  }
+
+  setSpeed(s: number): void {
+    this.speed = s;
+  }
+
+  override clone(): Speed {
+    return new Speed(this.inner.clone(), this.speed);
+  }
+
+  override reverse(): Speed | null {
+    const r = this.inner.reverse();
+    return r ? new Speed(r, this.speed) : null;
+  }
+}
+
+/** Runs an action on another target, as part of a sequence or spawn on this one. */
+export class TargetedAction extends ActionInterval {
+  readonly forTarget: any;
+  readonly inner: FiniteTimeAction;
+
+  constructor(forTarget: any, inner: FiniteTimeAction) {
+    super(inner.duration);
+    this.forTarget = forTarget;
+    this.inner = inner;
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.startChild(this.inner, this.forTarget);
+  }
+
+  override update(t: number): void {
+    this.inner.progress(t);
+  }
+
+  override stop(): void {
+    this.inner.stop();
+  }
+
+  override clone(): TargetedAction {
+    return this.sameEase(new TargetedAction(this.forTarget, this.inner.clone()));
+  }
+
+  override reverse(): TargetedAction | null {
+    const r = this.inner.reverse();
+    return r ? new TargetedAction(this.forTarget, r) : null;
+  }
+}
+
+// ---- factories -------------------------------------------------------------------------------
+
+type ActionList = (FiniteTimeAction | readonly FiniteTimeAction[])[];
+
+function flat(args: ActionList): FiniteTimeAction[] {
+  const out: FiniteTimeAction[] = [];
+  for (const a of args) {
+    if (Array.isArray(a)) out.push(...a);
+    else out.push(a as FiniteTimeAction);
+  }
+  return out;
+}
+
+export function delayTime(duration: number): DelayTime {
+  return new DelayTime(duration);
+}
+
+/** sequence(a, b, c) or sequence([a, b, c]). */
+export function sequence(...actions: ActionList): Sequence {
+  return new Sequence(flat(actions));
+}
+
+/** spawn(a, b) or spawn([a, b]). */
+export function spawn(...actions: ActionList): Spawn {
+  return new Spawn(flat(actions));
+}
+
+export function repeat(action: FiniteTimeAction, times: number): Repeat {
+  return new Repeat(action, times);
+}
+
+export function repeatForever(action: FiniteTimeAction): RepeatForever {
+  return new RepeatForever(action);
+}
+
+export function speed(action: Action, factor: number): Speed {
+  return new Speed(action, factor);
+}
+
+export function targetedAction(target: any, action: FiniteTimeAction): TargetedAction {
+  return new TargetedAction(target, action);
+}
