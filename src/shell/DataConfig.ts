@@ -1,0 +1,353 @@
+import { engine } from '../engine/context';
+import type { Texture } from '../engine/resources';
+
+type LevelId = number | string;
+
+const YAO_MAX = 5;
+
+/**
+ * Game state of the main lines for the whole run: what one scene tells a later one. A few
+ * counters and flags live in storage and survive a restart; the rest start fresh each run.
+ */
+export class DataConfig {
+  curBGM = '';
+  gameCount = 0;
+  decorateMore = false;
+  yaoCount = 5;
+  needShowRateUs = false;
+  hasDec = false;
+  hasDec1 = false;
+  isFirstPlay = true;
+  isFirstDrag = true;
+  isFirstSlap = true;
+  isFirstClick = true;
+  matrialGroup: string[] = [];
+  likeColor = '';
+  chooseProps: string[] = [];
+  play_Count = 0;
+  playPropsCount: string[] = [];
+  playCountOV = 0;
+  texture: Texture | null = null;
+  texture1: Texture | null = null;
+
+  static getInstance(): DataConfig {
+    return engine().singleton(DataConfig, () => new DataConfig());
+  }
+
+  // ---- stored values ----
+  // Storage may have been edited or damaged: a value that does not read reads as its default.
+
+  private read(key: string): string | null {
+    return engine().storage.getItem(key);
+  }
+
+  private write(key: string, text: string): void {
+    engine().storage.setItem(key, text);
+  }
+
+  /** The JSON value of a key; undefined when missing or unreadable. */
+  private parsed(key: string): unknown {
+    const raw = this.read(key);
+    if (raw === null) return undefined;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      engine().log.warn(`DataConfig: stored "${key}" does not read (${JSON.stringify(raw)}); using its default`);
+      return undefined;
+    }
+  }
+
+  private hasValue(key: string): boolean {
+    const v = this.parsed(key);
+    return v !== undefined && v !== null;
+  }
+
+  private storedCount(key: string): number {
+    const v = this.parsed(key);
+    const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  private addToCount(key: string): void {
+    this.write(key, String(this.storedCount(key) + 1));
+  }
+
+  // ---- music ----
+
+  SetCurBGM(name: string): void {
+    this.curBGM = name;
+  }
+
+  GetCurBGM(): string {
+    return this.curBGM;
+  }
+
+  // ---- rate-us ----
+
+  setShowRateUs(flag: boolean): void {
+    this.needShowRateUs = flag;
+  }
+
+  GetShowRateUs(): boolean {
+    return this.needShowRateUs;
+  }
+
+  isDownRateUs(): void {
+    this.write('worldRateUs', JSON.stringify('yes'));
+  }
+
+  GetIsDownRateUs(): boolean {
+    return this.hasValue('worldRateUs');
+  }
+
+  // ---- first visits of the four play layers ----
+
+  setSlap(flag: boolean): void {
+    this.isFirstSlap = flag;
+  }
+
+  getSlap(): boolean {
+    return this.isFirstSlap;
+  }
+
+  setClick(flag: boolean): void {
+    this.isFirstClick = flag;
+  }
+
+  getClick(): boolean {
+    return this.isFirstClick;
+  }
+
+  setDrag(flag: boolean): void {
+    this.isFirstDrag = flag;
+  }
+
+  getDrag(): boolean {
+    return this.isFirstDrag;
+  }
+
+  setPlay(flag: boolean): void {
+    this.isFirstPlay = flag;
+  }
+
+  getPlay(): boolean {
+    return this.isFirstPlay;
+  }
+
+  // ---- materials of the decorate menu ----
+
+  setMatrialGroup(name: string): void {
+    if (!this.matrialGroup.includes(name)) this.matrialGroup.push(name);
+  }
+
+  IsInMatrialGroup(name: string): boolean {
+    return this.matrialGroup.includes(name);
+  }
+
+  ClearMatrialGroup(): void {
+    this.matrialGroup = [];
+  }
+
+  // ---- favourite colour ----
+
+  SetLikeColor(text: string): void {
+    this.likeColor = text;
+  }
+
+  GetLikeColor(): string {
+    return this.likeColor;
+  }
+
+  // ---- chosen and finished plays ----
+
+  ClearChooseProps(): void {
+    this.chooseProps = [];
+  }
+
+  SetChooseProps(name: string): void {
+    if (!this.chooseProps.includes(name)) this.chooseProps.push(name);
+  }
+
+  DeleteChooseProps(name: string): void {
+    const i = this.chooseProps.indexOf(name);
+    if (i >= 0) this.chooseProps.splice(i, 1);
+  }
+
+  GetChooseProps(): string[] {
+    return this.chooseProps;
+  }
+
+  SetPlayCount(): void {
+    this.play_Count += 1;
+  }
+
+  GetPlayCount(): number {
+    return this.play_Count;
+  }
+
+  ClearPlayCount(): void {
+    this.play_Count = 0;
+  }
+
+  SetPlayProps(name: string): void {
+    if (!this.playPropsCount.includes(name)) this.playPropsCount.push(name);
+  }
+
+  GetPlayPropsCount(): number {
+    return this.playPropsCount.length;
+  }
+
+  ClearPlayProps(): void {
+    this.playPropsCount = [];
+  }
+
+  SetPlayCountOV(): void {
+    this.playCountOV += 1;
+  }
+
+  GetPlayCountOV(): number {
+    return this.playCountOV;
+  }
+
+  ClearPlayCountOV(): void {
+    this.playCountOV = 0;
+  }
+
+  // ---- stored counters ----
+
+  SetCupcakeNum(): void {
+    this.addToCount('cupcake');
+  }
+
+  GetCupcakeNum(): number {
+    return this.storedCount('cupcake');
+  }
+
+  SetMoldNum(): void {
+    this.addToCount('mold');
+  }
+
+  GetMoldNum(): number {
+    return this.storedCount('mold');
+  }
+
+  SetDecorateGameCount(): void {
+    this.addToCount('gameCount');
+  }
+
+  GetDecorateGameCount(): number {
+    return this.storedCount('gameCount');
+  }
+
+  // ---- captured pictures ----
+
+  setTexture(picture: Texture | null): void {
+    this.texture = picture;
+  }
+
+  getTexture(): Texture | null {
+    return this.texture;
+  }
+
+  setTexture1(picture: Texture | null): void {
+    this.texture1 = picture;
+  }
+
+  getTexture1(): Texture | null {
+    return this.texture1;
+  }
+
+  // ---- prop book ----
+
+  /** The stored text of "props" (the caller compares it as a number), or 0 when there is none. */
+  GetPropCount(): string | number {
+    const raw = this.read('props');
+    if (raw === null || raw === '') return 0;
+    if (!Number.isFinite(Number(raw))) {
+      engine().log.warn(`DataConfig: stored "props" does not read (${JSON.stringify(raw)}); using 0`);
+      return 0;
+    }
+    return raw;
+  }
+
+  addPropCount(): void {
+    this.write('props', String(Number(this.GetPropCount()) + 1));
+  }
+
+  SetOkLevels(id: LevelId): void {
+    const had = this.parsed('OkProps');
+    const list: unknown[] = Array.isArray(had) ? had : [];
+    if (Array.isArray(had) && list.includes(id)) {
+      engine().log.info(`DataConfig: level ${id} already counted`);
+    } else {
+      list.push(id);
+      this.addPropCount();
+    }
+    this.write('OkProps', JSON.stringify(list));
+  }
+
+  // ---- other stored flags ----
+
+  SetMapFirstAnimation(): void {
+    this.write('FirstMap', JSON.stringify('no'));
+  }
+
+  GetMapFirstAnimation(): boolean {
+    return this.parsed('FirstMap') !== 'no';
+  }
+
+  hasChooseScene(): void {
+    this.write('choose', JSON.stringify('yes'));
+  }
+
+  GethasChooseScene(): boolean {
+    return this.hasValue('choose');
+  }
+
+  // ---- plain counters and flags ----
+
+  /** A given value (0 included) replaces the count; none adds 1. */
+  SetGameCount(value?: number): void {
+    this.gameCount = value === undefined ? this.gameCount + 1 : value;
+    engine().log.info(`DataConfig: gameCount ${this.gameCount}`);
+  }
+
+  GetGameCount(): number {
+    return this.gameCount;
+  }
+
+  /** Like SetGameCount, but never above 5. */
+  SetYaoCount(value?: number): void {
+    const next = value === undefined ? this.yaoCount + 1 : value;
+    this.yaoCount = next >= YAO_MAX ? YAO_MAX : next;
+    engine().log.info(`DataConfig: yaoCount ${this.yaoCount}`);
+  }
+
+  getYaoCount(): number {
+    return this.yaoCount;
+  }
+
+  SetDecorateMore(flag: boolean): void {
+    this.decorateMore = flag;
+  }
+
+  GetDecorateMore(): boolean {
+    return this.decorateMore;
+  }
+
+  SetHasDec(flag: boolean): void {
+    this.hasDec = flag;
+  }
+
+  GetHasDec(): boolean {
+    return this.hasDec;
+  }
+
+  SetHasDec1(flag: boolean): void {
+    this.hasDec1 = flag;
+  }
+
+  GetHasDec1(): boolean {
+    return this.hasDec1;
+  }
+}

@@ -1,0 +1,26 @@
+// Scene services, the entrance animation, the screen adapters and the spare components.
+export { NodeAction, NodeAction6, BOUNCE_TAG, ZOOM_TAG, JUMP_TAG } from './NodeAction';
+export { SoundEffects, PRAISE_NODE } from './SoundEffects';
+export { AudioMgr, AudioMgr6, type SoundRef } from './AudioMgr';
+export { NodeUtil, HAND_TAG } from './NodeUtil';
+export { TipManagerPW6 } from './TipManagerPW6';
+export { MyMoveIn, ShowDirection, ActionType, MOVE_IN_TAG } from './MyMoveIn';
+export { BgScale } from './BgScale';
+export { ViewSizeAdapter, VIEW_SIZE_CHANGED } from './ViewSizeAdapter';
+export { ScaleRootAdapter } from './ScaleRootAdapter';
+export { AddEgg } from './AddEgg';
+export { AddIngredients } from './AddIngredients';
+export { DragFall } from './DragFall';
+export { DragHideShade } from './DragHideShade';
+export { MoveComponent } from './MoveComponent';
+export { RotateCompoent } from './RotateCompoent';
+export { TouchComponent } from './TouchComponent';
+export { ClickScale } from './ClickScale';
+export { ColorRect } from './ColorRect';
+export { ColorRectAssembler, type ColorVertex } from './ColorRectAssembler';
+export { TransformRecord, NodeTransformKey } from './TransformRecord';
+export { NodeTransform } from './NodeTransform';
+export { NodeHitHook } from './NodeHitHook';
+export { DrawManager, PenType, type Stroke } from './DrawManager';
+export { ShaderMouse } from './ShaderMouse';
+export { ShaderNameLabel } from './ShaderNameLabel';
