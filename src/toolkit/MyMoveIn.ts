@@ -245,9 +245,21 @@ export class MyMoveIn extends Component {
     const node = this.node;
     const parent = node.parent;
     const vs = engine().view.visibleSize;
-    if (!parent) {
-      const off = vs.width + MIN_HALF * 2;
-      return this.direction === ShowDirection.right ? { x: target.x + off, y: target.y } : { x: target.x - off, y: target.y };
+    const pm = parent?.getWorldMatrix();
+    // a parent scaled to nothing (a popup about to grow) has no space to convert into
+    if (!parent || !pm || Math.abs(pm.a * pm.d - pm.b * pm.c) < 1e-9) {
+      const ox = vs.width + MIN_HALF * 2;
+      const oy = vs.height + MIN_HALF * 2;
+      switch (this.direction) {
+        case ShowDirection.right:
+          return { x: target.x + ox, y: target.y };
+        case ShowDirection.top:
+          return { x: target.x, y: target.y + oy };
+        case ShowDirection.bottom:
+          return { x: target.x, y: target.y - oy };
+        default:
+          return { x: target.x - ox, y: target.y };
+      }
     }
     const ext = extentOf(node);
     const tw = parent.convertToWorldSpaceAR(target);

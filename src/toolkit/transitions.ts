@@ -77,12 +77,13 @@ export const transitionMaterials: readonly (TransitionMaterial | undefined)[] = 
 type Phase = 'idle' | 'leaving' | 'showing' | 'ended';
 
 /** The transition under way in this run, if any. */
-class Running {
-  current: transitions | null = null;
+const RUNNING = Symbol('transition under way');
+interface Running {
+  current: transitions | null;
 }
 
 function running(): Running {
-  return engine().singleton(Running, () => new Running());
+  return engine().singleton<Running>(RUNNING, () => ({ current: null }));
 }
 
 /**
@@ -103,6 +104,8 @@ export class transitions extends Component {
   private onDone: (() => void) | null = null;
   private elapsed = 0;
   private waited = 0;
+  /** The new scene is asked for; the picture comes once it has launched. */
+  private waitingForLaunch = false;
   private picture: ShaderEffect | null = null;
 
   /** True from the request until the picture has gone. */
@@ -160,9 +163,9 @@ export class transitions extends Component {
     const state = running();
     if (state.current === this) state.current = null;
     eng.director.targetOff(this);
-    if (this.node?.isValid) {
+    if (this.node) {
       eng.director.removePersistRootNode(this.node);
-      this.node.destroy();
+      if (this.node.isValid) this.node.destroy();
     }
     const done = this.onDone;
     this.onDone = null;
@@ -220,8 +223,6 @@ export class transitions extends Component {
     this.waitingForLaunch = true;
     if (!eng.director.loadScene(this.sceneName, () => this.show(tex))) this.finish();
   }
-
-  private waitingForLaunch = false;
 
   private onSceneLaunched(): void {
     // our own launch has already switched to showing; any other launch ends this change
