@@ -215,6 +215,16 @@ export class PlayKit {
     return this.audio.played();
   }
 
+  /** Names of effects stopped one by one so far, in order (stop-all calls are in `audio.calls`). */
+  stoppedSounds(): string[] {
+    return this.audio.calls.filter((c) => c.op === 'stop').map((c) => c.name!);
+  }
+
+  /** Text stored under a key, or null. */
+  stored(key: string): string | null {
+    return this.storage.getItem(key);
+  }
+
   get errors(): string[] {
     return this.engine.log.errors;
   }
