@@ -1,7 +1,100 @@
-// Browser tests: builds the game, serves dist/ and runs every e2e/*.e2e.ts in Chromium.
-import { readdirSync } from 'node:fs';
-const files = readdirSync(new URL('../e2e/', import.meta.url)).filter((f) => f.endsWith('.e2e.ts'));
+// Browser tests: builds the game, serves dist/ on the loopback, starts the Chromium found on PATH
+// (or CHROMIUM_PATH) headless and kept off the network, and runs every e2e/*.e2e.ts.
+// Usage: node scripts/e2e.mjs [name-filter]   (E2E_NO_BUILD=1 reuses an existing dist/)
+import { readdirSync, existsSync, accessSync, constants } from 'node:fs';
+import { join, delimiter } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const e2eDir = join(root, 'e2e');
+const filter = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? '';
+// `--bench` runs the browser benchmark (e2e/browser.bench.ts) instead of the tests: it measures, it does not test.
+const bench = process.argv.includes('--bench');
+const files = readdirSync(e2eDir)
+  .filter((f) => (bench ? f.endsWith('.bench.ts') : f.endsWith('.e2e.ts')))
+  .sort();
 if (files.length === 0) {
   console.log('e2e: no browser tests yet');
   process.exit(0);
 }
+
+function findChromium() {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) {
+    if (!existsSync(set)) throw new Error(`CHROMIUM_PATH names a missing file: ${set}`);
+    return set;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const p = join(dir, name);
+      try {
+        accessSync(p, constants.X_OK);
+        return p;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const { build, preview } = await import('vite');
+if (!process.env.E2E_NO_BUILD || !existsSync(join(root, 'dist', 'index.html'))) {
+  await build({ root, logLevel: 'warn' });
+}
+const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+const address = server.httpServer.address();
+const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/`;
+
+const { chromium } = await import('playwright-core');
+const args = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // WebGL in software, so shader effects run without a GPU
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+];
+if (process.getuid?.() === 0) args.push('--no-sandbox');
+// Playwright starts Chromium with a fresh, empty profile folder of its own (its --user-data-dir).
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+
+const { tsImport } = await import('tsx/esm/api');
+const env = {
+  browser,
+  baseUrl,
+  screenshotDir: join(e2eDir, 'screenshots'),
+  note: (text) => console.log(`    ${text}`),
+};
+
+let passed = 0;
+let failed = 0;
+const started = Date.now();
+try {
+  for (const f of files) {
+    const mod = await tsImport(pathToFileURL(join(e2eDir, f)).href, import.meta.url);
+    const tests = mod.tests ?? mod.default?.tests ?? [];
+    console.log(`e2e ${f}`);
+    for (const t of tests) {
+      if (filter && !`${f} ${t.name}`.includes(filter)) continue;
+      const t0 = Date.now();
+      try {
+        await t.run(env);
+        passed++;
+        console.log(`  ok   ${t.name} (${Date.now() - t0} ms)`);
+      } catch (e) {
+        failed++;
+        console.log(`  FAIL ${t.name} (${Date.now() - t0} ms)\n       ${String(e?.stack ?? e).split('\n').join('\n       ')}`);
+      }
+    }
+  }
+} finally {
+  await browser.close().catch(() => undefined);
+  await new Promise((r) => server.httpServer.close(r));
+}
+console.log(`e2e: ${((Date.now() - started) / 1000).toFixed(1)} s, screenshots in e2e/screenshots/`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);

@@ -1,0 +1,215 @@
+import { autoDetectRenderer, Container, Text, type Renderer } from 'pixi.js';
+import type { Engine } from '../engine/Engine';
+import { SceneView } from './SceneView';
+import { TextureBank } from './textures';
+import { AssetFiles } from './assets';
+import { PointerInput } from './pointer';
+import { PixiCapture } from './PixiCapture';
+import { fitScreen, screenToWorld, type ScreenFit } from './screen';
+import { allDrawers } from './mediaDrawers';
+import { ShaderEffects } from './transitions';
+import type { DrawContext } from './drawers';
+
+/** Longest engine step of one frame: after a stall the game slows down rather than jumps. */
+export const MAX_DT = 1 / 20;
+
+const WEBGL = 1;
+
+export interface BrowserViewOptions {
+  engine: Engine;
+  /** Where the canvas goes (the page body by default). */
+  parent?: HTMLElement;
+  files?: AssetFiles;
+  /** Turn the game a quarter on upright touch screens (default: on touch screens). */
+  rotateUpright?: boolean;
+  /** Renderer kinds to try, in order. */
+  preference?: ('webgl' | 'canvas')[];
+}
+
+/** Rolling frame timings in ms (engine tick, view sync, draw), averaged over the last frames. */
+export interface FrameTimings {
+  tick: number;
+  sync: number;
+  render: number;
+  /** tick + sync + render. */
+  total: number;
+  frames: number;
+}
+
+class Rolling {
+  private readonly v: number[] = [];
+  constructor(private readonly n = 60) {}
+  add(x: number): void {
+    this.v.push(x);
+    if (this.v.length > this.n) this.v.shift();
+  }
+  get mean(): number {
+    return this.v.length ? this.v.reduce((a, b) => a + b, 0) / this.v.length : 0;
+  }
+}
+
+/**
+ * The game in a page: a canvas that fills the window, the PixiJS view of the node tree, pointer
+ * input, the real capture, and the frame loop that ticks the engine from the animation frame.
+ */
+export class BrowserView {
+  readonly stage = new Container();
+  /** Turns the game a quarter on upright screens; holds the world. */
+  readonly screenRoot = new Container();
+  readonly sceneView: SceneView;
+  readonly textures: TextureBank;
+  readonly files: AssetFiles;
+  pointer!: PointerInput;
+  renderer!: Renderer;
+  effects: ShaderEffects | null = null;
+  fit: ScreenFit;
+  private running = false;
+  private last = 0;
+  private rafId = 0;
+  private readonly tTick = new Rolling();
+  private readonly tSync = new Rolling();
+  private readonly tRender = new Rolling();
+  private frames = 0;
+  private failures = 0;
+  private readonly rotateUpright: boolean;
+  /** Runs after each frame is drawn. */
+  onFrame: (() => void) | null = null;
+
+  private constructor(
+    readonly engine: Engine,
+    readonly canvas: HTMLCanvasElement,
+    opts: BrowserViewOptions,
+  ) {
+    this.files = opts.files ?? AssetFiles.fromDocument();
+    this.textures = new TextureBank(this.files, (m) => engine.log.warn(m));
+    this.rotateUpright = opts.rotateUpright ?? matchMedia('(pointer: coarse)').matches;
+    const ctx: DrawContext = {
+      textures: this.textures,
+      frame: 0,
+      time: () => engine.clock.time,
+      makeText: () => new Text({ text: '' }),
+      textResolution: () => Math.min(3, this.fit.scale * (window.devicePixelRatio || 1)),
+    };
+    this.sceneView = new SceneView(engine, allDrawers(() => this.effects), ctx);
+    ctx.view = this.sceneView;
+    this.fit = fitScreen(window.innerWidth, window.innerHeight, this.rotateUpright);
+    this.stage.addChild(this.screenRoot);
+    this.screenRoot.addChild(this.sceneView.world);
+  }
+
+  /** Makes the renderer and the canvas, fits the screen and hooks up input. */
+  static async create(opts: BrowserViewOptions): Promise<BrowserView> {
+    const canvas = document.createElement('canvas');
+    canvas.id = 'game';
+    const view = new BrowserView(opts.engine, canvas, opts);
+    const resolution = Math.min(2, window.devicePixelRatio || 1);
+    view.renderer = (await autoDetectRenderer({
+      canvas,
+      width: view.fit.cssWidth,
+      height: view.fit.cssHeight,
+      resolution,
+      autoDensity: true,
+      antialias: true,
+      background: '#fdf3f8',
+      preference: opts.preference ?? ['webgl', 'canvas'],
+    })) as Renderer;
+    const isGl = view.renderer.type === WEBGL;
+    view.sceneView.ctx.filtersWork = isGl;
+    view.effects = new ShaderEffects(view.renderer as never);
+    view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
+    (opts.parent ?? document.body).appendChild(canvas);
+    view.pointer = new PointerInput(canvas, () => view.engine.input, (x, y) => view.toWorld(x, y));
+    const onResize = () => view.resize();
+    window.addEventListener('resize', onResize);
+    window.visualViewport?.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', () => setTimeout(onResize, 100));
+    view.resize();
+    view.engine.capture = new PixiCapture(() => view.renderer, view.sceneView, (m, e) => view.engine.log.warn(m, e));
+    return view;
+  }
+
+  /** A client point (CSS pixels) in world space. */
+  toWorld(clientX: number, clientY: number) {
+    const r = this.canvas.getBoundingClientRect();
+    return screenToWorld(this.fit, clientX - r.left, clientY - r.top);
+  }
+
+  /** Fits the game to the window again (resize, rotation, browser bars coming and going). */
+  resize(): void {
+    const w = Math.round(window.visualViewport?.width ?? window.innerWidth);
+    const h = Math.round(window.visualViewport?.height ?? window.innerHeight);
+    const fit = fitScreen(w, h, this.rotateUpright);
+    this.fit = fit;
+    this.renderer.resize(fit.cssWidth, fit.cssHeight);
+    if (fit.rotated) {
+      this.screenRoot.rotation = Math.PI / 2;
+      this.screenRoot.position.set(fit.cssWidth, 0);
+    } else {
+      this.screenRoot.rotation = 0;
+      this.screenRoot.position.set(0, 0);
+    }
+    this.sceneView.setScreen(fit.scale, fit.logicalHeight);
+    this.sceneView.refreshAll();
+    this.engine.view.setVisibleSize(fit.visibleWidth, fit.visibleHeight);
+    this.draw();
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.last = performance.now();
+    const loop = (t: number) => {
+      if (!this.running) return;
+      this.rafId = requestAnimationFrame(loop);
+      this.frame(t);
+    };
+    this.rafId = requestAnimationFrame(loop);
+  }
+
+  stop(): void {
+    this.running = false;
+    cancelAnimationFrame(this.rafId);
+  }
+
+  /** One frame: tick the engine by the elapsed time (clamped), sync the view, draw. */
+  frame(now = performance.now()): void {
+    const dt = Math.min(MAX_DT, Math.max(0, (now - this.last) / 1000));
+    this.last = now;
+    const t0 = performance.now();
+    try {
+      this.engine.tick(dt);
+    } catch (e) {
+      if (this.failures++ < 5) this.engine.log.error('frame failed:', e);
+    }
+    const t1 = performance.now();
+    this.draw();
+    this.tTick.add(t1 - t0);
+    this.frames++;
+    this.onFrame?.();
+  }
+
+  private draw(): void {
+    const t1 = performance.now();
+    try {
+      this.sceneView.sync();
+    } catch (e) {
+      if (this.failures++ < 5) this.engine.log.error('view sync failed:', e);
+    }
+    const t2 = performance.now();
+    this.renderer.render(this.stage);
+    const t3 = performance.now();
+    this.tSync.add(t2 - t1);
+    this.tRender.add(t3 - t2);
+  }
+
+  timings(): FrameTimings {
+    const tick = this.tTick.mean;
+    const sync = this.tSync.mean;
+    const render = this.tRender.mean;
+    return { tick, sync, render, total: tick + sync + render, frames: this.frames };
+  }
+
+  get rendererKind(): 'webgl' | 'canvas' | 'other' {
+    return this.renderer.type === WEBGL ? 'webgl' : this.renderer.type === 4 ? 'canvas' : 'other';
+  }
+}

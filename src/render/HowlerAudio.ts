@@ -1,0 +1,220 @@
+import { Howl, Howler } from 'howler';
+import type { AudioBackend, AudioClip } from '../engine/audio';
+import { AssetFiles } from './assets';
+import { synthEffect, synthMusic, wavDataUrl } from './synth';
+
+/** One sound request as the audio layer received it (read by the automation handle). */
+export interface SoundRequest {
+  op: 'play' | 'stop' | 'stopAll' | 'volume' | 'music' | 'stopMusic';
+  name?: string;
+  id?: number;
+  loop?: boolean;
+  volume?: number;
+  /** Where the sound comes from: a file in public/assets or the synthesized placeholder. */
+  source?: 'file' | 'synth';
+  /** A one-shot asked for before the first touch: the browser would hold it back, so it is dropped. */
+  silent?: boolean;
+  time: number;
+}
+
+interface Playing {
+  howl: Howl;
+  sid: number;
+  name: string;
+  loop: boolean;
+}
+
+const KEEP_REQUESTS = 200;
+
+function nameOf(c: AudioClip | string): string {
+  return typeof c === 'string' ? c : c.name;
+}
+
+/**
+ * Sound through howler: effects by name with loop, volume and ids, music that loops across
+ * scenes. A file in public/assets wins by name; otherwise a synthesized placeholder plays.
+ * Mobile browsers keep audio locked until a touch: `unlock()` runs on the first one.
+ */
+export class HowlerAudio implements AudioBackend {
+  readonly requests: SoundRequest[] = [];
+  private readonly effectHowls = new Map<string, Howl>();
+  private readonly musicHowls = new Map<string, Howl>();
+  private readonly sources = new Map<string, 'file' | 'synth'>();
+  private readonly badFiles = new Set<string>();
+  private readonly playing = new Map<number, Playing>();
+  private music: Playing | null = null;
+  private nextId = 1;
+  private unlocked = false;
+  private hidden = false;
+
+  constructor(
+    private readonly files: AssetFiles = new AssetFiles(),
+    private readonly now: () => number = () => performance.now(),
+    private readonly onError: (msg: string) => void = (m) => console.warn(m),
+  ) {}
+
+  private record(r: Omit<SoundRequest, 'time'>): void {
+    this.requests.push({ ...r, time: this.now() });
+    if (this.requests.length > KEEP_REQUESTS) this.requests.splice(0, this.requests.length - KEEP_REQUESTS);
+  }
+
+  private makeHowl(name: string, music: boolean): Howl {
+    const file = this.badFiles.has(name) ? null : this.files.soundFile(name);
+    this.sources.set(name, file ? 'file' : 'synth');
+    const src = file ? [file.url] : [wavDataUrl(music ? synthMusic(name) : synthEffect(name))];
+    const howl = new Howl({
+      src,
+      format: [file ? file.format : 'wav'],
+      loop: music,
+      preload: true,
+      onloaderror: (_id, err) => {
+        if (!file) return;
+        // a broken or missing file: its placeholder plays from now on
+        this.onError(`sound "${name}" could not be loaded (${String(err)}); using its placeholder`);
+        this.badFiles.add(name);
+        (music ? this.musicHowls : this.effectHowls).delete(name);
+      },
+    });
+    howl.on('end', (sid: number) => {
+      for (const [id, p] of this.playing) if (p.howl === howl && p.sid === sid && !p.loop) this.playing.delete(id);
+    });
+    return howl;
+  }
+
+  private effectHowl(name: string): Howl {
+    let h = this.effectHowls.get(name);
+    if (!h) {
+      h = this.makeHowl(name, false);
+      this.effectHowls.set(name, h);
+    }
+    return h;
+  }
+
+  /** Where a name's sound comes from once it has been asked for. */
+  sourceOf(name: string): 'file' | 'synth' | undefined {
+    return this.sources.get(name);
+  }
+
+  /** Before the first touch a locked browser holds sounds back and plays them all at once later. */
+  private locked(): boolean {
+    if (this.unlocked) return false;
+    const ctx = Howler.ctx as AudioContext | undefined;
+    return !!ctx && ctx.state !== 'running';
+  }
+
+  playEffect(clip: AudioClip | string, loop = false, volume = 1): number {
+    const name = nameOf(clip);
+    const id = this.nextId++;
+    if (!loop && this.locked()) {
+      if (!this.sources.has(name)) this.effectHowl(name);
+      this.record({ op: 'play', name, id, loop, volume, source: this.sources.get(name), silent: true });
+      return id;
+    }
+    try {
+      const howl = this.effectHowl(name);
+      const sid = howl.play();
+      howl.loop(loop, sid);
+      howl.volume(volume, sid);
+      this.playing.set(id, { howl, sid, name, loop });
+    } catch (e) {
+      this.onError(`sound "${name}" could not play: ${String(e)}`);
+    }
+    this.record({ op: 'play', name, id, loop, volume, source: this.sources.get(name) });
+    return id;
+  }
+
+  stopEffect(id: number): void {
+    const p = this.playing.get(id);
+    if (!p) return;
+    this.playing.delete(id);
+    p.howl.stop(p.sid);
+    this.record({ op: 'stop', id, name: p.name });
+  }
+
+  stopAllEffects(): void {
+    for (const p of this.playing.values()) p.howl.stop(p.sid);
+    this.playing.clear();
+    this.record({ op: 'stopAll' });
+  }
+
+  setEffectVolume(id: number, volume: number): void {
+    const p = this.playing.get(id);
+    if (!p) return;
+    p.howl.volume(volume, p.sid);
+    this.record({ op: 'volume', id, volume });
+  }
+
+  isEffectPlaying(id: number): boolean {
+    return this.playing.has(id);
+  }
+
+  /** The same music asked for again keeps playing (scenes that share a tune do not restart it). */
+  playMusic(clip: AudioClip | string, loop = true, volume = 1): void {
+    const name = nameOf(clip);
+    const cur = this.music;
+    if (cur && cur.name === name && cur.howl.playing(cur.sid)) {
+      cur.howl.loop(loop, cur.sid);
+      cur.howl.volume(volume, cur.sid);
+    } else {
+      this.stopMusicQuietly();
+      try {
+        let howl = this.musicHowls.get(name);
+        if (!howl) {
+          howl = this.makeHowl(name, true);
+          this.musicHowls.set(name, howl);
+        }
+        const sid = howl.play();
+        howl.loop(loop, sid);
+        howl.volume(volume, sid);
+        this.music = { howl, sid, name, loop };
+      } catch (e) {
+        this.onError(`music "${name}" could not play: ${String(e)}`);
+      }
+    }
+    this.record({ op: 'music', name, loop, volume, source: this.sources.get(name) });
+  }
+
+  private stopMusicQuietly(): void {
+    if (this.music) this.music.howl.stop(this.music.sid);
+    this.music = null;
+  }
+
+  stopMusic(): void {
+    this.stopMusicQuietly();
+    this.record({ op: 'stopMusic' });
+  }
+
+  isMusicPlaying(): boolean {
+    return this.music !== null;
+  }
+
+  currentMusic(): string | null {
+    return this.music?.name ?? null;
+  }
+
+  /** Runs on the first touch: mobile browsers start sound only from a user gesture. */
+  unlock(): void {
+    this.unlocked = true;
+    if (!this.hidden) this.resumeContext();
+  }
+
+  get isUnlocked(): boolean {
+    return this.unlocked;
+  }
+
+  /** The page went to the background (true) or came back (false). */
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    const ctx = Howler.ctx as AudioContext | undefined;
+    if (hidden) {
+      if (ctx && ctx.state === 'running') void ctx.suspend().catch(() => undefined);
+    } else if (this.unlocked) {
+      this.resumeContext();
+    }
+  }
+
+  private resumeContext(): void {
+    const ctx = Howler.ctx as AudioContext | undefined;
+    if (ctx && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume().catch(() => undefined);
+  }
+}

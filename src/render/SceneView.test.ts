@@ -1,0 +1,178 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// PixiJS reads the navigator when it loads; the scene graph itself needs no browser
+vi.hoisted(() => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+});
+
+import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { PlayKit } from '../../test/kit/PlayKit';
+import { defineScene, node, comp } from '../engine/builder';
+import type { Node } from '../engine/Node';
+import { Mask } from '../engine/media/Mask';
+import { Button } from '../engine/ui/Button';
+import '../engine/media/Mask';
+import '../engine/ui';
+import { SceneView, type NodeView } from './SceneView';
+import { spriteDrawer, type DrawContext, type TextureProvider } from './drawers';
+import { maskDrawer, buttonDrawer, particleDrawer } from './mediaDrawers';
+
+defineScene('view-test', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [
+    node('a', { x: 100, y: 50, angle: 30, scale: [2, -1], opacity: 128, sprite: 'star', w: 40, h: 20, anchor: [0, 1], color: '#ff8000' }, [
+      node('child', { x: 10, y: 5, sprite: 'heart', w: 10, h: 10 }),
+    ]),
+    node('b', { z: -1, sprite: 'bowl', w: 10, h: 10 }),
+    node('c', { sprite: 'jar', w: 10, h: 10, active: false }),
+    node('masked', { w: 100, h: 60, components: [comp('Mask', { type: 'ellipse' })] }, [node('inside', { sprite: 'slime', w: 80, h: 80 })]),
+    node('grey', { sprite: 'btn_x', w: 50, h: 50, components: [comp('Button', { interactable: false })] }),
+    node('fx', { components: [comp('ParticleSystem', { emissionRate: 60, life: 2 })] }),
+  ]),
+]);
+
+function textures(): TextureProvider & { asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    frameTexture(frame) {
+      asked.push(frame.name);
+      return Texture.WHITE;
+    },
+    engineTexture: () => Texture.WHITE,
+  };
+}
+
+function viewOf(n: Node): NodeView {
+  return n._view as NodeView;
+}
+
+describe('the view of the node tree', () => {
+  let kit: PlayKit;
+  let view: SceneView;
+  let tex: ReturnType<typeof textures>;
+
+  beforeEach(async () => {
+    kit = PlayKit.boot();
+    await kit.loadScene('view-test');
+    tex = textures();
+    const ctx: DrawContext = { textures: tex, frame: 0, time: () => 0, filtersWork: true };
+    view = new SceneView(kit.engine, [spriteDrawer, maskDrawer, buttonDrawer, particleDrawer], ctx);
+    view.setScreen(1, 640);
+    view.sync();
+  });
+
+  it('mirrors position, counter-clockwise angle, scale, opacity and tint into y-down space', () => {
+    const a = viewOf(kit.node('Canvas/a'));
+    expect(a.container.position.x).toBe(100);
+    expect(a.container.position.y).toBe(-50);
+    expect(a.container.rotation).toBeCloseTo((-30 * Math.PI) / 180, 9);
+    expect([a.container.scale.x, a.container.scale.y]).toEqual([2, -1]);
+    expect(a.container.alpha).toBeCloseTo(128 / 255, 9);
+    const sprite = a.contents[0].display as PixiSprite;
+    expect(sprite.tint).toBe(0xff8000);
+    expect([sprite.anchor.x, sprite.anchor.y]).toEqual([0, 0]);
+    expect([sprite.width, sprite.height]).toEqual([40, 20]);
+    // the child's screen point is where the engine's world matrix puts it
+    const child = kit.node('Canvas/a/child');
+    const world = child.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const screen = viewOf(child).container.getGlobalPosition();
+    expect(screen.x).toBeCloseTo(world.x, 6);
+    expect(screen.y).toBeCloseTo(640 - world.y, 6);
+  });
+
+  it('follows a skewed node through its matrix', async () => {
+    const a = kit.node('Canvas/a');
+    a.skewX = 20;
+    a.skewY = -10;
+    view.sync();
+    const child = kit.node('Canvas/a/child');
+    const world = child.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const screen = viewOf(child).container.getGlobalPosition();
+    expect(screen.x).toBeCloseTo(world.x, 6);
+    expect(screen.y).toBeCloseTo(640 - world.y, 6);
+  });
+
+  it('orders children by z-order, hides inactive nodes, and re-lays out when z changes', () => {
+    const canvas = viewOf(kit.node('Canvas'));
+    const names = () => canvas.container.children.map((c) => c.label);
+    expect(names()).toEqual(['b', 'a', 'c', 'masked', 'grey', 'fx']);
+    expect(viewOf(kit.node('Canvas/c')).container.visible).toBe(false);
+    kit.node('Canvas/b').zIndex = 5;
+    view.sync();
+    expect(names()).toEqual(['a', 'c', 'masked', 'grey', 'fx', 'b']);
+  });
+
+  it('touches only what changed: a still tree applies nothing', () => {
+    view.sync();
+    expect(view.applied).toBe(0);
+    expect(view.visited).toBeGreaterThan(5);
+    kit.node('Canvas/a/child').x = 3;
+    view.sync();
+    expect(view.applied).toBe(1);
+  });
+
+  it('looks a frame up only when the frame or the size changed', () => {
+    const before = tex.asked.length;
+    const a = kit.node('Canvas/a');
+    a.x += 5;
+    view.sync();
+    expect(tex.asked.length).toBe(before);
+    a.width = 80;
+    view.sync();
+    expect(tex.asked.slice(before)).toEqual(['star']);
+  });
+
+  it('frees the display objects of destroyed nodes and shows new ones', async () => {
+    const b = kit.node('Canvas/b');
+    const bView = viewOf(b);
+    b.destroy();
+    await kit.frames(1);
+    view.sync();
+    expect(b._view).toBeUndefined();
+    expect(bView.container.destroyed).toBe(true);
+    await kit.loadScene('view-test');
+    view.sync();
+    expect(view.world.children).toHaveLength(1);
+    expect(viewOf(kit.node('Canvas/b')).container.destroyed).toBe(false);
+  });
+
+  it('keeps the display of a persistent node across a scene change', async () => {
+    const a = kit.node('Canvas/a');
+    kit.engine.director.addPersistRootNode(a);
+    const c = viewOf(a).container;
+    await kit.loadScene('view-test');
+    view.sync();
+    expect(viewOf(a).container).toBe(c);
+    expect(c.destroyed).toBe(false);
+    expect(c.parent).toBe(viewOf(kit.scene).container);
+  });
+
+  it('clips a masked node\'s children in their own layer, and lets go when the mask is off', async () => {
+    const masked = kit.node('Canvas/masked');
+    const mv = viewOf(masked);
+    const inside = viewOf(kit.node('Canvas/masked/inside')).container;
+    expect(mv.childHost).not.toBe(mv.container);
+    expect(inside.parent).toBe(mv.childHost);
+    expect(mv.childHost.mask).toBeInstanceOf(Container);
+    masked.getComponent(Mask)!.enabled = false;
+    view.sync();
+    expect(mv.childHost.mask ?? null).toBeNull();
+  });
+
+  it('greys a button that is not interactable', () => {
+    const grey = kit.node('Canvas/grey');
+    const c = viewOf(grey).container;
+    expect(c.filters?.length ?? 0).toBe(1);
+    grey.getComponent(Button)!.interactable = true;
+    view.sync();
+    expect(c.filters?.length ?? 0).toBe(0);
+  });
+
+  it('draws each live particle', async () => {
+    await kit.wait(0.5);
+    view.sync();
+    const fx = viewOf(kit.node('Canvas/fx')).contents[0].display;
+    const shown = fx.children.filter((c) => c.visible).length;
+    expect(shown).toBeGreaterThan(10);
+  });
+});

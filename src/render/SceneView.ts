@@ -1,0 +1,257 @@
+import { Container, Matrix } from 'pixi.js';
+import type { Node } from '../engine/Node';
+import type { Component } from '../engine/Component';
+import type { Engine } from '../engine/Engine';
+import { DEG } from '../engine/math';
+import type { ContentDrawer, DrawContext } from './drawers';
+
+/** One piece of drawn content: a component's display object inside its node's container. */
+export interface ContentRecord {
+  comp: Component;
+  drawer: ContentDrawer;
+  display: Container;
+  /** Drawer-owned state. */
+  state: Record<string, unknown>;
+  enabled: boolean;
+  /** Redrawn every frame while true (particles, playing armatures, effects with time). */
+  live: boolean;
+}
+
+/** The view's record of a node; it lives in `node._view`. */
+export class NodeView {
+  readonly container = new Container();
+  /** Where the child nodes' containers go: the container itself, or a clipped layer. */
+  childHost: Container = this.container;
+  rev = -1;
+  /** Children in render order as last laid out. */
+  kids: Node[] = [];
+  contents: ContentRecord[] = [];
+  /** Components last seen on the node (to notice added and removed ones). */
+  comps: Component[] = [];
+  laidOut = false;
+
+  constructor(
+    readonly owner: SceneView,
+    readonly node: Node,
+  ) {
+    this.container.label = node.name;
+  }
+}
+
+const tmpMatrix = new Matrix();
+
+/**
+ * Mirrors the engine's node tree into a PixiJS display tree. Each frame it walks the active part
+ * of the tree and touches only nodes whose `_rev` changed, so a still scene costs a walk.
+ * World space (y up, origin lower-left of the visible area) maps to the screen (y down) in `world`.
+ */
+export class SceneView {
+  /** Holds the scene; scaled to the screen and flipped so that y grows upward. */
+  readonly world = new Container();
+  private sceneRoot: Node | null = null;
+  private liveRecords = new Set<ContentRecord>();
+  /** Nodes visited by the last sync (for the bench and the automation handle). */
+  visited = 0;
+  /** Nodes whose properties were applied in the last sync. */
+  applied = 0;
+
+  constructor(
+    private readonly engine: Engine,
+    readonly drawers: ContentDrawer[],
+    readonly ctx: DrawContext,
+  ) {
+    this.world.label = 'world';
+  }
+
+  /** Fits the world to a screen: `scale` screen pixels per design point, screen height in pixels. */
+  setScreen(scale: number, screenHeight: number): void {
+    this.world.scale.set(scale, scale);
+    this.world.position.set(0, screenHeight);
+  }
+
+  /** Brings the display tree up to date with the node tree. */
+  sync(): void {
+    this.visited = 0;
+    this.applied = 0;
+    const root = this.engine.director.getScene();
+    if (root !== this.sceneRoot) {
+      const old = this.sceneRoot;
+      if (old) {
+        const ov = old._view as NodeView | undefined;
+        if (ov) this.world.removeChild(ov.container);
+        if (old._destroyed) this.dispose(old);
+      }
+      this.sceneRoot = root;
+      if (root) this.world.addChild(this.viewOf(root).container);
+    }
+    if (root) this.syncNode(root);
+    this.ctx.frame++;
+  }
+
+  viewOf(node: Node): NodeView {
+    let nv = node._view as NodeView | undefined;
+    if (!nv || nv.owner !== this) {
+      nv = new NodeView(this, node);
+      node._view = nv;
+    }
+    return nv;
+  }
+
+  private syncNode(node: Node): void {
+    const nv = this.viewOf(node);
+    this.visited++;
+    const changed = nv.rev !== node._rev;
+    if (changed) {
+      nv.rev = node._rev;
+      this.applied++;
+      this.applyNode(node, nv);
+    }
+    if (!node.active) return;
+    const contents = nv.contents;
+    for (let i = 0; i < contents.length; i++) {
+      const r = contents[i];
+      const en = r.comp.enabled;
+      if (en !== r.enabled) {
+        r.enabled = en;
+        if (r.drawer.enabledChanged) r.drawer.enabledChanged(r, en, this.ctx);
+        else r.display.visible = en;
+        if (en) this.redraw(node, r);
+      } else if (!changed && r.live && en) {
+        this.redraw(node, r);
+      }
+    }
+    if (changed || !nv.laidOut) this.layoutChildren(node, nv);
+    const kids = nv.kids;
+    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
+  }
+
+  private applyNode(node: Node, nv: NodeView): void {
+    const c = nv.container;
+    c.visible = node.active;
+    c.alpha = node.opacity / 255;
+    if (node.skewX === 0 && node.skewY === 0) {
+      c.position.set(node.x, -node.y);
+      c.rotation = -node.angle * DEG;
+      c.scale.set(node.scaleX, node.scaleY);
+      if (c.skew.x !== 0 || c.skew.y !== 0) c.skew.set(0, 0);
+    } else {
+      // the engine skews by tangents in y-up space; mirror its matrix into y-down space
+      const m = node.getLocalMatrix();
+      tmpMatrix.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+      c.setFromMatrix(tmpMatrix);
+    }
+    this.syncComponents(node, nv);
+    for (const r of nv.contents) if (r.enabled) this.redraw(node, r);
+  }
+
+  private syncComponents(node: Node, nv: NodeView): void {
+    const comps = node.components;
+    let same = comps.length === nv.comps.length;
+    for (let i = 0; same && i < comps.length; i++) same = comps[i] === nv.comps[i];
+    if (same) return;
+    nv.comps = comps.slice();
+    const keep: ContentRecord[] = [];
+    for (const r of nv.contents) {
+      if (comps.includes(r.comp)) keep.push(r);
+      else this.dropRecord(r);
+    }
+    for (const comp of comps) {
+      if (keep.some((r) => r.comp === comp)) continue;
+      const drawer = this.drawers.find((d) => d.matches(comp));
+      if (!drawer) continue;
+      const state: Record<string, unknown> = {};
+      const display = drawer.create(comp, this.ctx, state);
+      const r: ContentRecord = { comp, drawer, display, state, enabled: comp.enabled, live: false };
+      if (!drawer.enabledChanged) display.visible = r.enabled;
+      keep.push(r);
+    }
+    // content keeps the order of the components on the node, under the children
+    keep.sort((a, b) => comps.indexOf(a.comp) - comps.indexOf(b.comp));
+    nv.contents = keep;
+    for (const r of keep) r.drawer.attach?.(r, nv, this.ctx);
+    nv.laidOut = false;
+  }
+
+  private redraw(node: Node, r: ContentRecord): void {
+    try {
+      r.live = r.drawer.update(r.comp, r.display, this.ctx, r.state, node) === true;
+    } catch (e) {
+      r.live = false;
+      this.engine.log.warnOnce(`draw:${r.drawer.name}:${node.name}`, `drawing ${r.drawer.name} on "${node.name}" failed:`, e);
+    }
+    if (r.live) this.liveRecords.add(r);
+    else this.liveRecords.delete(r);
+  }
+
+  private dropRecord(r: ContentRecord): void {
+    this.liveRecords.delete(r);
+    r.drawer.detach?.(r, this.ctx);
+    r.display.removeFromParent();
+    r.display.destroy({ children: true });
+  }
+
+  /** Puts the content and the children's containers in render order. */
+  private layoutChildren(node: Node, nv: NodeView): void {
+    const ordered = node.renderOrderedChildren();
+    const old = nv.kids;
+    let same = nv.laidOut && ordered.length === old.length;
+    for (let i = 0; same && i < ordered.length; i++) same = ordered[i] === old[i];
+    if (same) return;
+    nv.laidOut = true;
+    for (const k of old) {
+      if (ordered.includes(k)) continue;
+      const kv = k._view as NodeView | undefined;
+      if (kv && kv.container.parent === nv.childHost) kv.container.removeFromParent();
+      if (k._destroyed) this.dispose(k);
+    }
+    nv.kids = ordered.slice();
+    const host = nv.childHost;
+    const content: Container[] = nv.contents.map((r) => r.display);
+    const layer: Container[] = nv.kids.map((k) => this.viewOf(k).container);
+    if (host === nv.container) {
+      setChildren(nv.container, content.concat(layer));
+    } else {
+      // a masked node: its content, then the clipped layer that holds the children
+      content.push(host);
+      setChildren(nv.container, content);
+      setChildren(host, layer);
+    }
+  }
+
+  /** Forgets the views of a destroyed subtree and frees their display objects. */
+  private dispose(node: Node): void {
+    const v = node._view as NodeView | undefined;
+    if (v && v.owner === this) {
+      for (const r of v.contents) this.dropRecord(r);
+      v.contents = [];
+      v.container.removeFromParent();
+      if (v.childHost !== v.container) v.childHost.destroy({ children: false });
+      v.container.destroy({ children: false });
+      node._view = undefined;
+    }
+    for (const c of node.children) if (c._destroyed) this.dispose(c);
+  }
+
+  /** Applies every node again on the next sync (the screen's scale changed: text is redrawn sharp). */
+  refreshAll(): void {
+    const mark = (n: Node): void => {
+      const v = n._view as NodeView | undefined;
+      if (v && v.owner === this) v.rev = -1;
+      for (const c of n.children) mark(c);
+    };
+    if (this.sceneRoot) mark(this.sceneRoot);
+  }
+
+  liveCount(): number {
+    return this.liveRecords.size;
+  }
+}
+
+function setChildren(parent: Container, list: Container[]): void {
+  const cur = parent.children;
+  let same = cur.length === list.length;
+  for (let i = 0; same && i < list.length; i++) same = cur[i] === list[i];
+  if (same) return;
+  parent.removeChildren();
+  if (list.length) parent.addChild(...list);
+}

@@ -1,0 +1,688 @@
+/**
+ * Placeholder art: every sprite-frame name gets a picture. A name that matches the catalogue
+ * (bowl, slime, hand, star, button, ...) is drawn as that thing; any other name becomes a soft
+ * rounded shape in a colour derived from the name. Colour words in the name ("pink", "blue", ...)
+ * pick the colour.
+ */
+
+export interface Palette {
+  base: string;
+  light: string;
+  dark: string;
+  hue: number;
+}
+
+type G = CanvasRenderingContext2D;
+type Painter = (g: G, w: number, h: number, p: Palette, name: string) => void;
+
+/** A stable 32-bit hash of a name. */
+export function hashName(name: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < name.length; i++) {
+    h ^= name.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+const COLOUR_WORDS: [RegExp, number, number, number][] = [
+  // pattern, hue, saturation, lightness
+  [/pink|rose/, 330, 80, 75],
+  [/purple|violet|lilac|lavender/, 275, 65, 68],
+  [/red|cherry|strawberry/, 355, 75, 62],
+  [/orange|peach/, 28, 90, 64],
+  [/yellow|lemon|banana/, 50, 95, 62],
+  [/gold/, 45, 80, 55],
+  [/green|mint|lime/, 130, 55, 60],
+  [/blue|sky|ocean/, 205, 75, 64],
+  [/cyan|aqua|teal/, 180, 60, 58],
+  [/brown|choco|coffee/, 25, 45, 42],
+  [/black|dark/, 230, 10, 25],
+  [/white|snow|milk|clear/, 210, 30, 94],
+  [/silver|grey|gray/, 210, 8, 72],
+];
+
+export function paletteOf(name: string): Palette {
+  const n = name.toLowerCase();
+  let hue = hashName(name) % 360;
+  let sat = 70;
+  let light = 70;
+  for (const [re, h, s, l] of COLOUR_WORDS) {
+    if (re.test(n)) {
+      hue = h;
+      sat = s;
+      light = l;
+      break;
+    }
+  }
+  const hsl = (l: number) => `hsl(${hue}, ${sat}%, ${Math.max(0, Math.min(100, l))}%)`;
+  return { base: hsl(light), light: hsl(light + 14), dark: hsl(light - 22), hue };
+}
+
+// ---- drawing helpers ------------------------------------------------------------------------
+
+function rrect(g: G, x: number, y: number, w: number, h: number, r: number): void {
+  r = Math.max(0, Math.min(r, w / 2, h / 2));
+  g.beginPath();
+  g.moveTo(x + r, y);
+  g.arcTo(x + w, y, x + w, y + h, r);
+  g.arcTo(x + w, y + h, x, y + h, r);
+  g.arcTo(x, y + h, x, y, r);
+  g.arcTo(x, y, x + w, y, r);
+  g.closePath();
+}
+
+function ellipse(g: G, cx: number, cy: number, rx: number, ry: number): void {
+  g.beginPath();
+  g.ellipse(cx, cy, Math.max(0.5, rx), Math.max(0.5, ry), 0, 0, Math.PI * 2);
+}
+
+function fillStroke(g: G, fill: string | CanvasGradient, stroke: string, lw: number): void {
+  g.fillStyle = fill;
+  g.fill();
+  if (lw > 0) {
+    g.lineWidth = lw;
+    g.strokeStyle = stroke;
+    g.stroke();
+  }
+}
+
+function vgrad(g: G, y0: number, y1: number, a: string, b: string): CanvasGradient {
+  const gr = g.createLinearGradient(0, y0, 0, y1);
+  gr.addColorStop(0, a);
+  gr.addColorStop(1, b);
+  return gr;
+}
+
+function gloss(g: G, cx: number, cy: number, rx: number, ry: number, alpha = 0.55): void {
+  g.save();
+  g.globalAlpha = alpha;
+  ellipse(g, cx, cy, rx, ry);
+  g.fillStyle = '#ffffff';
+  g.fill();
+  g.restore();
+}
+
+function face(g: G, cx: number, cy: number, s: number): void {
+  g.fillStyle = '#2b2340';
+  ellipse(g, cx - s * 0.35, cy, s * 0.09, s * 0.12);
+  g.fill();
+  ellipse(g, cx + s * 0.35, cy, s * 0.09, s * 0.12);
+  g.fill();
+  g.fillStyle = '#ffffff';
+  ellipse(g, cx - s * 0.32, cy - s * 0.04, s * 0.03, s * 0.04);
+  g.fill();
+  ellipse(g, cx + s * 0.38, cy - s * 0.04, s * 0.03, s * 0.04);
+  g.fill();
+  g.beginPath();
+  g.arc(cx, cy + s * 0.08, s * 0.16, 0.15 * Math.PI, 0.85 * Math.PI);
+  g.lineWidth = Math.max(1, s * 0.05);
+  g.strokeStyle = '#2b2340';
+  g.lineCap = 'round';
+  g.stroke();
+  g.fillStyle = 'rgba(255, 120, 150, 0.45)';
+  ellipse(g, cx - s * 0.55, cy + s * 0.15, s * 0.1, s * 0.06);
+  g.fill();
+  ellipse(g, cx + s * 0.55, cy + s * 0.15, s * 0.1, s * 0.06);
+  g.fill();
+}
+
+function starPath(g: G, cx: number, cy: number, ro: number, ri: number, points = 5): void {
+  g.beginPath();
+  for (let i = 0; i < points * 2; i++) {
+    const r = i % 2 ? ri : ro;
+    const a = -Math.PI / 2 + (i * Math.PI) / points;
+    const x = cx + Math.cos(a) * r;
+    const y = cy + Math.sin(a) * r;
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
+  }
+  g.closePath();
+}
+
+function heartPath(g: G, cx: number, cy: number, w: number, h: number): void {
+  const top = cy - h * 0.3;
+  g.beginPath();
+  g.moveTo(cx, cy + h * 0.5);
+  g.bezierCurveTo(cx - w * 0.6, cy + h * 0.05, cx - w * 0.55, top - h * 0.35, cx, top);
+  g.bezierCurveTo(cx + w * 0.55, top - h * 0.35, cx + w * 0.6, cy + h * 0.05, cx, cy + h * 0.5);
+  g.closePath();
+}
+
+const SKIN = { base: '#f7c9a3', light: '#fde0c8', dark: '#d9976b', hue: 28 };
+
+// ---- the catalogue --------------------------------------------------------------------------
+
+const bowl: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.03);
+  const rimY = h * 0.3;
+  g.beginPath();
+  g.moveTo(w * 0.04, rimY);
+  g.bezierCurveTo(w * 0.06, h * 0.95, w * 0.94, h * 0.95, w * 0.96, rimY);
+  g.closePath();
+  fillStroke(g, vgrad(g, rimY, h, 'rgba(225, 240, 255, 0.85)', 'rgba(170, 200, 235, 0.9)'), '#8fa9c9', lw);
+  ellipse(g, w / 2, rimY, w * 0.46, h * 0.12);
+  fillStroke(g, 'rgba(240, 248, 255, 0.9)', '#8fa9c9', lw);
+  ellipse(g, w / 2, rimY + h * 0.02, w * 0.38, h * 0.08);
+  g.fillStyle = p.light;
+  g.fill();
+  gloss(g, w * 0.25, h * 0.55, w * 0.05, h * 0.15, 0.5);
+};
+
+const slime: Painter = (g, w, h, p, name) => {
+  const cx = w / 2;
+  const cy = h * 0.56;
+  const rx = w * 0.45;
+  const ry = h * 0.4;
+  const seed = hashName(name);
+  g.beginPath();
+  const n = 14;
+  for (let i = 0; i <= n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    const wob = 1 + 0.06 * Math.sin(a * 3 + (seed % 7)) + (Math.sin(a) > 0 ? 0.04 : 0);
+    const x = cx + Math.cos(a) * rx * wob;
+    const y = cy + Math.sin(a) * ry * wob * (Math.sin(a) > 0 ? 0.85 : 1);
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
+  }
+  g.closePath();
+  const gr = g.createRadialGradient(cx - rx * 0.3, cy - ry * 0.4, 1, cx, cy, Math.max(rx, ry));
+  gr.addColorStop(0, p.light);
+  gr.addColorStop(1, p.base);
+  fillStroke(g, gr, p.dark, Math.max(1, Math.min(w, h) * 0.025));
+  gloss(g, cx - rx * 0.45, cy - ry * 0.45, rx * 0.16, ry * 0.1, 0.6);
+  if (!/piece|bit|drop|spot/.test(name.toLowerCase())) face(g, cx, cy, Math.min(rx, ry) * 0.8);
+};
+
+const hand: Painter = (g, w, h) => {
+  const p = SKIN;
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  g.lineJoin = 'round';
+  const fw = w * 0.13;
+  for (let i = 0; i < 4; i++) {
+    const x = w * 0.27 + i * w * 0.145;
+    const top = h * (0.08 + Math.abs(i - 1.3) * 0.05);
+    rrect(g, x - fw / 2, top, fw, h * 0.5, fw / 2);
+    fillStroke(g, p.base, p.dark, lw);
+  }
+  rrect(g, w * 0.02, h * 0.42, w * 0.36, fw * 1.1, fw / 2);
+  fillStroke(g, p.base, p.dark, lw);
+  rrect(g, w * 0.18, h * 0.38, w * 0.64, h * 0.55, w * 0.2);
+  fillStroke(g, p.base, p.dark, lw);
+  gloss(g, w * 0.45, h * 0.55, w * 0.14, h * 0.08, 0.3);
+};
+
+const finger: Painter = (g, w, h) => {
+  const p = SKIN;
+  const lw = Math.max(1, Math.min(w, h) * 0.03);
+  const fw = Math.min(w * 0.5, h * 0.4);
+  rrect(g, w / 2 - fw / 2, h * 0.04, fw, h * 0.92, fw / 2);
+  fillStroke(g, p.base, p.dark, lw);
+  rrect(g, w / 2 - fw * 0.32, h * 0.08, fw * 0.64, fw * 0.7, fw * 0.3);
+  fillStroke(g, '#fde7e7', p.dark, lw * 0.6);
+};
+
+const jar: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  rrect(g, w * 0.1, h * 0.2, w * 0.8, h * 0.76, w * 0.16);
+  fillStroke(g, 'rgba(230, 242, 255, 0.85)', '#8fa9c9', lw);
+  rrect(g, w * 0.14, h * 0.45, w * 0.72, h * 0.47, w * 0.12);
+  g.fillStyle = p.base;
+  g.fill();
+  rrect(g, w * 0.16, h * 0.04, w * 0.68, h * 0.18, w * 0.05);
+  fillStroke(g, vgrad(g, 0, h * 0.22, p.light, p.dark), p.dark, lw);
+  gloss(g, w * 0.25, h * 0.5, w * 0.05, h * 0.18, 0.5);
+};
+
+const tube: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  g.beginPath();
+  g.moveTo(w * 0.18, h * 0.04);
+  g.lineTo(w * 0.82, h * 0.04);
+  g.lineTo(w * 0.7, h * 0.78);
+  g.lineTo(w * 0.3, h * 0.78);
+  g.closePath();
+  fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, lw);
+  rrect(g, w * 0.36, h * 0.78, w * 0.28, h * 0.18, w * 0.05);
+  fillStroke(g, '#ffffff', p.dark, lw);
+  rrect(g, w * 0.3, h * 0.3, w * 0.4, h * 0.2, w * 0.04);
+  g.fillStyle = 'rgba(255,255,255,0.7)';
+  g.fill();
+};
+
+const bottle: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  rrect(g, w * 0.38, h * 0.02, w * 0.24, h * 0.14, w * 0.04);
+  fillStroke(g, p.dark, p.dark, lw);
+  rrect(g, w * 0.4, h * 0.14, w * 0.2, h * 0.16, w * 0.04);
+  fillStroke(g, 'rgba(230, 242, 255, 0.9)', '#8fa9c9', lw);
+  rrect(g, w * 0.14, h * 0.28, w * 0.72, h * 0.68, w * 0.18);
+  fillStroke(g, 'rgba(230, 242, 255, 0.9)', '#8fa9c9', lw);
+  rrect(g, w * 0.18, h * 0.5, w * 0.64, h * 0.42, w * 0.14);
+  g.fillStyle = p.base;
+  g.fill();
+  gloss(g, w * 0.27, h * 0.55, w * 0.04, h * 0.14, 0.55);
+};
+
+const lipstick: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  g.beginPath();
+  g.moveTo(w * 0.32, h * 0.42);
+  g.lineTo(w * 0.32, h * 0.16);
+  g.lineTo(w * 0.68, h * 0.04);
+  g.lineTo(w * 0.68, h * 0.42);
+  g.closePath();
+  fillStroke(g, p.base, p.dark, lw);
+  rrect(g, w * 0.26, h * 0.4, w * 0.48, h * 0.14, w * 0.03);
+  fillStroke(g, '#f3d27a', '#b8912f', lw);
+  rrect(g, w * 0.22, h * 0.52, w * 0.56, h * 0.44, w * 0.06);
+  fillStroke(g, vgrad(g, h * 0.5, h, '#3b3350', '#1f1a2c'), '#15111f', lw);
+  gloss(g, w * 0.4, h * 0.25, w * 0.03, h * 0.1, 0.5);
+};
+
+const brush: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  rrect(g, w * 0.42, h * 0.45, w * 0.16, h * 0.53, w * 0.08);
+  fillStroke(g, '#c98b4f', '#8a5a2b', lw);
+  rrect(g, w * 0.38, h * 0.32, w * 0.24, h * 0.16, w * 0.03);
+  fillStroke(g, '#cfd6df', '#8892a0', lw);
+  g.beginPath();
+  g.moveTo(w * 0.38, h * 0.33);
+  g.quadraticCurveTo(w * 0.36, h * 0.1, w * 0.5, h * 0.02);
+  g.quadraticCurveTo(w * 0.64, h * 0.1, w * 0.62, h * 0.33);
+  g.closePath();
+  fillStroke(g, p.base, p.dark, lw);
+};
+
+const palette: Painter = (g, w, h, p, name) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  ellipse(g, w / 2, h / 2, w * 0.46, h * 0.42);
+  fillStroke(g, '#f2dcb8', '#b8955f', lw);
+  ellipse(g, w * 0.66, h * 0.66, w * 0.08, h * 0.08);
+  g.fillStyle = '#ffffff';
+  g.fill();
+  const seed = hashName(name);
+  for (let i = 0; i < 5; i++) {
+    const a = Math.PI * (0.85 + i * 0.28);
+    ellipse(g, w / 2 + Math.cos(a) * w * 0.28, h / 2 + Math.sin(a) * h * 0.25, w * 0.07, h * 0.07);
+    g.fillStyle = `hsl(${(p.hue + i * 67 + (seed % 40)) % 360}, 80%, 60%)`;
+    g.fill();
+  }
+};
+
+const star: Painter = (g, w, h, p, name) => {
+  const n = name.toLowerCase();
+  const gold = /gold|yellow/.test(n) || !COLOUR_WORDS.some(([re]) => re.test(n));
+  const base = gold ? '#ffd54a' : p.base;
+  const dark = gold ? '#e0a21a' : p.dark;
+  const r = Math.min(w, h) * 0.48;
+  starPath(g, w / 2, h * 0.53, r, r * 0.48);
+  g.lineJoin = 'round';
+  fillStroke(g, vgrad(g, 0, h, gold ? '#fff1a6' : p.light, base), dark, Math.max(1, r * 0.06));
+  gloss(g, w / 2 - r * 0.18, h * 0.4, r * 0.14, r * 0.08, 0.6);
+};
+
+const heart: Painter = (g, w, h, p, name) => {
+  const own = COLOUR_WORDS.some(([re]) => re.test(name.toLowerCase()));
+  const base = own ? p.base : '#ff6f91';
+  const dark = own ? p.dark : '#d63f66';
+  heartPath(g, w / 2, h * 0.52, w * 0.95, h * 0.9);
+  fillStroke(g, vgrad(g, 0, h, own ? p.light : '#ff9db4', base), dark, Math.max(1, Math.min(w, h) * 0.03));
+  gloss(g, w * 0.33, h * 0.32, w * 0.08, h * 0.06, 0.6);
+};
+
+const button: Painter = (g, w, h, p, name) => {
+  const n = name.toLowerCase();
+  const lw = Math.max(1, Math.min(w, h) * 0.04);
+  const round = Math.abs(w - h) < Math.min(w, h) * 0.25;
+  if (round) ellipse(g, w / 2, h / 2, w * 0.46, h * 0.46);
+  else rrect(g, w * 0.03, h * 0.05, w * 0.94, h * 0.88, h * 0.44);
+  fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, lw);
+  gloss(g, w / 2, h * 0.28, w * 0.3, h * 0.1, 0.45);
+  const s = Math.min(w, h) * 0.28;
+  const cx = w / 2;
+  const cy = h / 2;
+  g.fillStyle = '#ffffff';
+  g.strokeStyle = '#ffffff';
+  g.lineWidth = Math.max(1, s * 0.28);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  if (/close|exit|cancel|no\b/.test(n)) {
+    g.beginPath();
+    g.moveTo(cx - s, cy - s);
+    g.lineTo(cx + s, cy + s);
+    g.moveTo(cx + s, cy - s);
+    g.lineTo(cx - s, cy + s);
+    g.stroke();
+  } else if (/home/.test(n)) {
+    g.beginPath();
+    g.moveTo(cx - s * 1.1, cy);
+    g.lineTo(cx, cy - s * 1.05);
+    g.lineTo(cx + s * 1.1, cy);
+    g.lineTo(cx + s * 0.75, cy);
+    g.lineTo(cx + s * 0.75, cy + s);
+    g.lineTo(cx - s * 0.75, cy + s);
+    g.lineTo(cx - s * 0.75, cy);
+    g.closePath();
+    g.fill();
+  } else if (/back|prev|return|left/.test(n)) {
+    g.beginPath();
+    g.moveTo(cx + s * 0.6, cy - s);
+    g.lineTo(cx - s * 0.6, cy);
+    g.lineTo(cx + s * 0.6, cy + s);
+    g.stroke();
+  } else if (/photo|camera|shot/.test(n)) {
+    rrect(g, cx - s * 1.1, cy - s * 0.6, s * 2.2, s * 1.5, s * 0.3);
+    g.fill();
+    ellipse(g, cx, cy + s * 0.15, s * 0.45, s * 0.45);
+    g.fillStyle = p.base;
+    g.fill();
+  } else if (/music|sound|audio/.test(n)) {
+    ellipse(g, cx - s * 0.4, cy + s * 0.6, s * 0.35, s * 0.28);
+    g.fill();
+    g.beginPath();
+    g.moveTo(cx - s * 0.08, cy + s * 0.6);
+    g.lineTo(cx - s * 0.08, cy - s);
+    g.lineTo(cx + s * 0.7, cy - s * 0.6);
+    g.stroke();
+  } else if (/ok|yes|done|check|sure/.test(n)) {
+    g.beginPath();
+    g.moveTo(cx - s, cy);
+    g.lineTo(cx - s * 0.25, cy + s * 0.75);
+    g.lineTo(cx + s, cy - s * 0.7);
+    g.stroke();
+  } else if (/more|menu|list/.test(n)) {
+    for (let i = -1; i <= 1; i++) {
+      ellipse(g, cx + i * s * 0.8, cy, s * 0.25, s * 0.25);
+      g.fill();
+    }
+  } else if (/rate|star/.test(n)) {
+    starPath(g, cx, cy, s * 1.1, s * 0.5);
+    g.fill();
+  } else {
+    // play / next / start and every other button
+    g.beginPath();
+    g.moveTo(cx - s * 0.6, cy - s);
+    g.lineTo(cx + s * 0.9, cy);
+    g.lineTo(cx - s * 0.6, cy + s);
+    g.closePath();
+    g.fill();
+  }
+};
+
+const card: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  rrect(g, w * 0.04, h * 0.03, w * 0.92, h * 0.94, Math.min(w, h) * 0.1);
+  fillStroke(g, '#fffaf2', p.dark, lw * 1.5);
+  rrect(g, w * 0.12, h * 0.1, w * 0.76, h * 0.6, Math.min(w, h) * 0.06);
+  g.fillStyle = vgrad(g, h * 0.1, h * 0.7, p.light, p.base);
+  g.fill();
+  ellipse(g, w / 2, h * 0.4, Math.min(w, h) * 0.18, Math.min(w, h) * 0.18);
+  g.fillStyle = 'rgba(255,255,255,0.7)';
+  g.fill();
+  rrect(g, w * 0.2, h * 0.78, w * 0.6, h * 0.08, h * 0.04);
+  g.fillStyle = p.base;
+  g.fill();
+};
+
+const arrow: Painter = (g, w, h, p, name) => {
+  const n = name.toLowerCase();
+  g.save();
+  g.translate(w / 2, h / 2);
+  const rot = /left/.test(n) ? Math.PI : /up/.test(n) ? -Math.PI / 2 : /down/.test(n) ? Math.PI / 2 : 0;
+  g.rotate(rot);
+  const vertical = rot !== 0 && rot !== Math.PI;
+  const L = (vertical ? h : w) * 0.46;
+  const T = (vertical ? w : h) * 0.46;
+  g.beginPath();
+  g.moveTo(-L, -T * 0.35);
+  g.lineTo(L * 0.15, -T * 0.35);
+  g.lineTo(L * 0.15, -T);
+  g.lineTo(L, 0);
+  g.lineTo(L * 0.15, T);
+  g.lineTo(L * 0.15, T * 0.35);
+  g.lineTo(-L, T * 0.35);
+  g.closePath();
+  g.lineJoin = 'round';
+  fillStroke(g, p.base, p.dark, Math.max(1, Math.min(w, h) * 0.04));
+  g.restore();
+};
+
+const confetti: Painter = (g, w, h, p, name) => {
+  const seed = hashName(name);
+  const n = Math.max(4, Math.min(12, Math.round((w * h) / 600)));
+  for (let i = 0; i < n; i++) {
+    const r = (k: number) => ((Math.imul(seed + i * 7919, 2654435761 + k * 40503) >>> 0) % 1000) / 1000;
+    g.save();
+    g.translate(w * (0.1 + r(1) * 0.8), h * (0.1 + r(2) * 0.8));
+    g.rotate(r(3) * Math.PI);
+    g.fillStyle = `hsl(${(p.hue + i * 53) % 360}, 85%, 62%)`;
+    g.fillRect(-w * 0.06, -h * 0.025, w * 0.12, h * 0.05);
+    g.restore();
+  }
+};
+
+const particle: Painter = (g, w, h, p) => {
+  const r = Math.min(w, h) / 2;
+  const gr = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
+  gr.addColorStop(0, 'rgba(255,255,255,1)');
+  gr.addColorStop(0.35, p.light);
+  gr.addColorStop(1, 'rgba(255,255,255,0)');
+  ellipse(g, w / 2, h / 2, r, r);
+  g.fillStyle = gr;
+  g.fill();
+};
+
+const sparkle: Painter = (g, w, h, p) => {
+  particle(g, w, h, p, '');
+  starPath(g, w / 2, h / 2, Math.min(w, h) * 0.48, Math.min(w, h) * 0.08, 4);
+  g.fillStyle = 'rgba(255,255,255,0.95)';
+  g.fill();
+};
+
+const balloon: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.02);
+  g.beginPath();
+  g.moveTo(w / 2, h * 0.8);
+  g.quadraticCurveTo(w * 0.4, h * 0.9, w / 2, h * 0.99);
+  g.strokeStyle = '#9a8f80';
+  g.lineWidth = lw;
+  g.stroke();
+  ellipse(g, w / 2, h * 0.4, w * 0.42, h * 0.38);
+  fillStroke(g, vgrad(g, 0, h * 0.8, p.light, p.base), p.dark, lw);
+  g.beginPath();
+  g.moveTo(w * 0.46, h * 0.82);
+  g.lineTo(w * 0.54, h * 0.82);
+  g.lineTo(w / 2, h * 0.77);
+  g.closePath();
+  g.fillStyle = p.dark;
+  g.fill();
+  gloss(g, w * 0.35, h * 0.25, w * 0.07, h * 0.1, 0.55);
+};
+
+const background: Painter = (g, w, h, p, name) => {
+  g.fillStyle = vgrad(g, 0, h, `hsl(${p.hue}, 60%, 90%)`, `hsl(${(p.hue + 30) % 360}, 55%, 80%)`);
+  g.fillRect(0, 0, w, h);
+  const seed = hashName(name);
+  g.fillStyle = 'rgba(255,255,255,0.35)';
+  const n = 24;
+  for (let i = 0; i < n; i++) {
+    const x = (((seed >>> (i % 16)) + i * 977) % 1000) / 1000;
+    const y = ((i * 7919 + (seed % 613)) % 1000) / 1000;
+    const r = Math.min(w, h) * (0.01 + (i % 4) * 0.008);
+    ellipse(g, x * w, y * h, r, r);
+    g.fill();
+  }
+};
+
+const cup: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  g.beginPath();
+  g.moveTo(w * 0.1, h * 0.1);
+  g.lineTo(w * 0.9, h * 0.1);
+  g.lineTo(w * 0.76, h * 0.95);
+  g.lineTo(w * 0.24, h * 0.95);
+  g.closePath();
+  fillStroke(g, 'rgba(230, 242, 255, 0.85)', '#8fa9c9', lw);
+  g.beginPath();
+  g.moveTo(w * 0.15, h * 0.4);
+  g.lineTo(w * 0.85, h * 0.4);
+  g.lineTo(w * 0.76, h * 0.92);
+  g.lineTo(w * 0.24, h * 0.92);
+  g.closePath();
+  g.fillStyle = p.base;
+  g.fill();
+  gloss(g, w * 0.27, h * 0.45, w * 0.03, h * 0.16, 0.5);
+};
+
+const spoon: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  rrect(g, w * 0.45, h * 0.35, w * 0.1, h * 0.62, w * 0.05);
+  fillStroke(g, p.base, p.dark, lw);
+  ellipse(g, w / 2, h * 0.2, w * 0.2, h * 0.18);
+  fillStroke(g, p.light, p.dark, lw);
+};
+
+const bubble: Painter = (g, w, h) => {
+  const r = Math.min(w, h) * 0.46;
+  ellipse(g, w / 2, h / 2, r, r);
+  g.fillStyle = 'rgba(200, 230, 255, 0.25)';
+  g.fill();
+  g.lineWidth = Math.max(1, r * 0.06);
+  g.strokeStyle = 'rgba(255, 255, 255, 0.9)';
+  g.stroke();
+  gloss(g, w / 2 - r * 0.4, h / 2 - r * 0.4, r * 0.18, r * 0.12, 0.8);
+};
+
+const cloud: Painter = (g, w, h) => {
+  g.fillStyle = '#ffffff';
+  for (const [x, y, r] of [
+    [0.3, 0.6, 0.22],
+    [0.5, 0.45, 0.28],
+    [0.7, 0.6, 0.22],
+    [0.5, 0.68, 0.22],
+  ]) {
+    ellipse(g, w * x, h * y, w * r, h * r * 1.3);
+    g.fill();
+  }
+};
+
+const ball: Painter = (g, w, h, p) => {
+  const r = Math.min(w, h) * 0.46;
+  const gr = g.createRadialGradient(w / 2 - r * 0.35, h / 2 - r * 0.35, r * 0.1, w / 2, h / 2, r);
+  gr.addColorStop(0, p.light);
+  gr.addColorStop(1, p.dark);
+  ellipse(g, w / 2, h / 2, r, r);
+  g.fillStyle = gr;
+  g.fill();
+  gloss(g, w / 2 - r * 0.35, h / 2 - r * 0.4, r * 0.2, r * 0.13, 0.6);
+};
+
+const panel: Painter = (g, w, h, p) => {
+  const lw = Math.max(2, Math.min(w, h) * 0.02);
+  rrect(g, lw, lw, w - lw * 2, h - lw * 2, Math.min(w, h) * 0.08);
+  fillStroke(g, vgrad(g, 0, h, '#fffdf8', `hsl(${p.hue}, 60%, 92%)`), p.dark, lw * 1.5);
+  rrect(g, lw * 4, lw * 4, w - lw * 8, h - lw * 8, Math.min(w, h) * 0.06);
+  g.lineWidth = lw * 0.6;
+  g.strokeStyle = p.light;
+  g.stroke();
+};
+
+const logo: Painter = (g, w, h, p) => {
+  rrect(g, w * 0.03, h * 0.15, w * 0.94, h * 0.7, h * 0.35);
+  fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, Math.max(1, h * 0.04));
+  g.fillStyle = 'rgba(255,255,255,0.85)';
+  for (let i = 0; i < 5; i++) {
+    ellipse(g, w * (0.2 + i * 0.15), h / 2, h * 0.12, h * 0.12);
+    g.fill();
+  }
+};
+
+const bar: Painter = (g, w, h, p) => {
+  rrect(g, 1, 1, w - 2, h - 2, h / 2);
+  fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, Math.max(1, h * 0.08));
+  gloss(g, w / 2, h * 0.3, w * 0.42, h * 0.12, 0.35);
+};
+
+const glitter: Painter = (g, w, h, p, name) => {
+  const seed = hashName(name);
+  for (let i = 0; i < 9; i++) {
+    const x = w * (0.15 + (((seed >>> i) + i * 131) % 70) / 100);
+    const y = h * (0.15 + ((i * 397 + (seed % 97)) % 70) / 100);
+    const r = Math.min(w, h) * (0.05 + (i % 3) * 0.03);
+    starPath(g, x, y, r, r * 0.3, 4);
+    g.fillStyle = i % 2 ? '#ffffff' : p.light;
+    g.fill();
+  }
+};
+
+const shadow: Painter = (g, w, h) => {
+  const gr = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2);
+  gr.addColorStop(0, 'rgba(0,0,0,0.35)');
+  gr.addColorStop(1, 'rgba(0,0,0,0)');
+  g.fillStyle = gr;
+  g.save();
+  g.scale(1, h / Math.max(1, w));
+  ellipse(g, w / 2, w / 2, w / 2, w / 2);
+  g.fill();
+  g.restore();
+};
+
+/** The soft rounded shape every unknown name gets. */
+const soft: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.03);
+  rrect(g, lw, lw, w - lw * 2, h - lw * 2, Math.min(w, h) * 0.28);
+  fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, lw);
+  gloss(g, w / 2, h * 0.22, w * 0.3, h * 0.08, 0.35);
+};
+
+/** Name patterns in priority order: the first that matches draws the frame. */
+export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
+  ['background', /(^|[^a-z])bg|background|backdrop|wall|floor|scene_back/, background],
+  ['button', /btn|button|^bt_|_bt$|play_?icon|close|home_?icon/, button],
+  ['shadow', /shadow/, shadow],
+  ['confetti', /confetti|ribbon_bit/, confetti],
+  ['sparkle', /sparkle|twinkle|shine|flash/, sparkle],
+  ['glitter', /glitter|sequin/, glitter],
+  ['particle', /particle|spark|dot|glow|fx_|_fx/, particle],
+  ['bowl', /bowl|basin|dish/, bowl],
+  ['hand', /hand(?!le)|palm|glove/, hand],
+  ['finger', /finger|pointer|tap_hint|guide/, finger],
+  ['lipstick', /lipstick|lip_?gloss/, lipstick],
+  ['brush', /brush|pen(?!d)|pencil|crayon/, brush],
+  ['palette', /palette|paint_?box/, palette],
+  ['jar', /jar|pot(?!ion)|can(?!dy|cel)|box_?cosm/, jar],
+  ['tube', /tube|glue|cream|paste/, tube],
+  ['bottle', /bottle|potion|vial|spray|perfume|nail_?polish|polish/, bottle],
+  ['cup', /cup|glass|beaker/, cup],
+  ['spoon', /spoon|stick|stir|spatula|knife/, spoon],
+  ['star', /star(?!t)/, star],
+  ['heart', /heart|love/, heart],
+  ['balloon', /balloon/, balloon],
+  ['bubble', /bubble/, bubble],
+  ['cloud', /cloud|foam|cotton/, cloud],
+  ['card', /card|ticket|photo_?frame/, card],
+  ['arrow', /arrow/, arrow],
+  ['slime', /slime|blob|goo|jelly|putty|dough/, slime],
+  ['ball', /ball|bead|pearl|circle|round|drop|gem|candy/, ball],
+  ['bar', /bar|progress|slider|line/, bar],
+  ['logo', /logo|title|banner|label/, logo],
+  ['panel', /panel|board|frame|popup|dialog|window|bg_?box|tip/, panel],
+];
+
+/** The catalogue entry that draws a name ("soft" when none matches). */
+export function artKindOf(name: string): string {
+  const n = name.toLowerCase();
+  for (const [kind, re] of ART_CATALOGUE) if (re.test(n)) return kind;
+  return 'soft';
+}
+
+/** Draws the placeholder for a name into a context of w x h pixels. */
+export function drawPlaceholder(g: G, name: string, w: number, h: number): void {
+  const n = name.toLowerCase();
+  const p = paletteOf(name);
+  const hit = ART_CATALOGUE.find(([, re]) => re.test(n));
+  g.save();
+  (hit ? hit[2] : soft)(g, w, h, p, name);
+  g.restore();
+}

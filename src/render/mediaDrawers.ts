@@ -1,0 +1,340 @@
+import { ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix, type Filter } from 'pixi.js';
+import type { Node } from '../engine/Node';
+import { engine } from '../engine/context';
+import { DEG } from '../engine/math';
+import type { SpriteFrame } from '../engine/resources';
+import { Label } from '../engine/ui/Label';
+import { Button } from '../engine/ui/Button';
+import { Mask } from '../engine/media/Mask';
+import { ParticleSystem } from '../engine/media/ParticleSystem';
+import { Armature } from '../engine/media/Armature';
+import { ShaderEffect } from '../engine/media/ShaderEffect';
+import type { ShaderEffects } from './transitions';
+import { rgbOf, spriteDrawer, type ContentDrawer } from './drawers';
+import type { NodeView } from './SceneView';
+
+// ---- labels ---------------------------------------------------------------------------------
+
+const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
+const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
+
+function cssColour(c: { r: number; g: number; b: number }): string {
+  return `rgb(${c.r}, ${c.g}, ${c.b})`;
+}
+
+/** Text in white, tinted with the node's colour; wrapped to the node's width where asked. */
+export const labelDrawer: ContentDrawer<Label> = {
+  name: 'Label',
+  matches: (c) => c instanceof Label,
+  create: (_c, ctx) => (ctx.makeText ? ctx.makeText() : new Container()),
+  update(label, display, ctx, state, node) {
+    if (!(display instanceof Text)) return false;
+    const w = node.width;
+    const h = node.height;
+    const wrap = label.enableWrapText && label.overflow !== 'none' && w > 0;
+    const o = label.outline;
+    const key = [label.fontFamily, label.fontSize, label.lineHeight, label.horizontalAlign, label.enableBold, wrap, w, o ? `${o.width}:${cssColour(o.color)}` : ''].join('|');
+    if (state.style !== key) {
+      state.style = key;
+      display.style = new TextStyle({
+        fontFamily: label.fontFamily,
+        fontSize: label.fontSize,
+        lineHeight: label.lineHeight,
+        fontWeight: label.enableBold ? 'bold' : 'normal',
+        fill: 0xffffff,
+        align: label.horizontalAlign,
+        wordWrap: wrap,
+        wordWrapWidth: Math.max(1, w),
+        breakWords: true,
+        stroke: o && o.width > 0 ? { color: cssColour(o.color), width: o.width * 2 } : undefined,
+      });
+    }
+    if (display.text !== label.string) display.text = label.string;
+    const res = ctx.textResolution?.() ?? 1;
+    if (display.resolution !== res) display.resolution = res;
+    const ax = H_ANCHOR[label.horizontalAlign] ?? 0.5;
+    const ay = V_ANCHOR[label.verticalAlign] ?? 0.5;
+    display.anchor.set(ax, ay);
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    display.position.set(left + ax * w, top + ay * h);
+    display.scale.set(1, 1);
+    if (label.overflow === 'shrink' && w > 0 && h > 0) {
+      const b = display.getLocalBounds();
+      const k = Math.min(1, w / Math.max(1, b.width), h / Math.max(1, b.height));
+      display.scale.set(k, k);
+    }
+    display.tint = rgbOf(node);
+    return false;
+  },
+};
+
+// ---- masks ----------------------------------------------------------------------------------
+
+interface MaskState extends Record<string, unknown> {
+  key?: string;
+  layer?: Container;
+  shape?: Graphics;
+  image?: PixiSprite;
+}
+
+/** Clips the node's children: the content stays, the children go into a clipped layer. */
+export const maskDrawer: ContentDrawer<Mask> = {
+  name: 'Mask',
+  matches: (c) => c instanceof Mask,
+  create: (_c, _ctx, state) => {
+    const s = state as MaskState;
+    const holder = new Container();
+    s.shape = new Graphics();
+    s.image = new PixiSprite(Texture.EMPTY);
+    holder.addChild(s.shape, s.image);
+    s.layer = new Container();
+    s.layer.label = 'clipped';
+    return holder;
+  },
+  attach(r, nv) {
+    const s = r.state as MaskState;
+    nv.childHost = s.layer!;
+  },
+  detach(r) {
+    const s = r.state as MaskState;
+    const layer = s.layer!;
+    const nv = (r.comp.node?._view as NodeView | undefined) ?? null;
+    if (nv && nv.childHost === layer) {
+      nv.childHost = nv.container;
+      nv.laidOut = false;
+      for (const c of [...layer.children]) nv.container.addChild(c);
+    }
+    layer.destroy({ children: false });
+  },
+  enabledChanged(r, enabled) {
+    const s = r.state as MaskState;
+    if (!enabled) s.layer!.mask = null;
+    s.key = undefined;
+  },
+  update(mask, _display, ctx, state, node) {
+    const s = state as MaskState;
+    const w = node.width;
+    const h = node.height;
+    const key = `${mask.revision}|${mask.type}|${mask.inverted}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
+    if (s.key === key) return false;
+    s.key = key;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const g = s.shape!;
+    g.clear();
+    let target: Container = g;
+    if (mask.type === 'rect') {
+      g.rect(left, top, w, h).fill(0xffffff);
+    } else if (mask.type === 'ellipse') {
+      g.ellipse(left + w / 2, top + h / 2, Math.max(0.01, w / 2), Math.max(0.01, h / 2)).fill(0xffffff);
+    } else if (mask.type === 'stencil') {
+      for (const c of mask.circles) g.circle(c.x, -c.y, Math.max(0, c.r));
+      if (mask.circles.length) g.fill(0xffffff);
+    } else {
+      const name = mask.imageFrame;
+      const tex = name ? ctx.textures.frameTexture(frameNamed(name), w, h) : null;
+      const img = s.image!;
+      if (tex) img.texture = tex;
+      img.anchor.set(node.anchorX, 1 - node.anchorY);
+      img.setSize(w, h);
+      target = img;
+      if (!tex) {
+        s.key = undefined;
+        return true;
+      }
+    }
+    try {
+      s.layer!.setMask({ mask: target, inverse: mask.inverted });
+    } catch {
+      s.layer!.mask = target;
+    }
+    return false;
+  },
+};
+
+function frameNamed(name: string): SpriteFrame {
+  return engine().resources.get<SpriteFrame>(name, 'spriteframe') ?? { kind: 'spriteframe', name, width: 100, height: 100 };
+}
+
+// ---- particles ------------------------------------------------------------------------------
+
+const DOT: SpriteFrame = { kind: 'spriteframe', name: 'particle', width: 32, height: 32 };
+
+/** Each live particle as a sprite in the system node's space; sprites are reused. */
+export const particleDrawer: ContentDrawer<ParticleSystem> = {
+  name: 'ParticleSystem',
+  matches: (c) => c instanceof ParticleSystem,
+  create: () => new Container(),
+  update(ps, display, ctx, state, node) {
+    const frame = ps.spriteFrame ?? DOT;
+    if (state.frame !== frame) {
+      const size = Math.max(16, ps.startSize, ps.endSize);
+      const tex = frame.texture ? ctx.textures.engineTexture(frame.texture) : ctx.textures.frameTexture(frame, size, size);
+      if (!tex) return true;
+      state.frame = frame;
+      state.texture = tex;
+      for (const c of display.children) (c as PixiSprite).texture = tex;
+    }
+    const tex = state.texture as Texture;
+    const list = ps.particles;
+    const kids = display.children as PixiSprite[];
+    while (kids.length < list.length) {
+      const sp = new PixiSprite(tex);
+      sp.anchor.set(0.5);
+      display.addChild(sp);
+    }
+    const nt = node.color;
+    for (let i = 0; i < kids.length; i++) {
+      const sp = kids[i];
+      const p = list[i];
+      if (!p) {
+        sp.visible = false;
+        continue;
+      }
+      sp.visible = true;
+      sp.position.set(p.x, -p.y);
+      sp.setSize(p.size, p.size);
+      sp.rotation = p.rotation * DEG;
+      // the particle's colour times the node's
+      sp.tint = (((p.color.r * nt.r) / 255) << 16) | (((p.color.g * nt.g) / 255) << 8) | ((p.color.b * nt.b) / 255);
+      sp.alpha = (p.color.a ?? 255) / 255;
+    }
+    // trim a long tail of hidden sprites after a big burst
+    if (kids.length > list.length + 64) for (const c of display.removeChildren(list.length + 32)) c.destroy();
+    return false;
+  },
+};
+
+// ---- armatures ------------------------------------------------------------------------------
+
+const slotMatrix = new Matrix();
+
+/** Each visible slot's display as a sprite placed by its bone, in slot draw order. */
+export const armatureDrawer: ContentDrawer<Armature> = {
+  name: 'Armature',
+  matches: (c) => c instanceof Armature,
+  create: () => new Container(),
+  update(arm, display, ctx) {
+    const slots = arm.getSlots();
+    const kids = display.children as PixiSprite[];
+    while (kids.length < slots.length) {
+      const sp = new PixiSprite(Texture.EMPTY);
+      sp.anchor.set(0.5);
+      display.addChild(sp);
+    }
+    while (kids.length > slots.length) display.removeChildAt(kids.length - 1).destroy();
+    let waiting = false;
+    const order = [...slots].sort((a, b) => a.zOrder - b.zOrder);
+    for (let i = 0; i < order.length; i++) {
+      const slot = order[i];
+      const sp = kids[i];
+      const name = slot.frameName;
+      if (!name) {
+        sp.visible = false;
+        continue;
+      }
+      const frame = frameNamed(name);
+      const tex = frame.texture ? ctx.textures.engineTexture(frame.texture) : ctx.textures.frameTexture(frame, frame.width, frame.height);
+      if (!tex) {
+        sp.visible = false;
+        waiting = true;
+        continue;
+      }
+      sp.visible = true;
+      sp.texture = tex;
+      const m = slot.matrix;
+      // the slot's matrix is in the armature's y-up space; mirror it into y-down
+      slotMatrix.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+      sp.setFromMatrix(slotMatrix);
+      sp.scale.set(sp.scale.x * (frame.width / Math.max(1, tex.width)), sp.scale.y * (frame.height / Math.max(1, tex.height)));
+    }
+    return waiting;
+  },
+};
+
+// ---- buttons --------------------------------------------------------------------------------
+
+let greyFilter: ColorMatrixFilter | null = null;
+function grey(): ColorMatrixFilter {
+  if (!greyFilter) {
+    greyFilter = new ColorMatrixFilter();
+    greyFilter.desaturate();
+    greyFilter.brightness(0.85, true);
+  }
+  return greyFilter;
+}
+
+/** A button that is not interactable is drawn grey (its target node and what it holds). */
+export const buttonDrawer: ContentDrawer<Button> = {
+  name: 'Button',
+  matches: (c) => c instanceof Button,
+  create: () => new Container(),
+  update(button, _display, ctx, state, node) {
+    const target = button.target ?? node;
+    const tv = target._view as NodeView | undefined;
+    if (!tv) return button.greyed;
+    const prev = state.target as Container | undefined;
+    if (prev && prev !== tv.container) setGrey(prev, false);
+    state.target = tv.container;
+    if (ctx.filtersWork === false) return false;
+    setGrey(tv.container, button.greyed && button.enabled);
+    return false;
+  },
+  enabledChanged(r, enabled) {
+    const t = r.state.target as Container | undefined;
+    if (t && !enabled) setGrey(t, false);
+  },
+  detach(r) {
+    const t = r.state.target as Container | undefined;
+    if (t && !t.destroyed) setGrey(t, false);
+  },
+};
+
+function setGrey(c: Container, on: boolean): void {
+  const f = grey();
+  const list = (c.filters ?? []) as Filter[];
+  const has = list.includes(f);
+  if (on && !has) c.filters = [...list, f];
+  else if (!on && has) c.filters = list.filter((x) => x !== f);
+}
+
+// ---- shader effects -------------------------------------------------------------------------
+
+function spriteDisplayOf(node: Node): Container | null {
+  const nv = node._view as NodeView | undefined;
+  return nv?.contents.find((r) => r.drawer === spriteDrawer)?.display ?? null;
+}
+
+/** A named effect on the node's sprite, drawn by the shader programs with the effect's inputs. */
+export function effectDrawer(effects: () => ShaderEffects | null): ContentDrawer<ShaderEffect> {
+  return {
+    name: 'ShaderEffect',
+    matches: (c) => c instanceof ShaderEffect,
+    create: () => new Container(),
+    update(fx, _display, _ctx, state, node) {
+      const fxs = effects();
+      const sprite = spriteDisplayOf(node);
+      if (!fxs || !sprite) return false;
+      state.sprite = sprite;
+      fxs.sync(sprite, fx.enabledInHierarchy && fx.effectName ? { name: fx.effectName, inputs: fx.inputs } : null);
+      return false;
+    },
+    enabledChanged(r, enabled) {
+      const fxs = effects();
+      const sprite = r.state.sprite as Container | undefined;
+      if (fxs && sprite && !enabled && !sprite.destroyed) fxs.sync(sprite, null);
+    },
+    detach(r) {
+      const fxs = effects();
+      const sprite = r.state.sprite as Container | undefined;
+      if (fxs && sprite && !sprite.destroyed) fxs.sync(sprite, null);
+    },
+  };
+}
+
+/** Every drawer of the view, in matching order. */
+export function allDrawers(effects: () => ShaderEffects | null): ContentDrawer[] {
+  return [spriteDrawer, labelDrawer, maskDrawer, particleDrawer, armatureDrawer, buttonDrawer, effectDrawer(effects)];
+}
+

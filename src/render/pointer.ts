@@ -1,0 +1,102 @@
+import type { Input } from '../engine/input/Input';
+import type { Vec2 } from '../engine/math';
+
+/**
+ * Pointer input to engine touches: mouse, pen and fingers alike, each finger with its own small
+ * id (0, 1, 2, ... as touch screens number them). Coordinates go through `toWorld`.
+ */
+export class PointerInput {
+  private readonly ids = new Map<number, number>();
+  private readonly last = new Map<number, Vec2>();
+  private readonly off: (() => void)[] = [];
+  /** Runs on every pointer down and up (the sound unlock listens here). */
+  onGesture: (() => void) | null = null;
+
+  constructor(
+    private readonly el: HTMLElement,
+    private readonly input: () => Input,
+    private readonly toWorld: (clientX: number, clientY: number) => Vec2,
+  ) {
+    const on = <K extends keyof HTMLElementEventMap>(t: EventTarget, type: K | string, fn: (e: any) => void, opts?: AddEventListenerOptions) => {
+      t.addEventListener(type, fn, opts);
+      this.off.push(() => t.removeEventListener(type, fn, opts));
+    };
+    on(el, 'pointerdown', (e: PointerEvent) => this.down(e));
+    on(el, 'pointermove', (e: PointerEvent) => this.move(e));
+    on(el, 'pointerup', (e: PointerEvent) => this.up(e));
+    on(el, 'pointercancel', (e: PointerEvent) => this.cancel(e.pointerId));
+    on(el, 'lostpointercapture', (e: PointerEvent) => this.cancel(e.pointerId));
+    on(el, 'contextmenu', (e: Event) => e.preventDefault());
+    on(window, 'blur', () => this.cancelAll());
+  }
+
+  private freeId(): number {
+    const used = new Set(this.ids.values());
+    let id = 0;
+    while (used.has(id)) id++;
+    return id;
+  }
+
+  private down(e: PointerEvent): void {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (this.ids.has(e.pointerId)) return;
+    e.preventDefault();
+    try {
+      this.el.setPointerCapture(e.pointerId);
+    } catch {
+      // capture is a nicety: moves outside the canvas still come while the page has focus
+    }
+    const id = this.freeId();
+    this.ids.set(e.pointerId, id);
+    const p = this.toWorld(e.clientX, e.clientY);
+    this.last.set(e.pointerId, p);
+    this.onGesture?.();
+    this.input().touchStart(id, p.x, p.y);
+  }
+
+  private move(e: PointerEvent): void {
+    const id = this.ids.get(e.pointerId);
+    if (id === undefined) return;
+    const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    const list = events.length ? events : [e];
+    for (const ev of list) {
+      const p = this.toWorld(ev.clientX, ev.clientY);
+      const prev = this.last.get(e.pointerId);
+      if (prev && prev.x === p.x && prev.y === p.y) continue;
+      this.last.set(e.pointerId, p);
+      this.input().touchMove(id, p.x, p.y);
+    }
+  }
+
+  private up(e: PointerEvent): void {
+    const id = this.ids.get(e.pointerId);
+    if (id === undefined) return;
+    this.ids.delete(e.pointerId);
+    this.last.delete(e.pointerId);
+    const p = this.toWorld(e.clientX, e.clientY);
+    this.onGesture?.();
+    this.input().touchEnd(id, p.x, p.y);
+  }
+
+  private cancel(pointerId: number): void {
+    const id = this.ids.get(pointerId);
+    if (id === undefined) return;
+    this.ids.delete(pointerId);
+    this.last.delete(pointerId);
+    this.input().touchCancel(id);
+  }
+
+  /** Ends every touch in progress (the window lost focus). */
+  cancelAll(): void {
+    for (const pid of [...this.ids.keys()]) this.cancel(pid);
+  }
+
+  get activeTouches(): number {
+    return this.ids.size;
+  }
+
+  dispose(): void {
+    for (const f of this.off) f();
+    this.off.length = 0;
+  }
+}

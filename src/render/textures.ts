@@ -1,0 +1,122 @@
+import { Texture, BufferImageSource } from 'pixi.js';
+import type { SpriteFrame, Texture as EngineTexture } from '../engine/resources';
+import type { TextureProvider } from './drawers';
+import type { AssetFiles } from './assets';
+import { drawPlaceholder } from './art';
+import { flipRows, snapSize } from './pixels';
+
+type FileState = { state: 'loading' } | { state: 'ready'; texture: Texture } | { state: 'failed' };
+
+/**
+ * Textures by frame name: a file in public/assets wins; otherwise the placeholder drawn from the
+ * art catalogue, made once per name and size and cached.
+ */
+export class TextureBank implements TextureProvider {
+  private readonly fileTextures = new Map<string, FileState>();
+  private readonly drawn = new Map<string, Texture>();
+  private readonly fromEngine = new WeakMap<EngineTexture, { texture: Texture; pixels: Uint8Array }>();
+  /** Screen pixels per design point for placeholders (kept sharp on dense screens). */
+  resolution = 1.5;
+
+  constructor(
+    private readonly files: AssetFiles,
+    private readonly warn: (msg: string) => void = (m) => console.warn(m),
+  ) {}
+
+  frameTexture(frame: SpriteFrame, w: number, h: number): Texture | null {
+    const url = this.files.imageUrl(frame.name);
+    if (url) {
+      const f = this.fileTextures.get(frame.name) ?? this.loadFile(frame, url);
+      if (f.state === 'ready') return f.texture;
+      if (f.state === 'loading') return null;
+    }
+    return this.placeholder(frame.name, w, h);
+  }
+
+  /** Loads a listed picture; answers when it is ready (or fell back to its placeholder). */
+  preload(name: string): Promise<void> {
+    const url = this.files.imageUrl(name);
+    if (!url) return Promise.resolve();
+    const f = this.fileTextures.get(name);
+    if (f && f.state !== 'loading') return Promise.resolve();
+    return new Promise((resolve) => {
+      this.loadFile({ kind: 'spriteframe', name, width: 0, height: 0 }, url, resolve);
+    });
+  }
+
+  private loadFile(frame: SpriteFrame, url: string, done?: () => void): FileState {
+    const pending = this.fileTextures.get(frame.name);
+    if (pending && pending.state === 'loading' && !done) return pending;
+    const st: FileState = { state: 'loading' };
+    this.fileTextures.set(frame.name, st);
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = () => {
+      const texture = Texture.from(img);
+      this.fileTextures.set(frame.name, { state: 'ready', texture });
+      // the frame learns its real size (sprites that take the frame's size use it)
+      if (frame.width === 0 || frame.height === 0 || (frame.width === 100 && frame.height === 100)) {
+        frame.width = img.naturalWidth;
+        frame.height = img.naturalHeight;
+      }
+      done?.();
+    };
+    img.onerror = () => {
+      this.warn(`picture "${frame.name}" could not be loaded; drawing its placeholder`);
+      this.fileTextures.set(frame.name, { state: 'failed' });
+      done?.();
+    };
+    img.src = url;
+    return st;
+  }
+
+  placeholder(name: string, w: number, h: number): Texture {
+    const pw = snapSize(Math.abs(w) * this.resolution);
+    const ph = snapSize(Math.abs(h) * this.resolution);
+    const key = `${name}\u0000${pw}x${ph}`;
+    let t = this.drawn.get(key);
+    if (!t) {
+      const canvas = document.createElement('canvas');
+      canvas.width = pw;
+      canvas.height = ph;
+      const g = canvas.getContext('2d');
+      if (g) {
+        try {
+          drawPlaceholder(g, name, pw, ph);
+        } catch (e) {
+          this.warn(`placeholder "${name}" could not be drawn: ${String(e)}`);
+        }
+      }
+      t = Texture.from(canvas);
+      this.drawn.set(key, t);
+    }
+    return t;
+  }
+
+  /**
+   * Captured pixels (rows bottom-up) or a downloaded picture (its `handle` is an image).
+   * The view's own captures carry their GPU texture in `handle`.
+   */
+  engineTexture(t: EngineTexture): Texture {
+    const h = t.handle;
+    if (h instanceof Texture) return h;
+    const known = this.fromEngine.get(t);
+    if (known && known.pixels === t.pixels) return known.texture;
+    let texture: Texture;
+    if (h && typeof h === 'object' && (h instanceof HTMLImageElement || h instanceof HTMLCanvasElement || (typeof ImageBitmap !== 'undefined' && h instanceof ImageBitmap))) {
+      texture = Texture.from(h as HTMLImageElement);
+    } else if (t.width > 0 && t.height > 0 && t.pixels.length >= t.width * t.height * 4) {
+      const rows = flipRows(t.pixels, t.width, t.height);
+      texture = new Texture({ source: new BufferImageSource({ resource: rows, width: t.width, height: t.height, alphaMode: 'no-premultiply-alpha' }) });
+    } else {
+      texture = Texture.EMPTY;
+    }
+    this.fromEngine.set(t, { texture, pixels: t.pixels });
+    return texture;
+  }
+
+  /** Placeholder textures made so far. */
+  get drawnCount(): number {
+    return this.drawn.size;
+  }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { TRANSITION_EFFECT_PREFIX, transitionFragment, uniformValue, uniformsOf } from './glsl';
+import { transitionLooks } from './looks';
+import { WIPE_LENGTH, effectFragments } from './programs';
+import { transitionMaterials, TRANSITION_EFFECT_PREFIX as TOOLKIT_PREFIX, DEFAULT_LOOK } from '../../toolkit/transitions';
+import { WIPE_LENGTH as TOOLKIT_WIPE_LENGTH } from '../../toolkit/ShaderHelper';
+
+/** Uniforms the wrapper itself feeds to every look. */
+const FED = new Set(['progress', 'ratio']);
+
+describe('the scene-change looks', () => {
+  it('has a look for every effect number and the default, under the name the toolkit draws', () => {
+    const looks = new Set([...transitionMaterials.map((m) => m!.look), DEFAULT_LOOK]);
+    for (const look of looks) expect(transitionLooks[look], look).toBeDefined();
+    expect(TOOLKIT_PREFIX).toBe(TRANSITION_EFFECT_PREFIX);
+  });
+
+  it('gives every uniform of every look a value of its type, and every look is under the MIT license', () => {
+    for (const [name, look] of Object.entries(transitionLooks)) {
+      expect(look.glsl, name).toMatch(/License: MIT/);
+      for (const u of uniformsOf(look.glsl)) {
+        if (FED.has(u.name)) continue;
+        expect(look.params[u.name], `${name}.${u.name}`).toBeDefined();
+        expect(() => uniformValue(u, look.params[u.name])).not.toThrow();
+      }
+    }
+  });
+
+  it('wraps a look so it reads the old picture and the scene behind, without "in" parameters', () => {
+    const f = transitionFragment('float f(in vec2 a, in float b) { return b; }\nvec4 transition(vec2 uv) { return getToColor(uv); }');
+    expect(f).toContain('float f(vec2 a, float b)');
+    expect(f).toMatch(/vec4 getFromColor\(vec2 uv\)[\s\S]*uTexture/);
+    expect(f).toMatch(/vec4 getToColor\(vec2 uv\)[\s\S]*uBackTexture/);
+  });
+});
+
+describe('uniform values', () => {
+  it.each([
+    ['uniform float smoothness; // = 0.3', 0.3, 0.3],
+    ['uniform bool opening; // = true', true, 1],
+    ['uniform ivec2 size; // = ivec2(10, 10)', [10, 10], Int32Array.from([10, 10])],
+    ['uniform vec3 color /* = vec3(0.9, 0.4, 0.2) */;', [1, 0.5, 0], Float32Array.from([1, 0.5, 0])],
+  ])('%s', (decl, given, wanted) => {
+    const [u] = uniformsOf(decl);
+    expect(uniformValue(u, given)).toEqual(wanted);
+  });
+
+  it('refuses a value of the wrong shape', () => {
+    const [u] = uniformsOf('uniform vec2 direction;');
+    expect(() => uniformValue(u, [1, 2, 3])).toThrow(/direction/);
+  });
+});
+
+describe('the own effects', () => {
+  it('all move with "time", and the wipes end when the toolkit stops drawing them', () => {
+    for (const [name, glsl] of Object.entries(effectFragments)) expect(uniformsOf(glsl), name).toContainEqual({ type: 'float', name: 'time' });
+    expect(WIPE_LENGTH).toEqual(TOOLKIT_WIPE_LENGTH);
+  });
+});
