@@ -10,6 +10,7 @@ import { connectDeviceMotion } from './render/motion';
 import { installAutomation, makeAutomation } from './render/automation';
 import { hostServices } from './host/services';
 import './render/fixture';
+import './shell/fixtures/topBarFixture';
 
 const FIRST_SCENE = 'LoadingZD';
 const FALLBACK_SCENE = 'fixture';

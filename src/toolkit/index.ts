@@ -31,3 +31,4 @@ export { transitions, transitionMaterials, DEFAULT_LOOK } from './transitions';
 export { ShaderHelper } from './ShaderHelper';
 export { ShaderTime } from './ShaderTime';
 export { ShaderProperty } from './ShaderProperty';
+export { NextSceneRoute } from './NextSceneRoute';
