@@ -9,7 +9,13 @@ import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
 import { installAutomation, makeAutomation } from './render/automation';
 import { hostServices } from './host/services';
+// the whole game registers itself by import: every component, scene and prefab
+import './toolkit';
+import './shell';
+// fixture scenes, reachable with ?scene=<name> for checks in a browser
 import './render/fixture';
+import './toolkit/fixtures/toolkitFixture';
+import './toolkit/fixtures/transitionFixture';
 import './shell/fixtures/topBarFixture';
 
 const FIRST_SCENE = 'LoadingZD';

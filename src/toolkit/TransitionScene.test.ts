@@ -10,6 +10,8 @@ import { TransitionScene } from './TransitionScene';
 import { transitions, transitionMaterials, DEFAULT_LOOK, PICTURE_NODE } from './transitions';
 import { TOUR } from './fixtures/transitionFixture';
 
+defineScene('tsCam', () => [node('Canvas', { components: [comp('Canvas')] }, [node('Main Camera'), node('bg', { sprite: 'bg', w: 1136, h: 640 })])]);
+
 for (const name of ['tsA', 'tsB', 'tsC']) {
   defineScene(name, () => [node('Canvas', { components: [comp('Canvas')] }, [node('bg', { sprite: `bg_${name}`, w: 1136, h: 640 })])]);
 }
@@ -32,6 +34,14 @@ function picture(kit: PlayKit): Node | null {
 }
 
 describe('changeScene of TransitionScene', () => {
+  it('pictures what a camera node sees: its parent, the Canvas', async () => {
+    const kit = PlayKit.boot();
+    await kit.loadScene('tsCam');
+    TransitionScene.changeScene('tsB', 21);
+    await kit.frames(2);
+    expect((kit.engine.capture as BlankCapture).requests.map((r) => r.node)).toEqual(['Canvas']);
+  });
+
   it('loads plainly on Android, with no transition node', async () => {
     const { kit, launches } = await boot({ os: 'android' });
     TransitionScene.changeScene('tsB', 21);

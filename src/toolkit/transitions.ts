@@ -199,7 +199,8 @@ export class transitions extends Component {
     const parts = path.split('/').filter(Boolean);
     while (parts.length) {
       const hit = scene.getChildByPath(parts.join('/'));
-      if (hit) return hit;
+      // a camera node draws nothing itself: what it sees is its parent's content
+      if (hit) return /Camera$/.test(hit.name) && hit.parent ? hit.parent : hit;
       parts.pop();
     }
     return scene;

@@ -1,0 +1,265 @@
+import { Component } from '../engine/Component';
+import { engine } from '../engine/context';
+import type { Node } from '../engine/Node';
+import type { Vec2 } from '../engine/math';
+import type { AudioClip } from '../engine/audio';
+import { registerComponent } from '../engine/registry';
+import { Button } from '../engine/ui/Button';
+import {
+  type EaseFn,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  easeElasticOut,
+  easeOut,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../engine/actions';
+import { NativeBridge } from '../host/services';
+import { AdsManager } from '../host/ads/AdsManager';
+import { pageFor, settings } from '../host/settings';
+import { AudioMgr } from '../toolkit/AudioMgr';
+import { IdleJumpLoop } from '../toolkit/IdleJumpLoop';
+import { MyMoveIn } from '../toolkit/MyMoveIn';
+import { TransitionScene } from '../toolkit/TransitionScene';
+import { DataConfig } from './DataConfig';
+import { IconCrossManager } from './IconCrossManager';
+import { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
+import { MirthCrossManager } from './MirthCrossManager';
+import { RateUsController } from './RateUsController';
+
+/** The theme hub, behind the play button. */
+export const HUB_SCENE = 'ChooseProps';
+/** The look of the change to the hub. */
+export const HUB_EFFECT = 21;
+export const HOME_MUSIC = 'music3';
+export const SHARE_TITLE = ' Pogwell';
+export const SHARE_BODY =
+  "There are so many makeups here to add into the clear slime. What color will it be? Let' have a try and have crazy fluffy slime fun.";
+/** Seconds between two idle jumps. */
+export const JUMP_PERIOD = 2;
+/** The decorations that jump while the home waits. */
+export const IDLE_JUMPERS = ['3', '4', '10', '8', '7'];
+
+interface Fall {
+  name: string;
+  delay: number;
+  to: Vec2;
+  ease: () => EaseFn;
+  /** Turns to 0 degrees while it falls. */
+  turns: boolean;
+  /** "cut tool fall" as it starts, "slime2" as it lands. */
+  sounds: boolean;
+}
+
+/** The makeup tools falling around the bowl, in their order. */
+const FALLS: readonly Fall[] = [
+  { name: '16', delay: 0, to: { x: -21.628, y: 229.259 }, ease: () => easeOut(3), turns: true, sounds: false },
+  { name: '18', delay: 0.2, to: { x: 128.718, y: 171.61 }, ease: () => easeBackInOut(), turns: false, sounds: true },
+  { name: '17', delay: 0.4, to: { x: -116.816, y: 186.385 }, ease: () => easeOut(2), turns: true, sounds: true },
+  { name: '13', delay: 0.7, to: { x: -59.576, y: 86.091 }, ease: () => easeOut(2), turns: true, sounds: true },
+  { name: '12', delay: 1.0, to: { x: 69.603, y: 75.33 }, ease: () => easeOut(2), turns: true, sounds: true },
+  { name: '14', delay: 1.3, to: { x: 160.101, y: 40.025 }, ease: () => easeOut(2), turns: true, sounds: true },
+];
+const LAST_FALL = '14';
+
+/**
+ * The title screen of the main lines ("home", on its Canvas): sets up the cross-promotion icon,
+ * the banner, the share mail and the music, shows the rate-us popup when a finished line asked
+ * for it, plays its intro (tools fall around the bowl, the lipstick drops into place, the logo
+ * flies in, the play button spins in) and leads to the theme hub.
+ */
+export class oldHome extends Component {
+  /** Played when the logo flies in, and at half volume when the play button has landed. */
+  in1: AudioClip | null = null;
+  /** Played by the play button. */
+  choose: AudioClip | null = null;
+  in: AudioClip | null = null;
+  stickIn: AudioClip | null = null;
+
+  audio!: AudioMgr;
+  private pressed = false;
+  private readonly jumps = new IdleJumpLoop(this, { nodes: IDLE_JUMPERS, period: JUMP_PERIOD, firstDelay: 0, sound: 'roll_temp' });
+
+  onLoad(): void {
+    this.audio = AudioMgr.getInstance();
+    const android = engine().platform.isAndroid;
+    MirthCrossHelper.getInstance().setStudioType(android ? STUDIO_TYPE.kStudioQBL : STUDIO_TYPE.kStudioVNT);
+    MirthCrossManager.getInstance().showIcon();
+    const icon = IconCrossManager.getInstance();
+    const { width: w, height: h } = icon.getIconSize();
+    const vs = engine().view.visibleSize;
+    icon.setPosition({ x: vs.width - w / 2 + 15, y: 86 + h / 2 });
+  }
+
+  start(): void {
+    const data = DataConfig.getInstance();
+    data.ClearChooseProps();
+    RateUsController.showIfAsked(this.node);
+    AdsManager.getInstance().showBanner();
+    NativeBridge.setEmailContentAndTitle(SHARE_TITLE, SHARE_BODY);
+    data.SetCurBGM(HOME_MUSIC);
+    this.audio.playBGM(data.GetCurBGM());
+    this.afterMoveIn();
+  }
+
+  /** The intro follows the entrances: the bowl's starts the falling tools, that of "9" the rest. */
+  afterMoveIn(): void {
+    this.whenArrived('bowl', () => this.FallAction());
+    this.whenArrived('9', () => {
+      this.LipStickDown();
+      // the first jump at once, then one every period
+      this.jumps.start();
+    });
+  }
+
+  /** Each tool falls to its place; when the last has landed the bowl pulses twice. */
+  FallAction(): void {
+    for (const f of FALLS) {
+      const tool = this.find(f.name);
+      if (!tool) continue;
+      const move = moveTo(1, f.to.x, f.to.y).easing(f.ease());
+      const fall = f.turns ? spawn(move, rotateTo(1, 0)) : move;
+      tool.runAction(
+        sequence(
+          delayTime(f.delay),
+          callFunc(() => {
+            if (f.sounds) this.audio.play('cut tool fall');
+          }),
+          fall,
+          callFunc(() => {
+            if (f.sounds) this.audio.play('slime2');
+            if (f.name === LAST_FALL) this.pulseBowl();
+          }),
+        ),
+      );
+    }
+  }
+
+  /** The lipstick drops from above the screen onto its place, spinning, and stays there. */
+  LipStickDown(): void {
+    const canvas = this.node;
+    const stick = canvas.getChildByName('5');
+    const rest = this.find('6');
+    if (!stick || !rest || !rest.parent) {
+      this.scheduleOnce(() => this.ShowLogoPlay(), 0.4);
+      return;
+    }
+    const vs = engine().view.visibleSize;
+    const restWorld = rest.parent.convertToWorldSpaceAR(rest.position);
+    const above = { x: restWorld.x, y: vs.height + (stick.height * Math.abs(stick.getWorldScale().y)) / 2 };
+    stick.setPosition(canvas.convertToNodeSpaceAR(above));
+    stick.active = true;
+    const onto = canvas.convertToNodeSpaceAR(restWorld);
+    this.audio.play('cut tool fall');
+    stick.runAction(
+      sequence(
+        spawn(moveTo(1, onto.x, onto.y), rotateTo(1, 720)),
+        callFunc(() => {
+          this.audio.play('slime2');
+          stick.active = false;
+          rest.active = true;
+          this.scheduleOnce(() => this.ShowLogoPlay(), 0.4);
+        }),
+      ),
+    );
+  }
+
+  /** The logo flies in from the upper left and bobs; the play button spins in and pulses. */
+  ShowLogoPlay(): void {
+    const vs = engine().view.visibleSize;
+    const logo = this.find('logo');
+    const space = logo?.parent;
+    if (logo && space) {
+      const lw = logo.width;
+      const lh = logo.height;
+      logo.stopAllActions();
+      logo.setPosition(space.convertToNodeSpaceAR({ x: -lw, y: vs.height + lh }));
+      const to = space.convertToNodeSpaceAR({ x: vs.width - 70 - lw / 2, y: vs.height - lh / 2 - 40 });
+      logo.runAction(
+        sequence(
+          delayTime(0.5),
+          callFunc(() => this.audio.play(this.in1)),
+          spawn(moveTo(1, to.x, to.y).easing(easeElasticOut(2)), rotateTo(0.7, 720), scaleTo(0.7, 1)),
+          callFunc(() => {
+            logo.stopAllActions();
+            logo.runAction(repeatForever(sequence(moveBy(2, 0, 30), moveBy(2, 0, -30))));
+          }),
+        ),
+      );
+    }
+    const play = this.node.getChildByName('play');
+    if (!play) return;
+    play.runAction(
+      sequence(
+        delayTime(1.5),
+        callFunc(() => this.audio.play('award stick_in')),
+        spawn(rotateBy(0.75, 360), scaleTo(0.75, 1)),
+        callFunc(() => {
+          if (this.in1) engine().audio.playEffect(this.in1, false, 0.5);
+          const button = play.getComponent(Button);
+          if (button && !this.pressed) button.interactable = true;
+          play.runAction(repeatForever(sequence(scaleTo(0.65, 1.05), scaleTo(0.6, 1))));
+        }),
+      ),
+    );
+  }
+
+  /** One idle jump: a decoration drawn at random hops, with "roll_temp". */
+  RandomJunp(): void {
+    this.jumps.jumpOnce();
+  }
+
+  /** The play button: once only, the sounds stop, "choose" plays and the hub comes in. */
+  touchPlay(): void {
+    if (this.pressed) return;
+    this.pressed = true;
+    const button = this.node.getChildByName('play')?.getComponent(Button);
+    if (button) button.interactable = false;
+    this.audio.stopAllEffevts();
+    this.audio.play(this.choose);
+    TransitionScene.changeScene(HUB_SCENE, HUB_EFFECT);
+  }
+
+  /** The privacy button: the publisher's privacy page of this system. */
+  touchUrl(): void {
+    NativeBridge.openUrl(pageFor(settings.privacyPolicy, engine().platform.os));
+  }
+
+  private pulseBowl(): void {
+    const bowl = this.find('bowl');
+    if (!bowl) return;
+    bowl.runAction(
+      sequence(
+        scaleTo(0.4, 1.05),
+        scaleTo(0.35, 1),
+        callFunc(() => this.audio.play('lachang')),
+        scaleTo(0.4, 1.05),
+        scaleTo(0.35, 1),
+      ),
+    );
+  }
+
+  /** Runs the step when the node's entrance has ended (at once when it has none). */
+  private whenArrived(name: string, step: () => void): void {
+    const entrance = this.find(name)?.getComponent(MyMoveIn);
+    if (entrance) {
+      entrance.actionCallBack = step;
+      return;
+    }
+    engine().log.warn(`home: "${name}" has no entrance; its part of the intro starts now`);
+    step();
+  }
+
+  private find(name: string): Node | null {
+    return this.node.findDeep(name);
+  }
+}
+
+registerComponent('oldHome', oldHome);
