@@ -1,0 +1,10 @@
+import { registerComponent } from '../engine/registry';
+import { ChooseCardController } from './ChooseCardController';
+
+/** The "Kitty" card: Play leads into the Kitty set. */
+export class ChooseKittyController extends ChooseCardController {
+  protected readonly eventName = 'Kitty';
+  protected readonly firstScene = 'showCosmetics6';
+}
+
+registerComponent('ChooseKittyController', ChooseKittyController);

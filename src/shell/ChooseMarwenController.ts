@@ -1,0 +1,10 @@
+import { registerComponent } from '../engine/registry';
+import { ChooseCardController } from './ChooseCardController';
+
+/** The "Marwen" card: Play leads into the Marwen line. The hub's cycle never shows it. */
+export class ChooseMarwenController extends ChooseCardController {
+  protected readonly eventName = 'Marwen';
+  protected readonly firstScene = 'AddMatrialSceneMW';
+}
+
+registerComponent('ChooseMarwenController', ChooseMarwenController);

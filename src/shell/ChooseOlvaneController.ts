@@ -1,0 +1,10 @@
+import { registerComponent } from '../engine/registry';
+import { ChooseCardController } from './ChooseCardController';
+
+/** The "Olvane" card: Play leads into the Olvane line. */
+export class ChooseOlvaneController extends ChooseCardController {
+  protected readonly eventName = 'Olvane';
+  protected readonly firstScene = 'TransitionSceneOV';
+}
+
+registerComponent('ChooseOlvaneController', ChooseOlvaneController);

@@ -1,0 +1,15 @@
+import { registerComponent } from '../engine/registry';
+import { ChooseCardController } from './ChooseCardController';
+
+/** The decorations of the card that hop. */
+export const PEACH_JUMPERS: readonly string[] = ['18', '17', '14', '11', '19', '20', '21', '5', '6', '7', '8', '9', '0', '4', '10'];
+
+/** The "peach" card: its decorations hop and its star glows; Play leads into the Kestrin line. */
+export class ChoosePeachController extends ChooseCardController {
+  protected readonly eventName = 'Kestrin';
+  protected readonly firstScene = 'ShowTools';
+  protected readonly jumpNodes = PEACH_JUMPERS;
+  protected readonly hasStar = true;
+}
+
+registerComponent('ChoosePeachController', ChoosePeachController);

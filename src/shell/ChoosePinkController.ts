@@ -1,0 +1,23 @@
+import { registerComponent } from '../engine/registry';
+import { ChooseCardController } from './ChooseCardController';
+
+/** The decorations of the card that hop. */
+export const PINK_JUMPERS: readonly string[] = ['16', '1', '4', '13', '17', '0'];
+
+/** The "pink" card: its line is still to come, so Play shows "Coming Soon" and is usable again after it. */
+export class ChoosePinkController extends ChooseCardController {
+  protected readonly eventName = null;
+  protected readonly firstScene = null;
+  protected readonly jumpNodes = PINK_JUMPERS;
+  protected readonly hasStar = true;
+
+  override TouchPlay(_event?: unknown, _data?: string): void {
+    const button = this.playButton();
+    if (button && !button.enabled) return;
+    if (button) button.enabled = false;
+    this.audio.play('choose');
+    this.showComingSoon();
+  }
+}
+
+registerComponent('ChoosePinkController', ChoosePinkController);
