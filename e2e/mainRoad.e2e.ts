@@ -1,0 +1,95 @@
+// The main road as a new player takes it, by real pointer input: the page opens on the splash,
+// which leads to "home" by itself; Play leads to the hub "ChooseProps"; a swipe turns the cards;
+// a card's Play is pressed (a line not in the game yet answers "coming soon" and keeps the hub). No console error on the way; a screenshot at each stop.
+import { assert, openGame, type E2ETest, type Game } from './kit';
+
+async function waitScene(game: Game, name: string, timeout: number): Promise<void> {
+  await game.page.waitForFunction((s) => window.__slime?.scene() === s, name, { timeout });
+}
+
+/** Waits until a node's on-screen rectangle is at least the given size (it has landed). */
+async function waitLanded(game: Game, path: string, minWidth: number, timeout = 20000): Promise<void> {
+  await game.page.waitForFunction(
+    ([p, w]) => {
+      const r = window.__slime?.rect(p as string);
+      return !!r && r.width >= (w as number) && r.x >= 0 && r.y >= 0 && r.x + r.width <= innerWidth && r.y + r.height <= innerHeight;
+    },
+    [path, minWidth] as const,
+    { timeout },
+  );
+}
+
+/** Presses until the scene changes: the player taps again when a button is not ready yet. */
+async function pressUntilScene(game: Game, path: string, next: string, timeout = 20000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const r = await game.rect(path);
+    if (r) await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    try {
+      await waitScene(game, next, 3000);
+      return;
+    } catch {
+      // not yet: the button was still arriving
+    }
+  }
+  throw new Error(`pressing ${path} never led to "${next}" (scene ${await game.scene()})`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the splash leads home by itself, Play leads to the hub, a swipe turns the cards and a card plays',
+    async run(env) {
+      const game = await openGame(env);
+      try {
+        await game.ready('LoadingZD', 10);
+        await game.frames(60);
+        await game.screenshot(env, 'road-1-splash');
+
+        await waitScene(game, 'home', 20000);
+        await waitLanded(game, 'Canvas/play', 150);
+        await game.frames(30);
+        await game.screenshot(env, 'road-2-home');
+        await pressUntilScene(game, 'Canvas/play', 'ChooseProps');
+
+        // the hub: the first card is Kitty
+        await game.ready('ChooseProps', 10);
+        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === true, undefined, { timeout: 20000 });
+        await waitLanded(game, 'Canvas/book0/up/Kitty/play', 60);
+        await game.frames(60);
+        await game.screenshot(env, 'road-3-hub');
+
+        // one swipe up of 250 points turns the card to Olvane
+        const card = await game.center('Canvas/book0/up/Kitty');
+        const vs = await game.visibleSize();
+        const perPoint = (await game.page.viewportSize())!.height / vs.height;
+        await game.page.mouse.move(card.x, card.y);
+        await game.page.mouse.down();
+        for (let i = 1; i <= 10; i++) {
+          await game.page.mouse.move(card.x, card.y - i * 25 * perPoint);
+          await game.frames(1);
+        }
+        await game.page.mouse.up();
+        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Olvane') === true, undefined, { timeout: 20000 });
+        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === null, undefined, { timeout: 20000 });
+        await game.screenshot(env, 'road-4-hub-turned');
+
+        // Olvane's line is not in the game yet: Play shows "coming soon" and the hub stays usable
+        const until = Date.now() + 20000;
+        while (Date.now() < until && (await game.active('Canvas/coming')) !== true) {
+          const play = await game.rect('Canvas/book0/up/Olvane/play');
+          if (play) await game.page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
+          await game.frames(20);
+        }
+        assert((await game.active('Canvas/coming')) === true, 'Play on the Olvane card showed nothing');
+        assert((await game.scene()) === 'ChooseProps', 'the hub was left');
+        await game.frames(30);
+        await game.screenshot(env, 'road-5-coming-soon');
+
+        const errors = [...game.consoleErrors, ...(await game.errors())];
+        assert(errors.length === 0, `errors on the road: ${errors.join(' | ')}`);
+      } finally {
+        await game.close();
+      }
+    },
+  },
+];
