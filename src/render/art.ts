@@ -588,14 +588,29 @@ const panel: Painter = (g, w, h, p) => {
   g.stroke();
 };
 
-const logo: Painter = (g, w, h, p) => {
+const logo: Painter = (g, w, h, p, name) => {
   rrect(g, w * 0.03, h * 0.15, w * 0.94, h * 0.7, h * 0.35);
   fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, Math.max(1, h * 0.04));
-  g.fillStyle = 'rgba(255,255,255,0.85)';
-  for (let i = 0; i < 5; i++) {
-    ellipse(g, w * (0.2 + i * 0.15), h / 2, h * 0.12, h * 0.12);
-    g.fill();
+  gloss(g, w / 2, h * 0.3, w * 0.4, h * 0.08, 0.35);
+  // a title for logos; other banners and labels keep their dots
+  if (!/logo|title/.test(name)) {
+    g.fillStyle = 'rgba(255,255,255,0.85)';
+    for (let i = 0; i < 5; i++) {
+      ellipse(g, w * (0.2 + i * 0.15), h / 2, h * 0.12, h * 0.12);
+      g.fill();
+    }
+    return;
   }
+  const size = Math.min(h * 0.48, (w * 0.8) / 3.4);
+  g.font = `bold ${Math.round(size)}px "Arial Rounded MT Bold", "Trebuchet MS", sans-serif`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.lineJoin = 'round';
+  g.lineWidth = Math.max(2, size * 0.16);
+  g.strokeStyle = p.dark;
+  g.strokeText('Slime!', w / 2, h / 2);
+  g.fillStyle = '#ffffff';
+  g.fillText('Slime!', w / 2, h / 2);
 };
 
 const bar: Painter = (g, w, h, p) => {
