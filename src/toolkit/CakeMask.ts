@@ -1,0 +1,16 @@
+import type { EventTouch } from '../engine/input/Input';
+import { registerComponent } from '../engine/registry';
+import { CustomMask } from './CustomMask';
+
+/** A finger scribble: where the finger goes, the picture under the mask shows. No scene carries it. */
+export class CakeMask extends CustomMask {
+  touchBegin(e: EventTouch): void {
+    this.paintAt(e);
+  }
+
+  touchMove(e: EventTouch): void {
+    this.paintAt(e);
+  }
+}
+
+registerComponent('CakeMask', CakeMask);

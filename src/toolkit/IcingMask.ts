@@ -1,0 +1,7 @@
+import { registerComponent } from '../engine/registry';
+import { CakeMask } from './CakeMask';
+
+/** Icing spread by the finger, painted as `CakeMask` paints. No scene carries it. */
+export class IcingMask extends CakeMask {}
+
+registerComponent('IcingMask', IcingMask);

@@ -1,0 +1,11 @@
+import { Component } from '../engine/Component';
+import { registerComponent } from '../engine/registry';
+
+/** Marks a node that carries a drag; it switches itself off at start and does nothing else. */
+export class NodeComp extends Component {
+  start(): void {
+    this.enabled = false;
+  }
+}
+
+registerComponent('NodeComp', NodeComp);

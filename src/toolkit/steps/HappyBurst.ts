@@ -1,0 +1,77 @@
+import type { Component } from '../../engine/Component';
+import type { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import type { Prefab, SpriteFrame } from '../../engine/resources';
+import { engine } from '../../engine/context';
+import { instantiate } from '../../engine/instantiate';
+import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import { AudioMgr } from '../AudioMgr';
+
+/** Name of the burst copies on the Canvas. */
+export const HAPPY_NODE = 'happy';
+
+/**
+ * A laugh burst: a laugh, then three particle fountains at a point, each with one of three
+ * pictures at random, starting 0, 0.5 and 1 s apart. The copy stays on the Canvas after its
+ * particles have ended; only the newest few are kept, so long play does not pile them up.
+ */
+export class HappyBurst {
+  static readonly LAUGHS = ['OMG,haha~', 'bunny'] as const;
+  static readonly FRAMES = ['happypic1', 'happypic2', 'happypic3'] as const;
+  static readonly PREFAB = 'happy';
+  /** The fountains start this many seconds after the copy is made. */
+  static readonly STARTS = [0, 0.5, 1] as const;
+  /** Burst copies kept on the Canvas at most. */
+  static MAX_KEPT = 12;
+
+  /** One laugh burst at a world point; the timers belong to `host` (the step component). */
+  static create(host: Component, world: Vec2): void {
+    const rnd = engine().random;
+    AudioMgr.getInstance().play(HappyBurst.LAUGHS[Math.floor(2 * rnd.next())]);
+    const res = engine().resources;
+    res.loadBatch<SpriteFrame>([...HappyBurst.FRAMES], 'spriteframe', (err, frames) => {
+      if (err || !frames) {
+        engine().log.error('laugh burst: the pictures did not load:', err);
+        return;
+      }
+      res.load<Prefab>(HappyBurst.PREFAB, 'prefab', (err2, prefab) => {
+        if (err2 || !prefab) {
+          engine().log.error('laugh burst: the prefab did not load:', err2);
+          return;
+        }
+        if (!host.isValid) return;
+        HappyBurst.place(host, prefab, frames, world);
+      });
+    });
+  }
+
+  private static place(host: Component, prefab: Prefab, frames: SpriteFrame[], world: Vec2): void {
+    const canvas = engine().director.getScene()?.getChildByName('Canvas');
+    if (!canvas) return;
+    const kept = canvas.children.filter((c) => c.name === HAPPY_NODE && c.isValid);
+    for (let i = 0; i <= kept.length - HappyBurst.MAX_KEPT; i++) kept[i].destroy();
+    const burst = instantiate(prefab);
+    burst.name = HAPPY_NODE;
+    canvas.addChild(burst);
+    burst.setPosition(canvas.convertToNodeSpaceAR(world));
+    const rnd = engine().random;
+    HappyBurst.STARTS.forEach((delay, i) => {
+      const child = burst.children[i];
+      if (!child) return;
+      const frame = frames[Math.floor(frames.length * rnd.next())];
+      const go = (): void => HappyBurst.fire(child, frame);
+      if (delay === 0) go();
+      else host.scheduleOnce(go, delay);
+    });
+  }
+
+  private static fire(child: Node, frame: SpriteFrame): void {
+    if (!child.isValid) return;
+    const ps = child.getComponent(ParticleSystem);
+    if (ps) ps.spriteFrame = frame;
+    const wasActive = child.active;
+    child.active = true;
+    // a fountain already shown (or one that does not start by itself) starts over now
+    if (ps && (wasActive || !ps.running)) ps.resetSystem();
+  }
+}

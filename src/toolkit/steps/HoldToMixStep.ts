@@ -1,0 +1,471 @@
+import { Component } from '../../engine/Component';
+import type { Node } from '../../engine/Node';
+import type { EventTouch } from '../../engine/input/Input';
+import { engine } from '../../engine/context';
+import { registerComponent } from '../../engine/registry';
+import { AudioSource } from '../../engine/ui/AudioSource';
+import { Animation } from '../../engine/media/Animation';
+import { repeatForever, rotateBy, scaleTo, sequence, type FiniteTimeAction } from '../../engine/actions';
+import { TIME_EPSILON } from '../../engine/actions/Action';
+import { MyMoveIn } from '../MyMoveIn';
+import { NodeUtil } from '../NodeUtil';
+import { MixComponent } from '../MixComponent';
+import { SpriteDrag } from '../SpriteDrag';
+import { DragEventListener, DragEventType } from '../DragEventListener';
+import type { ListenerRecord } from '../EventListener';
+
+/**
+ * A node given as itself, as a path from the scene root ("Canvas/progress"), or as a bare name
+ * looked up below the tool's parent first and then in the whole scene.
+ */
+export type NodeRef = Node | string | null;
+
+/** How the tool looks while held: a clip that plays, or two child pictures swapped. */
+export type HeldLook = { clip: string } | { rest: string; running: string };
+
+/**
+ * The progress that fills only while the tool is held, and stops at full:
+ * - rise: each node moves up by `rise` over `time` seconds of holding (the bar's inner picture and the star);
+ * - fill: the bar's height and the star's y are held time / `time` x `full`.
+ */
+export type MixProgress =
+  | { kind: 'rise'; time: number; rise: number; nodes: string[] }
+  | { kind: 'fill'; time: number; full: number; bar: string; star: string };
+
+/** The mixture's wobble while held: two scales, each reached in `time`; `settle` seconds back to 1 on release, or none to keep the scale. */
+export interface Wobble {
+  a: [number, number];
+  b: [number, number];
+  time: number;
+  settle: number | null;
+}
+
+/** A repeating timer of the scene that runs only while the tool is held: steps at times into each lap. */
+export interface HeldCycle {
+  period: number;
+  steps: [at: number, run: () => void][];
+}
+
+/** Tag of the mixture's wobble. */
+export const MIX_WOBBLE_TAG = 0x4d5742;
+/** Tag of the hint's turning. */
+export const MIX_HINT_TAG = 0x4d4854;
+
+interface CycleState {
+  cycle: HeldCycle;
+  t: number;
+  fired: Set<number>;
+}
+
+/**
+ * The step in which a mixture is mixed only while the player holds the mixing tool on it.
+ * Arrival (the tool's entrance ends) arms the tool and shows the hint; a hold plays the tool's
+ * sound and look, wobbles the mixture, runs its `MixComponent`, the progress and the held timers;
+ * a release, over the bowl or away from it, pauses all of it. Only "MIXEND" ends the step
+ * (`mixFinish`): the tool stops for good and leaves, and the instance's finish effects run.
+ *
+ * An instance extends this class and sets the constants below in its field initialisers; it
+ * overrides the hooks (`timers`, `onHold`, `onRelease`, `leaveAction`, `finishEffects`) for what is
+ * its own. The tool's input is either its own touches (`input = 'touch'`: `registerTouchEvent` and
+ * the three touch listeners) or its `SpriteDrag` (`input = 'drag'`: drag begin holds, drop and
+ * cancel release; listeners are added unless the drag already names this component).
+ */
+export class HoldToMixStep extends Component {
+  // ---- constants of an instance ----------------------------------------------------------------
+  input: 'touch' | 'drag' = 'touch';
+  /** The mixing tool; none: this component's node. */
+  tool: NodeRef = null;
+  /** The node with the mixture's `MixComponent`. */
+  mixture: NodeRef = null;
+  /** Shown when the tool is armed, hidden for good at the first hold. */
+  hint: NodeRef = null;
+  /** Degrees a second the hint turns clockwise while shown (0: it stands still). */
+  hintSpin = 0;
+  /** The progress group, shown when the tool is armed. */
+  progressRoot: NodeRef = null;
+  progress: MixProgress | null = null;
+  look: HeldLook | null = null;
+  /** Audio sources besides the tool's own that sound while it is held. */
+  heldSounds: string[] = [];
+  /** Nodes shown only while the tool is held. */
+  heldShown: string[] = [];
+  wobble: Wobble = { a: [1.1, 0.9], b: [0.9, 1.1], time: 0.7, settle: 0.2 };
+  /** The next button, shown at the finish if it is still hidden. */
+  next: NodeRef = null;
+  /** Arm when the tool's entrance ends (else the instance calls `arm`). */
+  armOnArrival = true;
+
+  // ---- state -----------------------------------------------------------------------------------
+  private armed = false;
+  private held = false;
+  private finished = false;
+  private heldFor = 0;
+  private holdTouch: number | null = null;
+  private riseFrom = new Map<Node, number>();
+  private cycles: CycleState[] = [];
+  private listening: Node | null = null;
+
+  get isArmed(): boolean {
+    return this.armed;
+  }
+  get isHeld(): boolean {
+    return this.held;
+  }
+  get isFinished(): boolean {
+    return this.finished;
+  }
+  /** Seconds the tool has been held in all. */
+  get heldTime(): number {
+    return this.heldFor;
+  }
+  /** Share of the progress filled, 0 to 1. */
+  get progressShare(): number {
+    const p = this.progress;
+    if (!p) return 0;
+    return p.time > 0 ? Math.min(1, this.heldFor / p.time) : 1;
+  }
+
+  // ---- hooks of an instance ----------------------------------------------------------------------
+  /** Repeating timers that run only while the tool is held (made when the tool is armed). */
+  protected timers(): HeldCycle[] {
+    return [];
+  }
+  /** Extra effects of a hold. */
+  protected onHold(): void {}
+  /** Extra effects of a release; `away` when it was no release over the bowl. */
+  protected onRelease(_away: boolean): void {}
+  /** How the tool leaves at the finish; none: it stays. */
+  protected leaveAction(_tool: Node): FiniteTimeAction | null {
+    return null;
+  }
+  /** The finish set; by default only the next button. */
+  protected finishEffects(_mix: MixComponent | null): void {
+    this.showNextOnce();
+  }
+
+  // ---- nodes ------------------------------------------------------------------------------------
+  getTool(): Node {
+    return this.resolve(this.tool) ?? this.node;
+  }
+
+  getMixture(): Node | null {
+    return this.resolve(this.mixture);
+  }
+
+  getMix(): MixComponent | null {
+    return this.getMixture()?.getComponent(MixComponent) ?? null;
+  }
+
+  /** A node by reference (see `NodeRef`), or null. */
+  resolve(ref: NodeRef): Node | null {
+    if (!ref) return null;
+    if (typeof ref !== 'string') return ref.isValid ? ref : null;
+    const scene = engine().director.getScene();
+    if (ref.includes('/')) return scene?.getChildByPath(ref) ?? null;
+    const toolRef = this.tool;
+    const tool = typeof toolRef === 'string' ? (toolRef.includes('/') ? scene?.getChildByPath(toolRef) : NodeUtil.findNode(scene, toolRef)) : (toolRef ?? this.node);
+    return NodeUtil.findNode(tool?.parent ?? null, ref) ?? NodeUtil.findNode(scene, ref);
+  }
+
+  // ---- lifecycle --------------------------------------------------------------------------------
+  onLoad(): void {
+    if (this.input === 'drag') {
+      const drag = this.getTool().getComponent(SpriteDrag);
+      if (drag) drag.enabled = false;
+    }
+    for (const n of this.nodesOf(this.heldShown)) n.active = false;
+    this.showLook(false);
+  }
+
+  start(): void {
+    if (!this.armOnArrival) return;
+    const entrance = this.getTool().getComponent(MyMoveIn);
+    if (!entrance) {
+      this.arm();
+      return;
+    }
+    const before = entrance.actionCallBack;
+    entrance.actionCallBack = () => {
+      before?.();
+      this.arm();
+    };
+  }
+
+  update(dt: number): void {
+    if (!this.held || this.finished) return;
+    this.heldFor += dt;
+    this.applyProgress();
+    for (const c of this.cycles) this.advance(c, dt);
+  }
+
+  onDestroy(): void {
+    this.destroyTouchEvent();
+  }
+
+  // ---- the frame --------------------------------------------------------------------------------
+  /** The tool has arrived: its input goes on, the hint shows, the progress and the held timers are ready. */
+  arm(): void {
+    if (this.armed || this.finished) return;
+    this.armed = true;
+    if (this.input === 'touch') this.registerTouchEvent();
+    else this.armDrag();
+    const hint = this.resolve(this.hint);
+    if (hint) {
+      hint.active = true;
+      if (this.hintSpin) {
+        const spin = repeatForever(rotateBy(1, this.hintSpin));
+        spin.tag = MIX_HINT_TAG;
+        hint.runAction(spin);
+      }
+    }
+    const root = this.resolve(this.progressRoot);
+    if (root) root.active = true;
+    this.riseFrom.clear();
+    const p = this.progress;
+    if (p?.kind === 'rise') for (const n of this.nodesOf(p.nodes)) this.riseFrom.set(n, n.y);
+    this.applyProgress();
+    this.cycles = this.timers().map((cycle) => ({ cycle, t: 0, fired: new Set<number>() }));
+  }
+
+  /** A hold starts: hint away, sound and look, wobble, mixing, progress and timers run. */
+  holdStart(): void {
+    if (!this.armed || this.finished || this.held) return;
+    this.held = true;
+    const hint = this.resolve(this.hint);
+    if (hint) {
+      hint.stopActionByTag(MIX_HINT_TAG);
+      hint.active = false;
+    }
+    for (const s of this.sounds()) s.play();
+    this.showLook(true);
+    for (const n of this.nodesOf(this.heldShown)) n.active = true;
+    const mixture = this.getMixture();
+    if (mixture) {
+      const w = this.wobble;
+      mixture.stopActionByTag(MIX_WOBBLE_TAG);
+      const loop = repeatForever(sequence(scaleTo(w.time, w.a[0], w.a[1]), scaleTo(w.time, w.b[0], w.b[1])));
+      loop.tag = MIX_WOBBLE_TAG;
+      mixture.runAction(loop);
+    }
+    this.getMix()?.startMix();
+    // steps at the start of a lap come with the hold itself
+    for (const c of this.cycles) this.advance(c, 0);
+    this.onHold();
+  }
+
+  /** A release, over the bowl or `away` from it: everything of the hold pauses where it is. */
+  holdEnd(away = false): void {
+    if (!this.held || this.finished) return;
+    this.held = false;
+    this.holdTouch = null;
+    for (const s of this.sounds()) s.stop();
+    this.showLook(false);
+    for (const n of this.nodesOf(this.heldShown)) n.active = false;
+    const mixture = this.getMixture();
+    if (mixture) {
+      mixture.stopAllActions();
+      const settle = this.wobble.settle;
+      if (settle !== null && settle !== undefined) mixture.runAction(scaleTo(settle, 1));
+    }
+    this.getMix()?.stopMix();
+    this.onRelease(away);
+  }
+
+  /** "MIXEND": the tool stops for good and leaves, the mixture rests, and the finish set runs (once). */
+  mixFinish(mix?: MixComponent | null): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.held = false;
+    this.holdTouch = null;
+    const tool = this.getTool();
+    if (this.input === 'touch') this.destroyTouchEvent();
+    else {
+      const drag = tool.getComponent(SpriteDrag);
+      if (drag) drag.enabled = false;
+    }
+    for (const s of this.sounds()) {
+      s.stop();
+      s.enabled = false;
+    }
+    this.stopLook();
+    for (const n of this.nodesOf(this.heldShown)) n.active = false;
+    const hint = this.resolve(this.hint);
+    if (hint) {
+      hint.stopActionByTag(MIX_HINT_TAG);
+      hint.active = false;
+    }
+    const mixture = this.getMixture();
+    if (mixture) {
+      mixture.stopAllActions();
+      mixture.setScale(1, 1);
+    }
+    const own = mix ?? this.getMix();
+    own?.stopMix();
+    this.cycles = [];
+    const leave = this.leaveAction(tool);
+    if (leave) tool.runAction(leave);
+    try {
+      this.finishEffects(own ?? null);
+    } catch (e) {
+      engine().log.error('hold-to-mix: the finish failed:', e);
+    }
+  }
+
+  /** Shows the next button if it is still hidden; true when it did (or there is none to guard). */
+  showNextOnce(): boolean {
+    const next = this.resolve(this.next);
+    if (!next) return true;
+    if (next.active) return false;
+    next.active = true;
+    return true;
+  }
+
+  // ---- the tool's own touches ------------------------------------------------------------------
+  registerTouchEvent(): void {
+    const tool = this.getTool();
+    if (this.listening && this.listening !== tool) this.destroyTouchEvent();
+    this.listening = tool;
+    tool.on('touchstart', this.onTouchStart, this);
+    tool.on('touchend', this.onTouchEnd, this);
+    tool.on('touchcancel', this.onTouchCancle, this);
+  }
+
+  destroyTouchEvent(): void {
+    const tool = this.listening;
+    this.listening = null;
+    if (!tool) return;
+    tool.off('touchstart', this.onTouchStart, this);
+    tool.off('touchend', this.onTouchEnd, this);
+    tool.off('touchcancel', this.onTouchCancle, this);
+  }
+
+  onTouchStart(e: EventTouch): void {
+    if (this.holdTouch !== null || !this.armed || this.finished) return;
+    this.holdTouch = e.getID();
+    this.holdStart();
+  }
+
+  onTouchEnd(e: EventTouch): void {
+    if (e.getID() === this.holdTouch) this.holdEnd(false);
+  }
+
+  onTouchCancle(e: EventTouch): void {
+    if (e.getID() === this.holdTouch) this.holdEnd(true);
+  }
+
+  // ---- the tool's drag ---------------------------------------------------------------------------
+  onDragBegin(): void {
+    this.holdStart();
+  }
+
+  onDragEnd(): void {
+    this.holdEnd(false);
+  }
+
+  onDragCancle(): void {
+    this.holdEnd(true);
+  }
+
+  private armDrag(): void {
+    const drag = this.getTool().getComponent(SpriteDrag);
+    if (!drag) {
+      engine().log.warnOnce(`HoldToMixStep:${this.node.name}`, `hold-to-mix: the tool "${this.getTool().name}" has no SpriteDrag`);
+      return;
+    }
+    if (!drag.eventTouchs.some((r) => this.isMine(r))) {
+      drag.eventTouchs.push(
+        new DragEventListener(this, 'onDragBegin', DragEventType.DragBegin),
+        new DragEventListener(this, 'onDragEnd', DragEventType.TouchEnd),
+        new DragEventListener(this, 'onDragCancle', DragEventType.TouchCancle),
+      );
+    }
+    drag.enabled = true;
+  }
+
+  private isMine(r: ListenerRecord | null | undefined): boolean {
+    const b = r?.eventHander;
+    return !!b?.target && b.target === this.node && b.target.getComponent(b.component) === this;
+  }
+
+  // ---- parts ------------------------------------------------------------------------------------
+  private nodesOf(refs: readonly string[]): Node[] {
+    return refs.map((r) => this.resolve(r)).filter((n): n is Node => !!n);
+  }
+
+  private sounds(): AudioSource[] {
+    const list: AudioSource[] = [];
+    const own = this.getTool().getComponent(AudioSource);
+    if (own) list.push(own);
+    for (const n of this.nodesOf(this.heldSounds)) {
+      const s = n.getComponent(AudioSource);
+      if (s && !list.includes(s)) list.push(s);
+    }
+    return list;
+  }
+
+  private showLook(holding: boolean): void {
+    const look = this.look;
+    if (!look) return;
+    const tool = this.getTool();
+    if ('clip' in look) {
+      const anim = tool.getComponent(Animation);
+      if (!anim) return;
+      if (holding) {
+        // a clip paused by a release goes on from its start
+        if (anim.isPaused(look.clip)) anim.resume(look.clip);
+        else anim.play(look.clip);
+      } else if (anim.isPlaying(look.clip)) {
+        anim.setCurrentTime(0, look.clip);
+        anim.pause(look.clip);
+      }
+      return;
+    }
+    const rest = tool.getChildByName(look.rest);
+    const running = tool.getChildByName(look.running);
+    if (rest) rest.active = !holding;
+    if (running) running.active = holding;
+  }
+
+  private stopLook(): void {
+    const look = this.look;
+    if (!look) return;
+    if ('clip' in look) this.getTool().getComponent(Animation)?.stop(look.clip);
+    else this.showLook(false);
+  }
+
+  private applyProgress(): void {
+    const p = this.progress;
+    if (!p) return;
+    const share = this.progressShare;
+    if (p.kind === 'rise') {
+      for (const [n, y0] of this.riseFrom) if (n.isValid) n.y = y0 + p.rise * share;
+      return;
+    }
+    const bar = this.resolve(p.bar);
+    const star = this.resolve(p.star);
+    if (bar) bar.height = share * p.full;
+    if (star) star.y = share * p.full;
+  }
+
+  /** Runs a held timer on by dt, firing each step once a lap. */
+  private advance(c: CycleState, dt: number): void {
+    const period = c.cycle.period;
+    c.t += dt;
+    for (let guard = 0; guard < 1000; guard++) {
+      c.cycle.steps.forEach(([at, run], i) => {
+        if (c.fired.has(i) || at > c.t + TIME_EPSILON) return;
+        c.fired.add(i);
+        try {
+          run();
+        } catch (e) {
+          engine().log.error('hold-to-mix: a held timer failed:', e);
+        }
+      });
+      if (!(period > 0) || c.t + TIME_EPSILON < period) return;
+      c.t -= period;
+      c.fired.clear();
+    }
+  }
+}
+
+registerComponent('HoldToMixStep', HoldToMixStep);

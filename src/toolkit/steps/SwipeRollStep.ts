@@ -1,0 +1,164 @@
+import type { Node } from '../../engine/Node';
+import type { EventTouch } from '../../engine/input/Input';
+import { engine } from '../../engine/context';
+import { registerComponent } from '../../engine/registry';
+import { Animation } from '../../engine/media/Animation';
+import { moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import { AudioMgr } from '../AudioMgr';
+import { SlimePlayStep, type FinishSet, type FinishGuard, type HintSpec } from './SlimePlayStep';
+
+/**
+ * The swipe roll: an upward swipe on the hand rolls the slime (the hand plays a squeeze clip and
+ * the slime shrinks up into it), and letting go plays the second half of the roll and brings the
+ * slime back. Rolls count to a target. A scene's controller sets its constants; e.g.
+ *
+ *   class ColorRollController extends SwipeRollStep {
+ *     route: Route = { kind: 'transition', scene: 'ColorDrag', effect: 10 };
+ *   }
+ *   class Sub3ColorRollController extends SwipeRollStep {
+ *     rollClips = ['sub3ColorRoll1', 'sub3ColorRoll2', 'sub3ColorRoll3'];
+ *     releaseClips = ['sub3ColorRoll4', 'sub3ColorRoll5', 'sub3ColorRoll6'];
+ *     hintDelay = 1; praiseEvery = 3; targetCount = 3;
+ *   }
+ */
+export class SwipeRollStep extends SlimePlayStep {
+  /** The hint finger. */
+  finger: Node | null = null;
+  /** Upward swipe gathered so far; it is not reset by a roll. */
+  length = 0;
+  /** A roll is under way. */
+  isroll = false;
+  curRoll = '';
+  curRoll1 = '';
+  rollCount = 0;
+
+  // ---- constants of an instance --------------------------------------------------------------
+  /** The roll clips on "hand_" and, at the same index, their second halves. */
+  rollClips: string[] = ['colorRoll', 'colorRoll2', 'colorRoll4'];
+  releaseClips: string[] = ['colorRoll1', 'colorRoll3', 'colorRoll5'];
+  /** Upward swipe that starts the first roll. */
+  swipeLength = 50;
+  /** Seconds after the arrival before the hint blinks. */
+  hintDelay = 0;
+  /** The roll and release sound. */
+  rollSound = 'slime5';
+
+  playObject = 'hand';
+  touchKinds: 'start' | 'all' = 'all';
+  targetCount: number | null = 6;
+  praiseEvery = 5;
+  finishSet: FinishSet = { next: true, prefab: 'step', sounds: ['done'] };
+  finishGuard: FinishGuard = 'equal';
+  hints: HintSpec[] = [];
+
+  /** Moves are not listened to from a roll's start until touch is armed again. */
+  private movesOff = false;
+
+  get counter(): number {
+    return this.rollCount;
+  }
+  set counter(v: number) {
+    this.rollCount = v;
+  }
+
+  onLoad(): void {
+    // the hint is the blinking finger, after the instance's delay
+    if (this.hints.length === 0) this.hints = [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.hintDelay }];
+    super.onLoad();
+    this.finger = this.nodeAt('finger');
+  }
+
+  /** A new round gathers its swipe from nothing. */
+  protected resetStep(): void {
+    this.length = 0;
+    this.isroll = false;
+    this.movesOff = false;
+  }
+
+  /** Listens to touch start, move, end and cancel on "hand". */
+  OnTouch(): void {
+    this.movesOff = false;
+    this.registerTouchEvent();
+  }
+
+  /** Removes all four listeners. */
+  OffTouch(): void {
+    this.destroyTouchEvent();
+  }
+
+  registerTouchEvent(): void {
+    this.movesOff = false;
+    super.registerTouchEvent();
+  }
+
+  onTouchStart(e: EventTouch): void {
+    this.touchStart(e);
+  }
+  onTouchMove(e: EventTouch): void {
+    if (!this.movesOff) this.touchMove(e);
+  }
+  onTouchEnd(e: EventTouch): void {
+    this.touchEnd(e);
+  }
+  onTouchCancle(e: EventTouch): void {
+    this.touchEnd(e);
+  }
+
+  /** The hint stops and hides (the frame does it for every touch start). */
+  touchStart(_e: EventTouch): void {
+    const f = this.finger;
+    if (!f) return;
+    f.stopAllActions();
+    f.active = false;
+  }
+
+  touchMove(e: EventTouch): void {
+    const dy = e.getDelta().y;
+    if (dy < 0) return;
+    this.length += dy;
+    if (this.length < this.swipeLength) return;
+    const i = Math.floor(Math.min(this.rollClips.length, this.releaseClips.length) * engine().random.next());
+    this.curRoll = this.rollClips[i] ?? '';
+    this.curRoll1 = this.releaseClips[i] ?? '';
+    this.isroll = true;
+    this.movesOff = true;
+    const clips = this.clips();
+    if (clips?.isPlaying(this.curRoll)) return;
+    clips?.play(this.curRoll);
+    AudioMgr.getInstance().play(this.rollSound);
+    const slime = this.nodeAt('t_slime');
+    slime?.runAction(spawn(scaleTo(1, 0.3), moveTo(1, 0, 100)));
+    this.playNode()?.runAction(moveTo(1, 0, -100));
+  }
+
+  touchEnd(_e: EventTouch): void {
+    if (!this.isroll) return;
+    this.isroll = false;
+    this.OffTouch();
+    this.clips()?.play(this.curRoll1);
+    AudioMgr.getInstance().play(this.rollSound);
+    const slime = this.nodeAt('t_slime');
+    const done = (): void => {
+      this.addCount();
+      this.OnTouch();
+    };
+    if (slime) {
+      slime.stopAllActions();
+      slime.runAction(sequence(spawn(scaleTo(1, 1), moveTo(1, 0, 0)), this.call(done)));
+    } else {
+      this.scheduleOnce(this.guard(done), 1);
+    }
+    const hand = this.playNode();
+    hand?.stopAllActions();
+    hand?.runAction(moveTo(1, 0, -200));
+  }
+
+  /** The roll clips play on "hand_", somewhere below "hand". */
+  private clips(): Animation | null {
+    const hand = this.playNode();
+    const inner = hand ? (hand.name === 'hand_' ? hand : (hand.getChildByName('hand_') ?? hand.findDeep('hand_'))) : null;
+    return inner?.getComponent(Animation) ?? null;
+  }
+}
+
+registerComponent('SwipeRollStep', SwipeRollStep);
