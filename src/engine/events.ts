@@ -1,5 +1,9 @@
 export type Handler = (...args: any[]) => void;
 
+const rethrow = (e: unknown): never => {
+  throw e;
+};
+
 interface Entry {
   fn: Handler;
   target: unknown;
@@ -76,16 +80,7 @@ export class EventEmitter {
   }
 
   emit(name: string, ...args: unknown[]): void {
-    const list = this.table.get(name);
-    if (!list || list.length === 0) return;
-    for (const e of [...list]) {
-      if (e.removed) continue;
-      if (e.once) {
-        e.removed = true;
-        this.compact(name);
-      }
-      e.fn.apply(e.target, args);
-    }
+    this.emitGuarded(name, rethrow, ...args);
   }
 
   /** Like emit, but a handler that throws goes to onError and the other handlers still run. */

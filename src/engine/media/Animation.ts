@@ -1,6 +1,5 @@
-import { Component } from '../Component';
+import { EventedComponent } from './EventedComponent';
 import { engine } from '../context';
-import { EventEmitter, type Handler } from '../events';
 import { registerComponent } from '../registry';
 import { callNodeMethod } from './invoke';
 import type { Node } from '../Node';
@@ -120,7 +119,7 @@ const NODE_PROPS = new Set([
  * of a repeating clip ended) and "finished" (the clip played to its end), each with the state.
  * Playing a clip stops the others of the component.
  */
-export class Animation extends Component {
+export class Animation extends EventedComponent {
   static readonly EventType = {
     PLAY: 'play',
     PAUSE: 'pause',
@@ -135,7 +134,6 @@ export class Animation extends Component {
   playOnLoad = false;
   private _clips: ClipData[] = [];
   #states = new Map<string, AnimationState>();
-  #events = new EventEmitter();
 
   /** Clip data; setting it replaces every clip (the states start over). */
   get clips(): ClipData[] {
@@ -157,18 +155,6 @@ export class Animation extends Component {
     this.#states.delete(name);
   }
 
-  on(type: string, fn: Handler, target?: unknown): Handler {
-    return this.#events.on(type, fn, target);
-  }
-  once(type: string, fn: Handler, target?: unknown): Handler {
-    return this.#events.once(type, fn, target);
-  }
-  off(type: string, fn?: Handler, target?: unknown): void {
-    this.#events.off(type, fn, target);
-  }
-  targetOff(target: unknown): void {
-    this.#events.targetOff(target);
-  }
 
   /** The state of a clip by name (made on first ask), or null when there is no such clip. */
   getAnimationState(name: string): AnimationState | null {
@@ -280,11 +266,11 @@ export class Animation extends Component {
   }
 
   onDestroy(): void {
-    this.#events.removeAll();
+    this.clearEvents();
   }
 
   private send(type: string, s: AnimationState): void {
-    this.#events.emitGuarded(type, (e) => engine().log.error(`clip "${s.name}" ${type} listener failed:`, e), type, s);
+    this.emitEvent(type, (e) => engine().log.error(`clip "${s.name}" ${type} listener failed:`, e), type, s);
   }
 
   private targets(name: string | undefined): AnimationState[] {

@@ -1,6 +1,5 @@
-import { Component } from '../Component';
+import { EventedComponent } from './EventedComponent';
 import { engine } from '../context';
-import { EventEmitter, type Handler } from '../events';
 import { registerComponent } from '../registry';
 import { Mat, DEG } from '../math';
 import { sampleKeys, sortKeys, forMarksPassed, type Key } from './keys';
@@ -181,7 +180,7 @@ let playGen = 0;
  * draws `getSlots()` in order, each slot's `frameName` at its `matrix`. Events (on, once, off):
  * "start", "loopComplete", "complete" and "frameEvent", with { type, animationName, name? }.
  */
-export class Armature extends Component {
+export class Armature extends EventedComponent {
   static readonly EventType = {
     START: 'start',
     LOOP_COMPLETE: 'loopComplete',
@@ -198,7 +197,6 @@ export class Armature extends Component {
   private _animations: ArmatureAnimationData[] = [];
   #built: Built | null = null;
   #playing: Playing | null = null;
-  #events = new EventEmitter();
 
   /** Bone data; setting it rebuilds the armature. */
   get bones(): BoneData[] {
@@ -233,18 +231,6 @@ export class Armature extends Component {
     return this._animations.some((a) => a.name === name);
   }
 
-  on(type: string, fn: Handler, target?: unknown): Handler {
-    return this.#events.on(type, fn, target);
-  }
-  once(type: string, fn: Handler, target?: unknown): Handler {
-    return this.#events.once(type, fn, target);
-  }
-  off(type: string, fn?: Handler, target?: unknown): void {
-    this.#events.off(type, fn, target);
-  }
-  targetOff(target: unknown): void {
-    this.#events.targetOff(target);
-  }
 
   getBone(name: string): Bone | null {
     return this.model().boneBy.get(name) ?? null;
@@ -394,7 +380,7 @@ export class Armature extends Component {
   }
 
   onDestroy(): void {
-    this.#events.removeAll();
+    this.clearEvents();
   }
 
   private cross(p: Playing, from: number, to: number): void {
@@ -422,7 +408,7 @@ export class Armature extends Component {
 
   private emit(type: string, animationName: string, name?: string): void {
     const payload = name === undefined ? { type, animationName } : { type, animationName, name };
-    this.#events.emitGuarded(type, (e) => engine().log.error(`armature ${type} listener failed:`, e), payload);
+    this.emitEvent(type, (e) => engine().log.error(`armature ${type} listener failed:`, e), payload);
   }
 
   private model(): Built {

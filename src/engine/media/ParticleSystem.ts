@@ -1,6 +1,5 @@
-import { Component } from '../Component';
+import { EventedComponent } from './EventedComponent';
 import { engine } from '../context';
-import { EventEmitter, type Handler } from '../events';
 import { registerComponent } from '../registry';
 import type { Color, Vec2 } from '../math';
 import type { SpriteFrame } from '../resources';
@@ -33,7 +32,7 @@ export type ParticleState = 'idle' | 'running' | 'stopping' | 'finished';
  * y up) and the view draws `particles` with `spriteFrame`. Random spreads come from the system's
  * own generator, so particles never shift the game's random sequence.
  */
-export class ParticleSystem extends Component {
+export class ParticleSystem extends EventedComponent {
   static readonly EVENT_FINISHED = 'finished';
 
   /** Seconds of emission; -1 emits until stopped. */
@@ -74,7 +73,6 @@ export class ParticleSystem extends Component {
   #elapsed = 0;
   #emitAcc = 0;
   #seed = 0;
-  #events = new EventEmitter();
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -117,15 +115,6 @@ export class ParticleSystem extends Component {
     return this.#elapsed;
   }
 
-  on(type: string, fn: Handler, target?: unknown): Handler {
-    return this.#events.on(type, fn, target);
-  }
-  once(type: string, fn: Handler, target?: unknown): Handler {
-    return this.#events.once(type, fn, target);
-  }
-  off(type: string, fn?: Handler, target?: unknown): void {
-    this.#events.off(type, fn, target);
-  }
 
   /** Starts over: no particles, emission from now. */
   resetSystem(): void {
@@ -183,13 +172,13 @@ export class ParticleSystem extends Component {
   }
 
   onDestroy(): void {
-    this.#events.removeAll();
+    this.clearEvents();
   }
 
   private finish(): void {
     this.#state = 'finished';
     this.node?.touched();
-    this.#events.emitGuarded(ParticleSystem.EVENT_FINISHED, (e) => engine().log.error('particle finished listener failed:', e), this);
+    this.emitEvent(ParticleSystem.EVENT_FINISHED, (e) => engine().log.error('particle finished listener failed:', e), this);
     if (this.autoRemoveOnFinish && this.node?.isValid) this.node.destroy();
   }
 
