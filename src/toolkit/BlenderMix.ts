@@ -1,5 +1,5 @@
 import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
+import { Node } from '../engine/Node';
 import type { SpriteFrame } from '../engine/resources';
 import { engine } from '../engine/context';
 import { registerComponent } from '../engine/registry';
@@ -24,6 +24,7 @@ const BLENDER_FPS = 12;
 export class BlenderMix extends Component {
   mixBlenderAnimation: SpriteFrame[] = [];
   mixLayer: Node | null = null;
+  /** The mixture's mixing component (scene data may name its node). */
   mixCom: MixComponent | null = null;
   bowlUp: Node | null = null;
   /** The mixture shakes while the blender runs. */
@@ -45,6 +46,8 @@ export class BlenderMix extends Component {
   }
 
   onLoad(): void {
+    const m = this.mixCom as unknown;
+    if (m instanceof Node) this.mixCom = m.getComponent(MixComponent);
     if (this.mixLayer) this.mixLayer.active = false;
     if (this.bowlUp) this.bowlUp.active = false;
   }

@@ -98,7 +98,7 @@ function dragOf(name: string): SpriteDrag {
   return kit.node(name).getComponent(SpriteDrag)!;
 }
 
-/** The tool's target collider comes from the scene as a node reference; colliders are wanted. */
+/** Arms the tool from code as tools do: colliders, records, then the test's own settings. */
 function armTool(setup: (d: SpriteDrag) => void = () => {}): SpriteDrag {
   const d = dragOf('tool');
   d.targetCollider = [kit.node('Canvas/bowl').getComponent(BoxCollider)!];
@@ -118,9 +118,6 @@ beforeEach(async () => {
   kit = PlayKit.boot();
   await kit.loadScene('fxSpriteDrag');
   rec = kit.node('Canvas').getComponent(FxDragRecorder)!;
-  // scene data names nodes; the drags want their colliders
-  const stored = dragOf('stored');
-  stored.targetCollider = [kit.node('Canvas/bowl').getComponent(BoxCollider)!];
 });
 
 describe('SpriteDrag: one drag', () => {
@@ -130,14 +127,14 @@ describe('SpriteDrag: one drag', () => {
       d.dragScale = { x: 1.2, y: 1.2 };
       d.dragRotate = -90;
     });
-    // the tool's box (80 wide at 0.8) ends at x 60..140: it reaches 40 into the bowl
-    await kit.drag(w(-300, 0), [w(100, 0)], { seconds: 0.5 });
+    // at its drag scale the tool's box spans x -10..110: only its edge lies over the bowl (100..300)
+    await kit.drag(w(-300, 0), [w(50, 0)], { seconds: 0.5 });
     expect(rec.kinds()).toEqual(['down', 'begin', 'move', 'drop']);
     const drop = rec.calls[rec.calls.length - 1];
     expect(drop.target).toBe(tool);
     expect(drop.drag).toBe(dragOf('tool'));
     await kit.wait(0.5);
-    expect(tool.x).toBeCloseTo(100, 6);
+    expect(tool.x).toBeCloseTo(50, 6);
     expect([tool.scaleX, tool.scaleY]).toEqual([1.2, 1.2]);
     expect(tool.angle).toBe(90);
   });
@@ -210,7 +207,7 @@ describe('SpriteDrag: one drag', () => {
 });
 
 describe('SpriteDrag: listener records', () => {
-  it('calls stored records by name, and a record without a name on a drop', async () => {
+  it('calls stored records by name, and a record without a name on a drop (targets named by node in the data)', async () => {
     await kit.drag('Canvas/stored', [w(150, 0)], { seconds: 0.3 });
     expect(rec.kinds()).toEqual(['drop', 'unnamed']);
     for (const c of rec.calls) expect(c.target).toBe(kit.node('Canvas/stored'));

@@ -1,13 +1,14 @@
 import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
+import { Node } from '../engine/Node';
 import type { Vec2 } from '../engine/math';
 import { registerComponent } from '../engine/registry';
 import { EventTouch } from '../engine/input/Input';
-import type { Collider } from '../engine/media/colliders';
+import { Collider } from '../engine/media/colliders';
 import { callFunc, moveTo, rotateTo, scaleTo, sequence, spawn, type EasingName } from '../engine/actions';
 import { DragEventListener, DragEventType } from './DragEventListener';
 import { EventListener, type ListenerRecord } from './EventListener';
 import { DragUtil } from './DragUtil';
+import type { Shape } from '../engine/media/geometry';
 import { NodeComp } from './NodeComp';
 
 /** What a release that is no drop does. */
@@ -74,7 +75,7 @@ export class SpriteDrag extends Component {
 
   /** Who is called on which drag event (records built in code or plain scene records). */
   eventTouchs: (DragEventListener | ListenerRecord)[] = [];
-  /** The areas the node may be dropped onto. */
+  /** The areas the node may be dropped onto (scene data may name the collider's node). */
   targetCollider: Collider[] = [];
   /** The part of the node that answers a touch start; none: the node itself. */
   touch_collider: Collider | null = null;
@@ -210,8 +211,8 @@ export class SpriteDrag extends Component {
   private inTouchArea(p: Vec2): boolean {
     // the node's own area bounds every touch area: a larger collider gains nothing
     if (!this.node.hitTest(p)) return false;
-    const c = this.touch_collider;
-    return !c || !c.node?.isValid || c.containsWorldPoint(p);
+    const c = colliderOf(this.touch_collider);
+    return !c || c.containsWorldPoint(p);
   }
 
   /** The first move: drag scale and rotation, and on top of the siblings. */
@@ -293,21 +294,25 @@ export class SpriteDrag extends Component {
 
   /** The node's own area overlaps one of the targets (half over counts). */
   overTarget(): boolean {
-    const self = DragUtil.areaOf(this.self_collider ?? this.touch_collider, this.node);
+    const self = this.selfArea();
     return this.liveTargets().some((t) => DragUtil.areasOverlap(self, t.worldShape()));
   }
 
   private middleInTargets(): boolean {
     const targets = this.liveTargets();
     if (!targets.length) return true;
-    const self = DragUtil.areaOf(this.self_collider ?? this.touch_collider, this.node);
+    const self = this.selfArea();
     if (!self) return true;
     const mid = DragUtil.centreOf(self);
     return targets.some((t) => t.containsWorldPoint(mid));
   }
 
+  private selfArea(): Shape | null {
+    return DragUtil.areaOf(colliderOf(this.self_collider) ?? colliderOf(this.touch_collider), this.node);
+  }
+
   private liveTargets(): Collider[] {
-    return (this.targetCollider ?? []).filter((t): t is Collider => !!t && t.isValid && t.enabledInHierarchy);
+    return (this.targetCollider ?? []).map(colliderOf).filter((t): t is Collider => !!t && t.enabledInHierarchy);
   }
 
   private goBack(mover: Node): void {
@@ -357,6 +362,12 @@ export class SpriteDrag extends Component {
     EventListener.emit(this.eventTouchs, kind, [ev, this], DragEventType.TouchEnd);
     return this.touchId === id && this.enabledInHierarchy;
   }
+}
+
+/** A collider given as itself or by its node; none when it is gone. */
+function colliderOf(c: Collider | Node | null | undefined): Collider | null {
+  const found = c instanceof Node ? c.components.find((x): x is Collider => x instanceof Collider && !x._destroyed) : c;
+  return found && found.isValid ? found : null;
 }
 
 function restOf(n: Node): Rest {

@@ -85,14 +85,14 @@ export class FuseSlimeScene extends PullDragonStep {
     if (!leftFinished || !rightFinished || this.count >= PAIRS.length) return;
     this.count += 1;
     const step = this.count;
-    for (const name of SLIMES[step - 1]) this.setActive(name, false);
+    for (const name of SLIMES[step - 1]) this.showOwn(name, false);
     if (step < PAIRS.length) {
-      for (const name of SLIMES[step]) this.setActive(name, true);
+      for (const name of SLIMES[step]) this.showOwn(name, true);
       this.showPair(step - 1, false);
       this.showPair(step, true);
       this.armPair(step);
-      this.setActive('arrow_left', true);
-      this.setActive('arrow_right', true);
+      this.showOwn('arrow_left', true);
+      this.showOwn('arrow_right', true);
       return;
     }
     // the third push: the last pair leaves and the fused slime turns away into the pull
@@ -153,6 +153,14 @@ export class FuseSlimeScene extends PullDragonStep {
     this.setActive('arrow_right1', false);
   }
 
+  /** The pull's praise step: the Kitty variant praises with its own voices. */
+  protected isPraiseStep(k: number, n: number): boolean {
+    const due = super.isPraiseStep(k, n);
+    if (!due || !this.kitty) return due;
+    this.praise();
+    return false;
+  }
+
   /** The lap's end: the hands let go for good and the stretched slime is shown ready to coil. */
   protected finishOnce(): boolean {
     if (this.pullDone) return false;
@@ -167,7 +175,7 @@ export class FuseSlimeScene extends PullDragonStep {
     if (slime) slime.active = true;
     const coil = slime?.getChildByName('slime1');
     if (coil) coil.active = true;
-    this.setActive('hint', true);
+    this.showOwn('hint', true);
     return true;
   }
 
@@ -179,7 +187,7 @@ export class FuseSlimeScene extends PullDragonStep {
     this.coilDone = true;
     const coil = coilNode ?? this.canvas().getChildByPath('slime/slime1');
     if (!coil) return;
-    this.setActive('hint', false);
+    this.showOwn('hint', false);
     coil.getComponent(SlimeTouchEventQN)?.destroyTouchEvent();
     if (this.fuseEnd === 'squeeze') this.playFinish();
     const hand = coil.getChildByName('handRight');
@@ -251,9 +259,18 @@ export class FuseSlimeScene extends PullDragonStep {
     return [parent?.getChildByName('handLeft') ?? null, parent?.getChildByName('handRight') ?? null];
   }
 
+  /**
+   * Shows or hides a node of the Canvas by name: its own child first, since the coil slime
+   * "slime/slime1" and the push pairs' hands share names with other nodes.
+   */
+  protected showOwn(name: string, on: boolean): void {
+    const n = this.canvas().getChildByName(name) ?? this.find(name);
+    if (n) n.active = on;
+  }
+
   private showPair(k: number, on: boolean): void {
     const group = PAIRS[k];
-    if (group) this.setActive(group, on);
+    if (group) this.showOwn(group, on);
     for (const hand of this.pairHands(k)) if (hand) hand.active = on;
   }
 
@@ -267,8 +284,8 @@ export class FuseSlimeScene extends PullDragonStep {
     const ready = (): void => {
       if (waiting.size || this.count > 0) return;
       this.armPair(0);
-      this.setActive('arrow_left', true);
-      this.setActive('arrow_right', true);
+      this.showOwn('arrow_left', true);
+      this.showOwn('arrow_right', true);
     };
     for (const name of SLIMES[0]) {
       const entrance = this.canvas().getChildByName(name)?.getComponent(MyMoveIn);
@@ -303,12 +320,12 @@ export class FuseSlimeScene extends PullDragonStep {
   /** Kitty variant: a confetti burst, then the mixing hand comes 3 s later. */
   private startMix(): void {
     this.CreateSlurry1();
-    this.scheduleOnce(() => this.setActive('hand', true), 3);
+    this.scheduleOnce(() => this.showOwn('hand', true), 3);
   }
 
   /** Kitty variant's finish: next pulses, and laughs and fireworks at once and every 9 s. */
   private startCelebration(): void {
-    this.setActive('lihua', true);
+    this.showOwn('lihua', true);
     CelebrationLoop.start(this, CelebrationLoop.ROAD);
   }
 

@@ -13,6 +13,7 @@ import { MixComponent } from '../MixComponent';
 import { SpriteDrag } from '../SpriteDrag';
 import { DragEventListener, DragEventType } from '../DragEventListener';
 import type { ListenerRecord } from '../EventListener';
+import { StarProgressBar, type HeldFill } from './StarProgressBar';
 
 /**
  * A node given as itself, as a path from the scene root ("Canvas/progress"), or as a bare name
@@ -24,13 +25,15 @@ export type NodeRef = Node | string | null;
 export type HeldLook = { clip: string } | { rest: string; running: string };
 
 /**
- * The progress that fills only while the tool is held, and stops at full:
- * - rise: each node moves up by `rise` over `time` seconds of holding (the bar's inner picture and the star);
- * - fill: the bar's height and the star's y are held time / `time` x `full`.
+ * The star bar (`StarProgressBar`) filled only by held time, stopping at full:
+ * - rise: the bar's inner picture and the star move up by `rise` over `time` seconds of holding,
+ *   as moves made paused at arrival;
+ * - fill: the bar's height and the star's y are held time / `time` x `full`, counted each frame.
+ * `bar` and `star` are paths from the scene root (by default under "Canvas/progress").
  */
 export type MixProgress =
-  | { kind: 'rise'; time: number; rise: number; nodes: string[] }
-  | { kind: 'fill'; time: number; full: number; bar: string; star: string };
+  | { kind: 'rise'; time: number; rise: number; bar?: string; star?: string }
+  | { kind: 'fill'; time: number; full: number; bar?: string; star?: string };
 
 /** The mixture's wobble while held: two scales, each reached in `time`; `settle` seconds back to 1 on release, or none to keep the scale. */
 export interface Wobble {
@@ -84,6 +87,8 @@ export class HoldToMixStep extends Component {
   /** The progress group, shown when the tool is armed. */
   progressRoot: NodeRef = null;
   progress: MixProgress | null = null;
+  /** The star of the bar spins from the start, as every star bar's does. */
+  spinStar = true;
   look: HeldLook | null = null;
   /** Audio sources besides the tool's own that sound while it is held. */
   heldSounds: string[] = [];
@@ -101,7 +106,8 @@ export class HoldToMixStep extends Component {
   private finished = false;
   private heldFor = 0;
   private holdTouch: number | null = null;
-  private riseFrom = new Map<Node, number>();
+  private bar: StarProgressBar | null = null;
+  private rise: HeldFill | null = null;
   private cycles: CycleState[] = [];
   private listening: Node | null = null;
 
@@ -178,6 +184,7 @@ export class HoldToMixStep extends Component {
   }
 
   start(): void {
+    if (this.spinStar) this.starBar()?.load();
     if (!this.armOnArrival) return;
     const entrance = this.getTool().getComponent(MyMoveIn);
     if (!entrance) {
@@ -194,7 +201,7 @@ export class HoldToMixStep extends Component {
   update(dt: number): void {
     if (!this.held || this.finished) return;
     this.heldFor += dt;
-    this.applyProgress();
+    this.applyProgress(dt);
     for (const c of this.cycles) this.advance(c, dt);
   }
 
@@ -220,10 +227,10 @@ export class HoldToMixStep extends Component {
     }
     const root = this.resolve(this.progressRoot);
     if (root) root.active = true;
-    this.riseFrom.clear();
     const p = this.progress;
-    if (p?.kind === 'rise') for (const n of this.nodesOf(p.nodes)) this.riseFrom.set(n, n.y);
-    this.applyProgress();
+    const bar = this.starBar();
+    if (p?.kind === 'rise' && bar) this.rise = bar.heldFill(p.rise, p.time);
+    if (p?.kind === 'fill' && bar) bar.setValue(0);
     this.cycles = this.timers().map((cycle) => ({ cycle, t: 0, fired: new Set<number>() }));
   }
 
@@ -248,6 +255,7 @@ export class HoldToMixStep extends Component {
       mixture.runAction(loop);
     }
     this.getMix()?.startMix();
+    this.rise?.resume();
     // steps at the start of a lap come with the hold itself
     for (const c of this.cycles) this.advance(c, 0);
     this.onHold();
@@ -268,6 +276,7 @@ export class HoldToMixStep extends Component {
       if (settle !== null && settle !== undefined) mixture.runAction(scaleTo(settle, 1));
     }
     this.getMix()?.stopMix();
+    this.rise?.pause();
     this.onRelease(away);
   }
 
@@ -301,6 +310,7 @@ export class HoldToMixStep extends Component {
     }
     const own = mix ?? this.getMix();
     own?.stopMix();
+    this.rise?.pause();
     this.cycles = [];
     const leave = this.leaveAction(tool);
     if (leave) tool.runAction(leave);
@@ -433,18 +443,20 @@ export class HoldToMixStep extends Component {
     else this.showLook(false);
   }
 
-  private applyProgress(): void {
+  /** The star bar of the progress, made on first use. */
+  starBar(): StarProgressBar | null {
     const p = this.progress;
-    if (!p) return;
-    const share = this.progressShare;
-    if (p.kind === 'rise') {
-      for (const [n, y0] of this.riseFrom) if (n.isValid) n.y = y0 + p.rise * share;
-      return;
+    if (!p) return null;
+    if (!this.bar) {
+      const full = p.kind === 'fill' ? p.full : p.rise;
+      this.bar = new StarProgressBar(this, { target: 1, full, celebrate: false, bar: p.bar, star: p.star });
     }
-    const bar = this.resolve(p.bar);
-    const star = this.resolve(p.star);
-    if (bar) bar.height = share * p.full;
-    if (star) star.y = share * p.full;
+    return this.bar;
+  }
+
+  private applyProgress(dt: number): void {
+    const p = this.progress;
+    if (p?.kind === 'fill') this.starBar()?.addTime(dt, p.time);
   }
 
   /** Runs a held timer on by dt, firing each step once a lap. */

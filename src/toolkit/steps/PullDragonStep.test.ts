@@ -16,24 +16,24 @@ import type { Vec2 } from '../../engine/math';
 // ---- instances: a few constants each -----------------------------------------------------------
 
 /** The yellow pull scene: finish at the end of the first lap, then endless laps. */
-class FxYellowPull extends PullDragonStep {
+class FxPullDragonYellow extends PullDragonStep {
   lapEnd: PullLapEnd = 'loopFinish';
-  route: Route = { kind: 'transition', scene: 'fxPullNext', effect: 34 };
+  route: Route = { kind: 'transition', scene: 'fxPullDragonNext', effect: 34 };
 }
 /** Play layer 4: set up by its host at every opening, hands back at rest first. */
-class FxPullLayer extends PullDragonStep {
+class FxPullDragonLayer extends PullDragonStep {
   setupAt: PullSetup = 'host';
   restPose = { left: { x: -270, y: -270 }, right: { x: 270, y: -270 } };
 }
 /** The stretch scenes: held time fills the bar; praise at each lap end; hands go 100 beyond the edges. */
-class FxTimedPull extends PullDragonStep {
+class FxPullDragonTimed extends PullDragonStep {
   setupAt: PullSetup = 'arrival';
   lapEnd: PullLapEnd = 'timed';
   praiseAt: PullPraise = 'lapEnd';
   edgeMargin = 100;
 }
 /** The heart and dragon-prop pulls: four steps, then the slime closes and jumps into the bowl. */
-class FxClosingPull extends PullDragonStep {
+class FxPullDragonClosing extends PullDragonStep {
   lapEnd: PullLapEnd = 'closing';
   lastSlot = 3;
   stepInterval = 1.2;
@@ -45,10 +45,10 @@ class FxClosingPull extends PullDragonStep {
     this.closed = true;
   }
 }
-registerComponent('FxYellowPull', FxYellowPull);
-registerComponent('FxPullLayer', FxPullLayer);
-registerComponent('FxTimedPull', FxTimedPull);
-registerComponent('FxClosingPull', FxClosingPull);
+registerComponent('FxPullDragonYellow', FxPullDragonYellow);
+registerComponent('FxPullDragonLayer', FxPullDragonLayer);
+registerComponent('FxPullDragonTimed', FxPullDragonTimed);
+registerComponent('FxPullDragonClosing', FxPullDragonClosing);
 
 function dragon(slots: number): NodeSpec {
   return node('dragon', {
@@ -85,11 +85,11 @@ function pullScene(name: string, controller: string, opts: { entrance: boolean; 
   ]);
 }
 
-pullScene('fxPullDragonYellow', 'FxYellowPull', { entrance: true, handsOn: false, slots: 3 });
-pullScene('fxPullDragonLayer', 'FxPullLayer', { entrance: false, handsOn: true, slots: 3 });
-pullScene('fxPullDragonTimed', 'FxTimedPull', { entrance: true, handsOn: false, slots: 3 });
-pullScene('fxPullDragonClosing', 'FxClosingPull', { entrance: false, handsOn: true, slots: 4 });
-defineScene('fxPullNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
+pullScene('fxPullDragonYellow', 'FxPullDragonYellow', { entrance: true, handsOn: false, slots: 3 });
+pullScene('fxPullDragonLayer', 'FxPullDragonLayer', { entrance: false, handsOn: true, slots: 3 });
+pullScene('fxPullDragonTimed', 'FxPullDragonTimed', { entrance: true, handsOn: false, slots: 3 });
+pullScene('fxPullDragonClosing', 'FxPullDragonClosing', { entrance: false, handsOn: true, slots: 4 });
+defineScene('fxPullDragonNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
 // ---- helpers -----------------------------------------------------------------------------------
 
@@ -199,7 +199,7 @@ describe('PullDragonStep', () => {
     expect(reset).toHaveBeenCalledTimes(1);
     await kit.tap('next');
     await kit.tap('next');
-    await kit.until(() => kit.sceneName === 'fxPullNext', 5);
+    await kit.until(() => kit.sceneName === 'fxPullDragonNext', 5);
     expect(count(kit, 'choose')).toBe(1);
   });
 
@@ -311,7 +311,7 @@ describe('PullDragonStep', () => {
 
   it('closes after four steps: hands let go, the end bones shrink, and the slime jumps into the bowl', async () => {
     const kit = await boot('fxPullDragonClosing');
-    const ctrl = kit.node('play').getComponent(FxClosingPull)!;
+    const ctrl = kit.node('play').getComponent(FxPullDragonClosing)!;
     expect(kit.node('left_hand0').getComponent(DragonCompoentQN)!.getEndPos()).toEqual({ x: -300, y: -270 });
     const praise = vi.spyOn(SoundEffects, 'addNice');
     const id = grab(kit, 'right_hand0', 2);

@@ -10,7 +10,7 @@ import { callFunc, jumpTo, sequence } from '../../engine/actions';
 import { AudioMgr } from '../AudioMgr';
 import { SoundEffects } from '../SoundEffects';
 import { NodeUtil } from '../NodeUtil';
-import { MyMoveIn } from '../MyMoveIn';
+import { MyMoveIn, MOVE_IN_TAG } from '../MyMoveIn';
 import { NextSceneRoute, type PressedButton, type Route, type RouteOptions } from '../NextSceneRoute';
 import { DragonCompoentQN } from '../DragonCompoentQN';
 import { DragonCompontCopy } from '../DragonCompontCopy';
@@ -377,11 +377,16 @@ export class PullDragonStep extends Component {
   protected onArrival(then: () => void): void {
     const carrier = this.entranceName ? this.find(this.entranceName) : this.node;
     const entrance = carrier?.getComponent(MyMoveIn);
-    if (!entrance) {
+    if (!entrance || !carrier) {
       then();
       return;
     }
     entrance.actionCallBack = then;
+    // an entrance that is over already calls nothing more: the carrier is here
+    if (entrance.enabledInHierarchy && !entrance.isMoving && !carrier.getActionByTag(MOVE_IN_TAG)) {
+      entrance.actionCallBack = null;
+      then();
+    }
   }
 
   /** The arrival: limits read again where the hands now stand, arrows shown, both handles on. */

@@ -150,6 +150,7 @@ export class SlimePlayStep extends Component {
   /** Bumped by every `init`, so the callbacks of an earlier round do nothing. */
   protected epoch = 0;
   private armedOn: Node | null = null;
+  private readonly blinkRest = new WeakMap<Node, number>();
 
   private readonly startListener = (e: EventTouch): void => {
     this.hintsTouched('start');
@@ -241,7 +242,8 @@ export class SlimePlayStep extends Component {
   /** The object has arrived: the arrival action, touch armed, the hint shown. */
   protected onArrive(): void {
     const obj = this.playNode();
-    if (this.arrival === 'bounce' && obj) NodeAction.BounceAtion(obj, 1);
+    // around its own size, so a slime placed smaller does not jump to full size
+    if (this.arrival === 'bounce' && obj) NodeAction.BounceAtion(obj, Math.abs(obj.scaleY) || 1);
     this.registerTouchEvent();
     this.showHints();
     this.bar?.showGroup();
@@ -303,7 +305,8 @@ export class SlimePlayStep extends Component {
         const n = this.nodeAt(h.node);
         if (!n) continue;
         n.active = true;
-        n.stopActionByTag(HINT_BLINK_TAG);
+        this.stopBlink(n);
+        this.blinkRest.set(n, n.opacity);
         const b = blink(h.duration ?? 1500, h.times ?? 1000);
         const a = h.delay ? sequence(delayTime(h.delay), b) : b;
         a.tag = HINT_BLINK_TAG;
@@ -328,11 +331,19 @@ export class SlimePlayStep extends Component {
     } else if (h.kind === 'blink') {
       const n = this.nodeAt(h.node);
       if (!n) return;
-      n.stopActionByTag(HINT_BLINK_TAG);
+      this.stopBlink(n);
       n.active = false;
     } else {
       this.StopFinger();
     }
+  }
+
+  /** A blink stopped half-way would leave the hint transparent: its opacity is put back. */
+  private stopBlink(n: Node): void {
+    if (!n.getActionByTag(HINT_BLINK_TAG)) return;
+    n.stopActionByTag(HINT_BLINK_TAG);
+    const o = this.blinkRest.get(n);
+    if (o !== undefined) n.opacity = o;
   }
 
   private hintsTouched(kind: 'start' | 'move'): void {

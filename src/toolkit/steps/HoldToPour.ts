@@ -1,0 +1,116 @@
+import type { Node } from '../../engine/Node';
+import { callFunc, rotateTo, sequence } from '../../engine/actions';
+import { AudioSource } from '../../engine/ui/AudioSource';
+import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
+
+export interface HoldToPourOptions {
+  /** Seconds of holding for a full piece (the tool's `time_`). */
+  time_: number;
+  /** The tool tilts first (clockwise degrees, seconds). */
+  tilt?: { angle: number; time: number };
+  /** The piece that comes into the bowl (`bowl_node`), moved in where it is. */
+  piece: string;
+  /** The child whose drag the player holds. */
+  handle: string;
+  /** The finger goes from the tool to this child. */
+  hintTo?: string;
+  particle?: string;
+  /** The tool's content picture, which empties as the piece fills. */
+  contentPicture?: string;
+  /** 'opacity' fades the piece in to 255; 'scale' grows it to 0.8. */
+  grow?: 'opacity' | 'scale';
+}
+
+/** Full size of the scale variant. */
+const SCALE_FULL = 0.8;
+
+/** A held, tilted tool pours: the piece in the bowl fills with the seconds held, across any number of holds. */
+export class HoldToPour implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done: (() => void) | null = null;
+  private content: Node | null = null;
+  private over = false;
+
+  constructor(readonly opts: HoldToPourOptions) {}
+
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    tool.time_ = this.opts.time_;
+    tool.curtime = 0;
+    tool.is_down = false;
+    this.content = this.opts.contentPicture ? tool.child(this.opts.contentPicture) : null;
+    const ready = () => {
+      const piece = tool.find(this.opts.piece);
+      if (piece) {
+        tool.intoContent(piece);
+        piece.active = true;
+        if (this.scaled) piece.setScale(0, 0);
+        else piece.opacity = 0;
+      }
+      tool.bowl_node = piece;
+      const handle = tool.child(this.opts.handle);
+      tool.ShowFinger(tool.node, tool.child(this.opts.hintTo ?? 'pos') ?? handle);
+      tool.setDrag(handle, true);
+    };
+    const t = this.opts.tilt;
+    if (t) tool.node.runAction(sequence(rotateTo(t.time, t.angle), callFunc(ready)));
+    else ready();
+  }
+
+  private get scaled(): boolean {
+    return this.opts.grow === 'scale';
+  }
+
+  SpriteDragTouchDown1(): void {
+    if (this.over) return;
+    const tool = this.tool;
+    tool.StopFinger();
+    tool.setActive(this.opts.particle ?? 'par', true);
+    tool.is_down = true;
+    const src = tool.node.getComponent(AudioSource);
+    if (src) {
+      src.enabled = true;
+      src.play();
+    }
+  }
+
+  SpriteDragTouchEnd1(): void {
+    this.holdEnd();
+  }
+
+  private holdEnd(): void {
+    const tool = this.tool;
+    tool.setActive(this.opts.particle ?? 'par', false);
+    tool.is_down = false;
+    tool.node.getComponent(AudioSource)?.stop();
+  }
+
+  update(dt: number): void {
+    const tool = this.tool;
+    if (this.over || !tool.is_down) return;
+    const piece = tool.bowl_node;
+    tool.curtime += dt;
+    const k = tool.curtime / tool.time_;
+    let full: boolean;
+    if (this.scaled) {
+      const s = Math.min(SCALE_FULL, k * SCALE_FULL);
+      piece?.setScale(s, s);
+      full = k * SCALE_FULL >= SCALE_FULL;
+    } else {
+      const v = Math.min(255, k * 255);
+      if (piece) piece.opacity = v;
+      if (this.content) this.content.opacity = 255 - v;
+      full = k * 255 >= 254;
+      if (full && piece) piece.opacity = 255;
+    }
+    if (!full) return;
+    this.over = true;
+    tool.setDrag(tool.child(this.opts.handle), false);
+    this.holdEnd();
+    tool.piece = piece;
+    const done = this.done;
+    this.done = null;
+    done?.();
+  }
+}

@@ -1,0 +1,211 @@
+import type { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import { instantiate } from '../../engine/instantiate';
+import { engine } from '../../engine/context';
+import { Sprite } from '../../engine/components/Sprite';
+import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import { NodeUtil } from '../NodeUtil';
+import { SoundEffects } from '../SoundEffects';
+import { callFunc, moveBy, moveTo, sequence } from '../../engine/actions';
+import type { ApplyKind, EffectField, MakeupToolStep } from './MakeupToolStep';
+
+export interface PaletteScoopOptions {
+  /** The inner brush, with its own drag. */
+  brush: string;
+  /** The brush's tip; default "pos". */
+  pos?: string;
+  /** Pads to fill, group by group; a pad's name is its colour. */
+  groups: readonly (readonly string[])[];
+  /** The content node (by name under the Canvas) and the end scale of a colour's patch. */
+  target: (colour: string) => { content: string; end_scale: number };
+  /** The pad's pictures in order, and the fractions of the end scale at which each gives way to the next. */
+  padPictures: readonly string[];
+  padAt: readonly number[];
+  /** The pad's marker; default "star3". */
+  marker?: string;
+  /** The brush's particle; default "crushice". */
+  particle?: string;
+  /** Scale per second; default 0.5. */
+  growth?: number;
+  /** Praise every n pads; default 3. */
+  praiseEvery?: number;
+  /** Effect added to each filled pad. */
+  padEffect?: EffectField;
+  /** Between groups the tool moves by `shift` (and the brush to `brushTo`) over `shiftTime`. */
+  shift: Vec2;
+  brushTo?: Vec2;
+  shiftTime?: number;
+  /** A brush released off the screen's safe area goes back to this point (in its parent's space) over 0.2 s. */
+  keepOnScreen?: { back: Vec2; bottom?: number };
+}
+
+const SOUND = 'scoop batter';
+
+/** A brush picks colours from pads and grows their patches in a bowl, one group of pads after another. */
+export class PaletteScoop implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done: (() => void) | null = null;
+  private group = 0;
+  private over = false;
+  private shifting = false;
+
+  constructor(readonly opts: PaletteScoopOptions) {}
+
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    this.group = 0;
+    tool.add_Count = 0;
+    tool.shadowGroup = [...(this.opts.groups[0] ?? [])];
+    this.showMarkers(tool.shadowGroup);
+    tool.bringIn(this.opts.brush, () => tool.setDrag(this.brush, true));
+  }
+
+  private get brush(): Node | null {
+    return this.tool.child(this.opts.brush);
+  }
+
+  private get particle(): Node | null {
+    return this.brush ? NodeUtil.findNode(this.brush, this.opts.particle ?? 'crushice') : null;
+  }
+
+  ToolSpriteDragTouchMove(): void {
+    if (this.over || this.shifting) return;
+    const tool = this.tool;
+    const tip = this.brush ? NodeUtil.findNode(this.brush, this.opts.pos ?? 'pos') ?? this.brush : null;
+    if (!tip) return;
+    const p = tip.convertToWorldSpaceAR({ x: 0, y: 0 });
+    for (const colour of tool.shadowGroup) {
+      const pad = tool.child(colour);
+      if (pad && inBounds(pad, p)) {
+        this.onPad(colour, pad);
+        return;
+      }
+    }
+    this.offPads();
+  }
+
+  private onPad(colour: string, pad: Node): void {
+    const tool = this.tool;
+    if (tool.audioId === null) tool.startLoop(SOUND);
+    tool.curColorNode = pad;
+    tool.curColor = colour;
+    const t = this.opts.target(colour);
+    tool.end_scale = t.end_scale;
+    const content = NodeUtil.findNode(tool.canvas, t.content);
+    const name = `${colour}_`;
+    let patch = content?.getChildByName(name) ?? null;
+    if (!patch && content) {
+      patch = tool.child(name);
+      if (patch) {
+        patch.setParent(content, true);
+        patch.active = true;
+      }
+    }
+    tool.curInBowl = patch;
+    const particle = this.particle;
+    if (particle) {
+      const ps = particle.getComponent(ParticleSystem);
+      const frame = pad.getChildByName(this.opts.padPictures[0] ?? '0')?.getComponent(Sprite)?.spriteFrame;
+      if (ps && frame) ps.spriteFrame = frame;
+      particle.active = true;
+    }
+    tool.idDown = true;
+  }
+
+  private offPads(): void {
+    const tool = this.tool;
+    const particle = this.particle;
+    if (particle) particle.active = false;
+    tool.idDown = false;
+    tool.stopLoop();
+  }
+
+  /** The brush let go: it stops painting (and comes back into view if it was left outside it). */
+  ToolSpriteDragTouchEnd(): void {
+    this.offPads();
+    const keep = this.opts.keepOnScreen;
+    const brush = this.brush;
+    if (!keep || !brush || this.over) return;
+    const w = brush.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const vs = engine().view.visibleSize;
+    if (w.x < 0 || w.x > vs.width || w.y < (keep.bottom ?? 100) || w.y > vs.height) brush.runAction(moveTo(0.2, keep.back.x, keep.back.y));
+  }
+
+  update(dt: number): void {
+    const tool = this.tool;
+    const patch = tool.curInBowl;
+    const pad = tool.curColorNode;
+    if (this.over || !tool.idDown || !patch || !pad) return;
+    const end = tool.end_scale;
+    const s = Math.min(end, patch.scaleX + (this.opts.growth ?? 0.5) * dt);
+    patch.setScale(s, s);
+    const pics = this.opts.padPictures;
+    let stage = 0;
+    while (stage < this.opts.padAt.length && s >= this.opts.padAt[stage] * end) stage++;
+    for (let i = 0; i < pics.length; i++) {
+      const n = pad.getChildByName(pics[i]);
+      const on = i === Math.min(stage, pics.length - 1);
+      if (n && n.active !== on) n.active = on;
+    }
+    if (s < end) return;
+    this.padFilled(pad);
+  }
+
+  private padFilled(pad: Node): void {
+    const tool = this.tool;
+    const o = this.opts;
+    for (const name of o.padPictures) {
+      const n = pad.getChildByName(name);
+      if (n) n.active = false;
+    }
+    pad.getChildByName(o.marker ?? 'star3')?.destroy();
+    const effect = o.padEffect ? tool[o.padEffect] : null;
+    if (effect) pad.addChild(instantiate(effect));
+    tool.play('draw_success');
+    tool.shadowGroup = tool.shadowGroup.filter((c) => c !== tool.curColor);
+    this.offPads();
+    tool.curColorNode = null;
+    tool.curInBowl = null;
+    tool.add_Count += 1;
+    if (tool.add_Count % (o.praiseEvery ?? 3) === 0) SoundEffects.addNice();
+    if (tool.shadowGroup.length) return;
+    const brush = this.brush;
+    tool.setDrag(brush, false);
+    this.group++;
+    const next = o.groups[this.group];
+    if (!next) {
+      this.over = true;
+      const done = this.done;
+      this.done = null;
+      done?.();
+      return;
+    }
+    this.shifting = true;
+    const time = o.shiftTime ?? 1;
+    if (o.brushTo && brush) brush.runAction(moveTo(time, o.brushTo.x, o.brushTo.y));
+    tool.node.runAction(
+      sequence(
+        moveBy(time, o.shift.x, o.shift.y),
+        callFunc(() => {
+          this.shifting = false;
+          tool.shadowGroup = [...next];
+          this.showMarkers(next);
+          tool.setDrag(brush, true);
+        }),
+      ),
+    );
+  }
+
+  private showMarkers(group: readonly string[]): void {
+    for (const colour of group) {
+      const m = this.tool.child(colour)?.getChildByName(this.opts.marker ?? 'star3');
+      if (m) m.active = true;
+    }
+  }
+}
+
+function inBounds(n: Node, p: Vec2): boolean {
+  const r = n.getBoundingBoxToWorld();
+  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
