@@ -73,3 +73,11 @@ export { StarProgressBar, STAR_SPIN_TAG, type StarBarOptions, type HeldFill } fr
 export { SlurryBurst, type SlurryOptions } from './steps/SlurryBurst';
 export { HappyBurst, HAPPY_NODE } from './steps/HappyBurst';
 export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './steps/CelebrationLoop';
+export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './steps/TwoBowlIntro';
+export { JumpIntoBowl, WAVES, JUMPED_NAME, type JumpIntoBowlOptions, type WaveCounter } from './steps/JumpIntoBowl';
+export { TwoBowlToolHost, type Side, type SideOf, type BringIn, type WaveSpec, type QueueEntry, type FinishSpec, type LeaveSpec } from './steps/TwoBowlToolHost';
+export { BowlEffect } from './steps/BowlEffect';
+export { FuseSlimeScene, type FuseEnd } from './steps/FuseSlimeScene';
+export { HandMoveEventQN, PUSH_BACK_TAG, type PushListener } from './steps/HandMoveEventQN';
+export { SlimeTouchEventQN } from './steps/SlimeTouchEventQN';
+export { AnimationEventQN, type CoilListener } from './steps/AnimationEventQN';

@@ -36,21 +36,18 @@ export class HandMoveEventQN extends Component {
   private home: Vec2 = { x: 0, y: 0 };
   private moveHome: Vec2 | null = null;
 
-  onLoad(): void {
+  onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
+  /** Arms the hand for a new push from where it stands; an unarmed hand takes no touches at all. */
+  init(): void {
     const n = this.node;
     n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
     n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-  }
-
-  onDestroy(): void {
-    this.node.targetOff(this);
-  }
-
-  /** Arms the hand for a new push from where it stands. */
-  init(): void {
-    this.node.stopActionByTag(PUSH_BACK_TAG);
+    n.stopActionByTag(PUSH_BACK_TAG);
     this.armed = true;
     this.isFinish = false;
     this.touchId = null;
@@ -107,7 +104,9 @@ export class HandMoveEventQN extends Component {
     // a hand hidden by the step it completed is not counted again
     if (!this.armed || !this.node.activeInHierarchy) return;
     if (this.isFinish) {
+      // done: it lets go of touches, so nothing under it is kept from them
       this.armed = false;
+      this.node.targetOff(this);
     } else if (this.pushed > 0) {
       this.pushed = 0;
       this.slideBack();

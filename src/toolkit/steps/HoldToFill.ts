@@ -4,6 +4,9 @@ import type { Collider } from '../../engine/media/colliders';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
 
+/** Tolerance of the threshold tests. */
+const EPS = 1e-9;
+
 /** A piece of the bowl: a child moved in where it is, or a child (or its copy) put at the tool plus an offset. */
 export type FillPiece = string | { name: string; offset: Vec2; copy?: boolean };
 
@@ -140,7 +143,8 @@ export class HoldToFill implements ApplyKind {
     const per = th.length;
     const total = per * Math.max(1, this.pieces.length || this.opts.pieces.length);
     const j = this.stage;
-    if (s < th[j % per] || !this.stageShown(j)) return;
+    // summed frame times fall a hair short of round values: 90 frames of 1/60 s are 1.5 s held
+    if (s + EPS < th[j % per] || !this.stageShown(j)) return;
     // one stage change per frame at most
     if (j === total - 1) {
       this.setStage(j, false);

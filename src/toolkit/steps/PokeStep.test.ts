@@ -33,6 +33,7 @@ class FxClick6 extends PokeStep {
   override praiseBy: 'nice' | 'tips' = 'tips';
   override praiseEvery = 8;
   override targetCount: number | null = 20;
+  override nextName = 'btn_next';
   override star: StarBarOptions = { target: 20, full: 361, unit: 18.05, celebrate: false, trailSound: 'source' };
   protected override onPoke(): void {
     this.flyTrail();

@@ -7,7 +7,7 @@ import { jumpBy, sequence } from '../../engine/actions';
 import { Button } from '../../engine/ui/Button';
 import '../../engine/ui/Button';
 import '../MyMoveIn';
-import { ActionType } from '../MyMoveIn';
+import { ActionType, MyMoveIn } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';
 import { HINT_BLINK_TAG, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
@@ -99,6 +99,15 @@ describe('arrival and hints', () => {
     expect(kit.node('slime').getNumberOfRunningActions()).toBeGreaterThan(0);
     await kit.wait(1);
     expect(kit.node('slime').scale).toBeCloseTo(1, 6);
+  });
+
+  it('a step armed at load as well is armed again at once by a restart, before the object has arrived', async () => {
+    const step = await boot();
+    step.armAtLoad = true;
+    step.replayEntrance = true;
+    step.init();
+    expect(step.armed).toBe(true);
+    expect(kit.node('slime').getComponent(MyMoveIn)!.isMoving).toBe(true);
   });
 
   it('hides the tap hint at a touch on the margin, without counting and staying armed', async () => {

@@ -110,7 +110,7 @@ export class SlimePlayStep extends Component {
   touchKinds: 'start' | 'all' = 'start';
   /** Play layers reset the play object (actions stopped, scale 1, at (0, 0), transparent) and replay its entrance. */
   replayEntrance = false;
-  /** Arm touch at load as well (the drag and slide scenes). */
+  /** Arm touch at load and at every `init` as well, not only at the arrival (the drag and slide steps). */
   armAtLoad = false;
   /** What the play object does when it has arrived. */
   arrival: 'none' | 'bounce' = 'none';
@@ -137,6 +137,8 @@ export class SlimePlayStep extends Component {
   /** Shapes of the two confetti bursts. */
   slurryShape: SlurryOptions | null = null;
   slurryShape1: SlurryOptions | null = null;
+  /** The next button's name ("btn_next" in the Kitty set). */
+  nextName = 'next';
   /** Where `TouchNext` leaves to. */
   route: RouteSpec | null = null;
   routeOptions: RouteOptions = {};
@@ -226,14 +228,16 @@ export class SlimePlayStep extends Component {
     const moveIn = comer?.getComponent(MyMoveIn) ?? null;
     if (!moveIn) {
       arrive();
-      return;
+    } else {
+      moveIn.actionCallBack = arrive;
+      if (this.replayEntrance) moveIn.doShowAction();
+      else if (moveIn.enabledInHierarchy && !moveIn.isMoving && !comer!.getActionByTag(MOVE_IN_TAG)) {
+        // the entrance is over already (or never runs by itself): the object is here
+        arrive();
+      }
     }
-    moveIn.actionCallBack = arrive;
-    if (this.replayEntrance) moveIn.doShowAction();
-    else if (moveIn.enabledInHierarchy && !moveIn.isMoving && !comer!.getActionByTag(MOVE_IN_TAG)) {
-      // the entrance is over already (or never runs by itself): the object is here
-      arrive();
-    }
+    // the drag and slide steps take touches before the object has arrived
+    if (this.armAtLoad) this.registerTouchEvent();
   }
 
   /** Hook of the patterns: clears what an earlier round left (prints, a hand on its way). */
@@ -516,9 +520,9 @@ export class SlimePlayStep extends Component {
     return this.touchTarget === null ? this.playNode() : this.nodeAt(this.touchTarget);
   }
 
-  /** "next", searched below the Canvas. */
+  /** The next button, searched below the Canvas. */
   nextButton(): Node | null {
-    return NodeUtil.findNode(this.canvas(), 'next');
+    return NodeUtil.findNode(this.canvas(), this.nextName);
   }
 
   canvas(): Node | null {

@@ -242,7 +242,8 @@ export class TwoBowlToolHost extends Component {
     const s = this.resolve(side, name);
     if (name) {
       this.done.add(name);
-      this.setDrag(name, false);
+      // hosts that hold tools back make sure a finished one is never taken again
+      if (this.holds()) this.setDrag(name, false);
       const i = this.jump.indexOf(name);
       if (i >= 0) this.jump.splice(i, 1);
       if (this.controlProp.includes(name) && s !== null) this.free(s, name);
@@ -290,6 +291,10 @@ export class TwoBowlToolHost extends Component {
       for (const t of this.sideTools(s)) this.setDrag(t, true);
     }
     if (this.dayDreamShadow) this.setDrag(this.dayDreamShadow, !this.isleft && !this.isright);
+  }
+
+  private holds(): boolean {
+    return Object.keys(this.holdEvents).length > 0;
   }
 
   /** The tools of a side that a hold holds back: all of them, or its current wave. */

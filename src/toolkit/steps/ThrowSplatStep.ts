@@ -1,0 +1,482 @@
+import { Component } from '../../engine/Component';
+import { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import type { EventTouch } from '../../engine/input/Input';
+import { engine } from '../../engine/context';
+import { registerComponent } from '../../engine/registry';
+import { instantiate } from '../../engine/instantiate';
+import { AudioSource } from '../../engine/ui/AudioSource';
+import {
+  callFunc,
+  delayTime,
+  easeIn,
+  fadeTo,
+  moveBy,
+  moveTo,
+  rotateBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
+import { MyMoveIn } from '../MyMoveIn';
+import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
+
+/** How a throw ends on the wall. */
+export type Landing = 'splat' | 'stick';
+
+/** The curve data of one flick, in the space of the row's first ball. */
+export interface FlickCurve {
+  target: Vec2;
+  control: Vec2;
+  scale: number;
+}
+
+/**
+ * The thrower on the desk: a flick up and to the right, read 0.1 s after its first move, throws
+ * one ball. Each accepted flick switches listening off for 0.05 s (so every throw takes a new
+ * touch), and for good once the page's limit of throws is reached. A line's thrower is this with
+ * its constants:
+ *
+ *   class BalloonMoveEvent6 extends ThrowSplatStep.Thrower { limit = 5; pageLimits = { scene2: 8 }; }
+ */
+class SplatThrower extends Component {
+  /** Largest x and y of a computed throw target. */
+  maxX = 300;
+  maxY = 80;
+  /** A flick reading is pending. */
+  isCalculating = false;
+  /** Flicks accepted. */
+  count = 0;
+
+  // ---- constants of an instance --------------------------------------------------------------
+  /** Throws after which the desk stops listening; null for no limit. */
+  limit: number | null = null;
+  /** Limits of pages by the name of the desk's parent ("scene2": 8). */
+  pageLimits: Record<string, number> = {};
+  /** Seconds from a flick's first move to its reading. */
+  readDelay = 0.1;
+  /** Seconds of deafness after an accepted flick. */
+  rearmDelay = 0.05;
+
+  private listening = false;
+  private pending: EventTouch | null = null;
+
+  /** Listening to the desk's touches. */
+  get armed(): boolean {
+    return this.listening;
+  }
+
+  /** Arms the thrower (the form some scenes call). */
+  init(): void {
+    this.registerTouchEvent();
+  }
+
+  registerTouchEvent(): void {
+    if (this.listening) return;
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.listening = true;
+  }
+
+  /** Stops listening; a reading still pending is dropped with it. */
+  destroyTouchEvent(): void {
+    const n = this.node;
+    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.listening = false;
+    this.unschedule(this.readFlick);
+    this.isCalculating = false;
+    this.pending = null;
+  }
+
+  onDestroy(): void {
+    this.destroyTouchEvent();
+  }
+
+  onTouchStart(_e: EventTouch): void {}
+  onTouchEnd(_e: EventTouch): void {}
+  onTouchCancle(_e: EventTouch): void {}
+
+  onTouchMove(e: EventTouch): void {
+    if (this.isCalculating) return;
+    this.isCalculating = true;
+    this.pending = e;
+    this.scheduleOnce(this.readFlick, this.readDelay);
+  }
+
+  /** Euclidean distance of two points. */
+  calculateDistance(a: Vec2, b: Vec2): number {
+    return Math.hypot(b.x - a.x, b.y - a.y);
+  }
+
+  /** The throw limit of this desk's page, or null. */
+  throwLimit(): number | null {
+    const page = this.node.parent?.name ?? '';
+    return this.pageLimits[page] ?? this.limit;
+  }
+
+  /** The page that throws: the nearest throw-splat step on the desk's parent or above it. */
+  page(): ThrowSplatStep | null {
+    for (let p = this.node.parent; p; p = p.parent) {
+      const s = p.getComponent(ThrowSplatStep);
+      if (s) return s;
+    }
+    return null;
+  }
+
+  /** The curve of a flick v from the page's first ball: target, control point and end scale. */
+  curveOf(v: Vec2): FlickCurve {
+    const b = this.page()?.rowBall(0)?.position ?? { x: 0, y: 0 };
+    const target = { x: Math.min(b.x + v.x, this.maxX), y: Math.min(b.y + v.y, this.maxY) };
+    const most = this.calculateDistance(b, { x: this.maxX, y: this.maxY });
+    const dist = Math.min(this.calculateDistance(b, target), most);
+    const scale = most > 0 ? 1 - (0.7 * dist) / most : 1;
+    return { target, control: { x: b.x + v.x / 2, y: b.y + v.y + 100 }, scale };
+  }
+
+  private readonly readFlick = (): void => {
+    const e = this.pending;
+    this.pending = null;
+    this.isCalculating = false;
+    if (!e || !this.listening) return;
+    // the finger as it is now, against where it went down
+    const now = e.touch.getLocation();
+    const from = e.touch.getStartLocation();
+    const v = { x: now.x - from.x, y: now.y - from.y };
+    if (!(v.x > 0 && v.y > 0)) return;
+    const curve = this.curveOf(v);
+    this.count += 1;
+    this.destroyTouchEvent();
+    const limit = this.throwLimit();
+    if (limit === null || this.count < limit) this.scheduleOnce(this.rearm, this.rearmDelay);
+    const page = this.page();
+    if (page) page.moveBalloon(curve.target, curve.control, curve.scale);
+    else engine().log.warn(`${this.node.name}: no page to throw for`);
+  };
+
+  private readonly rearm = (): void => {
+    this.registerTouchEvent();
+  };
+}
+
+/**
+ * The throw-splat play: balls lie in a row on a desk; each flick on the desk throws a copy of the
+ * ball template at a random point of the wall. Odd throws stick, wobble and slide down; even
+ * throws splat and burst into four pieces that fade a while later. Landings are counted, praised
+ * at the cadence, and the finish test shows the way on once. A line's page is this with its
+ * constants; e.g. page 0 of the Kitty throw scene:
+ *
+ *   class ThrowSlime06 extends ThrowSplatStep {
+ *     startOn: StartMode = 'load'; rowPrefix = 'ball'; rowSize = 5; refill = false;
+ *     entrance = 'ball0'; entrancesAfter = null; thrower = 'registerTouchEvent';
+ *     targetX0 = -270; targetW = 520; fingerEnd: FingerEnd = 'destroy';
+ *     wayOn = 'left'; wayOnPulse = null; finishAfter: Landing | 'any' = 'any'; finishBy = 'landings';
+ *     targetCount = 5; praiseBy = 'tips'; finishSet: FinishSet = { next: true };
+ *   }
+ *
+ * Aimed pages override `moveBalloon` (target, control, scale) and use `beginThrow`.
+ */
+export class ThrowSplatStep extends SlimePlayStep {
+  /** The thrower component pattern for the desk. */
+  static readonly Thrower = SplatThrower;
+
+  /** The ball template, an inactive node; its copies go under its own parent. */
+  balloon: Node | null = null;
+  /** Throws made. */
+  count = 0;
+  /** Landings. */
+  count1 = 0;
+
+  // ---- constants of an instance (defaults: the throw scene of the Tovary line) --------------
+  startOn: StartMode = 'start';
+  /** The row: rowPrefix + 0 .. rowPrefix + (rowSize - 1). */
+  rowPrefix = 'balloon';
+  rowSize = 7;
+  /** The row fills again when a cycle of rowSize throws begins. */
+  refill = true;
+  /** The ball whose arrival arms the thrower. */
+  entrance: string | null = 'balloon6';
+  /** Seconds after the start at which the row's entrances are switched on; null: they run by themselves. */
+  entrancesAfter: number | null = 2;
+  /** The desk, which carries the thrower, and how the thrower is armed. */
+  desk = 'desk';
+  thrower: 'init' | 'registerTouchEvent' = 'init';
+  /** The wall: x in [x0, x0 + w), y in [wallY, wallY + wallH); a sliding blob ends at slideTo. */
+  targetX0 = -160;
+  targetW = 560;
+  wallY = 80;
+  wallH = 170;
+  slideTo = -230;
+  /** The swipe hint, and whether the first throw hides or destroys it. */
+  fingerName = 'finger1';
+  fingerEnd: 'hide' | 'destroy' = 'hide';
+  /** The way on, below the Canvas, and its pulse when shown (null for none). */
+  wayOn = 'next';
+  wayOnPulse: number | null = 1.1;
+  /** Which landings run the finish test, and whether it counts throws or landings. */
+  finishAfter: Landing | 'any' = 'stick';
+  finishBy: 'throws' | 'landings' = 'throws';
+  targetCount: number | null = 7;
+  praiseEvery = 5;
+  finishSet: FinishSet = { next: true, finishNode: 'reset', sounds: ['win'] };
+  hints: HintSpec[] = [];
+  /** Seconds a splat stays before it fades, and the fade. */
+  splatStays = 5;
+  splatFade = 2;
+
+  /** The landing count is the counter of the frame. */
+  get counter(): number {
+    return this.count1;
+  }
+  set counter(v: number) {
+    this.count1 = v;
+  }
+
+  start(): void {
+    super.start();
+    if (this.entrancesAfter !== null) this.scheduleOnce(() => this.enableEntrances(), this.entrancesAfter);
+  }
+
+  protected resetStep(): void {
+    this.count = 0;
+  }
+
+  /** Switches on the entrances of the row. */
+  enableEntrances(): void {
+    for (const b of this.row()) {
+      const m = b.getComponent(MyMoveIn);
+      if (m) m.enabled = true;
+    }
+  }
+
+  /** The named ball has arrived: the thrower is armed and the swipe hint shown. */
+  protected onArrive(): void {
+    const t = this.throwerNode();
+    if (t) {
+      if (this.thrower === 'init') t.init();
+      else t.registerTouchEvent();
+    } else {
+      engine().log.warn(`${this.node.name}: no thrower on "${this.desk}"`);
+    }
+    const f = this.finger();
+    if (f) f.active = true;
+  }
+
+  // ---- the throw -----------------------------------------------------------------------------
+
+  /**
+   * One throw at a random wall point (the thrower's curve data is not used here; aimed pages
+   * override this with their own flight).
+   */
+  moveBalloon(_target?: Vec2, _control?: Vec2, _scale?: number): void {
+    const copy = this.beginThrow();
+    if (!copy) return;
+    const r = engine().random;
+    const target = { x: this.targetX0 + this.targetW * r.next(), y: this.wallY + this.wallH * r.next() };
+    this.launch(copy);
+    if (this.count % 2 === 0) this.splat(copy, target);
+    else this.stick(copy, target);
+  }
+
+  /**
+   * What every throw begins with: the ball leaves the row, the hint goes, a copy of the template
+   * is put where the template is, sounds, shows at z-order 2, and the throw is counted. Answers
+   * the copy, or null when there is no template.
+   */
+  beginThrow(): Node | null {
+    const tpl = this.balloon;
+    const parent = tpl?.parent;
+    if (!tpl || !parent) {
+      engine().log.warn(`${this.node.name}: no ball template to throw`);
+      return null;
+    }
+    this.takeFromRow();
+    const f = this.finger();
+    if (f) {
+      if (this.fingerEnd === 'destroy') f.destroy();
+      else f.active = false;
+    }
+    const copy = instantiate(tpl);
+    parent.addChild(copy);
+    copy.setPosition(tpl.position);
+    copy.active = true;
+    copy.zIndex = 2;
+    copy.getComponent(AudioSource)?.play();
+    this.count += 1;
+    return copy;
+  }
+
+  /** The row gives up the ball of this throw (the whole row comes back at each new cycle where it refills). */
+  protected takeFromRow(): void {
+    const n = Math.max(1, this.rowSize);
+    let k = this.count;
+    if (this.refill) {
+      k = this.count % n;
+      if (k === 0) for (const b of this.row()) b.active = true;
+    }
+    const ball = this.rowBall(k);
+    if (ball) ball.active = false;
+  }
+
+  /** The ball in flight turns a random amount. */
+  protected launch(copy: Node): void {
+    copy.getChildByName('wall_slime0')?.runAction(rotateBy(0.5, 250 * engine().random.next()));
+  }
+
+  /** Even throws: a fast flight, a flash, a burst of four pieces; they fade a while after landing. */
+  protected splat(copy: Node, target: Vec2): void {
+    copy.runAction(
+      sequence(
+        moveTo(0.1, target.x, target.y).easing(easeIn(2)),
+        callFunc(() => {
+          hide(copy, 'wall_slime0');
+          this.frontOfDesk();
+          showWithSound(copy, 'wall_slime2');
+        }),
+        delayTime(0.1),
+        callFunc(() => {
+          hide(copy, 'wall_slime2');
+          this.burst(copy.getChildByName('boom'));
+        }),
+        delayTime(0.3),
+        callFunc(() => this.land(copy, 'splat')),
+        delayTime(this.splatStays),
+        fadeTo(this.splatFade, 0),
+        callFunc(() => this.clear(copy)),
+      ),
+    );
+  }
+
+  /** The four pieces of "boom" spread over its area, one every 0.1 s. */
+  protected burst(boom: Node | null): void {
+    if (!boom) return;
+    boom.getComponent(AudioSource)?.play();
+    const r = engine().random;
+    const W = boom.width;
+    const H = boom.height;
+    boom.children.slice(0, 4).forEach((piece, i) => {
+      const to = { x: r.next() * W - W / 2, y: r.next() * H - H / 2 };
+      const size = 0.8 + 0.2 * r.next();
+      const turn = 360 * r.next();
+      piece.runAction(
+        sequence(delayTime(0.1 * i), spawn(moveTo(0.2, to.x, to.y), scaleTo(0.2, size), rotateTo(0.3, turn))),
+      );
+    });
+    boom.runAction(scaleTo(0.3, 1));
+  }
+
+  /** Odd throws: the blob sticks behind the desk, wobbles, then slides down and is gone. */
+  protected stick(copy: Node, target: Vec2): void {
+    const slide = this.slideTo - target.y;
+    copy.runAction(
+      sequence(
+        moveTo(0.5, target.x, target.y).easing(easeIn(2)),
+        callFunc(() => {
+          this.frontOfDesk();
+          copy.zIndex = 0;
+          hide(copy, 'wall_slime0');
+          const blob = showWithSound(copy, 'wall_slime1');
+          blob?.runAction(sequence(scaleTo(0.2, 1.1, 0.9), scaleTo(0.2, 0.9, 1), scaleTo(1, 1)));
+        }),
+        delayTime(1),
+        callFunc(() => {
+          hide(copy, 'wall_slime1');
+          showWithSound(copy, 'wall_slime3');
+        }),
+        moveBy(1, 0, slide).easing(easeIn(4)),
+        callFunc(() => {
+          this.land(copy, 'stick');
+          this.clear(copy);
+        }),
+      ),
+    );
+  }
+
+  /** The desk goes behind the row and the flying copies. */
+  private frontOfDesk(): void {
+    const desk = this.nodeAt(this.desk);
+    if (desk) desk.zIndex = 1;
+    for (const b of this.row()) b.zIndex = 2;
+  }
+
+  /**
+   * A copy is gone from view for good: it is hidden and, since copies are never reused, removed,
+   * so that long play keeps no hidden copies.
+   */
+  private clear(copy: Node): void {
+    copy.active = false;
+    copy.destroy();
+  }
+
+  /** A landing: counted, then the finish test, then the praise at the cadence. */
+  protected land(copy: Node, kind: Landing): void {
+    this.count1 += 1;
+    this.onLanding(copy, kind);
+    if (this.finishAfter === 'any' || this.finishAfter === kind) {
+      this.checkFinish(this.finishBy === 'throws' ? this.count : this.count1);
+    }
+    if (this.shouldPraise(this.count1)) this.praise();
+  }
+
+  /** Hook of an instance at every landing (a progress star fed from the copy's place). */
+  protected onLanding(_copy: Node, _kind: Landing): void {}
+
+  /** The way on pulses twice when it is shown. */
+  protected onFinish(): void {
+    const way = this.nextButton();
+    const s = this.wayOnPulse;
+    if (way && s !== null) way.runAction(sequence(scaleTo(0.2, s), scaleTo(0.2, 1), scaleTo(0.2, s), scaleTo(0.2, 1)));
+  }
+
+  // ---- nodes ---------------------------------------------------------------------------------
+
+  /** The instance's way on ("next" or the page arrow), below the Canvas. */
+  nextButton(): Node | null {
+    const canvas = this.canvas();
+    return canvas?.getChildByName(this.wayOn) ?? (canvas ? canvas.findDeep(this.wayOn) : null);
+  }
+
+  rowBall(i: number): Node | null {
+    return this.nodeAt(`${this.rowPrefix}${i}`);
+  }
+
+  row(): Node[] {
+    const out: Node[] = [];
+    for (let i = 0; i < this.rowSize; i++) {
+      const b = this.rowBall(i);
+      if (b) out.push(b);
+    }
+    return out;
+  }
+
+  throwerNode(): SplatThrower | null {
+    return this.nodeAt(this.desk)?.getComponent(SplatThrower) ?? null;
+  }
+
+  private finger(): Node | null {
+    const f = this.nodeAt(this.fingerName);
+    return f && f.isValid ? f : null;
+  }
+}
+
+function hide(copy: Node, name: string): void {
+  const n = copy.getChildByName(name);
+  if (n) n.active = false;
+}
+
+function showWithSound(copy: Node, name: string): Node | null {
+  const n = copy.getChildByName(name);
+  if (!n) return null;
+  n.active = true;
+  n.getComponent(AudioSource)?.play();
+  return n;
+}
+
+registerComponent('ThrowSplatStep', ThrowSplatStep);
+registerComponent('ThrowSplatStep.Thrower', SplatThrower);
