@@ -9,7 +9,7 @@ import { Button } from '../../engine/ui/Button';
 import { Sprite } from '../../engine/components/Sprite';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import type { EventTouch } from '../../engine/input/Input';
-import { callFunc, delayTime, easeBackInOut, moveBy, moveTo, rotateBy, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import { callFunc, easeBackInOut, moveBy, moveTo, rotateBy, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
 import { AudioMgr } from '../AudioMgr';
 import { NodeUtil } from '../NodeUtil';
 import { NodeAction } from '../NodeAction';
@@ -1015,18 +1015,13 @@ function targetOf(e: ToolEvent): Node | null {
 }
 
 /** A function that runs once, however often it is called. */
-export function once(fn: () => void): () => void {
+function once(fn: () => void): () => void {
   let ran = false;
   return () => {
     if (ran) return;
     ran = true;
     fn();
   };
-}
-
-/** Seconds as a chain of steps on a node: each waits, then runs. */
-export function timeline(n: Node, steps: readonly { wait: number; run: () => void }[]): void {
-  n.runAction(sequence(...steps.flatMap((s) => [delayTime(s.wait), callFunc(() => s.run())]), callFunc(() => undefined)));
 }
 
 registerComponent('MakeupToolStep', MakeupToolStep);

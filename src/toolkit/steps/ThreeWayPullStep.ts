@@ -1,0 +1,436 @@
+import type { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import type { EventTouch } from '../../engine/input/Input';
+import { engine } from '../../engine/context';
+import { registerComponent } from '../../engine/registry';
+import { AudioSource } from '../../engine/ui/AudioSource';
+import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import { delayTime, moveTo, scaleTo, sequence } from '../../engine/actions';
+import { AudioMgr } from '../AudioMgr';
+import { SoundEffects } from '../SoundEffects';
+import { TipManagerPW6 } from '../TipManagerPW6';
+import { MyMoveIn } from '../MyMoveIn';
+import { CelebrationLoop, type CelebrationOptions } from './CelebrationLoop';
+import { SlimeJiggle } from './SlimeJiggle';
+import { STAR_SPIN_TAG } from './StarProgressBar';
+import type { SlurryOptions } from './SlurryBurst';
+import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
+
+/**
+ * How one strip stretches. Every amount is per point of the move's driving delta: dx for
+ * "pull0" (which takes moves to the right) and "pull2" (to the left), dy for "pull1" (upward).
+ */
+export interface StripSpec {
+  /** The racket's motion: x += move.x * delta, y += move.y * delta. */
+  move: Vec2;
+  /** The strip's stretch axis and its growth. */
+  axis: 'x' | 'y';
+  grow: number;
+  /** A move is taken while the stretch axis is at most this (tested before the move). */
+  cap: number;
+  /** The change of the slime body's scale. */
+  slime0: number;
+  /** The strip's scale at rest, (x, y), where it snaps back to. */
+  rest: readonly [number, number];
+}
+
+/** The praise of an instance: "thirds" (the first pull and every third: praise and a laugh) or "kitty" (a laugh at the first, a voice at every second). */
+export type PullPraiseRule = 'thirds' | 'kitty';
+
+/** The strips of the unicorn racket, which most instances share. */
+export const RACKET_STRIPS: readonly [StripSpec, StripSpec, StripSpec] = [
+  { move: { x: 1, y: 1 / 1.6 }, axis: 'x', grow: 1 / 550, cap: 1, slime0: -0.2 / 550, rest: [0, 0.7] },
+  { move: { x: 0, y: 1 }, axis: 'y', grow: 1 / 385, cap: 1, slime0: -0.2 / 385, rest: [1, 0] },
+  { move: { x: 1, y: -1.16 }, axis: 'y', grow: -1 / 280, cap: 1, slime0: 0.2 / 280, rest: [0.7, 0] },
+];
+
+/** Strips under "Canvas/slime": "pull0" to "pull2". */
+const STRIPS = 3;
+
+/**
+ * The three-way pull: a slime sits on a racket (or a net). The player first drags the racket
+ * down until the slime has come loose onto it; then pulls it three times up-right, straight up or
+ * up-left (read 0.1 s into the move), each pull stretching one strip of slime. On release the
+ * strip snaps back, the slime wobbles, confetti flies and a trail feeds the progress star; the
+ * third pull finishes. One component on the racket runs it all. Defaults are the unicorn racket;
+ * e.g. the Kitty net:
+ *
+ *   class NetMove6 extends ThreeWayPullStep {
+ *     detachGrow = 0.2; slime0AtSnap = 1; restorePictures = true; trailSound: 'done' | 'source' = 'source';
+ *     starEffect = false; praiseRule: PullPraiseRule = 'kitty'; nextName = 'btn_next';
+ *     celebration: CelebrationOptions | null = CelebrationLoop.PLAY; rearmAfterFinish = false;
+ *     finishSet: FinishSet = {}; burstFrom = 0.3;
+ *     strips: readonly [StripSpec, StripSpec, StripSpec] = [
+ *       { move: { x: 1, y: 1.16 }, axis: 'y', grow: 1 / 280, cap: 1, slime0: -0.2 / 280, rest: [0.7, 0] },
+ *       { ...RACKET_STRIPS[1], rest: [0.8, 0] },
+ *       RACKET_STRIPS[2],
+ *     ];
+ *   }
+ *
+ * A scene whose pulls are a step of its own keeps the detach and overrides `directionMove`,
+ * `stretchMove` and `release`.
+ */
+export class ThreeWayPullStep extends SlimePlayStep {
+  /** The strip in scene data; in the pull phase the strip being pulled, or null. */
+  pull: Node | null = null;
+  /** True while the detach phase runs. */
+  isFirst = true;
+  /** The racket's rest position, taken by `init`. */
+  nodePos: Vec2 = { x: 0, y: 0 };
+  /** The last direction read: 0 up-right, 1 up, 2 up-left; null before the first. */
+  direct: number | null = null;
+  /** A direction read is pending. */
+  isCalculating = false;
+  /** Pulls finished. */
+  count = 0;
+
+  // ---- constants of an instance --------------------------------------------------------------
+  startOn: StartMode = 'none';
+  hints: HintSpec[] = [];
+  touchTarget: string | null = '';
+  touchKinds: 'start' | 'all' = 'all';
+  /** Detach: how far below its rest the racket must go (D), and the body's growth (g). */
+  detachDistance = 50;
+  detachGrow = 0.05;
+  /** Opacity the racket's slime gains per point of downward finger travel, and other pictures that fade in with it. */
+  fadePerPoint = 5.1 / 5;
+  fadeAlso: readonly string[] = [];
+  strips: readonly [StripSpec, StripSpec, StripSpec] = RACKET_STRIPS;
+  /** The body's scale after a snap. */
+  slime0AtSnap = 0.8;
+  /** After a snap the rest picture comes back and the racket's stretched slime goes. */
+  restorePictures = false;
+  /** The trail's sound: "done", or the trail's own audio source. */
+  trailSound: 'done' | 'source' = 'done';
+  /** The star bounces, sparkles and "draw_success" plays at each arrival. */
+  starEffect = true;
+  /** The star turns from the load. */
+  starTurns = true;
+  praiseRule: PullPraiseRule = 'thirds';
+  targetCount: number | null = 3;
+  praiseEvery = 0;
+  /** The way on, below the Canvas. */
+  nextName = 'next';
+  finishSet: FinishSet = {
+    next: true,
+    sounds: ['done', 'win'],
+    fireworks: ['Canvas/lihua1', 'Canvas/lihua2'],
+    buttons: ['restart'],
+  };
+  /** The endless finish of the Kitty set (null: the plain finish above). */
+  celebration: CelebrationOptions | null = null;
+  rearmAfterFinish = true;
+  /** The confetti's end scale: from this to 1. */
+  burstFrom = 0.7;
+
+  private touchId: number | null = null;
+  private readEvent: EventTouch | null = null;
+  private detaching = false;
+
+  onLoad(): void {
+    if (!this.star) {
+      this.star = {
+        target: this.targetCount ?? STRIPS,
+        full: 361,
+        trail: 'tuowe',
+        trailParent: 'canvas',
+        trailSound: this.trailSound === 'source' ? 'source' : 'done',
+        celebrate: this.starEffect,
+        fillBy: () => this.count,
+      };
+    }
+    if (!this.slurryShape) this.slurryShape = { base: 5, spread: 5, delay: 0.4, sizeFrom: this.burstFrom, parent: 'canvas' };
+    super.onLoad();
+    if (!this.starTurns) this.bar?.starPic()?.stopActionByTag(STAR_SPIN_TAG);
+    const m = this.node.getComponent(MyMoveIn);
+    if (m) m.actionCallBack = this.guard(() => this.arrived());
+  }
+
+  start(): void {
+    super.start();
+    if (!this.node.getComponent(MyMoveIn)) this.arrived();
+  }
+
+  /** The racket has come in: touch is armed and the first hint shown. */
+  protected arrived(): void {
+    this.init();
+    setActive('Canvas/arrow0', true);
+    setActive('Canvas/progress', true);
+  }
+
+  /** Arms touch and takes the racket's place as its rest. */
+  init(): void {
+    this.registerTouchEvent();
+    this.nodePos = this.node.position;
+  }
+
+  registerTouchEvent(): void {
+    this.touchId = null;
+    super.registerTouchEvent();
+  }
+
+  destroyTouchEvent(): void {
+    // the touch in progress is not delivered again
+    this.touchId = null;
+    super.destroyTouchEvent();
+  }
+
+  // ---- touch ---------------------------------------------------------------------------------
+
+  onTouchStart(e: EventTouch): void {
+    if (this.touchId !== null) return;
+    this.touchId = e.getID();
+    setActive('Canvas/arrow0', false);
+    setActive('Canvas/arrow1', false);
+    this.node.resumeAllActions();
+    if (this.isFirst) playSource(this.peel());
+    else this.pull = null;
+  }
+
+  onTouchMove(e: EventTouch): void {
+    if (e.getID() !== this.touchId) return;
+    if (this.isFirst) this.detachMove(e);
+    else if (!this.pull) this.directionMove(e);
+    else this.stretchMove(e);
+  }
+
+  _touchEnd(e: EventTouch): void {
+    if (e.getID() !== this.touchId) return;
+    this.touchId = null;
+    if (this.isFirst || !this.pull) {
+      this.peel()?.getComponent(AudioSource)?.stop();
+      return;
+    }
+    this.release();
+  }
+
+  // ---- detach --------------------------------------------------------------------------------
+
+  /** The racket follows a fifth of the finger's downward travel while the slime fades onto it. */
+  protected detachMove(e: EventTouch): void {
+    if (this.detaching) return;
+    const dy = e.getDelta().y;
+    if (!(dy < 0)) return;
+    if (this.pull && this.pull.scaleX > 1) return;
+    const n = this.node;
+    n.y += dy / 5;
+    const peel = this.peel();
+    if (peel) {
+      const v = clamp255(peel.opacity + this.fadePerPoint * Math.abs(dy));
+      peel.opacity = v;
+      for (const name of this.fadeAlso) {
+        const c = n.getChildByName(name);
+        if (c) c.opacity = v;
+      }
+    }
+    const body = this.body();
+    if (body) {
+      const k = (this.detachGrow * Math.abs(dy)) / 250;
+      body.setScale(body.scaleX + k, body.scaleY + k);
+    }
+    if (n.y < this.nodePos.y - this.detachDistance) this.detached();
+  }
+
+  protected detached(): void {
+    this.detaching = true;
+    this.peel()?.getComponent(AudioSource)?.stop();
+    this.destroyTouchEvent();
+    this.node.runAction(
+      sequence(
+        delayTime(0.2),
+        this.call(() => {
+          this.detaching = false;
+          this.isFirst = false;
+          this.init();
+          setActive('Canvas/arrow1', true);
+        }),
+      ),
+    );
+  }
+
+  // ---- pulls ---------------------------------------------------------------------------------
+
+  /** The direction is read 0.1 s into the move; it chooses the strip. */
+  protected directionMove(e: EventTouch): void {
+    this.readEvent = e;
+    if (this.isCalculating) return;
+    this.isCalculating = true;
+    this.node.runAction(sequence(delayTime(0.1), this.call(() => this.readDirection())));
+  }
+
+  protected readDirection(): void {
+    this.isCalculating = false;
+    const e = this.readEvent;
+    this.readEvent = null;
+    if (!e) return;
+    const a = this.calculateAngle(e.touch.getStartLocation(), e.touch.getLocation());
+    if (a > 20 && a < 90) this.direct = 0;
+    else if (a >= -20 && a <= 20) this.direct = 1;
+    else if (a > -90 && a < -20) this.direct = 2;
+    if (this.direct === null) return;
+    this.pull = this.strip(this.direct);
+    playSource(this.pull);
+  }
+
+  /** The direction from `from` to `to`, in degrees clockwise from straight up (180 is down). */
+  calculateAngle(from: Vec2, to: Vec2): number {
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    if (dx === 0 && dy === 0) return 0;
+    if (dy === 0) return dx < 0 ? -90 : 90;
+    if (dx === 0) return dy < 0 ? 180 : 0;
+    const a = Math.atan(Math.abs(dy / dx)) * (180 / Math.PI);
+    if (dy > 0 && dx > 0) return 90 - a;
+    if (dy > 0 && dx < 0) return a - 90;
+    if (dy < 0 && dx < 0) return -a - 90;
+    return a + 90;
+  }
+
+  /** A move that goes the strip's way stretches it (and pulls the racket) until its cap. */
+  protected stretchMove(e: EventTouch): void {
+    const strip = this.pull;
+    const k = this.stripIndex(strip);
+    if (!strip || k < 0) return;
+    const d = e.getDelta();
+    const drive = k === 1 ? d.y : d.x;
+    const way = k === 0 ? d.x > 0 : k === 1 ? d.y > 0 : d.x < 0;
+    const spec = this.strips[k];
+    const axisNow = spec.axis === 'x' ? strip.scaleX : strip.scaleY;
+    if (!way || axisNow > spec.cap) return;
+    const n = this.node;
+    n.setPosition(n.x + spec.move.x * drive, n.y + spec.move.y * drive);
+    if (spec.axis === 'x') strip.scaleX += spec.grow * drive;
+    else strip.scaleY += spec.grow * drive;
+    const body = this.body();
+    if (body) body.setScale(body.scaleX + spec.slime0 * drive, body.scaleY + spec.slime0 * drive);
+    const stretched = n.getChildByName('slime2');
+    if (stretched) stretched.active = true;
+    setActive('Canvas/slime/slime1', false);
+  }
+
+  /** The strip snaps back, the racket returns, the slime wobbles; then the pull counts. */
+  protected release(): void {
+    const strip = this.pull;
+    const k = this.stripIndex(strip);
+    if (!strip || k < 0) return;
+    strip.getComponent(AudioSource)?.stop();
+    this.destroyTouchEvent();
+    const [rx, ry] = this.strips[k].rest;
+    strip.runAction(sequence(scaleTo(0.2, rx, ry), this.call(() => this.snapped())));
+    this.node.runAction(moveTo(0.2, this.nodePos.x, this.nodePos.y));
+    this.body()?.runAction(scaleTo(0.2, this.slime0AtSnap));
+  }
+
+  protected snapped(): void {
+    const rest = byPath('Canvas/slime/slime1');
+    if (this.restorePictures) {
+      if (rest) rest.active = true;
+      const stretched = this.node.getChildByName('slime2');
+      if (stretched) stretched.active = false;
+    }
+    playSource(rest);
+    this.CreateSlurry();
+    const wobbled = this.guard(() => this.pulled());
+    if (!SlimeJiggle.play(byPath('Canvas/slime'), wobbled)) wobbled();
+  }
+
+  /** One pull done: counted, and a trail flies to the star (which goes on at its arrival). */
+  protected pulled(): void {
+    this.pull = null;
+    this.count += 1;
+    const trail = this.bar?.sendTrail(null) ?? null;
+    // without a star to fly to, the pull still goes on
+    if (!trail) this.onStarArrive(this.count);
+  }
+
+  protected onStarArrive(_k: number): void {
+    const n = this.count;
+    this.pullPraise(n);
+    if (n === this.targetCount) this.checkFinish(n);
+    if (this.rearmAfterFinish || this.targetCount === null || n < this.targetCount) this.init();
+  }
+
+  protected pullPraise(n: number): void {
+    if (this.praiseRule === 'thirds') {
+      if (n === 1 || n % 3 === 0) {
+        SoundEffects.addNice();
+        this.laugh();
+      }
+      return;
+    }
+    if (n === 1) this.laugh();
+    if (n % 2 === 0) TipManagerPW6.getInstance().jumpTips();
+  }
+
+  /** A laugh: "Canvas/smile" + k, k from 2 to 4, sounds and restarts its particle. */
+  laugh(): void {
+    const k = Math.floor(2.99 * engine().random.next()) + 2;
+    const n = byPath(`Canvas/smile${k}`);
+    if (!n) return;
+    playSource(n);
+    n.getComponent(ParticleSystem)?.resetSystem();
+  }
+
+  /** The finish: the plain one (next, fireworks and sounds, the finish particle), or the Kitty set's endless one. */
+  protected playFinishSet(): void {
+    if (this.celebration) {
+      this.destroyTouchEvent();
+      CelebrationLoop.start(this, { ...this.celebration, next: this.nextName });
+      return;
+    }
+    super.playFinishSet();
+    byPath('Canvas/finish')?.getComponent(ParticleSystem)?.resetSystem();
+  }
+
+  // ---- nodes ---------------------------------------------------------------------------------
+
+  nextButton(): Node | null {
+    return this.canvas()?.findDeep(this.nextName) ?? null;
+  }
+
+  /** The racket's slime, with the peel sound. */
+  peel(): Node | null {
+    return this.node.getChildByName('slime1');
+  }
+
+  /** The slime body "Canvas/slime/slime0". */
+  body(): Node | null {
+    return byPath('Canvas/slime/slime0');
+  }
+
+  strip(k: number): Node | null {
+    return byPath(`Canvas/slime/pull${k}`);
+  }
+
+  private stripIndex(strip: Node | null): number {
+    if (!strip) return -1;
+    for (let k = 0; k < STRIPS; k++) if (this.strip(k) === strip) return k;
+    return -1;
+  }
+}
+
+/**
+ * Plays a node's audio source. A sound holder that is hidden at that moment (the rest picture is
+ * hidden while a strip is stretched) still sounds, unless its source is switched off.
+ */
+function playSource(n: Node | null): void {
+  const src = n?.getComponent(AudioSource);
+  if (!src || !src.enabled) return;
+  if (src.enabledInHierarchy) src.play();
+  else if (src.clip) AudioMgr.getInstance().play(src.clip);
+}
+
+function clamp255(v: number): number {
+  return Math.max(0, Math.min(255, v));
+}
+
+function byPath(path: string): Node | null {
+  return engine().director.getScene()?.getChildByPath(path) ?? null;
+}
+
+function setActive(path: string, on: boolean): void {
+  const n = byPath(path);
+  if (n) n.active = on;
+}
+
+registerComponent('ThreeWayPullStep', ThreeWayPullStep);
