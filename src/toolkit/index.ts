@@ -92,3 +92,7 @@ export { CutAndDrop, type CutAndDropOptions } from './steps/CutAndDrop';
 export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './steps/ScrapeAndTip';
 export { SqueezeBlobs, type SqueezeBlobsOptions } from './steps/SqueezeBlobs';
 export { TraceMask, type TraceMaskOptions } from './steps/TraceMask';
+export { ThrowSplatStep, type Landing, type FlickCurve } from './steps/ThrowSplatStep';
+export { SpinSwingStep, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
+export { TapTempo, type TempoState } from './steps/TapTempo';
+export { ThreeWayPullStep, RACKET_STRIPS, type StripSpec, type PullPraiseRule } from './steps/ThreeWayPullStep';

@@ -175,7 +175,7 @@ class SplatThrower extends Component {
  *   class ThrowSlime06 extends ThrowSplatStep {
  *     startOn: StartMode = 'load'; rowPrefix = 'ball'; rowSize = 5; refill = false;
  *     entrance = 'ball0'; entrancesAfter = null; thrower = 'registerTouchEvent';
- *     targetX0 = -270; targetW = 520; fingerEnd: FingerEnd = 'destroy';
+ *     targetX0 = -270; targetW = 520; fingerEnd: 'hide' | 'destroy' = 'destroy';
  *     wayOn = 'left'; wayOnPulse = null; finishAfter: Landing | 'any' = 'any'; finishBy = 'landings';
  *     targetCount = 5; praiseBy = 'tips'; finishSet: FinishSet = { next: true };
  *   }
