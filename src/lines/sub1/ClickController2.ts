@@ -1,0 +1,10 @@
+import { Component } from '../../engine/Component';
+import { registerComponent } from '../../engine/registry';
+
+/** A spare counter of the line, placed in no scene; it does nothing. */
+export class ClickController2 extends Component {
+  touchNum = 0;
+  scale = 1;
+}
+
+registerComponent('ClickController2', ClickController2);

@@ -1,0 +1,14 @@
+import { registerComponent } from '../../engine/registry';
+import { PullDragonStep, type PullSetup } from '../../toolkit/steps/PullDragonStep';
+
+/**
+ * Layer 4 of the four-layer play: the dragon pull. Its chooser sets it up at every opening, the
+ * hands back at rest first; the lap is slots 0 to 2 at 2 s of pulling a step, praise at the second
+ * step, laps looping with no finish.
+ */
+export class PullControllerQN extends PullDragonStep {
+  override setupAt: PullSetup = 'host';
+  override restPose = { left: { x: -270, y: -270 }, right: { x: 270, y: -270 } };
+}
+
+registerComponent('PullControllerQN', PullControllerQN);

@@ -1,0 +1,14 @@
+import { registerComponent } from '../../engine/registry';
+import { SlapStep } from '../../toolkit/steps/SlapStep';
+import type { StartMode } from '../../toolkit/steps/SlimePlayStep';
+
+/**
+ * Layer 1 of the four-layer play: the slap. The slime comes in again at every restart, the prints
+ * of earlier slaps go, and the count starts from 0; there is no target, only praise every 5th.
+ */
+export class SlapControllerPW extends SlapStep {
+  override startOn: StartMode = 'layer';
+  override replayEntrance = true;
+}
+
+registerComponent('SlapControllerPW', SlapControllerPW);

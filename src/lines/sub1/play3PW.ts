@@ -1,0 +1,143 @@
+import { Node } from '../../engine/Node';
+import type { SpriteFrame } from '../../engine/resources';
+import type { AudioClip } from '../../engine/audio';
+import { engine } from '../../engine/context';
+import { registerComponent } from '../../engine/registry';
+import { Sprite } from '../../engine/components/Sprite';
+import { callFunc, delayTime, fadeOut, repeatForever, scaleTo, sequence } from '../../engine/actions';
+import { AudioMgr } from '../../toolkit/AudioMgr';
+import { SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec, type StartMode } from '../../toolkit/steps/SlimePlayStep';
+import type { Route, RouteOptions } from '../../toolkit/NextSceneRoute';
+import { DataConfig } from '../../shell/DataConfig';
+import { showLaoding } from '../../shell/showLaoding';
+
+/** Seconds of play from the first burst to the finish. */
+export const GAME_TIME = 25;
+const FIRST_WAIT = 1.2;
+const WAIT_STEP = 0.2;
+const SHORTEST_WAIT = 0.27;
+const FRAME_TIME = 0.15;
+/** The bubble's size on screen: big enough for a small finger. */
+const BUBBLE_SIZE = 130;
+
+/**
+ * The bubble game of the last Sub1 scene: bubbles pop up at random over the slime, ever faster;
+ * tapping one bursts it. The first burst starts 25 s of play, after which the finish and "next"
+ * show; bubbles keep coming and can still be burst. Praise at the 1st, 13th, 25th... burst.
+ * "next" sets the rate-us request and goes back to the theme hub through the ad overlay.
+ */
+export class play3PW extends SlimePlayStep {
+  /** The bubble (first frame) and its burst frames, in order. */
+  boomSp: SpriteFrame[] = [];
+  /** The burst sound. */
+  boom: AudioClip | null = null;
+  bubbleNum = 0;
+  curtime = 0;
+  _time = FIRST_WAIT;
+  gametime = 0;
+  start_ = false;
+  game_over = false;
+
+  override startOn: StartMode = 'none';
+  override hints: HintSpec[] = [];
+  override targetCount: number | null = null;
+  override praiseEvery = 0;
+  override finishSet: FinishSet = { next: true, sounds: ['done', 'win'] };
+  override finishGuard: FinishGuard = 'flag';
+  override route = (): Route => ({ kind: 'overlay', scene: 'ChooseProps', overlay: showLaoding.getInstance() });
+  override routeOptions: RouteOptions = {
+    adNames: ['loading_qbl', 'loading_vnt'],
+    update: () => DataConfig.getInstance().setShowRateUs(true),
+  };
+
+  override get counter(): number {
+    return this.bubbleNum;
+  }
+  override set counter(v: number) {
+    this.bubbleNum = v;
+  }
+
+  override start(): void {
+    this.showBubble();
+  }
+
+  /** One bubble at a random place over the slime; it grows, wobbles and waits for a finger. */
+  showBubble(): Node | null {
+    const canvas = this.canvas();
+    if (!canvas) return null;
+    const r = engine().random;
+    const x = 450 - 900 * r.next();
+    const y = 250 - 500 * r.next();
+    const bubble = new Node('bubble');
+    const sprite = bubble.addComponent(Sprite);
+    sprite.spriteFrame = this.boomSp[0] ?? null;
+    bubble.setContentSize(BUBBLE_SIZE, BUBBLE_SIZE);
+    bubble.setPosition(x, y);
+    bubble.setScale(0);
+    canvas.addChild(bubble);
+    const n = Math.abs(this.node.scaleX) || 1;
+    bubble.runAction(
+      sequence(
+        scaleTo(0.5, 1),
+        scaleTo(0.132, 0.82 * n, n),
+        scaleTo(0.12, n, 0.86 * n),
+        scaleTo(0.108, 0.88 * n, n),
+        scaleTo(0.096, n, 0.89 * n),
+        scaleTo(0.084, n, n),
+      ),
+    );
+    const burst = (): void => {
+      bubble.off(Node.EventType.TOUCH_START, burst, this);
+      this.burst(bubble, sprite);
+    };
+    bubble.on(Node.EventType.TOUCH_START, burst, this);
+    return bubble;
+  }
+
+  /** A bubble is touched: the game starts, the count and praise, the burst frames and sound, and it goes. */
+  private burst(bubble: Node, sprite: Sprite): void {
+    this.start_ = true;
+    if (this.bubbleNum % 12 === 0) this.praise();
+    this.bubbleNum += 1;
+    let frame = 0;
+    const frames = this.boomSp;
+    if (frames.length > 0) {
+      const flip = repeatForever(
+        sequence(
+          callFunc(() => {
+            sprite.spriteFrame = frames[frame % frames.length];
+            frame += 1;
+          }),
+          delayTime(FRAME_TIME),
+        ),
+      );
+      bubble.runAction(flip);
+    }
+    if (this.boom) AudioMgr.getInstance().play(this.boom);
+    bubble.runAction(sequence(delayTime(0.7), fadeOut(0.2), callFunc(() => bubble.destroy())));
+  }
+
+  update(dt: number): void {
+    this.curtime += dt;
+    if (this.start_ && !this.game_over) this.gametime += dt;
+    if (this.curtime >= this._time) {
+      this.curtime = 0;
+      this.showBubble();
+      this._time = Math.max(SHORTEST_WAIT, this._time - WAIT_STEP);
+    }
+    if (this.gametime >= GAME_TIME && !this.game_over) {
+      this.game_over = true;
+      this.finishNow();
+    }
+  }
+
+  /** The finish node goes in front of the bubbles. */
+  protected override onFinish(): void {
+    const fin = this.nodeAt('finish');
+    if (!fin) return;
+    fin.zIndex = 100;
+    fin.active = true;
+  }
+}
+
+registerComponent('play3PW', play3PW);
