@@ -1,0 +1,13 @@
+import { registerComponent } from '../../engine/registry';
+import { SlingStretchStep } from '../../toolkit/steps/SlingStretchStep';
+import type { Route } from '../../toolkit/NextSceneRoute';
+
+/** Stretches the color slime out of the hand into a long strip; next after six stretches. */
+export class ColorDragController extends SlingStretchStep {
+  override stretchFactor = 1.6;
+  override targetCount = 6;
+  override praiseEvery = 5;
+  override route: Route = { kind: 'transition', scene: 'ColorSlap', effect: 15 };
+}
+
+registerComponent('ColorDragController', ColorDragController);

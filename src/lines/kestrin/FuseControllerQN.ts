@@ -1,0 +1,11 @@
+import { registerComponent } from '../../engine/registry';
+import { FuseSlimeScene } from '../../toolkit/steps/FuseSlimeScene';
+import type { Route } from '../../toolkit/NextSceneRoute';
+
+/** The blue and the yellow slime pushed into one, pulled, coiled and squeezed. */
+export class FuseControllerQN extends FuseSlimeScene {
+  override squeezeComponent = 'FuseSlimeTouchController';
+  override route: Route = { kind: 'transition', scene: 'ColorRoll', effect: 30 };
+}
+
+registerComponent('FuseControllerQN', FuseControllerQN);

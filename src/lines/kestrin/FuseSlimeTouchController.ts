@@ -1,0 +1,7 @@
+import { registerComponent } from '../../engine/registry';
+import { TwoHandSquishStep } from '../../toolkit/steps/TwoHandSquishStep';
+
+/** The fused slime squeezed four times by two hands; the fourth squeeze brings next. */
+export class FuseSlimeTouchController extends TwoHandSquishStep {}
+
+registerComponent('FuseSlimeTouchController', FuseSlimeTouchController);

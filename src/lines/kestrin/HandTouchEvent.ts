@@ -1,0 +1,139 @@
+import { Component } from '../../engine/Component';
+import type { SpriteFrame } from '../../engine/resources';
+import type { EventTouch } from '../../engine/input/Input';
+import { registerComponent } from '../../engine/registry';
+import { Sprite } from '../../engine/components/Sprite';
+import { blink, callFunc, easeSineInOut, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import { AudioMgr } from '../../toolkit/AudioMgr';
+import { MyMoveIn } from '../../toolkit/MyMoveIn';
+import { SoundEffects } from '../../toolkit/SoundEffects';
+
+/** Points of swiping that roll the slime once. */
+export const HAND_ROLL_LENGTH = 120;
+/** Praise every this many rolls. */
+export const HAND_PRAISE_EVERY = 5;
+const ROLL_TAG = 0x48544e;
+
+/**
+ * The hand layer of the Kestrin play scene: the slime comes in, an arrow blinks, and every swipe
+ * across the slime rolls and squishes it once; praise comes every fifth roll. The layer has no
+ * end: it plays as long as the child likes, and every `init` starts it afresh.
+ */
+export class HandTouchEvent extends Component {
+  count = 0;
+  canTouchStart = true;
+  pic: SpriteFrame | null = null;
+  start_A = '';
+  end_A = '';
+  length = 0;
+  isroll = false;
+  curRoll = '';
+  curRoll1 = '';
+  rollCount = 0;
+
+  /** Each init is a new round; callbacks of an earlier round do nothing. */
+  private round = 0;
+
+  /** Restarts the layer: the slime comes in again, and touch is armed when it is there. */
+  init(): void {
+    const round = ++this.round;
+    this.destroyTouchEvent();
+    this.count = 0;
+    this.length = 0;
+    this.isroll = false;
+    this.rollCount = 0;
+    const n = this.node;
+    n.stopActionByTag(ROLL_TAG);
+    n.setScale(1);
+    n.angle = 0;
+    const sprite = n.getComponent(Sprite);
+    if (sprite && this.pic) sprite.spriteFrame = this.pic;
+    const arrow = n.getChildByName('arrow');
+    if (arrow) {
+      arrow.stopAllActions();
+      arrow.active = false;
+    }
+    const entrance = n.getComponent(MyMoveIn);
+    const arrived = (): void => {
+      if (round !== this.round || !this.isValid) return;
+      if (arrow) {
+        arrow.active = true;
+        arrow.opacity = 255;
+        arrow.runAction(blink(1500, 1000));
+      }
+      this.registerTouchEvent();
+    };
+    if (!entrance) {
+      arrived();
+      return;
+    }
+    entrance.actionCallBack = arrived;
+    entrance.doShowAction();
+  }
+
+  /** Listens on the layer's node; a new arming replaces the old listeners. */
+  registerTouchEvent(): void {
+    const n = this.node;
+    this.destroyTouchEvent();
+    n.on('touchstart', this.onTouchStart, this);
+    n.on('touchmove', this.onTouchMove, this);
+    n.on('touchend', this.onTouchEnd, this);
+    n.on('touchcancel', this.onTouchEnd, this);
+  }
+
+  destroyTouchEvent(): void {
+    const n = this.node;
+    n.off('touchstart', this.onTouchStart, this);
+    n.off('touchmove', this.onTouchMove, this);
+    n.off('touchend', this.onTouchEnd, this);
+    n.off('touchcancel', this.onTouchEnd, this);
+  }
+
+  onTouchStart(_e?: EventTouch): void {}
+
+  onTouchMove(e: EventTouch): void {
+    const d = e.getDelta();
+    this.length += Math.hypot(d.x, d.y);
+    if (this.isroll || this.length < HAND_ROLL_LENGTH) return;
+    this.length = 0;
+    this.roll(d.x >= 0 ? 1 : -1);
+  }
+
+  onTouchEnd(_e?: EventTouch): void {
+    this.length = 0;
+  }
+
+  /** One roll: the slime squishes and leans the way the finger went. */
+  private roll(dir: 1 | -1): void {
+    this.isroll = true;
+    const round = this.round;
+    const arrow = this.node.getChildByName('arrow');
+    if (arrow?.active) {
+      arrow.stopAllActions();
+      arrow.active = false;
+    }
+    this.curRoll = dir > 0 ? 'right' : 'left';
+    this.curRoll1 = this.curRoll;
+    AudioMgr.getInstance().play('slime');
+    const squish = sequence(
+      spawn(scaleTo(0.2, 1.18, 0.82), rotateTo(0.2, 8 * dir)).easing(easeSineInOut()),
+      spawn(scaleTo(0.2, 0.9, 1.12), rotateTo(0.2, -4 * dir)).easing(easeSineInOut()),
+      spawn(scaleTo(0.2, 1, 1), rotateTo(0.2, 0)).easing(easeSineInOut()),
+      callFunc(() => {
+        if (round !== this.round) return;
+        this.isroll = false;
+        this.rollCount += 1;
+        this.count += 1;
+        if (this.count % HAND_PRAISE_EVERY === 0) SoundEffects.addNice();
+      }),
+    );
+    squish.tag = ROLL_TAG;
+    this.node.runAction(squish);
+  }
+
+  onDestroy(): void {
+    this.destroyTouchEvent();
+  }
+}
+
+registerComponent('HandTouchEvent', HandTouchEvent);

@@ -1,0 +1,40 @@
+import { engine } from '../../engine/context';
+import { registerComponent } from '../../engine/registry';
+import { LayerPlayChooser, type LayerVisitFlags } from '../../toolkit/steps/LayerPlayChooser';
+import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
+import { DataConfig } from '../../shell/DataConfig';
+import { showLaoding } from '../../shell/showLaoding';
+import { IconCrossManager } from '../../shell/IconCrossManager';
+
+/** Seconds after the load at which the cross-promotion icon comes back into view. */
+export const ICON_BACK_AFTER = 3;
+
+/**
+ * The Kestrin four-layer play: a hand layer, poke, stretch and dragon pull on one slime, one
+ * shown at a time by the tabs; once all were opened, next leads through the ad overlay to the
+ * yellow pull scene.
+ */
+export class PlaySlimes extends LayerPlayChooser {
+  override layerComponents = ['HandTouchEvent', 'ClickControllerPW', 'DragController1PW', 'PullControllerQN'];
+  override nextScene = 'YellowPull';
+  override adNames: [string, string] = ['', ''];
+
+  override onLoad(): void {
+    super.onLoad();
+    this.scheduleOnce(() => {
+      const icons = IconCrossManager.getInstance();
+      const { width, height } = icons.getIconSize();
+      icons.setPosition({ x: engine().view.visibleSize.width - width / 2 + 15, y: 86 + height / 2 });
+    }, ICON_BACK_AFTER);
+  }
+
+  protected override gameState(): LayerVisitFlags {
+    return DataConfig.getInstance();
+  }
+
+  protected override adOverlay(): RouteOverlay {
+    return showLaoding.getInstance();
+  }
+}
+
+registerComponent('PlaySlimes', PlaySlimes);

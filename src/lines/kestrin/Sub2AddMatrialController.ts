@@ -1,0 +1,59 @@
+import { engine } from '../../engine/context';
+import { registerComponent } from '../../engine/registry';
+import { TwoBowlToolHost, type FinishSpec, type LeaveSpec, type SideOf } from '../../toolkit/steps/TwoBowlToolHost';
+import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
+import { showLaoding } from '../../shell/showLaoding';
+import { IconCrossManager } from '../../shell/IconCrossManager';
+import { LEFT_TOOLS, PALETTE, RIGHT_TOOLS } from './prefabs/sub2Tools';
+
+/**
+ * The Kestrin two-bowl makeup scene: 23 tools (ten for the left bowl, twelve for the right and
+ * the shared palette) arrive at once; each bowl takes one tool at a time; praise every fifth
+ * finished tool, one interstitial at the eleventh, the full finish at the 23rd and then both
+ * bowls are mixed; 3 s after the second bowl is rolled the scene leaves for "playSlime".
+ */
+export class Sub2AddMatrialController extends TwoBowlToolHost {
+  holdEvents: Record<string, SideOf> = { closeleft: 0, closeright: 1, closeall: 'both' };
+  releaseEvents: Record<string, SideOf> = { openleft: 0, openright: 1, openall: 'both' };
+  completeEvents: Record<string, SideOf> = { addcount: 'any' };
+  praise = 'addNiceSound' as const;
+  praiseEvery = 5;
+  adsAt = 11;
+  adsNames: [string, string] = ['', ''];
+  finishAt = 23;
+  finishSpec: FinishSpec = {
+    show: ['star5'],
+    praise: true,
+    sounds: ['5.cheer', 'done'],
+    thenAfter: 2,
+    thenShow: ['heart4'],
+    thenEnable: [
+      ['left_bowl', 'Sub2TouchController'],
+      ['right_bowl', 'Sub2RightTouchController'],
+    ],
+  };
+  leave: LeaveSpec = { event: 'rollcount', rolls: 2, show: ['heartBone', 'finish'], sounds: ['win', 'done'], delay: 3, scene: 'playSlime' };
+  fingerZ = 10000;
+  paletteDelay = 5;
+
+  onLoad(): void {
+    // the cross-promotion icon waits just beyond the right edge in this busy scene
+    const icons = IconCrossManager.getInstance();
+    const size = icons.getIconSize();
+    const vs = engine().view.visibleSize;
+    icons.setPosition({ x: vs.width + size.width / 2 + 15, y: 86 + size.height / 2 });
+  }
+
+  Init(): void {
+    this.leftProps = [...LEFT_TOOLS];
+    this.rightProps = [...RIGHT_TOOLS];
+    this.dayDreamShadow = PALETTE;
+    super.Init();
+  }
+
+  protected overlay(): RouteOverlay {
+    return showLaoding.getInstance();
+  }
+}
+
+registerComponent('Sub2AddMatrialController', Sub2AddMatrialController);

@@ -1,0 +1,16 @@
+import { registerComponent } from '../../engine/registry';
+import { PokeStep } from '../../toolkit/steps/PokeStep';
+import type { FinishGuard, FinishSet } from '../../toolkit/steps/SlimePlayStep';
+import type { Route } from '../../toolkit/NextSceneRoute';
+
+/** Finger pokes on the yellow slime; the prints stay for the whole scene. */
+export class YellowClickController extends PokeStep {
+  override arrival: 'none' | 'bounce' = 'bounce';
+  override targetCount: number | null = 6;
+  override praiseEvery = 5;
+  override finishGuard: FinishGuard = 'equal';
+  override finishSet: FinishSet = { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true };
+  override route: Route = { kind: 'transition', scene: 'YellowSlap', effect: 12 };
+}
+
+registerComponent('YellowClickController', YellowClickController);

@@ -1,0 +1,11 @@
+import { registerComponent } from '../../engine/registry';
+import { PullDragonStep, type PullLapEnd } from '../../toolkit/steps/PullDragonStep';
+import type { Route } from '../../toolkit/NextSceneRoute';
+
+/** The yellow slime pulled wide by two hands: next after the first lap, then pulling goes on. */
+export class YellowPullController extends PullDragonStep {
+  override lapEnd: PullLapEnd = 'loopFinish';
+  override route: Route = { kind: 'transition', scene: 'YellowRoll', effect: 34 };
+}
+
+registerComponent('YellowPullController', YellowPullController);

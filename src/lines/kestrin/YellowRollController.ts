@@ -1,0 +1,62 @@
+import type { EventTouch } from '../../engine/input/Input';
+import { registerComponent } from '../../engine/registry';
+import { Animation } from '../../engine/media/Animation';
+import { scaleTo, sequence } from '../../engine/actions';
+import { AudioMgr } from '../../toolkit/AudioMgr';
+import { SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit/steps/SlimePlayStep';
+import type { Route } from '../../toolkit/NextSceneRoute';
+
+/** One way of a squeeze of the slime between the two hands. */
+const SQUEEZE_TIME = 1;
+
+/**
+ * A tap on the hands squeezes the yellow slime between them and lets it go again; touch is off
+ * for the whole squeeze, so taps during it are not taken.
+ */
+export class YellowRollController extends SlimePlayStep {
+  rollCount = 0;
+
+  override playObject = 'hand';
+  override hints: HintSpec[] = [{ kind: 'finger' }];
+  override fingerFrom: string | null = 't_slime';
+  override fingerTo: string | null = 't_slime';
+  override targetCount: number | null = 6;
+  override praiseEvery = 4;
+  override finishGuard: FinishGuard = 'equal';
+  override finishSet: FinishSet = { next: true, prefab: 'step', sounds: ['done'] };
+  override route: Route = { kind: 'transition', scene: 'YellowClick', effect: 4 };
+
+  override get counter(): number {
+    return this.rollCount;
+  }
+  override set counter(v: number) {
+    this.rollCount = v;
+  }
+
+  override onTouchStart(_e: EventTouch): void {
+    this.destroyTouchEvent();
+    const hand = this.playNode();
+    for (const name of ['left_hand', 'right_hand']) hand?.getChildByName(name)?.getComponent(Animation)?.play();
+    const audio = AudioMgr.getInstance();
+    audio.play('slime5');
+    const slime = this.nodeAt('t_slime');
+    const done = (): void => {
+      this.addCount();
+      this.rearm();
+    };
+    if (!slime) {
+      this.scheduleOnce(this.guard(done), 2 * SQUEEZE_TIME);
+      return;
+    }
+    slime.runAction(
+      sequence(
+        scaleTo(SQUEEZE_TIME, 0.7),
+        this.call(() => audio.play('slime')),
+        scaleTo(SQUEEZE_TIME, 1),
+        this.call(done),
+      ),
+    );
+  }
+}
+
+registerComponent('YellowRollController', YellowRollController);

@@ -1,0 +1,369 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import { recordHost } from '../../../test/kit/host';
+import type { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import { Button } from '../../engine/ui/Button';
+import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { SoundEffects } from '../../toolkit/SoundEffects';
+import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
+import { LEFT_TOOLS } from './prefabs/sub2Tools';
+import './index';
+
+let kit: PlayKit;
+let niceSound: ReturnType<typeof vi.spyOn>;
+let events: string[];
+
+beforeEach(() => {
+  kit = PlayKit.boot({ seed: 5 });
+  recordHost();
+  niceSound = vi.spyOn(SoundEffects, 'addNiceSound').mockImplementation(() => {});
+  vi.spyOn(SoundEffects, 'addNice').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The two-bowl scene with its drags on (7.3 s), every left-side event recorded as "event:name". */
+async function toTools(): Promise<void> {
+  await kit.loadScene('Sub2AddMatrial');
+  events = [];
+  const canvas = kit.node('Canvas');
+  for (const e of ['closeleft', 'openleft', 'addcount', 'closeall', 'openall']) canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
+  await kit.wait(7.4);
+}
+
+/** A node by path under the Canvas; "tool//name" searches the tool's subtree for the name. */
+const at = (path: string): Node => {
+  const [head, deep] = path.split('//');
+  const n = kit.node(`Canvas/${head}`);
+  if (deep === undefined) return n;
+  const hit = n.findDeep(deep);
+  if (!hit) throw new Error(`no "${deep}" in "${head}"`);
+  return hit;
+};
+const tool = (name: string): MakeupToolStep => at(name).getComponent(MakeupToolStep)!;
+const dragOf = (path: string): SpriteDrag => at(path).getComponent(SpriteDrag)!;
+const count = (sound: string): number => kit.sounds().filter((s) => s === sound).length;
+const bowlPoint = (): Vec2 => kit.pointOf('Canvas/left_bowl/bow_p1');
+const inBowl = (name: string): Node[] => at('left_bowl/left_all').children.filter((c) => c.name === name);
+
+/** Drags a node (by path under the Canvas) onto the left bowl and lets go. */
+async function dropOnBowl(path: string): Promise<void> {
+  await kit.drag(`Canvas/${path}`, [bowlPoint()], { seconds: 0.2 });
+}
+
+/** Waits until a drag is on (an inner tool's entrance or the next step has run). */
+async function untilDraggable(path: string, limit = 10): Promise<void> {
+  await kit.until(() => dragOf(path).enabled && at(path).activeInHierarchy, limit);
+}
+
+/** The tool's end: it has left by its move and sent its two events. */
+async function untilDone(name: string, order: 'openFirst' | 'addFirst', limit = 15): Promise<void> {
+  await kit.until(() => events.includes(`addcount:${name}`), limit);
+  const tail = events.filter((e) => e.endsWith(`:${name}`)).slice(-2);
+  expect(tail).toEqual(order === 'openFirst' ? [`openleft:${name}`, `addcount:${name}`] : [`addcount:${name}`, `openleft:${name}`]);
+  expect(events.filter((e) => e === `addcount:${name}`)).toHaveLength(1);
+  expect(tool(name).state).toBe('gone');
+  // off screen: its box no longer meets the visible area
+  const r = at(name).getBoundingBoxToWorld();
+  const vw = kit.engine.view.visibleSize.width;
+  expect(r.x > vw || r.x + r.width < 0).toBe(true);
+  expect(kit.errors).toEqual([]);
+}
+
+/** A rightward swipe of `dx` inside the gesture box, as one touch. */
+async function swipe(name: string, dx: number, dy = 0): Promise<void> {
+  const box = kit.pointOf(`Canvas/${name}/box`);
+  const from = { x: box.x - dx / 2, y: box.y };
+  await kit.drag(from, [{ x: from.x + dx, y: from.y + dy }], { seconds: 0.2 });
+}
+
+describe('left-bowl tools: the frame', () => {
+  it.each(LEFT_TOOLS.map((n) => [n]))('"%s" picked up and let go beside the bowl says closeleft then openleft, and can be picked up again', async (name) => {
+    await toTools();
+    const start = kit.pointOf(`Canvas/${name}`);
+    await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
+    expect(events).toEqual([`closeleft:${name}`, `openleft:${name}`]);
+    expect(kit.node('finger').active).toBe(false);
+    await kit.wait(0.5);
+    expect(dragOf(name).enabled).toBe(true);
+    expect(tool(name).state).toBe('idle');
+  });
+});
+
+describe('"Too faced": two pieces grown by holding the brush', () => {
+  it('a 1.5 s hold grows the first piece to 0.5; the hold goes on across presses; the second piece grows only after the first', async () => {
+    await toTools();
+    await dropOnBowl('Too faced');
+    expect(dragOf('Too faced').enabled).toBe(false);
+    await untilDraggable('Too faced/p0_tool1');
+    expect(at('Too faced/xuanzhuan').active).toBe(true);
+    const first = at('left_bowl/left_all/p9_8');
+    const second = at('left_bowl/left_all/p9_9');
+    expect(first.scaleX).toBe(0);
+    await kit.hold('Canvas/Too faced/p0_tool1', 1.5);
+    expect(first.scaleX).toBeCloseTo(0.5, 1);
+    expect(at('Too faced/p9_5').active).toBe(true);
+    expect(at('Too faced/p9_4').active).toBe(false);
+    expect(at('Too faced/xuanzhuan').active).toBe(false);
+    await kit.wait(1);
+    expect(first.scaleX).toBeCloseTo(0.5, 1);
+    await kit.hold('Canvas/Too faced/p0_tool1', 1.6);
+    expect(second.scaleX).toBeLessThan(0.1);
+    expect(at('Too faced/p9_6').active).toBe(true);
+    await kit.hold('Canvas/Too faced/p0_tool1', 3.1);
+    expect(kit.sounds()).toContain('draw_success');
+    expect(second.getChildByName('par')).not.toBeNull();
+    await untilDone('Too faced', 'openFirst');
+    expect(count('ingredients_out')).toBe(0);
+  });
+});
+
+describe('"sugar rush": two scoops, then the stir', () => {
+  it('scoops again by itself after the first landing; the stir fades the last layer in and ends the jar', async () => {
+    await toTools();
+    await dropOnBowl('sugar rush');
+    await kit.wait(1.05);
+    expect(at('sugar rush').position).toEqual({ x: -220, y: 160 });
+    await untilDraggable('sugar rush/p1_tool');
+    await dropOnBowl('sugar rush/p1_tool');
+    await kit.until(() => count('add') === 1, 5);
+    expect(inBowl('p1_6')).toHaveLength(1);
+    // the second scoop comes by itself
+    await untilDraggable('sugar rush/p1_tool');
+    await dropOnBowl('sugar rush/p1_tool');
+    await kit.until(() => count('add') === 2, 5);
+    const lase = tool('sugar rush').laseNode!;
+    expect(lase.opacity).toBe(0);
+    await untilDraggable('sugar rush/p1_tool');
+    const id = await kit.drag('Canvas/sugar rush/p1_tool', [kit.pointOf(lase)], { seconds: 0.2, release: false });
+    await kit.wait(1);
+    const mid = lase.opacity;
+    expect(mid).toBeGreaterThan(60);
+    kit.release(id);
+    await kit.wait(0.5);
+    expect(lase.opacity).toBe(mid);
+    await kit.drag('Canvas/sugar rush/p1_tool', [kit.pointOf(lase)], { seconds: 0.2, release: false });
+    await kit.until(() => kit.sounds().includes('draw_success'), 5);
+    expect(lase.opacity).toBe(255);
+    expect(lase.getChildByName('heart22')).not.toBeNull();
+    await kit.frames(2);
+    expect(inBowl('p1_6')).toHaveLength(0);
+    await untilDone('sugar rush', 'openFirst');
+  });
+});
+
+describe('"lipstick": three twists, a tip, five cuts', () => {
+  it('counts only rightward motion in the box; the knife cuts five slices and the tool leaves with praise', async () => {
+    await toTools();
+    await dropOnBowl('lipstick');
+    expect(at('lipstick').zIndex).toBe(100);
+    await kit.until(() => count('ingredients_out') === 1, 3);
+    await kit.wait(1.1);
+    const stick = at('lipstick/purple9_6');
+    const y0 = stick.y;
+    await swipe('lipstick', -40);
+    await swipe('lipstick', 15);
+    expect(tool('lipstick').count_).toBe(0);
+    await swipe('lipstick', 30);
+    expect(tool('lipstick').count_).toBe(1);
+    await swipe('lipstick', 30);
+    await swipe('lipstick', 30);
+    expect(count('scrape_ice')).toBe(3);
+    await kit.wait(0.3);
+    expect(stick.y - y0).toBeCloseTo(54, 5);
+    expect(at('lipstick/purple9_5').active).toBe(true);
+    await kit.wait(1.3);
+    expect(Math.round(at('lipstick').rotation)).toBe(-90);
+    const knife = at('lipstick/p5_tool');
+    await kit.until(() => knife.getComponent(Button)!.enabled, 5);
+    for (let c = 1; c <= 5; c++) {
+      await kit.until(() => knife.getComponent(Button)!.enabled, 3);
+      await kit.tap(knife);
+      // a tap while the cut runs does nothing
+      await kit.tap(knife);
+      expect(tool('lipstick').cutCount).toBe(c);
+    }
+    await kit.until(() => tool('lipstick').luodiCount === 5, 3);
+    expect(inBowl('purple9_12')).toHaveLength(5);
+    expect(at('lipstick/purple9_11').active).toBe(true);
+    expect(at('lipstick/purple9_6').active).toBe(false);
+    expect(knife.getComponent(Button)!.enabled).toBe(false);
+    expect(niceSound).toHaveBeenCalledTimes(1);
+    await untilDone('lipstick', 'addFirst');
+  });
+});
+
+describe('"nail": a tap tips the bottle, then it pours', () => {
+  it('pours for exactly 4 s after the tilt and stops "drop_oil" then', async () => {
+    await toTools();
+    await dropOnBowl('nail');
+    const bottle = at('nail/p6');
+    await kit.until(() => bottle.getComponent(Button)!.enabled, 5);
+    // both caps have flown off
+    expect(kit.find('Canvas/nail/p6_1')).toBeNull();
+    expect(kit.find('Canvas/nail/p6_2')).toBeNull();
+    await kit.tap(bottle);
+    expect(count('choose')).toBe(1);
+    await kit.until(() => kit.audio.sounding().includes('drop_oil'), 2);
+    const from = kit.time;
+    expect(at('nail/fallColor').active).toBe(true);
+    await kit.until(() => kit.stoppedSounds().includes('drop_oil'), 6);
+    expect(kit.time - from).toBeCloseTo(4, 1);
+    const piece = at('left_bowl/left_all/p6_3');
+    expect(piece.opacity).toBe(255);
+    expect(piece.getChildByName('Prefab')).not.toBeNull();
+    await untilDone('nail', 'openFirst');
+    expect(at('nail').angle).toBe(0);
+  });
+});
+
+describe('"lip Gloss": four squeezes by drops', () => {
+  it('each drop leaves one blob; no release is reported before the fourth has finished', async () => {
+    await toTools();
+    await dropOnBowl('lip Gloss');
+    await kit.wait(1);
+    expect(at('lip Gloss').position).toEqual({ x: -200, y: 130 });
+    for (let i = 1; i <= 4; i++) {
+      await untilDraggable('lip Gloss');
+      await dropOnBowl('lip Gloss');
+      await kit.wait(1);
+      expect(tool('lip Gloss').count_).toBe(i);
+    }
+    const blobs = at('left_bowl/left_all').children.filter((c) => /^p2_[4-7]$/.test(c.name));
+    expect(blobs).toHaveLength(4);
+    expect(events.filter((e) => e === 'openleft:lip Gloss')).toHaveLength(0);
+    await untilDone('lip Gloss', 'addFirst');
+  });
+});
+
+describe('"wuming": stirring in the jar, then one scoop', () => {
+  it('advances a picture every 100 moves across presses, ends the stir at the 300th, then carries the scoop', async () => {
+    await toTools();
+    await dropOnBowl('wuming');
+    await untilDraggable('wuming/p8_7');
+    const stick = at('wuming/p8_7');
+    const stirMoves = (id: number, n: number) => {
+      const p = kit.pointOf(stick);
+      for (let i = 0; i < n; i++) kit.move(id, { x: p.x + (i % 2 ? 4 : -4), y: p.y });
+    };
+    let id = kit.press(stick);
+    stirMoves(id, 99);
+    expect(at('wuming//p8_4png').active).toBe(true);
+    expect(kit.audio.sounding()).toContain('stir');
+    stirMoves(id, 1);
+    expect(at('wuming//p8_5png').active).toBe(true);
+    kit.release(id);
+    await kit.frames(1);
+    expect(kit.audio.sounding()).not.toContain('stir');
+    expect(at('wuming//p7_7png').active).toBe(true);
+    id = kit.press(stick);
+    stirMoves(id, 199);
+    expect(at('wuming//p8_6png').active).toBe(true);
+    expect(dragOf('wuming/p8_7').enabled).toBe(true);
+    stirMoves(id, 1);
+    expect(dragOf('wuming/p8_7').enabled).toBe(false);
+    kit.release(id);
+    await untilDraggable('wuming/p8_7', 3);
+    expect(at('wuming//p8_666').scaleX).toBeCloseTo(0.6, 5);
+    // beside the bowl: it goes back with the stick
+    const home = stick.position;
+    await kit.drag(stick, [{ x: kit.pointOf(stick).x + 40, y: kit.pointOf(stick).y + 120 }], { seconds: 0.2 });
+    await kit.wait(0.4);
+    expect(stick.position).toEqual(home);
+    expect(count('add')).toBe(0);
+    await dropOnBowl('wuming/p8_7');
+    await kit.until(() => count('add') === 1, 3);
+    expect(inBowl('p8_666')).toHaveLength(1);
+    await untilDone('wuming', 'openFirst');
+  });
+});
+
+describe('"mineral powder": the lid pops, then it pours', () => {
+  it('moves to the bowl only 0.5 s after the lid pops, pours exactly 4 s and stops "add_powder"', async () => {
+    await toTools();
+    const jar = at('mineral powder');
+    await kit.drag('Canvas/mineral powder', [bowlPoint()], { seconds: 0.2 });
+    const dropped = jar.position;
+    expect(count('award stick_in')).toBe(1);
+    await kit.wait(0.45);
+    expect(jar.position).toEqual(dropped);
+    await kit.until(() => kit.audio.sounding().includes('add_powder'), 2);
+    const from = kit.time;
+    expect(Math.round(jar.rotation)).toBe(-65);
+    await kit.until(() => kit.stoppedSounds().includes('add_powder'), 6);
+    expect(kit.time - from).toBeCloseTo(4, 1);
+    expect(at('left_bowl/left_all/p3_7').getChildByName('Prefab')).not.toBeNull();
+    await untilDone('mineral powder', 'openFirst');
+  });
+});
+
+describe('"velvet": two scoops, each by a tap', () => {
+  it('after the first landing the spatula goes back and waits for a tap; the second tap empties the second layer', async () => {
+    await toTools();
+    await dropOnBowl('velvet');
+    const sp = at('velvet/p7_7png');
+    await kit.until(() => sp.getComponent(Button)!.enabled, 5);
+    await kit.tap(sp);
+    await untilDraggable('velvet/p7_7png');
+    expect(at('velvet/p7_2').active).toBe(false);
+    await dropOnBowl('velvet/p7_7png');
+    await kit.until(() => count('add') === 1, 3);
+    await kit.wait(1.05);
+    expect(sp.x).toBeCloseTo(44.58, 3);
+    expect(sp.y).toBeCloseTo(-90, 3);
+    expect(sp.getComponent(Button)!.enabled).toBe(true);
+    await kit.tap(sp);
+    await untilDraggable('velvet/p7_7png');
+    expect(at('velvet/p7_5').active).toBe(false);
+    await dropOnBowl('velvet/p7_7png');
+    await kit.until(() => count('add') === 2, 3);
+    await untilDone('velvet', 'openFirst');
+  });
+});
+
+describe('"eyeshadow": one piece by holding the brush', () => {
+  it('changes its pan at 1.25, 2.5 and 3.75 s of holding and finishes at 4.95 s, in several presses', async () => {
+    await toTools();
+    await dropOnBowl('eyeshadow');
+    await untilDraggable('eyeshadow/p0_tool');
+    expect(kit.node('finger').active).toBe(true);
+    await kit.hold('Canvas/eyeshadow/p0_tool', 1.2);
+    expect(at('eyeshadow/p4').active).toBe(true);
+    await kit.hold('Canvas/eyeshadow/p0_tool', 0.1);
+    expect(at('eyeshadow/p4_2').active).toBe(true);
+    await kit.hold('Canvas/eyeshadow/p0_tool', 2.5);
+    expect(at('eyeshadow/p4_4').active).toBe(true);
+    expect(kit.sounds()).not.toContain('draw_success');
+    await kit.hold('Canvas/eyeshadow/p0_tool', 1.2);
+    expect(kit.sounds()).toContain('draw_success');
+    expect(at('eyeshadow/p4_4').active).toBe(false);
+    await untilDone('eyeshadow', 'addFirst');
+  });
+});
+
+describe('"Peach": the cap twisted off, then one scoop', () => {
+  it('ignores leftward swipes and swipes outside the box; the cap flips at every twist and leaves after the third', async () => {
+    await toTools();
+    await dropOnBowl('Peach');
+    await kit.wait(0.7);
+    await swipe('Peach', -90);
+    const box = kit.pointOf('Canvas/Peach/box');
+    await kit.drag({ x: box.x + 95, y: box.y + 75 }, [{ x: box.x + 95 + 80, y: box.y + 75 }], { seconds: 0.2 });
+    expect(tool('Peach').count_).toBe(0);
+    await swipe('Peach', 80);
+    expect(at('Peach/right').active).toBe(true);
+    expect(at('Peach/left').active).toBe(false);
+    await swipe('Peach', 80);
+    expect(at('Peach/left').active).toBe(true);
+    const leftX = at('Peach/left').x;
+    await swipe('Peach', 80);
+    expect(count('scoop batter')).toBe(3);
+    await kit.wait(1.3);
+    expect(at('Peach/right').x).toBeLessThan(leftX - 500);
+    await untilDraggable('Peach/p10_tool');
+    await dropOnBowl('Peach/p10_tool');
+    await kit.until(() => count('add') === 1, 3);
+    expect(inBowl('p10_8')).toHaveLength(1);
+    await untilDone('Peach', 'addFirst');
+  });
+});

@@ -1,0 +1,97 @@
+import type { NodeSpec } from '../../../engine/builder';
+import type { Vec2 } from '../../../engine/math';
+
+/**
+ * How the two-bowl makeup scene "Sub2AddMatrial" takes in its 23 tools.
+ *
+ * A tool module registers the scene data of its tool here, by the tool's node name:
+ *
+ *   sub2Tool('Too faced', () => node('Too faced', { components: [...] }, [...]));
+ *
+ * The scene builds every registered tool as a direct child of its Canvas, so references in the
+ * tool's data are paths from the scene root ("Canvas/left_bowl/bow_p1" is the left bowl's drop
+ * area, "Canvas/right_bowl/bow_t1" the right one's) and handlers bind to "Canvas/<tool name>".
+ * The scene places each tool at its resting place in the rows beside the bowls (its x and y
+ * are the scene's); everything else of the node is the tool's. A tool may instead be declared as
+ * a prefab at `sub2ToolPrefab(name)`; the scene then instantiates it at the same place.
+ *
+ * Tools need: "MyMoveIn" and "SpriteDrag" disabled in their data (the host switches them on),
+ * and their tool component. The scene's own nodes below the Canvas: "finger", "left_bowl" (with
+ * "bow_p1", "left_all"), "right_bowl" (with "bow_t1", "right_all"), "left_hand", "right_hand",
+ * "star5", "heart4", "heartBone", "finish", "bg", "Main Camera", "button".
+ */
+const tools = new Map<string, () => NodeSpec>();
+
+export function sub2Tool(name: string, build: () => NodeSpec): void {
+  tools.set(name, build);
+}
+
+/** The registered scene data of a tool, or null. */
+export function sub2ToolSpec(name: string): NodeSpec | null {
+  const build = tools.get(name);
+  return build ? build() : null;
+}
+
+/** The prefab path a tool may be declared at instead. */
+export function sub2ToolPrefab(name: string): string {
+  return `kestrin/tools/${name}`;
+}
+
+/** Left-bowl tools, in the host's order. */
+export const LEFT_TOOLS: readonly string[] = [
+  'Too faced',
+  'sugar rush',
+  'lipstick',
+  'nail',
+  'lip Gloss',
+  'wuming',
+  'mineral powder',
+  'velvet',
+  'eyeshadow',
+  'Peach',
+];
+
+/** Right-bowl tools, in the host's order. */
+export const RIGHT_TOOLS: readonly string[] = [
+  'obsesslo',
+  'NailShine',
+  'NailShine1',
+  'whiteGlitter',
+  'lipstick1',
+  'Glitter',
+  'sugar rush1',
+  'bigWhiteEyeShadow',
+  'whiteEyeShadow',
+  'wuming1',
+  'ColorCorrector',
+  'flower',
+];
+
+/** The eyeshadow palette shared by both bowls. */
+export const PALETTE = 'DayDreamShadow';
+
+/** Where the bowls stand on the Canvas. */
+export const LEFT_BOWL_AT: Vec2 = { x: -250, y: -150 };
+export const RIGHT_BOWL_AT: Vec2 = { x: 250, y: -150 };
+
+/**
+ * Resting places of the tools: the left tools in two rows over the left half, the right tools
+ * in two rows over the right half; the middle top is kept free for the palette's landing.
+ */
+export function sub2ToolPlace(name: string): Vec2 {
+  const l = LEFT_TOOLS.indexOf(name);
+  if (l >= 0) return rowPlace('left', l);
+  const r = RIGHT_TOOLS.indexOf(name);
+  if (r >= 0) return rowPlace('right', r);
+  return { x: 25, y: 200 };
+}
+
+/** Place k of a side's two rows (five left, six right per row), the upper row first. */
+export function rowPlace(side: 'left' | 'right', k: number): Vec2 {
+  if (side === 'left') {
+    const row = k < 5 ? 0 : 1;
+    return { x: (row ? -490 : -515) + (k % 5) * 100, y: row ? 30 : 145 };
+  }
+  const row = k < 6 ? 0 : 1;
+  return { x: (row ? 115 : 135) + (k % 6) * 80, y: row ? 30 : 145 };
+}

@@ -1,0 +1,151 @@
+import { clipRef, comp, handler, node, type NodeSpec } from '../../../engine/builder';
+import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import type { Vec2 } from '../../../engine/math';
+import '../../../engine/media/ParticleSystem';
+import '../../../engine/media/Animation';
+import '../../../engine/media/colliders';
+import '../../../engine/media/Armature';
+import '../../../engine/ui/AudioSource';
+import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+
+/** The whole design screen. */
+export const SCREEN = { w: 1136, h: 640 };
+
+export function background(frame: string): NodeSpec {
+  return node('bg', { w: SCREEN.w, h: SCREEN.h, sprite: frame });
+}
+
+/** The top bar, its next hidden until the play is done and bound to the controller's `TouchNext`. */
+export function bar(controllerPath: string, controller: string): NodeSpec {
+  return { ...topBar({ next: handler(controllerPath, controller, 'TouchNext') }), z: 1000 };
+}
+
+/** A soft outline of a w x h slime (a rounded blob a little inside its picture). */
+export function blob(w: number, h: number, k = 14): Vec2[] {
+  const pts: Vec2[] = [];
+  for (let i = 0; i < k; i++) {
+    const a = (i / k) * Math.PI * 2;
+    // flatter at the bottom, where the slime lies on the table
+    const ry = Math.sin(a) < 0 ? 0.42 * h : 0.47 * h;
+    pts.push({ x: Math.round(Math.cos(a) * 0.46 * w), y: Math.round(Math.sin(a) * ry) });
+  }
+  return pts;
+}
+
+/** The tap hint: a pointing hand that taps by its own clip. */
+export function tipClick(x: number, y: number): NodeSpec {
+  return node('tipClick', {
+    x,
+    y,
+    w: 110,
+    h: 120,
+    active: false,
+    z: 20,
+    sprite: 'finger_tap_hint',
+    components: [
+      comp('Animation', {
+        playOnLoad: true,
+        defaultClip: 'tap',
+        clips: [
+          {
+            name: 'tap',
+            duration: 0.9,
+            wrapMode: 'loop',
+            tracks: [{ props: { scale: [{ t: 0, v: 1 }, { t: 0.25, v: 0.82 }, { t: 0.5, v: 1 }, { t: 0.9, v: 1 }] } }],
+          },
+        ],
+      }),
+    ],
+  });
+}
+
+/** A heart burst moved to each poke. */
+export function heartParticle(): NodeSpec {
+  return node('heartParticle', {
+    z: 30,
+    components: [
+      comp('ParticleSystem', {
+        playOnLoad: false,
+        duration: 0.3,
+        emissionRate: 60,
+        totalParticles: 18,
+        life: 0.9,
+        lifeVar: 0.2,
+        speed: 170,
+        speedVar: 50,
+        gravity: { x: 0, y: 160 },
+        startSize: 30,
+        startSizeVar: 8,
+        endSize: 10,
+        startColor: { r: 255, g: 110, b: 170, a: 255 },
+        endColor: { r: 255, g: 200, b: 230, a: 0 },
+      }),
+    ],
+  });
+}
+
+/** The poke scene's play node: the slime "pull" with its print template, the finger hand, hearts and the hint. */
+export function pokeNodes(slimeFrame: string, printFrame: string): NodeSpec[] {
+  return [
+    node('pull', {
+      y: -40,
+      w: 440,
+      h: 320,
+      sprite: slimeFrame,
+      components: [
+        comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
+        comp('AudioSource', { clip: clipRef('slime2') }),
+        comp('PolygonCollider', { points: blob(440, 320) }),
+      ],
+    }, [node('hand_shadow', { w: 46, h: 46, opacity: 170, active: false, sprite: printFrame })]),
+    // the finger waits above the slime and comes down to each poke
+    node('hand', { x: -20, y: 200, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
+    heartParticle(),
+    tipClick(140, 40),
+  ];
+}
+
+/** The slap scene's play node: the slime with its picture and outline, the hand below the screen, the print and the hint. */
+export function slapNodes(slimeFrame: string, printFrame: string): NodeSpec[] {
+  return [
+    node('slime', {
+      y: -30,
+      w: 460,
+      h: 330,
+      components: [
+        comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
+        comp('AudioSource', { clip: clipRef('slap') }),
+      ],
+    }, [node('slime', { w: 460, h: 330, sprite: slimeFrame, components: [comp('PolygonCollider', { points: blob(460, 330) })] })]),
+    node('hand', { y: -600, w: 230, h: 250, z: 10 }, [
+      node('hand1', { w: 230, h: 250, sprite: 'hand_open_slap' }),
+      node('0', { w: 230, h: 250, active: false, sprite: 'hand_flat_slap' }),
+      node('1', { w: 230, h: 250, active: false, sprite: 'hand_lift_slap' }),
+    ]),
+    node('hand_shadow', { w: 150, h: 170, opacity: 200, active: false, sprite: printFrame }),
+    tipClick(150, 30),
+  ];
+}
+
+/**
+ * The skeletal slime pulled by two hands: its ends hang on the end bones and follow the hands,
+ * and the middle grows longer from one motion slot to the next.
+ */
+export function stretchDragon(frame: string, place: Partial<NodeSpec> = {}): NodeSpec {
+  return node('dragon', {
+    y: -40,
+    w: 520,
+    h: 240,
+    ...place,
+    components: [
+      comp('Armature', {
+        bones: [{ name: 'root', children: [{ name: 'slimel0', x: -200 }, { name: 'slimer0', x: 200 }] }],
+        slots: [
+          ...[0, 1, 2].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`${frame}_stretch${k}`], scaleX: 3.4 + k * 0.9, scaleY: 1.9 - k * 0.2 })),
+          { name: 'end_left', bone: 'slimel0', displays: [`${frame}_end`], scaleX: 1.5, scaleY: 1.7 },
+          { name: 'end_right', bone: 'slimer0', displays: [`${frame}_end`], scaleX: 1.5, scaleY: 1.7 },
+        ],
+      }),
+    ],
+  });
+}

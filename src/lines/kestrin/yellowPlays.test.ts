@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import { recordHost } from '../../../test/kit/host';
+import type { Node } from '../../engine/Node';
+import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import { SoundEffects } from '../../toolkit/SoundEffects';
+import { TransitionScene } from '../../toolkit/TransitionScene';
+import { DataConfig } from '../../shell/DataConfig';
+import '../../shell';
+import './index';
+import { YellowPullController } from './YellowPullController';
+import { YellowRollController } from './YellowRollController';
+import { YellowClickController } from './YellowClickController';
+import { YellowSlapController } from './YellowSlapController';
+
+let kit: PlayKit;
+let praise: ReturnType<typeof vi.spyOn>;
+let changes: [string, number][];
+
+function boot(os: 'android' | 'other' = 'android'): void {
+  kit = PlayKit.boot({ seed: 3, os });
+  recordHost();
+  praise = vi.spyOn(SoundEffects, 'addNice');
+  changes = [];
+  const real = TransitionScene.changeScene.bind(TransitionScene);
+  vi.spyOn(TransitionScene, 'changeScene').mockImplementation((name: string, effect = 0) => {
+    changes.push([name, effect]);
+    real(name, effect);
+  });
+}
+beforeEach(() => boot());
+afterEach(() => vi.restoreAllMocks());
+
+const active = (path: string) => kit.node(path).active;
+const played = (name: string) => kit.sounds().filter((s) => s === name).length;
+const next = () => kit.node('Canvas/button/next');
+
+/** Presses the next button, as a finger does. */
+async function pressNext(): Promise<void> {
+  kit.release(kit.press(next()));
+  await kit.frames(2);
+}
+
+/** A world point at an offset from the centre of the slime picture. */
+function onSlime(n: Node, dx: number, dy: number) {
+  const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  return { x: c.x + dx, y: c.y + dy };
+}
+
+// ---- every scene's next button --------------------------------------------------------------
+
+describe('next buttons of the yellow, fuse and color plays', () => {
+  it.each([
+    ['YellowPull', 'YellowRoll', 34],
+    ['YellowRoll', 'YellowClick', 4],
+    ['YellowClick', 'YellowSlap', 12],
+    ['fuseSlime', 'ColorRoll', 30],
+    ['ColorRoll', 'ColorDrag', 10],
+    ['ColorDrag', 'ColorSlap', 15],
+    ['ColorSlap', 'ColorClick', 13],
+  ])('"%s" leads to "%s" with effect %i, once, after "choose"', async (scene, to, effect) => {
+    await kit.loadScene(scene);
+    next().active = true;
+    kit.release(kit.press(next()));
+    kit.release(kit.press(next()));
+    await kit.frames(2);
+    expect(changes).toEqual([[to, effect]]);
+    expect(kit.sceneName).toBe(to);
+    expect(played('choose')).toBe(1);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('"YellowSlap" goes through the ad overlay to the fuse scene', async () => {
+    boot('other');
+    await kit.loadScene('YellowSlap');
+    next().active = true;
+    await pressNext();
+    expect(changes).toEqual([]);
+    expect(kit.sceneName).toBe('fuseSlime');
+  });
+
+  it('"ColorClick" ends in the hub with the rate-us request, also when no ad is shown', async () => {
+    boot('other');
+    await kit.loadScene('ColorClick');
+    expect(DataConfig.getInstance().GetShowRateUs()).toBe(false);
+    next().active = true;
+    await pressNext();
+    expect(kit.sceneName).toBe('ChooseProps');
+    expect(changes).toEqual([]);
+  });
+});
+
+// ---- the yellow pull ---------------------------------------------------------------------------
+
+/** Keeps the left pull hand moving to and fro for `seconds`. */
+async function pull(hand: string, seconds: number): Promise<void> {
+  const at = kit.node(hand).convertToWorldSpaceAR({ x: 0, y: 0 });
+  const id = kit.press(at);
+  const frames = Math.round(seconds * 60);
+  for (let i = 0; i < frames; i++) {
+    kit.move(id, { x: at.x - 20 - (i % 2) * 4, y: at.y });
+    await kit.frames(1);
+  }
+  kit.release(id);
+  await kit.frames(1);
+}
+
+describe('"YellowPull"', () => {
+  it('arms the hands on arrival; praise after 4 s of pulling, next and the finish after 6 s, then pulling goes on', async () => {
+    await kit.loadScene('YellowPull');
+    const ctrl = kit.node('Canvas/play').getComponent(YellowPullController)!;
+    expect(ctrl).toBeTruthy();
+    expect(active('Canvas/play/arrow_left')).toBe(false);
+    await kit.until(() => active('Canvas/play/arrow_left') && active('Canvas/play/arrow_right'), 5);
+    await kit.frames(1);
+    await pull('Canvas/play/left_hand0', 1);
+    expect(active('Canvas/play/arrow_left')).toBe(false);
+    // a release keeps the lap where it was
+    await kit.wait(2);
+    await pull('Canvas/play/right_hand0', 3.2);
+    expect(praise).toHaveBeenCalledTimes(1);
+    expect(active('Canvas/button/next')).toBe(false);
+    await pull('Canvas/play/left_hand0', 2);
+    expect(next().active).toBe(true);
+    expect(played('done')).toBe(1);
+    expect(kit.node('Canvas/finish').getComponent(ParticleSystem)!.running).toBe(true);
+    expect(played('lachang')).toBeGreaterThan(0);
+    // the second lap only praises again
+    await pull('Canvas/play/left_hand0', 6.1);
+    expect(praise).toHaveBeenCalledTimes(2);
+    expect(played('done')).toBe(1);
+  });
+});
+
+// ---- the yellow roll ---------------------------------------------------------------------------
+
+describe('"YellowRoll"', () => {
+  it('squeezes the slime at each tap on the hands, ignores taps during a squeeze, praises at 4 and finishes at 6', async () => {
+    await kit.loadScene('YellowRoll');
+    const ctrl = kit.node('Canvas/play').getComponent(YellowRollController)!;
+    await kit.until(() => ctrl.armed, 5);
+    expect(active('Canvas/play/finger')).toBe(true);
+    const slime = kit.node('Canvas/play/t_slime');
+    await kit.tap('Canvas/play/t_slime');
+    expect(active('Canvas/play/finger')).toBe(false);
+    expect(played('slime5')).toBe(1);
+    await kit.wait(0.5);
+    expect(slime.scaleX).toBeLessThan(1);
+    // a tap during the squeeze is not taken
+    await kit.tap('Canvas/play/t_slime');
+    expect(played('slime5')).toBe(1);
+    await kit.wait(1.6);
+    expect(ctrl.rollCount).toBe(1);
+    expect(slime.scaleX).toBeCloseTo(1, 5);
+    expect(played('slime')).toBe(1);
+    for (let i = 0; i < 5; i++) {
+      await kit.tap('Canvas/play/t_slime');
+      await kit.wait(2.1);
+    }
+    expect(ctrl.rollCount).toBe(6);
+    expect(praise).toHaveBeenCalledTimes(1);
+    expect(next().active).toBe(true);
+    expect(played('done')).toBe(1);
+    expect(kit.node('Canvas/play').children.some((c) => c.name === 'finish')).toBe(true);
+    // play goes on, without a second finish
+    await kit.tap('Canvas/play/t_slime');
+    await kit.wait(2.1);
+    expect(ctrl.rollCount).toBe(7);
+    expect(played('done')).toBe(1);
+  });
+});
+
+// ---- the yellow click --------------------------------------------------------------------------
+
+describe('"YellowClick"', () => {
+  it('a tap beside the slime only hides the hint; six pokes bring the finish; prints stay', async () => {
+    await kit.loadScene('YellowClick');
+    const ctrl = kit.node('Canvas/play').getComponent(YellowClickController)!;
+    await kit.until(() => ctrl.armed, 5);
+    expect(active('Canvas/play/tipClick')).toBe(true);
+    const pull = kit.node('Canvas/play/pull');
+    // the corner of the picture is outside the outline
+    await kit.tap(onSlime(pull, 215, 155));
+    expect(active('Canvas/play/tipClick')).toBe(false);
+    expect(ctrl.armed).toBe(true);
+    expect(ctrl.touchNum).toBe(0);
+    for (let i = 0; i < 6; i++) {
+      await kit.tap(onSlime(pull, 40 - i * 10, -20 + i * 8));
+      await kit.wait(1.05);
+    }
+    expect(ctrl.touchNum).toBe(6);
+    expect(praise).toHaveBeenCalledTimes(1);
+    expect(next().active).toBe(true);
+    expect(played('done')).toBe(1);
+    expect(played('5.cheer')).toBe(1);
+    expect(kit.node('Canvas').children.some((c) => c.name === 'finish')).toBe(true);
+    const prints = pull.children.filter((c) => c.name === 'shadow');
+    expect(prints.length).toBeGreaterThanOrEqual(6);
+    expect(kit.node('Canvas/play/hand').position).toEqual({ x: -20, y: 200 });
+  });
+});
+
+// ---- the yellow slap ---------------------------------------------------------------------------
+
+describe('"YellowSlap"', () => {
+  it('six slaps finish with "done" and "5.cheer"; the seventh is counted without a second finish; praise at 5 and 10', async () => {
+    await kit.loadScene('YellowSlap');
+    const ctrl = kit.node('Canvas/play').getComponent(YellowSlapController)!;
+    await kit.until(() => ctrl.armed, 5);
+    const pic = kit.node('Canvas/play/slime/slime');
+    await kit.tap(onSlime(pic, 225, 160));
+    expect(ctrl.touchNum).toBe(0);
+    expect(active('Canvas/play/tipClick')).toBe(false);
+    const at = onSlime(pic, 30, 10);
+    const q = pic.convertToNodeSpaceAR(at);
+    await kit.tap(at);
+    // a tap during the slap is ignored
+    await kit.tap(at);
+    expect(ctrl.touchNum).toBe(1);
+    await kit.wait(0.8);
+    const print = pic.children.find((c) => c.name === 'shadow')!;
+    expect(print.x).toBeCloseTo(q.x + 5, 3);
+    expect(print.y).toBeCloseTo(q.y - 25, 3);
+    await kit.wait(1.7);
+    for (let i = 0; i < 5; i++) {
+      await kit.tap(at);
+      await kit.wait(2.45);
+    }
+    expect(ctrl.touchNum).toBe(6);
+    expect(next().active).toBe(true);
+    expect(played('done')).toBe(1);
+    expect(played('5.cheer')).toBe(1);
+    for (let i = 0; i < 4; i++) {
+      await kit.tap(at);
+      await kit.wait(2.45);
+    }
+    expect(ctrl.touchNum).toBe(10);
+    expect(played('done')).toBe(1);
+    expect(praise).toHaveBeenCalledTimes(2);
+  });
+});
