@@ -12,6 +12,7 @@ import { hostServices } from './host/services';
 // the whole game registers itself by import: every component, scene and prefab
 import './toolkit';
 import './shell';
+import './lines/sub1';
 // fixture scenes, reachable with ?scene=<name> for checks in a browser
 import './render/fixture';
 import './toolkit/fixtures/toolkitFixture';

@@ -1,0 +1,31 @@
+// The Sub1 line in Chromium: the AllPogwell card's first scene plays its intro and its next
+// button opens the decorate scene, by real pointer input, with no error on the way.
+import { assert, openGame, type E2ETest } from './kit';
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the Sub1 intro leads to the decorate scene',
+    async run(env) {
+      const game = await openGame(env, { query: { scene: 'Sub1Transition' } });
+      try {
+        await game.ready('Sub1Transition', 10);
+        await game.page.waitForFunction(() => window.__slime!.active('next') === true, undefined, { timeout: 30000 });
+        await game.frames(30);
+        await game.screenshot(env, 'sub1-intro');
+        const until = Date.now() + 15000;
+        while (Date.now() < until && (await game.scene()) !== 'AddMatrial') {
+          const next = await game.rect('next');
+          if (next) await game.page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+          await game.frames(30);
+        }
+        assert((await game.scene()) === 'AddMatrial', `still in ${await game.scene()}`);
+        await game.page.waitForTimeout(3000);
+        await game.screenshot(env, 'sub1-decorate');
+        const errors = [...game.consoleErrors, ...(await game.errors())];
+        assert(errors.length === 0, `errors: ${errors.join(' | ')}`);
+      } finally {
+        await game.close();
+      }
+    },
+  },
+];
