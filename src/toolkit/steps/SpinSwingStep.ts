@@ -1,15 +1,11 @@
-import { Component } from '../../engine/Component';
 import { Node } from '../../engine/Node';
-import { DEG, type Vec2 } from '../../engine/math';
-import type { AudioClip } from '../../engine/audio';
-import type { EventTouch } from '../../engine/input/Input';
+import type { Vec2 } from '../../engine/math';
 import { engine } from '../../engine/context';
 import { registerComponent } from '../../engine/registry';
 import { instantiate } from '../../engine/instantiate';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import { Button } from '../../engine/ui/Button';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { RigidBody } from '../../engine/media/physics';
 import {
   callFunc,
   delayTime,
@@ -17,271 +13,23 @@ import {
   moveBy,
   moveTo,
   repeatForever,
-  rotateBy,
   rotateTo,
   scaleTo,
   sequence,
   spawn,
 } from '../../engine/actions';
-import { AudioMgr } from '../AudioMgr';
 import { MyMoveIn } from '../MyMoveIn';
 import { CelebrationLoop, type CelebrationOptions } from './CelebrationLoop';
 import type { SlurryOptions } from './SlurryBurst';
+import { SpinPull } from './SpinPull';
+import { SpinTouch } from './SpinTouch';
 import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
+import { ScenePath } from './ScenePath';
 
 /** Tag of the finish timer and of the hearts loop. */
 export const SPIN_TIMER_TAG = 0x53504e;
 export const SPIN_LOOP_TAG = 0x53504c;
 export const SPIN_FINISH_LOOP_TAG = 0x535046;
-
-/**
- * The pull-apart touch on "Canvas/slime": a sideways swipe of more than 100 points splits the
- * slime, the hands move apart and the jug comes in. A line's pull is this with its stretch:
- *
- *   class BLSwingPullController extends SpinSwingStep.Pull { stretch = { x: 2.5, y: 0.6 }; }
- */
-class SpinPull extends Component {
-  /** The node whose touches the pull reads (null: its own node). */
-  touchNode: Node | null = null;
-  /** The scale the whole slime stretches to as it comes apart. */
-  stretch: Vec2 = { x: 1.5, y: 0.3 };
-  /** A sideways swipe longer than this pulls. */
-  pullDistance = 100;
-
-  private listeningOn: Node | null = null;
-
-  onLoad(): void {
-    this.registerTouchEvent();
-    setActive('Canvas/left_arrow', true);
-    setActive('Canvas/right_arrow', true);
-  }
-
-  onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
-  get armed(): boolean {
-    return this.listeningOn !== null;
-  }
-
-  registerTouchEvent(): void {
-    const n = this.touchNode ?? this.node;
-    if (this.listeningOn === n) return;
-    this.destroyTouchEvent();
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listeningOn = n;
-  }
-
-  destroyTouchEvent(): void {
-    const n = this.listeningOn;
-    if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listeningOn = null;
-  }
-
-  onTouchStart(_e: EventTouch): void {}
-  onTouchEnd(_e: EventTouch): void {}
-  onTouchCancle(_e: EventTouch): void {}
-
-  onTouchMove(e: EventTouch): void {
-    if (!this.listeningOn) return;
-    const now = e.getLocation();
-    const from = e.getStartLocation();
-    if (Math.abs(now.x - from.x) <= this.pullDistance) return;
-    this.node.getComponent(AudioSource)?.play();
-    this.destroyTouchEvent();
-    setActive('Canvas/left_arrow', false);
-    setActive('Canvas/right_arrow', false);
-    for (const h of ['Canvas/left_hand0', 'Canvas/left_hand1']) byPath(h)?.runAction(moveBy(0.5, -250, 0));
-    for (const h of ['Canvas/right_hand0', 'Canvas/right_hand1']) byPath(h)?.runAction(moveBy(0.5, 250, 0));
-    const whole = this.node.getChildByName('slime');
-    const split = (): void => {
-      if (whole) whole.active = false;
-      for (const name of ['mid', 'right', 'left']) {
-        const piece = this.node.getChildByName(name);
-        if (piece) piece.active = true;
-      }
-      // showing the jug starts its entrance
-      setActive('Canvas/water', true);
-    };
-    if (whole) whole.runAction(sequence(scaleTo(0.5, this.stretch.x, this.stretch.y), callFunc(split)));
-    else split();
-  }
-}
-
-/**
- * The spin touch on the ball-shaped slime, a rigid body: moving a finger over it speeds its turn,
- * the slime stretches with its speed, a whoosh sounds every half turn, and when it has slowed
- * down it turns back upright. The spin's speed counts clockwise, as turn actions do (the body's
- * own angular velocity counts the other way). A line's spin is this class under its own name.
- */
-class SpinTouch extends Component {
-  /** The whoosh of a half turn. */
-  rotate: AudioClip | string | null = null;
-  /** The angle at the last whoosh. */
-  currentAngle = 0;
-  /** The fixed reference point of the spin rule. */
-  touchPrePos: Vec2 = { x: 0, y: 0 };
-  /** The progress time of the scenes whose bar fills from the first spin move. */
-  curTime = 0;
-  _time = 20;
-  isdown = false;
-  /** The per-frame stretch runs. */
-  stretching = false;
-  /** At or below this speed (degrees a second) the slime settles. */
-  settleSpeed = 100;
-
-  private listening = false;
-
-  /** The spin's speed in degrees a second, clockwise. */
-  get spinSpeed(): number {
-    return -(this.body()?.angularVelocity ?? 0);
-  }
-  set spinSpeed(v: number) {
-    const b = this.body();
-    if (b) b.angularVelocity = -v;
-  }
-
-  get armed(): boolean {
-    return this.listening;
-  }
-
-  onDestroy(): void {
-    this.removeListeners();
-  }
-
-  registerTouchevent(): void {
-    if (this.listening) return;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.touchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.touchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.touchCancle, this);
-    this.listening = true;
-  }
-
-  /** Stops listening; the slime then settles by itself. */
-  destroyTouchEvent(): void {
-    this.removeListeners();
-    this._End();
-  }
-
-  private removeListeners(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.touchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.touchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.touchCancle, this);
-    this.listening = false;
-  }
-
-  touchStart(_e: EventTouch): void {
-    this.node.getComponent(AudioSource)?.play();
-    // the finger is back: a settle that was waiting for the slime to slow down waits no more
-    this.unschedule(this.poll);
-    this.step()?.spinTouched();
-    this.stretching = true;
-  }
-
-  touchMove(e: EventTouch): void {
-    const step = this.step();
-    setActive('Canvas/rotate', false);
-    this.node.stopAllActions();
-    this.isdown = true;
-    const p = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const d = e.getDelta();
-    const a = { x: d.x - p.x, y: d.y - p.y };
-    const b = { x: this.touchPrePos.x - p.x, y: this.touchPrePos.y - p.y };
-    this.spinSpeed = this.spinSpeed + (step?.spinGain ?? 3) * angleBetween(a, b);
-    const angle = this.node.angle;
-    this.showPicture(angle > -180 && angle < 0 ? '1' : '0');
-  }
-
-  touchEnd(_e: EventTouch): void {
-    this.step()?.spinReleased();
-    this._End();
-  }
-
-  touchCancle(_e: EventTouch): void {
-    this._End();
-  }
-
-  /** The settle: waits until the slime has slowed down, then turns it back upright. */
-  _End(): void {
-    this.unschedule(this.poll);
-    this.schedule(this.poll, 0.1);
-  }
-
-  private readonly poll = (): void => {
-    if (this.spinSpeed > this.settleSpeed) return;
-    this.unschedule(this.poll);
-    this.settle();
-  };
-
-  private settle(): void {
-    const n = this.node;
-    this.spinSpeed = 0;
-    n.stopAllActions();
-    let e = n.angle % 360;
-    if (e < -180) e += 360;
-    // the shorter way back, on either side
-    if (e > 180) e -= 360;
-    const t = Math.abs(e) / 60;
-    n.runAction(scaleTo(6 * t, 1));
-    if (e < 0) this.showPicture('2');
-    else if (e > 0) this.showPicture('1');
-    else this.showPicture(null);
-    n.runAction(
-      sequence(
-        rotateBy(t, e),
-        callFunc(() => {
-          this.showPicture('0');
-          this.stretching = false;
-        }),
-      ),
-    );
-  }
-
-  update(dt: number): void {
-    if (this.isdown && this.curTime < this._time) {
-      this.curTime = Math.min(this._time, this.curTime + dt);
-      this.step()?.spinProgress(this._time > 0 ? this.curTime / this._time : 1);
-    }
-    if (!this.stretching) return;
-    const n = this.node;
-    n.scaleY = Math.min(2, 1 + this.spinSpeed / 1500);
-    if (Math.abs(n.angle - this.currentAngle) > 180) {
-      if (this.rotate) AudioMgr.getInstance().play(this.rotate);
-      this.currentAngle = n.angle;
-    }
-  }
-
-  /** Shows one of the pictures "0", "1", "2" (none for null). */
-  private showPicture(which: '0' | '1' | '2' | null): void {
-    for (const k of ['0', '1', '2']) {
-      const c = this.node.getChildByName(k);
-      if (c) c.active = k === which;
-    }
-  }
-
-  private body(): RigidBody | null {
-    return this.node.getComponent(RigidBody);
-  }
-
-  private step(): SpinSwingStep | null {
-    for (let p = this.node.parent; p; p = p.parent) {
-      const s = p.getComponent(SpinSwingStep);
-      if (s) return s;
-    }
-    return null;
-  }
-}
 
 /**
  * The spin-swing play: the player pulls a slime apart with a sideways swipe, taps the jug that
@@ -352,7 +100,7 @@ export class SpinSwingStep extends SlimePlayStep {
 
   onLoad(): void {
     super.onLoad();
-    const jug = byPath('Canvas/water')?.getComponent(MyMoveIn);
+    const jug = ScenePath.find('Canvas/water')?.getComponent(MyMoveIn);
     if (jug) jug.actionCallBack = this.guard(() => this.jugArrived());
   }
 
@@ -362,7 +110,7 @@ export class SpinSwingStep extends SlimePlayStep {
       ['Canvas/right_hand1', this.rightHandTouched],
       ['Canvas/left_hand1', this.leftHandTouched],
     ] as const) {
-      byPath(path)?.off(Node.EventType.TOUCH_START, fn, this);
+      ScenePath.find(path)?.off(Node.EventType.TOUCH_START, fn, this);
     }
     // the switch is the engine's: a scene left mid-spin must not leave the next one one-fingered
     if (this.multiTouchOff) engine().input.multiTouch = true;
@@ -371,7 +119,7 @@ export class SpinSwingStep extends SlimePlayStep {
 
   /** The jug has come in: it can be tapped. */
   protected jugArrived(): void {
-    const b = byPath('Canvas/water')?.getComponent(Button);
+    const b = ScenePath.find('Canvas/water')?.getComponent(Button);
     if (b) b.interactable = true;
     this.show('tipClick', true);
   }
@@ -380,7 +128,7 @@ export class SpinSwingStep extends SlimePlayStep {
 
   /** Click handler of the jug: it tips over the slime and pours. */
   waterClick(_e?: unknown): void {
-    const jug = byPath('Canvas/water');
+    const jug = ScenePath.find('Canvas/water');
     if (this.poured || !jug) return;
     this.poured = true;
     this.show('tipClick', false);
@@ -408,8 +156,8 @@ export class SpinSwingStep extends SlimePlayStep {
       if (c) c.active = on;
     }
     jug.getChildByName('water1')?.runAction(fadeTo(this.pourTime, 0));
-    for (const name of ['right', 'mid', 'left']) setActive(`Canvas/slime/${name}`, false);
-    const wet = byPath('Canvas/slime/slime1');
+    for (const name of ['right', 'mid', 'left']) ScenePath.setActive(`Canvas/slime/${name}`, false);
+    const wet = ScenePath.find('Canvas/slime/slime1');
     if (wet) {
       wet.active = true;
       wet.runAction(scaleTo(this.pourTime, 1));
@@ -432,14 +180,14 @@ export class SpinSwingStep extends SlimePlayStep {
     if (pour) pour.active = false;
     this.show('tipClick1', true);
     this.show('tipClick2', true);
-    setActive('Canvas/slime/slime1', false);
-    setActive('Canvas/slime/slime2', true);
+    ScenePath.setActive('Canvas/slime/slime1', false);
+    ScenePath.setActive('Canvas/slime/slime2', true);
     this.handsReady = true;
     for (const [path, fn] of [
       ['Canvas/right_hand1', this.rightHandTouched],
       ['Canvas/left_hand1', this.leftHandTouched],
     ] as const) {
-      const hand = byPath(path);
+      const hand = ScenePath.find(path);
       if (!hand) continue;
       const b = hand.getComponent(Button);
       if (b) b.interactable = true;
@@ -463,20 +211,20 @@ export class SpinSwingStep extends SlimePlayStep {
     if (this.released[side] || !this.handsReady) return;
     this.released[side] = true;
     this.show(side === 'right' ? 'tipClick1' : 'tipClick2', false);
-    const hand1 = byPath(`Canvas/${side}_hand1`);
+    const hand1 = ScenePath.find(`Canvas/${side}_hand1`);
     hand1?.off(Node.EventType.TOUCH_START, side === 'right' ? this.rightHandTouched : this.leftHandTouched, this);
-    setActive(`Canvas/${side}_hand0`, false);
+    ScenePath.setActive(`Canvas/${side}_hand0`, false);
     if (hand1) hand1.active = false;
-    const half = byPath(`Canvas/slime/${side}1`);
+    const half = ScenePath.find(`Canvas/slime/${side}1`);
     if (half) {
       half.active = true;
       half.getComponent(AudioSource)?.play();
     }
-    setActive(`Canvas/slime/slime2/${side}`, false);
+    ScenePath.setActive(`Canvas/slime/slime2/${side}`, false);
     if (this.isFirst) {
       this.isFirst = false;
-      setActive('Canvas/slime/slime2/mid1', false);
-      byPath('Canvas/slime/slime2/water')?.setScale(0.5);
+      ScenePath.setActive('Canvas/slime/slime2/mid1', false);
+      ScenePath.find('Canvas/slime/slime2/water')?.setScale(0.5);
     } else {
       this.isFirst = true;
       this.rotateFinish();
@@ -487,17 +235,17 @@ export class SpinSwingStep extends SlimePlayStep {
 
   /** The halves swing apart and the ball of slime comes to the middle, ready to spin. */
   rotateFinish(): void {
-    setActive('Canvas/slime/slime2', false);
-    byPath('Canvas/slime/left1')?.runAction(rotateTo(0.5, 20));
-    const right = byPath('Canvas/slime/right1');
+    ScenePath.setActive('Canvas/slime/slime2', false);
+    ScenePath.find('Canvas/slime/left1')?.runAction(rotateTo(0.5, 20));
+    const right = ScenePath.find('Canvas/slime/right1');
     const next = this.guard(() => this.spinArrives());
     if (right) right.runAction(sequence(rotateTo(0.5, -20), callFunc(next)));
     else next();
   }
 
   protected spinArrives(): void {
-    setActive('Canvas/slime', false);
-    const ball = byPath('Canvas/slime1');
+    ScenePath.setActive('Canvas/slime', false);
+    const ball = ScenePath.find('Canvas/slime1');
     if (!ball) return;
     ball.active = true;
     ball.runAction(sequence(delayTime(1), spawn(scaleTo(0.5, 1), moveTo(0.5, 0, 50)), this.call(() => this.armSpin())));
@@ -526,7 +274,7 @@ export class SpinSwingStep extends SlimePlayStep {
     this.spin()?.registerTouchevent();
     engine().input.multiTouch = false;
     this.multiTouchOff = true;
-    setActive('Canvas/rotate', true);
+    ScenePath.setActive('Canvas/rotate', true);
   }
 
   /** The spin was touched: the timer runs on from here, the loop while the finger stays. */
@@ -565,7 +313,7 @@ export class SpinSwingStep extends SlimePlayStep {
     this.spin()?.destroyTouchEvent();
     engine().input.multiTouch = true;
     this.multiTouchOff = false;
-    const fin = byPath('Canvas/finish');
+    const fin = ScenePath.find('Canvas/finish');
     fin?.getComponent(ParticleSystem)?.resetSystem();
     fin?.getComponent(AudioSource)?.play();
     this.playFinishSet();
@@ -586,11 +334,11 @@ export class SpinSwingStep extends SlimePlayStep {
   }
 
   spin(): SpinTouch | null {
-    return byPath('Canvas/slime1')?.getComponent(SpinTouch) ?? null;
+    return ScenePath.find('Canvas/slime1')?.getComponent(SpinTouch) ?? null;
   }
 
   pull(): SpinPull | null {
-    return byPath('Canvas/slime')?.getComponent(SpinPull) ?? null;
+    return ScenePath.find('Canvas/slime')?.getComponent(SpinPull) ?? null;
   }
 
   /** One of the slime sounds, floor(2.99 r) for three. */
@@ -631,24 +379,6 @@ export class SpinSwingStep extends SlimePlayStep {
   }
 }
 
-/** The angle in degrees, 0 to 180, between two vectors (0 when either has no length). */
-function angleBetween(a: Vec2, b: Vec2): number {
-  const la = Math.hypot(a.x, a.y);
-  const lb = Math.hypot(b.x, b.y);
-  if (la === 0 || lb === 0) return 0;
-  const c = Math.max(-1, Math.min(1, (a.x * b.x + a.y * b.y) / (la * lb)));
-  return Math.acos(c) / DEG;
-}
 
-function byPath(path: string): Node | null {
-  return engine().director.getScene()?.getChildByPath(path) ?? null;
-}
-
-function setActive(path: string, on: boolean): void {
-  const n = byPath(path);
-  if (n) n.active = on;
-}
 
 registerComponent('SpinSwingStep', SpinSwingStep);
-registerComponent('SpinSwingStep.Pull', SpinPull);
-registerComponent('SpinSwingStep.Spin', SpinTouch);

@@ -9,6 +9,7 @@ import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import { bezierTo, callFunc, delayTime, moveBy, repeatForever, rotateBy, sequence, speed, type Speed } from '../../engine/actions';
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction } from '../NodeAction';
+import { ScenePath } from './ScenePath';
 
 /** Tag of the star's endless spin. */
 export const STAR_SPIN_TAG = 0x535452;
@@ -109,10 +110,10 @@ export class StarProgressBar {
   }
 
   barNode(): Node | null {
-    return byPath(this.o.bar);
+    return ScenePath.find(this.o.bar);
   }
   starNode(): Node | null {
-    return byPath(this.o.star);
+    return ScenePath.find(this.o.star);
   }
   /** The star, or its "pic" where the spin and the bounce go. */
   starPic(): Node | null {
@@ -136,7 +137,7 @@ export class StarProgressBar {
   /** Shows the bar group at the object's arrival, where the scene hides it until then. */
   showGroup(): void {
     if (!this.o.showAtArrival) return;
-    const g = byPath(this.o.group);
+    const g = ScenePath.find(this.o.group);
     if (g) g.active = true;
   }
 
@@ -288,9 +289,6 @@ export class StarProgressBar {
 
 const SPARKLE = 'par';
 
-function byPath(path: string): Node | null {
-  return engine().director.getScene()?.getChildByPath(path) ?? null;
-}
 
 function canvasNode(): Node | null {
   return engine().director.getScene()?.getChildByName('Canvas') ?? null;

@@ -15,6 +15,7 @@ import { SlimeJiggle } from './SlimeJiggle';
 import { STAR_SPIN_TAG } from './StarProgressBar';
 import type { SlurryOptions } from './SlurryBurst';
 import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
+import { ScenePath } from './ScenePath';
 
 /**
  * How one strip stretches. Every amount is per point of the move's driving delta: dx for
@@ -154,8 +155,8 @@ export class ThreeWayPullStep extends SlimePlayStep {
   /** The racket has come in: touch is armed and the first hint shown. */
   protected arrived(): void {
     this.init();
-    setActive('Canvas/arrow0', true);
-    setActive('Canvas/progress', true);
+    ScenePath.setActive('Canvas/arrow0', true);
+    ScenePath.setActive('Canvas/progress', true);
   }
 
   /** Arms touch and takes the racket's place as its rest. */
@@ -180,8 +181,8 @@ export class ThreeWayPullStep extends SlimePlayStep {
   onTouchStart(e: EventTouch): void {
     if (this.touchId !== null) return;
     this.touchId = e.getID();
-    setActive('Canvas/arrow0', false);
-    setActive('Canvas/arrow1', false);
+    ScenePath.setActive('Canvas/arrow0', false);
+    ScenePath.setActive('Canvas/arrow1', false);
     this.node.resumeAllActions();
     if (this.isFirst) playSource(this.peel());
     else this.pull = null;
@@ -242,7 +243,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
           this.detaching = false;
           this.isFirst = false;
           this.init();
-          setActive('Canvas/arrow1', true);
+          ScenePath.setActive('Canvas/arrow1', true);
         }),
       ),
     );
@@ -305,7 +306,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
     if (body) body.setScale(body.scaleX + spec.slime0 * drive, body.scaleY + spec.slime0 * drive);
     const stretched = n.getChildByName('slime2');
     if (stretched) stretched.active = true;
-    setActive('Canvas/slime/slime1', false);
+    ScenePath.setActive('Canvas/slime/slime1', false);
   }
 
   /** The strip snaps back, the racket returns, the slime wobbles; then the pull counts. */
@@ -322,7 +323,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
   }
 
   protected snapped(): void {
-    const rest = byPath('Canvas/slime/slime1');
+    const rest = ScenePath.find('Canvas/slime/slime1');
     if (this.restorePictures) {
       if (rest) rest.active = true;
       const stretched = this.node.getChildByName('slime2');
@@ -331,7 +332,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
     playSource(rest);
     this.CreateSlurry();
     const wobbled = this.guard(() => this.pulled());
-    if (!SlimeJiggle.play(byPath('Canvas/slime'), wobbled)) wobbled();
+    if (!SlimeJiggle.play(ScenePath.find('Canvas/slime'), wobbled)) wobbled();
   }
 
   /** One pull done: counted, and a trail flies to the star (which goes on at its arrival). */
@@ -365,7 +366,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
   /** A laugh: "Canvas/smile" + k, k from 2 to 4, sounds and restarts its particle. */
   laugh(): void {
     const k = Math.floor(2.99 * engine().random.next()) + 2;
-    const n = byPath(`Canvas/smile${k}`);
+    const n = ScenePath.find(`Canvas/smile${k}`);
     if (!n) return;
     playSource(n);
     n.getComponent(ParticleSystem)?.resetSystem();
@@ -379,7 +380,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
       return;
     }
     super.playFinishSet();
-    byPath('Canvas/finish')?.getComponent(ParticleSystem)?.resetSystem();
+    ScenePath.find('Canvas/finish')?.getComponent(ParticleSystem)?.resetSystem();
   }
 
   // ---- nodes ---------------------------------------------------------------------------------
@@ -395,11 +396,11 @@ export class ThreeWayPullStep extends SlimePlayStep {
 
   /** The slime body "Canvas/slime/slime0". */
   body(): Node | null {
-    return byPath('Canvas/slime/slime0');
+    return ScenePath.find('Canvas/slime/slime0');
   }
 
   strip(k: number): Node | null {
-    return byPath(`Canvas/slime/pull${k}`);
+    return ScenePath.find(`Canvas/slime/pull${k}`);
   }
 
   private stripIndex(strip: Node | null): number {
@@ -424,13 +425,6 @@ function clamp255(v: number): number {
   return Math.max(0, Math.min(255, v));
 }
 
-function byPath(path: string): Node | null {
-  return engine().director.getScene()?.getChildByPath(path) ?? null;
-}
 
-function setActive(path: string, on: boolean): void {
-  const n = byPath(path);
-  if (n) n.active = on;
-}
 
 registerComponent('ThreeWayPullStep', ThreeWayPullStep);

@@ -1,7 +1,5 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
+import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
 import { engine } from '../../engine/context';
 import { registerComponent } from '../../engine/registry';
 import { instantiate } from '../../engine/instantiate';
@@ -20,6 +18,7 @@ import {
   spawn,
 } from '../../engine/actions';
 import { MyMoveIn } from '../MyMoveIn';
+import { SplatThrower } from './SplatThrower';
 import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
 
 /** How a throw ends on the wall. */
@@ -30,139 +29,6 @@ export interface FlickCurve {
   target: Vec2;
   control: Vec2;
   scale: number;
-}
-
-/**
- * The thrower on the desk: a flick up and to the right, read 0.1 s after its first move, throws
- * one ball. Each accepted flick switches listening off for 0.05 s (so every throw takes a new
- * touch), and for good once the page's limit of throws is reached. A line's thrower is this with
- * its constants:
- *
- *   class BalloonMoveEvent6 extends ThrowSplatStep.Thrower { limit = 5; pageLimits = { scene2: 8 }; }
- */
-class SplatThrower extends Component {
-  /** Largest x and y of a computed throw target. */
-  maxX = 300;
-  maxY = 80;
-  /** A flick reading is pending. */
-  isCalculating = false;
-  /** Flicks accepted. */
-  count = 0;
-
-  // ---- constants of an instance --------------------------------------------------------------
-  /** Throws after which the desk stops listening; null for no limit. */
-  limit: number | null = null;
-  /** Limits of pages by the name of the desk's parent ("scene2": 8). */
-  pageLimits: Record<string, number> = {};
-  /** Seconds from a flick's first move to its reading. */
-  readDelay = 0.1;
-  /** Seconds of deafness after an accepted flick. */
-  rearmDelay = 0.05;
-
-  private listening = false;
-  private pending: EventTouch | null = null;
-
-  /** Listening to the desk's touches. */
-  get armed(): boolean {
-    return this.listening;
-  }
-
-  /** Arms the thrower (the form some scenes call). */
-  init(): void {
-    this.registerTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    if (this.listening) return;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = true;
-  }
-
-  /** Stops listening; a reading still pending is dropped with it. */
-  destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = false;
-    this.unschedule(this.readFlick);
-    this.isCalculating = false;
-    this.pending = null;
-  }
-
-  onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
-  onTouchStart(_e: EventTouch): void {}
-  onTouchEnd(_e: EventTouch): void {}
-  onTouchCancle(_e: EventTouch): void {}
-
-  onTouchMove(e: EventTouch): void {
-    if (this.isCalculating) return;
-    this.isCalculating = true;
-    this.pending = e;
-    this.scheduleOnce(this.readFlick, this.readDelay);
-  }
-
-  /** Euclidean distance of two points. */
-  calculateDistance(a: Vec2, b: Vec2): number {
-    return Math.hypot(b.x - a.x, b.y - a.y);
-  }
-
-  /** The throw limit of this desk's page, or null. */
-  throwLimit(): number | null {
-    const page = this.node.parent?.name ?? '';
-    return this.pageLimits[page] ?? this.limit;
-  }
-
-  /** The page that throws: the nearest throw-splat step on the desk's parent or above it. */
-  page(): ThrowSplatStep | null {
-    for (let p = this.node.parent; p; p = p.parent) {
-      const s = p.getComponent(ThrowSplatStep);
-      if (s) return s;
-    }
-    return null;
-  }
-
-  /** The curve of a flick v from the page's first ball: target, control point and end scale. */
-  curveOf(v: Vec2): FlickCurve {
-    const b = this.page()?.rowBall(0)?.position ?? { x: 0, y: 0 };
-    const target = { x: Math.min(b.x + v.x, this.maxX), y: Math.min(b.y + v.y, this.maxY) };
-    const most = this.calculateDistance(b, { x: this.maxX, y: this.maxY });
-    const dist = Math.min(this.calculateDistance(b, target), most);
-    const scale = most > 0 ? 1 - (0.7 * dist) / most : 1;
-    return { target, control: { x: b.x + v.x / 2, y: b.y + v.y + 100 }, scale };
-  }
-
-  private readonly readFlick = (): void => {
-    const e = this.pending;
-    this.pending = null;
-    this.isCalculating = false;
-    if (!e || !this.listening) return;
-    // the finger as it is now, against where it went down
-    const now = e.touch.getLocation();
-    const from = e.touch.getStartLocation();
-    const v = { x: now.x - from.x, y: now.y - from.y };
-    if (!(v.x > 0 && v.y > 0)) return;
-    const curve = this.curveOf(v);
-    this.count += 1;
-    this.destroyTouchEvent();
-    const limit = this.throwLimit();
-    if (limit === null || this.count < limit) this.scheduleOnce(this.rearm, this.rearmDelay);
-    const page = this.page();
-    if (page) page.moveBalloon(curve.target, curve.control, curve.scale);
-    else engine().log.warn(`${this.node.name}: no page to throw for`);
-  };
-
-  private readonly rearm = (): void => {
-    this.registerTouchEvent();
-  };
 }
 
 /**
@@ -479,4 +345,3 @@ function showWithSound(copy: Node, name: string): Node | null {
 }
 
 registerComponent('ThrowSplatStep', ThrowSplatStep);
-registerComponent('ThrowSplatStep.Thrower', SplatThrower);
