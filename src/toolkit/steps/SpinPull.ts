@@ -2,7 +2,6 @@ import { Component } from '../../engine/Component';
 import { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
 import { registerComponent } from '../../engine/registry';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import { callFunc, moveBy, scaleTo, sequence } from '../../engine/actions';

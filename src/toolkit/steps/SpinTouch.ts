@@ -3,7 +3,6 @@ import { Node } from '../../engine/Node';
 import { DEG, type Vec2 } from '../../engine/math';
 import type { AudioClip } from '../../engine/audio';
 import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
 import { registerComponent } from '../../engine/registry';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import { RigidBody } from '../../engine/media/physics';
