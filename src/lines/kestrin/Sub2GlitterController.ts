@@ -1,0 +1,10 @@
+import { registerComponent } from '../../engine/registry';
+import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import { glitterJar } from './Sub2WhiteGlitterController';
+
+/** The coloured glitter jar: the white one, landing further left. */
+export class Sub2GlitterController extends MakeupToolStep {
+  plan: ToolPlan = glitterJar({ x: 60, y: 160 });
+}
+
+registerComponent('Sub2GlitterController', Sub2GlitterController);
