@@ -13,6 +13,7 @@ import { hostServices } from './host/services';
 import './toolkit';
 import './shell';
 import './lines/sub1';
+import './lines/kestrin';
 // fixture scenes, reachable with ?scene=<name> for checks in a browser
 import './render/fixture';
 import './toolkit/fixtures/toolkitFixture';

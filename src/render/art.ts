@@ -347,13 +347,26 @@ const button: Painter = (g, w, h, p, name) => {
   g.lineWidth = Math.max(1, s * 0.28);
   g.lineCap = 'round';
   g.lineJoin = 'round';
-  if (/close|exit|cancel|no\b/.test(n)) {
+  if (/close(?!d)|exit|cancel|no\b/.test(n)) {
     g.beginPath();
     g.moveTo(cx - s, cy - s);
     g.lineTo(cx + s, cy + s);
     g.moveTo(cx + s, cy - s);
     g.lineTo(cx - s, cy + s);
     g.stroke();
+  } else if (/reset|restart|replay|again|redo/.test(n)) {
+    // a round arrow: play this again
+    g.beginPath();
+    g.arc(cx, cy, s * 0.85, Math.PI * 0.15, Math.PI * 1.75);
+    g.stroke();
+    const ax = cx + s * 0.85 * Math.cos(Math.PI * 1.75);
+    const ay = cy + s * 0.85 * Math.sin(Math.PI * 1.75);
+    g.beginPath();
+    g.moveTo(ax + s * 0.45, ay - s * 0.05);
+    g.lineTo(ax - s * 0.05, ay - s * 0.5);
+    g.lineTo(ax - s * 0.15, ay + s * 0.2);
+    g.closePath();
+    g.fill();
   } else if (/home/.test(n)) {
     g.beginPath();
     g.moveTo(cx - s * 1.1, cy);
@@ -654,7 +667,7 @@ const soft: Painter = (g, w, h, p) => {
 /** Name patterns in priority order: the first that matches draws the frame. */
 export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['background', /(^|[^a-z])bg|background|backdrop|wall|floor|scene_back/, background],
-  ['button', /btn|button|^bt_|_bt$|play_?icon|close|home_?icon/, button],
+  ['button', /btn|button|^bt_|_bt$|play_?icon|close(?!d)|home_?icon/, button],
   ['shadow', /shadow/, shadow],
   ['confetti', /confetti|ribbon_bit/, confetti],
   ['sparkle', /sparkle|twinkle|shine|flash/, sparkle],
