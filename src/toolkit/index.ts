@@ -99,3 +99,4 @@ export { ThreeWayPullStep, RACKET_STRIPS, type StripSpec, type PullPraiseRule } 
 export { SplatThrower } from './steps/SplatThrower';
 export { SpinPull } from './steps/SpinPull';
 export { SpinTouch } from './steps/SpinTouch';
+export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';

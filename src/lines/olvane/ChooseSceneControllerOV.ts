@@ -1,0 +1,37 @@
+import type { Vec2 } from '../../engine/math';
+import { registerComponent } from '../../engine/registry';
+import { PlayLauncher, type LauncherState } from '../../toolkit/steps/PlayLauncher';
+import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
+import { DataConfig } from '../../shell/DataConfig';
+import { showLaoding } from '../../shell/showLaoding';
+
+/** The Olvane plays, each button named like the scene it opens. */
+export const OLVANE_PLAYS = ['PokeSceneOV', 'PressSceneOV', 'SquishSceneOV', 'StretchSceneOV'] as const;
+/** Finished plays (of either line) that bring out the chooser's next. */
+export const PLAYS_FOR_NEXT = 3;
+
+/** The Olvane play chooser: four plays fly in; after three finished plays "next" leads back to the hub. */
+export class ChooseSceneControllerOV extends PlayLauncher {
+  override buttons: string[] = [...OLVANE_PLAYS];
+  override places: Vec2[] = [
+    { x: -220, y: 150 },
+    { x: 220, y: 150 },
+    { x: -220, y: -150 },
+    { x: 220, y: -150 },
+  ];
+  override effects = 35;
+
+  protected override showsNext(): boolean {
+    return DataConfig.getInstance().GetPlayCountOV() >= PLAYS_FOR_NEXT;
+  }
+
+  protected override gameState(): LauncherState {
+    return DataConfig.getInstance();
+  }
+
+  protected override adOverlay(): RouteOverlay {
+    return showLaoding.getInstance();
+  }
+}
+
+registerComponent('ChooseSceneControllerOV', ChooseSceneControllerOV);

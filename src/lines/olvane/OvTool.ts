@@ -1,0 +1,122 @@
+import type { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import { instantiate } from '../../engine/instantiate';
+import { callFunc, easeBackInOut, moveBy, moveTo, repeatForever, rotateBy, sequence } from '../../engine/actions';
+import { MyMoveIn } from '../../toolkit/MyMoveIn';
+import { NodeAction } from '../../toolkit/NodeAction';
+import { MakeupToolStep, type EffectField, type OpenStep, type ToolEvent, type ToolLine } from '../../toolkit/steps/MakeupToolStep';
+import type { SpriteDrag } from '../../toolkit/SpriteDrag';
+
+/** How an Olvane tool greets the child when its entrance ends. */
+export interface OvArrival {
+  attention: 'zoom' | 'jump' | 'bounce';
+  sound: string;
+  /** A particle prefab (by field) added to the tool. */
+  particle?: EffectField;
+  /** A child shown. */
+  show?: string;
+  /** Seconds until it can be dragged. */
+  wait: number;
+  /** Idle hops every 3 s while it rests. */
+  jumps: boolean;
+}
+
+/** Seconds between idle hops. */
+const JUMP_EVERY = 3;
+
+/**
+ * The frame every Olvane makeup tool shares: it greets on arrival, can be dragged after a short
+ * wait, hops while it rests, hides its shadow while held, and reports "effect" and "done".
+ */
+export abstract class OvTool extends MakeupToolStep {
+  abstract readonly arrival: OvArrival;
+
+  private readonly idleJump = (): void => this.JumpAction();
+
+  /** The line's completion signals; `destroy` removes the tool node first. */
+  static line(destroy = false): ToolLine {
+    return { ...MakeupToolStep.lines.olvane(), destroy };
+  }
+
+  start(): void {
+    this.plan = { bowl: 'bowl', content: 'bowl_slime', touch: 'drop', ...this.plan, arrival: { form: 'host' } };
+    super.start();
+    const drag = this.dragOf(this.node);
+    if (drag && !drag.targetCollider.some(Boolean) && this.bowl) drag.targetCollider = [this.bowl as never];
+    const entrance = this.node.getComponent(MyMoveIn);
+    if (entrance) entrance.actionCallBack = () => this.arrive();
+  }
+
+  /** The greeting, then (after the wait) the drag and the idle hops. */
+  protected arrive(): void {
+    const a = this.arrival;
+    if (a.attention === 'zoom') NodeAction.ZoomAction(this.node);
+    else if (a.attention === 'bounce') NodeAction.BounceAtion(this.node);
+    else NodeAction.JumpAction(this.node);
+    this.play(a.sound);
+    if (a.show) this.setActive(a.show, true);
+    const prefab = a.particle ? this[a.particle] : null;
+    if (prefab) this.node.addChild(instantiate(prefab));
+    const go = (): void => {
+      if (this.state !== 'idle') return;
+      this.setDrag(this.node, true);
+      if (a.jumps) this.schedule(this.idleJump, JUMP_EVERY);
+    };
+    if (a.wait > 0) this.scheduleOnce(go, a.wait);
+    else go();
+  }
+
+  JumpAction(): void {
+    if (!this.arrival.jumps) return;
+    super.JumpAction();
+  }
+
+  SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
+    const resting = this.state === 'idle';
+    super.SpriteDragTouchDown(e, drag);
+    if (resting) this.setActive('shadow', false);
+  }
+
+  SpriteDragTouchCancel(e?: ToolEvent, drag?: SpriteDrag): void {
+    const held = this.state === 'held' || this.state === 'idle';
+    super.SpriteDragTouchCancel(e, drag);
+    if (held) this.setActive('shadow', true);
+  }
+
+  /** Where a node's anchor plus an offset lies in the space of `space` (the tool's parent by default). */
+  pointAt(name: string, offset: Vec2, space: Node | null = this.node.parent): Vec2 {
+    return MakeupToolStep.pointIn(space, this.find(name), offset);
+  }
+
+  /** A drop step: the tool moves to a scene node plus an offset, linearly. */
+  static moveToNode(name: string, offset: Vec2, time: number): OpenStep {
+    return {
+      form: 'custom',
+      run: (tool, go) => {
+        const to = MakeupToolStep.pointIn(tool.node.parent, tool.find(name), offset);
+        tool.node.runAction(sequence(moveTo(time, to.x, to.y), callFunc(go)));
+      },
+    };
+  }
+
+  /** A horizontal exit by `by` points in `time` s with a back-in-out easing. */
+  static exitBy(n: Node, by: number, time: number, then?: () => void): void {
+    n.runAction(sequence(moveBy(time, by, 0).easing(easeBackInOut()), callFunc(() => then?.())));
+  }
+
+  /** The ring hint: shown and turning 10 degrees a second. */
+  showRing(name = 'xuanzhuan'): void {
+    const ring = this.child(name);
+    if (!ring) return;
+    ring.active = true;
+    ring.stopAllActions();
+    ring.runAction(repeatForever(rotateBy(1, 10)));
+  }
+
+  hideRing(name = 'xuanzhuan'): void {
+    const ring = this.child(name);
+    if (!ring) return;
+    ring.stopAllActions();
+    ring.active = false;
+  }
+}

@@ -1,0 +1,27 @@
+// Every module of the Olvane line; the game entry imports this file.
+import './prefabs/roadEffects';
+import './TransitionSceneControllerOV';
+import './scenes/TransitionSceneOV';
+import './StandInToolOV';
+import './AddMatrialSceneControllerOV';
+import './scenes/AddMatrialSceneOV';
+import './MixSceneControllerOV';
+import './MixSceneSlimeRollControllerOV';
+import './scenes/MixSceneOV';
+import './StretchSceneControllerOV';
+import './scenes/StretchSceneOV';
+import './prefabs/happy';
+import './prefabs/playEffects';
+import './ChooseSceneControllerOV';
+import './scenes/ChooseSceneOV';
+import './PokeSceneControllerOV';
+import './scenes/PokeSceneOV';
+import './PressSceneControllerOV';
+import './scenes/PressSceneOV';
+import './SquishSceneControllerOV';
+import './scenes/SquishSceneOV';
+import './FlowerControllerOV';
+import './prefabs/flowerTool';
+import './prefabs/makeupTools';
+import './OlvaneHomeController';
+import './scenes/OlvaneHome';

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import { recordHost } from '../../../test/kit/host';
+import type { Node } from '../../engine/Node';
+import { SoundEffects } from '../../toolkit/SoundEffects';
+import { HappyBurst } from '../../toolkit/steps/HappyBurst';
+import { DataConfig } from '../../shell/DataConfig';
+import '../../shell';
+import './index';
+import { PressSceneControllerOV } from './PressSceneControllerOV';
+import { SquishSceneControllerOV } from './SquishSceneControllerOV';
+import { PokeSceneControllerOV } from './PokeSceneControllerOV';
+
+let kit: PlayKit;
+let praise: ReturnType<typeof vi.spyOn>;
+let laughs: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  kit = PlayKit.boot({ seed: 5 });
+  recordHost();
+  praise = vi.spyOn(SoundEffects, 'addNice');
+  laughs = vi.spyOn(HappyBurst, 'create');
+});
+afterEach(() => vi.restoreAllMocks());
+
+const played = (name: string) => kit.sounds().filter((s) => s === name).length;
+const next = () => kit.node('Canvas/button/next');
+const barHeight = () => kit.node('Canvas/progress/progressBar').height;
+const world = (n: Node, dx = 0, dy = 0) => {
+  const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  return { x: c.x + dx, y: c.y + dy };
+};
+
+/** Presses next and lets the overlay run: the chooser should come in. */
+async function leave(): Promise<void> {
+  await kit.tap(next());
+  await kit.frames(3);
+}
+
+describe('"PressSceneOV"', () => {
+  it('takes five presses, fills the bar with the fifth trail and goes back to the chooser counting one play', async () => {
+    await kit.loadScene('PressSceneOV');
+    const ctrl = kit.node('Canvas').getComponent(PressSceneControllerOV)!;
+    await kit.until(() => kit.node('Canvas/finger').active, 5);
+    const slime = kit.node('Canvas/slime/slime');
+    for (let i = 1; i <= 5; i++) {
+      await kit.tap(world(slime, -60 + i * 20, 10));
+      // a tap while the hand is on its way is not taken
+      await kit.tap(world(slime));
+      expect(ctrl.touchNum).toBe(i);
+      await kit.wait(2.6);
+      expect(ctrl.flyCount).toBe(i);
+      expect(barHeight()).toBeCloseTo(79.2 * i, 3);
+    }
+    expect(laughs).toHaveBeenCalledTimes(3);
+    // the fourth press and the finish
+    expect(praise).toHaveBeenCalledTimes(2);
+    expect(next().active).toBe(true);
+    expect(kit.node('Canvas/lihua').active).toBe(true);
+    expect(kit.node('Canvas/finish').active).toBe(true);
+    expect(played('5.cheer')).toBe(1);
+    const prints = slime.children.filter((c) => c.name === 'shadow');
+    expect(prints).toHaveLength(5);
+    // touch stays off after the fifth press
+    await kit.tap(world(slime));
+    expect(ctrl.touchNum).toBe(5);
+    const before = DataConfig.getInstance().GetPlayCountOV();
+    await leave();
+    expect(kit.sceneName).toBe('ChooseSceneOV');
+    expect(DataConfig.getInstance().GetPlayCountOV()).toBe(before + 1);
+  });
+
+  it('a tap beside the slime hides the hint and is not a press; prints fade from 2 s to 5 s', async () => {
+    await kit.loadScene('PressSceneOV');
+    const ctrl = kit.node('Canvas').getComponent(PressSceneControllerOV)!;
+    await kit.until(() => kit.node('Canvas/finger').active, 5);
+    const slime = kit.node('Canvas/slime/slime');
+    await kit.tap(world(slime, 285, 0));
+    expect(kit.node('Canvas/finger').active).toBe(false);
+    expect(ctrl.touchNum).toBe(0);
+    await kit.tap(world(slime));
+    await kit.wait(0.7 + 2.5);
+    const print = slime.children.find((c) => c.name === 'shadow')!;
+    expect(print.opacity).toBeGreaterThan(100);
+    await kit.wait(2.5);
+    expect(print.opacity).toBe(0);
+    expect(print.isValid).toBe(true);
+  });
+});
+
+describe('"SquishSceneOV"', () => {
+  it('three squeezes fill the bar; a fourth trail leaves it full and the silent next counts the play', async () => {
+    await kit.loadScene('SquishSceneOV');
+    const ctrl = kit.node('Canvas').getComponent(SquishSceneControllerOV)!;
+    await kit.until(() => kit.node('Canvas/arrow1').active, 5);
+    for (let i = 1; i <= 3; i++) {
+      await kit.tap('Canvas/slime');
+      await kit.wait(1.5);
+      expect(ctrl.touchNum).toBe(i);
+      expect(kit.node(`Canvas/slime/pinch_slime${i}`).active).toBe(true);
+    }
+    expect(barHeight()).toBeCloseTo(396, 3);
+    expect(next().active).toBe(true);
+    expect(kit.node('Canvas/finish1').active).toBe(true);
+    expect(praise).not.toHaveBeenCalled();
+    // the slime takes no more squeezes; a trail sent anyway does not repeat the finish
+    await kit.tap('Canvas/slime');
+    expect(ctrl.squeezeNum).toBe(3);
+    ctrl.AddTuowei(kit.node('Canvas/slime'));
+    await kit.wait(1);
+    expect(ctrl.touchNum).toBe(4);
+    expect(barHeight()).toBeCloseTo(396, 3);
+    expect(played('5.cheer')).toBe(1);
+    const chooses = played('choose');
+    await leave();
+    expect(played('choose')).toBe(chooses);
+    expect(kit.sceneName).toBe('ChooseSceneOV');
+  });
+});
+
+describe('"PokeSceneOV"', () => {
+  it('pokes inside the outline leave prints under the mask; six fill the bar; outside does nothing', async () => {
+    await kit.loadScene('PokeSceneOV');
+    const ctrl = kit.node('Canvas/colorPlay').getComponent(PokeSceneControllerOV)!;
+    await kit.until(() => kit.node('Canvas/finger').active, 5);
+    const mask = kit.node('Canvas/colorPlay/mask');
+    await kit.tap(world(mask, 270, 190));
+    expect(ctrl.touchNum).toBe(0);
+    for (let i = 1; i <= 6; i++) {
+      await kit.tap(world(mask, -100 + i * 30, 20));
+      await kit.wait(1.6);
+      expect(ctrl.touchNum).toBe(i);
+    }
+    expect(barHeight()).toBeCloseTo(396, 3);
+    expect(mask.children.filter((c) => c.name === 'shadow' && c.active).length).toBeGreaterThanOrEqual(6);
+    expect(next().active).toBe(true);
+    expect(kit.node('Canvas/star5').active).toBe(true);
+    expect(laughs).toHaveBeenCalledTimes(2);
+    expect(praise).toHaveBeenCalledTimes(2);
+    await leave();
+    expect(kit.sceneName).toBe('ChooseSceneOV');
+  });
+});
