@@ -1,0 +1,47 @@
+import type { Node } from '../../engine/Node';
+import { engine } from '../../engine/context';
+import { registerComponent } from '../../engine/registry';
+import { NodeUtil } from '../../toolkit/NodeUtil';
+import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
+import { OneBowlToolChain, type MusicState } from '../../toolkit/steps/OneBowlToolChain';
+import { DataConfig } from '../../shell/DataConfig';
+import { showLaoding } from '../../shell/showLaoding';
+
+export const MARWEN_MUSIC = 'chrismasbg';
+/** The first prop; every later one is woken by the prop before it. */
+export const FIRST_PROP = 'write';
+
+/**
+ * Host of "AddMatrialSceneMW": sets the Christmas music, brings the bowl and its intro piece in,
+ * wakes the first prop, and answers each "effect" of the props with a bowl effect. The props
+ * hand over to each other; the last one plays the finale and shows next.
+ */
+export class AddMatrialControllerMW extends OneBowlToolChain {
+  mixScene = 'MixSceneMW';
+  music = MARWEN_MUSIC;
+  listens = ['effect'];
+
+  protected override gameState(): MusicState {
+    return DataConfig.getInstance();
+  }
+
+  protected override adOverlay(): RouteOverlay {
+    return showLaoding.getInstance();
+  }
+
+  protected override onToolEvent(event: string): void {
+    if (event === 'effect') this.AddEffect();
+  }
+
+  protected override introGone(piece: Node | null): void {
+    if (piece) piece.active = false;
+    const first = NodeUtil.findNode(this.node, FIRST_PROP);
+    if (!first) {
+      engine().log.error(`AddMatrialControllerMW: no prop "${FIRST_PROP}" in the scene`);
+      return;
+    }
+    first.active = true;
+  }
+}
+
+registerComponent('AddMatrialControllerMW', AddMatrialControllerMW);

@@ -1,0 +1,187 @@
+import { Node } from '../../engine/Node';
+import { registerComponent } from '../../engine/registry';
+import { Animation } from '../../engine/media/Animation';
+import { AudioSource } from '../../engine/ui/AudioSource';
+import { blink, callFunc, delayTime, moveBy, sequence } from '../../engine/actions';
+import { NodeAction } from '../../toolkit/NodeAction';
+import { MyMask } from '../../toolkit/MyMask';
+import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { MarwenProp, type PropEvent } from './MarwenProp';
+
+export const GLOSS_CLIP = 'lipGlossAnima';
+/** Where the tube rests over the bowl while it paints. */
+export const GLOSS_DROP_OFFSET = { x: 0, y: 150 };
+const LINE_BLINK_TAG = 0x4c4e45;
+
+/**
+ * The lip gloss: dragged onto the bowl and tapped, its cap comes off; then holding the tube plays
+ * its painting clip, which draws the gloss onto the slime through a mask. Letting go pauses the
+ * clip and the painting; the next touch goes on where it stopped.
+ */
+export class LipGlossControllerMW extends MarwenProp {
+  isdown = false;
+
+  private opened = false;
+  private listening = false;
+  private finished = false;
+
+  protected onArrive(): void {
+    NodeAction.ZoomAction(this.node);
+    this.sound('7.reset');
+    this.scheduleOnce(() => {
+      this.setDrag(this.node, true);
+      this.schedule(this.idleJump, 3);
+      this.ShowFinger(this.node, this.bowl);
+    }, 1.2);
+  }
+
+  SpriteDragTouchDown(_e?: PropEvent): void {
+    this.StopFinger();
+    this.isjump = false;
+  }
+
+  SpriteDragTouchCancel(_e?: PropEvent): void {
+    this.isjump = true;
+  }
+
+  SpriteDragTouchEnd(_e?: PropEvent, drag?: SpriteDrag): void {
+    const d = drag ?? this.node.getComponent(SpriteDrag);
+    if (d) d.enabled = false;
+    this.isjump = false;
+    this.moveToDrop(0.7, GLOSS_DROP_OFFSET, () => {
+      this.setButton(this.node, true);
+      this.ShowFinger(this.node, this.node);
+    });
+  }
+
+  ButtonTouchDown(_e?: PropEvent): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.StopFinger();
+    this.setButton(this.node, false);
+    this.sound('select');
+    const cap = this.child('purple_0_manicure0');
+    const afterCap = () => {
+      const line = this.child('line');
+      if (line) {
+        line.active = true;
+        const b = sequence(delayTime(1), blink(1500, 1000));
+        b.tag = LINE_BLINK_TAG;
+        line.runAction(b);
+      }
+      this.ShowFinger(this.touchNode, this.touchNode);
+      this.OnTouch();
+    };
+    if (!cap) {
+      afterCap();
+      return;
+    }
+    cap.runAction(
+      sequence(
+        moveBy(0.7, 0, -170),
+        callFunc(() => {
+          this.sound('ingredients_out');
+          this.exitMove(cap, -1, afterCap);
+        }),
+      ),
+    );
+  }
+
+  OnTouch(): void {
+    const t = this.touchNode;
+    if (!t || this.listening) return;
+    this.listening = true;
+    t.on(Node.EventType.TOUCH_START, this.TouchStart, this);
+    t.on(Node.EventType.TOUCH_END, this.TouchEnd, this);
+    t.on(Node.EventType.TOUCH_CANCEL, this.TouchEnd, this);
+  }
+
+  OffTouch(): void {
+    const t = this.touchNode;
+    this.listening = false;
+    if (!t) return;
+    t.off(Node.EventType.TOUCH_START, this.TouchStart, this);
+    t.off(Node.EventType.TOUCH_END, this.TouchEnd, this);
+    t.off(Node.EventType.TOUCH_CANCEL, this.TouchEnd, this);
+  }
+
+  TouchStart(): void {
+    if (this.finished) return;
+    this.StopFinger();
+    this.isdown = true;
+    this.setSound(true);
+    const anim = this.clip;
+    const state = anim?.getAnimationState(GLOSS_CLIP);
+    if (anim && state) {
+      if (state.isPaused) anim.resume(GLOSS_CLIP);
+      else if (!state.isPlaying) {
+        anim.play();
+        anim.on('finished', this.onGlossFinished, this);
+      }
+    }
+  }
+
+  TouchEnd(): void {
+    this.isdown = false;
+    this.setSound(false);
+    const anim = this.clip;
+    const state = anim?.getAnimationState(GLOSS_CLIP);
+    if (anim && state?.isPlaying && !state.isPaused) anim.pause(GLOSS_CLIP);
+  }
+
+  update(_dt: number): void {
+    if (!this.isdown) return;
+    const tip = this.tipNode;
+    const mask = this.child('mask')?.getComponent(MyMask);
+    if (tip && mask) mask.touchMove1(tip.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  }
+
+  private readonly onGlossFinished = (): void => {
+    if (this.finished) return;
+    this.finished = true;
+    this.clip?.off('finished', this.onGlossFinished, this);
+    this.setSound(false);
+    const line = this.child('line');
+    if (line) {
+      line.stopActionByTag(LINE_BLINK_TAG);
+      line.opacity = 255;
+      line.active = false;
+    }
+    this.isdown = false;
+    this.OffTouch();
+    const maskNode = this.child('mask');
+    const mask = maskNode?.getComponent(MyMask);
+    if (mask) {
+      mask.clear();
+      maskNode!.removeComponent(mask);
+    }
+    const piece = this.intoBowlKeepWorld(this.child('purple_0_manicure3'));
+    piece?.setScale(1);
+    this.leaveMove(-1, () => {
+      this.emitEffect();
+      this.activate('lipstick');
+    });
+  };
+
+  private get touchNode(): Node | null {
+    return this.child('touch');
+  }
+
+  /** The applicator's tip, moved by the painting clip. */
+  private get tipNode(): Node | null {
+    const t = this.touchNode;
+    return t ? (t.getChildByName('tip') ?? t.findDeep('tip')) : null;
+  }
+
+  private get clip(): Animation | null {
+    return this.touchNode?.getComponent(Animation) ?? null;
+  }
+
+  /** The brushing sound sounds while its source is enabled. */
+  private setSound(on: boolean): void {
+    const s = this.node.getComponent(AudioSource);
+    if (s) s.enabled = on;
+  }
+}
+
+registerComponent('LipGlossControllerMW', LipGlossControllerMW);

@@ -1,0 +1,29 @@
+import { registerComponent } from '../../engine/registry';
+import { NodeAction } from '../../toolkit/NodeAction';
+import { pinkHeartControllerMW } from './pinkHeartControllerMW';
+
+/** Eighth prop: the shoes jar, the pink heart's steps without the doubt, tilted the other way. */
+export class ShoesControllerMW extends pinkHeartControllerMW {
+  protected nextProp = 'foam beads';
+  protected tilt = 65;
+
+  protected onArrive(): void {
+    NodeAction.JumpAction(this.node);
+    this.sound('draw_success');
+    this.addEffect(this.par1, this.node);
+    this.scheduleOnce(() => {
+      this.setDrag(this.node, true);
+      this.ShowFinger(this.node, this.bowl);
+    }, 1.2);
+  }
+
+  protected atBowl(): void {
+    this.awaitOpen();
+  }
+
+  protected pourTilt(): void {
+    this.tiltAndArm(this.tilt, (piece) => piece.setPosition(-100, -70));
+  }
+}
+
+registerComponent('ShoesControllerMW', ShoesControllerMW);

@@ -1,0 +1,74 @@
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
+import '../../../engine/ui/Button';
+import '../../../engine/media/ParticleSystem';
+import '../../../toolkit/MyMoveIn';
+import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { MW_PAR1 } from '../prefabs/roadEffectsMW';
+import { propNodeMW } from '../propNodes';
+import { bowlBurstMW, finaleNodesMW, oneBowlMW } from './bowlFrameMW';
+import '../AddMatrialControllerMW';
+import '../StandInPropMW';
+
+/** The chain: each prop, whether it reports "effect", and the prop it wakes. */
+export const MW_CHAIN: readonly { node: string; effect: boolean; next: string; adBefore?: boolean; art: string }[] = [
+  { node: 'write', effect: false, next: 'lipgloss', art: 'pen_glitter' },
+  { node: 'lipgloss', effect: true, next: 'lipstick', art: 'lip_gloss_tube' },
+  { node: 'lipstick', effect: false, next: 'pinkHeart', art: 'lipstick_red' },
+  { node: 'pinkHeart', effect: true, next: 'ThreeEyeshadow', art: 'jar_heart_pink' },
+  { node: 'ThreeEyeshadow', effect: true, next: 'sweetEyeshadow', art: 'eyeshadow_palette' },
+  { node: 'sweetEyeshadow', effect: true, next: 'DragonProp', adBefore: true, art: 'eyeshadow_pan_pink' },
+  { node: 'DragonProp', effect: true, next: 'shoes', art: 'slime_dragon' },
+  { node: 'shoes', effect: true, next: 'foam beads', art: 'jar_shoe' },
+  { node: 'foam beads', effect: true, next: 'SpecialMakeUp', art: 'jar_foam_beads' },
+  { node: 'SpecialMakeUp', effect: true, next: 'HouseSlime', art: 'makeup_box' },
+  { node: 'HouseSlime', effect: true, next: 'santa', art: 'jar_house' },
+  { node: 'santa', effect: true, next: '', art: 'santa_slime' },
+];
+
+function standIn(p: (typeof MW_CHAIN)[number]): NodeSpec {
+  return node(
+    p.node,
+    {
+      x: 380,
+      y: -70,
+      w: 160,
+      h: 180,
+      sprite: p.art,
+      active: false,
+      components: [comp('MyMoveIn', { direction: 2, action: 1 }), comp('StandInPropMW', { effect: p.effect, next: p.next, adBefore: !!p.adBefore })],
+    },
+    [node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false })],
+  );
+}
+
+/** The Canvas nodes of the santa finale. */
+function santaNodes(): NodeSpec[] {
+  return [
+    node('santaFinish', {}, [bowlBurstMW('santaFinish0', 0, { y: 60 }), bowlBurstMW('santaFinish1', 1, { x: -200, y: 120 }), bowlBurstMW('santaFinish2', 2, { x: 200, y: 120 })]),
+    node('santaSlime', { x: -40, y: -90, w: 360, h: 200, sprite: 'slime_santa', opacity: 0 }),
+    node('SantaFly', { x: -900, y: 200, w: 420, h: 200 }, [
+      node('lu', { x: 80, w: 200, h: 160, sprite: 'reindeer_run' }),
+      node('lu copy', { x: 170, y: 10, w: 200, h: 160, sprite: 'reindeer_run' }),
+      node('sleigh', { x: -90, w: 220, h: 140, sprite: 'sleigh_red' }, [
+        node('santa-claus4', { y: 50, w: 110, h: 130, sprite: 'santa_claus', active: false }),
+        node('shoutao', { y: 20, w: 80, h: 60, sprite: 'santa_glove', active: false }),
+        node('changePeople', { y: 40, w: 160, h: 160, sprite: 'star_burst', active: false }),
+      ]),
+    ]),
+    bowlBurstMW('allFinish', 3, { y: 0 }),
+    bowlBurstMW('foamFinish', 4, { y: 0 }),
+  ];
+}
+
+defineScene('AddMatrialSceneMW', () => [
+  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialControllerMW', { par1: prefabRef(MW_PAR1) })] }, [
+    node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas' }),
+    node('table', { y: -250, w: 1136, h: 200, sprite: 'marwen_table' }),
+    oneBowlMW({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
+    ...MW_CHAIN.map((p) => propNodeMW(p.node) ?? standIn(p)),
+    ...santaNodes(),
+    ...finaleNodesMW(),
+    topBar({ restart: 'AddMatrialSceneMW' }),
+    node('next', { x: 470, y: 220, w: 130, h: 130, sprite: 'btn_next', active: false, z: 1001, components: [comp('Button', { clickEvents: [handler('Canvas', 'AddMatrialControllerMW', 'TouchNext')] })] }),
+  ]),
+]);
