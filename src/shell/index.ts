@@ -48,3 +48,4 @@ import './prefabs/propBookPrefabs';
 import './scenes/PropBook';
 import './scenes/PhotoWall';
 import './scenes/PressScenes';
+import './IconItem';

@@ -58,12 +58,12 @@ describe('HammerSceneMW', () => {
     }
     await kit.until(() => ctl.touchNum >= 20, 3);
     await kit.frames(2);
+    SoundEffects.addNice = addNice;
     expect(ctl.count).toBe(20);
     expect(bar.height).toBeCloseTo(396, 5);
     expect(dents(kit)).toHaveLength(20);
     const laughs = kit.sounds().filter((s) => s === 'OMG,haha~' || s === 'bunny');
     expect(laughs).toHaveLength(3);
-    SoundEffects.addNice = addNice;
     expect(praised).toEqual([10, 20]);
     expect(kit.node('next').active).toBe(true);
     expect(kit.node('home').active).toBe(true);
