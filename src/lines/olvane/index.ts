@@ -25,3 +25,7 @@ import './prefabs/flowerTool';
 import './prefabs/makeupTools';
 import './OlvaneHomeController';
 import './scenes/OlvaneHome';
+import './BagControllerOV';
+import './GlitterControllerOV3';
+import './HighLighterControllerOV2';
+import './prefabs/giftBag';

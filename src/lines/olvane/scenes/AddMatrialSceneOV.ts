@@ -5,6 +5,7 @@ import { OV_PAR1 } from '../prefabs/roadEffects';
 import { toolNodeOV } from '../toolNodes';
 import { OV_BAG_TOOLS, OV_TOOL_ORDER } from '../AddMatrialSceneControllerOV';
 import { finaleNodes, oneBowl } from './bowlFrame';
+import { glitter3Collider } from '../prefabs/giftBag';
 import '../AddMatrialSceneControllerOV';
 import '../StandInToolOV';
 
@@ -50,8 +51,8 @@ defineScene('AddMatrialSceneOV', () => [
     oneBowl({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
     // the tools stand in the order the host brings them
     ...OV_TOOL_ORDER.map((t) => (t.node === 'bag' ? tool('bag', 380, { releases: OV_BAG_TOOLS.map((b) => b.node) }) : tool(t.node, 380, { effect: t.node !== 'flower' }))),
-    tool(OV_BAG_TOOLS[0].node, 300),
-    tool(OV_BAG_TOOLS[1].node, 460),
+    // the declared bag carries its two tools; stand-ins stand on the Canvas
+    ...(toolNodeOV('bag') ? [glitter3Collider()] : [tool(OV_BAG_TOOLS[0].node, 300), tool(OV_BAG_TOOLS[1].node, 460)]),
     ...finaleNodes(),
     topBar({ next: handler('Canvas', 'AddMatrialSceneControllerOV', 'TouchNext'), restart: 'AddMatrialSceneOV' }),
   ]),
