@@ -1,6 +1,6 @@
 // The main road as a new player takes it, by real pointer input: the page opens on the splash,
 // which leads to "home" by itself; Play leads to the hub "ChooseProps"; a swipe turns the cards;
-// a card's Play is pressed (a line not in the game yet answers "coming soon" and keeps the hub). No console error on the way; a screenshot at each stop.
+// a line not in the game yet answers "Coming Soon" and keeps the hub; the Olvane card opens its line. No console error on the way; a screenshot at each stop.
 import { assert, openGame, type E2ETest, type Game } from './kit';
 
 async function waitScene(game: Game, name: string, timeout: number): Promise<void> {
@@ -58,6 +58,19 @@ export const tests: E2ETest[] = [
         await game.frames(60);
         await game.screenshot(env, 'road-3-hub');
 
+        // the Kitty set is not in the game yet: its Play answers "Coming Soon" and the hub stays usable
+        const until = Date.now() + 20000;
+        while (Date.now() < until && (await game.active('Canvas/coming')) !== true) {
+          const play = await game.rect('Canvas/book0/up/Kitty/play');
+          if (play) await game.page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
+          await game.frames(20);
+        }
+        assert((await game.active('Canvas/coming')) === true, 'Play on the Kitty card showed nothing');
+        assert((await game.scene()) === 'ChooseProps', 'the hub was left');
+        await game.frames(30);
+        await game.screenshot(env, 'road-4-coming-soon');
+        await game.page.waitForFunction(() => window.__slime!.active('Canvas/coming') !== true, undefined, { timeout: 20000 });
+
         // one swipe up of 250 points turns the card to Olvane
         const card = await game.center('Canvas/book0/up/Kitty');
         const vs = await game.visibleSize();
@@ -71,19 +84,12 @@ export const tests: E2ETest[] = [
         await game.page.mouse.up();
         await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Olvane') === true, undefined, { timeout: 20000 });
         await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === null, undefined, { timeout: 20000 });
-        await game.screenshot(env, 'road-4-hub-turned');
+        await game.screenshot(env, 'road-5-hub-turned');
 
-        // Olvane's line is not in the game yet: Play shows "coming soon" and the hub stays usable
-        const until = Date.now() + 20000;
-        while (Date.now() < until && (await game.active('Canvas/coming')) !== true) {
-          const play = await game.rect('Canvas/book0/up/Olvane/play');
-          if (play) await game.page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
-          await game.frames(20);
-        }
-        assert((await game.active('Canvas/coming')) === true, 'Play on the Olvane card showed nothing');
-        assert((await game.scene()) === 'ChooseProps', 'the hub was left');
-        await game.frames(30);
-        await game.screenshot(env, 'road-5-coming-soon');
+        // Olvane's Play opens its line
+        await pressUntilScene(game, 'Canvas/book0/up/Olvane/play', 'TransitionSceneOV');
+        await game.frames(60);
+        await game.screenshot(env, 'road-6-olvane');
 
         const errors = [...game.consoleErrors, ...(await game.errors())];
         assert(errors.length === 0, `errors on the road: ${errors.join(' | ')}`);

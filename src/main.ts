@@ -14,6 +14,8 @@ import './toolkit';
 import './shell';
 import './lines/sub1';
 import './lines/kestrin';
+import './lines/olvane';
+import './lines/marwen';
 // fixture scenes, reachable with ?scene=<name> for checks in a browser
 import './render/fixture';
 import './toolkit/fixtures/toolkitFixture';
