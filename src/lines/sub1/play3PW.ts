@@ -19,6 +19,11 @@ const SHORTEST_WAIT = 0.27;
 const FRAME_TIME = 0.15;
 /** The bubble's size on screen: big enough for a small finger. */
 const BUBBLE_SIZE = 130;
+/**
+ * Unburst bubbles left on screen at most: bubbles keep coming as long as the scene runs, so a
+ * child who looks away would otherwise pile up hundreds; past this the oldest one drifts away.
+ */
+export const MAX_WAITING_BUBBLES = 30;
 
 /**
  * The bubble game of the last Sub1 scene: bubbles pop up at random over the slime, ever faster;
@@ -37,6 +42,8 @@ export class play3PW extends SlimePlayStep {
   gametime = 0;
   start_ = false;
   game_over = false;
+  /** Bubbles on screen not burst yet, oldest first. */
+  private waiting: Node[] = [];
 
   override startOn: StartMode = 'none';
   override hints: HintSpec[] = [];
@@ -88,9 +95,18 @@ export class play3PW extends SlimePlayStep {
     );
     const burst = (): void => {
       bubble.off(Node.EventType.TOUCH_START, burst, this);
+      this.waiting = this.waiting.filter((b) => b !== bubble);
       this.burst(bubble, sprite);
     };
     bubble.on(Node.EventType.TOUCH_START, burst, this);
+    this.waiting.push(bubble);
+    this.waiting = this.waiting.filter((b) => b.isValid);
+    while (this.waiting.length > MAX_WAITING_BUBBLES) {
+      const old = this.waiting.shift()!;
+      old.targetOff(this);
+      old.stopAllActions();
+      old.runAction(sequence(fadeOut(0.3), callFunc(() => old.destroy())));
+    }
     return bubble;
   }
 

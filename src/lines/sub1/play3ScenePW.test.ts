@@ -8,7 +8,7 @@ import { SoundEffects } from '../../toolkit/SoundEffects';
 import { DataConfig } from '../../shell/DataConfig';
 import '../../shell/index';
 import './index';
-import { play3PW } from './play3PW';
+import { MAX_WAITING_BUBBLES, play3PW } from './play3PW';
 import { playSlimePW } from './playSlimePW';
 
 let kit: PlayKit;
@@ -76,6 +76,16 @@ describe('the bubble scene', () => {
     await kit.wait(35);
     expect(game.start_).toBe(false);
     expect(next().active).toBe(false);
+  });
+
+  it('bubbles left alone pile up to a limit: past it the oldest drifts away, and the rest can still be burst', async () => {
+    await kit.wait(120);
+    const onScreen = () => kit.node('Canvas').children.filter((c) => c.name === 'bubble' && c.isValid);
+    expect(onScreen().length).toBeLessThanOrEqual(MAX_WAITING_BUBBLES + 2);
+    expect(waiting().length).toBeGreaterThan(MAX_WAITING_BUBBLES - 5);
+    await burst();
+    expect(game.bubbleNum).toBe(1);
+    expect(kit.errors).toEqual([]);
   });
 
   it('the first burst praises, the 12th does not, the 13th does; a burst bubble takes no second tap and is gone after 0.9 s', async () => {

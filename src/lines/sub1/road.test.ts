@@ -1,0 +1,459 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import { recordHost, type RecordedHost } from '../../../test/kit/host';
+import type { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import { Button } from '../../engine/ui/Button';
+import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { TransitionScene } from '../../toolkit/TransitionScene';
+import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
+import '../../toolkit/index';
+import '../../shell/index';
+import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
+import { RateUsController } from '../../shell/RateUsController';
+import './index';
+import { SlapControllerPW } from './SlapControllerPW';
+import { ClickControllerPW } from './ClickControllerPW';
+import { DragController1PW } from './DragController1PW';
+import { SlideController2 } from './SlideController2';
+import { DragController2 } from './DragController2';
+import { play3PW } from './play3PW';
+import { DecorateSlime } from './DecorateSlime';
+
+// The whole Sub1 road, played by a child from the hub card back to the hub.
+
+let kit: PlayKit;
+let host: RecordedHost;
+/** Every scene change by transition, as [scene, effect]; the real change still runs. */
+let changes: [string, number][];
+/** Node count of each scene on the road when it was first seen. */
+let sizes: Map<string, number>;
+let phone = false;
+/** How many nodes a scene may gain over what it had when it arrived (decorations, prints, bubbles). */
+const NODE_GROWTH = 150;
+/** Interstitial requests made before the running scene arrived. */
+let askedBefore = 0;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function boot(device: 'desktop' | 'phone'): void {
+  phone = device === 'phone';
+  kit = PlayKit.boot({ seed: 21, os: phone ? 'ios' : 'other', device });
+  host = recordHost();
+  changes = [];
+  sizes = new Map();
+  const real = TransitionScene.changeScene.bind(TransitionScene);
+  vi.spyOn(TransitionScene, 'changeScene').mockImplementation((scene: string, effect = 0) => {
+    changes.push([scene, effect]);
+    real(scene, effect);
+  });
+}
+
+// ---- small helpers ---------------------------------------------------------------------------
+
+const count = (s: string) => kit.sounds().filter((x) => x === s).length;
+const world = (n: Node, p: Vec2 = { x: 0, y: 0 }) => n.convertToWorldSpaceAR(p);
+
+function nodeCount(): number {
+  let n = 0;
+  kit.scene.walk(() => {
+    n++;
+  });
+  return n;
+}
+
+/** No error so far, and the scene holds a bounded number of nodes. */
+function healthy(): void {
+  expect(kit.errors).toEqual([]);
+  const n = nodeCount();
+  const name = kit.sceneName ?? '?';
+  if (!sizes.has(name)) sizes.set(name, n);
+  expect(n, `nodes in "${name}"`).toBeLessThan(sizes.get(name)! + NODE_GROWTH);
+}
+
+/** Waits until the scene changed to `name`, keeping an eye on the scene being left. */
+async function arrivesAt(name: string, limit = 10): Promise<void> {
+  await kit.until(() => {
+    if (kit.sceneName !== name && kit.engine.director.getScene()) healthy();
+    return kit.sceneName === name;
+  }, limit);
+  await kit.frames(2);
+  healthy();
+  askedBefore = host.ads.count('loadInterstitial');
+}
+
+/**
+ * The next scene by transition `effect`: one change asked for, and the new scene is there when
+ * the 2-second transition is over.
+ */
+async function leavesByTransition(from: string, to: string, effect: number): Promise<void> {
+  expect(changes.filter(([s]) => s === to)).toEqual([[to, effect]]);
+  expect(kit.sceneName).toBe(from);
+  await arrivesAt(to, 4);
+}
+
+/**
+ * The next scene through the ad overlay: on a desktop it loads at once; on a phone the loading
+ * picture covers the Canvas, one interstitial is asked for, shown and closed, and then it loads.
+ */
+async function leavesByOverlay(from: string, to: string): Promise<void> {
+  const asked = askedBefore;
+  const shown = host.ads.count('showInterstitial');
+  if (!phone) {
+    await kit.frames(1);
+    expect(host.ads.count('loadInterstitial')).toBe(asked);
+    expect(changes.some(([s]) => s === to)).toBe(false);
+    await arrivesAt(to, 1);
+    return;
+  }
+  await kit.until(() => !!kit.find('Canvas/newMyPrefab'), 3);
+  expect(kit.sceneName).toBe(from);
+  await kit.until(() => host.ads.count('loadInterstitial') > asked, 3);
+  host.ads.loaded();
+  expect(host.ads.count('showInterstitial')).toBe(shown + 1);
+  host.ads.expanded();
+  await kit.wait(3);
+  expect(kit.sceneName).toBe(from);
+  host.ads.collapsed();
+  expect(changes.some(([s]) => s === to)).toBe(false);
+  await arrivesAt(to, 6);
+}
+
+// ---- the hub ---------------------------------------------------------------------------------
+
+const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
+const cardName = () => hub().curPorp?.name ?? null;
+
+/** Turns the cards until `name` is on the book: the first turn by a swipe up, the rest by the arrow. */
+async function turnToCard(name: string): Promise<Node> {
+  await kit.until(() => !!hub().curPorp, 10);
+  for (let turn = 0; cardName() !== name; turn++) {
+    const arrow = kit.node('Canvas/ui8').getComponent(Button)!;
+    await kit.until(() => arrow.enabled, 10);
+    const before = hub().curPorp;
+    if (turn === 0) {
+      const c = kit.node('Canvas').worldPosition;
+      await kit.drag({ x: c.x - 120, y: c.y - 140 }, [{ x: 0, y: 220 }], { relative: true, seconds: 0.3 });
+    } else {
+      await kit.tap('Canvas/ui8');
+    }
+    await kit.until(() => hub().curPorp !== before, 3);
+  }
+  return hub().curPorp!;
+}
+
+async function pressPlay(card: Node): Promise<void> {
+  const play = card.getChildByName('play')!;
+  await kit.until(() => !!play.getComponent(Button)?.enabled, 6);
+  await kit.tap(play);
+}
+
+// ---- the intro -------------------------------------------------------------------------------
+
+async function playIntro(): Promise<void> {
+  const next = kit.node('next');
+  await kit.until(() => next.active && !!next.getComponent(Button)?.enabled, 20);
+  expect(count('lachang')).toBe(4);
+  await kit.wait(0.5);
+  healthy();
+  await kit.tap(next);
+}
+
+// ---- the decorate scene ----------------------------------------------------------------------
+
+const decor = () => kit.node('Canvas').getComponent(DecorateSlime)!;
+const category = (name: string) => kit.node(`Canvas/menu/view/content/${name}`);
+const products = () => kit.node('Canvas/menu/DecorateBoard/view/content').children;
+const toolNode = (): Node | null => kit.node('Canvas').children.find((c) => c.getComponent(MakeupToolStep) && c.isValid) ?? null;
+
+/** Works the tool now above the bowl to its end, the way its product asks. */
+async function useTool(): Promise<void> {
+  await kit.until(() => !!toolNode(), 5);
+  const n = toolNode()!;
+  const tool = n.getComponent(MakeupToolStep)!;
+  const button = () => n.getComponent(Button);
+  const bowl = kit.node('Canvas/bowl');
+  const before = decor().count;
+  await kit.until(() => !!tool.canvas && tool.state !== 'loading' && tool.state !== 'arriving', 10);
+  switch (tool.constructor.name) {
+    case 'ColorJiController':
+      for (let i = 0; i < 3; i++) {
+        await kit.until(() => !!button()?.enabled, 5);
+        await kit.tap(n);
+      }
+      break;
+    case 'EyeShadowController': {
+      const knife = n.getChildByName('knife')!;
+      await kit.until(() => !!knife.getComponent(SpriteDrag)!.enabled, 5);
+      await kit.hold(knife, 4.2);
+      break;
+    }
+    case 'GlitterController':
+    case 'Glitter1Controller':
+    case 'Glitter2Controller':
+    case 'Nailpolish1Controller':
+      await kit.tap(n);
+      break;
+    case 'LipglossController':
+    case 'NailpolishController':
+      await kit.tap(n);
+      for (let i = 0; i < 5; i++) {
+        await kit.until(() => !!n.getComponent(SpriteDrag)!.enabled, 5);
+        await kit.drag(n, [kit.pointOf(bowl)], { seconds: 0.3 });
+      }
+      break;
+    case 'LipstickController': {
+      const box = n.getChildByName('box')!;
+      for (let i = 0; i < 2; i++) {
+        await kit.drag(box, [{ x: 40, y: 0 }], { relative: true, seconds: 0.2 });
+        await kit.frames(2);
+      }
+      await kit.until(() => !!button()?.enabled, 5);
+      await kit.tap(n);
+      break;
+    }
+    default:
+      throw new Error(`the road has no hands for ${tool.constructor.name}`);
+  }
+  await kit.until(() => decor().count > before, 15);
+  healthy();
+}
+
+async function playDecorate(): Promise<void> {
+  await kit.until(() => kit.sounds().includes('ingredients_fly_in'), 10);
+  await kit.wait(2.7);
+  // one product of each of the six categories
+  const picks: [string, number][] = [
+    ['color corrector', 0],
+    ['eyeshadow', 0],
+    ['glitter', 2],
+    ['lip gloss', 0],
+    ['lipstick', 0],
+    ['nail polish', 0],
+  ];
+  const next = kit.node('next');
+  for (const [cat, d] of picks) {
+    if (decor().NowMean?.name !== cat) {
+      await kit.tap(category(cat));
+      await kit.frames(2);
+    }
+    await kit.tap(products()[d]);
+    await useTool();
+  }
+  await kit.until(() => next.active, 3);
+  await kit.wait(0.5);
+  await kit.tap(next);
+  await kit.wait(3.3);
+  // three strokes through the slime
+  const bowl = kit.node('Canvas/bowl');
+  for (const d of [{ x: -150, y: -60 }, { x: 150, y: -60 }, { x: 0, y: 150 }]) {
+    await kit.drag(bowl, [d], { relative: true, seconds: 0.4 });
+    await kit.frames(2);
+  }
+  expect(count('slime2')).toBeGreaterThanOrEqual(3);
+  // the hands come; six kneads
+  await kit.wait(2.5);
+  const next_ = kit.node('next_');
+  for (let r = 0; r < 10 && !next_.active; r++) {
+    await kit.drag(bowl, [{ x: 20, y: 0 }], { relative: true, seconds: 0.1 });
+    await kit.wait(2.6);
+  }
+  await kit.until(() => next_.active && !!next_.getComponent(Button)?.enabled, 5);
+  healthy();
+  await kit.tap(next_);
+}
+
+// ---- the four-layer play scene ---------------------------------------------------------------
+
+const tab = (n: number) => kit.tap(`Canvas/btns/${n}`);
+const nextButton = () => kit.node('Canvas/button/next');
+
+async function playFourLayers(): Promise<void> {
+  // it opens on the pull layer: pull the left hand out and hold it
+  const hand = world(kit.node('left_hand0'));
+  const id = kit.press(hand);
+  kit.move(id, { x: hand.x - 6, y: hand.y });
+  await kit.wait(2.2);
+  kit.release(id);
+  await kit.frames(1);
+  expect(kit.sounds()).toContain('slime_pull_stretch');
+  // slaps
+  await tab(1);
+  const slap = kit.node('Canvas/playLayer1').getComponent(SlapControllerPW)!;
+  await kit.until(() => slap.armed, 3);
+  const pic = kit.node('Canvas/playLayer1/slime/slime');
+  for (let i = 0; i < 5; i++) {
+    await kit.tap(world(pic, { x: 30 * i - 60, y: 0 }));
+    await kit.until(() => slap.armed, 3);
+  }
+  expect(slap.touchNum).toBe(5);
+  // pokes
+  await tab(2);
+  const poke = kit.node('Canvas/playLayer2').getComponent(ClickControllerPW)!;
+  await kit.until(() => poke.armed, 3);
+  for (let i = 0; i < 3; i++) {
+    await kit.tap(world(kit.node('Canvas/playLayer2/pull'), { x: 40 - 30 * i, y: 20 }));
+    await kit.wait(0.6);
+    await kit.until(() => poke.armed, 3);
+  }
+  expect(poke.touchNum).toBe(3);
+  // stretches
+  await tab(3);
+  const stretch = kit.node('Canvas/playLayer3').getComponent(DragController1PW)!;
+  await kit.until(() => kit.node('arrow_top').active, 3);
+  const slime = kit.node('Canvas/playLayer3/slime');
+  await kit.drag(world(slime, { x: -60, y: 20 }), [{ x: -60, y: 250 }], { relative: true, seconds: 0.3 });
+  await kit.wait(0.4);
+  await kit.drag(world(slime, { x: 80, y: 0 }), [{ x: 40, y: 200 }], { relative: true, seconds: 0.3 });
+  await kit.wait(0.4);
+  expect(stretch.touchNum).toBe(2);
+  await kit.until(() => nextButton().active, 2);
+  healthy();
+  await kit.tap(nextButton());
+}
+
+// ---- the slide scene -------------------------------------------------------------------------
+
+const slimeAt = (dx = 0, dy = 0): Vec2 => {
+  const p = world(kit.node('Canvas/slime'));
+  return { x: p.x + dx, y: p.y + dy };
+};
+
+async function playSlides(): Promise<void> {
+  const ctl = kit.node('Canvas').getComponent(SlideController2)!;
+  const from: Vec2 = { x: 300, y: 540 };
+  const slide = async (): Promise<void> => {
+    const id = kit.press(from);
+    kit.move(id, { x: from.x + 260, y: from.y });
+    await kit.wait(0.3);
+    kit.release(id);
+    await kit.frames(1);
+  };
+  for (let i = 0; i < 9; i++) await slide();
+  expect(nextButton().active).toBe(false);
+  await kit.tap(slimeAt());
+  await kit.until(() => ctl.armed, 2);
+  expect(ctl.touchNum).toBe(10);
+  await kit.until(() => nextButton().active, 1);
+  await kit.wait(0.5);
+  healthy();
+  await kit.tap(nextButton());
+}
+
+// ---- the drag scene --------------------------------------------------------------------------
+
+async function playPulls(): Promise<void> {
+  const ctl = kit.node('Canvas').getComponent(DragController2)!;
+  const pull = async (d: Vec2, from: Vec2): Promise<void> => {
+    await kit.drag(from, [d], { relative: true, seconds: 0.25 });
+    await kit.until(() => ctl.armed, 2);
+  };
+  const slap = async (dx: number): Promise<void> => {
+    await kit.tap(slimeAt(dx, 0));
+    await kit.until(() => ctl.armed, 4);
+  };
+  for (let i = 0; i < 4; i++) await pull({ x: 0, y: 150 }, slimeAt(0, -60));
+  await slap(0);
+  // two fingers pull two strands at once
+  const a = kit.press(slimeAt(-60, -60));
+  const b = kit.press(slimeAt(60, -60));
+  for (let k = 1; k <= 16; k++) {
+    kit.move(a, { x: slimeAt().x - 60, y: slimeAt().y - 60 + k * 10 });
+    kit.move(b, { x: slimeAt().x + 60, y: slimeAt().y - 60 + k * 10 });
+    await kit.frames(1);
+  }
+  kit.release(a);
+  kit.release(b);
+  await kit.frames(1);
+  await kit.until(() => ctl.armed, 2);
+  for (let i = 0; ctl.touchNum < 9 && i < 6; i++) await pull({ x: 0, y: -150 }, slimeAt(0, 80));
+  expect(nextButton().active).toBe(false);
+  await slap(-60);
+  expect(ctl.touchNum).toBeGreaterThanOrEqual(10);
+  await kit.until(() => nextButton().active, 1);
+  await kit.wait(0.6);
+  healthy();
+  await kit.tap(nextButton());
+}
+
+// ---- the bubble scene ------------------------------------------------------------------------
+
+/** Is the point under one of the top bar's buttons (home, restart, ...)? */
+function underBar(p: Vec2): boolean {
+  return kit.node('Canvas/button').children.some((b) => b.activeInHierarchy && b.getComponent(Button) && b.hitTest(p));
+}
+
+/** Grown bubbles that still wait for a finger, newest first, leaving out those under the top bar. */
+const bubbles = (): Node[] =>
+  kit
+    .node('Canvas')
+    .children.filter((c) => c.name === 'bubble' && c.isValid && c.listensToTouch && c.scaleX > 0.5 && !underBar(world(c)))
+    .reverse();
+
+async function playBubbles(): Promise<void> {
+  const game = kit.node('Canvas/game').getComponent(play3PW)!;
+  const t0 = kit.time;
+  // pop bubbles for the whole round, now and then squishing the slime too
+  while (!nextButton().active) {
+    if (kit.time - t0 > 40) throw new Error('the bubble round never ended');
+    await kit.until(() => bubbles().length > 0, 5);
+    await kit.tap(bubbles()[0]);
+    if (game.bubbleNum % 4 === 0) {
+      const p = world(kit.node('Canvas/slime0'), { x: -150, y: -120 });
+      await kit.tap(p);
+    }
+    await kit.wait(0.3);
+  }
+  expect(game.bubbleNum).toBeGreaterThan(10);
+  expect(kit.node('finish').active).toBe(true);
+  healthy();
+  // the child looks away for two minutes before going on
+  await kit.wait(120);
+  healthy();
+  await kit.tap(nextButton());
+}
+
+// ---- the road --------------------------------------------------------------------------------
+
+async function playRoad(): Promise<void> {
+  await kit.loadScene('ChooseProps');
+  askedBefore = 0;
+  const card = await turnToCard('AllPogwell');
+  healthy();
+  await pressPlay(card);
+  expect(host.analytics.events()).toEqual(['AllPogwell']);
+  await leavesByOverlay('ChooseProps', 'Sub1Transition');
+
+  await playIntro();
+  await leavesByTransition('Sub1Transition', 'AddMatrial', 21);
+
+  await playDecorate();
+  await leavesByTransition('AddMatrial', 'sub1playSlime', 23);
+
+  await playFourLayers();
+  await leavesByOverlay('sub1playSlime', 'slideScene2');
+
+  await playSlides();
+  await leavesByTransition('slideScene2', 'dragScene2', 2);
+
+  await playPulls();
+  await leavesByTransition('dragScene2', 'play3ScenePW', 4);
+
+  await playBubbles();
+  await leavesByOverlay('play3ScenePW', 'ChooseProps');
+
+  // back on the hub, the rate-us popup asks once
+  await kit.frames(2);
+  const popups = kit.node('Canvas').children.filter((c) => c.isValid && c.getComponent(RateUsController));
+  expect(popups.map((p) => [p.name, p.position])).toEqual([['rateus_vnt', { x: 0, y: 50 }]]);
+  healthy();
+}
+
+describe('the Sub1 road, from the hub card back to the hub', () => {
+  it.each(['desktop', 'phone'] as const)('on a %s', async (device) => {
+    boot(device);
+    await playRoad();
+  }, 300_000);
+});
