@@ -85,9 +85,9 @@ export function comp(type: string, props?: Record<string, unknown>, enabled = tr
   return { type, props, enabled };
 }
 
-/** Shorthand for a node spec. */
-export function node(name: string, spec: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []): NodeSpec {
-  return { name, ...spec, children };
+/** Shorthand for a node def. */
+export function node(name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []): NodeSpec {
+  return { name, ...def, children };
 }
 
 function parseColor(c: Color | string): Color {
@@ -107,51 +107,51 @@ interface Pending {
  * Builds a node tree from data. Node references, handler bindings and asset references in
  * component properties are resolved after the whole tree exists, relative to its root.
  */
-export function buildTree(spec: NodeSpec): Node {
+export function buildTree(def: NodeSpec): Node {
   const pending: Pending[] = [];
-  const root = buildNode(spec, pending);
+  const root = buildNode(def, pending);
   for (const p of pending) {
     for (const [k, v] of Object.entries(p.props)) (p.comp as any)[k] = resolve(v, root);
   }
   return root;
 }
 
-function buildNode(spec: NodeSpec, pending: Pending[]): Node {
-  const n = new Node(spec.name);
-  if (spec.x !== undefined || spec.y !== undefined) n.setPosition(spec.x ?? 0, spec.y ?? 0);
-  if (spec.w !== undefined || spec.h !== undefined) n.setContentSize(spec.w ?? 0, spec.h ?? 0);
-  if (spec.anchor) n.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
-  if (spec.scale !== undefined) {
-    if (typeof spec.scale === 'number') n.setScale(spec.scale);
-    else n.setScale(spec.scale[0], spec.scale[1]);
+function buildNode(def: NodeSpec, pending: Pending[]): Node {
+  const n = new Node(def.name);
+  if (def.x !== undefined || def.y !== undefined) n.setPosition(def.x ?? 0, def.y ?? 0);
+  if (def.w !== undefined || def.h !== undefined) n.setContentSize(def.w ?? 0, def.h ?? 0);
+  if (def.anchor) n.setAnchorPoint(def.anchor[0], def.anchor[1]);
+  if (def.scale !== undefined) {
+    if (typeof def.scale === 'number') n.setScale(def.scale);
+    else n.setScale(def.scale[0], def.scale[1]);
   }
-  if (spec.angle !== undefined) n.angle = spec.angle;
-  if (spec.skew) {
-    n.skewX = spec.skew[0];
-    n.skewY = spec.skew[1];
+  if (def.angle !== undefined) n.angle = def.angle;
+  if (def.skew) {
+    n.skewX = def.skew[0];
+    n.skewY = def.skew[1];
   }
-  if (spec.opacity !== undefined) n.opacity = spec.opacity;
-  if (spec.color !== undefined) n.color = parseColor(spec.color);
-  if (spec.z !== undefined) n.zIndex = spec.z;
-  if (spec.swallow !== undefined) n.swallowTouches = spec.swallow;
-  if (spec.active === false) n.active = false;
-  if (spec.sprite !== undefined) {
+  if (def.opacity !== undefined) n.opacity = def.opacity;
+  if (def.color !== undefined) n.color = parseColor(def.color);
+  if (def.z !== undefined) n.zIndex = def.z;
+  if (def.swallow !== undefined) n.swallowTouches = def.swallow;
+  if (def.active === false) n.active = false;
+  if (def.sprite !== undefined) {
     const s = n.addComponent(Sprite);
-    const sp = typeof spec.sprite === 'string' ? { frame: spec.sprite } : spec.sprite;
+    const sp = typeof def.sprite === 'string' ? { frame: def.sprite } : def.sprite;
     if (sp.sizeMode) s.sizeMode = sp.sizeMode;
     if (sp.frame) s.spriteFrame = engine().resources.get<SpriteFrame>(sp.frame, 'spriteframe');
   }
-  for (const c of spec.components ?? []) {
+  for (const c of def.components ?? []) {
     const cls = getComponentClass(c.type);
     if (!cls) {
-      engine().log.error(`scene data names an unknown component "${c.type}" on "${spec.name}"`);
+      engine().log.error(`scene data names an unknown component "${c.type}" on "${def.name}"`);
       continue;
     }
     const inst = n.addComponent(c.type);
     if (c.enabled === false) inst.enabled = false;
     if (c.props) pending.push({ comp: inst, props: c.props });
   }
-  for (const ch of spec.children ?? []) n.addChild(buildNode(ch, pending));
+  for (const ch of def.children ?? []) n.addChild(buildNode(ch, pending));
   return n;
 }
 

@@ -41,8 +41,8 @@ interface CardLook {
   star: boolean;
 }
 
-function label(name: string, text: string, spec: Partial<NodeSpec> & { size: number; colour?: string; outline?: string }): NodeSpec {
-  const { size, colour, outline, ...rest } = spec;
+function label(name: string, text: string, def: Partial<NodeSpec> & { size: number; colour?: string; outline?: string }): NodeSpec {
+  const { size, colour, outline, ...rest } = def;
   const props: Record<string, unknown> = { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), overflow: 'shrink', enableBold: true };
   if (outline) props.outline = { color: outline, width: 3 };
   return node(name, { color: colour ?? TEXT, ...rest, components: [comp('Label', props)] });

@@ -121,8 +121,8 @@ export function topBar(opts: TopBarOptions = {}): NodeSpec {
 /** A bar ready to drop into any scene: home, photo, restart of the running scene, and next to the hub. */
 definePrefab(TOP_BAR_PREFAB, () => topBar({ path: '', restart: '', next: 'choose', nextActive: true }));
 
-function label(name: string, text: string, spec: Partial<NodeSpec> & { size: number; outline?: string }): NodeSpec {
-  const { size, outline, ...rest } = spec;
+function label(name: string, text: string, def: Partial<NodeSpec> & { size: number; outline?: string }): NodeSpec {
+  const { size, outline, ...rest } = def;
   const props: Record<string, unknown> = { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), overflow: 'shrink', enableWrapText: true, enableBold: true };
   if (outline) props.outline = { color: outline, width: 4 };
   return node(name, { color: TEXT, ...rest, components: [comp('Label', props)] });

@@ -18,8 +18,8 @@ const BOOK_H = 470;
 /** The cards stand on this line of the open book. */
 const CARD_FOOT = -175;
 
-function label(name: string, text: string, spec: Partial<NodeSpec> & { size: number }): NodeSpec {
-  const { size, ...rest } = spec;
+function label(name: string, text: string, def: Partial<NodeSpec> & { size: number }): NodeSpec {
+  const { size, ...rest } = def;
   return node(name, { color: '#5a3d6b', ...rest, components: [comp('Label', { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), enableBold: true })] });
 }
 

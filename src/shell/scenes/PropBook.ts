@@ -48,8 +48,8 @@ const PAGES: readonly (readonly [page: string, side: 'left' | 'right', props: re
   ['book2', 'right', ['ball', 'cake', 'ball1', 'cookies', 'balloon1', LOCKED_PROP]],
 ];
 
-function label(name: string, text: string, spec: Partial<NodeSpec> & { size: number }): NodeSpec {
-  const { size, ...rest } = spec;
+function label(name: string, text: string, def: Partial<NodeSpec> & { size: number }): NodeSpec {
+  const { size, ...rest } = def;
   return node(name, { color: TEXT, ...rest, components: [comp('Label', { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), enableBold: true })] });
 }
 

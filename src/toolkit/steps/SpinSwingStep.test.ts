@@ -48,8 +48,8 @@ registerComponent('FxBLSwingMoveEvent', FxBLSwingMoveEvent);
 // ---- fixture scenes ----------------------------------------------------------------------------
 
 const sound = (clip: string) => comp('AudioSource', { clip });
-const hidden = (name: string, spec: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
-  node(name, { w: 60, h: 60, ...spec, active: false }, children);
+const hidden = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
+  node(name, { w: 60, h: 60, ...def, active: false }, children);
 
 interface SpinScene {
   controller: string;

@@ -64,8 +64,8 @@ registerComponent('FxNetMove6', FxNetMove6);
 definePrefab('fxThreeWaySparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.5 })] }));
 
 const sound = (clip: string) => comp('AudioSource', { clip });
-const off = (name: string, spec: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
-  node(name, { w: 60, h: 60, ...spec, active: false }, children);
+const off = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
+  node(name, { w: 60, h: 60, ...def, active: false }, children);
 
 function pullScene(name: string, controller: string, kitty: boolean): void {
   const next = kitty ? 'btn_next' : 'next';

@@ -366,15 +366,15 @@ export class TwoBowlToolHost extends Component {
 
   /** A wave of a bowl: the bowl settles, the wave's tools come in, and their drags come on after the wave's delay. */
   startWave(side: Side): void {
-    const spec = this.waves[side][this.wave[side]];
-    if (!spec) return;
+    const def = this.waves[side][this.wave[side]];
+    if (!def) return;
     const bowl = this.child(this.bowls[side]);
     const go = (): void => {
-      this.curProps[side] = spec.tools.filter((t) => !this.done.has(t));
+      this.curProps[side] = def.tools.filter((t) => !this.done.has(t));
       for (const t of this.curProps[side]) this.enableEntrance(t);
       this.scheduleOnce(() => {
         for (const t of this.curProps[side]) this.setDrag(t, true);
-      }, spec.dragDelay);
+      }, def.dragDelay);
     };
     if (!bowl) {
       go();

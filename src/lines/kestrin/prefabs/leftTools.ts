@@ -122,8 +122,8 @@ function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
 }
 
 /** An inner tool that comes in by its own entrance. */
-function inner(name: string, spec: Omit<NodeSpec, 'name' | 'children'>, extra: CompSpec[], children: NodeSpec[] = [], direction = 3): NodeSpec {
-  return node(name, { ...spec, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
+function inner(name: string, def: Omit<NodeSpec, 'name' | 'children'>, extra: CompSpec[], children: NodeSpec[] = [], direction = 3): NodeSpec {
+  return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
 }
 
 const innerDrag = (toolName: string, controller: string, bindings: readonly Binding[], props: Record<string, unknown> = {}) =>
@@ -213,7 +213,7 @@ sub2Tool('lip Gloss', () =>
  * "stir" area, then carries one scoop to the bowl whose drop area is `bowlArea`.
  */
 export function stirJar(name: string, controller: string, props: Record<string, unknown>, bowlArea = BOWL_AREA, from = 1): NodeSpec {
-  const spec = tool(name, { w: 80, h: 90, controller, props, sound: 'stir', from }, [
+  const def = tool(name, { w: 80, h: 90, controller, props, sound: 'stir', from }, [
     node('p8_2png', { w: 80, h: 90, sprite: 'jar_open_brown', active: false }),
     node('all', { y: 6, w: 62, h: 40 }, [
       node('p8_4png', { w: 62, h: 40, sprite: 'slime_jar_lumpy' }),
@@ -238,9 +238,9 @@ export function stirJar(name: string, controller: string, props: Record<string, 
     ]),
   ]);
   // the carrier's aim is set from the bowl area when the stir ends; the frame's drop aims there too
-  const drag = spec.components?.find((c) => c.type === 'SpriteDrag');
+  const drag = def.components?.find((c) => c.type === 'SpriteDrag');
   if (drag?.props) drag.props.targetCollider = [ref(bowlArea)];
-  return spec;
+  return def;
 }
 
 sub2Tool('wuming', () => stirJar('wuming', 'WumingController', { Prefab: prefabRef(LEFT_PREFAB) }));

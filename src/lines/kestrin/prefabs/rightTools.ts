@@ -133,8 +133,8 @@ function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
 }
 
 /** An inner tool that comes in by its own entrance. */
-function inner(name: string, spec: Omit<NodeSpec, 'name' | 'children'>, extra: CompSpec[], children: NodeSpec[] = [], direction = 3): NodeSpec {
-  return node(name, { ...spec, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
+function inner(name: string, def: Omit<NodeSpec, 'name' | 'children'>, extra: CompSpec[], children: NodeSpec[] = [], direction = 3): NodeSpec {
+  return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
 }
 
 const innerDrag = (toolName: string, controller: string, bindings: readonly Binding[], props: Record<string, unknown> = {}) =>

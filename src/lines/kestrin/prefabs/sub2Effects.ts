@@ -23,10 +23,10 @@ export interface BurstLook {
 }
 
 /** A particle effect node; a short one removes itself when it is over. */
-export function burst(name: string, frame: string, look: BurstLook, spec: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
+export function burst(name: string, frame: string, look: BurstLook, def: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
   const duration = look.duration ?? 0.3;
   const once = duration > 0;
-  return node(name, spec, [
+  return node(name, def, [
     node(frame, {
       components: [
         comp('ParticleSystem', {

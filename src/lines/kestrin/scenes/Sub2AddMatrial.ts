@@ -98,10 +98,10 @@ function effect(name: string, frame: string, from: string, to: string, y = 0): N
 
 /** A tool's data from its module, at the scene's place for it; null when the tool is a prefab or missing. */
 function toolSpec(name: string): NodeSpec | null {
-  const spec = sub2ToolSpec(name);
-  if (!spec) return null;
+  const def = sub2ToolSpec(name);
+  if (!def) return null;
   const at = sub2ToolPlace(name);
-  return { ...spec, name, x: at.x, y: at.y };
+  return { ...def, name, x: at.x, y: at.y };
 }
 
 const ALL_TOOLS = [...LEFT_TOOLS, ...RIGHT_TOOLS, PALETTE];

@@ -42,11 +42,11 @@ interface Look {
   angle?: number;
 }
 
-function particles(name: string, look: Look, spec: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
+function particles(name: string, look: Look, def: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
   const duration = look.duration ?? 0.35;
   const once = duration > 0;
   return node(name, {
-    ...spec,
+    ...def,
     components: [
       comp('ParticleSystem', {
         duration,

@@ -105,9 +105,9 @@ function finish(): NodeSpec {
 
 /** The top bar with "home" and "next" hidden until the play is done. */
 function bar(): NodeSpec {
-  const spec = topBar({ next: handler(CTRL, CONTROLLER, 'TouchNext') });
-  const kids = (spec.children ?? []).map((c) => (c.name === 'home' ? { ...c, active: false } : c));
-  return { ...spec, children: kids, z: 1000 };
+  const def = topBar({ next: handler(CTRL, CONTROLLER, 'TouchNext') });
+  const kids = (def.children ?? []).map((c) => (c.name === 'home' ? { ...c, active: false } : c));
+  return { ...def, children: kids, z: 1000 };
 }
 
 defineScene('StretchSceneMW', () => [

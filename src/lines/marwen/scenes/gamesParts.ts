@@ -16,9 +16,9 @@ export function background(frame: string): NodeSpec {
 
 /** The top bar: "home" and "next" wait hidden until the game is done; next calls the controller. */
 export function gameBar(controllerPath: string, controller: string): NodeSpec {
-  const spec = topBar({ next: handler(controllerPath, controller, 'TouchNext') });
-  const kids = (spec.children ?? []).map((c) => (c.name === 'home' ? { ...c, active: false } : c));
-  return { ...spec, children: kids, z: 1000 };
+  const def = topBar({ next: handler(controllerPath, controller, 'TouchNext') });
+  const kids = (def.children ?? []).map((c) => (c.name === 'home' ? { ...c, active: false } : c));
+  return { ...def, children: kids, z: 1000 };
 }
 
 /** An oval outline of a w x h slime, a little inside its picture. */

@@ -9,9 +9,9 @@ import '../TransitionSceneControllerOV';
 /** The slime sits right of centre, under the pat targets of the hand. */
 const SLIME = { x: 240, y: -120 };
 
-function sparkles(name: string, extra: Record<string, unknown> = {}, spec: Partial<NodeSpec> = {}): NodeSpec {
+function sparkles(name: string, extra: Record<string, unknown> = {}, def: Partial<NodeSpec> = {}): NodeSpec {
   return node(name, {
-    ...spec,
+    ...def,
     components: [
       comp('ParticleSystem', {
         emissionRate: 14,
@@ -32,8 +32,8 @@ function sparkles(name: string, extra: Record<string, unknown> = {}, spec: Parti
   });
 }
 
-function word(name: string, frame: string, y: number, spec: Partial<NodeSpec> = {}): NodeSpec {
-  return node(name, { x: -300, y, w: 380, h: 130, sprite: frame, ...spec });
+function word(name: string, frame: string, y: number, def: Partial<NodeSpec> = {}): NodeSpec {
+  return node(name, { x: -300, y, w: 380, h: 130, sprite: frame, ...def });
 }
 
 defineScene('TransitionSceneOV', () => [

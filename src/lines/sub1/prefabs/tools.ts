@@ -50,7 +50,7 @@ function pourParticle(y: number, colour: { r: number; g: number; b: number }): N
 }
 
 /** A piece that waits small in the tool until it grows in the bowl. */
-const piece = (name: string, spec: Partial<NodeSpec>): NodeSpec => node(name, { w: 200, h: 110, scale: 0, ...spec });
+const piece = (name: string, def: Partial<NodeSpec>): NodeSpec => node(name, { w: 200, h: 110, scale: 0, ...def });
 
 function octagon(r: number) {
   return Array.from({ length: 8 }, (_, i) => ({ x: r * Math.cos((i * Math.PI) / 4), y: r * Math.sin((i * Math.PI) / 4) }));
