@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import { recordHost } from '../../../test/kit/host';
+import type { Node } from '../../engine/Node';
+import { Button } from '../../engine/ui/Button';
+import { SoundEffects } from '../../toolkit/SoundEffects';
+import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { showLaoding } from '../../shell/showLaoding';
+import { AddMatrialControllerLB, RAINBOW_ROUNDS, UNICORN_ROUNDS } from './AddMatrialControllerLB';
+import { comp, defineScene, node, ref } from '../../engine/builder';
+import './index';
+import '../../shell';
+
+defineScene('fxStandInToolLB', () => [
+  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
+    node('rainbow_bowl', { x: -200, y: -30, w: 300, h: 200, components: [comp('BoxCollider', { size: { width: 300, height: 200 } })] }),
+    node('fxTool', { x: 300, y: 0, w: 130, h: 130, components: [comp('SpriteDrag', { targetCollider: [ref('Canvas/rainbow_bowl')] }, false), comp('StandInToolLB', { side: 'rainbow' })] }),
+  ]),
+]);
+
+let kit: PlayKit;
+beforeEach(() => {
+  kit = PlayKit.boot({ seed: 5 });
+  recordHost();
+});
+
+const count = (s: string) => kit.sounds().filter((x) => x === s).length;
+const host = () => kit.node('Canvas').getComponent(AddMatrialControllerLB)!;
+const drag = (name: string) => kit.node(name).getComponent(SpriteDrag)!.enabled;
+const canvas = () => kit.node('Canvas');
+
+/** The tool's completion, as the tool sends it. */
+const finish = (side: 'rainbow' | 'unicorn', name: string) => canvas().emit(side, kit.node(name));
+
+async function toRound1(): Promise<void> {
+  await kit.loadScene('AddMatrialLB');
+  await kit.until(() => host().curRainbowProp.length === 4 && host().curUnicornProp.length === 3, 40);
+}
+
+describe('AddMatrialLB host', () => {
+  it('brings the rainbow bowl, then the unicorn bowl, then releases round 1 after 1.75 s', async () => {
+    await kit.loadScene('AddMatrialLB');
+    await kit.until(() => kit.node('rainbow_bowl').active, 15);
+    expect(kit.node('unicorn_bowl').active).toBe(false);
+    expect(host().ShowBowlCount).toBe(1);
+    await kit.until(() => kit.node('unicorn_bowl').active, 15);
+    await kit.until(() => kit.node('finish_two_bowl').active, 5);
+    expect(kit.find('rainbow')).toBeNull();
+    expect(kit.node('rainbow_bowl').x).toBeCloseTo(-200, 3);
+    expect(kit.node('unicorn_bowl').x).toBeCloseTo(200, 3);
+    await kit.until(() => host().curRainbowProp.length === 4, 3);
+    expect(drag('RainbowMakeUp')).toBe(false);
+    await kit.wait(1.8);
+    for (const t of [...RAINBOW_ROUNDS[0].tools, ...UNICORN_ROUNDS[0].tools]) expect(drag(t)).toBe(true);
+    expect(drag('RainbowHeart')).toBe(false);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('holds back only the side of a carried tool; a cancel frees the round again', async () => {
+    await toRound1();
+    await kit.wait(1.8);
+    canvas().emit('rainbowdown', kit.node('color_cut'));
+    expect(RAINBOW_ROUNDS[0].tools.filter(drag)).toEqual(['color_cut']);
+    for (const t of UNICORN_ROUNDS[0].tools) expect(drag(t)).toBe(true);
+    canvas().emit('rainbowcancel');
+    for (const t of RAINBOW_ROUNDS[0].tools) expect(drag(t)).toBe(true);
+  });
+
+  it('plays the rounds, breaks once for an ad after both first rounds, praises every fourth tool and finishes once', async () => {
+    await toRound1();
+    await kit.wait(1.8);
+    const nice = vi.spyOn(SoundEffects, 'addNice');
+    const ads = vi.spyOn(showLaoding.getInstance(), 'showAds');
+    for (const t of RAINBOW_ROUNDS[0].tools) finish('rainbow', t);
+    await kit.wait(1.5);
+    // the rainbow side waits for the unicorn side: no effect, no break yet
+    expect(count('done')).toBe(1);
+    expect(ads).not.toHaveBeenCalled();
+    expect(nice).toHaveBeenCalledTimes(1);
+    for (const t of UNICORN_ROUNDS[0].tools) finish('unicorn', t);
+    expect(count('done')).toBe(2);
+    await kit.wait(1.1);
+    expect(ads).toHaveBeenCalledTimes(1);
+    await kit.until(() => host().curRainbowProp.length === 2 && host().curUnicornProp.length === 5, 5);
+    expect([host().rainbow_Round, host().unicorn_Round]).toEqual([1, 1]);
+    for (const t of RAINBOW_ROUNDS[1].tools) finish('rainbow', t);
+    await kit.until(() => host().rainbow_Round === 2 && host().curRainbowProp.length === 2, 5);
+    for (const t of RAINBOW_ROUNDS[2].tools) finish('rainbow', t);
+    for (const t of UNICORN_ROUNDS[1].tools) finish('unicorn', t);
+    await kit.until(() => host().curUnicornProp.length === 1, 5);
+    expect(kit.node('next').active).toBe(false);
+    finish('unicorn', 'Unicorn_Glitter2');
+    // a stray extra completion does not start the finale twice
+    canvas().emit('unicorn');
+    await kit.wait(1.2);
+    expect(kit.node('next').active).toBe(true);
+    expect(kit.node('star55').active).toBe(true);
+    expect(count('win')).toBe(1);
+    expect(count('fireworks')).toBe(1);
+    expect(nice).toHaveBeenCalledTimes(4);
+    expect(ads).toHaveBeenCalledTimes(1);
+    await kit.wait(6.1);
+    expect(count('wow~wow')).toBe(2);
+    const next = kit.node('next');
+    await kit.tap(next);
+    await kit.tap(next);
+    expect(next.getComponent(Button)!.enabled).toBe(false);
+    expect(kit.audio.calls.some((c) => c.op === 'stopAll')).toBe(true);
+    const before = count('wow~wow');
+    await kit.frames(3);
+    expect(kit.sceneName).toBe('BrambelMixScene');
+    expect(count('wow~wow')).toBe(before);
+  });
+
+  it('counts a completion without a tool node and frees the round on one that is not listed', async () => {
+    await toRound1();
+    await kit.wait(1.8);
+    canvas().emit('rainbowdown', kit.node('RedMakeup'));
+    canvas().emit('rainbow', kit.node('RainbowGlitter') as Node);
+    expect(host().rainbow_count).toBe(1);
+    for (const t of RAINBOW_ROUNDS[0].tools) expect(drag(t)).toBe(true);
+    canvas().emit('unicorn');
+    expect(host().unicorn_count).toBe(1);
+    expect(host().curUnicornProp.length).toBe(3);
+  });
+
+  it('a stand-in tool reports its pick-up and, after its hop into the bowl, its completion; only while its drag is on', async () => {
+    await kit.loadScene('fxStandInToolLB');
+    const events: [string, unknown][] = [];
+    for (const e of ['rainbowdown', 'rainbow']) canvas().on(e, (p?: unknown) => events.push([e, p]));
+    const tool = kit.node('fxTool');
+    await kit.tap(tool);
+    expect(events).toEqual([]);
+    tool.getComponent(SpriteDrag)!.enabled = true;
+    await kit.tap(tool);
+    await kit.tap(tool);
+    expect(events).toEqual([['rainbowdown', tool]]);
+    expect(tool.getComponent(SpriteDrag)!.enabled).toBe(false);
+    await kit.wait(2);
+    expect(events).toEqual([['rainbowdown', tool], ['rainbow', tool]]);
+    expect(count('draw_success')).toBe(1);
+  });
+});

@@ -1,0 +1,188 @@
+import { Node } from '../../engine/Node';
+import type { Prefab, SpriteFrame } from '../../engine/resources';
+import { registerComponent } from '../../engine/registry';
+import { engine } from '../../engine/context';
+import { Sprite } from '../../engine/components/Sprite';
+import { instantiate } from '../../engine/instantiate';
+import { callFunc, delayTime, easeIn, fadeOut, jumpTo, moveBy, moveTo, rotateBy, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import { MyMoveIn } from '../../toolkit/MyMoveIn';
+import { NodeAction } from '../../toolkit/NodeAction';
+import { SoundEffects } from '../../toolkit/SoundEffects';
+import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { PenTouchMove } from './PenTouchMove';
+import { RainbowToolLB } from './RainbowToolLB';
+
+const CLOUDS = ['cloud1_', 'cloud2_', 'cloud3_', 'cloud4_', 'cloud5_'];
+const DABS = 6;
+/** Where the pen waits after dab k, in the upside-down tool's space. */
+const SLOTS: readonly { x: number; y: number }[] = [
+  { x: 86, y: 325 },
+  { x: 49, y: 298 },
+  { x: 18, y: 265 },
+  { x: 157, y: 240 },
+  { x: -24, y: 230 },
+];
+const BURST_FRAMES = ['happypic1', 'happypic2', 'happypic3'];
+
+/**
+ * The cream box: after a cloud rain and a picture burst it turns over above the bowl, and its
+ * pen drops six cream dabs into the slime.
+ */
+export class RainbowCreamController extends RainbowToolLB {
+  par: Prefab | null = null;
+  creamCount = 0;
+
+  protected override dropped(): void {
+    this.node.zIndex = 100;
+    this.cloudRain(CLOUDS, 30, null, null, null, false);
+    const parent = this.node.parent;
+    this.node.runAction(
+      sequence(
+        delayTime(6),
+        callFunc(() => this.Createball(parent ? parent.convertToWorldSpaceAR(this.node.position) : this.node.position)),
+        delayTime(3),
+        callFunc(() => this.turnOver()),
+      ),
+    );
+  }
+
+  private turnOver(): void {
+    const bowl = this.scene('rainbow_bowl');
+    const parent = this.node.parent;
+    let to = this.node.position;
+    if (bowl && parent) {
+      const c = parent.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      to = { x: c.x - 50, y: c.y + 300 };
+    }
+    this.node.runAction(
+      sequence(
+        spawn(moveTo(0.7, to), rotateTo(0.7, 180)),
+        callFunc(() => {
+          const r1 = this.child('rainbow1');
+          const r2 = this.child('rainbow2');
+          if (r1) r1.active = true;
+          if (r2) r2.active = false;
+          const pen = this.child('pen');
+          if (!pen) return;
+          pen.active = true;
+          const entrance = pen.getComponent(MyMoveIn);
+          const arm = (): void => pen.getComponent(PenTouchMove)?.init();
+          if (!entrance) return arm();
+          entrance.actionCallBack = arm;
+          entrance.enabled = true;
+        }),
+      ),
+    );
+  }
+
+  penTouchEnd(e?: unknown, drag?: SpriteDrag): void {
+    const pen = ((e as { target?: Node } | undefined)?.target as Node | undefined) ?? this.child('pen');
+    if (!pen) return;
+    const penDrag = drag ?? pen.getComponent(SpriteDrag);
+    if (penDrag) penDrag.enabled = false;
+    this.StopFinger();
+    const slime = this.scene('rainbow_bowl_slime');
+    const s = slime ? this.node.convertToNodeSpaceAR(slime.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
+    const target = { x: s.x + 60 - 220 * Math.random(), y: s.y - 450 + 200 * Math.random() };
+    pen.runAction(
+      sequence(
+        spawn(moveTo(0.5, target), rotateTo(0.5, -150)),
+        rotateBy(0.25, -10),
+        callFunc(() => this.dropDab(pen)),
+        rotateBy(0.25, 20),
+        rotateBy(0.25, -10),
+      ),
+    );
+  }
+
+  private dropDab(pen: Node): void {
+    const loaded = pen.getChildByName('cream');
+    const canvas = this.canvas;
+    if (!loaded || !canvas) return;
+    const dab = instantiate(loaded);
+    dab.active = true;
+    canvas.addChild(dab);
+    const p = canvas.convertToNodeSpaceAR(loaded.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    dab.setPosition(p.x, p.y);
+    dab.angle = 0;
+    dab.setScale(0.8, 0.8);
+    dab.zIndex = 111;
+    loaded.active = false;
+    dab.runAction(
+      sequence(
+        moveBy(0.7, 0, -150).easing(easeIn(3)),
+        callFunc(() => {
+          this.intoSlime(dab);
+          dab.setScale(0.8, 0.8);
+          dab.zIndex = 0;
+          NodeAction.BounceAtion(dab, 0.8);
+          this.play('draw_success');
+          this.effectOn(this.par, dab);
+          this.creamCount++;
+          this.afterDab(pen);
+        }),
+      ),
+    );
+  }
+
+  private afterDab(pen: Node): void {
+    if (this.creamCount < DABS) {
+      const slot = SLOTS[this.creamCount - 1]!;
+      pen.runAction(
+        sequence(
+          spawn(moveTo(0.5, slot), rotateTo(0.5, 0)),
+          callFunc(() => pen.getComponent(PenTouchMove)?.init()),
+        ),
+      );
+      return;
+    }
+    SoundEffects.addNice();
+    this.play('award stick_in');
+    this.leave(1, false);
+  }
+
+  /** Ten pictures jump out over the screen from a point, then fade. */
+  Createball(point: { x: number; y: number }): void {
+    const res = engine().resources;
+    res.loadBatch<SpriteFrame>(BURST_FRAMES, 'spriteframe', (err, frames) => {
+      if (err || !frames) {
+        engine().log.error('cream burst: the pictures did not load:', err);
+        return;
+      }
+      const canvas = this.canvas;
+      if (!canvas) return;
+      this.play('award stick_in');
+      const W = this.W;
+      const H = this.H;
+      for (let i = 0; i < 10; i++) {
+        const n = new Node('ball');
+        const sprite = n.addComponent(Sprite);
+        sprite.spriteFrame = frames[Math.floor(Math.random() * frames.length)]!;
+        const p = canvas.convertToNodeSpaceAR(point);
+        n.setPosition(p.x, p.y);
+        n.setScale(0, 0);
+        n.angle = Math.random() * 360;
+        n.zIndex = 1000;
+        canvas.addChild(n);
+        const s = 0.6 + 0.1 * Math.random();
+        const w = n.width * s;
+        const h = n.height * s;
+        const screen = { x: w / 2 + Math.random() * (W - w), y: 100 + h / 2 + Math.random() * (H - h - 100) };
+        // screen space has its origin at the bottom left
+        const to = { x: screen.x - W / 2, y: screen.y - H / 2 };
+        n.runAction(
+          sequence(
+            delayTime(Math.random() * 0.2),
+            spawn(jumpTo(0.5, to, 200, 1), scaleTo(0.5, s)),
+            delayTime(1.5),
+            fadeOut(1.5),
+            callFunc(() => n.destroy()),
+          ),
+        );
+      }
+      this.node.runAction(sequence(delayTime(0.2), callFunc(() => this.play('bunny'))));
+    });
+  }
+}
+
+registerComponent('RainbowCreamController', RainbowCreamController);

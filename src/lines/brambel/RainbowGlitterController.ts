@@ -1,0 +1,60 @@
+import type { Node } from '../../engine/Node';
+import type { Prefab } from '../../engine/resources';
+import { registerComponent } from '../../engine/registry';
+import { callFunc, delayTime, rotateTo, sequence } from '../../engine/actions';
+import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { RedMakeupController } from './RedMakeupController';
+
+const CLOUDS = ['cloud1 copy', 'cloud2 copy', 'cloud3 copy', 'cloud4 copy', 'cloud5 copy'];
+
+/**
+ * The glitter cloud box: after a cloud rain its jar rises, a tap lifts the lid and tilts it,
+ * and while the jar is held glitter fades into the slime.
+ */
+export class RainbowGlitterController extends RedMakeupController {
+  par: Prefab | null = null;
+  protected override jarName = 'glitter';
+  protected override pieceName = 'unicorn6_6';
+  protected override contentName = 'unicorn6_3';
+  protected override lidName = 'unicorn6_5';
+  protected override pourName = 'par';
+
+  protected override dropped(): void {
+    this.moveToBowl(0.7, { x: 0, y: 50 }, () => {
+      const glitter = this.child('glitter');
+      this.cloudRain(CLOUDS, 0, glitter, this.par, glitter, true);
+      this.node.runAction(sequence(delayTime(2), callFunc(() => this.play('OMG,haha~'))));
+    });
+  }
+
+  protected override lidLift(): number {
+    return 50;
+  }
+
+  protected override lidOff(): void {
+    const piece = this.child(this.pieceName);
+    const slime = this.scene('rainbow_bowl_slime');
+    if (piece && slime) {
+      piece.setParent(slime, false);
+      piece.setPosition(-20, 0);
+    }
+    this.bowl_node = piece;
+    const jar = this.child('glitter') as Node;
+    jar.runAction(
+      sequence(
+        rotateTo(0.5, -110),
+        callFunc(() => {
+          const drag = jar.getComponent(SpriteDrag);
+          if (drag) drag.enabled = true;
+          this.ShowFinger(jar, posOf(jar));
+        }),
+      ),
+    );
+  }
+}
+
+function posOf(jar: Node): Node | null {
+  return jar.getChildByName('pos');
+}
+
+registerComponent('RainbowGlitterController', RainbowGlitterController);

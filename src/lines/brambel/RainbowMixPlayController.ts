@@ -1,0 +1,10 @@
+import { registerComponent } from '../../engine/registry';
+import { BrambelMixRoll } from './BrambelMixRoll';
+
+/** Rolling the rainbow slime. */
+export class RainbowMixPlayController extends BrambelMixRoll {
+  clip = 'RainbowRoll';
+  voice = 'wow～';
+}
+
+registerComponent('RainbowMixPlayController', RainbowMixPlayController);

@@ -1,0 +1,9 @@
+import { registerComponent } from '../../engine/registry';
+import { BrambelMixTouch } from './BrambelMixTouch';
+
+/** The rainbow bowl's stirring; the scene starts it with `Init`. */
+export class RainbowMixTouchController extends BrambelMixTouch {
+  rollNode = 'RainbowPlay';
+}
+
+registerComponent('RainbowMixTouchController', RainbowMixTouchController);

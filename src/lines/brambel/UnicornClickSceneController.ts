@@ -1,0 +1,68 @@
+import type { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import type { Prefab } from '../../engine/resources';
+import { registerComponent } from '../../engine/registry';
+import { instantiate } from '../../engine/instantiate';
+import { AudioMgr } from '../../toolkit/AudioMgr';
+import { PokeStep } from '../../toolkit/steps/PokeStep';
+import type { FinishGuard, FinishSet, HintSpec, RouteSpec } from '../../toolkit/steps/SlimePlayStep';
+import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
+
+/** Pokes that fill the bar. */
+export const CLICK_POKES = 6;
+/** Every third poke is praised. */
+export const CLICK_PRAISE_EVERY = 3;
+
+/**
+ * "UnicornClickScene", on the play object "colorPlay": a finger pokes the mixed slime where the
+ * child taps; it wobbles, keeps prints inside "mask", hearts burst and a trail flies to the
+ * star. Six pokes fill the bar; the slime can still be poked after. No laugh burst here.
+ */
+export class UnicornClickSceneController extends PokeStep {
+  heart22: Prefab | null = null;
+  audio: AudioMgr | null = null;
+
+  override playObject = '';
+  override hitNode: string | null = 'mask';
+  override hand: string | null = 'hand';
+  override handRest: Vec2 = { x: 60, y: 330 };
+  override handTime = 0.35;
+  override printTemplate = 'slime_';
+  override printName = 'shadow';
+  override particle: string | null = null;
+  override pokeSound: string | null = 'slime';
+  override hints: HintSpec[] = [{ kind: 'finger' }];
+  override fingerFrom: string | null = 'rub_slime0';
+  override targetCount: number | null = CLICK_POKES;
+  override praiseEvery = CLICK_PRAISE_EVERY;
+  override finishGuard: FinishGuard = 'next';
+  override finishSet: FinishSet = { next: true, prefab: 'canvas', fireworks: ['star5'], sounds: ['done', '5.cheer'] };
+  override star: Omit<StarBarOptions, 'onArrive'> = { target: CLICK_POKES, trailTime: 0.6, randomCurve: true, trailParent: 'canvas' };
+  override route: RouteSpec = { kind: 'random', scene: 'UnicornPullDragonScene', k: 36 };
+
+  override start(): void {
+    this.audio = AudioMgr.getInstance();
+    super.start();
+  }
+
+  protected override onPoke(world: Vec2): void {
+    this.heart(world);
+    this.flyTrail(this.newestPrint() ?? this.areaNode());
+  }
+
+  /** A heart burst at a world point, over the slime. */
+  private heart(world: Vec2): void {
+    const parent = this.canvas();
+    if (!this.heart22 || !parent) return;
+    const h = instantiate(this.heart22);
+    parent.addChild(h);
+    h.setPosition(parent.convertToNodeSpaceAR(world));
+  }
+
+  private newestPrint(): Node | null {
+    const prints = this.areaNode()?.children.filter((c) => c.name === this.printName && c.isValid) ?? [];
+    return prints[prints.length - 1] ?? null;
+  }
+}
+
+registerComponent('UnicornClickSceneController', UnicornClickSceneController);

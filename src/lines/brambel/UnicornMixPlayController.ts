@@ -1,0 +1,10 @@
+import { registerComponent } from '../../engine/registry';
+import { BrambelMixRoll } from './BrambelMixRoll';
+
+/** Rolling the unicorn slime. */
+export class UnicornMixPlayController extends BrambelMixRoll {
+  clip = 'UnicornRoll';
+  voice = 'OMG,haha~';
+}
+
+registerComponent('UnicornMixPlayController', UnicornMixPlayController);

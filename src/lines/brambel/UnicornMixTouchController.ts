@@ -1,0 +1,9 @@
+import { registerComponent } from '../../engine/registry';
+import { BrambelMixTouch } from './BrambelMixTouch';
+
+/** The unicorn bowl's stirring; the scene starts it with `init`. */
+export class UnicornMixTouchController extends BrambelMixTouch {
+  rollNode = 'UnicornPlay';
+}
+
+registerComponent('UnicornMixTouchController', UnicornMixTouchController);

@@ -1,0 +1,148 @@
+import { comp, defineScene, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import '../../../engine/media/Animation';
+import '../../../engine/media/ParticleSystem';
+import '../../../engine/media/colliders';
+import '../../../toolkit/MyMoveIn';
+import '../../../toolkit/SpriteDrag';
+import '../../../shell/NextButtomAction';
+import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { LB_HEART22, LB_PAR1 } from '../prefabs/roadEffectsLB';
+import { toolNodeLB } from '../toolNodes';
+import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';
+import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from '../AddMatrialControllerLB';
+import '../AddMatrialControllerLB';
+import '../StandInToolLB';
+
+const BOWL_W = 330;
+const BOWL_H = 230;
+
+function sparkle(name: string, o: { x?: number; y?: number; color: [number, number, number]; spread?: number; once?: boolean; active?: boolean }): NodeSpec {
+  const [r, g, b] = o.color;
+  return node(name, {
+    x: o.x ?? 0,
+    y: o.y ?? 0,
+    active: o.active ?? false,
+    components: [
+      comp('ParticleSystem', {
+        playOnLoad: false,
+        duration: o.once === false ? -1 : 1.2,
+        emissionRate: 40,
+        totalParticles: 60,
+        life: 1.4,
+        lifeVar: 0.4,
+        angle: 90,
+        angleVar: 40,
+        speed: 200,
+        speedVar: 60,
+        posVar: { x: o.spread ?? 90, y: 20 },
+        startSize: 24,
+        startSizeVar: 8,
+        endSize: 6,
+        gravity: { x: 0, y: -200 },
+        startColor: { r, g, b, a: 255 },
+        endColor: { r: 255, g: 255, b: 255, a: 0 },
+      }),
+    ],
+  });
+}
+
+const FINISH_COLORS: [number, number, number][] = [
+  [255, 120, 180], [255, 200, 90], [140, 220, 255], [190, 140, 255], [130, 240, 170], [255, 240, 140],
+];
+
+function bowl(name: string, x: number, glass: string): NodeSpec {
+  return node(
+    name,
+    { x, y: 10, w: BOWL_W, h: BOWL_H, scale: 1.2, sprite: glass, active: false, components: [comp('BoxCollider', { size: { width: BOWL_W, height: BOWL_H } })] },
+    [
+      node(`${name}_slime`, { y: 10, w: BOWL_W - 60, h: BOWL_H - 90, sprite: 'slime_clear', opacity: 200 }),
+      ...FINISH_COLORS.map((c, i) => sparkle(`finish${i + 2}`, { y: 60, color: c })),
+    ],
+  );
+}
+
+/** The bowl picture of the entrance: its clips bring it in from its side and wobble it. */
+function bowlPicture(name: string, sprite: string, fromX: number): NodeSpec {
+  const wobble = (n: string) => ({
+    name: n,
+    duration: 0.8,
+    tracks: [{ props: { angle: [{ t: 0, v: 0 }, { t: 0.2, v: -8 }, { t: 0.4, v: 8 }, { t: 0.6, v: -4 }, { t: 0.8, v: 0 }] } }],
+  });
+  return node(name, {
+    x: fromX,
+    y: 245,
+    w: BOWL_W,
+    h: BOWL_H,
+    scale: 0.7,
+    sprite,
+    components: [
+      comp('Animation', {
+        playOnLoad: false,
+        clips: [
+          { name: 'bowlmovein', duration: 1, tracks: [{ props: { x: [{ t: 0, v: fromX }, { t: 1, v: fromX / 4, ease: 'backOut' }] } }] },
+          wobble('bowlmovein1'),
+        ],
+      }),
+    ],
+  });
+}
+
+/** A simple tool where the tool's own node is not built yet. */
+function standIn(name: string, side: 'rainbow' | 'unicorn', slot: number): NodeSpec {
+  const left = side === 'rainbow';
+  return node(
+    name,
+    {
+      x: left ? -470 : 470,
+      y: 170 - (slot % 5) * 95,
+      w: 130,
+      h: 130,
+      sprite: left ? `lipstick_rainbow_${name}` : `bottle_unicorn_${name}`,
+      components: [
+        comp('MyMoveIn', { direction: left ? 1 : 2, action: 5, delayTime: 0.15 * slot }, false),
+        comp('SpriteDrag', { targetCollider: [ref(`Canvas/${side}_bowl`)] }, false),
+        comp('StandInToolLB', { side }),
+      ],
+    },
+    [node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false })],
+  );
+}
+
+function tools(side: 'rainbow' | 'unicorn', rounds: typeof RAINBOW_ROUNDS): NodeSpec[] {
+  return rounds.flatMap((r) => r.tools.map((t, i) => toolNodeLB(t) ?? standIn(t, side, i)));
+}
+
+defineScene('AddMatrialLB', () => [
+  node(
+    'Canvas',
+    {
+      w: 1136,
+      h: 640,
+      components: [comp('Canvas'), comp('AddMatrialControllerLB', { par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) })],
+    },
+    [
+      node('bg', { w: 1136, h: 640, sprite: 'brambel_bg_rainbow_room' }),
+      node('table', { y: -250, w: 1136, h: 200, sprite: 'brambel_table' }),
+      node('rainbow', { w: 1136, h: 640 }, [
+        node('rainbow3', { x: 0, y: 60, w: 700, h: 360, sprite: 'rainbow_arch_big' }),
+        bowlPicture('rainbowl', 'bowl_rainbow', -700),
+        bowlPicture('unicornbowl', 'bowl_unicorn', 700),
+      ]),
+      bowl('rainbow_bowl', -150, 'bowl_rainbow'),
+      bowl('unicorn_bowl', 150, 'bowl_unicorn'),
+      sparkle('finish_two_bowl', { y: -30, color: [255, 220, 120], spread: 400, once: false }),
+      ...tools('rainbow', RAINBOW_ROUNDS),
+      ...tools('unicorn', UNICORN_ROUNDS),
+      ...rainbowCanvasNodesLB(),
+      node('star55', { y: 200, w: 260, h: 90, sprite: 'star_row5', active: false }),
+      node('yanhua', {}, [
+        sparkle('yanhua1', { x: -350, y: 150, color: [255, 130, 200], spread: 40 }),
+        sparkle('yanhua2', { x: 0, y: 220, color: [140, 220, 255], spread: 40 }),
+        sparkle('yanhua3', { x: 350, y: 150, color: [255, 230, 120], spread: 40 }),
+      ]),
+      sparkle('lihua_left', { x: -520, y: -300, color: [255, 200, 100], spread: 30, once: false }),
+      sparkle('lihua_right', { x: 520, y: -300, color: [200, 140, 255], spread: 30, once: false }),
+      topBar({ photo: false, next: handler('Canvas', 'AddMatrialControllerLB', 'TouchNext'), nextAction: true }),
+    ],
+  ),
+]);
