@@ -1,0 +1,79 @@
+import { registerComponent } from '../../engine/registry';
+import { repeatForever, rotateBy } from '../../engine/actions';
+import { Armature } from '../../engine/media/Armature';
+import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from './PullDragonStep';
+import { HappyBurst } from './HappyBurst';
+import { MyMoveIn } from '../MyMoveIn';
+import { NextSceneRoute, type PressedButton, type RouteOverlay } from '../NextSceneRoute';
+
+/**
+ * The held-time stretch play of the one-bowl lines: two hands pull the slime wide; held time fills
+ * the star bar in `endTime` seconds, and pulling steps the slime through its poses, a laugh at the
+ * first and praise at the last. A line's play sets its times, poses and chooser, and gives the ad
+ * overlay and the play counter (the toolkit knows neither).
+ */
+export class StretchPlayStep extends PullDragonStep {
+  override setupAt: PullSetup = 'arrival';
+  override lapEnd: PullLapEnd = 'timed';
+  override praiseAt: PullPraise = 'lapEnd';
+  override edgeMargin = 100;
+  /** Poses the slime's armature has; all but the first wait hidden. */
+  slotCount = 4;
+  /** The chooser the play goes back to. */
+  chooser = '';
+
+  /** The ad overlay the way back goes through. */
+  protected adOverlay(): RouteOverlay | null {
+    return null;
+  }
+
+  /** Counts one more finished play, just before the chooser loads. */
+  protected countPlay(): void {}
+
+  override init(): void {
+    const pic = this.find('star')?.getChildByName('pic');
+    pic?.runAction(repeatForever(rotateBy(1, 10)));
+    this.hideLaterSlots();
+    super.init();
+    // the play comes in by its own entrance, which waits switched off in the scene
+    const entrance = this.node.getComponent(MyMoveIn);
+    if (entrance && !entrance.enabled) entrance.enabled = true;
+  }
+
+  protected override arm(): void {
+    super.arm();
+    const dragon = this.find(this.dragonName);
+    if (dragon) dragon.opacity = 255;
+  }
+
+  protected override onStep(k: number): void {
+    if (k === 0) this.CreateHappy(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  }
+
+  showParticle(): void {}
+  hideParticle(): void {}
+
+  CreateHappy(world: { x: number; y: number }): void {
+    HappyBurst.create(this, world);
+  }
+
+  /** Back to the chooser through the ad overlay, one more finished play counted on the way. */
+  override TouchNext(e?: PressedButton): void {
+    const overlay = this.adOverlay();
+    const update = (): void => this.countPlay();
+    if (overlay) NextSceneRoute.overlay(e, this.chooser, overlay, { adNames: ['', ''], update });
+    else NextSceneRoute.load(e, this.chooser, { update });
+  }
+
+  private hideLaterSlots(): void {
+    const a = this.find(this.dragonName)?.getComponent(Armature);
+    if (!a) return;
+    for (let k = 1; k < this.slotCount; k++) {
+      const slot = a.getSlot(this.slotName(k));
+      if (slot) slot.displayIndex = -1;
+    }
+    a.refresh();
+  }
+}
+
+registerComponent('StretchPlayStep', StretchPlayStep);
