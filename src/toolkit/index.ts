@@ -102,3 +102,4 @@ export { SpinTouch } from './steps/SpinTouch';
 export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';
 export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
+export { OneBowlPokeStep } from './steps/OneBowlPokeStep';
