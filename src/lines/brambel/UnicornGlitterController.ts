@@ -1,5 +1,6 @@
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources';
+import { engine } from '../../engine/context';
 import { instantiate } from '../../engine/instantiate';
 import { callFunc, delayTime, jumpBy, moveBy, moveTo, rotateTo, sequence } from '../../engine/actions';
 import { AudioSource } from '../../engine/ui/AudioSource';
@@ -145,16 +146,18 @@ export class UnicornGlitterController extends UnicornTool {
   }
 
   CreateJump(): void {
+    // the game's random source, so a seeded run sprinkles the same way
+    const r = engine().random;
     const names = ['rainbow2_11', 'rainbow2_12', 'rainbow2_13'];
-    const src = this.child(names[Math.min(2, Math.floor(Math.random() * 3))]);
+    const src = this.child(names[Math.min(2, Math.floor(r.next() * 3))]);
     const holder = this.child('jump');
     if (!src || !holder) return;
     const s = instantiate(src);
     s.setScale(0.6, 0.6);
     s.active = true;
     holder.addChild(s);
-    s.setPosition(150 * Math.random() - 75, 0);
-    s.runAction(sequence(jumpBy(0.1 + 0.1 * Math.random(), 0, 0, 30 + 30 * Math.random(), 1), callFunc(() => s.destroy())));
+    s.setPosition(150 * r.next() - 75, 0);
+    s.runAction(sequence(jumpBy(0.1 + 0.1 * r.next(), 0, 0, 30 + 30 * r.next(), 1), callFunc(() => s.destroy())));
   }
 
   private finish(): void {

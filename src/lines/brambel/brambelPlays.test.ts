@@ -6,6 +6,7 @@ import { SoundEffects } from '../../toolkit/SoundEffects';
 import { HappyBurst } from '../../toolkit/steps/HappyBurst';
 import { TransitionScene } from '../../toolkit/TransitionScene';
 import { DataConfig } from '../../shell/DataConfig';
+import { backToHub } from './playReturnLB';
 import '../../shell';
 import './index';
 import { defineScene, node } from '../../engine/builder';
@@ -243,11 +244,10 @@ describe('"BrambelChooseScene" and the hub', () => {
     expect(changes.mock.calls.filter((c: unknown[]) => String(c[0]).startsWith('BL'))).toHaveLength(1);
     expect(lastChange()[0]).toBe('BLStirScene');
 
-    // the same play three times brings next
+    // the same play finished three times brings next
     for (let k = 0; k < 3; k++) {
       await kit.loadScene('BLStirScene');
-      for (let t = 0; t < 3; t++) await kit.tap(kit.node('Canvas/slime'));
-      await kit.tap(next());
+      backToHub(undefined, 'BLStirScene');
       await kit.frames(2);
       expect(kit.sceneName).toBe('BrambelChooseScene1');
       expect(next().active).toBe(k === 2);

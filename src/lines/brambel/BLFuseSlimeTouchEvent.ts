@@ -1,0 +1,17 @@
+import { registerComponent } from '../../engine/registry';
+import type { PressedButton } from '../../toolkit/NextSceneRoute';
+import { TwoHandSquishStep } from '../../toolkit/steps/TwoHandSquishStep';
+import { fuseNextLB } from './BLFuseSlimeController';
+
+/** The fused slime's squeeze: four squeezes by two hands, then flowers and next. */
+export class BLFuseSlimeTouchEvent extends TwoHandSquishStep {
+  protected override onSquishDone(): void {
+    this.showNode('flowerStar');
+  }
+
+  override TouchNext(e?: PressedButton): void {
+    fuseNextLB(e);
+  }
+}
+
+registerComponent('BLFuseSlimeTouchEvent', BLFuseSlimeTouchEvent);

@@ -1,0 +1,52 @@
+import { registerComponent } from '../../engine/registry';
+import { repeatForever, rotateBy } from '../../engine/actions';
+import { Armature } from '../../engine/media/Armature';
+import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from '../../toolkit/steps/PullDragonStep';
+import { MyMoveIn } from '../../toolkit/MyMoveIn';
+import type { PressedButton } from '../../toolkit/NextSceneRoute';
+import { backToHub } from './playReturnLB';
+
+const SLOTS = 4;
+
+/**
+ * "BLStretchScene", on "bigbox": two hands pull the skeletal slime apart; each 2 s of pulling
+ * shows the next pose, every 6 s praises, and 12 s of holding a hand fills the bar and ends
+ * the pull.
+ */
+export class BLStrechSceneController extends PullDragonStep {
+  override endTime = 12;
+  override setupAt: PullSetup = 'arrival';
+  override lapEnd: PullLapEnd = 'timed';
+  override praiseAt: PullPraise = 'lapEnd';
+  override edgeMargin = 100;
+  override lastSlot = 2;
+  override stepInterval = 2;
+  override progressFull = 396;
+
+  override init(): void {
+    this.find('star')?.getChildByName('pic')?.runAction(repeatForever(rotateBy(1, 10)));
+    const a = this.find(this.dragonName)?.getComponent(Armature);
+    if (a) {
+      for (let k = 1; k < SLOTS; k++) {
+        const slot = a.getSlot(this.slotName(k));
+        if (slot) slot.displayIndex = -1;
+      }
+      a.refresh();
+    }
+    super.init();
+    const entrance = this.node.getComponent(MyMoveIn);
+    if (entrance && !entrance.enabled) entrance.enabled = true;
+  }
+
+  protected override arm(): void {
+    super.arm();
+    const dragon = this.find(this.dragonName);
+    if (dragon) dragon.opacity = 255;
+  }
+
+  override TouchNext(e?: PressedButton): void {
+    backToHub(e, 'BLStretchScene');
+  }
+}
+
+registerComponent('BLStrechSceneController', BLStrechSceneController);

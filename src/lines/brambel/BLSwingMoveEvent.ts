@@ -1,0 +1,7 @@
+import { registerComponent } from '../../engine/registry';
+import { SpinSwingStep } from '../../toolkit/steps/SpinSwingStep';
+
+/** On the spin slime "Canvas/slime1": the finger spins the body, which stretches with its speed. */
+export class BLSwingMoveEvent extends SpinSwingStep.Spin {}
+
+registerComponent('BLSwingMoveEvent', BLSwingMoveEvent);

@@ -1,0 +1,9 @@
+import { registerComponent } from '../../engine/registry';
+import { SpinSwingStep } from '../../toolkit/steps/SpinSwingStep';
+
+/** On "Canvas/slime": a sideways pull of more than 100 points tears it. */
+export class BLSwingPullController extends SpinSwingStep.Pull {
+  override stretch = { x: 2.5, y: 0.6 };
+}
+
+registerComponent('BLSwingPullController', BLSwingPullController);

@@ -1,0 +1,77 @@
+import { clipRef, comp, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import '../../../engine/media/Armature';
+import '../../../engine/media/ParticleSystem';
+import '../../../engine/media/colliders';
+import '../../../toolkit/DragonCompontCopy';
+import '../../../toolkit/MyMoveIn';
+import '../../../toolkit/SpriteDrag';
+import { defineToolNodeLB } from '../toolNodes';
+import { LB_HEART22, LB_PAR1 } from './roadEffectsLB';
+import '../RainbowHeartController';
+
+const PATH = 'Canvas/RainbowHeart';
+const CTRL = 'RainbowHeartController';
+const FRAME: [string, string][] = [
+  ['TouchDown', 'SpriteDragTouchDown'],
+  ['TouchCancle', 'SpriteDragTouchCancel'],
+  ['TouchEnd', 'SpriteDragTouchEnd'],
+];
+
+const look = (name: string, k: number, shown: boolean): NodeSpec => node(name, { w: 180, h: 160, sprite: `slime_heart_rainbow${k}`, active: shown });
+const arrow = (name: string, x: number, y: number, angle: number): NodeSpec =>
+  node(name, { x, y, z: 20, w: 120, h: 80, angle, sprite: 'arrow_swipe', active: false });
+const hand = (side: 'left' | 'right', x: number): NodeSpec =>
+  node(`${side}_hand0`, { x, z: 30, opacity: 0, w: 120, h: 130, sprite: `hand_${side}_pull`, components: [comp('DragonCompontCopy', {}, false)] });
+
+defineToolNodeLB('RainbowHeart', () =>
+  node(
+    'RainbowHeart',
+    {
+      x: -470,
+      y: -60,
+      w: 200,
+      h: 190,
+      components: [
+        comp(CTRL, { lachang: clipRef('lachang'), par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) }),
+        comp('MyMoveIn', { direction: 1, action: 5 }, false),
+        comp('SpriteDrag', { targetCollider: [ref('Canvas/rainbow_bowl')], eventTouchs: FRAME.map(([eventName, m]) => ({ eventName, eventHander: handler(PATH, CTRL, m) })), isDragToTop: true, backDuring: 0.3 }, false),
+        comp('BoxCollider', { size: { width: 200, height: 190 } }),
+      ],
+    },
+    [
+      node('unicorn5_1', { y: -20, w: 210, h: 200, sprite: 'card_heart_case' }),
+      look('unicorn5_2', 0, true),
+      look('unicorn5_3', 1, false),
+      look('unicorn5_4', 2, false),
+      look('unicorn5_5', 3, false),
+      look('unicorn5_6', 4, false),
+      // a wide swipe area: small hands drift while they swipe
+      node('touch', { w: 420, h: 360 }),
+      arrow('topleftarrow', 0, 110, 0),
+      arrow('toprightarrow', 0, 110, 180),
+      arrow('downleftarrow', -130, 0, -90),
+      arrow('downrightarrow', 0, -110, 180),
+      node('dragon', {
+        opacity: 0,
+        w: 360,
+        h: 160,
+        components: [
+          comp('Armature', {
+            bones: [{ name: 'root', children: [{ name: 'slimel0', x: -100 }, { name: 'slimer0', x: 100 }] }],
+            slots: [
+              ...[0, 1, 2, 3].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_heart_rainbow_stretch${k}`], scaleX: 2.2 + k * 0.7, scaleY: 1.3 - k * 0.15 })),
+              { name: 'end_left', bone: 'slimel0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
+              { name: 'end_right', bone: 'slimer0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
+            ],
+          }),
+        ],
+      }),
+      hand('left', -110),
+      hand('right', 110),
+      node('arrow_left', { x: -210, z: 40, w: 100, h: 80, sprite: 'arrow_left', active: false }),
+      node('arrow_right', { x: 210, z: 40, w: 100, h: 80, sprite: 'arrow_right', active: false }),
+      node('unicorn5_10', { y: -200, w: 150, h: 90, sprite: 'slime_heart_rainbow_piece', active: false }),
+      node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 }),
+    ],
+  ),
+);

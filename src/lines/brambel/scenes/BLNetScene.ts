@@ -1,0 +1,6 @@
+// A chosen play: lift the slime with a net, then pull it three ways.
+import { defineScene } from '../../../engine/builder';
+import '../BLNetSceneController';
+import { pullSceneLB } from './pullPartsLB';
+
+defineScene('BLNetScene', () => [pullSceneLB({ controller: 'BLNetSceneController', bg: 'bg_brambel_table_rainbow', tool: 'net_rainbow', net: true })]);
