@@ -6,6 +6,7 @@ import '../../../engine/ui/Button';
 import '../../../toolkit/MyMoveIn';
 import '../../../toolkit/SpriteDrag';
 import { LEFT_TOOLS, sub2Tool } from './sub2Tools';
+import { BRUSH, FRAME, SPATULA, flow, listeners, type Binding } from './toolParts';
 
 /** Effect prefabs of the left-bowl tools. */
 export const LEFT_PAR = 'kestrin/left/par';
@@ -46,57 +47,6 @@ function burst(name: string, frame: string, count: number, from: string, to: str
 definePrefab(LEFT_PAR, () => burst('par', 'star_particle', 28, '#fff27a', '#ff9be0'));
 definePrefab(LEFT_HEART, () => burst('heart22', 'heart_particle', 24, '#ff7fb8', '#ffd3e8'));
 definePrefab(LEFT_PREFAB, () => burst('Prefab', 'sparkle_particle', 30, '#c9a6ff', '#ffffff'));
-
-/** A particle that runs while the tool pours or is held. */
-function flow(name: string, x: number, y: number, color: string, gravity = { x: 0, y: -260 }): NodeSpec {
-  return node(name, {
-    x,
-    y,
-    active: false,
-    components: [
-      comp('ParticleSystem', {
-        emissionRate: 40,
-        totalParticles: 60,
-        life: 0.6,
-        lifeVar: 0.2,
-        angle: -90,
-        angleVar: 20,
-        speed: 60,
-        startSize: 14,
-        startSizeVar: 4,
-        endSize: 4,
-        gravity,
-        posVar: { x: 6, y: 4 },
-        startColor: hex(color),
-        endColor: { ...hex(color), a: 0 },
-      }),
-    ],
-  });
-}
-
-type Binding = [kind: string, method: string];
-
-function listeners(tool: string, comp_: string, bindings: readonly Binding[]) {
-  return bindings.map(([eventName, method]) => ({ eventName, eventHander: handler(`Canvas/${tool}`, comp_, method) }));
-}
-
-/** The frame's drag bindings: pick-up, release off the bowl, release over it. */
-const FRAME: readonly Binding[] = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-];
-/** A brush reports press and release (a release anywhere is a release). */
-const BRUSH: readonly Binding[] = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-];
-/** A spatula reports press and release over the bowl. */
-const SPATULA: readonly Binding[] = [
-  ['TouchDown', 'ToolTouchDown'],
-  ['TouchEnd', 'ToolTouchEnd'],
-];
 
 interface ToolOpts {
   w: number;

@@ -9,6 +9,7 @@ import '../../../toolkit/SpriteDrag';
 import { PALETTE, RIGHT_TOOLS, sub2Tool } from './sub2Tools';
 import { stirJar } from './leftTools';
 import { LEFT_SHADOWS, RIGHT_SHADOWS } from '../DayDreamShadowController';
+import { BRUSH, FRAME, SPATULA, flow, listeners, type Binding } from './toolParts';
 
 /** Effect prefabs of the right-bowl tools and of the palette. */
 export const RIGHT_PAR = 'kestrin/right/par';
@@ -52,57 +53,6 @@ definePrefab(RIGHT_PAR, () => burst('par', 'star_particle', 28, '#fffbd0', '#9fd
 definePrefab(RIGHT_HEART, () => burst('heart22', 'heart_particle', 24, '#ffffff', '#bfe0ff'));
 definePrefab(RIGHT_PREFAB, () => burst('Prefab', 'sparkle_particle', 30, '#e8f4ff', '#ffe9fb'));
 definePrefab(PALETTE_FINISH, () => burst('finish', 'confetti', 60, '#ffe36e', '#ff7ac8', 320));
-
-/** A particle that runs while the tool pours or is held. */
-function flow(name: string, x: number, y: number, color: string, gravity = { x: 0, y: -260 }): NodeSpec {
-  return node(name, {
-    x,
-    y,
-    active: false,
-    components: [
-      comp('ParticleSystem', {
-        emissionRate: 40,
-        totalParticles: 60,
-        life: 0.6,
-        lifeVar: 0.2,
-        angle: -90,
-        angleVar: 20,
-        speed: 60,
-        startSize: 14,
-        startSizeVar: 4,
-        endSize: 4,
-        gravity,
-        posVar: { x: 6, y: 4 },
-        startColor: hex(color),
-        endColor: { ...hex(color), a: 0 },
-      }),
-    ],
-  });
-}
-
-type Binding = [kind: string, method: string];
-
-function listeners(tool: string, controller: string, bindings: readonly Binding[]) {
-  return bindings.map(([eventName, method]) => ({ eventName, eventHander: handler(`Canvas/${tool}`, controller, method) }));
-}
-
-/** The frame's drag bindings: pick-up, release off the bowl, release over it. */
-const FRAME: readonly Binding[] = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-];
-/** A brush reports press and release (a release anywhere is a release). */
-const BRUSH: readonly Binding[] = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-];
-/** A spatula reports press and release over the bowl. */
-const SPATULA: readonly Binding[] = [
-  ['TouchDown', 'ToolTouchDown'],
-  ['TouchEnd', 'ToolTouchEnd'],
-];
 
 interface ToolOpts {
   w: number;

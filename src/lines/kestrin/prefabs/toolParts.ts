@@ -1,0 +1,57 @@
+import { comp, handler, node, type NodeSpec } from '../../../engine/builder';
+import '../../../engine/media/ParticleSystem';
+
+// Parts of the two-bowl tools' scene data that both bowls' tools share.
+
+const hex = (h: string) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a: 255 });
+
+/** A particle that runs while the tool pours or is held. */
+export function flow(name: string, x: number, y: number, color: string, gravity = { x: 0, y: -260 }): NodeSpec {
+  return node(name, {
+    x,
+    y,
+    active: false,
+    components: [
+      comp('ParticleSystem', {
+        emissionRate: 40,
+        totalParticles: 60,
+        life: 0.6,
+        lifeVar: 0.2,
+        angle: -90,
+        angleVar: 20,
+        speed: 60,
+        startSize: 14,
+        startSizeVar: 4,
+        endSize: 4,
+        gravity,
+        posVar: { x: 6, y: 4 },
+        startColor: hex(color),
+        endColor: { ...hex(color), a: 0 },
+      }),
+    ],
+  });
+}
+
+export type Binding = [kind: string, method: string];
+
+export function listeners(tool: string, controller: string, bindings: readonly Binding[]) {
+  return bindings.map(([eventName, method]) => ({ eventName, eventHander: handler(`Canvas/${tool}`, controller, method) }));
+}
+
+/** The frame's drag bindings: pick-up, release off the bowl, release over it. */
+export const FRAME: readonly Binding[] = [
+  ['TouchDown', 'SpriteDragTouchDown'],
+  ['TouchCancle', 'SpriteDragTouchCancel'],
+  ['TouchEnd', 'SpriteDragTouchEnd'],
+];
+/** A brush reports press and release (a release anywhere is a release). */
+export const BRUSH: readonly Binding[] = [
+  ['TouchDown', 'ToolSpriteDragTouchDown'],
+  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
+  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
+];
+/** A spatula reports press and release over the bowl. */
+export const SPATULA: readonly Binding[] = [
+  ['TouchDown', 'ToolTouchDown'],
+  ['TouchEnd', 'ToolTouchEnd'],
+];
