@@ -103,3 +103,4 @@ export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type
 export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep } from './steps/OneBowlPokeStep';
+export { StretchPlayScene } from './steps/StretchPlayScene';

@@ -1,0 +1,126 @@
+import { clipRef, comp, node, ref, type NodeSpec } from '../../engine/builder';
+import '../../engine/media/ParticleSystem';
+import '../../engine/media/Animation';
+import '../../engine/media/Armature';
+import '../DragonCompoentQN';
+import { ActionType, ShowDirection } from '../MyMoveIn';
+
+/** What a line's stretch play brings to the shared scene: its controller, art and top bar. */
+export interface StretchSceneArt {
+  controller: string;
+  /** Poses of the slime, shortest first. */
+  poses: number;
+  /** Prefix of the slime's pictures ("slime_olvane" gives "slime_olvane_stretch0", "slime_olvane_end"). */
+  art: string;
+  background: string;
+  barColour: string;
+  /** The line's top bar, with next bound to the controller on "Canvas/play". */
+  bar: NodeSpec;
+}
+
+/** The slime on two end bones; the middle grows longer from pose to pose. */
+function dragon(o: StretchSceneArt): NodeSpec {
+  return node('dragon', {
+    y: -20,
+    w: 560,
+    h: 260,
+    opacity: 0,
+    components: [
+      comp('Armature', {
+        bones: [{ name: 'root', children: [{ name: 'slimel0', x: -210 }, { name: 'slimer0', x: 210 }] }],
+        slots: [
+          ...Array.from({ length: o.poses }, (_, k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`${o.art}_stretch${k}`], scaleX: 3.6 + k * 0.9, scaleY: 2 - k * 0.2 })),
+          { name: 'end_left', bone: 'slimel0', displays: [`${o.art}_end`], scaleX: 1.6, scaleY: 1.8 },
+          { name: 'end_right', bone: 'slimer0', displays: [`${o.art}_end`], scaleX: 1.6, scaleY: 1.8 },
+        ],
+      }),
+    ],
+  });
+}
+
+/** A big hand that grabs one end of the slime; its thumb lies over the slime and moves with it. */
+function hand(side: 'left' | 'right', x: number): NodeSpec[] {
+  return [
+    node(`${side}_hand0`, {
+      x,
+      y: -20,
+      w: 190,
+      h: 210,
+      sprite: `hand_${side}_pull`,
+      components: [comp('DragonCompoentQN', { moveNodes: [ref(`Canvas/play/${side}_hand1`)] }, false)],
+    }),
+    node(`${side}_hand1`, { x, y: -20, w: 130, h: 90, z: 5, sprite: `hand_${side}_pull_thumb` }),
+  ];
+}
+
+/** An arrow that nudges outward, showing which way to pull. */
+function arrow(side: 'left' | 'right', x: number): NodeSpec {
+  const dir = side === 'left' ? -1 : 1;
+  return node(`arrow_${side}`, {
+    x,
+    y: -20,
+    w: 130,
+    h: 100,
+    z: 10,
+    active: false,
+    sprite: `arrow_${side}`,
+    components: [
+      comp('Animation', {
+        playOnLoad: true,
+        defaultClip: 'nudge',
+        clips: [{ name: 'nudge', duration: 1, wrapMode: 'loop', tracks: [{ props: { x: [{ t: 0, v: x }, { t: 0.5, v: x + dir * 45 }, { t: 1, v: x }] } }] }],
+      }),
+    ],
+  });
+}
+
+/** The star bar on the left edge: the fill grows up to 396 and the star rides on it. */
+function progress(o: StretchSceneArt): NodeSpec {
+  return node('progress', { x: -500, y: -200 }, [
+    node('progressFrame', { y: 198, w: 44, h: 410, sprite: 'progress_bar_bg' }),
+    node('progressBar', { w: 32, h: 0, anchor: [0.5, 0], sprite: 'progress_bar_fill', color: o.barColour }),
+    node('star', { w: 70, h: 70 }, [node('pic', { w: 70, h: 70, sprite: 'star_progress' })]),
+  ]);
+}
+
+function finish(): NodeSpec {
+  return node('finish', {
+    y: 80,
+    active: false,
+    components: [
+      comp('ParticleSystem', {
+        duration: 0.8,
+        emissionRate: 140,
+        totalParticles: 110,
+        life: 1.6,
+        speed: 380,
+        speedVar: 120,
+        gravity: { x: 0, y: -420 },
+        posVar: { x: 240, y: 20 },
+        startSize: 26,
+        endSize: 10,
+        startColor: { r: 255, g: 170, b: 230, a: 255 },
+        endColor: { r: 180, g: 140, b: 255, a: 0 },
+      }),
+    ],
+  });
+}
+
+/** Scene data of the held-time stretch play that the twin lines share. */
+export class StretchPlayScene {
+  static canvas(o: StretchSceneArt): NodeSpec {
+    return node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
+      node('bg', { w: 1136, h: 640, sprite: o.background }),
+      node('play', { components: [comp(o.controller, { lachang: clipRef('lachang') }), comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false)] }, [
+        dragon(o),
+        ...hand('left', -250),
+        ...hand('right', 250),
+        arrow('left', -430),
+        arrow('right', 430),
+      ]),
+      progress(o),
+      finish(),
+      o.bar,
+    ]);
+  }
+}
