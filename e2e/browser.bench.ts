@@ -12,7 +12,9 @@ export const tests: E2ETest[] = [
           await game.ready(scene, 30, 30000);
           await game.frames(90);
           const t = await game.timings();
-          env.note(`${scene} (${await game.renderer()}): engine ${t.tick.toFixed(3)} ms, sync ${t.sync.toFixed(3)} ms, draw ${t.render.toFixed(2)} ms per frame (chromium, software GL)`);
+          env.note(
+            `${scene} (${await game.renderer()}): engine ${t.tick.toFixed(3)} ms, sync ${t.sync.toFixed(3)} ms, draw ${t.render.toFixed(2)} ms per frame (chromium, software GL)`,
+          );
           assert(t.frames > 0, 'no frames');
         } finally {
           await game.close();

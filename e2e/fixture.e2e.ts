@@ -30,7 +30,10 @@ export const tests: E2ETest[] = [
         await game.page.mouse.click(at.x, at.y);
         await game.waitActive('Canvas/tapMark');
         const sounds = await game.sounds();
-        assert(sounds.some((s) => s.op === 'play' && s.name === 'pop' && s.source === 'synth'), `no "pop" reached the audio layer: ${JSON.stringify(sounds)}`);
+        assert(
+          sounds.some((s) => s.op === 'play' && s.name === 'pop' && s.source === 'synth'),
+          `no "pop" reached the audio layer: ${JSON.stringify(sounds)}`,
+        );
         // the tap also captured the Canvas: a texture of the visible size with real pixels, shown small
         await game.waitActive('Canvas/snapshot/ok');
 
@@ -38,7 +41,12 @@ export const tests: E2ETest[] = [
         const shot = decodePng(await game.screenshot(env, 'fixture-1136x640'));
         assert(shot.width === 1136 && shot.height === 640, `screenshot ${shot.width} x ${shot.height}`);
         assert(colourCount(shot) > 40, 'the picture is nearly blank');
-        for (const [x, y] of [[2, 2], [1133, 2], [2, 637], [1133, 637]]) {
+        for (const [x, y] of [
+          [2, 2],
+          [1133, 2],
+          [2, 637],
+          [1133, 637],
+        ]) {
           assert(!isPageBackground(shot.at(x, y)), `the page shows through at ${x},${y}`);
         }
         const errors = [...game.consoleErrors, ...(await game.errors())];
@@ -51,14 +59,27 @@ export const tests: E2ETest[] = [
   {
     name: 'a wide phone (2340 x 1080) shows the whole design area and widens the visible area',
     async run(env) {
-      const game = await openGame(env, { query: { scene: 'fixture', device: 'phone', platform: 'ios' }, width: 780, height: 360, scale: 3, touch: true, mobile: true });
+      const game = await openGame(env, {
+        query: { scene: 'fixture', device: 'phone', platform: 'ios' },
+        width: 780,
+        height: 360,
+        scale: 3,
+        touch: true,
+        mobile: true,
+      });
       try {
         await game.ready('fixture');
         const vs = await game.visibleSize();
-        assert(Math.abs(vs.height - 640) < 0.5 && Math.abs(vs.width - (780 * 640) / 360) < 0.5, `visible size ${JSON.stringify(vs)}`);
+        assert(
+          Math.abs(vs.height - 640) < 0.5 && Math.abs(vs.width - (780 * 640) / 360) < 0.5,
+          `visible size ${JSON.stringify(vs)}`,
+        );
         const design = await game.rect('Canvas/design');
         assert(design !== null, 'no design frame');
-        assert(design.x >= -0.5 && design.y >= -0.5 && design.x + design.width <= 780.5 && design.y + design.height <= 360.5, `design area leaves the screen: ${JSON.stringify(design)}`);
+        assert(
+          design.x >= -0.5 && design.y >= -0.5 && design.x + design.width <= 780.5 && design.y + design.height <= 360.5,
+          `design area leaves the screen: ${JSON.stringify(design)}`,
+        );
         assert(Math.abs(design.height - 360) < 1, `design area is ${design.height} high`);
 
         const at = await game.center('Canvas/tapTarget');
@@ -82,7 +103,12 @@ export const tests: E2ETest[] = [
         await game.frames(20);
         const shot = decodePng(await game.screenshot(env, 'fixture-2340x1080'));
         assert(shot.width === 2340 && shot.height === 1080, `screenshot ${shot.width} x ${shot.height}`);
-        for (const [x, y2] of [[3, 3], [2336, 3], [3, 1076], [2336, 1076]]) {
+        for (const [x, y2] of [
+          [3, 3],
+          [2336, 3],
+          [3, 1076],
+          [2336, 1076],
+        ]) {
           assert(!isPageBackground(shot.at(x, y2)), `the page shows through at ${x},${y2}`);
         }
         const errors = [...game.consoleErrors, ...(await game.errors())];
@@ -95,7 +121,14 @@ export const tests: E2ETest[] = [
   {
     name: 'an upright phone shows the game turned and a tap still lands on its node',
     async run(env) {
-      const game = await openGame(env, { query: { scene: 'fixture' }, width: 360, height: 740, scale: 2, touch: true, mobile: true });
+      const game = await openGame(env, {
+        query: { scene: 'fixture' },
+        width: 360,
+        height: 740,
+        scale: 2,
+        touch: true,
+        mobile: true,
+      });
       try {
         await game.ready('fixture');
         const vs = await game.visibleSize();
@@ -125,7 +158,9 @@ export const tests: E2ETest[] = [
           const html = (await res.text()).replace(/id="asset-list">\[[^<]*\]/, 'id="asset-list">["bowl.png","pop.wav"]');
           await route.fulfill({ response: res, body: html });
         });
-        await page.route('**/assets/bowl.png', (r) => r.fulfill({ contentType: 'image/png', body: solidPng(8, 8, [255, 0, 0, 255]) }));
+        await page.route('**/assets/bowl.png', (r) =>
+          r.fulfill({ contentType: 'image/png', body: solidPng(8, 8, [255, 0, 0, 255]) }),
+        );
         const asked: string[] = [];
         await page.route('**/assets/pop.wav', (r) => {
           asked.push(r.request().url());
@@ -143,7 +178,10 @@ export const tests: E2ETest[] = [
         await page.mouse.click(tap.x + tap.width / 2, tap.y + tap.height / 2);
         await page.waitForFunction(() => window.__slime!.sounds().some((s) => (s as { name?: string }).name === 'pop'));
         const sounds = (await page.evaluate(() => window.__slime!.sounds())) as { name?: string; source?: string }[];
-        assert(sounds.find((s) => s.name === 'pop')?.source === 'file', `pop did not come from its file: ${JSON.stringify(sounds)}`);
+        assert(
+          sounds.find((s) => s.name === 'pop')?.source === 'file',
+          `pop did not come from its file: ${JSON.stringify(sounds)}`,
+        );
         await page.waitForTimeout(200);
         assert(asked.length > 0, 'the sound file was never asked for');
         assert(errors.length === 0, `errors: ${errors.join(' | ')}`);

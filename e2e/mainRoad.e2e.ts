@@ -12,7 +12,9 @@ async function waitLanded(game: Game, path: string, minWidth: number, timeout = 
   await game.page.waitForFunction(
     ([p, w]) => {
       const r = window.__slime?.rect(p as string);
-      return !!r && r.width >= (w as number) && r.x >= 0 && r.y >= 0 && r.x + r.width <= innerWidth && r.y + r.height <= innerHeight;
+      return (
+        !!r && r.width >= (w as number) && r.x >= 0 && r.y >= 0 && r.x + r.width <= innerWidth && r.y + r.height <= innerHeight
+      );
     },
     [path, minWidth] as const,
     { timeout },
@@ -53,7 +55,9 @@ export const tests: E2ETest[] = [
 
         // the hub: the first card is Kitty
         await game.ready('ChooseProps', 10);
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === true, undefined, { timeout: 20000 });
+        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === true, undefined, {
+          timeout: 20000,
+        });
         await waitLanded(game, 'Canvas/book0/up/Kitty/play', 60);
         await game.frames(60);
         await game.screenshot(env, 'road-3-hub');
@@ -82,8 +86,12 @@ export const tests: E2ETest[] = [
           await game.frames(1);
         }
         await game.page.mouse.up();
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Olvane') === true, undefined, { timeout: 20000 });
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === null, undefined, { timeout: 20000 });
+        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Olvane') === true, undefined, {
+          timeout: 20000,
+        });
+        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === null, undefined, {
+          timeout: 20000,
+        });
         await game.screenshot(env, 'road-5-hub-turned');
 
         // Olvane's Play opens its line

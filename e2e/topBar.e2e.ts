@@ -22,10 +22,19 @@ export const tests: E2ETest[] = [
         const frame = await game.rect('Canvas/photo1/node_/mask');
         assert(frame && frame.width > 500 && frame.height > 280, `photo frame ${JSON.stringify(frame)}`);
         const shot = decodePng(await game.screenshot(env, 'topbar-photo-open'));
-        const inside = colourCount(shot, Math.round(frame.x + 10), Math.round(frame.y + 10), Math.round(frame.x + frame.width - 10), Math.round(frame.y + frame.height - 10));
+        const inside = colourCount(
+          shot,
+          Math.round(frame.x + 10),
+          Math.round(frame.y + 10),
+          Math.round(frame.x + frame.width - 10),
+          Math.round(frame.y + frame.height - 10),
+        );
         assert(inside > 20, `the frame shows no picture (${inside} colours)`);
         const sounds = await game.sounds();
-        assert(sounds.some((s) => s.op === 'play' && s.name === 'button_camera'), `no camera sound: ${JSON.stringify(sounds)}`);
+        assert(
+          sounds.some((s) => s.op === 'play' && s.name === 'button_camera'),
+          `no camera sound: ${JSON.stringify(sounds)}`,
+        );
 
         // save: the answer is told in the message popup, which closes by its OK
         const save = await game.center('Canvas/photo1/node_/btn_photo_download');

@@ -88,5 +88,7 @@ for (const [scene, what] of [
   }
   tickMs /= FRAMES;
   syncMs /= FRAMES;
-  console.log(`2,000 sprites ${what}: engine ${tickMs.toFixed(3)} ms + sync ${syncMs.toFixed(3)} ms = ${(tickMs + syncMs).toFixed(3)} ms per frame (target under 1 ms)`);
+  console.log(
+    `2,000 sprites ${what}: engine ${tickMs.toFixed(3)} ms + sync ${syncMs.toFixed(3)} ms = ${(tickMs + syncMs).toFixed(3)} ms per frame (target under 1 ms)`,
+  );
 }

@@ -87,7 +87,11 @@ try {
         console.log(`  ok   ${t.name} (${Date.now() - t0} ms)`);
       } catch (e) {
         failed++;
-        console.log(`  FAIL ${t.name} (${Date.now() - t0} ms)\n       ${String(e?.stack ?? e).split('\n').join('\n       ')}`);
+        console.log(
+          `  FAIL ${t.name} (${Date.now() - t0} ms)\n       ${String(e?.stack ?? e)
+            .split('\n')
+            .join('\n       ')}`,
+        );
       }
     }
   }

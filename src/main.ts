@@ -50,7 +50,11 @@ async function boot(): Promise<void> {
   const query = new URLSearchParams(search);
   const files = AssetFiles.fromDocument();
   let eng!: Engine;
-  const audio = new HowlerAudio(files, () => (eng ? eng.clock.time : 0), (m) => eng?.log.warn(m));
+  const audio = new HowlerAudio(
+    files,
+    () => (eng ? eng.clock.time : 0),
+    (m) => eng?.log.warn(m),
+  );
   eng = new Engine({ storage: new LocalKeyValueStorage(), audio }).activate();
   detectPlatform(eng.platform, browserFacts(), search);
 
@@ -80,8 +84,14 @@ async function boot(): Promise<void> {
   );
 
   // real art files (if any) arrive before the first frame, so nothing pops in
-  const pictures = files.list().filter((f) => /\.(png|webp|jpe?g)$/i.test(f)).map((f) => f.replace(/\.[^.]+$/, ''));
-  await Promise.race([Promise.all(pictures.map((n) => view.textures.preload(n))), new Promise((r) => setTimeout(r, PRELOAD_LIMIT_MS))]);
+  const pictures = files
+    .list()
+    .filter((f) => /\.(png|webp|jpe?g)$/i.test(f))
+    .map((f) => f.replace(/\.[^.]+$/, ''));
+  await Promise.race([
+    Promise.all(pictures.map((n) => view.textures.preload(n))),
+    new Promise((r) => setTimeout(r, PRELOAD_LIMIT_MS)),
+  ]);
 
   const asked = query.get('scene');
   const first = asked && eng.director.hasScene(asked) ? asked : eng.director.hasScene(FIRST_SCENE) ? FIRST_SCENE : FALLBACK_SCENE;

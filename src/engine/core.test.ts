@@ -72,7 +72,9 @@ defineScene('coreA', () => [
   ]),
 ]);
 defineScene('coreB', () => [node('Canvas', { components: [comp('Canvas')] })]);
-definePrefab('coreItem', () => node('item', { w: 10, h: 10 }, [node('inner', { components: [comp('Holder', { target: ref('') })] })]));
+definePrefab('coreItem', () =>
+  node('item', { w: 10, h: 10 }, [node('inner', { components: [comp('Holder', { target: ref('') })] })]),
+);
 
 async function boot(): Promise<PlayKit> {
   Probe.journal = [];

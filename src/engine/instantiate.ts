@@ -3,8 +3,21 @@ import type { Component, ComponentClass } from './Component';
 import type { Prefab } from './resources';
 
 const NODE_FIELDS = [
-  'x', 'y', 'scaleX', 'scaleY', 'angle', 'skewX', 'skewY', 'opacity', 'color', 'zIndex',
-  'width', 'height', 'anchorX', 'anchorY', 'swallowTouches',
+  'x',
+  'y',
+  'scaleX',
+  'scaleY',
+  'angle',
+  'skewX',
+  'skewY',
+  'opacity',
+  'color',
+  'zIndex',
+  'width',
+  'height',
+  'anchorX',
+  'anchorY',
+  'swallowTouches',
 ] as const;
 
 const SKIP = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed']);

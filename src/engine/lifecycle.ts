@@ -185,7 +185,11 @@ export class Lifecycle {
     return this.live.length;
   }
 
-  private call(c: Component, hook: 'onLoad' | 'onEnable' | 'start' | 'update' | 'lateUpdate' | 'onDisable' | 'onDestroy', dt?: number): void {
+  private call(
+    c: Component,
+    hook: 'onLoad' | 'onEnable' | 'start' | 'update' | 'lateUpdate' | 'onDisable' | 'onDestroy',
+    dt?: number,
+  ): void {
     const fn = c[hook];
     if (!fn) return;
     try {

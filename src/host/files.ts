@@ -18,7 +18,14 @@ export interface FileService {
 export const WRITABLE_PATH = '/writable/';
 
 function validPixels(pixels: Uint8Array, width: number, height: number): boolean {
-  return Number.isInteger(width) && Number.isInteger(height) && width > 0 && height > 0 && !!pixels && pixels.length >= width * height * 4;
+  return (
+    Number.isInteger(width) &&
+    Number.isInteger(height) &&
+    width > 0 &&
+    height > 0 &&
+    !!pixels &&
+    pixels.length >= width * height * 4
+  );
 }
 
 /** Browser files: PNG encoding through a canvas; files kept in memory for the session. */

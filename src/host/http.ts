@@ -56,10 +56,13 @@ export class WebHttpService implements HttpService {
     return new Promise((resolve) => {
       const img = new Image();
       img.crossOrigin = 'anonymous';
-      const timer = setTimeout(() => {
-        img.src = '';
-        resolve(null);
-      }, Math.max(0, timeoutMs));
+      const timer = setTimeout(
+        () => {
+          img.src = '';
+          resolve(null);
+        },
+        Math.max(0, timeoutMs),
+      );
       img.onload = () => {
         clearTimeout(timer);
         resolve({ kind: 'texture', width: img.naturalWidth, height: img.naturalHeight, pixels: readPixels(img), handle: img });

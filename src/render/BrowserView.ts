@@ -90,7 +90,11 @@ export class BrowserView {
       makeText: () => new Text({ text: '' }),
       textResolution: () => Math.min(3, this.fit.scale * (window.devicePixelRatio || 1)),
     };
-    this.sceneView = new SceneView(engine, allDrawers(() => this.effects), ctx);
+    this.sceneView = new SceneView(
+      engine,
+      allDrawers(() => this.effects),
+      ctx,
+    );
     ctx.view = this.sceneView;
     this.fit = fitScreen(window.innerWidth, window.innerHeight, this.rotateUpright);
     this.stage.addChild(this.screenRoot);
@@ -118,13 +122,21 @@ export class BrowserView {
     view.effects = new ShaderEffects(view.renderer as never);
     view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
     (opts.parent ?? document.body).appendChild(canvas);
-    view.pointer = new PointerInput(canvas, () => view.engine.input, (x, y) => view.toWorld(x, y));
+    view.pointer = new PointerInput(
+      canvas,
+      () => view.engine.input,
+      (x, y) => view.toWorld(x, y),
+    );
     const onResize = () => view.resize();
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
     window.addEventListener('orientationchange', () => setTimeout(onResize, 100));
     view.resize();
-    view.engine.capture = new PixiCapture(() => view.renderer, view.sceneView, (m, e) => view.engine.log.warn(m, e));
+    view.engine.capture = new PixiCapture(
+      () => view.renderer,
+      view.sceneView,
+      (m, e) => view.engine.log.warn(m, e),
+    );
     return view;
   }
 

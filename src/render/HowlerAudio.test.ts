@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 // a stand-in for howler that keeps what each sound was asked to do
 const made: FakeHowl[] = [];
-const ctx = { state: 'suspended' as string, resume: vi.fn(async () => void (ctx.state = 'running')), suspend: vi.fn(async () => void (ctx.state = 'suspended')) };
+const ctx = {
+  state: 'suspended' as string,
+  resume: vi.fn(async () => void (ctx.state = 'running')),
+  suspend: vi.fn(async () => void (ctx.state = 'suspended')),
+};
 class FakeHowl {
   next = 1;
   readonly sounds = new Map<number, { playing: boolean; loop: boolean; volume: number }>();
@@ -43,7 +47,11 @@ const { AssetFiles } = await import('./assets');
 
 function audio(files: string[] = [], unlocked = true) {
   made.length = 0;
-  const a = new HowlerAudio(new AssetFiles(files), () => 0, () => undefined);
+  const a = new HowlerAudio(
+    new AssetFiles(files),
+    () => 0,
+    () => undefined,
+  );
   if (unlocked) a.unlock();
   return a;
 }

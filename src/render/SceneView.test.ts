@@ -19,12 +19,16 @@ import { maskDrawer, buttonDrawer, particleDrawer } from './mediaDrawers';
 
 defineScene('view-test', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('a', { x: 100, y: 50, angle: 30, scale: [2, -1], opacity: 128, sprite: 'star', w: 40, h: 20, anchor: [0, 1], color: '#ff8000' }, [
-      node('child', { x: 10, y: 5, sprite: 'heart', w: 10, h: 10 }),
-    ]),
+    node(
+      'a',
+      { x: 100, y: 50, angle: 30, scale: [2, -1], opacity: 128, sprite: 'star', w: 40, h: 20, anchor: [0, 1], color: '#ff8000' },
+      [node('child', { x: 10, y: 5, sprite: 'heart', w: 10, h: 10 })],
+    ),
     node('b', { z: -1, sprite: 'bowl', w: 10, h: 10 }),
     node('c', { sprite: 'jar', w: 10, h: 10, active: false }),
-    node('masked', { w: 100, h: 60, components: [comp('Mask', { type: 'ellipse' })] }, [node('inside', { sprite: 'slime', w: 80, h: 80 })]),
+    node('masked', { w: 100, h: 60, components: [comp('Mask', { type: 'ellipse' })] }, [
+      node('inside', { sprite: 'slime', w: 80, h: 80 }),
+    ]),
     node('grey', { sprite: 'btn_x', w: 50, h: 50, components: [comp('Button', { interactable: false })] }),
     node('fx', { components: [comp('ParticleSystem', { emissionRate: 60, life: 2 })] }),
   ]),
@@ -147,7 +151,7 @@ describe('the view of the node tree', () => {
     expect(c.parent).toBe(viewOf(kit.scene).container);
   });
 
-  it('clips a masked node\'s children in their own layer, and lets go when the mask is off', async () => {
+  it("clips a masked node's children in their own layer, and lets go when the mask is off", async () => {
     const masked = kit.node('Canvas/masked');
     const mv = viewOf(masked);
     const inside = viewOf(kit.node('Canvas/masked/inside')).container;

@@ -44,7 +44,11 @@ export class FixtureTap extends Component {
     let opaque = 0;
     for (let i = 3; i < tex.pixels.length; i += 4 * 97) if (tex.pixels[i] > 0) opaque++;
     const vs = engine().view.visibleSize;
-    const ok = tex.width === Math.round(vs.width) && tex.height === Math.round(vs.height) && tex.pixels.length === tex.width * tex.height * 4 && opaque > 0;
+    const ok =
+      tex.width === Math.round(vs.width) &&
+      tex.height === Math.round(vs.height) &&
+      tex.pixels.length === tex.width * tex.height * 4 &&
+      opaque > 0;
     shot.getComponent(Sprite)?.setTexture(tex);
     shot.setContentSize(tex.width / 8, tex.height / 8);
     shot.active = true;
@@ -111,12 +115,35 @@ registerComponent('FixtureSpin', FixtureSpin);
 registerComponent('BenchMover', BenchMover);
 
 export const GALLERY = [
-  'bowl', 'slime_pink', 'hand', 'finger', 'jar_blue', 'tube_glue', 'bottle_purple', 'lipstick_red', 'brush',
-  'palette', 'star', 'heart', 'btn_play', 'card_theme', 'arrow_right', 'confetti', 'balloon_yellow', 'mystery_thing',
+  'bowl',
+  'slime_pink',
+  'hand',
+  'finger',
+  'jar_blue',
+  'tube_glue',
+  'bottle_purple',
+  'lipstick_red',
+  'brush',
+  'palette',
+  'star',
+  'heart',
+  'btn_play',
+  'card_theme',
+  'arrow_right',
+  'confetti',
+  'balloon_yellow',
+  'mystery_thing',
 ];
 
 function label(name: string, text: string, x: number, y: number, size = 18): NodeSpec {
-  return node(name, { x, y, w: 150, h: 26, color: '#5a3d6b', components: [comp('Label', { string: text, fontSize: size, lineHeight: size + 4 })] });
+  return node(name, {
+    x,
+    y,
+    w: 150,
+    h: 26,
+    color: '#5a3d6b',
+    components: [comp('Label', { string: text, fontSize: size, lineHeight: size + 4 })],
+  });
 }
 
 defineScene('fixture', () => [
@@ -135,7 +162,23 @@ defineScene('fixture', () => [
     node('skewed', { x: -320, y: -60, sprite: 'card_skew', w: 80, h: 100, skew: [15, 0], opacity: 180 }),
     node('tinted', { x: -190, y: -60, sprite: 'star', w: 90, h: 90, color: '#60a0ff' }),
     node('fading', { x: -70, y: -60, opacity: 120 }, [node('child', { sprite: 'heart', w: 80, h: 80 })]),
-    node('particles', { x: 90, y: -60, components: [comp('ParticleSystem', { emissionRate: 20, life: 1.2, speed: 60, angle: 90, angleVar: 40, gravity: { x: 0, y: -40 }, startSize: 18, endSize: 6, startColor: { r: 255, g: 200, b: 240, a: 255 } })] }),
+    node('particles', {
+      x: 90,
+      y: -60,
+      components: [
+        comp('ParticleSystem', {
+          emissionRate: 20,
+          life: 1.2,
+          speed: 60,
+          angle: 90,
+          angleVar: 40,
+          gravity: { x: 0, y: -40 },
+          startSize: 18,
+          endSize: 6,
+          startColor: { r: 255, g: 200, b: 240, a: 255 },
+        }),
+      ],
+    }),
     node('skeleton', {
       x: 230,
       y: -80,
@@ -146,12 +189,32 @@ defineScene('fixture', () => [
             { name: 'body', bone: 'root', displays: ['slime_mint'], scaleX: 0.6, scaleY: 0.4 },
             { name: 'hand', bone: 'tip', displays: ['hand', 'finger'], scaleX: 0.45, scaleY: 0.45 },
           ],
-          animations: [{ name: 'wave', bones: { arm: { rotation: [{ t: 0, v: -20 }, { t: 0.6, v: 20 }, { t: 1.2, v: -20 }] } } }],
+          animations: [
+            {
+              name: 'wave',
+              bones: {
+                arm: {
+                  rotation: [
+                    { t: 0, v: -20 },
+                    { t: 0.6, v: 20 },
+                    { t: 1.2, v: -20 },
+                  ],
+                },
+              },
+            },
+          ],
           animationName: 'wave',
         }),
       ],
     }),
-    node('effect', { x: 380, y: -60, sprite: 'slime_blue', w: 110, h: 90, components: [comp('ShaderEffect', { effectName: 'Water' }), comp('FixtureSpin', { speed: 0 })] }),
+    node('effect', {
+      x: 380,
+      y: -60,
+      sprite: 'slime_blue',
+      w: 110,
+      h: 90,
+      components: [comp('ShaderEffect', { effectName: 'Water' }), comp('FixtureSpin', { speed: 0 })],
+    }),
     node('maskDemo', { x: -170, y: -215, w: 150, h: 110, components: [comp('Mask', { type: 'ellipse' })] }, [
       node('inside', { sprite: 'slime_green', w: 200, h: 200, components: [comp('FixtureSpin', { speed: 40 })] }),
     ]),
@@ -163,8 +226,17 @@ defineScene('fixture', () => [
     label('tapCount', 'taps: 0', 420, -285, 20),
     node('tapTarget', { x: 420, y: -215, sprite: 'btn_tap', w: 190, h: 90, components: [comp('FixtureTap')] }),
     node('tapMark', { x: 270, y: -215, sprite: 'star_gold', w: 80, h: 80, active: false }),
-    node('snapshot', { x: 470, y: 250, sprite: { frame: null }, active: false }, [node('ok', { x: 0, y: -50, sprite: 'star_ok', w: 24, h: 24, active: false })]),
-    node('greyButton', { x: 40, y: -230, sprite: 'btn_home', w: 90, h: 90, components: [comp('Button', { interactable: false })] }),
+    node('snapshot', { x: 470, y: 250, sprite: { frame: null }, active: false }, [
+      node('ok', { x: 0, y: -50, sprite: 'star_ok', w: 24, h: 24, active: false }),
+    ]),
+    node('greyButton', {
+      x: 40,
+      y: -230,
+      sprite: 'btn_home',
+      w: 90,
+      h: 90,
+      components: [comp('Button', { interactable: false })],
+    }),
   ]),
 ]);
 
@@ -172,9 +244,21 @@ function benchScene(moving: boolean): () => NodeSpec[] {
   return () => {
     const sprites: NodeSpec[] = [];
     for (let i = 0; i < 2000; i++) {
-      sprites.push(node(`s${i}`, { x: -540 + (i % 50) * 22, y: -300 + Math.floor(i / 50) * 15, sprite: GALLERY[i % GALLERY.length], w: 20, h: 20 }));
+      sprites.push(
+        node(`s${i}`, {
+          x: -540 + (i % 50) * 22,
+          y: -300 + Math.floor(i / 50) * 15,
+          sprite: GALLERY[i % GALLERY.length],
+          w: 20,
+          h: 20,
+        }),
+      );
     }
-    return [node('Canvas', { components: [comp('Canvas')] }, [node('sprites', { components: moving ? [comp('BenchMover')] : [] }, sprites)])];
+    return [
+      node('Canvas', { components: [comp('Canvas')] }, [
+        node('sprites', { components: moving ? [comp('BenchMover')] : [] }, sprites),
+      ]),
+    ];
   };
 }
 

@@ -1,4 +1,14 @@
-import { ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix, type Filter } from 'pixi.js';
+import {
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  Sprite as PixiSprite,
+  Text,
+  TextStyle,
+  Texture,
+  Matrix,
+  type Filter,
+} from 'pixi.js';
 import type { Node } from '../engine/Node';
 import { engine } from '../engine/context';
 import { DEG } from '../engine/math';
@@ -33,7 +43,16 @@ export const labelDrawer: ContentDrawer<Label> = {
     const h = node.height;
     const wrap = label.enableWrapText && label.overflow !== 'none' && w > 0;
     const o = label.outline;
-    const key = [label.fontFamily, label.fontSize, label.lineHeight, label.horizontalAlign, label.enableBold, wrap, w, o ? `${o.width}:${cssColour(o.color)}` : ''].join('|');
+    const key = [
+      label.fontFamily,
+      label.fontSize,
+      label.lineHeight,
+      label.horizontalAlign,
+      label.enableBold,
+      wrap,
+      w,
+      o ? `${o.width}:${cssColour(o.color)}` : '',
+    ].join('|');
     if (state.style !== key) {
       state.style = key;
       display.style = new TextStyle({
@@ -235,7 +254,9 @@ export const armatureDrawer: ContentDrawer<Armature> = {
         continue;
       }
       const frame = frameNamed(name);
-      const tex = frame.texture ? ctx.textures.engineTexture(frame.texture) : ctx.textures.frameTexture(frame, frame.width, frame.height);
+      const tex = frame.texture
+        ? ctx.textures.engineTexture(frame.texture)
+        : ctx.textures.frameTexture(frame, frame.width, frame.height);
       if (!tex) {
         sp.visible = false;
         waiting = true;
@@ -337,4 +358,3 @@ export function effectDrawer(effects: () => ShaderEffects | null): ContentDrawer
 export function allDrawers(effects: () => ShaderEffects | null): ContentDrawer[] {
   return [spriteDrawer, labelDrawer, maskDrawer, particleDrawer, armatureDrawer, buttonDrawer, effectDrawer(effects)];
 }
-

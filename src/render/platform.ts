@@ -15,7 +15,11 @@ export interface DeviceFacts {
 export function detectPlatform(platform: Platform, facts: DeviceFacts, search: string): void {
   const ua = facts.userAgent;
   const touch = facts.coarsePointer || facts.maxTouchPoints > 1;
-  const os = /Android/i.test(ua) ? 'android' : /iPhone|iPad|iPod/i.test(ua) || (/Macintosh/i.test(ua) && facts.maxTouchPoints > 1) ? 'ios' : 'other';
+  const os = /Android/i.test(ua)
+    ? 'android'
+    : /iPhone|iPad|iPod/i.test(ua) || (/Macintosh/i.test(ua) && facts.maxTouchPoints > 1)
+      ? 'ios'
+      : 'other';
   const device = !touch ? 'desktop' : facts.shortSide < 600 ? 'phone' : 'tablet';
   platform.set({ os, device, isNative: false });
   platform.setFromQuery(search);

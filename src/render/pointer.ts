@@ -17,7 +17,12 @@ export class PointerInput {
     private readonly input: () => Input,
     private readonly toWorld: (clientX: number, clientY: number) => Vec2,
   ) {
-    const on = <K extends keyof HTMLElementEventMap>(t: EventTarget, type: K | string, fn: (e: any) => void, opts?: AddEventListenerOptions) => {
+    const on = <K extends keyof HTMLElementEventMap>(
+      t: EventTarget,
+      type: K | string,
+      fn: (e: any) => void,
+      opts?: AddEventListenerOptions,
+    ) => {
       t.addEventListener(type, fn, opts);
       this.off.push(() => t.removeEventListener(type, fn, opts));
     };

@@ -131,7 +131,8 @@ describe('asset files', () => {
   });
 
   it('reads the list the page carries, and no list as no files', () => {
-    const doc = (text: string | null) => ({ getElementById: () => (text === null ? null : { textContent: text }) }) as unknown as Document;
+    const doc = (text: string | null) =>
+      ({ getElementById: () => (text === null ? null : { textContent: text }) }) as unknown as Document;
     expect(AssetFiles.fromDocument(doc('["a.png", 3]')).list()).toEqual(['a.png']);
     expect(AssetFiles.fromDocument(doc('not json')).size).toBe(0);
     expect(AssetFiles.fromDocument(doc(null)).size).toBe(0);

@@ -28,7 +28,16 @@ export function fitScreen(cssWidth: number, cssHeight: number, rotateUpright = f
   const lw = rotated ? h : w;
   const lh = rotated ? w : h;
   const scale = Math.min(lw / DESIGN_WIDTH, lh / DESIGN_HEIGHT);
-  return { scale, rotated, logicalWidth: lw, logicalHeight: lh, visibleWidth: lw / scale, visibleHeight: lh / scale, cssWidth: w, cssHeight: h };
+  return {
+    scale,
+    rotated,
+    logicalWidth: lw,
+    logicalHeight: lh,
+    visibleWidth: lw / scale,
+    visibleHeight: lh / scale,
+    cssWidth: w,
+    cssHeight: h,
+  };
 }
 
 /** A point on the canvas (CSS pixels from its top-left) in world space (design points, y up). */

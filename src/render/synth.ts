@@ -69,7 +69,16 @@ function tone(
 }
 
 /** Adds filtered noise (one-pole low pass sweeping from c0 to c1, 0..1). */
-function noise(out: Float32Array, t0: number, dur: number, c0: number, c1: number, amp: number, r: () => number, swell = false): void {
+function noise(
+  out: Float32Array,
+  t0: number,
+  dur: number,
+  c0: number,
+  c1: number,
+  amp: number,
+  r: () => number,
+  swell = false,
+): void {
   const start = Math.round(t0 * SAMPLE_RATE);
   const n = Math.round(dur * SAMPLE_RATE);
   let y = 0;

@@ -103,11 +103,19 @@ export class TextureBank implements TextureProvider {
     const known = this.fromEngine.get(t);
     if (known && known.pixels === t.pixels) return known.texture;
     let texture: Texture;
-    if (h && typeof h === 'object' && (h instanceof HTMLImageElement || h instanceof HTMLCanvasElement || (typeof ImageBitmap !== 'undefined' && h instanceof ImageBitmap))) {
+    if (
+      h &&
+      typeof h === 'object' &&
+      (h instanceof HTMLImageElement ||
+        h instanceof HTMLCanvasElement ||
+        (typeof ImageBitmap !== 'undefined' && h instanceof ImageBitmap))
+    ) {
       texture = Texture.from(h as HTMLImageElement);
     } else if (t.width > 0 && t.height > 0 && t.pixels.length >= t.width * t.height * 4) {
       const rows = flipRows(t.pixels, t.width, t.height);
-      texture = new Texture({ source: new BufferImageSource({ resource: rows, width: t.width, height: t.height, alphaMode: 'no-premultiply-alpha' }) });
+      texture = new Texture({
+        source: new BufferImageSource({ resource: rows, width: t.width, height: t.height, alphaMode: 'no-premultiply-alpha' }),
+      });
     } else {
       texture = Texture.EMPTY;
     }

@@ -88,22 +88,25 @@ describe('showLaoding gate', () => {
     expect(picture('newMyPrefab')).toBeNull();
   });
 
-  it.each([10, 14])('on a phone dated %i March 2021 shows the picture until the failed ad and its minimum time are over', async (day) => {
-    await setup({ wallStart: march(day), web: true });
-    const o = showLaoding.getInstance();
-    o.loadingDoneCallback = callback;
-    o.showAds('', '', false);
-    expect(calls).toBe(0);
-    await kit.until(() => picture('newMyPrefab') !== null, 1);
-    const pic = picture('newMyPrefab')!;
-    expect([pic.zIndex, pic.x, pic.y, pic.parent?.name]).toEqual([999999, 0, 0, 'Canvas']);
-    expect(pic.getChildByName('logo')).not.toBeNull();
-    const up = await kit.until(() => calls > 0, 10);
-    expect(up).toBeCloseTo(2, 1);
-    expect(picture('newMyPrefab')).toBeNull();
-    await kit.wait(35);
-    expect(calls).toBe(1);
-  });
+  it.each([10, 14])(
+    'on a phone dated %i March 2021 shows the picture until the failed ad and its minimum time are over',
+    async (day) => {
+      await setup({ wallStart: march(day), web: true });
+      const o = showLaoding.getInstance();
+      o.loadingDoneCallback = callback;
+      o.showAds('', '', false);
+      expect(calls).toBe(0);
+      await kit.until(() => picture('newMyPrefab') !== null, 1);
+      const pic = picture('newMyPrefab')!;
+      expect([pic.zIndex, pic.x, pic.y, pic.parent?.name]).toEqual([999999, 0, 0, 'Canvas']);
+      expect(pic.getChildByName('logo')).not.toBeNull();
+      const up = await kit.until(() => calls > 0, 10);
+      expect(up).toBeCloseTo(2, 1);
+      expect(picture('newMyPrefab')).toBeNull();
+      await kit.wait(35);
+      expect(calls).toBe(1);
+    },
+  );
 });
 
 describe.each(overlays)('$name showing', ({ name, picture: pictureName, show }) => {

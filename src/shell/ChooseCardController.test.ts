@@ -30,7 +30,9 @@ function boot(opts: BootOptions = {}): void {
 
 /** A stand-in for a line's first scene. */
 function addScene(name: string): void {
-  kit.engine.director.registerScene(name, () => buildTree({ name, children: [node('Canvas', { components: [comp('Canvas')] })] }));
+  kit.engine.director.registerScene(name, () =>
+    buildTree({ name, children: [node('Canvas', { components: [comp('Canvas')] })] }),
+  );
 }
 
 /** A bare Canvas with one card on it, to watch the card alone. */

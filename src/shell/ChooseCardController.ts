@@ -162,7 +162,8 @@ export class ChooseCardController extends Component {
   }
 
   private jumpLoop(): IdleJumpLoop {
-    if (!this.jumps) this.jumps = new IdleJumpLoop(this, { nodes: this.jumpNodes, period: CARD_JUMP_PERIOD, firstDelay: 0, sound: 'roll_temp' });
+    if (!this.jumps)
+      this.jumps = new IdleJumpLoop(this, { nodes: this.jumpNodes, period: CARD_JUMP_PERIOD, firstDelay: 0, sound: 'roll_temp' });
     return this.jumps;
   }
 }

@@ -60,7 +60,12 @@ export class ChooseLikeController extends Component {
     const keyboard = this.keyboard();
     if (keyboard) {
       keyboard.stopAllActions();
-      keyboard.runAction(sequence(scaleTo(CLOSE_TIME, 0), callFunc(() => (keyboard.active = false))));
+      keyboard.runAction(
+        sequence(
+          scaleTo(CLOSE_TIME, 0),
+          callFunc(() => (keyboard.active = false)),
+        ),
+      );
     }
     this.emitOnCanvas('showfinish');
   }

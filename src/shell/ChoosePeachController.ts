@@ -2,7 +2,23 @@ import { registerComponent } from '../engine/registry';
 import { ChooseCardController } from './ChooseCardController';
 
 /** The decorations of the card that hop. */
-export const PEACH_JUMPERS: readonly string[] = ['18', '17', '14', '11', '19', '20', '21', '5', '6', '7', '8', '9', '0', '4', '10'];
+export const PEACH_JUMPERS: readonly string[] = [
+  '18',
+  '17',
+  '14',
+  '11',
+  '19',
+  '20',
+  '21',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '0',
+  '4',
+  '10',
+];
 
 /** The "peach" card: its decorations hop and its star glows; Play leads into the Kestrin line. */
 export class ChoosePeachController extends ChooseCardController {

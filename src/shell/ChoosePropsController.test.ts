@@ -163,19 +163,22 @@ describe('choosing a prop', () => {
     expect(next().active).toBe(true);
   });
 
-  it.each(PROPS_WITHOUT_SCENE.map((p) => [p]))('"%s" has nothing to play yet: "Coming Soon", and the book stays usable', async (prop) => {
-    boot();
-    await openBook();
-    await spreadOf(prop);
-    await kit.tap(prop);
-    expect(comingShown()).toBe(true);
-    expect([book().choosePorp, next().active, kit.node('Canvas/bigMask').active]).toEqual(['', false, false]);
-    expect(marked()).toEqual([]);
-    await kit.until(() => !comingShown(), 3);
-    const other = book().curFx === LEFT_SPREAD ? 'toy' : 'nipple';
-    await kit.tap(other);
-    expect(book().choosePorp).toBe(other);
-  });
+  it.each(PROPS_WITHOUT_SCENE.map((p) => [p]))(
+    '"%s" has nothing to play yet: "Coming Soon", and the book stays usable',
+    async (prop) => {
+      boot();
+      await openBook();
+      await spreadOf(prop);
+      await kit.tap(prop);
+      expect(comingShown()).toBe(true);
+      expect([book().choosePorp, next().active, kit.node('Canvas/bigMask').active]).toEqual(['', false, false]);
+      expect(marked()).toEqual([]);
+      await kit.until(() => !comingShown(), 3);
+      const other = book().curFx === LEFT_SPREAD ? 'toy' : 'nipple';
+      await kit.tap(other);
+      expect(book().choosePorp).toBe(other);
+    },
+  );
 
   it('holds every prop of the table in its pages, each leading to a scene that exists', async () => {
     boot();

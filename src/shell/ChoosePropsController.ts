@@ -215,9 +215,17 @@ export class ChoosePropsController extends Component {
     arrow.setScale(s, s);
     arrow.active = true;
     const pulse = repeatForever(
-      sequence(spawn(scaleTo(ARROW_PULSE, 1.1 * s), fadeTo(ARROW_PULSE, 255)), spawn(scaleTo(ARROW_PULSE, s), fadeTo(ARROW_PULSE, ARROW_DIM))),
+      sequence(
+        spawn(scaleTo(ARROW_PULSE, 1.1 * s), fadeTo(ARROW_PULSE, 255)),
+        spawn(scaleTo(ARROW_PULSE, s), fadeTo(ARROW_PULSE, ARROW_DIM)),
+      ),
     );
-    arrow.runAction(sequence(fadeTo(ARROW_FADE, ARROW_DIM), callFunc(() => arrow.runAction(pulse))));
+    arrow.runAction(
+      sequence(
+        fadeTo(ARROW_FADE, ARROW_DIM),
+        callFunc(() => arrow.runAction(pulse)),
+      ),
+    );
   }
 
   /** "Coming Soon" for 2 s; the choice and the next button go. */

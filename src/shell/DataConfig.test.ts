@@ -27,17 +27,76 @@ describe('DataConfig', () => {
       chose: dc.GethasChooseScene(),
       yao: dc.getYaoCount(),
       layers: [dc.getSlap(), dc.getClick(), dc.getDrag(), dc.getPlay()],
-    }).toEqual({ rated: false, cupcake: 0, mold: 0, decorateGames: 0, props: 0, firstMap: true, chose: false, yao: 5, layers: [true, true, true, true] });
+    }).toEqual({
+      rated: false,
+      cupcake: 0,
+      mold: 0,
+      decorateGames: 0,
+      props: 0,
+      firstMap: true,
+      chose: false,
+      yao: 5,
+      layers: [true, true, true, true],
+    });
   });
 
   it.each([
-    { what: 'rate button pressed', act: (d: DataConfig) => d.isDownRateUs(), key: 'worldRateUs', text: '"yes"', read: (d: DataConfig) => d.GetIsDownRateUs(), value: true },
-    { what: 'choose scene seen', act: (d: DataConfig) => d.hasChooseScene(), key: 'choose', text: '"yes"', read: (d: DataConfig) => d.GethasChooseScene(), value: true },
-    { what: 'map animation seen', act: (d: DataConfig) => d.SetMapFirstAnimation(), key: 'FirstMap', text: '"no"', read: (d: DataConfig) => d.GetMapFirstAnimation(), value: false },
-    { what: 'three cupcakes', act: (d: DataConfig) => [1, 2, 3].forEach(() => d.SetCupcakeNum()), key: 'cupcake', text: '3', read: (d: DataConfig) => d.GetCupcakeNum(), value: 3 },
-    { what: 'two molds', act: (d: DataConfig) => [1, 2].forEach(() => d.SetMoldNum()), key: 'mold', text: '2', read: (d: DataConfig) => d.GetMoldNum(), value: 2 },
-    { what: 'one decorate game', act: (d: DataConfig) => d.SetDecorateGameCount(), key: 'gameCount', text: '1', read: (d: DataConfig) => d.GetDecorateGameCount(), value: 1 },
-    { what: 'two props', act: (d: DataConfig) => [1, 2].forEach(() => d.addPropCount()), key: 'props', text: '2', read: (d: DataConfig) => d.GetPropCount(), value: '2' },
+    {
+      what: 'rate button pressed',
+      act: (d: DataConfig) => d.isDownRateUs(),
+      key: 'worldRateUs',
+      text: '"yes"',
+      read: (d: DataConfig) => d.GetIsDownRateUs(),
+      value: true,
+    },
+    {
+      what: 'choose scene seen',
+      act: (d: DataConfig) => d.hasChooseScene(),
+      key: 'choose',
+      text: '"yes"',
+      read: (d: DataConfig) => d.GethasChooseScene(),
+      value: true,
+    },
+    {
+      what: 'map animation seen',
+      act: (d: DataConfig) => d.SetMapFirstAnimation(),
+      key: 'FirstMap',
+      text: '"no"',
+      read: (d: DataConfig) => d.GetMapFirstAnimation(),
+      value: false,
+    },
+    {
+      what: 'three cupcakes',
+      act: (d: DataConfig) => [1, 2, 3].forEach(() => d.SetCupcakeNum()),
+      key: 'cupcake',
+      text: '3',
+      read: (d: DataConfig) => d.GetCupcakeNum(),
+      value: 3,
+    },
+    {
+      what: 'two molds',
+      act: (d: DataConfig) => [1, 2].forEach(() => d.SetMoldNum()),
+      key: 'mold',
+      text: '2',
+      read: (d: DataConfig) => d.GetMoldNum(),
+      value: 2,
+    },
+    {
+      what: 'one decorate game',
+      act: (d: DataConfig) => d.SetDecorateGameCount(),
+      key: 'gameCount',
+      text: '1',
+      read: (d: DataConfig) => d.GetDecorateGameCount(),
+      value: 1,
+    },
+    {
+      what: 'two props',
+      act: (d: DataConfig) => [1, 2].forEach(() => d.addPropCount()),
+      key: 'props',
+      text: '2',
+      read: (d: DataConfig) => d.GetPropCount(),
+      value: '2',
+    },
   ])('$what: "$key" holds $text and survives a restart', ({ act, key, text, read, value }) => {
     const first = boot();
     act(first.dc);
@@ -64,9 +123,24 @@ describe('DataConfig', () => {
   it.each([
     { call: 'SetYaoCount(7)', act: (d: DataConfig) => d.SetYaoCount(7), read: (d: DataConfig) => d.getYaoCount(), value: 5 },
     { call: 'SetYaoCount() at 5', act: (d: DataConfig) => d.SetYaoCount(), read: (d: DataConfig) => d.getYaoCount(), value: 5 },
-    { call: 'SetYaoCount(2), SetYaoCount()', act: (d: DataConfig) => (d.SetYaoCount(2), d.SetYaoCount()), read: (d: DataConfig) => d.getYaoCount(), value: 3 },
-    { call: 'SetGameCount() twice, SetGameCount(0)', act: (d: DataConfig) => (d.SetGameCount(), d.SetGameCount(), d.SetGameCount(0)), read: (d: DataConfig) => d.GetGameCount(), value: 0 },
-    { call: 'SetGameCount() twice', act: (d: DataConfig) => (d.SetGameCount(), d.SetGameCount()), read: (d: DataConfig) => d.GetGameCount(), value: 2 },
+    {
+      call: 'SetYaoCount(2), SetYaoCount()',
+      act: (d: DataConfig) => (d.SetYaoCount(2), d.SetYaoCount()),
+      read: (d: DataConfig) => d.getYaoCount(),
+      value: 3,
+    },
+    {
+      call: 'SetGameCount() twice, SetGameCount(0)',
+      act: (d: DataConfig) => (d.SetGameCount(), d.SetGameCount(), d.SetGameCount(0)),
+      read: (d: DataConfig) => d.GetGameCount(),
+      value: 0,
+    },
+    {
+      call: 'SetGameCount() twice',
+      act: (d: DataConfig) => (d.SetGameCount(), d.SetGameCount()),
+      read: (d: DataConfig) => d.GetGameCount(),
+      value: 2,
+    },
   ])('$call gives $value', ({ act, read, value }) => {
     const { dc } = boot();
     act(dc);
@@ -128,7 +202,17 @@ describe('DataConfig', () => {
       rateRequest: again.GetShowRateUs(),
       rated: again.GetIsDownRateUs(),
       cupcake: again.GetCupcakeNum(),
-    }).toEqual({ ov: 0, plays: 0, chosen: [], layers: [true, true, true, true], color: '', bgm: '', rateRequest: false, rated: true, cupcake: 1 });
+    }).toEqual({
+      ov: 0,
+      plays: 0,
+      chosen: [],
+      layers: [true, true, true, true],
+      color: '',
+      bgm: '',
+      rateRequest: false,
+      rated: true,
+      cupcake: 1,
+    });
   });
 
   // storage edited by hand or damaged: each parsed key reads as its default and writing repairs it

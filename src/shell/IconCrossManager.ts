@@ -170,17 +170,30 @@ export class IconCrossManager {
     const jump = () => jumpBy(2, { x: 0, y: 0 }, 30, 2);
     const pulses = () =>
       sequence(
-        scaleTo(0.25, s + 0.1), scaleTo(0.25, s),
-        scaleTo(0.25, s + 0.1), scaleTo(0.25, s),
-        scaleTo(0.25, s + 0.1), scaleTo(0.25, s),
+        scaleTo(0.25, s + 0.1),
+        scaleTo(0.25, s),
+        scaleTo(0.25, s + 0.1),
+        scaleTo(0.25, s),
+        scaleTo(0.25, s + 0.1),
+        scaleTo(0.25, s),
       );
     const show = () => callFunc(() => this.showIcon());
     const loop = repeatForever(
       sequence(
-        show(), jump(), rotateBy(1, 360), delayTime(1.5), rotateBy(1, -360), jump(),
+        show(),
+        jump(),
+        rotateBy(1, 360),
+        delayTime(1.5),
+        rotateBy(1, -360),
+        jump(),
         pulses(),
-        delayTime(1), show(), pulses(),
-        spawn(jump(), rotateBy(1, 360)), delayTime(1.5), spawn(jump(), rotateBy(1, -360)), delayTime(1),
+        delayTime(1),
+        show(),
+        pulses(),
+        spawn(jump(), rotateBy(1, 360)),
+        delayTime(1.5),
+        spawn(jump(), rotateBy(1, -360)),
+        delayTime(1),
       ),
     );
     loop.tag = ICON_LOOP_TAG;

@@ -21,7 +21,9 @@ function boot(): void {
 }
 
 function keyboardAlone(): KeyTouchController {
-  const root = buildTree(node('keyBoard', { components: [comp('KeyTouchController')] }, [node('inputText', { components: [comp('Label')] })]));
+  const root = buildTree(
+    node('keyBoard', { components: [comp('KeyTouchController')] }, [node('inputText', { components: [comp('Label')] })]),
+  );
   return root.getComponent(KeyTouchController)!;
 }
 
@@ -101,7 +103,8 @@ describe('the Like card on the hub', () => {
     expect(keyboard.scale).toBe(1);
     // a swipe over the keyboard turns nothing
     await kit.drag(`${path}/keyBoard/panel`, [{ x: 0, y: 300 }], { relative: true, seconds: 0.2 });
-    for (const k of ['B', 'L', 'U', 'E', 'space', 'S', 'K', 'Y', 'delete', 'delete', 'delete', 'ok']) await kit.tap(`${path}/keyBoard/${k}`);
+    for (const k of ['B', 'L', 'U', 'E', 'space', 'S', 'K', 'Y', 'delete', 'delete', 'delete', 'ok'])
+      await kit.tap(`${path}/keyBoard/${k}`);
     expect(DataConfig.getInstance().GetLikeColor()).toBe('BLUE');
     expect(shown()).toBe('BLUE');
     await kit.wait(0.4);
@@ -114,7 +117,9 @@ describe('the Like card on the hub', () => {
   it('shows the kept colour the next time it is made, and the keyboard starts from it', async () => {
     boot();
     DataConfig.getInstance().SetLikeColor('PURPLE');
-    kit.engine.director.registerScene('likeFixture', () => buildTree({ name: 'likeFixture', children: [node('Canvas', { components: [comp('Canvas')] })] }));
+    kit.engine.director.registerScene('likeFixture', () =>
+      buildTree({ name: 'likeFixture', children: [node('Canvas', { components: [comp('Canvas')] })] }),
+    );
     await kit.loadScene('likeFixture');
     const like = instantiate(kit.engine.resources.get<Prefab>('choose/Like', 'prefab')!);
     kit.node('Canvas').addChild(like);

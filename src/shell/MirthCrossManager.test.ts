@@ -101,7 +101,11 @@ describe('MirthCrossHelper', () => {
 
 describe('getResonposData', () => {
   it.each([
-    ['ret 0', '{"ret":0,"data":[{"icon":"a.png","url":"https://store.example/a"}]}', [{ icon: 'a.png', url: 'https://store.example/a' }]],
+    [
+      'ret 0',
+      '{"ret":0,"data":[{"icon":"a.png","url":"https://store.example/a"}]}',
+      [{ icon: 'a.png', url: 'https://store.example/a' }],
+    ],
     ['ret 1 with data', '{"ret":1,"data":[{"icon":"a.png"}]}', null],
     ['no ret', '{"data":[1]}', null],
     ['ret as text', '{"ret":"0","data":[1]}', null],

@@ -10,7 +10,12 @@ defineScene('nextActionFixture', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('next', { w: 100, h: 100, scale: 0.8, active: false, components: [comp('Button'), comp('NextButtomAction')] }),
     node('quiet', { w: 100, h: 100, active: false, components: [comp('Button'), comp('NextButtomAction', { appearSound: '' })] }),
-    node('twice', { w: 100, h: 100, active: false, components: [comp('Button'), comp('NextButtomAction'), comp('NextButtomAction')] }),
+    node('twice', {
+      w: 100,
+      h: 100,
+      active: false,
+      components: [comp('Button'), comp('NextButtomAction'), comp('NextButtomAction')],
+    }),
   ]),
 ]);
 

@@ -47,7 +47,11 @@ export class PopupComponet extends Component {
       return;
     }
     n.stopActionByTag(POP_TAG);
-    const pop = sequence(scaleTo(POP_SETTLE, 1.1).easing(easeSineOut()), scaleTo(POP_OUT, 0).easing(easeSineIn()), callFunc(() => done()));
+    const pop = sequence(
+      scaleTo(POP_SETTLE, 1.1).easing(easeSineOut()),
+      scaleTo(POP_OUT, 0).easing(easeSineIn()),
+      callFunc(() => done()),
+    );
     pop.tag = POP_TAG;
     n.runAction(pop);
   }

@@ -57,7 +57,13 @@ export class RateUsController extends Component {
     }
     panel.stopAllActions();
     panel.setScale(0);
-    panel.runAction(sequence(scaleTo(0.5, 1.1), scaleTo(0.05, 1), callFunc(() => this.StarAction())));
+    panel.runAction(
+      sequence(
+        scaleTo(0.5, 1.1),
+        scaleTo(0.05, 1),
+        callFunc(() => this.StarAction()),
+      ),
+    );
   }
 
   /** Darkens the five stars, then lights star i 0.5 x i s later; 1 s after the fifth, again. */
@@ -91,7 +97,13 @@ export class RateUsController extends Component {
       return;
     }
     panel.stopAllActions();
-    panel.runAction(sequence(scaleTo(0.05, 1.1), scaleTo(0.5, 0), callFunc(() => this.node.destroy())));
+    panel.runAction(
+      sequence(
+        scaleTo(0.05, 1.1),
+        scaleTo(0.5, 0),
+        callFunc(() => this.node.destroy()),
+      ),
+    );
   }
 
   setTip(text: string): void {

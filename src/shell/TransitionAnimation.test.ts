@@ -93,7 +93,12 @@ describe('the photo wall', () => {
     expect(hit(effect)).toHaveLength(4);
     for (const other of Object.keys(spies) as (keyof typeof spies)[]) if (other !== effect) expect(hit(other)).toEqual([]);
     expect(seen).toEqual([[burst], [burst], [burst], [burst]]);
-    expect(kit.sounds().slice(played).filter((s) => s === 'draw_success')).toHaveLength(4);
+    expect(
+      kit
+        .sounds()
+        .slice(played)
+        .filter((s) => s === 'draw_success'),
+    ).toHaveLength(4);
   });
 
   it('sets off the balloons 1 s after "photo3" and the finish and "next" 2 s after that', async () => {

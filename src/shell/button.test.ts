@@ -99,7 +99,8 @@ describe('home and the start-over popup', () => {
     expect(popup.node.parent).toBe(kit.node('Canvas'));
     expect(popup.node.zIndex).toBeGreaterThan(TOP_BAR_Z);
     expect(popup.node.getChildByPath('node_/tip')!.getComponent(Label)!.string).toBe(START_OVER_QUESTION);
-    for (const part of ['mask', 'node_/popup', 'node_/btn_x', 'node_/btn_ok', 'node_/btn_no']) expect(popup.node.getChildByPath(part), part).not.toBeNull();
+    for (const part of ['mask', 'node_/popup', 'node_/btn_x', 'node_/btn_ok', 'node_/btn_no'])
+      expect(popup.node.getChildByPath(part), part).not.toBeNull();
     const plays = kit.audio.calls.filter((c) => c.op === 'play');
     expect(plays.map((c) => [c.name, c.volume])).toEqual([['choose', 0.5]]);
     expect(kit.engine.resources.isCached('home')).toBe(true);

@@ -73,8 +73,14 @@ describe('the full-image promotion', () => {
 
   it.each([
     ['the picture fails to load', () => http.respondImage(PREFIX + 'big.png', null)],
-    ['the store address is not https', () => answer(HTTP_TYPE.kHttpGetFullImgUrl, { img: 'big.png', url: 'http://store.example/big' })],
-    ['the service says ret 1', () => http.respond(MirthCrossHelper.getInstance().getHttpUrl(HTTP_TYPE.kHttpGetFullImgUrl), '{"ret":1}')],
+    [
+      'the store address is not https',
+      () => answer(HTTP_TYPE.kHttpGetFullImgUrl, { img: 'big.png', url: 'http://store.example/big' }),
+    ],
+    [
+      'the service says ret 1',
+      () => http.respond(MirthCrossHelper.getInstance().getHttpUrl(HTTP_TYPE.kHttpGetFullImgUrl), '{"ret":1}'),
+    ],
   ])('ends at once without a picture when %s', async (_label, spoil) => {
     spoil();
     MirthCrossManager.getInstance().showImgCross();

@@ -94,10 +94,15 @@ export class loadingZD extends loadingFun {
     if (!layout) return;
     const logo = layout.getChildByName('logo');
     if (logo) {
-      logo.runAction(repeatForever(sequence(moveBy(1.2, 0, 14).easing(easeSineInOut()), moveBy(1.2, 0, -14).easing(easeSineInOut()))));
+      logo.runAction(
+        repeatForever(sequence(moveBy(1.2, 0, 14).easing(easeSineInOut()), moveBy(1.2, 0, -14).easing(easeSineInOut()))),
+      );
     }
     const word = layout.getChildByName('loading');
-    if (word) word.runAction(repeatForever(sequence(scaleTo(0.5, 1.08).easing(easeSineInOut()), scaleTo(0.5, 1).easing(easeSineInOut()))));
+    if (word)
+      word.runAction(
+        repeatForever(sequence(scaleTo(0.5, 1.08).easing(easeSineInOut()), scaleTo(0.5, 1).easing(easeSineInOut()))),
+      );
     this.fireworks();
     this.schedule(this.fireworks, FIREWORK_ROUND);
     if (layout.name === 'android') this.schedule(this.hopOnce, HOP_EVERY);

@@ -33,7 +33,9 @@ async function boot(os: OS = 'other', storage: Record<string, string> = {}): Pro
   host = useRecordingHost();
   ads = new RecordingAdService();
   setHostServices({ ads });
-  kit.engine.director.registerScene('ChooseProps', () => buildTree({ name: 'ChooseProps', children: [node('Canvas', { components: [comp('Canvas')] })] }));
+  kit.engine.director.registerScene('ChooseProps', () =>
+    buildTree({ name: 'ChooseProps', children: [node('Canvas', { components: [comp('Canvas')] })] }),
+  );
 }
 
 function canvas(): Node {

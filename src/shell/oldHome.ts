@@ -85,7 +85,12 @@ export class oldHome extends Component {
 
   audio!: AudioMgr;
   private pressed = false;
-  private readonly jumps = new IdleJumpLoop(this, { nodes: IDLE_JUMPERS, period: JUMP_PERIOD, firstDelay: 0, sound: 'roll_temp' });
+  private readonly jumps = new IdleJumpLoop(this, {
+    nodes: IDLE_JUMPERS,
+    period: JUMP_PERIOD,
+    firstDelay: 0,
+    sound: 'roll_temp',
+  });
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();

@@ -18,7 +18,28 @@ import './loadingFun';
 defineScene('loadingFunFixture', () => [
   node('Canvas', { components: [comp('Canvas'), comp('loadingFun')] }, [
     node('mid1', { w: 300, h: 200, components: [comp('MyMoveIn', { delayTime: 2.5 })] }, [
-      node('mid', { components: [comp('Animation', { clips: [{ name: 'mid', wrapMode: 'loop', tracks: [{ props: { x: [{ t: 0, v: 0 }, { t: 1, v: 5 }] } }] }] })] }),
+      node('mid', {
+        components: [
+          comp('Animation', {
+            clips: [
+              {
+                name: 'mid',
+                wrapMode: 'loop',
+                tracks: [
+                  {
+                    props: {
+                      x: [
+                        { t: 0, v: 0 },
+                        { t: 1, v: 5 },
+                      ],
+                    },
+                  },
+                ],
+              },
+            ],
+          }),
+        ],
+      }),
       node('ballon0'),
       node('ballon1'),
     ]),
@@ -37,7 +58,13 @@ interface Splash {
 }
 
 const SPLASHES: Splash[] = [
-  { scene: 'LoadingZD', to: 'home', effect: 21, changer: 'main', lead: (os) => (os === 'android' ? 'Canvas/android/logo' : 'Canvas/ios/logo') },
+  {
+    scene: 'LoadingZD',
+    to: 'home',
+    effect: 21,
+    changer: 'main',
+    lead: (os) => (os === 'android' ? 'Canvas/android/logo' : 'Canvas/ios/logo'),
+  },
   { scene: 'loading', to: 'home6', effect: 12, changer: 'kitty', lead: () => 'Canvas/mid1' },
   { scene: 'loadingFunFixture', to: 'OlvaneHome', effect: 8, changer: 'main', lead: () => 'Canvas/mid1' },
 ];
@@ -54,7 +81,9 @@ async function boot(os: OS): Promise<void> {
   host = useRecordingHost();
   // the homes the splashes lead to, as plain stand-ins
   for (const name of ['home', 'home6', 'OlvaneHome', 'elsewhere']) {
-    kit.engine.director.registerScene(name, () => buildTree({ name, children: [node('Canvas', { components: [comp('Canvas')] })] }));
+    kit.engine.director.registerScene(name, () =>
+      buildTree({ name, children: [node('Canvas', { components: [comp('Canvas')] })] }),
+    );
   }
 }
 
@@ -154,7 +183,9 @@ describe('the Kitty splash "loading"', () => {
     expect(kit.node('Canvas/down/loading2').rotation).toBeGreaterThan(0);
     await kit.wait(2);
     // a full round: the way back differs from the way out
-    expect([turned('ballon0'), turned('ballon1'), turned('ballon2'), turned('ballon3')].map((r) => Math.round(r))).toEqual([0, 3, -4, 5]);
+    expect([turned('ballon0'), turned('ballon1'), turned('ballon2'), turned('ballon3')].map((r) => Math.round(r))).toEqual([
+      0, 3, -4, 5,
+    ]);
     for (const [name, perSecond] of [
       ['loading1', 100],
       ['loading3', 10 / 0.06],

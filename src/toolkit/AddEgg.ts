@@ -26,7 +26,8 @@ export class AddEgg extends Component {
   private done = false;
 
   onLoad(): void {
-    if (!this.node.getComponent('NodeComp')) engine().log.warnOnce(`AddEgg:${this.node.name}`, `AddEgg on "${this.node.name}" expects a NodeComp beside it`);
+    if (!this.node.getComponent('NodeComp'))
+      engine().log.warnOnce(`AddEgg:${this.node.name}`, `AddEgg on "${this.node.name}" expects a NodeComp beside it`);
   }
 
   /** The drag ended over the bowl: the egg goes to its cracking place (and cracks, with `isAutoFall`). */
@@ -39,7 +40,12 @@ export class AddEgg extends Component {
       this.finger.active = false;
     }
     const at = NodeTransform.from(this.addTouchPos ?? NodeTransform.of(this.node));
-    this.node.runAction(sequence(moveTo(0.3, at.x, at.y), callFunc(() => this.isAutoFall && this.breakEgg())));
+    this.node.runAction(
+      sequence(
+        moveTo(0.3, at.x, at.y),
+        callFunc(() => this.isAutoFall && this.breakEgg()),
+      ),
+    );
   }
 
   /** Cracks the egg: a tilt, then it falls away and the egg lies in the bowl. */

@@ -12,7 +12,11 @@ const PARTS = ['DragFall', 'SpriteDrag', 'MixComponent'] as const;
 export class AddIngredients extends Component {
   onLoad(): void {
     const missing = PARTS.filter((p) => !this.node.getComponent(p));
-    if (missing.length) engine().log.warnOnce(`AddIngredients:${this.node.name}`, `AddIngredients on "${this.node.name}" lacks ${missing.join(', ')}`);
+    if (missing.length)
+      engine().log.warnOnce(
+        `AddIngredients:${this.node.name}`,
+        `AddIngredients on "${this.node.name}" lacks ${missing.join(', ')}`,
+      );
   }
 
   /** The drag ended over the bowl: pour, then mix. */

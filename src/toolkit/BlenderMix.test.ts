@@ -9,19 +9,37 @@ import { MixComponent } from './MixComponent';
 import { SpriteDrag } from './SpriteDrag';
 
 const blender = (kind: 'BlenderMix' | 'MyBlenderMix', extra: Record<string, unknown>) =>
-  node('blender', { x: -400, y: 100, w: 80, h: 160, sprite: 'blender_0', components: [
-    comp('NodeComp'),
-    comp('BoxCollider'),
-    comp('SpriteDrag', { targetCollider: [ref('Canvas/bowl')] }),
-    comp(kind, { mixBlenderAnimation: [frameRef('blender_1'), frameRef('blender_2')], mixLayer: ref('Canvas/bowl/swirl'), mixCom: ref('Canvas/bowl/mix'), bowlUp: ref('Canvas/bowl/bowlUp'), ...extra }),
-  ] });
+  node('blender', {
+    x: -400,
+    y: 100,
+    w: 80,
+    h: 160,
+    sprite: 'blender_0',
+    components: [
+      comp('NodeComp'),
+      comp('BoxCollider'),
+      comp('SpriteDrag', { targetCollider: [ref('Canvas/bowl')] }),
+      comp(kind, {
+        mixBlenderAnimation: [frameRef('blender_1'), frameRef('blender_2')],
+        mixLayer: ref('Canvas/bowl/swirl'),
+        mixCom: ref('Canvas/bowl/mix'),
+        bowlUp: ref('Canvas/bowl/bowlUp'),
+        ...extra,
+      }),
+    ],
+  });
 
 // the bowl spans x -150..150, y -150..50
 const scene = (name: string, kind: 'BlenderMix' | 'MyBlenderMix', extra: Record<string, unknown>) =>
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
       node('bowl', { x: 0, y: -50, w: 300, h: 200, components: [comp('BoxCollider')] }, [
-        node('mix', { w: 200, h: 100, sprite: 'slime_clear', components: [comp('MixComponent', { mixPaths: [frameRef('mix_1'), frameRef('mix_2')], delayPerUnit: 0.5 })] }),
+        node('mix', {
+          w: 200,
+          h: 100,
+          sprite: 'slime_clear',
+          components: [comp('MixComponent', { mixPaths: [frameRef('mix_1'), frameRef('mix_2')], delayPerUnit: 0.5 })],
+        }),
         node('swirl', { w: 200, h: 100 }),
         node('bowlUp', { y: -60, w: 300, h: 80 }),
       ]),

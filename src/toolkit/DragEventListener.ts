@@ -25,7 +25,12 @@ export class DragEventListener extends EventListener {
    * Built from code with the component whose method is called, the method's name and the kind;
    * without arguments it is an empty record for scene data to fill.
    */
-  constructor(target?: Component | null, method = '', kind: DragEventType | string = DragEventType.TouchEnd, binding?: EventHandler | null) {
+  constructor(
+    target?: Component | null,
+    method = '',
+    kind: DragEventType | string = DragEventType.TouchEnd,
+    binding?: EventHandler | null,
+  ) {
     super(kind, binding ?? (target ? bindingOf(target, method) : null));
   }
 }

@@ -33,7 +33,8 @@ export class DragFall extends Component {
   private frameIndex = 0;
 
   start(): void {
-    if (!this.node.getComponent('SpriteDrag')) engine().log.warnOnce(`DragFall:${this.node.name}`, `DragFall on "${this.node.name}" expects a SpriteDrag beside it`);
+    if (!this.node.getComponent('SpriteDrag'))
+      engine().log.warnOnce(`DragFall:${this.node.name}`, `DragFall on "${this.node.name}" expects a SpriteDrag beside it`);
     this.restFrame = this.node.getComponent(Sprite)?.spriteFrame ?? null;
     if (this.fallSprite) this.fallSprite.active = false;
     if (this.inBowl) this.inBowl.active = false;

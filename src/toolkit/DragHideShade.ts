@@ -10,7 +10,11 @@ export class DragHideShade extends Component {
   private restFrame: SpriteFrame | null = null;
 
   onLoad(): void {
-    if (!this.node.getComponent('SpriteDrag')) engine().log.warnOnce(`DragHideShade:${this.node.name}`, `DragHideShade on "${this.node.name}" expects a SpriteDrag beside it`);
+    if (!this.node.getComponent('SpriteDrag'))
+      engine().log.warnOnce(
+        `DragHideShade:${this.node.name}`,
+        `DragHideShade on "${this.node.name}" expects a SpriteDrag beside it`,
+      );
   }
 
   /** The drag began. */

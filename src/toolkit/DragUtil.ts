@@ -1,6 +1,13 @@
 import type { Node } from '../engine/Node';
 import type { Vec2 } from '../engine/math';
-import { BoxCollider, Collider, PolygonCollider, collisionSwitch, colliderContains, collidersOverlap } from '../engine/media/colliders';
+import {
+  BoxCollider,
+  Collider,
+  PolygonCollider,
+  collisionSwitch,
+  colliderContains,
+  collidersOverlap,
+} from '../engine/media/colliders';
 import { shapeBounds, shapesOverlap, type Shape } from '../engine/media/geometry';
 
 /** Collider tests of dragging and of tools worked over pads and bowls (world space). */

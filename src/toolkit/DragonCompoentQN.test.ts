@@ -11,7 +11,15 @@ import { DragonCompontCopy } from './DragonCompontCopy';
 import { DragonBoneActionsQN } from './DragonBoneActionsQN';
 import { DragonBoneScaleTo } from './DragonBoneScaleTo';
 
-const BONES: BoneData[] = [{ name: 'root', children: [{ name: 'slimel0', x: -60 }, { name: 'slimer0', x: 60 }] }];
+const BONES: BoneData[] = [
+  {
+    name: 'root',
+    children: [
+      { name: 'slimel0', x: -60 },
+      { name: 'slimer0', x: 60 },
+    ],
+  },
+];
 
 /**
  * A pull controller as the scenes write one: hands start where they stand, end at -300 / 300 of
@@ -40,7 +48,8 @@ class DragonPullFixture extends Component {
 
   /** The intro is over: both hands take pulls. */
   enableHands(): void {
-    for (const hand of ['left_hand0', 'right_hand0']) this.node.getChildByName(hand)!.getComponent(this.handleClass)!.enabled = true;
+    for (const hand of ['left_hand0', 'right_hand0'])
+      this.node.getChildByName(hand)!.getComponent(this.handleClass)!.enabled = true;
   }
 }
 registerComponent('DragonPullFixture', DragonPullFixture);
@@ -54,15 +63,31 @@ registerComponent('DragonPullFixtureCopy', DragonPullFixtureCopy);
 function pair(group: string, handle: string, controller: string, scale = 1): NodeSpec {
   return node('' + group, { scale, components: [comp(controller)] }, [
     node('dragon', { components: [comp('Armature', { bones: BONES })] }),
-    node('left_hand0', { x: -100, y: 0, w: 80, h: 80, components: [comp(handle, { moveNodes: [ref(`Canvas/${group}/left_hand1`)] }, false)] }),
+    node('left_hand0', {
+      x: -100,
+      y: 0,
+      w: 80,
+      h: 80,
+      components: [comp(handle, { moveNodes: [ref(`Canvas/${group}/left_hand1`)] }, false)],
+    }),
     node('left_hand1', { x: -100, y: -40, w: 60, h: 60 }),
-    node('right_hand0', { x: 100, y: 0, w: 80, h: 80, components: [comp(handle, { moveNodes: [ref(`Canvas/${group}/right_hand1`)] }, false)] }),
+    node('right_hand0', {
+      x: 100,
+      y: 0,
+      w: 80,
+      h: 80,
+      components: [comp(handle, { moveNodes: [ref(`Canvas/${group}/right_hand1`)] }, false)],
+    }),
     node('right_hand1', { x: 100, y: -40, w: 60, h: 60 }),
   ]);
 }
 
-defineScene('fxDragonPull', () => [node('Canvas', { components: [comp('Canvas')] }, [pair('slime', 'DragonCompoentQN', 'DragonPullFixture')])]);
-defineScene('fxDragonPullScaled', () => [node('Canvas', { components: [comp('Canvas')] }, [pair('slime', 'DragonCompoentQN', 'DragonPullFixture', 2)])]);
+defineScene('fxDragonPull', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [pair('slime', 'DragonCompoentQN', 'DragonPullFixture')]),
+]);
+defineScene('fxDragonPullScaled', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [pair('slime', 'DragonCompoentQN', 'DragonPullFixture', 2)]),
+]);
 // two hearts with hands of the same names, one pair per handle class
 defineScene('fxDragonPullTwoPairs', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
@@ -158,7 +183,14 @@ describe('DragonCompoentQN', () => {
   it('never follows vertical finger movement', async () => {
     await ready();
     const right = hand('Canvas/slime/right_hand0');
-    await kit.drag(right, [{ x: 0, y: 150 }, { x: 60, y: -120 }], { relative: true });
+    await kit.drag(
+      right,
+      [
+        { x: 0, y: 150 },
+        { x: 60, y: -120 },
+      ],
+      { relative: true },
+    );
     expect(right.y).toBe(0);
     expect(right.x).toBeCloseTo(160, 9);
     expect(boneX('Canvas/slime/dragon', 'slimer0')).toBeCloseTo(60, 9);
@@ -277,7 +309,12 @@ describe('DragonBoneActionsQN', () => {
     const host = kit.node('Canvas/slime');
     let doneAt = -1;
     const t0 = kit.time;
-    host.runAction(sequence(DragonBoneActionsQN.dragonBoneScaleTo(0.5, 0.7, 1).setScaleBone(bone), callFunc(() => (doneAt = kit.time - t0))));
+    host.runAction(
+      sequence(
+        DragonBoneActionsQN.dragonBoneScaleTo(0.5, 0.7, 1).setScaleBone(bone),
+        callFunc(() => (doneAt = kit.time - t0)),
+      ),
+    );
     await kit.wait(0.25);
     expect(bone.offset.scaleX).toBeGreaterThan(0.75);
     expect(bone.offset.scaleX).toBeLessThan(0.95);
@@ -299,7 +336,12 @@ describe('DragonBoneActionsQN', () => {
     const factory = getComponentClass('DragonBoneActions6') as unknown as typeof DragonBoneActionsQN;
     host.runAction(factory.dragonBoneScaleBy(0.3, 2, 0.5).setScaleBone(bone));
     let bare = false;
-    host.runAction(sequence(new DragonBoneScaleTo(0.3, 0.1, 0.1), callFunc(() => (bare = true))));
+    host.runAction(
+      sequence(
+        new DragonBoneScaleTo(0.3, 0.1, 0.1),
+        callFunc(() => (bare = true)),
+      ),
+    );
     await kit.wait(0.4);
     expect(bone.offset.scaleX).toBe(1);
     expect(bone.offset.scaleY).toBe(0.5);

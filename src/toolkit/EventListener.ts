@@ -44,7 +44,12 @@ export class EventListener implements ListenerRecord {
    * Calls every record of the list named `eventName` with the arguments, in list order. The list
    * is read at this moment; a record whose name is empty counts as `unnamedAs`.
    */
-  static emit(list: readonly (ListenerRecord | null | undefined)[] | null | undefined, eventName: string, args: unknown[], unnamedAs = ''): number {
+  static emit(
+    list: readonly (ListenerRecord | null | undefined)[] | null | undefined,
+    eventName: string,
+    args: unknown[],
+    unnamedAs = '',
+  ): number {
     let called = 0;
     for (const r of [...(list ?? [])]) {
       if (!r || EventListener.nameOf(r, unnamedAs) !== eventName) continue;
@@ -80,7 +85,10 @@ export class EventListener implements ListenerRecord {
 
 /** A binding made in code keeps the component itself, so two of one class on a node stay apart. */
 class DirectBinding extends EventHandler {
-  constructor(readonly comp: Component, method: string) {
+  constructor(
+    readonly comp: Component,
+    method: string,
+  ) {
     super(comp.node, comp._registeredName || componentNameOf(comp), method);
   }
 }

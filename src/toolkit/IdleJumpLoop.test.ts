@@ -22,7 +22,11 @@ const DECOR = ['3', '4', '10', '8', '7'];
 defineScene('idleJumpFixture', () => [
   node('Canvas', { components: [comp('Canvas'), comp('IdleJumpLoopTestHost')] }, [
     ...DECOR.map((n, i) => node(n, { x: -300 + 150 * i, y: 0, w: 80, h: 80 })),
-    node('tools', {}, ['t0', 't1', 't2', 't3'].map((n, i) => node(n, { x: 100 * i, y: -200, w: 60, h: 60 }))),
+    node(
+      'tools',
+      {},
+      ['t0', 't1', 't2', 't3'].map((n, i) => node(n, { x: 100 * i, y: -200, w: 60, h: 60 })),
+    ),
   ]),
 ]);
 defineScene('idleJumpElsewhere', () => [node('Canvas', { components: [comp('Canvas')] })]);

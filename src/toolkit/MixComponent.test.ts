@@ -44,7 +44,16 @@ defineScene('fxMixComponent', () => [
         }),
       ],
     }),
-    node('bare', { w: 50, h: 50, components: [comp('MixComponentPW6', { delayPerUnit: 0.3, mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas', 'fxMixCtrl', 'mixFinish') }] })] }),
+    node('bare', {
+      w: 50,
+      h: 50,
+      components: [
+        comp('MixComponentPW6', {
+          delayPerUnit: 0.3,
+          mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas', 'fxMixCtrl', 'mixFinish') }],
+        }),
+      ],
+    }),
   ]),
 ]);
 

@@ -131,7 +131,10 @@ export class MixComponent extends Component {
     if (!frame) return;
     const sprite = this.node.getComponent(Sprite);
     if (!sprite) {
-      engine().log.warnOnce(`MixComponent:${this.node.name}`, `MixComponent on "${this.node.name}" has no sprite to show its pictures`);
+      engine().log.warnOnce(
+        `MixComponent:${this.node.name}`,
+        `MixComponent on "${this.node.name}" has no sprite to show its pictures`,
+      );
       return;
     }
     if (!this.changed.some((c) => c.node === this.node)) this.changed.push({ node: this.node, frame: sprite.spriteFrame });

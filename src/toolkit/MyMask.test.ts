@@ -38,7 +38,13 @@ class MyMaskFixtureTool extends Component {
     this.isdown = true;
     const pos = this.node.getChildByName('pos')!;
     if (pos.getNumberOfRunningActions() > 0) pos.resumeAllActions();
-    else pos.runAction(sequence(moveBy(1, 200, 0), callFunc(() => this.finish())));
+    else
+      pos.runAction(
+        sequence(
+          moveBy(1, 200, 0),
+          callFunc(() => this.finish()),
+        ),
+      );
   }
 
   private up(): void {
@@ -49,7 +55,10 @@ class MyMaskFixtureTool extends Component {
   update(): void {
     if (!this.isdown) return;
     const pos = this.node.getChildByName('pos')!;
-    this.node.getChildByName('mask')!.getComponent(MyMask)!.touchMove1(pos.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    this.node
+      .getChildByName('mask')!
+      .getComponent(MyMask)!
+      .touchMove1(pos.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 
   private finish(): void {
@@ -97,7 +106,8 @@ const PIC = { w: 200, h: 200 };
 /** Cells as a scene stores them: a grid over a centred picture. */
 function grid(w: number, h: number, side: number) {
   const cells = [];
-  for (let y = -h / 2; y < h / 2; y += side) for (let x = -w / 2; x < w / 2; x += side) cells.push({ rect: { x, y, width: side, height: side } });
+  for (let y = -h / 2; y < h / 2; y += side)
+    for (let x = -w / 2; x < w / 2; x += side) cells.push({ rect: { x, y, width: side, height: side } });
   return cells;
 }
 
@@ -105,38 +115,83 @@ defineScene('fxMyMask', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('bowl', { y: -200, w: 300, h: 150, sprite: 'bowl_clear' }, [node('slime', { w: 260, h: 120, sprite: 'slime_clear' })]),
     // a mask whose cells the scene stores: two cells 80 points apart
-    node('stored', { x: 300, y: 200, w: 120, h: 60, components: [
-      comp('MyMask', { draw: { r: 16, polygonPointsList: [{ rect: { x: -50, y: -10, width: 20, height: 20 } }, { rect: { x: 30, y: -10, width: 20, height: 20 } }] } }),
-    ] }),
-    node('hidden', { x: -300, y: 200, w: 100, h: 100, active: false, components: [comp('MyMask', { picNode: ref('Canvas/hidden/pic') })] }, [
-      node('pic', { w: 100, h: 100, sprite: 'slime_pink' }),
-    ]),
+    node('stored', {
+      x: 300,
+      y: 200,
+      w: 120,
+      h: 60,
+      components: [
+        comp('MyMask', {
+          draw: {
+            r: 16,
+            polygonPointsList: [
+              { rect: { x: -50, y: -10, width: 20, height: 20 } },
+              { rect: { x: 30, y: -10, width: 20, height: 20 } },
+            ],
+          },
+        }),
+      ],
+    }),
+    node(
+      'hidden',
+      { x: -300, y: 200, w: 100, h: 100, active: false, components: [comp('MyMask', { picNode: ref('Canvas/hidden/pic') })] },
+      [node('pic', { w: 100, h: 100, sprite: 'slime_pink' })],
+    ),
     node('hooks', { x: -300, y: -200, w: 100, h: 100, components: [comp('MyMaskFixtureHooks')] }),
     node('tool', { x: -100, y: 0, components: [comp('MyMaskFixtureTool')] }, [
       node('touch', { x: 100, y: 0, w: 240, h: 200 }),
       node('pos', { x: 0, y: 0 }),
-      node('mask', { x: 100, y: 0, w: PIC.w, h: PIC.h, components: [comp('MyMask', { picNode: ref('Canvas/tool/mask/purple_0_manicure3') })] }, [
-        node('purple_0_manicure3', { w: PIC.w, h: PIC.h, sprite: 'lipstick_purple' }),
-      ]),
+      node(
+        'mask',
+        {
+          x: 100,
+          y: 0,
+          w: PIC.w,
+          h: PIC.h,
+          components: [comp('MyMask', { picNode: ref('Canvas/tool/mask/purple_0_manicure3') })],
+        },
+        [node('purple_0_manicure3', { w: PIC.w, h: PIC.h, sprite: 'lipstick_purple' })],
+      ),
     ]),
   ]),
 ]);
 
 defineScene('fxMyMaskScribble', () => [
   node('Canvas', { components: [comp('Canvas'), comp('MyMaskFixtureHost')] }, [
-    node('cake', { w: 96, h: 96, components: [
-      comp('CakeMask', { draw: { polygonPointsList: grid(96, 96, 16) } }),
-      comp('CheckScribblePercent', {
-        finishPercent: 0.8,
-        scribbleLis: [
-          { eventName: 'PERCENT', eventHander: { target: ref('Canvas'), component: 'MyMaskFixtureHost', handler: 'onPercent' } },
-          { eventName: 'COMPLETE', eventHander: { target: ref('Canvas'), component: 'MyMaskFixtureHost', handler: 'onComplete' } },
+    node(
+      'cake',
+      {
+        w: 96,
+        h: 96,
+        components: [
+          comp('CakeMask', { draw: { polygonPointsList: grid(96, 96, 16) } }),
+          comp('CheckScribblePercent', {
+            finishPercent: 0.8,
+            scribbleLis: [
+              {
+                eventName: 'PERCENT',
+                eventHander: { target: ref('Canvas'), component: 'MyMaskFixtureHost', handler: 'onPercent' },
+              },
+              {
+                eventName: 'COMPLETE',
+                eventHander: { target: ref('Canvas'), component: 'MyMaskFixtureHost', handler: 'onComplete' },
+              },
+            ],
+          }),
         ],
-      }),
-    ] }, [node('cake_pic', { w: 96, h: 96, sprite: 'slime_cake' })]),
-    node('food', { x: 300, w: 100, h: 100, components: [comp('MyEatMask', { pic: ref('Canvas/food/food_pic'), particleNode: ref('Canvas/crumb') })] }, [
-      node('food_pic', { w: 100, h: 100, sprite: 'slime_food' }),
-    ]),
+      },
+      [node('cake_pic', { w: 96, h: 96, sprite: 'slime_cake' })],
+    ),
+    node(
+      'food',
+      {
+        x: 300,
+        w: 100,
+        h: 100,
+        components: [comp('MyEatMask', { pic: ref('Canvas/food/food_pic'), particleNode: ref('Canvas/crumb') })],
+      },
+      [node('food_pic', { w: 100, h: 100, sprite: 'slime_food' })],
+    ),
     node('back', { x: -300, w: 100, h: 100, components: [comp('Mask', { type: 'stencil' })] }),
     node('crumb', { active: false, w: 10, h: 10, sprite: 'particle_crumb' }),
   ]),
@@ -205,7 +260,14 @@ describe('MaskDraw', () => {
     ['no cells at all', [], 0],
     ['the left stored cell', [{ x: -40, y: 0 }], 0.5],
     ['a circle whose square only reaches the right cell', [{ x: 16, y: 0 }], 0.5],
-    ['every stored cell once', [{ x: -40, y: 0 }, { x: 40, y: 0 }], 1],
+    [
+      'every stored cell once',
+      [
+        { x: -40, y: 0 },
+        { x: 40, y: 0 },
+      ],
+      1,
+    ],
   ])('reports coverage for %s', async (label, points, share) => {
     await kit.loadScene('fxMyMask');
     const m = maskOf('Canvas/stored');
@@ -233,7 +295,12 @@ describe('MaskDraw', () => {
     const s = stencil('Canvas/tool/mask');
     expect(s.showsWorldPoint(world(m.node, 90, 90))).toBe(false);
     m.draw.fillAll();
-    for (const [x, y] of [[90, 90], [-90, -90], [0, 0]]) expect(s.showsWorldPoint(world(m.node, x, y))).toBe(true);
+    for (const [x, y] of [
+      [90, 90],
+      [-90, -90],
+      [0, 0],
+    ])
+      expect(s.showsWorldPoint(world(m.node, x, y))).toBe(true);
     expect(m.draw.calcProgress()).toBe(0);
     expect(m.draw.points).toEqual([]);
   });

@@ -7,13 +7,25 @@ import { MyMoveIn, ShowDirection, ActionType } from './MyMoveIn';
 
 defineScene('moveInFixture', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('bowl', { x: -200, y: -50, w: 200, h: 120, components: [comp('MyMoveIn', { delayTime: 0.5, scoreAudio: clipRef('ingredients_fly_in') }, false)] }),
+    node('bowl', {
+      x: -200,
+      y: -50,
+      w: 200,
+      h: 120,
+      components: [comp('MyMoveIn', { delayTime: 0.5, scoreAudio: clipRef('ingredients_fly_in') }, false)],
+    }),
     node('plain', { x: 100, y: 0, w: 80, h: 80, components: [comp('MyMoveIn', { delayTime: 0.2 })] }),
     node('row', { x: 0, y: 200, w: 0, h: 0, components: [comp('MyMoveIn', {}, false)] }, [
       node('left', { x: -300, w: 100, h: 100 }),
       node('right', { x: 300, w: 100, h: 100 }),
     ]),
-    node('food', { x: 0, y: -200, w: 100, h: 100, components: [comp('MoveInPW6', { isLoad: false, isShow: false, direction: ShowDirection.right })] }),
+    node('food', {
+      x: 0,
+      y: -200,
+      w: 100,
+      h: 100,
+      components: [comp('MoveInPW6', { isLoad: false, isShow: false, direction: ShowDirection.right })],
+    }),
     node('group', { x: 50, y: 30, scale: 0.5 }),
   ]),
 ]);
@@ -75,7 +87,10 @@ describe('MyMoveIn', () => {
   it('starts at once when code lowers delayTime below 0', async () => {
     const kit = await boot();
     const arrivals: Record<string, number> = {};
-    for (const [name, delay] of [['bowl', -2.5], ['row', 0]] as const) {
+    for (const [name, delay] of [
+      ['bowl', -2.5],
+      ['row', 0],
+    ] as const) {
       const m = moveIn(kit, name);
       m.delayTime = delay;
       m.enabled = true;
@@ -99,18 +114,26 @@ describe('MyMoveIn', () => {
     expectAtRest(m.node, 0, 200);
   });
 
-  it.each([ShowDirection.left, ShowDirection.right, ShowDirection.top, ShowDirection.bottom])('waits beside the screen on side %i', async (dir) => {
-    const kit = await boot();
-    const m = moveIn(kit, 'bowl');
-    m.direction = dir;
-    m.enabled = true;
-    await kit.frames(2);
-    expect(outOfView(kit, m.node)).toBe(true);
-    const vs = kit.engine.view.visibleSize;
-    const w = m.node.worldPosition;
-    const side = { [ShowDirection.left]: w.x < 0, [ShowDirection.right]: w.x > vs.width, [ShowDirection.top]: w.y > vs.height, [ShowDirection.bottom]: w.y < 0 };
-    expect(side[dir as 1 | 2 | 3 | 4]).toBe(true);
-  });
+  it.each([ShowDirection.left, ShowDirection.right, ShowDirection.top, ShowDirection.bottom])(
+    'waits beside the screen on side %i',
+    async (dir) => {
+      const kit = await boot();
+      const m = moveIn(kit, 'bowl');
+      m.direction = dir;
+      m.enabled = true;
+      await kit.frames(2);
+      expect(outOfView(kit, m.node)).toBe(true);
+      const vs = kit.engine.view.visibleSize;
+      const w = m.node.worldPosition;
+      const side = {
+        [ShowDirection.left]: w.x < 0,
+        [ShowDirection.right]: w.x > vs.width,
+        [ShowDirection.top]: w.y > vs.height,
+        [ShowDirection.bottom]: w.y < 0,
+      };
+      expect(side[dir as 1 | 2 | 3 | 4]).toBe(true);
+    },
+  );
 
   it('a carrier without a callback arrives and nothing else happens', async () => {
     const kit = await boot();
@@ -186,23 +209,27 @@ describe('MyMoveIn', () => {
     }
   });
 
-  it.each([ActionType.Bezier, ActionType.JumpTo, ActionType.EaseElastic, ActionType.Rote, ActionType.EaseBackOut, ActionType.Bezier + 10])(
-    'style %i ends at the resting scale and angle the node had',
-    async (style) => {
-      const kit = await boot();
-      const m = moveIn(kit, 'bowl');
-      m.node.setScale(-0.8, 0.8);
-      m.node.angle = 15;
-      m.action = style as ActionType;
-      m.isScale = style === ActionType.EaseBackOut;
-      m.enabled = true;
-      let calls = 0;
-      m.actionCallBack = () => calls++;
-      await kit.wait(3);
-      expect(calls).toBe(1);
-      expectAtRest(m.node, -200, -50, [-0.8, 0.8], 15);
-    },
-  );
+  it.each([
+    ActionType.Bezier,
+    ActionType.JumpTo,
+    ActionType.EaseElastic,
+    ActionType.Rote,
+    ActionType.EaseBackOut,
+    ActionType.Bezier + 10,
+  ])('style %i ends at the resting scale and angle the node had', async (style) => {
+    const kit = await boot();
+    const m = moveIn(kit, 'bowl');
+    m.node.setScale(-0.8, 0.8);
+    m.node.angle = 15;
+    m.action = style as ActionType;
+    m.isScale = style === ActionType.EaseBackOut;
+    m.enabled = true;
+    let calls = 0;
+    m.actionCallBack = () => calls++;
+    await kit.wait(3);
+    expect(calls).toBe(1);
+    expectAtRest(m.node, -200, -50, [-0.8, 0.8], 15);
+  });
 
   it('a callback that throws is logged and the entrance still ends at rest', async () => {
     const kit = await boot();

@@ -147,7 +147,10 @@ export class MyMoveIn extends Component {
       this.move(target);
       return;
     }
-    const pause = sequence(delayTime(wait), callFunc(() => this.move(target)));
+    const pause = sequence(
+      delayTime(wait),
+      callFunc(() => this.move(target)),
+    );
     pause.tag = MOVE_IN_TAG;
     node.runAction(pause);
   }

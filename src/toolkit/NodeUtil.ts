@@ -2,7 +2,19 @@ import type { Node } from '../engine/Node';
 import type { Vec2 } from '../engine/math';
 import type { Texture } from '../engine/resources';
 import { engine } from '../engine/context';
-import { callFunc, delayTime, easeSineIn, easeSineInOut, easeSineOut, fadeIn, fadeOut, moveBy, moveTo, repeatForever, sequence } from '../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeSineIn,
+  easeSineInOut,
+  easeSineOut,
+  fadeIn,
+  fadeOut,
+  moveBy,
+  moveTo,
+  repeatForever,
+  sequence,
+} from '../engine/actions';
 
 /** Tag of the hint finger's motion. */
 export const HAND_TAG = 0x4a4e44;
@@ -50,7 +62,12 @@ export class NodeUtil {
    * Shows the hint finger going from `from` to `to` over and over; with from equal to to it taps
    * on that node. The motion runs as actions on the finger, so stopping its actions ends it.
    */
-  static showHand(finger: Node | null | undefined, from: Node | null | undefined, _fromAgain?: Node | null, to?: Node | null): void {
+  static showHand(
+    finger: Node | null | undefined,
+    from: Node | null | undefined,
+    _fromAgain?: Node | null,
+    to?: Node | null,
+  ): void {
     if (!finger || !from) return;
     const target = to ?? from;
     finger.stopActionByTag(HAND_TAG);

@@ -8,7 +8,10 @@ import { ShaderProperty } from './ShaderProperty';
 
 defineScene('shaderHelperScene', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('named', { sprite: 'slime_blue', components: [comp('ShaderHelper', { effectName: 'Water', props: [{ key: 'time', value: 0.5 }] })] }),
+    node('named', {
+      sprite: 'slime_blue',
+      components: [comp('ShaderHelper', { effectName: 'Water', props: [{ key: 'time', value: 0.5 }] })],
+    }),
     node('numbered', { sprite: 'slime_pink', components: [comp('ShaderHelperPW6', { program: 12 })] }),
     node('later', { sprite: 'slime_green', components: [comp('ShaderHelper', { effectName: 'FluxaySuper' }, false)] }),
     node('bare', { components: [comp('ShaderHelper', { effectName: 'Water' })] }),

@@ -103,7 +103,10 @@ export class ShaderHelper extends Component {
       return;
     }
     if (!name) {
-      engine().log.warnOnce(`ShaderHelper:${this.node.name}:${this.program}`, `ShaderHelper on "${this.node.name}" names no effect (program ${this.program})`);
+      engine().log.warnOnce(
+        `ShaderHelper:${this.node.name}:${this.program}`,
+        `ShaderHelper on "${this.node.name}" names no effect (program ${this.program})`,
+      );
       return;
     }
     const inputs: Record<string, number> = {};

@@ -8,8 +8,14 @@ import { ShaderTime } from './ShaderTime';
 
 defineScene('shaderTimeScene', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('slime', { sprite: 'slime_blue', components: [comp('ShaderHelperPW6', { effectName: 'Water' }), comp('ShaderTimePW6', {}, false)] }),
-    node('fast', { sprite: 'slime_pink', components: [comp('ShaderHelper', { effectName: 'FluxaySuper', max: 2 }), comp('ShaderTime', { step: 0.05 })] }),
+    node('slime', {
+      sprite: 'slime_blue',
+      components: [comp('ShaderHelperPW6', { effectName: 'Water' }), comp('ShaderTimePW6', {}, false)],
+    }),
+    node('fast', {
+      sprite: 'slime_pink',
+      components: [comp('ShaderHelper', { effectName: 'FluxaySuper', max: 2 }), comp('ShaderTime', { step: 0.05 })],
+    }),
   ]),
 ]);
 
@@ -40,7 +46,7 @@ describe('ShaderTime', () => {
     expect(getComponentClass('ShaderTimePW6')).toBe(ShaderTime);
   });
 
-  it('grows by step a frame at 60 frames a second, whatever the frame rate, up to the helper\'s max', async () => {
+  it("grows by step a frame at 60 frames a second, whatever the frame rate, up to the helper's max", async () => {
     for (const fps of [60, 30]) {
       const kit = PlayKit.boot({ fps });
       await kit.loadScene('shaderTimeScene');

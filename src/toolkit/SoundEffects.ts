@@ -1,7 +1,18 @@
 import { Node } from '../engine/Node';
 import { engine } from '../engine/context';
 import { Sprite } from '../engine/components/Sprite';
-import { callFunc, delayTime, easeBackOut, easeSineIn, fadeOut, moveBy, rotateTo, scaleTo, sequence, spawn } from '../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeBackOut,
+  easeSineIn,
+  fadeOut,
+  moveBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../engine/actions';
 import { AudioMgr } from './AudioMgr';
 
 /** The voices of praise, and the star pictures that pop up with them. */

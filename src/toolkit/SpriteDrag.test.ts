@@ -63,9 +63,23 @@ defineScene('fxSpriteDrag', () => [
   node('Canvas', { components: [comp('Canvas'), comp('fxDragRecorder')] }, [
     node('floor', { w: 1136, h: 640, components: [comp('fxDragFloor')] }),
     node('bowl', { x: 200, y: 0, w: 200, h: 150, components: [comp('BoxCollider')] }),
-    node('tool', { x: -300, y: 0, w: 100, h: 100, scale: 0.8, angle: 15, components: [comp('NodeComp'), comp('BoxCollider'), comp('SpriteDrag', { targetCollider: [ref('Canvas/bowl')], backDuring: 0.3 })] }, [
-      node('tip', { x: 0, y: 40, w: 40, h: 20, components: [comp('BoxCollider')] }),
-    ]),
+    node(
+      'tool',
+      {
+        x: -300,
+        y: 0,
+        w: 100,
+        h: 100,
+        scale: 0.8,
+        angle: 15,
+        components: [
+          comp('NodeComp'),
+          comp('BoxCollider'),
+          comp('SpriteDrag', { targetCollider: [ref('Canvas/bowl')], backDuring: 0.3 }),
+        ],
+      },
+      [node('tip', { x: 0, y: 40, w: 40, h: 20, components: [comp('BoxCollider')] })],
+    ),
     node('other', { x: -100, y: -200, w: 60, h: 60, z: 2 }),
     node('stored', {
       x: 0,
@@ -175,7 +189,10 @@ describe('SpriteDrag: one drag', () => {
     tool.setPosition(200, 0);
     const d = armTool((d) => {
       d.dragType = DragType.LimitInTarget;
-      d.eventTouchs = [new DragEventListener(rec, 'onStop', DragEventType.TouchEnd), new DragEventListener(rec, 'onStop', DragEventType.TouchCancle)];
+      d.eventTouchs = [
+        new DragEventListener(rec, 'onStop', DragEventType.TouchEnd),
+        new DragEventListener(rec, 'onStop', DragEventType.TouchCancle),
+      ];
     });
     await kit.drag(w(200, 0), [w(-400, 250)], { seconds: 0.5 });
     // the tool's middle never left the bowl's box
@@ -370,7 +387,12 @@ describe('DragUtil', () => {
 
   it('tells box and polygon colliders from circles', () => {
     const { box, circle, poly } = shapes();
-    expect([DragUtil.isBoxOrPolygo(box), DragUtil.isBoxOrPolygo(poly), DragUtil.isBoxOrPolygo(circle), DragUtil.isBoxOrPolygo(null)]).toEqual([true, true, false, false]);
+    expect([
+      DragUtil.isBoxOrPolygo(box),
+      DragUtil.isBoxOrPolygo(poly),
+      DragUtil.isBoxOrPolygo(circle),
+      DragUtil.isBoxOrPolygo(null),
+    ]).toEqual([true, true, false, false]);
   });
 
   it('tests overlap and containment, and answers false while collisions are off', () => {

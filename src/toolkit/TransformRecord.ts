@@ -18,8 +18,13 @@ export class TransformRecord extends Component {
   records: Record<string, NodeTransform> = {};
 
   onLoad(): void {
-    if (this.node.getComponents(TransformRecord).length > 1) engine().log.warn(`"${this.node.name}" has more than one TransformRecord`);
-    if (!this.node.getComponent('NodeComp')) engine().log.warnOnce(`TransformRecord:${this.node.name}`, `TransformRecord on "${this.node.name}" expects a NodeComp beside it`);
+    if (this.node.getComponents(TransformRecord).length > 1)
+      engine().log.warn(`"${this.node.name}" has more than one TransformRecord`);
+    if (!this.node.getComponent('NodeComp'))
+      engine().log.warnOnce(
+        `TransformRecord:${this.node.name}`,
+        `TransformRecord on "${this.node.name}" expects a NodeComp beside it`,
+      );
     if (!this.records[NodeTransformKey.origin]) this.record(NodeTransformKey.origin);
   }
 

@@ -10,10 +10,14 @@ import { TransitionScene } from './TransitionScene';
 import { transitions, transitionMaterials, DEFAULT_LOOK, PICTURE_NODE } from './transitions';
 import { TOUR } from './fixtures/transitionFixture';
 
-defineScene('tsCam', () => [node('Canvas', { components: [comp('Canvas')] }, [node('Main Camera'), node('bg', { sprite: 'bg', w: 1136, h: 640 })])]);
+defineScene('tsCam', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [node('Main Camera'), node('bg', { sprite: 'bg', w: 1136, h: 640 })]),
+]);
 
 for (const name of ['tsA', 'tsB', 'tsC']) {
-  defineScene(name, () => [node('Canvas', { components: [comp('Canvas')] }, [node('bg', { sprite: `bg_${name}`, w: 1136, h: 640 })])]);
+  defineScene(name, () => [
+    node('Canvas', { components: [comp('Canvas')] }, [node('bg', { sprite: `bg_${name}`, w: 1136, h: 640 })]),
+  ]);
 }
 
 async function boot(opts: BootOptions = {}): Promise<{ kit: PlayKit; launches: string[] }> {

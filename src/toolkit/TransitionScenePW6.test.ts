@@ -10,7 +10,9 @@ import { ShaderHelper } from './ShaderHelper';
 import { ShaderTime } from './ShaderTime';
 
 for (const name of ['kA6', 'kB6', 'kC6']) {
-  defineScene(name, () => [node('Canvas', { components: [comp('Canvas')] }, [node('bg', { sprite: `bg_${name}`, w: 1136, h: 640 })])]);
+  defineScene(name, () => [
+    node('Canvas', { components: [comp('Canvas')] }, [node('bg', { sprite: `bg_${name}`, w: 1136, h: 640 })]),
+  ]);
 }
 
 async function boot(opts: BootOptions = {}): Promise<PlayKit> {
@@ -42,7 +44,10 @@ describe('changeScene of TransitionScenePW6', () => {
       expect([frame.width, frame.height]).toEqual([1386, 640]);
       expect(frame.texture).toBeTruthy();
       const helper = o.getComponent(ShaderHelper)!;
-      expect([['PageTurn', 7], ['Transfer', 12]]).toContainEqual([helper.effectName, helper.program]);
+      expect([
+        ['PageTurn', 7],
+        ['Transfer', 12],
+      ]).toContainEqual([helper.effectName, helper.program]);
       expect(o.getComponent(ShaderTime)).toBeTruthy();
       await kit.wait(0.3);
     }

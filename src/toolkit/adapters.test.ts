@@ -37,7 +37,11 @@ const SPARES: [string, Record<string, unknown>][] = [
 ];
 
 defineScene('spareFixture', () => [
-  node('Canvas', { components: [comp('Canvas')] }, SPARES.map(([name, props]) => node(`with ${name}`, { w: 50, h: 50, components: [comp(name, props)] }))),
+  node(
+    'Canvas',
+    { components: [comp('Canvas')] },
+    SPARES.map(([name, props]) => node(`with ${name}`, { w: 50, h: 50, components: [comp(name, props)] })),
+  ),
 ]);
 
 /** True when the node's picture covers the whole visible area. */

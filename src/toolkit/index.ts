@@ -57,14 +57,40 @@ export { SpriteDrag, SpriteDragEventManager, DragType, TweenType, DRAG_BACK_TAG 
 export { MixComponent, MyMixComponent } from './MixComponent';
 export { BlenderMix, BLENDER_SHAKE_TAG } from './BlenderMix';
 export { MyBlenderMix } from './MyBlenderMix';
-export { HoldToMixStep, MIX_WOBBLE_TAG, MIX_HINT_TAG, type NodeRef, type HeldLook, type MixProgress, type Wobble, type HeldCycle } from './steps/HoldToMixStep';
+export {
+  HoldToMixStep,
+  MIX_WOBBLE_TAG,
+  MIX_HINT_TAG,
+  type NodeRef,
+  type HeldLook,
+  type MixProgress,
+  type Wobble,
+  type HeldCycle,
+} from './steps/HoldToMixStep';
 export { HeldTimeline } from './steps/HeldTimeline';
-export { PullDragonStep, PULL_EVENTS, PULL_EVENTS_COPY, type PullEvents, type PullHandle, type PullLapEnd, type PullPraise, type PullSetup } from './steps/PullDragonStep';
+export {
+  PullDragonStep,
+  PULL_EVENTS,
+  PULL_EVENTS_COPY,
+  type PullEvents,
+  type PullHandle,
+  type PullLapEnd,
+  type PullPraise,
+  type PullSetup,
+} from './steps/PullDragonStep';
 export { SlingStretchStep, STRETCH_HINT_TAG, type StretchIgnore } from './steps/SlingStretchStep';
 export { SwipeRollStep } from './steps/SwipeRollStep';
 export { TwoHandSquishStep } from './steps/TwoHandSquishStep';
 export { ChargeSlapStep } from './steps/ChargeSlapStep';
-export { SlimePlayStep, HINT_BLINK_TAG, type HintSpec, type FinishSet, type StartMode, type FinishGuard, type RouteSpec } from './steps/SlimePlayStep';
+export {
+  SlimePlayStep,
+  HINT_BLINK_TAG,
+  type HintSpec,
+  type FinishSet,
+  type StartMode,
+  type FinishGuard,
+  type RouteSpec,
+} from './steps/SlimePlayStep';
 export { SlimeJiggle, JIGGLE_TAG } from './steps/SlimeJiggle';
 export { SlapSquash, SQUASH_TAG, type SquashOptions } from './steps/SlapSquash';
 export { SlapStep, SLAP_TAG } from './steps/SlapStep';
@@ -75,13 +101,42 @@ export { HappyBurst, HAPPY_NODE } from './steps/HappyBurst';
 export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './steps/CelebrationLoop';
 export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './steps/TwoBowlIntro';
 export { JumpIntoBowl, WAVES, JUMPED_NAME, type JumpIntoBowlOptions, type WaveCounter } from './steps/JumpIntoBowl';
-export { TwoBowlToolHost, type Side, type SideOf, type BringIn, type WaveSpec, type QueueEntry, type FinishSpec, type LeaveSpec } from './steps/TwoBowlToolHost';
+export {
+  TwoBowlToolHost,
+  type Side,
+  type SideOf,
+  type BringIn,
+  type WaveSpec,
+  type QueueEntry,
+  type FinishSpec,
+  type LeaveSpec,
+} from './steps/TwoBowlToolHost';
 export { BowlEffect } from './steps/BowlEffect';
 export { FuseSlimeScene, type FuseEnd } from './steps/FuseSlimeScene';
 export { HandMoveEventQN, PUSH_BACK_TAG, type PushListener } from './steps/HandMoveEventQN';
 export { SlimeTouchEventQN } from './steps/SlimeTouchEventQN';
 export { AnimationEventQN, type CoilListener } from './steps/AnimationEventQN';
-export { MakeupToolStep, KIND_HANDLERS, type ApplyKind, type KindHandler, type KindHandlerName, type ToolEvent, type EffectField, type NodeRole, type ToolSignal, type ToolLine, type PicturePlan, type Ready, type Arrival, type WorkPlace, type OpenStep, type FinishPlan, type LeavePlan, type ToolPlan, type ToolState } from './steps/MakeupToolStep';
+export {
+  MakeupToolStep,
+  KIND_HANDLERS,
+  type ApplyKind,
+  type KindHandler,
+  type KindHandlerName,
+  type ToolEvent,
+  type EffectField,
+  type NodeRole,
+  type ToolSignal,
+  type ToolLine,
+  type PicturePlan,
+  type Ready,
+  type Arrival,
+  type WorkPlace,
+  type OpenStep,
+  type FinishPlan,
+  type LeavePlan,
+  type ToolPlan,
+  type ToolState,
+} from './steps/MakeupToolStep';
 export { HoldToFill, type HoldToFillOptions, type FillPiece } from './steps/HoldToFill';
 export { HoldToPour, type HoldToPourOptions } from './steps/HoldToPour';
 export { TiltPour, type TiltPourOptions, type PourPlace } from './steps/TiltPour';

@@ -176,7 +176,11 @@ export class PlayKit {
    * Drags from the start along points (world points; with `relative`, offsets from the start),
    * spread over `seconds`, in steps of `step` points at most.
    */
-  async drag(from: Target, path: Vec2[], opts: { seconds?: number; relative?: boolean; release?: boolean; id?: number } = {}): Promise<number> {
+  async drag(
+    from: Target,
+    path: Vec2[],
+    opts: { seconds?: number; relative?: boolean; release?: boolean; id?: number } = {},
+  ): Promise<number> {
     const start = this.pointOf(from);
     const pts = path.map((p) => (opts.relative ? { x: start.x + p.x, y: start.y + p.y } : p));
     const id = opts.id ?? this.nextTouchId++;

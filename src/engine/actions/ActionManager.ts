@@ -1,4 +1,3 @@
-
 /** What the manager needs of an action; the action classes live beside this file. */
 export interface ActionLike {
   tag: number;

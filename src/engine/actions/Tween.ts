@@ -408,7 +408,8 @@ export class Tween<T extends object = any> {
     if (!(item instanceof Tween)) return item;
     const a = item.steps.length === 1 ? item.steps[0].clone() : inSequence(item.steps.map((s) => s.clone()));
     const own = item._target;
-    if (own && own !== this._target) return a instanceof FiniteTimeAction ? new TargetedAction(own, a) : new TargetedSteps(own, a);
+    if (own && own !== this._target)
+      return a instanceof FiniteTimeAction ? new TargetedAction(own, a) : new TargetedSteps(own, a);
     return a;
   }
 

@@ -52,8 +52,18 @@ describe('actions', () => {
   it('pausing a node holds each of its sequences with its own remaining delay', async () => {
     const { kit, n } = setup();
     const fired: Record<string, number> = {};
-    n.runAction(sequence(delayTime(0.5), callFunc(() => (fired.a = kit.time))));
-    n.runAction(sequence(delayTime(1), callFunc(() => (fired.b = kit.time))));
+    n.runAction(
+      sequence(
+        delayTime(0.5),
+        callFunc(() => (fired.a = kit.time)),
+      ),
+    );
+    n.runAction(
+      sequence(
+        delayTime(1),
+        callFunc(() => (fired.b = kit.time)),
+      ),
+    );
     await kit.frames(1);
     const t0 = kit.time;
     await kit.wait(0.25);
@@ -70,7 +80,12 @@ describe('actions', () => {
   it('a sequence run and paused in the same frame does not advance until resumed', async () => {
     const { kit, n } = setup();
     let done = false;
-    n.runAction(sequence(moveBy(1, 100, 0), callFunc(() => (done = true))));
+    n.runAction(
+      sequence(
+        moveBy(1, 100, 0),
+        callFunc(() => (done = true)),
+      ),
+    );
     n.pauseAllActions();
     await kit.wait(2);
     expect([n.x, done]).toEqual([0, false]);
@@ -91,8 +106,20 @@ describe('actions', () => {
       calls.push('stopper');
       if (fromInside) n.stopAllActions();
     });
-    n.runAction(sequence(moveTo(1, 100, 0), stopper, callFunc(() => calls.push('late')), moveBy(1, 0, 50)));
-    n.runAction(sequence(delayTime(1.5), callFunc(() => calls.push('other'))));
+    n.runAction(
+      sequence(
+        moveTo(1, 100, 0),
+        stopper,
+        callFunc(() => calls.push('late')),
+        moveBy(1, 0, 50),
+      ),
+    );
+    n.runAction(
+      sequence(
+        delayTime(1.5),
+        callFunc(() => calls.push('other')),
+      ),
+    );
     await kit.wait(fromInside ? 1.1 : 0.5);
     if (!fromInside) n.stopAllActions();
     const at = { x: n.x, y: n.y };
@@ -112,21 +139,24 @@ describe('actions', () => {
     [370, 0, 0, 10],
     [0, 180, -180, 180],
     [0, -180, 180, 180],
-  ])('rotateTo from angle %d to %d clockwise ends at angle %d, turning %d degrees the short way', async (from, to, end, turned) => {
-    const { kit, n } = setup();
-    n.angle = from;
-    n.runAction(rotateTo(1, to));
-    await kit.frames(1);
-    let prev = n.angle;
-    let path = 0;
-    for (let i = 0; i < 70; i++) {
+  ])(
+    'rotateTo from angle %d to %d clockwise ends at angle %d, turning %d degrees the short way',
+    async (from, to, end, turned) => {
+      const { kit, n } = setup();
+      n.angle = from;
+      n.runAction(rotateTo(1, to));
       await kit.frames(1);
-      path += Math.abs(n.angle - prev);
-      prev = n.angle;
-    }
-    expect(Object.is(n.angle, end)).toBe(true);
-    expect(path).toBeCloseTo(turned, 6);
-  });
+      let prev = n.angle;
+      let path = 0;
+      for (let i = 0; i < 70; i++) {
+        await kit.frames(1);
+        path += Math.abs(n.angle - prev);
+        prev = n.angle;
+      }
+      expect(Object.is(n.angle, end)).toBe(true);
+      expect(path).toBeCloseTo(turned, 6);
+    },
+  );
 
   it('rotateBy turns clockwise from wherever the node is', async () => {
     const { kit, n } = setup();
@@ -180,8 +210,28 @@ describe('actions', () => {
     ['fadeIn', () => fadeIn(0.5), (n) => (n.opacity = 0), { opacity: 255 }],
     ['tintTo', () => tintTo(0.5, 10, 20, 30), () => {}, { color: { r: 10, g: 20, b: 30, a: 255 } }],
     ['tintBy', () => tintBy(0.5, -300, -55, 0), () => {}, { color: { r: 0, g: 200, b: 255, a: 255 } }],
-    ['bezierTo', () => bezierTo(0.5, [{ x: 0, y: 100 }, { x: 50, y: 100 }, { x: 70, y: 3 }]), (n) => n.setPosition(9, 9), { x: 70, y: 3 }],
-    ['bezierBy', () => bezierBy(0.5, [{ x: 0, y: 100 }, { x: 50, y: 100 }, { x: 70, y: 3 }]), (n) => n.setPosition(9, 9), { x: 79, y: 12 }],
+    [
+      'bezierTo',
+      () =>
+        bezierTo(0.5, [
+          { x: 0, y: 100 },
+          { x: 50, y: 100 },
+          { x: 70, y: 3 },
+        ]),
+      (n) => n.setPosition(9, 9),
+      { x: 70, y: 3 },
+    ],
+    [
+      'bezierBy',
+      () =>
+        bezierBy(0.5, [
+          { x: 0, y: 100 },
+          { x: 50, y: 100 },
+          { x: 70, y: 3 },
+        ]),
+      (n) => n.setPosition(9, 9),
+      { x: 79, y: 12 },
+    ],
     ['blink', () => blink(0.5, 3), (n) => (n.opacity = 200), { opacity: 200 }],
     ['place', () => place(7, 8), () => {}, { x: 7, y: 8 }],
     ['hide', () => hide(), () => {}, { active: false }],
@@ -244,7 +294,13 @@ describe('actions', () => {
     ['an instant repeated runs all at once', () => repeat(callFunc(count), 4), 0.05, 4, false],
     ['repeatForever keeps going', () => repeatForever(sequence(delayTime(0.1), callFunc(count))), 1.02, 10, true],
     ['speed doubles the pace', () => speed(repeatForever(sequence(delayTime(0.1), callFunc(count))), 2), 1.02, 20, true],
-    ['repeat of a sequence with an instant at its end', () => repeat(sequence(moveBy(0.25, 1, 0), callFunc(count)), 4), 1.1, 4, false],
+    [
+      'repeat of a sequence with an instant at its end',
+      () => repeat(sequence(moveBy(0.25, 1, 0), callFunc(count)), 4),
+      1.1,
+      4,
+      false,
+    ],
   ])('%s', async (_, make, seconds, calls, running) => {
     const { kit, n } = setup();
     counter = 0;
@@ -294,9 +350,14 @@ describe('actions', () => {
 
   it('an action that throws is dropped and logged; the frame goes on', async () => {
     const { kit, n } = setup();
-    n.runAction(sequence(delayTime(0.1), callFunc(() => {
-      throw new Error('boom');
-    })));
+    n.runAction(
+      sequence(
+        delayTime(0.1),
+        callFunc(() => {
+          throw new Error('boom');
+        }),
+      ),
+    );
     n.runAction(moveBy(0.5, 10, 0));
     await kit.wait(0.7);
     expect(kit.engine.log.errors.join()).toContain('boom');

@@ -52,7 +52,10 @@ describe('tween builder', () => {
     const kit = PlayKit.boot();
     const n = new Node('n');
     let called = false;
-    tween(n).to(1, { x: 100 }).call(() => (called = true)).start();
+    tween(n)
+      .to(1, { x: 100 })
+      .call(() => (called = true))
+      .start();
     const tagged = tween(n).tag(7).by(1, { y: 50 }).start();
     expect(n.getNumberOfRunningActions()).toBe(2);
     expect(n.getActionByTag(7)).not.toBeNull();

@@ -103,7 +103,14 @@ describe('touch dispatch', () => {
     const id = kit.press(at(0, 0));
     kit.move(id, at(5, 0));
     kit.release(id, at(5, 0));
-    expect(log).toEqual([`high:start:${id}`, `mid:start:${id}`, `high:move:${id}`, `mid:move:${id}`, `high:end:${id}`, `mid:end:${id}`]);
+    expect(log).toEqual([
+      `high:start:${id}`,
+      `mid:start:${id}`,
+      `high:move:${id}`,
+      `mid:move:${id}`,
+      `high:end:${id}`,
+      `mid:end:${id}`,
+    ]);
   });
 
   it('hit-tests the rotated and scaled rectangle; inactive and flattened nodes take nothing', async () => {
@@ -113,7 +120,7 @@ describe('touch dispatch', () => {
     kit.node('left').active = false;
     const cases: [string, { x: number; y: number }, boolean][] = [
       ['on the tilted bar', at(-400 + 50, 50), true],
-      ['in the tilted bar\'s box but off the bar', at(-400 + 50, -50), false],
+      ["in the tilted bar's box but off the bar", at(-400 + 50, -50), false],
       ['on a node scaled to nothing', at(-400, -250), false],
       ['on an inactive node', at(-250, 200), false],
     ];
@@ -136,7 +143,15 @@ describe('touch dispatch', () => {
     kit.release(a, at(-250, 200));
     kit.release(c, at(0, 0));
     kit.release(b, at(0, 0));
-    expect(log).toEqual([`left:start:${a}`, `right:start:${b}`, `right:start:${c}`, `right:move:${b}`, `left:end:${a}`, `right:end:${c}`, `right:end:${b}`]);
+    expect(log).toEqual([
+      `left:start:${a}`,
+      `right:start:${b}`,
+      `right:start:${c}`,
+      `right:move:${b}`,
+      `left:end:${a}`,
+      `right:end:${c}`,
+      `right:end:${b}`,
+    ]);
   });
 
   it('with multiTouch off ignores a second finger, its moves and its end, until the first lifts', async () => {

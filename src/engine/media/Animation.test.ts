@@ -22,7 +22,18 @@ const coil: ClipData = {
   name: 'coil',
   duration: 1,
   tracks: [
-    { props: { x: [{ t: 0, v: 0 }, { t: 1, v: 100 }], opacity: [{ t: 0, v: 255 }, { t: 1, v: 55 }] } },
+    {
+      props: {
+        x: [
+          { t: 0, v: 0 },
+          { t: 1, v: 100 },
+        ],
+        opacity: [
+          { t: 0, v: 255 },
+          { t: 1, v: 55 },
+        ],
+      },
+    },
     {
       path: 'hand',
       props: {
@@ -30,7 +41,10 @@ const coil: ClipData = {
           { t: 0, v: 'hand0' },
           { t: 0.5, v: 'hand1' },
         ],
-        position: [{ t: 0, v: [0, 0] }, { t: 1, v: [10, -20] }],
+        position: [
+          { t: 0, v: [0, 0] },
+          { t: 1, v: [10, -20] },
+        ],
       },
     },
   ],
@@ -43,12 +57,23 @@ const coil: ClipData = {
 const blink: ClipData = {
   name: 'blink',
   wrapMode: 'loop',
-  tracks: [{ props: { opacity: [{ t: 0, v: 0 }, { t: 0.5, v: 255 }] } }],
+  tracks: [
+    {
+      props: {
+        opacity: [
+          { t: 0, v: 0 },
+          { t: 0.5, v: 255 },
+        ],
+      },
+    },
+  ],
 };
 
 defineScene('clipScene', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('slime', { components: [comp('Animation', { clips: [coil, blink] }), comp('CoilReceiverProbe')] }, [node('hand', { sprite: 'hand0' })]),
+    node('slime', { components: [comp('Animation', { clips: [coil, blink] }), comp('CoilReceiverProbe')] }, [
+      node('hand', { sprite: 'hand0' }),
+    ]),
     node('arrow', { active: false, components: [comp('Animation', { clips: [blink], playOnLoad: true })] }),
   ]),
 ]);

@@ -87,9 +87,7 @@ export class AnimationState {
   /** @internal bumped by every play, stop and time set, so an event handler may change the state. */
   _gen = 0;
 
-  constructor(
-    /** @internal */ readonly _clip: ClipModel,
-  ) {
+  constructor(/** @internal */ readonly _clip: ClipModel) {
     this.speed = _clip.speed;
     this.repeatCount = _clip.repeatCount;
     this.wrapMode = _clip.wrapMode;
@@ -110,8 +108,22 @@ export class AnimationState {
 }
 
 const NODE_PROPS = new Set([
-  'x', 'y', 'scaleX', 'scaleY', 'angle', 'rotation', 'skewX', 'skewY', 'opacity', 'color', 'zIndex',
-  'width', 'height', 'anchorX', 'anchorY', 'active',
+  'x',
+  'y',
+  'scaleX',
+  'scaleY',
+  'angle',
+  'rotation',
+  'skewX',
+  'skewY',
+  'opacity',
+  'color',
+  'zIndex',
+  'width',
+  'height',
+  'anchorX',
+  'anchorY',
+  'active',
 ]);
 
 /**
@@ -155,7 +167,6 @@ export class Animation extends EventedComponent {
     this.#states.delete(name);
   }
 
-
   /** The state of a clip by name (made on first ask), or null when there is no such clip. */
   getAnimationState(name: string): AnimationState | null {
     let s = this.#states.get(name);
@@ -174,7 +185,8 @@ export class Animation extends EventedComponent {
   private stateOf(name: string | undefined, why: string): AnimationState | null {
     const n = name ?? this.defaultName();
     const s = n === null ? null : this.getAnimationState(n);
-    if (!s && name !== undefined) engine().log.warnOnce(`clip:${this.node?.name}/${n}`, `${why}: no clip "${n}" on "${this.node?.name}"`);
+    if (!s && name !== undefined)
+      engine().log.warnOnce(`clip:${this.node?.name}/${n}`, `${why}: no clip "${n}" on "${this.node?.name}"`);
     return s;
   }
 
@@ -344,7 +356,10 @@ export class Animation extends EventedComponent {
     for (const track of s._clip.tracks) {
       const target = track.path ? this.node.getChildByPath(track.path) : this.node;
       if (!target) {
-        engine().log.warnOnce(`clip-path:${this.node.name}/${track.path}`, `clip "${s.name}": no node "${track.path}" under "${this.node.name}"`);
+        engine().log.warnOnce(
+          `clip-path:${this.node.name}/${track.path}`,
+          `clip "${s.name}": no node "${track.path}" under "${this.node.name}"`,
+        );
         continue;
       }
       for (const p of track.props) {

@@ -34,7 +34,14 @@ const animations: ArmatureAnimationData[] = [
   {
     name: 'wave',
     duration: 1,
-    bones: { arm: { rotation: [{ t: 0, v: 0 }, { t: 1, v: 90 }] } },
+    bones: {
+      arm: {
+        rotation: [
+          { t: 0, v: 0 },
+          { t: 1, v: 90 },
+        ],
+      },
+    },
     slots: { motion1_slime: [{ t: 0.5, displayIndex: 1 }] },
     events: [
       { t: 0.5, name: 'half' },

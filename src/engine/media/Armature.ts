@@ -231,7 +231,6 @@ export class Armature extends EventedComponent {
     return this._animations.some((a) => a.name === name);
   }
 
-
   getBone(name: string): Bone | null {
     return this.model().boneBy.get(name) ?? null;
   }
@@ -423,7 +422,11 @@ export class Armature extends EventedComponent {
     for (const d of this._bones) walk(d);
     for (const d of flat) {
       if (boneBy.has(d.name)) continue;
-      const b = new Bone(d.name, { x: d.x ?? 0, y: d.y ?? 0, rotation: d.rotation ?? 0, scaleX: d.scaleX ?? 1, scaleY: d.scaleY ?? 1 }, this);
+      const b = new Bone(
+        d.name,
+        { x: d.x ?? 0, y: d.y ?? 0, rotation: d.rotation ?? 0, scaleX: d.scaleX ?? 1, scaleY: d.scaleY ?? 1 },
+        this,
+      );
       boneBy.set(d.name, b);
     }
     for (const d of flat) {

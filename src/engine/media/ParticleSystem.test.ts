@@ -7,9 +7,21 @@ import { ParticleSystem } from './ParticleSystem';
 defineScene('particleScene', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('finish', {
-      components: [comp('ParticleSystem', { playOnLoad: false, duration: 0.5, emissionRate: 20, life: 0.5, posVar: { x: 30, y: 10 }, gravity: { x: 0, y: -100 }, speed: 0 })],
+      components: [
+        comp('ParticleSystem', {
+          playOnLoad: false,
+          duration: 0.5,
+          emissionRate: 20,
+          life: 0.5,
+          posVar: { x: 30, y: 10 },
+          gravity: { x: 0, y: -100 },
+          speed: 0,
+        }),
+      ],
     }),
-    node('burst', { components: [comp('ParticleSystem', { duration: 0.2, emissionRate: 50, life: 0.3, autoRemoveOnFinish: true })] }),
+    node('burst', {
+      components: [comp('ParticleSystem', { duration: 0.2, emissionRate: 50, life: 0.3, autoRemoveOnFinish: true })],
+    }),
     node('rain', { active: false, components: [comp('ParticleSystem', { emissionRate: 10, totalParticles: 5, life: 10 })] }),
   ]),
 ]);

@@ -115,7 +115,6 @@ export class ParticleSystem extends EventedComponent {
     return this.#elapsed;
   }
 
-
   /** Starts over: no particles, emission from now. */
   resetSystem(): void {
     this.#particles = [];

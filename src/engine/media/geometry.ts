@@ -3,9 +3,7 @@ import type { Node } from '../Node';
 import { rectContains } from '../math';
 
 /** A shape in one space (world space for collider queries). */
-export type Shape =
-  | { kind: 'polygon'; points: Vec2[] }
-  | { kind: 'circle'; center: Vec2; radius: number };
+export type Shape = { kind: 'polygon'; points: Vec2[] } | { kind: 'circle'; center: Vec2; radius: number };
 
 const EPS = 1e-9;
 
@@ -52,7 +50,12 @@ function cross(o: Vec2, a: Vec2, b: Vec2): number {
 }
 
 function onSegment(p: Vec2, a: Vec2, b: Vec2): boolean {
-  return Math.min(a.x, b.x) - EPS <= p.x && p.x <= Math.max(a.x, b.x) + EPS && Math.min(a.y, b.y) - EPS <= p.y && p.y <= Math.max(a.y, b.y) + EPS;
+  return (
+    Math.min(a.x, b.x) - EPS <= p.x &&
+    p.x <= Math.max(a.x, b.x) + EPS &&
+    Math.min(a.y, b.y) - EPS <= p.y &&
+    p.y <= Math.max(a.y, b.y) + EPS
+  );
 }
 
 /** Segments a-b and c-d touch or cross. */
@@ -170,7 +173,8 @@ export function shapeContains(outer: Shape, inner: Shape): boolean {
   if (inner.kind === 'circle') {
     if (!pointInPolygon(inner.center, poly)) return false;
     const r2 = inner.radius * inner.radius - 1e-7;
-    for (let i = 0; i < poly.length; i++) if (distanceToSegmentSq(inner.center, poly[i], poly[(i + 1) % poly.length]) < r2) return false;
+    for (let i = 0; i < poly.length; i++)
+      if (distanceToSegmentSq(inner.center, poly[i], poly[(i + 1) % poly.length]) < r2) return false;
     return true;
   }
   const pts = inner.points;
@@ -188,7 +192,8 @@ export function shapeContains(outer: Shape, inner: Shape): boolean {
 
 /** Axis-aligned bounds of a shape. */
 export function shapeBounds(s: Shape): Rect {
-  if (s.kind === 'circle') return { x: s.center.x - s.radius, y: s.center.y - s.radius, width: 2 * s.radius, height: 2 * s.radius };
+  if (s.kind === 'circle')
+    return { x: s.center.x - s.radius, y: s.center.y - s.radius, width: 2 * s.radius, height: 2 * s.radius };
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;

@@ -18,5 +18,6 @@ export function callNodeMethod(node: Node, method: string, params: readonly unkn
       engine().log.error(`${what} ${componentNameOf(c)}.${method} on "${node.name}" failed:`, err);
     }
   }
-  if (!found) engine().log.warnOnce(`${what}:${node.name}/${method}`, `${what}: no component on "${node.name}" has a method "${method}"`);
+  if (!found)
+    engine().log.warnOnce(`${what}:${node.name}/${method}`, `${what}: no component on "${node.name}" has a method "${method}"`);
 }

@@ -70,7 +70,13 @@ export function sortKeys<K extends { t: number }>(keys: readonly K[]): K[] {
  * Calls fn for each time mark passed when a timeline moves from `from` to `to` (from < mark <= to;
  * with `includeFrom`, a mark at `from` counts too).
  */
-export function forMarksPassed<M extends { t: number }>(marks: readonly M[], from: number, to: number, includeFrom: boolean, fn: (m: M) => void): void {
+export function forMarksPassed<M extends { t: number }>(
+  marks: readonly M[],
+  from: number,
+  to: number,
+  includeFrom: boolean,
+  fn: (m: M) => void,
+): void {
   for (const m of marks) {
     if ((m.t > from || (includeFrom && m.t === from)) && m.t <= to) fn(m);
   }

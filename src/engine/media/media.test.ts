@@ -11,7 +11,9 @@ defineScene('mediaScene', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('photo', { w: 300, h: 200, sprite: 'frame_photo' }),
     node('bare', { sprite: 'sticker' }),
-    node('mask', { x: 100, y: 0, w: 200, h: 100, scale: 2, components: [comp('Mask', { type: 'stencil' })] }, [node('picture', { sprite: 'purple_0_manicure3' })]),
+    node('mask', { x: 100, y: 0, w: 200, h: 100, scale: 2, components: [comp('Mask', { type: 'stencil' })] }, [
+      node('picture', { sprite: 'purple_0_manicure3' }),
+    ]),
     node('window', { w: 200, h: 100, components: [comp('Mask', { type: 'ellipse' })] }),
     node('slime', { sprite: 'slime', components: [comp('ShaderEffect', { effectName: 'Water', inputs: { time: 0 } })] }),
   ]),

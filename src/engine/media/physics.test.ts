@@ -12,7 +12,11 @@ defineScene('spinScene', () => [
       h: 200,
       components: [comp('RigidBody', { angularDamping: 0.8 }), comp('PhysicsCircleCollider', { radius: 100 })],
     }),
-    node('ball', { x: 300, y: 0, components: [comp('RigidBody', { gravityScale: 1 }), comp('PhysicsCircleCollider', { radius: 10 })] }),
+    node('ball', {
+      x: 300,
+      y: 0,
+      components: [comp('RigidBody', { gravityScale: 1 }), comp('PhysicsCircleCollider', { radius: 10 })],
+    }),
   ]),
 ]);
 defineScene('plainScene', () => [node('Canvas', { components: [comp('Canvas')] })]);

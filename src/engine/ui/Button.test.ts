@@ -22,9 +22,11 @@ class UiRecorder extends Component {
 registerComponent('UiRecorder', UiRecorder);
 
 const toggle = (name: string, y: number, checked = false) =>
-  node(name, { y, w: 60, h: 60, components: [comp('Toggle', { isChecked: checked, checkMark: ref(`Canvas/group/${name}/mark`) })] }, [
-    node('mark', { w: 40, h: 40 }),
-  ]);
+  node(
+    name,
+    { y, w: 60, h: 60, components: [comp('Toggle', { isChecked: checked, checkMark: ref(`Canvas/group/${name}/mark`) })] },
+    [node('mark', { w: 40, h: 40 })],
+  );
 
 defineScene('uiButtons', () => [
   node('Canvas', { components: [comp('Canvas'), comp('UiRecorder')] }, [
@@ -129,8 +131,7 @@ describe('BlockInputEvents', () => {
 });
 
 describe('Toggle and ToggleContainer', () => {
-  const names = (kit: PlayKit) =>
-    ['t1', 't2', 't3'].filter((n) => kit.node(`Canvas/group/${n}`).getComponent(Toggle)!.isChecked);
+  const names = (kit: PlayKit) => ['t1', 't2', 't3'].filter((n) => kit.node(`Canvas/group/${n}`).getComponent(Toggle)!.isChecked);
 
   it('keeps one on: the first at start, a click moves it, a click on the one that is on keeps it', async () => {
     const kit = await boot();

@@ -12,17 +12,34 @@ defineScene('uiLayout', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node(
       'row',
-      { h: 60, components: [comp('Layout', { type: 'horizontal', resizeMode: 'container', spacingX: 10, paddingLeft: 5, paddingRight: 5 })] },
+      {
+        h: 60,
+        components: [
+          comp('Layout', { type: 'horizontal', resizeMode: 'container', spacingX: 10, paddingLeft: 5, paddingRight: 5 }),
+        ],
+      },
       [box('a'), box('b', 50), box('c')],
     ),
-    node('column', { w: 100, h: 300, components: [comp('Layout', { type: 'vertical', spacingY: 20, paddingTop: 10 })] }, [box('u'), box('v')]),
+    node('column', { w: 100, h: 300, components: [comp('Layout', { type: 'vertical', spacingY: 20, paddingTop: 10 })] }, [
+      box('u'),
+      box('v'),
+    ]),
     node(
       'grid',
-      { w: 230, anchor: [0, 1], components: [comp('Layout', { type: 'grid', resizeMode: 'container', spacingX: 10, spacingY: 10 })] },
+      {
+        w: 230,
+        anchor: [0, 1],
+        components: [comp('Layout', { type: 'grid', resizeMode: 'container', spacingX: 10, spacingY: 10 })],
+      },
       [box('g1'), box('g2'), box('g3')],
     ),
     node('corner', { w: 80, h: 40, components: [comp('Widget', { isAlignTop: true, isAlignRight: true, top: 10, right: 20 })] }),
-    node('band', { h: 30, components: [comp('Widget', { isAlignLeft: true, isAlignRight: true, isAlignBottom: true, left: 50, right: 50, bottom: 0 })] }),
+    node('band', {
+      h: 30,
+      components: [
+        comp('Widget', { isAlignLeft: true, isAlignRight: true, isAlignBottom: true, left: 50, right: 50, bottom: 0 }),
+      ],
+    }),
     node('title', { components: [comp('Label', { string: 'Pick a card', outline: { color: '#ff8000', width: 2 } })] }),
   ]),
 ]);

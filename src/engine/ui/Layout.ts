@@ -73,9 +73,23 @@ export class Layout extends Component {
   private signature(): string {
     const n = this.node;
     const parts: (string | number)[] = [
-      this.type, this.resizeMode, this.spacingX, this.spacingY, this.paddingLeft, this.paddingRight, this.paddingTop,
-      this.paddingBottom, this.horizontalDirection, this.verticalDirection, this.startAxis, this.cellSize.width,
-      this.cellSize.height, n.width, n.height, n.anchorX, n.anchorY,
+      this.type,
+      this.resizeMode,
+      this.spacingX,
+      this.spacingY,
+      this.paddingLeft,
+      this.paddingRight,
+      this.paddingTop,
+      this.paddingBottom,
+      this.horizontalDirection,
+      this.verticalDirection,
+      this.startAxis,
+      this.cellSize.width,
+      this.cellSize.height,
+      n.width,
+      n.height,
+      n.anchorX,
+      n.anchorY,
     ];
     for (const c of n.children) {
       parts.push(c.id, c.active ? 1 : 0, c.width, c.height, c.anchorX, c.anchorY);

@@ -88,7 +88,11 @@ export class PageView extends ScrollView {
     const pageSize = axis === 'x' ? v.width : v.height;
     const speed = released ? this.releaseVelocity()[axis] : 0;
     let next = this.current;
-    if (released && (Math.abs(moved) > this.scrollThreshold * pageSize || (Math.abs(speed) > this.autoPageTurningThreshold && Math.abs(moved) > 5))) {
+    if (
+      released &&
+      (Math.abs(moved) > this.scrollThreshold * pageSize ||
+        (Math.abs(speed) > this.autoPageTurningThreshold && Math.abs(moved) > 5))
+    ) {
       next += Math.sign(Math.abs(moved) > 5 ? moved : speed);
     }
     this.scrollToPage(next, this.pageTurningSpeed);

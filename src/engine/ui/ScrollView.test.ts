@@ -12,7 +12,9 @@ const at = (x: number, y: number) => ({ x: 568 + x, y: 320 + y });
 defineScene('uiScroll', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('list', { w: 300, h: 400, components: [comp('ScrollView', { content: ref('Canvas/list/content') })] }, [
-      node('content', { y: 200, w: 300, h: 1000, anchor: [0.5, 1] }, [node('item', { y: -100, w: 200, h: 80, components: [comp('Button')] })]),
+      node('content', { y: 200, w: 300, h: 1000, anchor: [0.5, 1] }, [
+        node('item', { y: -100, w: 200, h: 80, components: [comp('Button')] }),
+      ]),
     ]),
   ]),
 ]);
@@ -21,11 +23,11 @@ defineScene('uiScroll', () => [
 defineScene('uiPages', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('pv', { w: 400, h: 300, components: [comp('PageView', { content: ref('Canvas/pv/content') })] }, [
-      node('content', { x: -200, h: 300, anchor: [0, 0.5], components: [comp('Layout', { type: 'horizontal', resizeMode: 'container' })] }, [
-        node('p0', { w: 400, h: 300 }),
-        node('p1', { w: 400, h: 300 }),
-        node('p2', { w: 400, h: 300 }),
-      ]),
+      node(
+        'content',
+        { x: -200, h: 300, anchor: [0, 0.5], components: [comp('Layout', { type: 'horizontal', resizeMode: 'container' })] },
+        [node('p0', { w: 400, h: 300 }), node('p1', { w: 400, h: 300 }), node('p2', { w: 400, h: 300 })],
+      ),
     ]),
   ]),
 ]);

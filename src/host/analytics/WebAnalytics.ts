@@ -24,6 +24,9 @@ export class WebAnalytics implements AnalyticsService {
     this.started.delete(name);
     const durationMs = from === undefined ? null : at - from;
     this.records.push({ kind: 'end', name, at, durationMs });
-    engine().log.info(`analytics: timed event "${name}" ended`, durationMs === null ? '(never started)' : `after ${durationMs} ms`);
+    engine().log.info(
+      `analytics: timed event "${name}" ended`,
+      durationMs === null ? '(never started)' : `after ${durationMs} ms`,
+    );
   }
 }

@@ -13,8 +13,23 @@ import '../../shell';
 
 defineScene('fxStandInToolLB', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('rainbow_bowl', { x: -200, y: -30, w: 300, h: 200, components: [comp('BoxCollider', { size: { width: 300, height: 200 } })] }),
-    node('fxTool', { x: 300, y: 0, w: 130, h: 130, components: [comp('SpriteDrag', { targetCollider: [ref('Canvas/rainbow_bowl')] }, false), comp('StandInToolLB', { side: 'rainbow' })] }),
+    node('rainbow_bowl', {
+      x: -200,
+      y: -30,
+      w: 300,
+      h: 200,
+      components: [comp('BoxCollider', { size: { width: 300, height: 200 } })],
+    }),
+    node('fxTool', {
+      x: 300,
+      y: 0,
+      w: 130,
+      h: 130,
+      components: [
+        comp('SpriteDrag', { targetCollider: [ref('Canvas/rainbow_bowl')] }, false),
+        comp('StandInToolLB', { side: 'rainbow' }),
+      ],
+    }),
   ]),
 ]);
 
@@ -137,7 +152,10 @@ describe('AddMatrialLB host', () => {
     expect(events).toEqual([['rainbowdown', tool]]);
     expect(tool.getComponent(SpriteDrag)!.enabled).toBe(false);
     await kit.wait(2);
-    expect(events).toEqual([['rainbowdown', tool], ['rainbow', tool]]);
+    expect(events).toEqual([
+      ['rainbowdown', tool],
+      ['rainbow', tool],
+    ]);
     expect(count('draw_success')).toBe(1);
   });
 });

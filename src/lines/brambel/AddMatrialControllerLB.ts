@@ -151,8 +151,16 @@ export class AddMatrialControllerLB extends TwoBowlToolHost {
           }),
           delayTime(2.5),
           callFunc(() => {
-            const to = bowl && picture.parent ? picture.parent.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR({ x: 0, y: 0 })) : picture.position;
-            picture.runAction(sequence(spawn(moveTo(0.7, to.x, to.y), scaleTo(0.7, 1.6)), callFunc(() => this.bowlPlaced(picture, bowl, rainbow3))));
+            const to =
+              bowl && picture.parent
+                ? picture.parent.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR({ x: 0, y: 0 }))
+                : picture.position;
+            picture.runAction(
+              sequence(
+                spawn(moveTo(0.7, to.x, to.y), scaleTo(0.7, 1.6)),
+                callFunc(() => this.bowlPlaced(picture, bowl, rainbow3)),
+              ),
+            );
           }),
         ),
       );
@@ -181,7 +189,12 @@ export class AddMatrialControllerLB extends TwoBowlToolHost {
       const [left, right] = [this.child(this.bowls[0]), this.child(this.bowls[1])];
       right?.runAction(spawn(moveTo(1, 200, -30), scaleTo(1, 1)));
       if (!left) return this.firstRounds();
-      left.runAction(sequence(spawn(moveTo(1, -200, -30), scaleTo(1, 1)), callFunc(() => this.firstRounds())));
+      left.runAction(
+        sequence(
+          spawn(moveTo(1, -200, -30), scaleTo(1, 1)),
+          callFunc(() => this.firstRounds()),
+        ),
+      );
     };
     if (!stage) return place();
     stage.runAction(sequence(delayTime(0.5), fadeOut(2), callFunc(place), removeSelf()));

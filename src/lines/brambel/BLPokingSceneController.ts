@@ -41,7 +41,12 @@ export class BLPokingSceneController extends PokeStep {
   override praiseEvery = POKE_PRAISE_EVERY;
   override finishGuard: FinishGuard = 'next';
   override finishSet: FinishSet = { next: true, prefab: 'canvas', fireworks: ['star5'], sounds: ['done', '5.cheer'] };
-  override star: Omit<StarBarOptions, 'onArrive'> = { target: POKE_TARGET, trailTime: 0.6, randomCurve: true, trailParent: 'canvas' };
+  override star: Omit<StarBarOptions, 'onArrive'> = {
+    target: POKE_TARGET,
+    trailTime: 0.6,
+    randomCurve: true,
+    trailParent: 'canvas',
+  };
 
   override start(): void {
     this.audio = AudioMgr.getInstance();

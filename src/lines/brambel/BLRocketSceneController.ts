@@ -7,7 +7,17 @@ import { instantiate } from '../../engine/instantiate';
 import { Button } from '../../engine/ui/Button';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, repeatForever, rotateBy, rotateTo, scaleTo, sequence, speed, type Speed } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  repeatForever,
+  rotateBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  speed,
+  type Speed,
+} from '../../engine/actions';
 import { AudioMgr } from '../../toolkit/AudioMgr';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { NodeUtil } from '../../toolkit/NodeUtil';
@@ -45,7 +55,14 @@ export class BLRocketSceneController extends Component implements TempoState {
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
-    this.finishRun = speed(sequence(delayTime(this._time), callFunc(() => this.finishPlay()), delayTime(10)), 0);
+    this.finishRun = speed(
+      sequence(
+        delayTime(this._time),
+        callFunc(() => this.finishPlay()),
+        delayTime(10),
+      ),
+      0,
+    );
     this.node.runAction(this.finishRun);
   }
 

@@ -101,7 +101,16 @@ export class BLStirSceneController extends HoldToMixStep {
   }
 
   CreateSlurry(): void {
-    SlurryBurst.burst(this, this.slurry, { base: 10, spread: 5, delay: 1.5, sizeFrom: 0.3, z: 3, frameModulo: 4, wait: 1, fade: 1 });
+    SlurryBurst.burst(this, this.slurry, {
+      base: 10,
+      spread: 5,
+      delay: 1.5,
+      sizeFrom: 0.3,
+      z: 3,
+      frameModulo: 4,
+      wait: 1,
+      fade: 1,
+    });
   }
 
   private voice(): void {

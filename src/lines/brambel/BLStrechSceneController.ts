@@ -24,7 +24,9 @@ export class BLStrechSceneController extends PullDragonStep {
   override progressFull = 396;
 
   override init(): void {
-    this.find('star')?.getChildByName('pic')?.runAction(repeatForever(rotateBy(1, 10)));
+    this.find('star')
+      ?.getChildByName('pic')
+      ?.runAction(repeatForever(rotateBy(1, 10)));
     const a = this.find(this.dragonName)?.getComponent(Armature);
     if (a) {
       for (let k = 1; k < SLOTS; k++) {

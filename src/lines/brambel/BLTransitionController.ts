@@ -7,7 +7,18 @@ import { registerComponent } from '../../engine/registry';
 import { Animation } from '../../engine/media/Animation';
 import { Armature } from '../../engine/media/Armature';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, easeBackInOut, easeIn, fadeIn, moveBy, moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  easeIn,
+  fadeIn,
+  moveBy,
+  moveTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { AudioMgr } from '../../toolkit/AudioMgr';
 import { IdleJumpLoop } from '../../toolkit/IdleJumpLoop';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
@@ -20,8 +31,20 @@ import { DataConfig } from '../../shell/DataConfig';
 
 /** The pieces that have landed on the horse and the rainbow; the idle jumps pick among them. */
 export const LANDED_PIECES = [
-  '_0012_1 copy', '_0013_0', '_0008_5', '_0010_3', '_0009_4', '_0012_1', '_0011_2',
-  '_0004_9', '_0001_12', '_0002_11', '_0003_10', '_0005_8', '_0006_7', '_0007_6',
+  '_0012_1 copy',
+  '_0013_0',
+  '_0008_5',
+  '_0010_3',
+  '_0009_4',
+  '_0012_1',
+  '_0011_2',
+  '_0004_9',
+  '_0001_12',
+  '_0002_11',
+  '_0003_10',
+  '_0005_8',
+  '_0006_7',
+  '_0007_6',
 ] as const;
 
 export const NEXT_SCENE = 'AddMatrialLB';
@@ -72,7 +95,12 @@ export class BLTransitionController extends Component implements WaveCounter {
       if (!bg1) return this.horseRun();
       bg1.active = true;
       bg1.opacity = 0;
-      bg1.runAction(sequence(fadeIn(2), callFunc(() => this.horseRun())));
+      bg1.runAction(
+        sequence(
+          fadeIn(2),
+          callFunc(() => this.horseRun()),
+        ),
+      );
     }, 3);
   }
 
@@ -169,7 +197,13 @@ export class BLTransitionController extends Component implements WaveCounter {
   horseRound(): void {
     const horse1 = this.find('horse1');
     horse1?.getComponent(Armature)?.playAnimation('3', 1);
-    this.jumps.wave(this, this.pieces(horse1), this.find('horseMakeup'), () => this.horseRound(), () => this.horseFinale());
+    this.jumps.wave(
+      this,
+      this.pieces(horse1),
+      this.find('horseMakeup'),
+      () => this.horseRound(),
+      () => this.horseFinale(),
+    );
   }
 
   private horseFinale(): void {
@@ -206,7 +240,13 @@ export class BLTransitionController extends Component implements WaveCounter {
     const rainbow = this.find('rainbow');
     const jump = (): void => {
       rainbow?.runAction(sequence(scaleTo(0.3, 0.55), scaleTo(0.2, 0.5)));
-      this.jumps.wave(this, this.pieces(this.find('rainbowall')), this.find('rainbowMakeup'), () => this.rainbowRound(), () => this.finale());
+      this.jumps.wave(
+        this,
+        this.pieces(this.find('rainbowall')),
+        this.find('rainbowMakeup'),
+        () => this.rainbowRound(),
+        () => this.finale(),
+      );
     };
     if (rainbow) rainbow.runAction(sequence(scaleTo(0.5, 0.4), callFunc(jump)));
     else jump();

@@ -54,10 +54,14 @@ export class BrambelMixTouch extends StrokeMixStep {
     } else {
       arrive();
     }
-    this.node.runAction(sequence(moveBy(1, away, 0).easing(easeBackInOut()), callFunc(() => (this.node.active = false))));
+    this.node.runAction(
+      sequence(
+        moveBy(1, away, 0).easing(easeBackInOut()),
+        callFunc(() => (this.node.active = false)),
+      ),
+    );
   }
 
   /** Nothing: the scene's own next button leaves. */
   TouchNext(_event?: unknown): void {}
 }
-

@@ -4,7 +4,20 @@ import { registerComponent } from '../../engine/registry';
 import { engine } from '../../engine/context';
 import { Sprite } from '../../engine/components/Sprite';
 import { instantiate } from '../../engine/instantiate';
-import { callFunc, delayTime, easeIn, fadeOut, jumpTo, moveBy, moveTo, rotateBy, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeIn,
+  fadeOut,
+  jumpTo,
+  moveBy,
+  moveTo,
+  rotateBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { SoundEffects } from '../../toolkit/SoundEffects';
@@ -180,7 +193,12 @@ export class RainbowCreamController extends RainbowToolLB {
           ),
         );
       }
-      this.node.runAction(sequence(delayTime(0.2), callFunc(() => this.play('bunny'))));
+      this.node.runAction(
+        sequence(
+          delayTime(0.2),
+          callFunc(() => this.play('bunny')),
+        ),
+      );
     });
   }
 }

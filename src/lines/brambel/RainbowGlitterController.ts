@@ -23,7 +23,12 @@ export class RainbowGlitterController extends RedMakeupController {
     this.moveToBowl(0.7, { x: 0, y: 50 }, () => {
       const glitter = this.child('glitter');
       this.cloudRain(CLOUDS, 0, glitter, this.par, glitter, true);
-      this.node.runAction(sequence(delayTime(2), callFunc(() => this.play('OMG,haha~'))));
+      this.node.runAction(
+        sequence(
+          delayTime(2),
+          callFunc(() => this.play('OMG,haha~')),
+        ),
+      );
     });
   }
 

@@ -14,9 +14,18 @@ import { RainbowHeartController } from './RainbowHeartController';
 
 defineScene('fxRainbowHeart', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('rainbow_bowl', { x: -200, y: -150, w: 300, h: 200, sprite: 'bowl_glass', components: [comp('BoxCollider', { size: { width: 300, height: 200 } })] }, [
-      node('rainbow_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' }),
-    ]),
+    node(
+      'rainbow_bowl',
+      {
+        x: -200,
+        y: -150,
+        w: 300,
+        h: 200,
+        sprite: 'bowl_glass',
+        components: [comp('BoxCollider', { size: { width: 300, height: 200 } })],
+      },
+      [node('rainbow_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' })],
+    ),
     toolNodeLB('RainbowHeart')!,
   ]),
 ]);
@@ -55,7 +64,13 @@ async function stroke(r: Run, by: Vec2): Promise<void> {
 }
 
 async function shape(r: Run): Promise<void> {
-  for (const by of [{ x: 110, y: 0 }, { x: -110, y: 0 }, { x: 0, y: 110 }, { x: -110, y: 0 }]) await stroke(r, by);
+  for (const by of [
+    { x: 110, y: 0 },
+    { x: -110, y: 0 },
+    { x: 0, y: 110 },
+    { x: -110, y: 0 },
+  ])
+    await stroke(r, by);
 }
 
 const shown = (r: Run): string | undefined => {
@@ -81,7 +96,15 @@ describe('RainbowHeart', () => {
     await stroke(r, { x: 60, y: 0 });
     expect(ctl.count_).toBe(0);
     // wrong-way moves inside one stroke neither add nor take away
-    await kit.drag(kit.node('Canvas/RainbowHeart/touch'), [{ x: 50, y: 0 }, { x: 0, y: 0 }, { x: 45, y: 0 }], { relative: true, seconds: 0.4 });
+    await kit.drag(
+      kit.node('Canvas/RainbowHeart/touch'),
+      [
+        { x: 50, y: 0 },
+        { x: 0, y: 0 },
+        { x: 45, y: 0 },
+      ],
+      { relative: true, seconds: 0.4 },
+    );
     expect(ctl.count_).toBe(1);
     expect(kit.node('Canvas/RainbowHeart/unicorn5_2').active).toBe(false);
     expect(kit.node('Canvas/RainbowHeart/unicorn5_3').active).toBe(true);
@@ -180,7 +203,11 @@ describe('RainbowHeart in the two-bowl scene', () => {
     const kit = PlayKit.boot({ seed: 5 });
     recordHost();
     await kit.loadScene('AddMatrialLB');
-    const host = kit.node('Canvas').getComponent('AddMatrialControllerLB') as unknown as { curRainbowProp: string[]; curUnicornProp: string[]; sideCount: [number, number] };
+    const host = kit.node('Canvas').getComponent('AddMatrialControllerLB') as unknown as {
+      curRainbowProp: string[];
+      curUnicornProp: string[];
+      sideCount: [number, number];
+    };
     await kit.until(() => host.curRainbowProp.length === 4 && host.curUnicornProp.length === 3, 40);
     await kit.wait(1.8);
     const canvas = kit.node('Canvas');
@@ -197,7 +224,10 @@ describe('RainbowHeart in the two-bowl scene', () => {
     expect(r.ctl.count_).toBe(4);
     await kit.wait(2.5);
     const id = kit.press(kit.node('Canvas/RainbowHeart/left_hand0'));
-    kit.move(id, { x: world(kit.node('Canvas/RainbowHeart/left_hand0')).x - 20, y: world(kit.node('Canvas/RainbowHeart/left_hand0')).y });
+    kit.move(id, {
+      x: world(kit.node('Canvas/RainbowHeart/left_hand0')).x - 20,
+      y: world(kit.node('Canvas/RainbowHeart/left_hand0')).y,
+    });
     await kit.wait(5);
     kit.release(id);
     await kit.wait(1.6);

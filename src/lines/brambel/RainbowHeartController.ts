@@ -6,7 +6,20 @@ import { engine } from '../../engine/context';
 import { registerComponent } from '../../engine/registry';
 import { Sprite } from '../../engine/components/Sprite';
 import { Armature } from '../../engine/media/Armature';
-import { blink, callFunc, delayTime, easeBackInOut, fadeOut, jumpBy, jumpTo, moveBy, repeatForever, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  blink,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  fadeOut,
+  jumpBy,
+  jumpTo,
+  moveBy,
+  repeatForever,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { AudioMgr } from '../../toolkit/AudioMgr';
 import { DragonCompontCopy } from '../../toolkit/DragonCompontCopy';
 import { DragonBoneActionsQN } from '../../toolkit/DragonBoneActionsQN';
@@ -106,7 +119,12 @@ export class RainbowHeartController extends RainbowToolLB {
     if (!arrow) return;
     arrow.active = true;
     arrow.opacity = 255;
-    arrow.runAction(sequence(delayTime(1), callFunc(() => arrow.runAction(repeatForever(blink(1, 1))))));
+    arrow.runAction(
+      sequence(
+        delayTime(1),
+        callFunc(() => arrow.runAction(repeatForever(blink(1, 1)))),
+      ),
+    );
   }
 
   private touchStart(): void {}
@@ -163,7 +181,13 @@ export class RainbowHeartController extends RainbowToolLB {
           this.child('unicorn5_1')?.runAction(moveBy(1, -this.W, 0).easing(easeBackInOut()));
           this.play('award stick_in');
           const heart = this.child('unicorn5_6');
-          if (heart) heart.runAction(sequence(jumpBy(0.7, 0, 0, 200, 1), callFunc(() => this.showDragon(heart))));
+          if (heart)
+            heart.runAction(
+              sequence(
+                jumpBy(0.7, 0, 0, 200, 1),
+                callFunc(() => this.showDragon(heart)),
+              ),
+            );
           else this.showDragon(null);
         }),
       ),
@@ -200,7 +224,9 @@ export class RainbowHeartController extends RainbowToolLB {
   }
 
   private hands(): DragonCompontCopy[] {
-    return ['left_hand0', 'right_hand0'].map((n) => this.child(n)?.getComponent(DragonCompontCopy)).filter((h): h is DragonCompontCopy => !!h);
+    return ['left_hand0', 'right_hand0']
+      .map((n) => this.child(n)?.getComponent(DragonCompontCopy))
+      .filter((h): h is DragonCompontCopy => !!h);
   }
 
   addHandCm(): void {
@@ -292,7 +318,12 @@ export class RainbowHeartController extends RainbowToolLB {
           this.actionNode?.stopAllActions();
           this.play('award stick_in');
           const to = piece ? parent.convertToNodeSpaceAR(piece.convertToWorldSpaceAR({ x: 0, y: 0 })) : dragon.position;
-          dragon.runAction(sequence(spawn(jumpTo(0.7, to, 200, 1), scaleTo(0.7, 0.9, 0.8)), callFunc(() => this.landed(piece))));
+          dragon.runAction(
+            sequence(
+              spawn(jumpTo(0.7, to, 200, 1), scaleTo(0.7, 0.9, 0.8)),
+              callFunc(() => this.landed(piece)),
+            ),
+          );
         }),
       ),
     );
@@ -345,7 +376,12 @@ export class RainbowHeartController extends RainbowToolLB {
           ),
         );
       }
-      this.node.runAction(sequence(delayTime(0.6), callFunc(() => this.play('bunny'))));
+      this.node.runAction(
+        sequence(
+          delayTime(0.6),
+          callFunc(() => this.play('bunny')),
+        ),
+      );
     });
   }
 }

@@ -88,7 +88,9 @@ export class RainbowToolLB extends Component {
     if (!bowl || !parent) return then();
     const world = bowl.convertToWorldSpaceAR({ x: 0, y: 0 });
     const canvasPt = this.canvas ? this.canvas.convertToNodeSpaceAR(world) : world;
-    const target = parent.convertToNodeSpaceAR((this.canvas ?? parent).convertToWorldSpaceAR({ x: canvasPt.x + offset.x, y: canvasPt.y + offset.y }));
+    const target = parent.convertToNodeSpaceAR(
+      (this.canvas ?? parent).convertToWorldSpaceAR({ x: canvasPt.x + offset.x, y: canvasPt.y + offset.y }),
+    );
     this.node.runAction(sequence(moveTo(time, target), callFunc(then)));
   }
 
@@ -150,7 +152,14 @@ export class RainbowToolLB extends Component {
    * The cloud rain after a drop: five clouds over the tool rain one a second; a cloud box then
    * lifts its cover and raises its product, which a tap opens.
    */
-  cloudRain(clouds: readonly string[], lift: number, product: Node | null, particle: Prefab | null, particleOn: Node | null, rainbow: boolean): void {
+  cloudRain(
+    clouds: readonly string[],
+    lift: number,
+    product: Node | null,
+    particle: Prefab | null,
+    particleOn: Node | null,
+    rainbow: boolean,
+  ): void {
     const parent = this.node.parent;
     const world = parent ? parent.convertToWorldSpaceAR(this.node.position) : this.node.position;
     clouds.forEach((name, k) => {
@@ -220,7 +229,8 @@ export class RainbowToolLB extends Component {
   }
 
   private restart(cloud: Node): void {
-    const ps = cloud.getComponent(ParticleSystem) ?? cloud.children.map((c) => c.getComponent(ParticleSystem)).find((x) => !!x) ?? null;
+    const ps =
+      cloud.getComponent(ParticleSystem) ?? cloud.children.map((c) => c.getComponent(ParticleSystem)).find((x) => !!x) ?? null;
     ps?.resetSystem();
   }
 }

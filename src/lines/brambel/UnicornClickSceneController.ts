@@ -37,7 +37,12 @@ export class UnicornClickSceneController extends PokeStep {
   override praiseEvery = CLICK_PRAISE_EVERY;
   override finishGuard: FinishGuard = 'next';
   override finishSet: FinishSet = { next: true, prefab: 'canvas', fireworks: ['star5'], sounds: ['done', '5.cheer'] };
-  override star: Omit<StarBarOptions, 'onArrive'> = { target: CLICK_POKES, trailTime: 0.6, randomCurve: true, trailParent: 'canvas' };
+  override star: Omit<StarBarOptions, 'onArrive'> = {
+    target: CLICK_POKES,
+    trailTime: 0.6,
+    randomCurve: true,
+    trailParent: 'canvas',
+  };
   override route: RouteSpec = { kind: 'random', scene: 'UnicornPullDragonScene', k: 36 };
 
   override start(): void {

@@ -15,9 +15,18 @@ import { UnicornCorrectorController } from './UnicornCorrectorController';
 
 defineScene('fxUnicornCorrector', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('unicorn_bowl', { x: 200, y: -130, w: 300, h: 200, sprite: 'bowl_glass', components: [comp('BoxCollider', { size: { width: 300, height: 200 } })] }, [
-      node('unicorn_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' }),
-    ]),
+    node(
+      'unicorn_bowl',
+      {
+        x: 200,
+        y: -130,
+        w: 300,
+        h: 200,
+        sprite: 'bowl_glass',
+        components: [comp('BoxCollider', { size: { width: 300, height: 200 } })],
+      },
+      [node('unicorn_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' })],
+    ),
     toolNodeLB('Unicorn_corrector')!,
   ]),
 ]);
@@ -42,7 +51,8 @@ async function dropped() {
   return { kit, tool, events, ctl: tool.getComponent(UnicornCorrectorController)! };
 }
 
-const clip = (kit: PlayKit) => kit.node('Canvas/Unicorn_corrector/touch').getComponent(Animation)!.getAnimationState('UnicornCorrectorMove')!;
+const clip = (kit: PlayKit) =>
+  kit.node('Canvas/Unicorn_corrector/touch').getComponent(Animation)!.getAnimationState('UnicornCorrectorMove')!;
 
 describe('Unicorn_corrector', () => {
   it('rains flowers, opens its box and lays out the pen without input; the pen area waits for the cap', async () => {
@@ -120,7 +130,10 @@ describe('Unicorn_corrector in the two-bowl scene', () => {
     const kit = PlayKit.boot({ seed: 5 });
     recordHost();
     await kit.loadScene('AddMatrialLB');
-    const host = kit.node('Canvas').getComponent('AddMatrialControllerLB') as unknown as { curUnicornProp: string[]; sideCount: [number, number] };
+    const host = kit.node('Canvas').getComponent('AddMatrialControllerLB') as unknown as {
+      curUnicornProp: string[];
+      sideCount: [number, number];
+    };
     await kit.until(() => host.curUnicornProp.length === 3, 40);
     await kit.wait(1.8);
     const tool = kit.node('Canvas/Unicorn_corrector');

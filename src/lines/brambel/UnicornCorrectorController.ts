@@ -5,7 +5,19 @@ import { Animation } from '../../engine/media/Animation';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import { Button } from '../../engine/ui/Button';
-import { blink, callFunc, delayTime, easeBackInOut, moveBy, moveTo, repeat, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  blink,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  repeat,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { MyMask } from '../../toolkit/MyMask';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { UnicornTool } from './UnicornTool';
@@ -34,7 +46,12 @@ export class UnicornCorrectorController extends UnicornTool {
 
   protected dropped(): void {
     const to = this.dropPoint({ x: 0, y: 150 });
-    this.node.runAction(sequence(moveTo(0.6, to.x, to.y), callFunc(() => this.flowerRain())));
+    this.node.runAction(
+      sequence(
+        moveTo(0.6, to.x, to.y),
+        callFunc(() => this.flowerRain()),
+      ),
+    );
   }
 
   private flowerRain(): void {
@@ -48,10 +65,13 @@ export class UnicornCorrectorController extends UnicornTool {
       }
       flower.zIndex = 1000;
       flower.active = true;
-      this.scheduleOnce(() => {
-        this.restart(flower);
-        if (k === 1) this.play('hehehehe');
-      }, k === 0 ? 0 : k);
+      this.scheduleOnce(
+        () => {
+          this.restart(flower);
+          if (k === 1) this.play('hehehehe');
+        },
+        k === 0 ? 0 : k,
+      );
       this.scheduleOnce(() => this.play('cut tool fall'), k + 0.5);
     });
     this.scheduleOnce(() => this.openBox(), 6);
@@ -114,7 +134,12 @@ export class UnicornCorrectorController extends UnicornTool {
     this.play('select');
     if (!pen) return;
     const to = this.dropPoint({ x: 50, y: 220 }, pen);
-    pen.runAction(sequence(moveTo(0.6, to.x, to.y), callFunc(() => this.uncap())));
+    pen.runAction(
+      sequence(
+        moveTo(0.6, to.x, to.y),
+        callFunc(() => this.uncap()),
+      ),
+    );
   }
 
   private uncap(): void {
@@ -198,7 +223,9 @@ export class UnicornCorrectorController extends UnicornTool {
       }
     }
     if (!this.isdown || !pos) return;
-    this.child('mask')?.getComponent(MyMask)?.touchMove1(pos.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    this.child('mask')
+      ?.getComponent(MyMask)
+      ?.touchMove1(pos.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 
   private clipEnded(): void {

@@ -91,7 +91,12 @@ export class UnicornFlourController extends UnicornTool {
         fadeTo(0.5, target),
         callFunc(() => {
           if (!last) return;
-          piece.runAction(sequence(delayTime(1), callFunc(() => this.finish())));
+          piece.runAction(
+            sequence(
+              delayTime(1),
+              callFunc(() => this.finish()),
+            ),
+          );
         }),
       ),
     );

@@ -13,7 +13,12 @@ export class UnicornGlitter2Controller extends UnicornTool {
 
   protected dropped(): void {
     const to = this.dropPoint({ x: 0, y: 150 });
-    this.node.runAction(sequence(moveTo(0.6, to.x, to.y), callFunc(() => this.open())));
+    this.node.runAction(
+      sequence(
+        moveTo(0.6, to.x, to.y),
+        callFunc(() => this.open()),
+      ),
+    );
   }
 
   private show(name: string, on = true): Node | null {
@@ -40,7 +45,13 @@ export class UnicornGlitter2Controller extends UnicornTool {
         }),
       ),
     );
-    this.node.runAction(sequence(delayTime(6.5), moveBy(0.5, 150, 100), callFunc(() => this.pour())));
+    this.node.runAction(
+      sequence(
+        delayTime(6.5),
+        moveBy(0.5, 150, 100),
+        callFunc(() => this.pour()),
+      ),
+    );
   }
 
   private pour(): void {
@@ -57,7 +68,12 @@ export class UnicornGlitter2Controller extends UnicornTool {
     this.scheduleOnce(() => crumbs?.children.forEach((c) => c.getComponent(ParticleSystem)?.stopSystem()), 6);
     if (!piece) return this.finish(null);
     piece.opacity = 0;
-    piece.runAction(sequence(fadeIn(7), callFunc(() => this.finish(piece))));
+    piece.runAction(
+      sequence(
+        fadeIn(7),
+        callFunc(() => this.finish(piece)),
+      ),
+    );
   }
 
   private finish(piece: Node | null): void {

@@ -31,7 +31,12 @@ export class UnicornGlitterController extends UnicornTool {
 
   protected dropped(): void {
     const to = this.dropPoint({ x: 0, y: 50 });
-    this.node.runAction(sequence(moveTo(0.7, to.x, to.y), callFunc(() => this.lidOff())));
+    this.node.runAction(
+      sequence(
+        moveTo(0.7, to.x, to.y),
+        callFunc(() => this.lidOff()),
+      ),
+    );
   }
 
   private lidOff(): void {
@@ -157,7 +162,12 @@ export class UnicornGlitterController extends UnicornTool {
     s.active = true;
     holder.addChild(s);
     s.setPosition(150 * r.next() - 75, 0);
-    s.runAction(sequence(jumpBy(0.1 + 0.1 * r.next(), 0, 0, 30 + 30 * r.next(), 1), callFunc(() => s.destroy())));
+    s.runAction(
+      sequence(
+        jumpBy(0.1 + 0.1 * r.next(), 0, 0, 30 + 30 * r.next(), 1),
+        callFunc(() => s.destroy()),
+      ),
+    );
   }
 
   private finish(): void {

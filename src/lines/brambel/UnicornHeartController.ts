@@ -8,7 +8,18 @@ import { registerComponent } from '../../engine/registry';
 import { Armature } from '../../engine/media/Armature';
 import { PolygonCollider, collisionSwitch } from '../../engine/media/colliders';
 import { pointInPolygon } from '../../engine/media/geometry';
-import { callFunc, delayTime, easeBackInOut, jumpBy, jumpTo, moveBy, moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  jumpBy,
+  jumpTo,
+  moveBy,
+  moveTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { DragonCompoentQN } from '../../toolkit/DragonCompoentQN';
 import { DragonBoneActionsQN } from '../../toolkit/DragonBoneActionsQN';
 import { HeldTimeline } from '../../toolkit/steps/HeldTimeline';
@@ -165,7 +176,9 @@ export class UnicornHeartController extends UnicornTool {
   }
 
   private hands(): DragonCompoentQN[] {
-    return ['left_hand0', 'right_hand0'].map((n) => this.child(n)?.getComponent(DragonCompoentQN)).filter((h): h is DragonCompoentQN => !!h);
+    return ['left_hand0', 'right_hand0']
+      .map((n) => this.child(n)?.getComponent(DragonCompoentQN))
+      .filter((h): h is DragonCompoentQN => !!h);
   }
 
   dynamicCreate(): void {

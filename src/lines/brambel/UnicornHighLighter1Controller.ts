@@ -63,7 +63,12 @@ export class UnicornHighLighter1Controller extends UnicornTool {
 
   protected override dropped(): void {
     const to = this.dropPoint({ x: 10, y: 200 });
-    this.node.runAction(sequence(moveTo(1, to.x, to.y), callFunc(() => this.lidOff())));
+    this.node.runAction(
+      sequence(
+        moveTo(1, to.x, to.y),
+        callFunc(() => this.lidOff()),
+      ),
+    );
   }
 
   private lidOff(): void {

@@ -28,7 +28,12 @@ export class UnicornHighLighterController extends UnicornTool {
 
   protected dropped(): void {
     const to = this.dropPoint({ x: 40, y: 220 });
-    this.node.runAction(sequence(moveTo(0.6, to.x, to.y), callFunc(() => this.capOff())));
+    this.node.runAction(
+      sequence(
+        moveTo(0.6, to.x, to.y),
+        callFunc(() => this.capOff()),
+      ),
+    );
   }
 
   private capOff(): void {

@@ -79,7 +79,12 @@ export class UnicornLipGlossController extends UnicornTool {
 
   private afterBlob(press: number): void {
     if (press < BLOBS.length) {
-      this.node.runAction(sequence(moveBy(0.5, 90, 0), callFunc(() => this.setButton(true))));
+      this.node.runAction(
+        sequence(
+          moveBy(0.5, 90, 0),
+          callFunc(() => this.setButton(true)),
+        ),
+      );
       return;
     }
     this.leave(2 * this.W);

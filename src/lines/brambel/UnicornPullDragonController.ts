@@ -27,7 +27,9 @@ export class UnicornPullDragonController extends PullDragonStep {
   override route: Route = { kind: 'random', scene: 'UnicornSlapScene', k: 35 };
 
   override init(): void {
-    this.find('star')?.getChildByName('pic')?.runAction(repeatForever(rotateBy(1, 10)));
+    this.find('star')
+      ?.getChildByName('pic')
+      ?.runAction(repeatForever(rotateBy(1, 10)));
     this.hideLaterSlots();
     super.init();
     // the hands come in by the node's own entrance, switched off in the scene until now

@@ -40,8 +40,21 @@ export class UnicornSlapSceneController extends SlapStep {
   override targetCount: number | null = SLAP_TRAILS;
   override finishOnStar = true;
   override finishGuard: FinishGuard = 'next';
-  override finishSet: FinishSet = { next: true, fireworks: ['lihua'], finishNode: 'active', sounds: ['done', '5.cheer'], praise: true };
-  override star: Omit<StarBarOptions, 'onArrive'> = { target: SLAP_TRAILS, full: 396, trailTime: 0.6, randomCurve: true, trailParent: 'canvas', usePic: false };
+  override finishSet: FinishSet = {
+    next: true,
+    fireworks: ['lihua'],
+    finishNode: 'active',
+    sounds: ['done', '5.cheer'],
+    praise: true,
+  };
+  override star: Omit<StarBarOptions, 'onArrive'> = {
+    target: SLAP_TRAILS,
+    full: 396,
+    trailTime: 0.6,
+    randomCurve: true,
+    trailParent: 'canvas',
+    usePic: false,
+  };
   override route: RouteSpec = { kind: 'random', scene: 'UnicornDragScene', k: 35 };
 
   /** Where the last slap landed on the slime picture. */

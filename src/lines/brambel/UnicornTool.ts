@@ -106,7 +106,12 @@ export class UnicornTool extends Component {
 
   /** A slide right by the visible width with back-in-out easing, then `done`. */
   protected slideRight(n: Node, done?: () => void, by = this.W): void {
-    n.runAction(sequence(moveBy(1, by, 0).easing(easeBackInOut()), callFunc(() => done?.())));
+    n.runAction(
+      sequence(
+        moveBy(1, by, 0).easing(easeBackInOut()),
+        callFunc(() => done?.()),
+      ),
+    );
   }
 
   /** The tool's exit: "ingredients_out" as it slides right, then "unicorn". */

@@ -50,7 +50,11 @@ async function lift(c: UnicornTennisController): Promise<void> {
   await kit.until(() => !c.isFirst && c.armed, 2);
 }
 
-const WAY: Vec2[] = [{ x: 20, y: 20 }, { x: 0, y: 20 }, { x: -20, y: 20 }];
+const WAY: Vec2[] = [
+  { x: 20, y: 20 },
+  { x: 0, y: 20 },
+  { x: -20, y: 20 },
+];
 
 async function pullStrand(c: UnicornTennisController, k: number): Promise<void> {
   const id = await moveBy([WAY[k]]);

@@ -16,9 +16,18 @@ function fixture(tool: string): string {
   const name = `fxRainbowTool_${tool}`;
   defineScene(name, () => [
     node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-      node('rainbow_bowl', { x: -200, y: -30, w: 300, h: 200, sprite: 'bowl_glass', components: [comp('BoxCollider', { size: { width: 300, height: 200 } })] }, [
-        node('rainbow_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' }),
-      ]),
+      node(
+        'rainbow_bowl',
+        {
+          x: -200,
+          y: -30,
+          w: 300,
+          h: 200,
+          sprite: 'bowl_glass',
+          components: [comp('BoxCollider', { size: { width: 300, height: 200 } })],
+        },
+        [node('rainbow_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' })],
+      ),
       ...rainbowCanvasNodesLB(),
       toolNodeLB(tool)!,
     ]),

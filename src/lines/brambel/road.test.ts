@@ -46,7 +46,10 @@ describe.each([
     await kit.loadScene('ChooseProps');
     const hub = kit.node('Canvas').getComponent(ChooseSlimeController)!;
     for (let i = 0; i < 8 && hub.curPorp?.name !== 'Brambel'; i++) {
-      await kit.until(() => kit.node('Canvas/ui8').getComponent(Button)!.enabled && kit.node('Canvas').hasListener('touchmove'), 10);
+      await kit.until(
+        () => kit.node('Canvas/ui8').getComponent(Button)!.enabled && kit.node('Canvas').hasListener('touchmove'),
+        10,
+      );
       const before = hub.curPorp;
       await kit.tap('Canvas/ui8');
       await kit.until(() => hub.curPorp !== before, 3);

@@ -15,9 +15,11 @@ import './index';
 function fixture(name: string, tool: string): void {
   defineScene(name, () => [
     node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-      node('unicorn_bowl', { x: 150, y: 10, w: 330, h: 230, scale: 1.2, components: [comp('BoxCollider', { size: { width: 330, height: 230 } })] }, [
-        node('unicorn_bowl_slime', { y: 10, w: 270, h: 140 }),
-      ]),
+      node(
+        'unicorn_bowl',
+        { x: 150, y: 10, w: 330, h: 230, scale: 1.2, components: [comp('BoxCollider', { size: { width: 330, height: 230 } })] },
+        [node('unicorn_bowl_slime', { y: 10, w: 270, h: 140 })],
+      ),
       toolNodeLB(tool)!,
     ]),
   ]);

@@ -8,7 +8,17 @@ export class ColorCorrectorController extends MakeupToolStep {
   plan: ToolPlan = {
     ...RightBowlTool.frame(true),
     workPlace: RightBowlTool.at({ x: 40, y: 130 }),
-    kinds: [new SqueezeBlobs({ mode: 'taps', count: 3, blobs: ['6_6', '6_5', '6_4'], copy: true, move: { x: -20, y: -60 }, time: 1, scale: 1 })],
+    kinds: [
+      new SqueezeBlobs({
+        mode: 'taps',
+        count: 3,
+        blobs: ['6_6', '6_5', '6_4'],
+        copy: true,
+        move: { x: -20, y: -60 },
+        time: 1,
+        scale: 1,
+      }),
+    ],
     finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'right_bowl', scale: 1, step: 0.05 } },
     leave: { by: 2 },
   };

@@ -65,7 +65,10 @@ export class DayDreamShadowController extends MakeupToolStep {
       new PaletteScoop({
         brush: 'p0_tool',
         groups: [LEFT_SHADOWS, RIGHT_SHADOWS],
-        target: (c) => ((RIGHT_SHADOWS as readonly string[]).includes(c) ? { content: 'right_all', end_scale: 0.8 } : { content: 'left_all', end_scale: 1 }),
+        target: (c) =>
+          (RIGHT_SHADOWS as readonly string[]).includes(c)
+            ? { content: 'right_all', end_scale: 0.8 }
+            : { content: 'left_all', end_scale: 1 },
         padPictures: ['0', '1'],
         padAt: [1 / 1.5],
         padEffect: 'par',

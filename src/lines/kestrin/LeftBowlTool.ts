@@ -4,6 +4,12 @@ import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolSte
 export class LeftBowlTool {
   /** `addFirst`: the tool sends "addcount" before its "openleft" at the end. */
   static frame(addFirst = false): Pick<ToolPlan, 'line' | 'arrival' | 'touch' | 'bowl' | 'content'> {
-    return { line: MakeupToolStep.lines.kestrin('left', addFirst), arrival: { form: 'host' }, touch: 'drop', bowl: 'left_bowl', content: 'left_all' };
+    return {
+      line: MakeupToolStep.lines.kestrin('left', addFirst),
+      arrival: { form: 'host' },
+      touch: 'drop',
+      bowl: 'left_bowl',
+      content: 'left_all',
+    };
   }
 }

@@ -76,7 +76,8 @@ describe('playSlime: the tabs', () => {
   });
 
   it('next leads through the overlay to "YellowPull", once', async () => {
-    if (!engine().director.hasScene('YellowPull')) defineScene('YellowPull', () => [node('Canvas', { components: [comp('Canvas')] })]);
+    if (!engine().director.hasScene('YellowPull'))
+      defineScene('YellowPull', () => [node('Canvas', { components: [comp('Canvas')] })]);
     const { showLaoding } = await import('../../shell/showLaoding');
     const shows = vi.spyOn(showLaoding.prototype, 'showAds');
     await kit.loadScene('playSlime');

@@ -6,7 +6,13 @@ import { MakeupToolStep, type OpenStep, type ToolPlan } from '../../toolkit/step
 export class RightBowlTool {
   /** `addFirst`: the tool sends "addcount" before its "openright" at the end. */
   static frame(addFirst = false): Pick<ToolPlan, 'line' | 'arrival' | 'touch' | 'bowl' | 'content'> {
-    return { line: MakeupToolStep.lines.kestrin('right', addFirst), arrival: { form: 'host' }, touch: 'drop', bowl: 'right_bowl', content: 'right_all' };
+    return {
+      line: MakeupToolStep.lines.kestrin('right', addFirst),
+      arrival: { form: 'host' },
+      touch: 'drop',
+      bowl: 'right_bowl',
+      content: 'right_all',
+    };
   }
 
   /** The drop onto the bowl: 0.6 s, no easing, to the bowl's group plus the tool's offset. */
@@ -30,7 +36,13 @@ export class RightBowlTool {
         const w = tool.visibleWidth;
         const away = () => moveBy(1, w, 0).easing(easeBackInOut());
         tool.scheduleOnce(() => {
-          tool.child(neck)?.runAction(sequence(moveBy(0.3, 0, 150), away(), callFunc((n: import('../../engine/Node').Node) => (n.active = false))));
+          tool.child(neck)?.runAction(
+            sequence(
+              moveBy(0.3, 0, 150),
+              away(),
+              callFunc((n: import('../../engine/Node').Node) => (n.active = false)),
+            ),
+          );
           const c = tool.child(cap);
           if (!c) {
             done();

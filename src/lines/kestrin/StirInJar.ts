@@ -137,7 +137,10 @@ export class StirInJar implements ApplyKind {
     tool.setActive(IDLE, true);
     const drag = tool.dragOf(stick);
     if (drag) {
-      drag.eventTouchs = [new DragEventListener(tool, 'ToolTouchDown', DragEventType.TouchDown), new DragEventListener(tool, 'ToolTouchEnd', DragEventType.TouchEnd)];
+      drag.eventTouchs = [
+        new DragEventListener(tool, 'ToolTouchDown', DragEventType.TouchDown),
+        new DragEventListener(tool, 'ToolTouchEnd', DragEventType.TouchEnd),
+      ];
       const area = NodeUtil.findNode(tool.canvas, this.opts.bowlArea);
       const target = area?.getComponent(PolygonCollider) ?? null;
       if (target) drag.targetCollider = [target, ...drag.targetCollider.slice(1)];

@@ -14,13 +14,21 @@ import './index';
 
 // stand-in tools: just the parts the host switches (entrance and drag, both off in the data)
 for (const name of [...LEFT_TOOLS, ...RIGHT_TOOLS, PALETTE]) {
-  sub2Tool(name, () => node(name, { w: 80, h: 90, sprite: 'tool_stub', components: [comp('MyMoveIn', { direction: 3 }, false), comp('SpriteDrag', {}, false)] }));
+  sub2Tool(name, () =>
+    node(name, {
+      w: 80,
+      h: 90,
+      sprite: 'tool_stub',
+      components: [comp('MyMoveIn', { direction: 3 }, false), comp('SpriteDrag', {}, false)],
+    }),
+  );
 }
 // the shared play layers of the next scene belong to another line; stand-ins keep its load quiet
 class LayerStub extends Component {
   init(): void {}
 }
-for (const name of ['ClickControllerPW', 'DragController1PW', 'PullControllerQN']) if (!getComponentClass(name)) registerComponent(name, LayerStub);
+for (const name of ['ClickControllerPW', 'DragController1PW', 'PullControllerQN'])
+  if (!getComponentClass(name)) registerComponent(name, LayerStub);
 
 let kit: PlayKit;
 let niceSound: ReturnType<typeof vi.spyOn>;

@@ -32,7 +32,14 @@ export class Sub2AddMatrialController extends TwoBowlToolHost {
       ['right_bowl', 'Sub2RightTouchController'],
     ],
   };
-  leave: LeaveSpec = { event: 'rollcount', rolls: 2, show: ['heartBone', 'finish'], sounds: ['win', 'done'], delay: 3, scene: 'playSlime' };
+  leave: LeaveSpec = {
+    event: 'rollcount',
+    rolls: 2,
+    show: ['heartBone', 'finish'],
+    sounds: ['win', 'done'],
+    delay: 3,
+    scene: 'playSlime',
+  };
   fingerZ = 10000;
   paletteDelay = 5;
 

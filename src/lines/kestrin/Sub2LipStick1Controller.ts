@@ -9,7 +9,15 @@ export class Sub2LipStick1Controller extends MakeupToolStep {
     ...RightBowlTool.frame(true),
     workPlace: RightBowlTool.at({ x: 35, y: 200 }),
     open: { form: 'lift', lid: '9_3', lift: 150, liftTime: 0.3, side: 1, then: 'hide' },
-    kinds: [new WindUpStrokes({ L: 30, N: 3, stick: '9_4', rise: 16, end: { then: 'tipDrop', tipAngle: -65, top: '9_5', fallBy: 200, landed: '9_6' } })],
+    kinds: [
+      new WindUpStrokes({
+        L: 30,
+        N: 3,
+        stick: '9_4',
+        rise: 16,
+        end: { then: 'tipDrop', tipAngle: -65, top: '9_5', fallBy: 200, landed: '9_6' },
+      }),
+    ],
     finish: { prefab: 'Prefab', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
     leave: { by: 2 },
   };

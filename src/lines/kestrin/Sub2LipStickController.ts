@@ -45,7 +45,12 @@ export class Sub2LipStickController extends MakeupToolStep {
         fall: { x: 50, down: 150, y: 30 },
       }),
     ],
-    finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 }, praise: 'addNiceSound' },
+    finish: {
+      prefab: 'par',
+      prefabOn: 'content',
+      attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 },
+      praise: 'addNiceSound',
+    },
     leave: { by: 2 },
   };
 }

@@ -109,7 +109,12 @@ export class WindUpStrokes implements ApplyKind {
       tool.runOpen(end.lid, () => this.finish());
       return;
     }
-    tool.node.runAction(sequence(rotateTo(0.6, end.tipAngle), callFunc(() => tool.awaitTap(tool.node, () => this.drop(), 'select'))));
+    tool.node.runAction(
+      sequence(
+        rotateTo(0.6, end.tipAngle),
+        callFunc(() => tool.awaitTap(tool.node, () => this.drop(), 'select')),
+      ),
+    );
   }
 
   private drop(): void {

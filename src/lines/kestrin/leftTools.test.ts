@@ -27,7 +27,8 @@ async function toTools(): Promise<void> {
   await kit.loadScene('Sub2AddMatrial');
   events = [];
   const canvas = kit.node('Canvas');
-  for (const e of ['closeleft', 'openleft', 'addcount', 'closeall', 'openall']) canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
+  for (const e of ['closeleft', 'openleft', 'addcount', 'closeall', 'openall'])
+    canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
   await kit.wait(7.4);
 }
 
@@ -60,7 +61,9 @@ async function untilDraggable(path: string, limit = 10): Promise<void> {
 async function untilDone(name: string, order: 'openFirst' | 'addFirst', limit = 15): Promise<void> {
   await kit.until(() => events.includes(`addcount:${name}`), limit);
   const tail = events.filter((e) => e.endsWith(`:${name}`)).slice(-2);
-  expect(tail).toEqual(order === 'openFirst' ? [`openleft:${name}`, `addcount:${name}`] : [`addcount:${name}`, `openleft:${name}`]);
+  expect(tail).toEqual(
+    order === 'openFirst' ? [`openleft:${name}`, `addcount:${name}`] : [`addcount:${name}`, `openleft:${name}`],
+  );
   expect(events.filter((e) => e === `addcount:${name}`)).toHaveLength(1);
   expect(tool(name).state).toBe('gone');
   // off screen: its box no longer meets the visible area
@@ -78,16 +81,19 @@ async function swipe(name: string, dx: number, dy = 0): Promise<void> {
 }
 
 describe('left-bowl tools: the frame', () => {
-  it.each(LEFT_TOOLS.map((n) => [n]))('"%s" picked up and let go beside the bowl says closeleft then openleft, and can be picked up again', async (name) => {
-    await toTools();
-    const start = kit.pointOf(`Canvas/${name}`);
-    await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
-    expect(events).toEqual([`closeleft:${name}`, `openleft:${name}`]);
-    expect(kit.node('finger').active).toBe(false);
-    await kit.wait(0.5);
-    expect(dragOf(name).enabled).toBe(true);
-    expect(tool(name).state).toBe('idle');
-  });
+  it.each(LEFT_TOOLS.map((n) => [n]))(
+    '"%s" picked up and let go beside the bowl says closeleft then openleft, and can be picked up again',
+    async (name) => {
+      await toTools();
+      const start = kit.pointOf(`Canvas/${name}`);
+      await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
+      expect(events).toEqual([`closeleft:${name}`, `openleft:${name}`]);
+      expect(kit.node('finger').active).toBe(false);
+      await kit.wait(0.5);
+      expect(dragOf(name).enabled).toBe(true);
+      expect(tool(name).state).toBe('idle');
+    },
+  );
 });
 
 describe('"Too faced": two pieces grown by holding the brush', () => {

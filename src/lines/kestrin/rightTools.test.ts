@@ -28,7 +28,8 @@ async function toTools(): Promise<void> {
   await kit.loadScene('Sub2AddMatrial');
   events = [];
   const canvas = kit.node('Canvas');
-  for (const e of ['closeright', 'openright', 'addcount', 'closeall', 'openall', 'closeleft', 'openleft']) canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
+  for (const e of ['closeright', 'openright', 'addcount', 'closeall', 'openall', 'closeleft', 'openleft'])
+    canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
   await kit.wait(7.4);
 }
 
@@ -48,7 +49,9 @@ const inRight = (name: string): Node[] => at('right_bowl/right_all').children.fi
 const inLeft = (name: string): Node[] => at('left_bowl/left_all').children.filter((c) => c.name === name);
 
 async function dropOn(path: string, bowl: 'right' | 'left' = 'right'): Promise<void> {
-  await kit.drag(`Canvas/${path}`, [kit.pointOf(bowl === 'right' ? 'Canvas/right_bowl/bow_t1' : 'Canvas/left_bowl/bow_p1')], { seconds: 0.2 });
+  await kit.drag(`Canvas/${path}`, [kit.pointOf(bowl === 'right' ? 'Canvas/right_bowl/bow_t1' : 'Canvas/left_bowl/bow_p1')], {
+    seconds: 0.2,
+  });
 }
 
 async function untilDraggable(path: string, limit = 10): Promise<void> {
@@ -64,7 +67,9 @@ async function untilDone(name: string, order: 'openFirst' | 'addFirst', limit = 
   await kit.until(() => events.includes(`addcount:${name}`), limit);
   const mine = events.filter((e) => e.endsWith(`:${name}`) && !e.startsWith('close'));
   const tail = mine.slice(-2);
-  expect(tail).toEqual(order === 'openFirst' ? [`openright:${name}`, `addcount:${name}`] : [`addcount:${name}`, `openright:${name}`]);
+  expect(tail).toEqual(
+    order === 'openFirst' ? [`openright:${name}`, `addcount:${name}`] : [`addcount:${name}`, `openright:${name}`],
+  );
   expect(events.filter((e) => e === `addcount:${name}`)).toHaveLength(1);
   expect(tool(name).state).toBe('gone');
   const r = at(name).getBoundingBoxToWorld();
@@ -92,17 +97,20 @@ function offsetFromRightAll(name: string): Vec2 {
 }
 
 describe('right-bowl tools: the frame', () => {
-  it.each(RIGHT_TOOLS.map((n) => [n]))('"%s" let go beside the bowl says closeright then openright and can be taken again', async (name) => {
-    await toTools();
-    const start = kit.pointOf(`Canvas/${name}`);
-    await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
-    expect(events).toEqual([`closeright:${name}`, `openright:${name}`]);
-    await kit.wait(0.5);
-    expect(dragOf(name).enabled).toBe(true);
-    expect(tool(name).state).toBe('idle');
-    await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
-    expect(events.slice(2)).toEqual([`closeright:${name}`, `openright:${name}`]);
-  });
+  it.each(RIGHT_TOOLS.map((n) => [n]))(
+    '"%s" let go beside the bowl says closeright then openright and can be taken again',
+    async (name) => {
+      await toTools();
+      const start = kit.pointOf(`Canvas/${name}`);
+      await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
+      expect(events).toEqual([`closeright:${name}`, `openright:${name}`]);
+      await kit.wait(0.5);
+      expect(dragOf(name).enabled).toBe(true);
+      expect(tool(name).state).toBe('idle');
+      await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
+      expect(events.slice(2)).toEqual([`closeright:${name}`, `openright:${name}`]);
+    },
+  );
 
   it.each([
     ['NailShine', { x: 35, y: 150 }],
@@ -114,13 +122,16 @@ describe('right-bowl tools: the frame', () => {
     ['whiteEyeShadow', { x: 100, y: 200 }],
     ['wuming1', { x: -135, y: 200 }],
     ['flower', { x: -100, y: 200 }],
-  ] as const)('"%s" dropped on the bowl lands at its offset from the bowl group in 0.6 s and cannot be taken again', async (name, offset) => {
-    await toTools();
-    await dropOn(name);
-    expect(dragOf(name).enabled).toBe(false);
-    await kit.wait(0.65);
-    expect(offsetFromRightAll(name)).toEqual(offset);
-  });
+  ] as const)(
+    '"%s" dropped on the bowl lands at its offset from the bowl group in 0.6 s and cannot be taken again',
+    async (name, offset) => {
+      await toTools();
+      await dropOn(name);
+      expect(dragOf(name).enabled).toBe(false);
+      await kit.wait(0.65);
+      expect(offsetFromRightAll(name)).toEqual(offset);
+    },
+  );
 });
 
 describe('"NailShine": three twists, the cap off, a tap to pour', () => {
@@ -216,7 +227,11 @@ describe('the tapped tubes', () => {
       expect(tool('ColorCorrector').pressCount).toBe(k);
       await kit.wait(0.55);
     }
-    expect(at('right_bowl/right_all').children.filter((c) => /^6_[456]$/.test(c.name)).map((c) => c.name)).toEqual(['6_6', '6_5', '6_4']);
+    expect(
+      at('right_bowl/right_all')
+        .children.filter((c) => /^6_[456]$/.test(c.name))
+        .map((c) => c.name),
+    ).toEqual(['6_6', '6_5', '6_4']);
     expect(inRight('par')).toHaveLength(1);
     await untilDone('ColorCorrector', 'addFirst');
   });
@@ -235,25 +250,28 @@ describe('the pourers that start by themselves', () => {
     await untilDone('NailShine1', 'openFirst');
   });
 
-  it.each(['whiteGlitter', 'Glitter'])('"%s": the lid goes, the jar tips to 65 after 1.2 s and the glitter fades over 4 s', async (name) => {
-    await toTools();
-    await dropOn(name);
-    await kit.wait(0.6 + 1.1);
-    expect(Math.round(at(name).angle)).toBe(0);
-    await kit.wait(0.75);
-    expect(Math.round(at(name).angle)).toBe(65);
-    expect(at(`${name}//pourFlour`).active).toBe(true);
-    const glitter = inRight('3_5')[0];
-    expect(glitter.active).toBe(true);
-    await kit.wait(2);
-    expect(glitter.opacity).toBeGreaterThan(100);
-    expect(glitter.opacity).toBeLessThan(160);
-    expect(at(`${name}//3_2`).opacity).toBeLessThan(160);
-    await kit.wait(2.1);
-    expect(glitter.opacity).toBe(255);
-    expect(at(`${name}//pourFlour`).active).toBe(false);
-    await untilDone(name, 'openFirst');
-  });
+  it.each(['whiteGlitter', 'Glitter'])(
+    '"%s": the lid goes, the jar tips to 65 after 1.2 s and the glitter fades over 4 s',
+    async (name) => {
+      await toTools();
+      await dropOn(name);
+      await kit.wait(0.6 + 1.1);
+      expect(Math.round(at(name).angle)).toBe(0);
+      await kit.wait(0.75);
+      expect(Math.round(at(name).angle)).toBe(65);
+      expect(at(`${name}//pourFlour`).active).toBe(true);
+      const glitter = inRight('3_5')[0];
+      expect(glitter.active).toBe(true);
+      await kit.wait(2);
+      expect(glitter.opacity).toBeGreaterThan(100);
+      expect(glitter.opacity).toBeLessThan(160);
+      expect(at(`${name}//3_2`).opacity).toBeLessThan(160);
+      await kit.wait(2.1);
+      expect(glitter.opacity).toBe(255);
+      expect(at(`${name}//pourFlour`).active).toBe(false);
+      await untilDone(name, 'openFirst');
+    },
+  );
 });
 
 describe('"lipstick1": strokes wind the stick up, then a tap drops its top', () => {
@@ -324,25 +342,28 @@ describe('the white eyeshadows', () => {
   it.each([
     ['bigWhiteEyeShadow', 'openFirst'],
     ['whiteEyeShadow', 'addFirst'],
-  ] as const)('"%s": the patch grows only while the brush is held, keeps its size, and the pan is done after 4.95 s', async (name, order) => {
-    await toTools();
-    await dropOn(name);
-    await untilDraggable(`${name}/p0_tool`, 4);
-    const patch = tool(name).node_inbowl!;
-    expect(patch.parent?.name).toBe('right_all');
-    await kit.hold(`Canvas/${name}/p0_tool`, 1.5);
-    expect(patch.scaleX).toBeCloseTo(0.3, 1);
-    expect(at(`${name}//4_5`).active).toBe(true);
-    await kit.wait(1);
-    expect(patch.scaleX).toBeCloseTo(0.3, 1);
-    await kit.hold(`Canvas/${name}/p0_tool`, 3.3);
-    expect(kit.sounds()).not.toContain('draw_success');
-    await kit.hold(`Canvas/${name}/p0_tool`, 0.3);
-    expect(kit.sounds()).toContain('draw_success');
-    expect(patch.getChildByName('par')).not.toBeNull();
-    await untilDone(name, order);
-    expect(count('ingredients_out')).toBe(0);
-  });
+  ] as const)(
+    '"%s": the patch grows only while the brush is held, keeps its size, and the pan is done after 4.95 s',
+    async (name, order) => {
+      await toTools();
+      await dropOn(name);
+      await untilDraggable(`${name}/p0_tool`, 4);
+      const patch = tool(name).node_inbowl!;
+      expect(patch.parent?.name).toBe('right_all');
+      await kit.hold(`Canvas/${name}/p0_tool`, 1.5);
+      expect(patch.scaleX).toBeCloseTo(0.3, 1);
+      expect(at(`${name}//4_5`).active).toBe(true);
+      await kit.wait(1);
+      expect(patch.scaleX).toBeCloseTo(0.3, 1);
+      await kit.hold(`Canvas/${name}/p0_tool`, 3.3);
+      expect(kit.sounds()).not.toContain('draw_success');
+      await kit.hold(`Canvas/${name}/p0_tool`, 0.3);
+      expect(kit.sounds()).toContain('draw_success');
+      expect(patch.getChildByName('par')).not.toBeNull();
+      await untilDone(name, order);
+      expect(count('ingredients_out')).toBe(0);
+    },
+  );
 });
 
 describe('"flower": rubbed open, held to bloom, one scoop carried', () => {

@@ -94,10 +94,14 @@ async function until(what: string, test: () => boolean, limit = 10): Promise<voi
 
 /** Waits until the scene changed to `name`, keeping an eye on the scene being left. */
 async function arrivesAt(name: string, limit = 10): Promise<void> {
-  await until(`arrive at "${name}"`, () => {
-    if (kit.sceneName !== name && kit.engine.director.getScene()) healthy();
-    return kit.sceneName === name;
-  }, limit);
+  await until(
+    `arrive at "${name}"`,
+    () => {
+      if (kit.sceneName !== name && kit.engine.director.getScene()) healthy();
+      return kit.sceneName === name;
+    },
+    limit,
+  );
   await kit.frames(2);
   healthy();
   askedBefore = host.ads.count('loadInterstitial');
@@ -180,7 +184,8 @@ const at = (path: string): Node => {
 };
 const dragOn = (path: string) => !!at(path).getComponent(SpriteDrag)?.enabled && at(path).activeInHierarchy;
 const tapOn = (path: string) => !!at(path).getComponent(Button)?.enabled;
-const bowlPoint = (side: 'left' | 'right'): Vec2 => kit.pointOf(side === 'left' ? 'Canvas/left_bowl/bow_p1' : 'Canvas/right_bowl/bow_t1');
+const bowlPoint = (side: 'left' | 'right'): Vec2 =>
+  kit.pointOf(side === 'left' ? 'Canvas/left_bowl/bow_p1' : 'Canvas/right_bowl/bow_t1');
 const sideOf = (name: string): 'left' | 'right' => (LEFT_TOOLS.includes(name) ? 'left' : 'right');
 
 async function dropOnBowl(path: string, side = sideOf(path.split('/')[0])): Promise<void> {
@@ -402,7 +407,8 @@ async function rollFour(bowl: string): Promise<void> {
 async function makeUpBothBowls(): Promise<void> {
   events = [];
   const canvas = kit.node('Canvas');
-  for (const e of ['closeleft', 'openleft', 'closeright', 'openright', 'closeall', 'openall', 'addcount']) canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
+  for (const e of ['closeleft', 'openleft', 'closeright', 'openright', 'closeall', 'openall', 'addcount'])
+    canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
   const all = [...LEFT_TOOLS, ...RIGHT_TOOLS, PALETTE];
   expect(all).toHaveLength(23);
   for (const [i, name] of all.entries()) {
@@ -416,7 +422,13 @@ async function makeUpBothBowls(): Promise<void> {
   await stroke('left_bowl', 150, -150);
   await stroke('left_bowl', 0, 150);
   await stroke('left_bowl', -150, -150);
-  for (const [dx, dy] of [[150, 0], [0, 150], [-150, 0], [0, -150]]) await stroke('right_bowl', dx, dy);
+  for (const [dx, dy] of [
+    [150, 0],
+    [0, 150],
+    [-150, 0],
+    [0, -150],
+  ])
+    await stroke('right_bowl', dx, dy);
   await kit.wait(2);
   await rollFour('left_bowl');
   await kit.wait(1.2);
@@ -622,8 +634,12 @@ async function playTheRoad(): Promise<void> {
 }
 
 describe('the Kestrin road, from the peach card back to the hub', () => {
-  it.each(['desktop', 'phone'] as const)('on a %s', async (device) => {
-    boot(device);
-    await playTheRoad();
-  }, 300_000);
+  it.each(['desktop', 'phone'] as const)(
+    'on a %s',
+    async (device) => {
+      boot(device);
+      await playTheRoad();
+    },
+    300_000,
+  );
 });

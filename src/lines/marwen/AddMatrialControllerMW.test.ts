@@ -17,7 +17,12 @@ defineScene('fxOneBowlMW', () => [
     oneBowlMW({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
     node('write', { x: 380, w: 120, h: 120, active: false, components: [comp('MyMoveIn', { direction: 2 })] }),
     ...finaleNodesMW(),
-    node('next', { w: 120, h: 120, active: false, components: [comp('Button', { clickEvents: [handler('Canvas', 'AddMatrialControllerMW', 'TouchNext')] })] }),
+    node('next', {
+      w: 120,
+      h: 120,
+      active: false,
+      components: [comp('Button', { clickEvents: [handler('Canvas', 'AddMatrialControllerMW', 'TouchNext')] })],
+    }),
   ]),
 ]);
 

@@ -19,7 +19,12 @@ export class ChooseControllerMW extends Component {
   onLoad(): void {
     const next = this.find('next');
     if (next) next.active = DataConfig.getInstance().GetPlayCountOV() >= PLAYS_FOR_NEXT;
-    this.node.runAction(sequence(delayTime(BUTTONS_WAIT), callFunc(() => this.wake())));
+    this.node.runAction(
+      sequence(
+        delayTime(BUTTONS_WAIT),
+        callFunc(() => this.wake()),
+      ),
+    );
   }
 
   /** Next: through the overlay to the hub; the shared play count starts again from 0. */

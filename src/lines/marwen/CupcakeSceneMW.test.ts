@@ -69,50 +69,56 @@ describe('CupcakeSceneMW', () => {
   it.each([
     { stored: '1', cake: 1, taps: 4 },
     { stored: '3', cake: 3, taps: 8 },
-  ])('stored $stored: cupcake $cake takes exactly $taps taps, taps during a blob are ignored, and the cream level drops 40 a tap', async ({ stored, cake, taps }) => {
-    const kit = await visit(stored);
-    const bag = await fillAndTie(kit);
-    const level = kit.node('Canvas/pastry/pastry2/cream/cream');
-    const y0 = level.y;
-    for (let i = 0; i < taps; i++) {
-      await kit.until(() => bag.isArmed, 2);
-      await kit.tap('Canvas/pastry');
-      // a second tap while the blob lands does nothing
-      await kit.tap('Canvas/pastry');
-      expect(level.y).toBe(y0 - 40 * (i + 1));
-      expect(kit.node(`Canvas/cake${cake}/cream/${i}`).active).toBe(true);
-    }
-    await kit.wait(5);
-    expect(bag.count).toBe(taps - 1);
-    expect(kit.stored('cupcake')).toBe(String(Number(stored) + 1));
-    expect(kit.node(`Canvas/btns/${cake}`).children[0].active).toBe(true);
-  });
+  ])(
+    'stored $stored: cupcake $cake takes exactly $taps taps, taps during a blob are ignored, and the cream level drops 40 a tap',
+    async ({ stored, cake, taps }) => {
+      const kit = await visit(stored);
+      const bag = await fillAndTie(kit);
+      const level = kit.node('Canvas/pastry/pastry2/cream/cream');
+      const y0 = level.y;
+      for (let i = 0; i < taps; i++) {
+        await kit.until(() => bag.isArmed, 2);
+        await kit.tap('Canvas/pastry');
+        // a second tap while the blob lands does nothing
+        await kit.tap('Canvas/pastry');
+        expect(level.y).toBe(y0 - 40 * (i + 1));
+        expect(kit.node(`Canvas/cake${cake}/cream/${i}`).active).toBe(true);
+      }
+      await kit.wait(5);
+      expect(bag.count).toBe(taps - 1);
+      expect(kit.stored('cupcake')).toBe(String(Number(stored) + 1));
+      expect(kit.node(`Canvas/btns/${cake}`).children[0].active).toBe(true);
+    },
+  );
 
-  it.each(['4', '9'])('stored %s: choose mode; the shelf bobs; the chosen cupcake is made again without raising the count', async (stored) => {
-    const kit = await visit(stored);
-    for (let n = 0; n < 4; n++) {
-      expect(kit.node(`Canvas/btns/${n}`).getComponent(Button)!.interactable).toBe(true);
-      expect(kit.node(`Canvas/btns/${n}`).children[0].active).toBe(true);
-    }
-    expect(kit.node('Canvas/pastry').active).toBe(false);
-    const y = kit.node('Canvas/btns/1').y;
-    await kit.wait(4.1);
-    expect(kit.node('Canvas/btns/1').y).toBeGreaterThan(y);
-    await kit.wait(1);
-    await kit.tap('Canvas/btns/2');
-    expect(kit.node('Canvas/btns').active).toBe(false);
-    expect(kit.sounds()).toContain('select');
-    await kit.frames(2);
-    expect(kit.node('Canvas/pastry').active).toBe(true);
-    await fillAndTie(kit);
-    expect(kit.node('Canvas/cake2').active).toBe(true);
-    await kit.hold('Canvas/pastry', PIPING_TIME + 0.3);
-    await kit.wait(3);
-    expect(kit.stored('cupcake')).toBe(stored);
-    expect(kit.node('Canvas/cake2').active).toBe(true);
-    expect(kit.node('Canvas/cake2').scale).toBeCloseTo(0.5, 5);
-    expect(kit.node('next').active).toBe(true);
-  });
+  it.each(['4', '9'])(
+    'stored %s: choose mode; the shelf bobs; the chosen cupcake is made again without raising the count',
+    async (stored) => {
+      const kit = await visit(stored);
+      for (let n = 0; n < 4; n++) {
+        expect(kit.node(`Canvas/btns/${n}`).getComponent(Button)!.interactable).toBe(true);
+        expect(kit.node(`Canvas/btns/${n}`).children[0].active).toBe(true);
+      }
+      expect(kit.node('Canvas/pastry').active).toBe(false);
+      const y = kit.node('Canvas/btns/1').y;
+      await kit.wait(4.1);
+      expect(kit.node('Canvas/btns/1').y).toBeGreaterThan(y);
+      await kit.wait(1);
+      await kit.tap('Canvas/btns/2');
+      expect(kit.node('Canvas/btns').active).toBe(false);
+      expect(kit.sounds()).toContain('select');
+      await kit.frames(2);
+      expect(kit.node('Canvas/pastry').active).toBe(true);
+      await fillAndTie(kit);
+      expect(kit.node('Canvas/cake2').active).toBe(true);
+      await kit.hold('Canvas/pastry', PIPING_TIME + 0.3);
+      await kit.wait(3);
+      expect(kit.stored('cupcake')).toBe(stored);
+      expect(kit.node('Canvas/cake2').active).toBe(true);
+      expect(kit.node('Canvas/cake2').scale).toBeCloseTo(0.5, 5);
+      expect(kit.node('next').active).toBe(true);
+    },
+  );
 
   it('a bag picture that fails to load still brings the bag and the slime in', async () => {
     const kit = PlayKit.boot({ seed: 5 });

@@ -7,7 +7,18 @@ import { registerComponent } from '../../engine/registry';
 import { Sprite } from '../../engine/components/Sprite';
 import { Button } from '../../engine/ui/Button';
 import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, delayTime, moveBy, moveTo, repeat, repeatForever, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  moveBy,
+  moveTo,
+  repeat,
+  repeatForever,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { AudioMgr } from '../../toolkit/AudioMgr';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
@@ -45,7 +56,14 @@ export class CupcakeSceneMW extends Component {
         const b = this.find(`btns/${n}`)?.getComponent(Button);
         if (b) b.interactable = true;
       }
-      this.node.runAction(repeatForever(sequence(callFunc(() => this.showAction()), delayTime(SHELF_PAUSE))));
+      this.node.runAction(
+        repeatForever(
+          sequence(
+            callFunc(() => this.showAction()),
+            delayTime(SHELF_PAUSE),
+          ),
+        ),
+      );
     } else {
       this.showPastry();
     }

@@ -257,7 +257,12 @@ export class DragonpropControllerMW extends MarwenProp {
           const slime = this.bowlSlime;
           const world = slime ? slime.convertToWorldSpaceAR({ x: 0, y: -50 }) : dragon.convertToWorldSpaceAR({ x: 0, y: 0 });
           const to = dragon.parent ? dragon.parent.convertToNodeSpaceAR(world) : world;
-          dragon.runAction(sequence(jumpTo(0.7, to.x, to.y, 200, 1), callFunc(() => this.land(dragon))));
+          dragon.runAction(
+            sequence(
+              jumpTo(0.7, to.x, to.y, 200, 1),
+              callFunc(() => this.land(dragon)),
+            ),
+          );
         }),
       ),
     );
@@ -279,7 +284,10 @@ export class DragonpropControllerMW extends MarwenProp {
   }
 
   private hands(): [DragonCompoentQN | null, DragonCompoentQN | null] {
-    return [this.child('left_hand0')?.getComponent(DragonCompoentQN) ?? null, this.child('right_hand0')?.getComponent(DragonCompoentQN) ?? null];
+    return [
+      this.child('left_hand0')?.getComponent(DragonCompoentQN) ?? null,
+      this.child('right_hand0')?.getComponent(DragonCompoentQN) ?? null,
+    ];
   }
 
   private dragonArmature(): Armature | null {

@@ -42,7 +42,13 @@ export class FoamControllerMW extends MarwenProp {
     this.setButton(targetNode(e) ?? this.node, false);
     this.sound('choose');
     const lid = this.child('unicorn2_5');
-    const tilt = () => this.node.runAction(sequence(rotateTo(0.7, 65), callFunc(() => this.pour())));
+    const tilt = () =>
+      this.node.runAction(
+        sequence(
+          rotateTo(0.7, 65),
+          callFunc(() => this.pour()),
+        ),
+      );
     if (lid) lid.runAction(sequence(rotateTo(0.5, -30), delayTime(0.5), callFunc(tilt)));
     else tilt();
   }
@@ -75,7 +81,12 @@ export class FoamControllerMW extends MarwenProp {
       return;
     }
     piece.opacity = 0;
-    piece.runAction(sequence(fadeIn(FOAM_POUR), callFunc(() => this.poured())));
+    piece.runAction(
+      sequence(
+        fadeIn(FOAM_POUR),
+        callFunc(() => this.poured()),
+      ),
+    );
   }
 
   private poured(): void {

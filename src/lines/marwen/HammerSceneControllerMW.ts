@@ -48,7 +48,13 @@ export class HammerSceneControllerMW extends SlimePlayStep {
   override targetCount = 20;
   override praiseEvery = 0;
   override finishOnStar = true;
-  override star: Omit<StarBarOptions, 'onArrive'> = { target: 20, full: 396, trailTime: 0.6, randomCurve: true, trailParent: 'canvas' };
+  override star: Omit<StarBarOptions, 'onArrive'> = {
+    target: 20,
+    full: 396,
+    trailTime: 0.6,
+    randomCurve: true,
+    trailParent: 'canvas',
+  };
   override finishSet: FinishSet = { next: true, prefab: 'canvas', buttons: ['home', 'star5'], sounds: ['done', '5.cheer'] };
   /** The blob burst: 3 to 7 blobs under the play node, in front of the slime. */
   blobShape: SlurryOptions = { base: 2, spread: 5, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 1, wait: 1, fade: 1 };
@@ -143,7 +149,12 @@ export class HammerSceneControllerMW extends SlimePlayStep {
     puff.walk((n) => {
       n.getComponent(ParticleSystem)?.resetSystem();
     });
-    puff.runAction(sequence(delayTime(PUFF_LIFE), callFunc(() => puff.destroy())));
+    puff.runAction(
+      sequence(
+        delayTime(PUFF_LIFE),
+        callFunc(() => puff.destroy()),
+      ),
+    );
   }
 
   /** A trail reached the star: the bar steps up to twenty, praise at the 10th and 20th, then the finish. */

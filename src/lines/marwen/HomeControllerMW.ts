@@ -4,7 +4,20 @@ import type { Node } from '../../engine/Node';
 import type { AudioClip } from '../../engine/audio';
 import { registerComponent } from '../../engine/registry';
 import { Button } from '../../engine/ui/Button';
-import { callFunc, delayTime, easeElasticOut, fadeTo, moveBy, moveTo, repeatForever, rotateBy, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeElasticOut,
+  fadeTo,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { NativeBridge } from '../../host/services';
 import { AdsManager } from '../../host/ads/AdsManager';
 import { pageFor, settings } from '../../host/settings';
@@ -38,7 +51,12 @@ export class HomeControllerMW extends Component {
 
   audio!: AudioMgr;
   private pressed = false;
-  private readonly jumps = new IdleJumpLoop(this, { nodes: JUMPERS, period: JUMP_PERIOD, firstDelay: JUMP_PERIOD, sound: 'roll_temp' });
+  private readonly jumps = new IdleJumpLoop(this, {
+    nodes: JUMPERS,
+    period: JUMP_PERIOD,
+    firstDelay: JUMP_PERIOD,
+    sound: 'roll_temp',
+  });
   private readonly santaSmile = (): void => {
     this.audio.play('santa smile');
   };

@@ -10,11 +10,14 @@ import { foamPropMW, houseSlimePropMW, pinkHeartPropMW, shoesPropMW } from './pr
 import { JarPourPropMW } from './JarPourPropMW';
 
 const placeholder = (name: string) => node(name, { active: false });
-const burst = (name: string, active = true) => node(name, { active, components: [comp('ParticleSystem', { playOnLoad: false })] });
+const burst = (name: string, active = true) =>
+  node(name, { active, components: [comp('ParticleSystem', { playOnLoad: false })] });
 
 defineScene('fxMwJarProps', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('bowl', { x: -40, y: -110, w: 440, h: 300, sprite: 'bowl_clear', components: [comp('BoxCollider')] }, [node('bowl_slime', { y: 20, w: 360, h: 180, sprite: 'slime_clear' })]),
+    node('bowl', { x: -40, y: -110, w: 440, h: 300, sprite: 'bowl_clear', components: [comp('BoxCollider')] }, [
+      node('bowl_slime', { y: 20, w: 360, h: 180, sprite: 'slime_clear' }),
+    ]),
     pinkHeartPropMW(),
     shoesPropMW(),
     foamPropMW(),

@@ -150,7 +150,12 @@ export class LipStickControllerMW extends MarwenProp {
   private leave(): void {
     this.sound('ingredients_out');
     const move = moveBy(1.5, 1.5 * this.visibleWidth, 0).easing(easeBackInOut());
-    this.node.runAction(sequence(move, callFunc(() => this.activate('pinkHeart'))));
+    this.node.runAction(
+      sequence(
+        move,
+        callFunc(() => this.activate('pinkHeart')),
+      ),
+    );
   }
 
   private get box(): Node | null {

@@ -190,7 +190,8 @@ export class MarwenProp extends Component {
   bowlColliders(): Collider[] {
     const bowl = this.bowl;
     if (!bowl) return [];
-    const colliderOf = (n: Node): Collider | null => n.getComponent(PolygonCollider) ?? n.getComponent(BoxCollider) ?? n.getComponent(CircleCollider);
+    const colliderOf = (n: Node): Collider | null =>
+      n.getComponent(PolygonCollider) ?? n.getComponent(BoxCollider) ?? n.getComponent(CircleCollider);
     const own = colliderOf(bowl);
     if (own) return [own];
     const inner = NodeUtil.findNode_if(bowl, (n) => !!colliderOf(n));

@@ -164,19 +164,23 @@ export class PastryTouchEvent extends Component {
     const slot = this.find(`btns/${this.index}`);
     const E = canvas && slot ? canvas.convertToNodeSpaceAR(slot.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
     const bag = this.node;
-    bag.runAction(sequence(moveBy(0.5, 400, 0), callFunc(() => (bag.active = false))));
+    bag.runAction(
+      sequence(
+        moveBy(0.5, 400, 0),
+        callFunc(() => (bag.active = false)),
+      ),
+    );
     const cake = this.find(`cake${this.index}`);
     if (!cake) return;
     const index = this.index;
-    const steps = [
-      delayTime(0.5),
-      callFunc(() => this.restartFinish()),
-      scaleTo(0.2, 0.6),
-      scaleTo(0.2, 0.5),
-      delayTime(0.5),
-    ];
+    const steps = [delayTime(0.5), callFunc(() => this.restartFinish()), scaleTo(0.2, 0.6), scaleTo(0.2, 0.5), delayTime(0.5)];
     if (DataConfig.getInstance().GetCupcakeNum() >= CUPCAKES) {
-      cake.runAction(sequence(...steps, callFunc(() => this.showNext(false))));
+      cake.runAction(
+        sequence(
+          ...steps,
+          callFunc(() => this.showNext(false)),
+        ),
+      );
       return;
     }
     cake.runAction(

@@ -4,7 +4,19 @@ import { registerComponent } from '../../engine/registry';
 import { engine } from '../../engine/context';
 import { Animation } from '../../engine/media/Animation';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, easeBackInOut, fadeTo, jumpTo, moveBy, moveTo, place, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  easeBackInOut,
+  fadeTo,
+  jumpTo,
+  moveBy,
+  moveTo,
+  place,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { SoundEffects } from '../../toolkit/SoundEffects';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
@@ -43,7 +55,14 @@ export class SantaControllerMW extends MarwenProp {
         this.squished();
         return;
       }
-      body.runAction(sequence(scaleTo(0.5, 0.85), scaleTo(0.35, 1.05), callFunc(() => this.squished()), scaleTo(0.15, 1)));
+      body.runAction(
+        sequence(
+          scaleTo(0.5, 0.85),
+          scaleTo(0.35, 1.05),
+          callFunc(() => this.squished()),
+          scaleTo(0.15, 1),
+        ),
+      );
     }, 2.5);
   }
 
@@ -157,7 +176,8 @@ export class SantaControllerMW extends MarwenProp {
     const next = this.canvasNode('next');
     if (next) next.active = true;
     for (const c of this.canvasNode('yanhua')?.children ?? []) c.getComponent(ParticleSystem)?.resetSystem();
-    for (const name of ['lihua_left', 'lihua_right', 'finish']) this.canvasNode(name)?.getComponent(ParticleSystem)?.resetSystem();
+    for (const name of ['lihua_left', 'lihua_right', 'finish'])
+      this.canvasNode(name)?.getComponent(ParticleSystem)?.resetSystem();
     this.schedule(() => {
       NodeAction.JumpAction(this.bowl);
       this.sound('roll_temp');

@@ -68,7 +68,12 @@ export class SpecialMakeUpControllerMW extends MarwenProp {
       if (!product) return;
       this.sound('award stick_in');
       const to = MarwenProp.pointIn(product.parent, this.bowlSlime, { x: 100, y: 30 });
-      product.runAction(sequence(jumpTo(0.7, to, 200, 1), callFunc(() => this.landed(product))));
+      product.runAction(
+        sequence(
+          jumpTo(0.7, to, 200, 1),
+          callFunc(() => this.landed(product)),
+        ),
+      );
     }, 2.5);
   }
 

@@ -54,7 +54,13 @@ export class ThreeEyeshadowControllerMW extends MarwenProp {
     if (drag) drag.enabled = false;
     this.setDrag(this.node, false);
     const p = this.dropPoint({ x: 10, y: 200 });
-    this.node.runAction(sequence(moveTo(1, p.x, p.y), delayTime(0.4), callFunc(() => this.open())));
+    this.node.runAction(
+      sequence(
+        moveTo(1, p.x, p.y),
+        delayTime(0.4),
+        callFunc(() => this.open()),
+      ),
+    );
   }
 
   private open(): void {

@@ -18,7 +18,9 @@ const placeholder = (name: string) => node(name, { active: false });
 
 defineScene('fxMwWriteDragon', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('bowl', { x: -40, y: -110, w: 440, h: 300, sprite: 'bowl_clear', components: [comp('BoxCollider')] }, [node('bowl_slime', { y: 20, w: 360, h: 180, sprite: 'slime_clear' })]),
+    node('bowl', { x: -40, y: -110, w: 440, h: 300, sprite: 'bowl_clear', components: [comp('BoxCollider')] }, [
+      node('bowl_slime', { y: 20, w: 360, h: 180, sprite: 'slime_clear' }),
+    ]),
     writePropMW(),
     threeEyeshadowPropMW(),
     dragonPropMW(),

@@ -56,16 +56,19 @@ describe('NextButtonMW', () => {
   it.each([
     { isShowAds: true, haveEffect: true, effect: 12 },
     { isShowAds: false, haveEffect: false, effect: 0 },
-  ])('ads $isShowAds, effect $haveEffect: changes scene at once with effect $effect', async ({ isShowAds, haveEffect, effect }) => {
-    await kit.loadScene('ChooseSceneMW');
-    await kit.wait(4.1);
-    const b = kit.node('Canvas/ui_0').getComponent(NextButtonMW)!;
-    Object.assign(b, { isShowAds, haveEffect });
-    b.onClick1();
-    expect(change).toHaveBeenCalledWith('PokeSceneMW', effect);
-    b.onClick();
-    expect(change).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'ads $isShowAds, effect $haveEffect: changes scene at once with effect $effect',
+    async ({ isShowAds, haveEffect, effect }) => {
+      await kit.loadScene('ChooseSceneMW');
+      await kit.wait(4.1);
+      const b = kit.node('Canvas/ui_0').getComponent(NextButtonMW)!;
+      Object.assign(b, { isShowAds, haveEffect });
+      b.onClick1();
+      expect(change).toHaveBeenCalledWith('PokeSceneMW', effect);
+      b.onClick();
+      expect(change).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('"PokeSceneMW"', () => {

@@ -9,7 +9,15 @@ import { SpriteDrag } from '../../toolkit/SpriteDrag';
 import { SoundEffects } from '../../toolkit/SoundEffects';
 import '../../engine/media/colliders';
 import './index';
-import { lipglossPropMW, lipstickPropMW, santaFinaleNodesMW, santaPropMW, santaSlimeNodeMW, specialMakeUpPropMW, sweetEyeshadowPropMW } from './prefabs/makeupPropsMW';
+import {
+  lipglossPropMW,
+  lipstickPropMW,
+  santaFinaleNodesMW,
+  santaPropMW,
+  santaSlimeNodeMW,
+  specialMakeUpPropMW,
+  sweetEyeshadowPropMW,
+} from './prefabs/makeupPropsMW';
 import { SantaControllerMW } from './SantaControllerMW';
 import { SpecialMakeUpControllerMW } from './SpecialMakeUpControllerMW';
 import { LipStickControllerMW } from './LipStickControllerMW';
@@ -17,7 +25,10 @@ import { GLOSS_CLIP } from './LipGlossControllerMW';
 
 const placeholder = (name: string) => node(name, { active: false });
 const bowl = (extra: ReturnType<typeof node>[] = []) =>
-  node('bowl', { y: -120, w: 380, h: 230, sprite: 'bowl_clear', components: [comp('BoxCollider')] }, [node('bowl_slime', { y: 10, w: 300, h: 150, sprite: 'slime_clear' }), ...extra]);
+  node('bowl', { y: -120, w: 380, h: 230, sprite: 'bowl_clear', components: [comp('BoxCollider')] }, [
+    node('bowl_slime', { y: 10, w: 300, h: 150, sprite: 'slime_clear' }),
+    ...extra,
+  ]);
 
 defineScene('fxMwLipProps', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
@@ -195,7 +206,14 @@ describe('six-piece makeup', () => {
     await kit.tap('Canvas/SpecialMakeUp/all/piece5');
     expect(ctl.count).toBe(0);
     await kit.wait(2.1);
-    for (const [k, expected] of [[3, 1], [3, 1], [0, 2], [5, 3], [1, 4], [4, 5]] as const) {
+    for (const [k, expected] of [
+      [3, 1],
+      [3, 1],
+      [0, 2],
+      [5, 3],
+      [1, 4],
+      [4, 5],
+    ] as const) {
       await kit.tap(`Canvas/SpecialMakeUp/all/piece${k}`);
       expect(ctl.count).toBe(expected);
     }

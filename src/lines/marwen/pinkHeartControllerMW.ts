@@ -48,7 +48,12 @@ export class pinkHeartControllerMW extends JarPourPropMW {
       if (star) star.active = true;
       this.sound('add_powder');
       const jar = this.child('all');
-      jar?.runAction(sequence(delayTime(3), callFunc(() => this.pourTilt())));
+      jar?.runAction(
+        sequence(
+          delayTime(3),
+          callFunc(() => this.pourTilt()),
+        ),
+      );
     });
   }
 

@@ -63,10 +63,14 @@ async function arrivesAt(scene: string, limit = 15, overlay = true): Promise<voi
   // on a phone the ad picture stands over the old scene before the new one comes
   const from = kit.sceneName;
   let pictured = false;
-  await until(`to "${scene}"`, () => {
-    if (kit.sceneName === from && kit.find('newMyPrefab')) pictured = true;
-    return kit.sceneName === scene;
-  }, limit);
+  await until(
+    `to "${scene}"`,
+    () => {
+      if (kit.sceneName === from && kit.find('newMyPrefab')) pictured = true;
+      return kit.sceneName === scene;
+    },
+    limit,
+  );
   expect({ to: scene, pictured }).toEqual({ to: scene, pictured: overlay && kit.engine.platform.isMobile });
   await kit.frames(2);
   healthy();
@@ -107,81 +111,117 @@ async function pourJar(prop: string, tapOn = prop): Promise<void> {
 }
 
 const props: [string, () => Promise<void>][] = [
-  ['write', async () => {
-    await dropOnBowl('write');
-    await kit.wait(1.5);
-    await kit.hold('Canvas/write/move', LETTER_SECONDS * 4 + 0.2);
-  }],
-  ['lipgloss', async () => {
-    await dropOnBowl('lipgloss');
-    await kit.tap('Canvas/lipgloss');
-    await kit.wait(2);
-    const id = kit.press('Canvas/lipgloss/touch');
-    await until('gloss painted', () => on('Canvas/lipstick'), 15);
-    kit.release(id);
-  }],
-  ['lipstick', async () => {
-    await dropOnBowl('lipstick');
-    const box = kit.pointOf('Canvas/lipstick/scrapeArea/box');
-    for (let i = 0; i < 3; i++) await scrape(box);
-    await kit.wait(1.5);
-    await kit.tap('Canvas/lipstick');
-  }],
-  ['pinkHeart', async () => {
-    await dropOnBowl('pinkHeart');
-    await kit.wait(3.2);
-    await pourJar('pinkHeart', 'pinkHeart/unicorn2_5');
-  }],
-  ['ThreeEyeshadow', async () => {
-    await dropOnBowl('ThreeEyeshadow');
-    await until('brush', () => draggable('Canvas/ThreeEyeshadow/p0_tool'), 10);
-    for (const pad of ['pink1', 'pink0', 'pink2']) {
-      await scrub('ThreeEyeshadow', pad, 2.3);
-      await kit.wait(0.5);
-    }
-  }],
-  ['sweetEyeshadow', async () => {
-    await dropOnBowl('sweetEyeshadow');
-    await until('brush', () => draggable('Canvas/sweetEyeshadow/p0_tool'), 8);
-    await kit.hold('Canvas/sweetEyeshadow/p0_tool', 3.6);
-  }],
-  ['DragonProp', async () => {
-    await dropOnBowl('DragonProp');
-    await kit.tap('Canvas/DragonProp');
-    await kit.wait(4.6);
-    const id = kit.press('left_hand0');
-    const p = kit.pointOf('left_hand0');
-    for (let i = 1; i <= 7.2 * 60; i++) {
-      kit.move(id, { x: p.x - 0.2 * i, y: p.y });
-      await kit.frames(1);
-    }
-    kit.release(id);
-  }],
-  ['shoes', async () => {
-    await dropOnBowl('shoes');
-    await pourJar('shoes');
-  }],
-  ['foam beads', async () => {
-    await dropOnBowl('foam beads');
-    await kit.tap('Canvas/foam beads');
-  }],
-  ['SpecialMakeUp', async () => {
-    await until('question', () => on('redquestion'), 10);
-    // the set ponders a while before its pieces take taps
-    await kit.wait(2.2);
-    for (const k of [3, 0, 5, 1, 4, 2]) {
-      await kit.tap(`Canvas/SpecialMakeUp/all/piece${k}`);
-      await kit.wait(0.6);
-    }
-  }],
-  ['HouseSlime', async () => {
-    await until('house hint', () => on('Canvas/HouseSlime/finger'), 10);
-    await pourJar('HouseSlime');
-  }],
-  ['santa', async () => {
-    await until('presents', () => kit.audio.calls.some((c) => c.op === 'play' && c.name === 'presents' && c.loop), 12);
-    await kit.tap('Canvas/bowl');
-  }],
+  [
+    'write',
+    async () => {
+      await dropOnBowl('write');
+      await kit.wait(1.5);
+      await kit.hold('Canvas/write/move', LETTER_SECONDS * 4 + 0.2);
+    },
+  ],
+  [
+    'lipgloss',
+    async () => {
+      await dropOnBowl('lipgloss');
+      await kit.tap('Canvas/lipgloss');
+      await kit.wait(2);
+      const id = kit.press('Canvas/lipgloss/touch');
+      await until('gloss painted', () => on('Canvas/lipstick'), 15);
+      kit.release(id);
+    },
+  ],
+  [
+    'lipstick',
+    async () => {
+      await dropOnBowl('lipstick');
+      const box = kit.pointOf('Canvas/lipstick/scrapeArea/box');
+      for (let i = 0; i < 3; i++) await scrape(box);
+      await kit.wait(1.5);
+      await kit.tap('Canvas/lipstick');
+    },
+  ],
+  [
+    'pinkHeart',
+    async () => {
+      await dropOnBowl('pinkHeart');
+      await kit.wait(3.2);
+      await pourJar('pinkHeart', 'pinkHeart/unicorn2_5');
+    },
+  ],
+  [
+    'ThreeEyeshadow',
+    async () => {
+      await dropOnBowl('ThreeEyeshadow');
+      await until('brush', () => draggable('Canvas/ThreeEyeshadow/p0_tool'), 10);
+      for (const pad of ['pink1', 'pink0', 'pink2']) {
+        await scrub('ThreeEyeshadow', pad, 2.3);
+        await kit.wait(0.5);
+      }
+    },
+  ],
+  [
+    'sweetEyeshadow',
+    async () => {
+      await dropOnBowl('sweetEyeshadow');
+      await until('brush', () => draggable('Canvas/sweetEyeshadow/p0_tool'), 8);
+      await kit.hold('Canvas/sweetEyeshadow/p0_tool', 3.6);
+    },
+  ],
+  [
+    'DragonProp',
+    async () => {
+      await dropOnBowl('DragonProp');
+      await kit.tap('Canvas/DragonProp');
+      await kit.wait(4.6);
+      const id = kit.press('left_hand0');
+      const p = kit.pointOf('left_hand0');
+      for (let i = 1; i <= 7.2 * 60; i++) {
+        kit.move(id, { x: p.x - 0.2 * i, y: p.y });
+        await kit.frames(1);
+      }
+      kit.release(id);
+    },
+  ],
+  [
+    'shoes',
+    async () => {
+      await dropOnBowl('shoes');
+      await pourJar('shoes');
+    },
+  ],
+  [
+    'foam beads',
+    async () => {
+      await dropOnBowl('foam beads');
+      await kit.tap('Canvas/foam beads');
+    },
+  ],
+  [
+    'SpecialMakeUp',
+    async () => {
+      await until('question', () => on('redquestion'), 10);
+      // the set ponders a while before its pieces take taps
+      await kit.wait(2.2);
+      for (const k of [3, 0, 5, 1, 4, 2]) {
+        await kit.tap(`Canvas/SpecialMakeUp/all/piece${k}`);
+        await kit.wait(0.6);
+      }
+    },
+  ],
+  [
+    'HouseSlime',
+    async () => {
+      await until('house hint', () => on('Canvas/HouseSlime/finger'), 10);
+      await pourJar('HouseSlime');
+    },
+  ],
+  [
+    'santa',
+    async () => {
+      await until('presents', () => kit.audio.calls.some((c) => c.op === 'play' && c.name === 'presents' && c.loop), 12);
+      await kit.tap('Canvas/bowl');
+    },
+  ],
 ];
 
 async function playEveryProp(): Promise<void> {
@@ -203,7 +243,13 @@ async function playEveryProp(): Promise<void> {
 
 async function mixAndRoll(): Promise<void> {
   await until('mix arrow', () => on('toprightarrow'), 10);
-  for (const d of [{ x: -90, y: 0 }, { x: 0, y: -140 }, { x: 90, y: 0 }, { x: 90, y: 0 }, { x: -90, y: 0 }]) {
+  for (const d of [
+    { x: -90, y: 0 },
+    { x: 0, y: -140 },
+    { x: 90, y: 0 },
+    { x: 90, y: 0 },
+    { x: -90, y: 0 },
+  ]) {
     await kit.drag('Canvas/bowl', [d], { relative: true, seconds: 0.3 });
     await kit.frames(1);
   }

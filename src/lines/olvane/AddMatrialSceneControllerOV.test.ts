@@ -22,7 +22,8 @@ class FxBagOV extends Component {
 }
 registerComponent('fxOneBowlBagOV', FxBagOV);
 
-const fxTool = (name: string): NodeSpec => node(name, { x: 380, y: -70, w: 120, h: 120, components: [comp('MyMoveIn', { direction: 2 }, false)] });
+const fxTool = (name: string): NodeSpec =>
+  node(name, { x: 380, y: -70, w: 120, h: 120, components: [comp('MyMoveIn', { direction: 2 }, false)] });
 
 defineScene('fxOneBowlOV', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialSceneControllerOV')] }, [
@@ -61,7 +62,10 @@ describe('AddMatrialSceneControllerOV', () => {
     await kit.loadScene('fxOneBowlOV');
     await kit.until(() => kit.sounds().includes('draw_success'), 5);
     const piece = kit.node('4_9');
-    await kit.until(() => piece.getComponent(MyMoveIn)!.enabled && piece.opacity === 255 && !piece.getComponent(MyMoveIn)!.isMoving, 5);
+    await kit.until(
+      () => piece.getComponent(MyMoveIn)!.enabled && piece.opacity === 255 && !piece.getComponent(MyMoveIn)!.isMoving,
+      5,
+    );
     const rested = kit.time;
     const x = piece.x;
     await kit.until(() => kit.sounds().includes('ingredients_out'), 3);

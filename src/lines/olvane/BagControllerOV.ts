@@ -76,7 +76,13 @@ export class BagControllerOV extends Component {
       callFunc(() => this.landed()),
     );
     const rocks: FiniteTimeAction[] = [];
-    for (let i = 0; i < 4; i++) rocks.push(delayTime(1), this.rock(1), callFunc(() => this.sprinkle()), this.rock(1));
+    for (let i = 0; i < 4; i++)
+      rocks.push(
+        delayTime(1),
+        this.rock(1),
+        callFunc(() => this.sprinkle()),
+        this.rock(1),
+      );
     this.node.runAction(path);
     this.node.runAction(sequence(...rocks));
   }
@@ -97,7 +103,12 @@ export class BagControllerOV extends Component {
     canvas.addChild(copy);
     const at = canvas.convertToNodeSpaceAR(star.convertToWorldSpaceAR({ x: 0, y: 0 }));
     copy.setPosition(at.x, at.y);
-    copy.runAction(sequence(spawn(moveBy(1.2, 0, -160), rotateBy(1.2, 180), fadeOut(1.2)), callFunc(() => copy.destroy())));
+    copy.runAction(
+      sequence(
+        spawn(moveBy(1.2, 0, -160), rotateBy(1.2, 180), fadeOut(1.2)),
+        callFunc(() => copy.destroy()),
+      ),
+    );
   }
 
   private landed(): void {

@@ -25,7 +25,14 @@ async function dropOnBowl(kit: PlayKit): Promise<void> {
   await kit.until(() => drag.enabled, 20);
   const from = world(kit, 'flower');
   const to = world(kit, 'bowl');
-  await kit.drag(from, [{ x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, { x: to.x, y: to.y + 60 }], { seconds: 0.5 });
+  await kit.drag(
+    from,
+    [
+      { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 },
+      { x: to.x, y: to.y + 60 },
+    ],
+    { seconds: 0.5 },
+  );
   await kit.frames(1);
 }
 

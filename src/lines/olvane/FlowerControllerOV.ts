@@ -7,7 +7,17 @@ import { registerComponent } from '../../engine/registry';
 import { BoxCollider, CircleCollider } from '../../engine/media/colliders';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import type { EventTouch } from '../../engine/input/Input';
-import { blink, callFunc, delayTime, easeBackInOut, moveBy, moveTo, repeatForever, rotateBy, sequence } from '../../engine/actions';
+import {
+  blink,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateBy,
+  sequence,
+} from '../../engine/actions';
 import { AudioMgr } from '../../toolkit/AudioMgr';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { NodeAction } from '../../toolkit/NodeAction';

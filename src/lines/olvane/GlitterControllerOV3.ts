@@ -104,7 +104,12 @@ export class GlitterControllerOV3 extends OvTool {
   private capOff(cap: Node | null): void {
     this.play('ingredients_out');
     const tip = (): void => {
-      this.node.runAction(sequence(rotateTo(0.6, TIPPED), callFunc(() => this.armPour())));
+      this.node.runAction(
+        sequence(
+          rotateTo(0.6, TIPPED),
+          callFunc(() => this.armPour()),
+        ),
+      );
     };
     if (!cap) return tip();
     OvTool.exitBy(cap, this.visibleWidth, 1, () => {

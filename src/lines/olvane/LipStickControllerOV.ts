@@ -98,7 +98,12 @@ export class LipStickControllerOV extends OvTool {
     stick.active = true;
     const w = stick.convertToWorldSpaceAR({ x: 0, y: 0 });
     const to = stick.parent.convertToNodeSpaceAR({ x: w.x, y: w.y - 100 });
-    stick.runAction(sequence(spawn(moveTo(0.7, to.x, to.y), rotateBy(0.7, 180 + 90 * this.rand())), callFunc(() => this.dropped(stick))));
+    stick.runAction(
+      sequence(
+        spawn(moveTo(0.7, to.x, to.y), rotateBy(0.7, 180 + 90 * this.rand())),
+        callFunc(() => this.dropped(stick)),
+      ),
+    );
   }
 
   private dropped(stick: Node | null): void {

@@ -57,7 +57,12 @@ export class OlvaneHomeController extends Component {
 
   audio!: AudioMgr;
   private pressed = false;
-  private readonly jumps = new IdleJumpLoop(this, { nodes: JUMPERS, period: JUMP_PERIOD, firstDelay: JUMP_PERIOD, sound: 'roll_temp' });
+  private readonly jumps = new IdleJumpLoop(this, {
+    nodes: JUMPERS,
+    period: JUMP_PERIOD,
+    firstDelay: JUMP_PERIOD,
+    sound: 'roll_temp',
+  });
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
@@ -85,7 +90,14 @@ export class OlvaneHomeController extends Component {
   }
 
   FallAction(): void {
-    const fall = (name: string, delay: number, ease: ReturnType<typeof easeOut>, turns: boolean, sounds: boolean, then?: () => void) => {
+    const fall = (
+      name: string,
+      delay: number,
+      ease: ReturnType<typeof easeOut>,
+      turns: boolean,
+      sounds: boolean,
+      then?: () => void,
+    ) => {
       const tool = this.find(name);
       if (!tool) {
         then?.();
@@ -214,7 +226,14 @@ export class OlvaneHomeController extends Component {
     const pulse = () => {
       if (!bowl) return items();
       bowl.runAction(
-        sequence(scaleTo(0.4, 1.05), scaleTo(0.35, 1), callFunc(() => this.audio.play('lachang')), scaleTo(0.4, 1.05), scaleTo(0.35, 1), callFunc(items)),
+        sequence(
+          scaleTo(0.4, 1.05),
+          scaleTo(0.35, 1),
+          callFunc(() => this.audio.play('lachang')),
+          scaleTo(0.4, 1.05),
+          scaleTo(0.35, 1),
+          callFunc(items),
+        ),
       );
     };
     if (pic) pic.runAction(sequence(fadeTo(1, 255), callFunc(pulse)));

@@ -98,7 +98,13 @@ export abstract class OvGlitterJar extends OvTool {
     const copy = this.copyOf(star, canvas);
     const bowl = this.content ?? this.bowl;
     const to = bowl ? canvas.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR({ x: 60 * this.rand() - 30, y: 0 })) : copy.position;
-    copy.runAction(sequence(moveTo(0.8, to.x, to.y), fadeOut(0.4), callFunc(() => copy.destroy())));
+    copy.runAction(
+      sequence(
+        moveTo(0.8, to.x, to.y),
+        fadeOut(0.4),
+        callFunc(() => copy.destroy()),
+      ),
+    );
   }
 
   /** The cap rises and flies off; then the burst, and the pour waits for the tilt. */

@@ -7,7 +7,14 @@ import { callFunc, delayTime, fadeOut, moveBy, moveTo, rotateBy, scaleTo, sequen
 import { SoundEffects } from '../../toolkit/SoundEffects';
 import { DragEventListener, DragEventType } from '../../toolkit/DragEventListener';
 import { DragType, SpriteDrag } from '../../toolkit/SpriteDrag';
-import { MakeupToolStep, type EffectField, type NodeRole, type OpenStep, type ToolEvent, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import {
+  MakeupToolStep,
+  type EffectField,
+  type NodeRole,
+  type OpenStep,
+  type ToolEvent,
+  type ToolPlan,
+} from '../../toolkit/steps/MakeupToolStep';
 import { OvTool, type OvArrival } from './OvTool';
 
 /** What differs between the three scoop jars. */
@@ -233,7 +240,10 @@ export abstract class OvScoopTool extends OvTool {
 
   private armScoop(scoop: Node): void {
     const drag = scoop.getComponent(SpriteDrag) ?? scoop.addComponent(SpriteDrag);
-    drag.eventTouchs = [new DragEventListener(this, 'StopFinger', DragEventType.TouchDown), new DragEventListener(this, 'ToolTouchEnd', DragEventType.TouchEnd)];
+    drag.eventTouchs = [
+      new DragEventListener(this, 'StopFinger', DragEventType.TouchDown),
+      new DragEventListener(this, 'ToolTouchEnd', DragEventType.TouchEnd),
+    ];
     const bowl = this.bowl;
     drag.targetCollider = bowl ? [bowl as never] : [];
     drag.self_collider = scoop as never;
@@ -276,7 +286,12 @@ export abstract class OvScoopTool extends OvTool {
     if (s.loadScale !== null) copy.setScale(s.loadScale, s.loadScale);
     load.setScale(0, 0);
     const to = canvas.convertToNodeSpaceAR(content.convertToWorldSpaceAR(s.loadTo));
-    copy.runAction(sequence(moveTo(0.6, to.x, to.y), callFunc(() => this.landed(copy))));
+    copy.runAction(
+      sequence(
+        moveTo(0.6, to.x, to.y),
+        callFunc(() => this.landed(copy)),
+      ),
+    );
   }
 
   private landed(copy: Node | null): void {
@@ -285,7 +300,9 @@ export abstract class OvScoopTool extends OvTool {
     const content = this.content;
     if (copy) copy.active = false;
     if (piece && content) {
-      const at = copy ? content.convertToNodeSpaceAR(copy.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: s.loadTo.x, y: s.loadTo.y };
+      const at = copy
+        ? content.convertToNodeSpaceAR(copy.convertToWorldSpaceAR({ x: 0, y: 0 }))
+        : { x: s.loadTo.x, y: s.loadTo.y };
       piece.setParent(content, false);
       piece.angle = 0;
       piece.setPosition(at.x, at.y);

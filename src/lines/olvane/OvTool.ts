@@ -4,7 +4,13 @@ import { instantiate } from '../../engine/instantiate';
 import { callFunc, easeBackInOut, moveBy, moveTo, repeatForever, rotateBy, sequence } from '../../engine/actions';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { NodeAction } from '../../toolkit/NodeAction';
-import { MakeupToolStep, type EffectField, type OpenStep, type ToolEvent, type ToolLine } from '../../toolkit/steps/MakeupToolStep';
+import {
+  MakeupToolStep,
+  type EffectField,
+  type OpenStep,
+  type ToolEvent,
+  type ToolLine,
+} from '../../toolkit/steps/MakeupToolStep';
 import type { SpriteDrag } from '../../toolkit/SpriteDrag';
 
 /** How an Olvane tool greets the child when its entrance ends. */
@@ -101,7 +107,12 @@ export abstract class OvTool extends MakeupToolStep {
 
   /** A horizontal exit by `by` points in `time` s with a back-in-out easing. */
   static exitBy(n: Node, by: number, time: number, then?: () => void): void {
-    n.runAction(sequence(moveBy(time, by, 0).easing(easeBackInOut()), callFunc(() => then?.())));
+    n.runAction(
+      sequence(
+        moveBy(time, by, 0).easing(easeBackInOut()),
+        callFunc(() => then?.()),
+      ),
+    );
   }
 
   /** The ring hint: shown and turning 10 degrees a second. */

@@ -40,8 +40,20 @@ export class PressSceneControllerOV extends SlapStep {
   override rearmAfterFinish = false;
   override finishOnStar = true;
   override finishGuard: FinishGuard = 'next';
-  override finishSet: FinishSet = { next: true, fireworks: ['lihua'], finishNode: 'active', sounds: ['done', '5.cheer'], praise: true };
-  override star: Omit<StarBarOptions, 'onArrive'> = { target: PRESSES, trail: 'tuowe', trailTime: 0.6, randomCurve: true, trailParent: 'step' };
+  override finishSet: FinishSet = {
+    next: true,
+    fireworks: ['lihua'],
+    finishNode: 'active',
+    sounds: ['done', '5.cheer'],
+    praise: true,
+  };
+  override star: Omit<StarBarOptions, 'onArrive'> = {
+    target: PRESSES,
+    trail: 'tuowe',
+    trailTime: 0.6,
+    randomCurve: true,
+    trailParent: 'step',
+  };
   override route = backToChooser;
   override routeOptions = returnOptions('choose');
 

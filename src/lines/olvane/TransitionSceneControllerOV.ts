@@ -6,7 +6,19 @@ import { engine } from '../../engine/context';
 import { instantiate } from '../../engine/instantiate';
 import { registerComponent } from '../../engine/registry';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, easeBackInOut, fadeTo, moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  fadeTo,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { AudioMgr } from '../../toolkit/AudioMgr';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { NodeAction } from '../../toolkit/NodeAction';
@@ -86,7 +98,12 @@ export class TransitionSceneControllerOV extends Component {
     this.handHome = hand.position;
     this.StopFinger();
     const target = PAT_TARGETS[this.hand_Count];
-    hand.runAction(sequence(moveTo(0.5, target.x, target.y), callFunc(() => this.patLanded(hand))));
+    hand.runAction(
+      sequence(
+        moveTo(0.5, target.x, target.y),
+        callFunc(() => this.patLanded(hand)),
+      ),
+    );
   }
 
   TouchNext(e?: PressedButton): void {
@@ -116,7 +133,13 @@ export class TransitionSceneControllerOV extends Component {
       this.glowDone();
       return;
     }
-    second.runAction(sequence(delayTime(1), fadeTo(8, 255), callFunc(() => this.glowDone())));
+    second.runAction(
+      sequence(
+        delayTime(1),
+        fadeTo(8, 255),
+        callFunc(() => this.glowDone()),
+      ),
+    );
   }
 
   private glowDone(): void {
@@ -171,7 +194,12 @@ export class TransitionSceneControllerOV extends Component {
       if (patting) patting.active = false;
       if (this.hand_Count < PAT_TARGETS.length) {
         const home = this.handHome ?? hand.position;
-        hand.runAction(sequence(moveTo(0.5, home.x, home.y), callFunc(() => this.OnTouch())));
+        hand.runAction(
+          sequence(
+            moveTo(0.5, home.x, home.y),
+            callFunc(() => this.OnTouch()),
+          ),
+        );
       } else {
         this.handAway(hand);
       }
@@ -195,7 +223,12 @@ export class TransitionSceneControllerOV extends Component {
   private handAway(hand: Node): void {
     this.sound().play('ingredients_out');
     const w = engine().view.visibleSize.width;
-    hand.runAction(sequence(moveBy(1, w, 0).easing(easeBackInOut()), callFunc(() => this.closingWord())));
+    hand.runAction(
+      sequence(
+        moveBy(1, w, 0).easing(easeBackInOut()),
+        callFunc(() => this.closingWord()),
+      ),
+    );
   }
 
   private closingWord(): void {

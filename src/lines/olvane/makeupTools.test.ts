@@ -15,7 +15,10 @@ import { oneBowl } from './scenes/bowlFrame';
 function fixture(tool: string): string {
   const name = `fxOvTool_${tool}`;
   defineScene(name, () => [
-    node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [oneBowl({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }), toolNodeOV(tool)!]),
+    node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
+      oneBowl({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
+      toolNodeOV(tool)!,
+    ]),
   ]);
   return name;
 }
@@ -153,37 +156,40 @@ describe('Olvane makeup tools', () => {
     expect(kit.sounds()).not.toContain('ingredients_out');
   });
 
-  it.each(['Paste', 'pinkPaste', 'whiteFlower'])('%s: opened, scooped by holding, and the loaded scoop dropped on the bowl fills the slime', async (name) => {
-    const r = await arrive(name);
-    const { kit, tool } = r;
-    await dropOnBowl(r);
-    await kit.wait(1);
-    if (name === 'whiteFlower') {
-      await kit.tap(world(tool));
-    } else {
-      const p = world(tool);
-      // movement outside the jar counts nothing
-      await kit.drag({ x: p.x + 400, y: p.y }, [{ x: p.x + 500, y: p.y }], { seconds: 0.3 });
-      expect(kit.sounds()).not.toContain('scoop batter');
-      await kit.drag({ x: p.x - 40, y: p.y }, [{ x: p.x + 40, y: p.y }], { seconds: 0.3 });
-    }
-    await kit.wait(3);
-    const scoop = kit.node(`Canvas/${name}/tool`);
-    await kit.hold(scoop, 1);
-    expect(tool.getComponent(Animation)!.getAnimationState(name === 'Paste' ? 'PasteAnimation' : name)!.isPaused).toBe(true);
-    await kit.hold(scoop, 2);
-    await kit.wait(1.5);
-    expect(scoop.getComponent(SpriteDrag)?.enabled).toBe(true);
-    // off the bowl it comes back and can be carried again
-    const at = world(scoop);
-    await kit.drag(at, [{ x: at.x + 150, y: at.y + 150 }], { seconds: 0.3 });
-    await kit.wait(0.5);
-    expect(r.events).toEqual([]);
-    const bowl = world(kit.node('Canvas/bowl'));
-    await kit.drag(world(scoop), [{ x: bowl.x, y: bowl.y }], { seconds: 0.4 });
-    await kit.wait(3);
-    expect(kit.node('Canvas/bowl/bowl_slime/3_12').active).toBe(true);
-    expect(kit.sounds()).toContain('add');
-    expect(r.events).toEqual(['effect', 'done']);
-  });
+  it.each(['Paste', 'pinkPaste', 'whiteFlower'])(
+    '%s: opened, scooped by holding, and the loaded scoop dropped on the bowl fills the slime',
+    async (name) => {
+      const r = await arrive(name);
+      const { kit, tool } = r;
+      await dropOnBowl(r);
+      await kit.wait(1);
+      if (name === 'whiteFlower') {
+        await kit.tap(world(tool));
+      } else {
+        const p = world(tool);
+        // movement outside the jar counts nothing
+        await kit.drag({ x: p.x + 400, y: p.y }, [{ x: p.x + 500, y: p.y }], { seconds: 0.3 });
+        expect(kit.sounds()).not.toContain('scoop batter');
+        await kit.drag({ x: p.x - 40, y: p.y }, [{ x: p.x + 40, y: p.y }], { seconds: 0.3 });
+      }
+      await kit.wait(3);
+      const scoop = kit.node(`Canvas/${name}/tool`);
+      await kit.hold(scoop, 1);
+      expect(tool.getComponent(Animation)!.getAnimationState(name === 'Paste' ? 'PasteAnimation' : name)!.isPaused).toBe(true);
+      await kit.hold(scoop, 2);
+      await kit.wait(1.5);
+      expect(scoop.getComponent(SpriteDrag)?.enabled).toBe(true);
+      // off the bowl it comes back and can be carried again
+      const at = world(scoop);
+      await kit.drag(at, [{ x: at.x + 150, y: at.y + 150 }], { seconds: 0.3 });
+      await kit.wait(0.5);
+      expect(r.events).toEqual([]);
+      const bowl = world(kit.node('Canvas/bowl'));
+      await kit.drag(world(scoop), [{ x: bowl.x, y: bowl.y }], { seconds: 0.4 });
+      await kit.wait(3);
+      expect(kit.node('Canvas/bowl/bowl_slime/3_12').active).toBe(true);
+      expect(kit.sounds()).toContain('add');
+      expect(r.events).toEqual(['effect', 'done']);
+    },
+  );
 });

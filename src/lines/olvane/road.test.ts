@@ -207,7 +207,17 @@ async function openTheBag(): Promise<void> {
 
 async function useEveryTool(): Promise<void> {
   const done = countDone();
-  for (const name of ['flower', 'lipstick', 'manicure', 'Paste', 'Glitter', 'hightLighter', 'whiteFlower', 'pinkPaste', 'Glitter2']) {
+  for (const name of [
+    'flower',
+    'lipstick',
+    'manicure',
+    'Paste',
+    'Glitter',
+    'hightLighter',
+    'whiteFlower',
+    'pinkPaste',
+    'Glitter2',
+  ]) {
     const tool = await bringToBowl(name);
     const was = done();
     await tools[name](tool);
@@ -221,7 +231,12 @@ async function useEveryTool(): Promise<void> {
 
 async function mixAndRoll(): Promise<void> {
   await kit.until(() => kit.node('toparrow').active, 10);
-  for (const d of [{ x: 0, y: -140 }, { x: 140, y: 0 }, { x: 0, y: 140 }, { x: -140, y: 0 }]) {
+  for (const d of [
+    { x: 0, y: -140 },
+    { x: 140, y: 0 },
+    { x: 0, y: 140 },
+    { x: -140, y: 0 },
+  ]) {
     await kit.drag('right_bowl', [d], { relative: true, seconds: 0.3 });
     await kit.frames(1);
   }

@@ -91,7 +91,12 @@ class ScissorsCut implements ApplyKind {
     const vw = tool.visibleWidth;
     for (const name of ['scissors', 'scissors.png1']) tool.child(name)?.runAction(moveBy(1, vw, 0).easing(easeBackInOut()));
     const cap = tool.child('6');
-    cap?.runAction(sequence(spawn(moveBy(0.5, 20, -60), fadeOut(0.5)), callFunc(() => (cap.active = false))));
+    cap?.runAction(
+      sequence(
+        spawn(moveBy(0.5, 20, -60), fadeOut(0.5)),
+        callFunc(() => (cap.active = false)),
+      ),
+    );
     const done = this.done;
     this.done = null;
     done?.();

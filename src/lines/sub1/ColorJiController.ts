@@ -18,9 +18,22 @@ export class ColorJiController extends MakeupToolStep {
     touch: 'none',
     open: { form: 'drop', lid: 'gaizi', by: 70, time: 0.5 },
     kinds: [
-      new SqueezeBlobs({ mode: 'taps', count: 3, pressPictures: ['1', '2', '3'], blobs: ['8', '7', '6'], move: { x: -20, y: -60 }, time: 1, scale: (t) => t.scale_ }),
+      new SqueezeBlobs({
+        mode: 'taps',
+        count: 3,
+        pressPictures: ['1', '2', '3'],
+        blobs: ['8', '7', '6'],
+        move: { x: -20, y: -60 },
+        time: 1,
+        scale: (t) => t.scale_,
+      }),
     ],
-    finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'bowl', scale: 1, step: 0.05 }, leaveAfterBounce: true },
+    finish: {
+      prefab: 'par',
+      prefabOn: 'content',
+      attention: { action: 'bounce', of: 'bowl', scale: 1, step: 0.05 },
+      leaveAfterBounce: true,
+    },
     leave: { by: 2 },
   };
 

@@ -125,7 +125,13 @@ describe('toolFor', () => {
     ['lipstick', 3, 'sub1prefab/lipstick4', 'LipstickCutController', {}],
     ['lip gloss', 9, 'sub1prefab/lip gloss', 'LipglossController', { _color: 'lip gloss10', _y: -45 }],
     ['nail polish', 10, 'sub1prefab/nail polish', 'Nailpolish1Controller', { _color: 'nail polish11', parY: 72 }],
-    ['nail polish', 5, 'sub1prefab/nail polish1', 'NailpolishController', { _color: 'nail polish6', _y: 77.5, _2y: 25, move_y: 0 }],
+    [
+      'nail polish',
+      5,
+      'sub1prefab/nail polish1',
+      'NailpolishController',
+      { _color: 'nail polish6', _y: 77.5, _2y: 25, move_y: 0 },
+    ],
     ['nail polish', 0, 'sub1prefab/nail polish1', 'NailpolishController', { _color: 'nail polish1', _y: 1, _2y: -60 }],
   ])('%s product %i: %s', (cat, d, path, component, props) => {
     expect(toolFor(cat, d)).toEqual({ path, component, props });
@@ -225,7 +231,11 @@ describe('AddMatrial', () => {
     await kit.wait(2.1);
     const bowl = kit.node('Canvas/bowl');
     // stroke 1: down-left, stroke 2: down-right, stroke 3: up
-    for (const d of [{ x: -150, y: -60 }, { x: 150, y: -60 }, { x: 0, y: 150 }]) {
+    for (const d of [
+      { x: -150, y: -60 },
+      { x: 150, y: -60 },
+      { x: 0, y: 150 },
+    ]) {
       await kit.drag(bowl, [d], { relative: true, seconds: 0.4 });
       await kit.frames(2);
     }

@@ -60,14 +60,27 @@ export function toolFor(category: string, d: number): ToolChoice | null {
       return { path: 'sub1prefab/glitter1', component: 'Glitter1Controller', props };
     }
     case 'eyeshadow':
-      return { path: 'sub1prefab/eyeshadow', component: 'EyeShadowController', props: { _color: `eyeshadow${d + 1}`, collider_: d === 8 || d === 9 ? 1 : 0 } };
+      return {
+        path: 'sub1prefab/eyeshadow',
+        component: 'EyeShadowController',
+        props: { _color: `eyeshadow${d + 1}`, collider_: d === 8 || d === 9 ? 1 : 0 },
+      };
     case 'lipstick':
-      return { path: `sub1prefab/lipstick${d + 1}`, component: d <= 2 ? 'LipstickController' : 'LipstickCutController', props: {} };
+      return {
+        path: `sub1prefab/lipstick${d + 1}`,
+        component: d <= 2 ? 'LipstickController' : 'LipstickCutController',
+        props: {},
+      };
     case 'lip gloss':
-      return { path: 'sub1prefab/lip gloss', component: 'LipglossController', props: { _color: `lip gloss${d + 1}`, _y: LIPGLOSS_Y[d] ?? -22 } };
+      return {
+        path: 'sub1prefab/lip gloss',
+        component: 'LipglossController',
+        props: { _color: `lip gloss${d + 1}`, _y: LIPGLOSS_Y[d] ?? -22 },
+      };
     case 'nail polish': {
       const _color = `nail polish${d + 1}`;
-      if (d in NAIL_PAR_Y) return { path: 'sub1prefab/nail polish', component: 'Nailpolish1Controller', props: { _color, parY: NAIL_PAR_Y[d] } };
+      if (d in NAIL_PAR_Y)
+        return { path: 'sub1prefab/nail polish', component: 'Nailpolish1Controller', props: { _color, parY: NAIL_PAR_Y[d] } };
       const props: Record<string, number | string> = { _color, _y: NAIL_Y[d] ?? -22, _2y: NAIL_2Y[d] ?? -22 };
       if (d === 5) props.move_y = 0;
       return { path: 'sub1prefab/nail polish1', component: 'NailpolishController', props };
@@ -131,7 +144,9 @@ export class DecorateSlime extends Component {
     this.nodePool = new NodePool();
     this.menu?.getComponent(ScrollView)?.scrollToBottom();
     // a drag on the board scrolls the board, not the category list around it
-    if (this.board) for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) this.board.on(t, (e: EventTouch) => e.stopPropagation(), this);
+    if (this.board)
+      for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel'])
+        this.board.on(t, (e: EventTouch) => e.stopPropagation(), this);
     const bowl = this.bowl;
     const entrance = bowl?.getComponent(MyMoveIn);
     const arrived = (): void => {

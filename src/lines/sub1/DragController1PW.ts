@@ -190,7 +190,10 @@ export class DragController1PW extends Component {
     this.touchId = null;
     const stretch = Math.abs(strand.scaleY);
     const tip = strand.convertToWorldSpaceAR({ x: 0, y: strand.height || 0 });
-    const snap = sequence(scaleTo(0.3, 1, 0).easing(easeBackIn()), callFunc(() => (strand.angle = 0)));
+    const snap = sequence(
+      scaleTo(0.3, 1, 0).easing(easeBackIn()),
+      callFunc(() => (strand.angle = 0)),
+    );
     snap.tag = SNAP_TAG;
     strand.runAction(snap);
     SlapSquash.play(this.touchNode);

@@ -8,7 +8,19 @@ import { registerComponent } from '../../engine/registry';
 import { instantiate } from '../../engine/instantiate';
 import { Sprite } from '../../engine/components/Sprite';
 import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, delayTime, fadeOut, fadeTo, moveBy, moveTo, repeatForever, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  fadeOut,
+  fadeTo,
+  moveBy,
+  moveTo,
+  repeatForever,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { AudioMgr } from '../../toolkit/AudioMgr';
 import { SoundEffects } from '../../toolkit/SoundEffects';
 import { NodeUtil } from '../../toolkit/NodeUtil';
@@ -281,7 +293,14 @@ export class DragController2 extends Component {
         blob.setPosition(at.x, at.y);
         audio.play('squeeze');
         audio.play('add batter');
-        blob.runAction(sequence(scaleTo(0.2, 1), delayTime(0.5), fadeOut(2), callFunc(() => blob.destroy())));
+        blob.runAction(
+          sequence(
+            scaleTo(0.2, 1),
+            delayTime(0.5),
+            fadeOut(2),
+            callFunc(() => blob.destroy()),
+          ),
+        );
       }
     });
   }

@@ -15,7 +15,10 @@ export class EyeShadowController extends MakeupToolStep {
     line: sub1Line(),
     arrival: {
       form: 'self',
-      pictures: { folder: 'eyeshadow', to: { 0: ['0'], 1: ['1'], 2: ['2'], 3: ['3', 'crushice'], 4: ['4'], 5: ['5'], 6: ['6'], 7: ['7'] } },
+      pictures: {
+        folder: 'eyeshadow',
+        to: { 0: ['0'], 1: ['1'], 2: ['2'], 3: ['3', 'crushice'], 4: ['4'], 5: ['5'], 6: ['6'], 7: ['7'] },
+      },
       offset: (r) => ({ x: -60 + 200 * r(), y: 240 }),
       ready: 'work',
     },

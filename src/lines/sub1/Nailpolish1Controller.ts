@@ -11,7 +11,11 @@ export class Nailpolish1Controller extends MakeupToolStep {
     line: sub1Line(),
     arrival: {
       form: 'self',
-      pictures: { folder: 'nail polish', to: { 0: ['0'], 1: ['1'], 2: ['2'], 3: ['3'], 4: ['par'] }, placed: (t) => placeY(t, 'par', t.par_y) },
+      pictures: {
+        folder: 'nail polish',
+        to: { 0: ['0'], 1: ['1'], 2: ['2'], 3: ['3'], 4: ['par'] },
+        placed: (t) => placeY(t, 'par', t.par_y),
+      },
       offset: (r) => ({ x: -60 + 150 * r(), y: 200 }),
       ready: 'tap',
     },

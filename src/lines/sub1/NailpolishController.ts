@@ -19,7 +19,10 @@ export class NailpolishController extends MakeupToolStep {
     },
     offset: { x: 150, y: 170 },
     // the cap rises by `moveY` (none for the short bottle) and flies off
-    open: { form: 'custom', run: (t, done) => t.runOpen({ form: 'lift', lid: '0', lift: t.moveY, liftTime: 0.4, side: 1 }, done) },
+    open: {
+      form: 'custom',
+      run: (t, done) => t.runOpen({ form: 'lift', lid: '0', lift: t.moveY, liftTime: 0.4, side: 1 }, done),
+    },
     press: { x: -40, y: -30 },
     back: { x: 50, y: 30 },
     praise: true,

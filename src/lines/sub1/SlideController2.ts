@@ -179,7 +179,13 @@ export class SlideController2 extends SlimePlayStep {
     mark.setPosition(at.x, at.y);
     mark.angle = angle;
     mark.getComponent(AudioSource)?.play();
-    mark.runAction(sequence(delayTime(1), fadeTo(3, 0), callFunc(() => mark.destroy())));
+    mark.runAction(
+      sequence(
+        delayTime(1),
+        fadeTo(3, 0),
+        callFunc(() => mark.destroy()),
+      ),
+    );
   }
 
   /** The slide hint sways to and fro until the first slide. */

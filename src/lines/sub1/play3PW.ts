@@ -6,7 +6,13 @@ import { registerComponent } from '../../engine/registry';
 import { Sprite } from '../../engine/components/Sprite';
 import { callFunc, delayTime, fadeOut, repeatForever, scaleTo, sequence } from '../../engine/actions';
 import { AudioMgr } from '../../toolkit/AudioMgr';
-import { SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec, type StartMode } from '../../toolkit/steps/SlimePlayStep';
+import {
+  SlimePlayStep,
+  type FinishGuard,
+  type FinishSet,
+  type HintSpec,
+  type StartMode,
+} from '../../toolkit/steps/SlimePlayStep';
 import type { Route, RouteOptions } from '../../toolkit/NextSceneRoute';
 import { DataConfig } from '../../shell/DataConfig';
 import { showLaoding } from '../../shell/showLaoding';
@@ -105,7 +111,12 @@ export class play3PW extends SlimePlayStep {
       const old = this.waiting.shift()!;
       old.targetOff(this);
       old.stopAllActions();
-      old.runAction(sequence(fadeOut(0.3), callFunc(() => old.destroy())));
+      old.runAction(
+        sequence(
+          fadeOut(0.3),
+          callFunc(() => old.destroy()),
+        ),
+      );
     }
     return bubble;
   }
@@ -130,7 +141,13 @@ export class play3PW extends SlimePlayStep {
       bubble.runAction(flip);
     }
     if (this.boom) AudioMgr.getInstance().play(this.boom);
-    bubble.runAction(sequence(delayTime(0.7), fadeOut(0.2), callFunc(() => bubble.destroy())));
+    bubble.runAction(
+      sequence(
+        delayTime(0.7),
+        fadeOut(0.2),
+        callFunc(() => bubble.destroy()),
+      ),
+    );
   }
 
   update(dt: number): void {

@@ -168,7 +168,14 @@ export class playSlimePW extends Component {
     splat.setPosition(at.x, at.y);
     if (this.touchSlimeAudio) AudioMgr.getInstance().play(this.touchSlimeAudio);
     const n = Math.abs(this.node.scaleX) || 1;
-    splat.runAction(sequence(wobble(n), delayTime(2), fadeOut(1), callFunc(() => splat.destroy())));
+    splat.runAction(
+      sequence(
+        wobble(n),
+        delayTime(2),
+        fadeOut(1),
+        callFunc(() => splat.destroy()),
+      ),
+    );
   }
 }
 

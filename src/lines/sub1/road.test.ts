@@ -248,7 +248,11 @@ async function playDecorate(): Promise<void> {
   await kit.wait(3.3);
   // three strokes through the slime
   const bowl = kit.node('Canvas/bowl');
-  for (const d of [{ x: -150, y: -60 }, { x: 150, y: -60 }, { x: 0, y: 150 }]) {
+  for (const d of [
+    { x: -150, y: -60 },
+    { x: 150, y: -60 },
+    { x: 0, y: 150 },
+  ]) {
     await kit.drag(bowl, [d], { relative: true, seconds: 0.4 });
     await kit.frames(2);
   }
@@ -452,8 +456,12 @@ async function playRoad(): Promise<void> {
 }
 
 describe('the Sub1 road, from the hub card back to the hub', () => {
-  it.each(['desktop', 'phone'] as const)('on a %s', async (device) => {
-    boot(device);
-    await playRoad();
-  }, 300_000);
+  it.each(['desktop', 'phone'] as const)(
+    'on a %s',
+    async (device) => {
+      boot(device);
+      await playRoad();
+    },
+    300_000,
+  );
 });

@@ -32,7 +32,10 @@ const world = (n: Node, p: Vec2 = { x: 0, y: 0 }) => n.convertToWorldSpaceAR(p);
 
 function visibleSlots(): number[] {
   const a = kit.node('dragon').getComponent(Armature)!;
-  return a.getSlots().filter((s) => s.displayIndex === 0).map((s) => Number(s.name.replace(/\D/g, '')));
+  return a
+    .getSlots()
+    .filter((s) => s.displayIndex === 0)
+    .map((s) => Number(s.name.replace(/\D/g, '')));
 }
 
 /** Pulls the left hand outward a little and holds it for `seconds`. */

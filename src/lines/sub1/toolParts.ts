@@ -23,13 +23,28 @@ export function placeY(tool: MakeupToolStep, name: string, y: number): void {
 }
 
 /** A glitter jar: tapped, its lid "gaizi" lifted and thrown, then tilted to pour its piece "3" into the middle of the bowl. */
-export function glitterPlan(pictures: PicturePlan, offset: { x: number; y: number }, pour: Partial<TiltPourOptions> & Pick<TiltPourOptions, 'angle' | 'sway'>): ToolPlan {
+export function glitterPlan(
+  pictures: PicturePlan,
+  offset: { x: number; y: number },
+  pour: Partial<TiltPourOptions> & Pick<TiltPourOptions, 'angle' | 'sway'>,
+): ToolPlan {
   return {
     line: sub1Line(),
     arrival: { form: 'self', pictures, offset, ready: 'tap' },
     touch: 'tap',
     open: { form: 'lift', lid: 'gaizi', lift: 40, liftTime: 0.4, side: 1 },
-    kinds: [new TiltPour({ time: 0.7, sound: 'add_powder', particle: 'par', piece: '3', place: 'origin', fill: { time: 3 }, contentFade: '1', ...pour })],
+    kinds: [
+      new TiltPour({
+        time: 0.7,
+        sound: 'add_powder',
+        particle: 'par',
+        piece: '3',
+        place: 'origin',
+        fill: { time: 3 },
+        contentFade: '1',
+        ...pour,
+      }),
+    ],
     finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece', scale: 1 } },
     leave: { by: 1 },
   };
@@ -49,8 +64,23 @@ export function dropBottlePlan(opts: {
     arrival: { form: 'self', pictures: opts.pictures, offset: opts.offset, ready: 'tap' },
     touch: 'tap',
     open: opts.open,
-    kinds: [new SqueezeBlobs({ mode: 'drops', count: 5, press: opts.press, back: opts.back, blobs: ['3', '4', '5'], nozzle: '2', angle: -25 })],
-    finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 }, praise: opts.praise ? 'addNiceSound' : undefined },
+    kinds: [
+      new SqueezeBlobs({
+        mode: 'drops',
+        count: 5,
+        press: opts.press,
+        back: opts.back,
+        blobs: ['3', '4', '5'],
+        nozzle: '2',
+        angle: -25,
+      }),
+    ],
+    finish: {
+      prefab: 'par',
+      prefabOn: 'content',
+      attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 },
+      praise: opts.praise ? 'addNiceSound' : undefined,
+    },
     leave: { by: 2 },
   };
 }

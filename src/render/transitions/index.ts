@@ -1,5 +1,14 @@
 import { Filter, GlProgram, UniformGroup, type Container } from 'pixi.js';
-import { EFFECT_VERTEX, TRANSITION_EFFECT_PREFIX, UNIFORM_TYPES, transitionFragment, uniformValue, uniformsOf, type ParamValue, type UniformDecl } from './glsl';
+import {
+  EFFECT_VERTEX,
+  TRANSITION_EFFECT_PREFIX,
+  UNIFORM_TYPES,
+  transitionFragment,
+  uniformValue,
+  uniformsOf,
+  type ParamValue,
+  type UniformDecl,
+} from './glsl';
 import { transitionLooks } from './looks';
 import { effectFragments } from './programs';
 
@@ -174,6 +183,7 @@ export class ShaderEffects {
 
   private release(display: Container): void {
     if (!this.readingBackdrop.delete(display)) return;
-    if (this.readingBackdrop.size === 0 && this.renderer.backBuffer) this.renderer.backBuffer.useBackBuffer = this.backBufferAtStart;
+    if (this.readingBackdrop.size === 0 && this.renderer.backBuffer)
+      this.renderer.backBuffer.useBackBuffer = this.backBufferAtStart;
   }
 }

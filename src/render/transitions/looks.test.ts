@@ -27,7 +27,9 @@ describe('the scene-change looks', () => {
   });
 
   it('wraps a look so it reads the old picture and the scene behind, without "in" parameters', () => {
-    const f = transitionFragment('float f(in vec2 a, in float b) { return b; }\nvec4 transition(vec2 uv) { return getToColor(uv); }');
+    const f = transitionFragment(
+      'float f(in vec2 a, in float b) { return b; }\nvec4 transition(vec2 uv) { return getToColor(uv); }',
+    );
     expect(f).toContain('float f(vec2 a, float b)');
     expect(f).toMatch(/vec4 getFromColor\(vec2 uv\)[\s\S]*uTexture/);
     expect(f).toMatch(/vec4 getToColor\(vec2 uv\)[\s\S]*uBackTexture/);
@@ -53,7 +55,8 @@ describe('uniform values', () => {
 
 describe('the own effects', () => {
   it('all move with "time", and the wipes end when the toolkit stops drawing them', () => {
-    for (const [name, glsl] of Object.entries(effectFragments)) expect(uniformsOf(glsl), name).toContainEqual({ type: 'float', name: 'time' });
+    for (const [name, glsl] of Object.entries(effectFragments))
+      expect(uniformsOf(glsl), name).toContainEqual({ type: 'float', name: 'time' });
     expect(WIPE_LENGTH).toEqual(TOOLKIT_WIPE_LENGTH);
   });
 });

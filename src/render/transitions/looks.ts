@@ -73,10 +73,16 @@ export const transitionLooks: Readonly<Record<string, TransitionLook>> = {
   directionalwarp: { glsl: directionalwarp, params: { smoothness: 0.1, direction: [-1, 1] } },
   circleopen: { glsl: circleopen, params: { smoothness: 0.3, opening: true } },
   DreamyZoom: { glsl: dreamyZoom, params: { rotation: 6, scale: 1.2 } },
-  StarWipe: { glsl: starWipe, params: { border_thickness: 0.01, star_rotation: 0.75, border_color: [1, 1, 1, 1], star_center: [0.5, 0.5] } },
+  StarWipe: {
+    glsl: starWipe,
+    params: { border_thickness: 0.01, star_rotation: 0.75, border_color: [1, 1, 1, 1], star_center: [0.5, 0.5] },
+  },
   undulatingBurnOut: { glsl: undulatingBurnOut, params: { smoothness: 0.03, center: [0.5, 0.5], color: [1, 0.9, 0.96] } },
   fadecolor: { glsl: fadecolor, params: { color: [1, 1, 1], colorPhase: 0.4 } },
-  rotate_scale_fade: { glsl: rotate_scale_fade, params: { center: [0.5, 0.5], rotations: 1, scale: 8, backColor: [1, 0.92, 0.96, 1] } },
+  rotate_scale_fade: {
+    glsl: rotate_scale_fade,
+    params: { center: [0.5, 0.5], rotations: 1, scale: 8, backColor: [1, 0.92, 0.96, 1] },
+  },
   swap: { glsl: swap, params: { reflection: 0.4, perspective: 0.2, depth: 3 } },
   Bounce: { glsl: bounce, params: { shadow_colour: [0, 0, 0, 0.6], shadow_height: 0.075, bounces: 3 } },
   GridFlip: { glsl: gridFlip, params: { size: [4, 4], pause: 0.1, dividerWidth: 0.05, bgcolor: [1, 1, 1, 1], randomness: 0.1 } },

@@ -41,9 +41,19 @@ interface CardLook {
   star: boolean;
 }
 
-function label(name: string, text: string, def: Partial<NodeSpec> & { size: number; colour?: string; outline?: string }): NodeSpec {
+function label(
+  name: string,
+  text: string,
+  def: Partial<NodeSpec> & { size: number; colour?: string; outline?: string },
+): NodeSpec {
   const { size, colour, outline, ...rest } = def;
-  const props: Record<string, unknown> = { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), overflow: 'shrink', enableBold: true };
+  const props: Record<string, unknown> = {
+    string: text,
+    fontSize: size,
+    lineHeight: Math.round(size * 1.2),
+    overflow: 'shrink',
+    enableBold: true,
+  };
   if (outline) props.outline = { color: outline, width: 3 };
   return node(name, { color: colour ?? TEXT, ...rest, components: [comp('Label', props)] });
 }
@@ -210,7 +220,14 @@ const PITCH = KEY + KEY_GAP;
 function key(text: string, x: number, y: number, w = KEY, frame = 'key_cap_white', caption = text): NodeSpec {
   return node(
     text,
-    { x, y, w, h: KEY, sprite: frame, components: [comp('Button', { clickEvents: [handler(KEYBOARD, 'KeyTouchController', 'touchDown', text)] })] },
+    {
+      x,
+      y,
+      w,
+      h: KEY,
+      sprite: frame,
+      components: [comp('Button', { clickEvents: [handler(KEYBOARD, 'KeyTouchController', 'touchDown', text)] })],
+    },
     caption ? [label('word', caption, { w: w - 10, h: KEY - 16, size: 34 })] : [],
   );
 }
@@ -228,9 +245,18 @@ function keyboard(): NodeSpec {
   keys.push(key(KEY_OK, 300, 60 - 3 * PITCH, 150, 'key_btn_ok_green', ''));
   return node('keyBoard', { active: false, scale: 0, components: [comp('KeyTouchController')] }, [
     // takes every touch while the keyboard is up, so nothing under it turns or plays
-    node('bgmask', { w: 4000, h: 4000, sprite: 'popup_shade', color: '#000000', opacity: 150, components: [comp('BlockInputEvents')] }),
+    node('bgmask', {
+      w: 4000,
+      h: 4000,
+      sprite: 'popup_shade',
+      color: '#000000',
+      opacity: 150,
+      components: [comp('BlockInputEvents')],
+    }),
     node('panel', { y: -40, w: 900, h: 420, sprite: 'keyboard_panel_white' }),
-    node('inputBox', { y: 130, w: 620, h: 72, sprite: 'keyboard_input_board_white' }, [label(TYPED_LABEL, '', { w: 580, h: 56, size: 40 })]),
+    node('inputBox', { y: 130, w: 620, h: 72, sprite: 'keyboard_input_board_white' }, [
+      label(TYPED_LABEL, '', { w: 580, h: 56, size: 40 }),
+    ]),
     ...keys,
   ]);
 }

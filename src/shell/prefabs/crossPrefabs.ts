@@ -51,7 +51,14 @@ function star(i: number): NodeSpec {
 function rateUs(name: string, logo: string, panelColor: string): NodeSpec {
   return node(name, { w: 1136, h: 640, components: [comp('RateUsController'), comp('AudioSource', { clip: 'select' })] }, [
     // darkens and blocks everything below, whatever the screen's shape
-    node('mask', { w: 4000, h: 4000, sprite: 'rateus_shade', color: '#000000', opacity: 150, components: [comp('BlockInputEvents')] }),
+    node('mask', {
+      w: 4000,
+      h: 4000,
+      sprite: 'rateus_shade',
+      color: '#000000',
+      opacity: 150,
+      components: [comp('BlockInputEvents')],
+    }),
     node('node_', { w: 620, h: 430, sprite: 'rateus_panel', color: panelColor }, [
       node('logo', { y: 215, w: 200, h: 90, sprite: logo }),
       star(1),

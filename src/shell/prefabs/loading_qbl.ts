@@ -1,8 +1,25 @@
 import { comp, definePrefab, node, type NodeSpec } from '../../engine/builder';
 import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
 
-function arriving(name: string, frame: string, x: number, y: number, w: number, h: number, direction: ShowDirection, action: ActionType, delayTime: number): NodeSpec {
-  return node(name, { sprite: frame, x, y, w, h, components: [comp('MyMoveIn', { delayTime, endpos: { x, y }, direction, action })] });
+function arriving(
+  name: string,
+  frame: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  direction: ShowDirection,
+  action: ActionType,
+  delayTime: number,
+): NodeSpec {
+  return node(name, {
+    sprite: frame,
+    x,
+    y,
+    w,
+    h,
+    components: [comp('MyMoveIn', { delayTime, endpos: { x, y }, direction, action })],
+  });
 }
 
 /**

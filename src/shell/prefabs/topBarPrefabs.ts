@@ -47,7 +47,15 @@ function click(h: EventHandler | null): CompSpec {
 }
 
 /** A button held to an edge of the bar. */
-function edgeButton(name: string, frame: string, side: 'left' | 'right', slot: number, h: EventHandler | null, extra: Partial<NodeSpec> = {}, children: NodeSpec[] = []): NodeSpec {
+function edgeButton(
+  name: string,
+  frame: string,
+  side: 'left' | 'right',
+  slot: number,
+  h: EventHandler | null,
+  extra: Partial<NodeSpec> = {},
+  children: NodeSpec[] = [],
+): NodeSpec {
   const offset = EDGE + slot * (BAR_BUTTON + GAP);
   const widget = side === 'left' ? { isAlignLeft: true, left: offset } : { isAlignRight: true, right: offset };
   return node(
@@ -104,7 +112,8 @@ export function topBar(opts: TopBarOptions = {}): NodeSpec {
     const extra = { active: opts.nextActive ?? false, components: opts.nextAction ? [comp('NextButtomAction')] : [] };
     kids.push(edgeButton('next', 'btn_next', 'right', right++, h, extra, [star3()]));
   }
-  if (opts.restart !== undefined) kids.push(edgeButton('restart', 'btn_reset', 'right', right++, bar('touchRestart', opts.restart)));
+  if (opts.restart !== undefined)
+    kids.push(edgeButton('restart', 'btn_reset', 'right', right++, bar('touchRestart', opts.restart)));
   return node(
     'button',
     {
@@ -112,7 +121,10 @@ export function topBar(opts: TopBarOptions = {}): NodeSpec {
       w: 1136,
       h: BAR_BUTTON + EDGE * 2,
       anchor: [0.5, 1],
-      components: [comp('button'), comp('Widget', { isAlignLeft: true, isAlignRight: true, isAlignTop: true, left: 0, right: 0, top: 0 })],
+      components: [
+        comp('button'),
+        comp('Widget', { isAlignLeft: true, isAlignRight: true, isAlignTop: true, left: 0, right: 0, top: 0 }),
+      ],
     },
     kids,
   );
@@ -123,14 +135,28 @@ definePrefab(TOP_BAR_PREFAB, () => topBar({ path: '', restart: '', next: 'choose
 
 function label(name: string, text: string, def: Partial<NodeSpec> & { size: number; outline?: string }): NodeSpec {
   const { size, outline, ...rest } = def;
-  const props: Record<string, unknown> = { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), overflow: 'shrink', enableWrapText: true, enableBold: true };
+  const props: Record<string, unknown> = {
+    string: text,
+    fontSize: size,
+    lineHeight: Math.round(size * 1.2),
+    overflow: 'shrink',
+    enableWrapText: true,
+    enableBold: true,
+  };
   if (outline) props.outline = { color: outline, width: 4 };
   return node(name, { color: TEXT, ...rest, components: [comp('Label', props)] });
 }
 
 /** A dark veil over the whole screen that takes every touch. */
 function veil(name: string, opacity: number): NodeSpec {
-  return node(name, { w: 4000, h: 4000, sprite: 'popup_shade', color: '#000000', opacity, components: [comp('BlockInputEvents')] });
+  return node(name, {
+    w: 4000,
+    h: 4000,
+    sprite: 'popup_shade',
+    color: '#000000',
+    opacity,
+    components: [comp('BlockInputEvents')],
+  });
 }
 
 /** A popup panel with a line of text and the three buttons: close (x), yes (ok), no. */
@@ -139,20 +165,40 @@ function questionPanel(owner: string, text: string, ok: string, w: number, h: nu
   return node('node_', { w, h }, [
     node('popup', { w, h, sprite: 'popup_panel' }),
     label('tip', text, { y: h * 0.14, w: w - 110, h: h * 0.42, size: 38 }),
-    node('btn_x', { x: w / 2 - 34, y: h / 2 - 34, w: 84, h: 84, sprite: 'btn_close', components: [click(popupHandler('hidePopup'))] }),
+    node('btn_x', {
+      x: w / 2 - 34,
+      y: h / 2 - 34,
+      w: 84,
+      h: 84,
+      sprite: 'btn_close',
+      components: [click(popupHandler('hidePopup'))],
+    }),
     node('btn_ok', { x: -w * 0.2, y: -h * 0.28, w: 170, h: 110, sprite: ok, components: [click(popupHandler('okClick'))] }),
-    node('btn_no', { x: w * 0.2, y: -h * 0.28, w: 170, h: 110, sprite: 'btn_no', components: [click(popupHandler('hidePopup'))] }),
+    node('btn_no', {
+      x: w * 0.2,
+      y: -h * 0.28,
+      w: 170,
+      h: 110,
+      sprite: 'btn_no',
+      components: [click(popupHandler('hidePopup'))],
+    }),
   ]);
 }
 
 /** The start-over popup. */
 definePrefab('home', () =>
-  node('home', { w: 1136, h: 640, components: [comp('home')] }, [veil('mask', 150), questionPanel('home', START_OVER_QUESTION, 'btn_ok', 660, 440)]),
+  node('home', { w: 1136, h: 640, components: [comp('home')] }, [
+    veil('mask', 150),
+    questionPanel('home', START_OVER_QUESTION, 'btn_ok', 660, 440),
+  ]),
 );
 
 /** The message line beside the photo popup; hidden until it has something to tell. */
 definePrefab('popup1', () =>
-  node('popup1', { w: 1136, h: 640, active: false, components: [comp('PopupComponet')] }, [veil('mask', 90), questionPanel('PopupComponet', '', 'btn_ok', 560, 340)]),
+  node('popup1', { w: 1136, h: 640, active: false, components: [comp('PopupComponet')] }, [
+    veil('mask', 90),
+    questionPanel('PopupComponet', '', 'btn_ok', 560, 340),
+  ]),
 );
 
 const FRAME_W = 640;
@@ -160,9 +206,11 @@ const FRAME_H = 360;
 
 function photoButton(name: string, frame: string, method: string, caption: string, x: number): NodeSpec {
   // the buttons hang on the lower edge of the frame, their word on them
-  return node(name, { x, y: -FRAME_H / 2 - 40, w: 150, h: 110, sprite: frame, components: [click(handler('', 'PhotoController', method))] }, [
-    label('caption', caption, { y: -44, w: 180, h: 36, size: 26, color: '#ffffff', outline: TEXT }),
-  ]);
+  return node(
+    name,
+    { x, y: -FRAME_H / 2 - 40, w: 150, h: 110, sprite: frame, components: [click(handler('', 'PhotoController', method))] },
+    [label('caption', caption, { y: -44, w: 180, h: 36, size: 26, color: '#ffffff', outline: TEXT })],
+  );
 }
 
 /** The photo popup: the picture in its frame "mask", with share, save and close. */
@@ -174,7 +222,14 @@ definePrefab('photo1', () =>
       node('mask', { w: FRAME_W, h: FRAME_H, components: [comp('Mask', { type: 'rect' })] }),
       photoButton('btn_photo_email', 'btn_share_more', 'shareImage', 'Share', -150),
       photoButton('btn_photo_download', 'btn_save_ok', 'downloadImag', 'Save', 150),
-      node('btn_close', { x: FRAME_W / 2 + 36, y: FRAME_H / 2 + 36, w: 96, h: 96, sprite: 'btn_close', components: [click(handler('', 'PhotoController', 'closePhoto'))] }),
+      node('btn_close', {
+        x: FRAME_W / 2 + 36,
+        y: FRAME_H / 2 + 36,
+        w: 96,
+        h: 96,
+        sprite: 'btn_close',
+        components: [click(handler('', 'PhotoController', 'closePhoto'))],
+      }),
     ]),
   ]),
 );

@@ -8,7 +8,17 @@ import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import '../loadingZD';
 
-function entering(name: string, frame: string, x: number, y: number, w: number, h: number, direction: ShowDirection, action: ActionType, delayTime: number): NodeSpec {
+function entering(
+  name: string,
+  frame: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  direction: ShowDirection,
+  action: ActionType,
+  delayTime: number,
+): NodeSpec {
   return node(name, { sprite: frame, x, y, w, h, components: [comp('MyMoveIn', { delayTime, direction, action })] });
 }
 
@@ -48,7 +58,11 @@ function fireworks(points: [number, number][]): NodeSpec {
     { r: 130, g: 200, b: 255, a: 255 },
     { r: 190, g: 140, b: 255, a: 255 },
   ];
-  return node('yanhua', {}, points.map(([x, y], i) => burst(`yanhua${i + 1}`, x, y, colours[i % colours.length])));
+  return node(
+    'yanhua',
+    {},
+    points.map(([x, y], i) => burst(`yanhua${i + 1}`, x, y, colours[i % colours.length])),
+  );
 }
 
 const logo = (y: number, delayTime: number) =>

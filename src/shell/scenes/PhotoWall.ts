@@ -13,11 +13,56 @@ import { topBar } from '../prefabs/topBarPrefabs';
 export const PHOTO_WALL_SCENE = 'PhotoWall';
 
 /** The photos in the order they arrive; "photo3" comes last and sets off the finish. */
-const PHOTOS: readonly { name: string; x: number; y: number; angle: number; colour: string; delay: number; direction: ShowDirection; action: ActionType }[] = [
-  { name: 'photo0', x: -150, y: 95, angle: 6, colour: 'pink', delay: 0, direction: ShowDirection.top, action: ActionType.EaseBackOut },
-  { name: 'photo1', x: 150, y: 105, angle: -5, colour: 'blue', delay: 0.6, direction: ShowDirection.right, action: ActionType.Bezier },
-  { name: 'photo2', x: -140, y: -120, angle: -4, colour: 'mint', delay: 1.2, direction: ShowDirection.bottom, action: ActionType.EaseElastic },
-  { name: 'photo3', x: 160, y: -110, angle: 5, colour: 'yellow', delay: 1.8, direction: ShowDirection.right, action: ActionType.Rote },
+const PHOTOS: readonly {
+  name: string;
+  x: number;
+  y: number;
+  angle: number;
+  colour: string;
+  delay: number;
+  direction: ShowDirection;
+  action: ActionType;
+}[] = [
+  {
+    name: 'photo0',
+    x: -150,
+    y: 95,
+    angle: 6,
+    colour: 'pink',
+    delay: 0,
+    direction: ShowDirection.top,
+    action: ActionType.EaseBackOut,
+  },
+  {
+    name: 'photo1',
+    x: 150,
+    y: 105,
+    angle: -5,
+    colour: 'blue',
+    delay: 0.6,
+    direction: ShowDirection.right,
+    action: ActionType.Bezier,
+  },
+  {
+    name: 'photo2',
+    x: -140,
+    y: -120,
+    angle: -4,
+    colour: 'mint',
+    delay: 1.2,
+    direction: ShowDirection.bottom,
+    action: ActionType.EaseElastic,
+  },
+  {
+    name: 'photo3',
+    x: 160,
+    y: -110,
+    angle: 5,
+    colour: 'yellow',
+    delay: 1.8,
+    direction: ShowDirection.right,
+    action: ActionType.Rote,
+  },
 ];
 
 function photo(p: (typeof PHOTOS)[number]): NodeSpec {
@@ -33,7 +78,10 @@ function photo(p: (typeof PHOTOS)[number]): NodeSpec {
       // each photo waits until the wall lets it in
       components: [comp('MyMoveIn', { delayTime: p.delay, direction: p.direction, action: p.action }, false)],
     },
-    [node('pic', { y: 8, w: 200, h: 140, sprite: `pw_slime_${p.colour}` }), node('pin', { y: 88, w: 34, h: 34, sprite: 'pw_pin_ball_red' })],
+    [
+      node('pic', { y: 8, w: 200, h: 140, sprite: `pw_slime_${p.colour}` }),
+      node('pin', { y: 88, w: 34, h: 34, sprite: 'pw_pin_ball_red' }),
+    ],
   );
 }
 
@@ -70,7 +118,13 @@ function confetti(): NodeSpec {
 defineScene(PHOTO_WALL_SCENE, () => [
   node(
     'Canvas',
-    { components: [comp('Canvas'), comp('ViewSizeAdapter'), comp('TransitionAnimation', { par: prefabRef(PHOTO_PAR_PREFAB), heart22: prefabRef(PHOTO_HEART_PREFAB) })] },
+    {
+      components: [
+        comp('Canvas'),
+        comp('ViewSizeAdapter'),
+        comp('TransitionAnimation', { par: prefabRef(PHOTO_PAR_PREFAB), heart22: prefabRef(PHOTO_HEART_PREFAB) }),
+      ],
+    },
     [
       node('Main Camera'),
       node('bg', { w: 1136, h: 640, sprite: 'photowall_wall_bg_lilac', components: [comp('BgScale')] }),

@@ -62,7 +62,9 @@ function pressScene(look: { prop: string; slime: string; bg: string }): NodeSpec
         w: 240,
         h: 240,
         sprite: look.prop,
-        components: [comp('Button', { transition: 'none', clickEvents: [handler('Canvas', 'PressPropController', 'PressTouch')] })],
+        components: [
+          comp('Button', { transition: 'none', clickEvents: [handler('Canvas', 'PressPropController', 'PressTouch')] }),
+        ],
       }),
       node('finger', { w: 90, h: 110, z: 800, active: false, sprite: 'press_finger' }),
       sparkle(),

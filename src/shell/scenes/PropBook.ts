@@ -50,12 +50,19 @@ const PAGES: readonly (readonly [page: string, side: 'left' | 'right', props: re
 
 function label(name: string, text: string, def: Partial<NodeSpec> & { size: number }): NodeSpec {
   const { size, ...rest } = def;
-  return node(name, { color: TEXT, ...rest, components: [comp('Label', { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), enableBold: true })] });
+  return node(name, {
+    color: TEXT,
+    ...rest,
+    components: [comp('Label', { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), enableBold: true })],
+  });
 }
 
 /** A prop button, disabled until its spread is open; it wears a star while chosen. */
 function prop(name: string, data: string, x: number, y: number, frame: string): NodeSpec {
-  const children = data === LOCKED_PROP ? [node('padlock', { y: -20, w: 60, h: 60, sprite: 'prop_padlock_gold' })] : [node('dec_choose', { x: 52, y: 48, w: 56, h: 56, active: false, sprite: 'dec_choose_star_gold' })];
+  const children =
+    data === LOCKED_PROP
+      ? [node('padlock', { y: -20, w: 60, h: 60, sprite: 'prop_padlock_gold' })]
+      : [node('dec_choose', { x: 52, y: 48, w: 56, h: 56, active: false, sprite: 'dec_choose_star_gold' })];
   return node(
     name,
     {
@@ -83,7 +90,14 @@ function page(name: string, side: 'left' | 'right', props: readonly string[], lo
   });
   return node(
     name,
-    { y: BOOK_Y, w: PAGE_W, h: PAGE_H, anchor: [side === 'left' ? 1 : 0, 0.5], scale: folded ? [0, 1] : 1, sprite: 'propbook_page_panel_white' },
+    {
+      y: BOOK_Y,
+      w: PAGE_W,
+      h: PAGE_H,
+      anchor: [side === 'left' ? 1 : 0, 0.5],
+      scale: folded ? [0, 1] : 1,
+      sprite: 'propbook_page_panel_white',
+    },
     icons,
   );
 }
@@ -121,17 +135,33 @@ function arrow(name: 'left' | 'right', x: number): NodeSpec {
     h: 120,
     active: false,
     sprite: 'propbook_arrow_pink',
-    components: [comp('Button', { transition: 'color', clickEvents: [handler('Canvas', 'ChoosePropsController', 'FxTouch', name)] })],
+    components: [
+      comp('Button', { transition: 'color', clickEvents: [handler('Canvas', 'ChoosePropsController', 'FxTouch', name)] }),
+    ],
   });
 }
 
 function popupButton(name: string, frame: string, method: string, x: number, y: number, size: [number, number]): NodeSpec {
-  return node(name, { x, y, w: size[0], h: size[1], sprite: frame, components: [comp('Button', { clickEvents: [handler('Canvas/coming', 'PopupComponet', method)] })] });
+  return node(name, {
+    x,
+    y,
+    w: size[0],
+    h: size[1],
+    sprite: frame,
+    components: [comp('Button', { clickEvents: [handler('Canvas/coming', 'PopupComponet', method)] })],
+  });
 }
 
 function comingSoon(): NodeSpec {
   return node('coming', { active: false, z: 1100, components: [comp('PopupComponet')] }, [
-    node('mask', { w: 4000, h: 4000, sprite: 'popup_shade', color: '#000000', opacity: 120, components: [comp('BlockInputEvents')] }),
+    node('mask', {
+      w: 4000,
+      h: 4000,
+      sprite: 'popup_shade',
+      color: '#000000',
+      opacity: 120,
+      components: [comp('BlockInputEvents')],
+    }),
     node('coming', { w: 560, h: 340 }, [
       node('bg', { w: 560, h: 340, sprite: 'popup_panel_pink' }),
       label('tip', 'Coming Soon', { y: 40, w: 460, h: 90, size: 56 }),

@@ -107,7 +107,10 @@ defineScene('home', () => [
         }),
       ]),
       // spins in last; it cannot be pressed before it has landed
-      button('play', 'btn_play_green', { x: 280, y: -70, w: 250, h: 120, scale: 0 }, 'touchPlay', { interactable: false, enableAutoGrayEffect: false }),
+      button('play', 'btn_play_green', { x: 280, y: -70, w: 250, h: 120, scale: 0 }, 'touchPlay', {
+        interactable: false,
+        enableAutoGrayEffect: false,
+      }),
       node('moregame', {
         w: 96,
         h: 96,
@@ -125,7 +128,14 @@ defineScene('home', () => [
         'touchUrl',
         {},
         [comp('Widget', { isAlignTop: true, isAlignLeft: true, top: 128, left: 15 })],
-        [node('word', { w: 100, h: 36, color: '#7a4a8e', components: [comp('Label', { string: 'Privacy', fontSize: 22, lineHeight: 26 })] })],
+        [
+          node('word', {
+            w: 100,
+            h: 36,
+            color: '#7a4a8e',
+            components: [comp('Label', { string: 'Privacy', fontSize: 22, lineHeight: 26 })],
+          }),
+        ],
       ),
     ],
   ),

@@ -43,13 +43,28 @@ defineScene('loading', () => [
     node('unicorn0', { x: -420, y: 150, w: 150, h: 150, sprite: 'unicorn_star_purple' }),
     node('funny0', { x: 430, y: 170, w: 110, h: 100, sprite: 'funny_heart_pink' }),
     node('fun0', { x: 330, y: 40, w: 70, h: 70, sprite: 'fun_sparkle_yellow' }),
-    node('mid1', { y: 60, w: 560, h: 300, components: [comp('MoveInPW6', { delayTime: 0.3, direction: ShowDirection.top, action: ActionType.EaseElastic })] }, [
-      node('mid', { y: -20, w: 500, h: 170, sprite: 'purple_pogwell_title', components: [comp('Animation', { clips: [breathing] })] }),
-      balloon('ballon0', 'balloon_purple', -230, 50),
-      balloon('ballon1', 'balloon_pink', -120, 80),
-      balloon('ballon2', 'balloon_yellow', 120, 80),
-      balloon('ballon3', 'balloon_blue', 230, 50),
-    ]),
+    node(
+      'mid1',
+      {
+        y: 60,
+        w: 560,
+        h: 300,
+        components: [comp('MoveInPW6', { delayTime: 0.3, direction: ShowDirection.top, action: ActionType.EaseElastic })],
+      },
+      [
+        node('mid', {
+          y: -20,
+          w: 500,
+          h: 170,
+          sprite: 'purple_pogwell_title',
+          components: [comp('Animation', { clips: [breathing] })],
+        }),
+        balloon('ballon0', 'balloon_purple', -230, 50),
+        balloon('ballon1', 'balloon_pink', -120, 80),
+        balloon('ballon2', 'balloon_yellow', 120, 80),
+        balloon('ballon3', 'balloon_blue', 230, 50),
+      ],
+    ),
     node('down', { y: -215, active: false }, [
       node('loading0', { w: 420, h: 34, sprite: 'loading_track_lilac_bar' }),
       node('loading1', { x: -150, w: 56, h: 56, sprite: 'loading_star_pink' }),

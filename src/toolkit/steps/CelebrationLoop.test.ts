@@ -17,7 +17,10 @@ defineScene('fxCelebrationLoop', () => [
     node('finish', { components: [burst(), sound('finish_pop')] }),
     node('smile0', { components: [sound('smile0')] }),
     node('smile1', { components: [sound('smile1')] }),
-    node('yanhua', { active: false, components: [sound('fireworks')] }, [node('a', { components: [burst()] }), node('b', { components: [burst()] })]),
+    node('yanhua', { active: false, components: [sound('fireworks')] }, [
+      node('a', { components: [burst()] }),
+      node('b', { components: [burst()] }),
+    ]),
     node('lihua', { active: false }),
   ]),
 ]);

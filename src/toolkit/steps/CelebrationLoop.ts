@@ -84,7 +84,12 @@ export class CelebrationLoop {
     if (home) home.active = true;
     if (o.finishAtStart) restart(find(canvas, 'Canvas/finish'), true);
     CelebrationLoop.pass(o);
-    const loop = repeatForever(sequence(delayTime(o.period ?? 10), callFunc(() => CelebrationLoop.pass(o))));
+    const loop = repeatForever(
+      sequence(
+        delayTime(o.period ?? 10),
+        callFunc(() => CelebrationLoop.pass(o)),
+      ),
+    );
     loop.tag = CELEBRATION_TAG;
     host.node.runAction(loop);
     return true;

@@ -31,14 +31,35 @@ registerComponent('FxChargeSlapBL', FxChargeSlapBL);
 definePrefab('fxChargeSlapSparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.5 })] }));
 defineScene('fxChargeSlapNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
-const fill = { name: 'fill', duration: 5, tracks: [{ props: { width: [{ t: 0, v: 0 }, { t: 5, v: 200 }] } }] };
+const fill = {
+  name: 'fill',
+  duration: 5,
+  tracks: [
+    {
+      props: {
+        width: [
+          { t: 0, v: 0 },
+          { t: 5, v: 200 },
+        ],
+      },
+    },
+  ],
+};
 
 function slapScene(name: string, controller: string): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas'), comp(controller, { par: prefabRef('fxChargeSlapSparkle') })] }, [
-      node('slime', { y: 40, w: 360, h: 220, scale: 0.9, components: [comp('MyMoveIn', { delayTime: 0.1 }), comp('AudioSource', { clip: 'slime' })] }, [
-        node('slime', { sprite: 'slime_table' }, [node('hand_shadow', { sprite: 'hand_print', active: false })]),
-      ]),
+      node(
+        'slime',
+        {
+          y: 40,
+          w: 360,
+          h: 220,
+          scale: 0.9,
+          components: [comp('MyMoveIn', { delayTime: 0.1 }), comp('AudioSource', { clip: 'slime' })],
+        },
+        [node('slime', { sprite: 'slime_table' }, [node('hand_shadow', { sprite: 'hand_print', active: false })])],
+      ),
       node('hand', { x: 20, y: -180, w: 180, h: 180, sprite: 'hand_palm' }, [
         node('slime', { components: [comp('AudioSource', { clip: 'slime4', loop: true })] }, [
           node('blob0', { scale: 0, sprite: 'slime_blob' }),
@@ -47,13 +68,25 @@ function slapScene(name: string, controller: string): void {
         node('hand1', { sprite: 'hand_slap', active: false }),
       ]),
       node('tuowe', { y: 40, sprite: 'particle_trail', active: false }),
-      node('progress1', { x: 350, y: 250 }, [node('progressBar', { w: 0, h: 20, anchor: [0, 0.5], components: [comp('Animation', { clips: [fill] })] })]),
-      node('progress', { x: -500, y: -200 }, [node('progressBar', { w: 30, h: 0, anchor: [0.5, 0] }), node('star', { sprite: 'star' })]),
+      node('progress1', { x: 350, y: 250 }, [
+        node('progressBar', { w: 0, h: 20, anchor: [0, 0.5], components: [comp('Animation', { clips: [fill] })] }),
+      ]),
+      node('progress', { x: -500, y: -200 }, [
+        node('progressBar', { w: 30, h: 0, anchor: [0.5, 0] }),
+        node('star', { sprite: 'star' }),
+      ]),
       node('finger', { sprite: 'finger', active: false }),
       node('lihua', { active: false }),
       node('finish', { active: false }),
       node('home', { x: -450, y: 250, w: 80, h: 80, active: false }),
-      node('next', { x: 450, y: -250, w: 150, h: 80, active: false, components: [comp('Button', { clickEvents: [handler('Canvas', controller, 'TouchNext')] })] }),
+      node('next', {
+        x: 450,
+        y: -250,
+        w: 150,
+        h: 80,
+        active: false,
+        components: [comp('Button', { clickEvents: [handler('Canvas', controller, 'TouchNext')] })],
+      }),
     ]),
   ]);
 }

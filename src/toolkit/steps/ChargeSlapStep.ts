@@ -79,7 +79,12 @@ export class ChargeSlapStep extends SlimePlayStep {
     this.meter()?.getComponent(Animation)?.play();
     const t = this.chargeTime;
     this.nodeAt('slime')?.runAction(scaleTo(t, 1));
-    h.runAction(sequence(scaleTo(t, 1.1), this.call(() => this.slap(h))));
+    h.runAction(
+      sequence(
+        scaleTo(t, 1.1),
+        this.call(() => this.slap(h)),
+      ),
+    );
     const blob = h.getChildByName('slime');
     blob?.getComponent(AudioSource)?.play();
     for (const b of blob?.children ?? []) b.runAction(scaleTo(t, 1));

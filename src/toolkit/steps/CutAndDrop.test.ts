@@ -53,13 +53,29 @@ defineScene('fxCutAndDrop', () => [
   node('Canvas', { components: [comp('Canvas'), comp('FxCutHost')] }, [
     node('bowl', { x: 0, y: -150, w: 320, h: 200, sprite: 'bowl' }, [node('mix', { y: 20, w: 200, h: 100 })]),
     node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
-    node('lipstick4', { x: 900, w: 60, h: 160, components: [comp('MyMoveIn', { direction: 2 }, false), comp('FxLipstickCut', { par: prefabRef('fxCutAndDrop/par') })] }, [
-      node('stick', { w: 40, h: 120, sprite: 'lipstick' }),
-      node('4', { y: 40, w: 40, h: 10 }),
-      node('5', { y: 60, w: 40, h: 30, sprite: 'lipstick_tip' }),
-      node('pianpian', { y: 40, w: 40, h: 10, sprite: 'lipstick_slice', active: false }),
-      node('knife', { x: 70, y: 40, w: 50, h: 30, sprite: 'knife', components: [comp('Button', { clickEvents: [handler('Canvas/lipstick4', 'FxLipstickCut', 'ButtonTouchDown')] }, false)] }),
-    ]),
+    node(
+      'lipstick4',
+      {
+        x: 900,
+        w: 60,
+        h: 160,
+        components: [comp('MyMoveIn', { direction: 2 }, false), comp('FxLipstickCut', { par: prefabRef('fxCutAndDrop/par') })],
+      },
+      [
+        node('stick', { w: 40, h: 120, sprite: 'lipstick' }),
+        node('4', { y: 40, w: 40, h: 10 }),
+        node('5', { y: 60, w: 40, h: 30, sprite: 'lipstick_tip' }),
+        node('pianpian', { y: 40, w: 40, h: 10, sprite: 'lipstick_slice', active: false }),
+        node('knife', {
+          x: 70,
+          y: 40,
+          w: 50,
+          h: 30,
+          sprite: 'knife',
+          components: [comp('Button', { clickEvents: [handler('Canvas/lipstick4', 'FxLipstickCut', 'ButtonTouchDown')] }, false)],
+        }),
+      ],
+    ),
   ]),
 ]);
 

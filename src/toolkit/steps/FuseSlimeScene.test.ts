@@ -45,70 +45,179 @@ registerComponent('FxFuseSlimeTouch', FxFuseSlimeTouch);
 registerComponent('FxFuseKitty', FxFuseKitty);
 registerComponent('FxFuseMixHand', FxMixHand);
 
-const COIL_CLIP = { name: 'coil', duration: 2, events: [{ t: 0.5, func: 'playAudio' }, { t: 1.9, func: 'coilFinish' }] };
+const COIL_CLIP = {
+  name: 'coil',
+  duration: 2,
+  events: [
+    { t: 0.5, func: 'playAudio' },
+    { t: 1.9, func: 'coilFinish' },
+  ],
+};
 
 const hand = (name: string, x: number, mover: string): NodeSpec =>
-  node(name, { x, y: -60, w: 110, h: 110, sprite: 'hand_' + name, components: [comp('HandMoveEventQN', { moveNode: ref(mover) })] });
+  node(name, {
+    x,
+    y: -60,
+    w: 110,
+    h: 110,
+    sprite: 'hand_' + name,
+    components: [comp('HandMoveEventQN', { moveNode: ref(mover) })],
+  });
 
 function fuseScene(name: string, controller: string, kitty: boolean): void {
   defineScene(name, () => [
-    node('Canvas', { components: [comp('Canvas'), comp(controller, { lachang: clipRef('lachang'), slurry: [frameRef('confetti0'), frameRef('confetti1')], slurry1: [frameRef('confetti2')] })] }, [
-      // the coil slime comes first: its "slime1" must not be taken for the picture after push 2
-      node('slime', { active: false, components: [comp('AudioSource', { clip: 'coil_sound' })] }, [
-        node('slime1', {
-          w: 300,
-          h: 200,
-          sprite: 'slime_coil',
-          components: [
-            comp('Animation', { clips: [COIL_CLIP] }),
-            comp('SlimeTouchEventQN'),
-            comp('AnimationEventQN'),
-            ...(kitty ? [] : [comp('FxFuseSlimeTouch', { pic: [frameRef('slime_fused1'), frameRef('slime_fused2')] }, false)]),
-          ],
-        }, [node('slime', { sprite: 'slime_fused0' }), node('handRight', { x: 120, y: 0, sprite: 'hand_coil' })]),
-      ]),
-      node('slime_blue', { x: -160, y: 0, w: 180, h: 140, sprite: 'slime_blue', components: [comp('MyMoveIn', { delayTime: 0.1, direction: 1 })] }),
-      node('slime_yellow', { x: 160, y: 0, w: 180, h: 140, sprite: 'slime_yellow', components: [comp('MyMoveIn', { delayTime: 0.3, direction: 2 })] }),
-      hand('handLeft', -380, 'Canvas/slime_blue'),
-      hand('handRight', 380, 'Canvas/slime_yellow'),
-      node('hand1', { active: false }, [hand('handLeft', -380, 'Canvas/slime0'), hand('handRight', 380, 'Canvas/slime0')]),
-      node('hand2', { active: false }, [hand('handLeft', -380, 'Canvas/slime1'), hand('handRight', 380, 'Canvas/slime1')]),
-      node('slime0', { active: false, sprite: 'slime_mix0' }),
-      node('slime1', { active: false, sprite: 'slime_mix1' }),
-      node('slime2', { active: false, sprite: 'slime_mix2' }),
-      ...['arrow_left', 'arrow_right', 'arrow_left1', 'arrow_right1', 'hint'].map((n) => node(n, { active: false, sprite: 'arrow' })),
-      node('dragon', {
-        active: false,
-        y: -60,
-        w: 500,
-        h: 200,
+    node(
+      'Canvas',
+      {
         components: [
-          comp('Armature', {
-            bones: [{ name: 'root', children: [{ name: 'slimel0', x: -200 }, { name: 'slimer0', x: 200 }] }],
-            slots: [0, 1, 2].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_stretch${k}`] })),
+          comp('Canvas'),
+          comp(controller, {
+            lachang: clipRef('lachang'),
+            slurry: [frameRef('confetti0'), frameRef('confetti1')],
+            slurry1: [frameRef('confetti2')],
           }),
         ],
-      }),
-      node('left_hand0', { active: false, x: -270, y: -270, w: 120, h: 120, sprite: 'hand_left', components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/left_hand1')] }, false)] }),
-      node('right_hand0', { active: false, x: 270, y: -270, w: 120, h: 120, sprite: 'hand_right', components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/right_hand1')] }, false)] }),
-      node('left_hand1', { active: false, x: -270, y: -270 }),
-      node('right_hand1', { active: false, x: 270, y: -270 }),
-      node('left_handd', { x: -200, y: -150, w: 120, h: 120, sprite: 'hand_l', components: [comp('MyMoveIn', { delayTime: 0, direction: 4 }, false)] }),
-      node('right_handd', { x: 200, y: -150, w: 120, h: 120, sprite: 'hand_r', components: [comp('MyMoveIn', { delayTime: 0.2, direction: 4 }, false)] }),
-      node('finish', { active: false, components: [comp('ParticleSystem', { duration: 1 }), comp('AudioSource', { clip: 'finish_sound' })] }),
-      ...(kitty
-        ? [
-            node('hand', { active: false, y: 100, w: 150, h: 150, sprite: 'hand_mix', components: [comp('FxFuseMixHand'), comp('AudioSource', { clip: 'mix_sound', loop: true })] }),
-            node('btn_next', { active: false, sprite: 'button_next' }),
-            node('yanhua', { active: false, components: [comp('AudioSource', { clip: 'fireworks' })] }, [node('p0', { components: [comp('ParticleSystem')] })]),
-            node('lihua', { active: false }),
-            node('smile0', { components: [comp('AudioSource', { clip: 'laugh0' })] }),
-            node('smile1', { components: [comp('AudioSource', { clip: 'laugh1' })] }),
-            node('smile3', { components: [comp('AudioSource', { clip: 'laugh3' })] }),
-            node('smile4', { components: [comp('AudioSource', { clip: 'laugh4' })] }),
-          ]
-        : [node('next', { active: false, x: 450, y: -250, w: 150, h: 80, sprite: 'button_next', components: [comp('Button', { clickEvents: [handler('Canvas', controller, 'TouchNext')] })] })]),
-    ]),
+      },
+      [
+        // the coil slime comes first: its "slime1" must not be taken for the picture after push 2
+        node('slime', { active: false, components: [comp('AudioSource', { clip: 'coil_sound' })] }, [
+          node(
+            'slime1',
+            {
+              w: 300,
+              h: 200,
+              sprite: 'slime_coil',
+              components: [
+                comp('Animation', { clips: [COIL_CLIP] }),
+                comp('SlimeTouchEventQN'),
+                comp('AnimationEventQN'),
+                ...(kitty
+                  ? []
+                  : [comp('FxFuseSlimeTouch', { pic: [frameRef('slime_fused1'), frameRef('slime_fused2')] }, false)]),
+              ],
+            },
+            [node('slime', { sprite: 'slime_fused0' }), node('handRight', { x: 120, y: 0, sprite: 'hand_coil' })],
+          ),
+        ]),
+        node('slime_blue', {
+          x: -160,
+          y: 0,
+          w: 180,
+          h: 140,
+          sprite: 'slime_blue',
+          components: [comp('MyMoveIn', { delayTime: 0.1, direction: 1 })],
+        }),
+        node('slime_yellow', {
+          x: 160,
+          y: 0,
+          w: 180,
+          h: 140,
+          sprite: 'slime_yellow',
+          components: [comp('MyMoveIn', { delayTime: 0.3, direction: 2 })],
+        }),
+        hand('handLeft', -380, 'Canvas/slime_blue'),
+        hand('handRight', 380, 'Canvas/slime_yellow'),
+        node('hand1', { active: false }, [hand('handLeft', -380, 'Canvas/slime0'), hand('handRight', 380, 'Canvas/slime0')]),
+        node('hand2', { active: false }, [hand('handLeft', -380, 'Canvas/slime1'), hand('handRight', 380, 'Canvas/slime1')]),
+        node('slime0', { active: false, sprite: 'slime_mix0' }),
+        node('slime1', { active: false, sprite: 'slime_mix1' }),
+        node('slime2', { active: false, sprite: 'slime_mix2' }),
+        ...['arrow_left', 'arrow_right', 'arrow_left1', 'arrow_right1', 'hint'].map((n) =>
+          node(n, { active: false, sprite: 'arrow' }),
+        ),
+        node('dragon', {
+          active: false,
+          y: -60,
+          w: 500,
+          h: 200,
+          components: [
+            comp('Armature', {
+              bones: [
+                {
+                  name: 'root',
+                  children: [
+                    { name: 'slimel0', x: -200 },
+                    { name: 'slimer0', x: 200 },
+                  ],
+                },
+              ],
+              slots: [0, 1, 2].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_stretch${k}`] })),
+            }),
+          ],
+        }),
+        node('left_hand0', {
+          active: false,
+          x: -270,
+          y: -270,
+          w: 120,
+          h: 120,
+          sprite: 'hand_left',
+          components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/left_hand1')] }, false)],
+        }),
+        node('right_hand0', {
+          active: false,
+          x: 270,
+          y: -270,
+          w: 120,
+          h: 120,
+          sprite: 'hand_right',
+          components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/right_hand1')] }, false)],
+        }),
+        node('left_hand1', { active: false, x: -270, y: -270 }),
+        node('right_hand1', { active: false, x: 270, y: -270 }),
+        node('left_handd', {
+          x: -200,
+          y: -150,
+          w: 120,
+          h: 120,
+          sprite: 'hand_l',
+          components: [comp('MyMoveIn', { delayTime: 0, direction: 4 }, false)],
+        }),
+        node('right_handd', {
+          x: 200,
+          y: -150,
+          w: 120,
+          h: 120,
+          sprite: 'hand_r',
+          components: [comp('MyMoveIn', { delayTime: 0.2, direction: 4 }, false)],
+        }),
+        node('finish', {
+          active: false,
+          components: [comp('ParticleSystem', { duration: 1 }), comp('AudioSource', { clip: 'finish_sound' })],
+        }),
+        ...(kitty
+          ? [
+              node('hand', {
+                active: false,
+                y: 100,
+                w: 150,
+                h: 150,
+                sprite: 'hand_mix',
+                components: [comp('FxFuseMixHand'), comp('AudioSource', { clip: 'mix_sound', loop: true })],
+              }),
+              node('btn_next', { active: false, sprite: 'button_next' }),
+              node('yanhua', { active: false, components: [comp('AudioSource', { clip: 'fireworks' })] }, [
+                node('p0', { components: [comp('ParticleSystem')] }),
+              ]),
+              node('lihua', { active: false }),
+              node('smile0', { components: [comp('AudioSource', { clip: 'laugh0' })] }),
+              node('smile1', { components: [comp('AudioSource', { clip: 'laugh1' })] }),
+              node('smile3', { components: [comp('AudioSource', { clip: 'laugh3' })] }),
+              node('smile4', { components: [comp('AudioSource', { clip: 'laugh4' })] }),
+            ]
+          : [
+              node('next', {
+                active: false,
+                x: 450,
+                y: -250,
+                w: 150,
+                h: 80,
+                sprite: 'button_next',
+                components: [comp('Button', { clickEvents: [handler('Canvas', controller, 'TouchNext')] })],
+              }),
+            ]),
+      ],
+    ),
   ]);
 }
 fuseScene('fxFuseSlime', 'FxFuseController', false);

@@ -119,7 +119,8 @@ export class FuseSlimeScene extends PullDragonStep {
 
   /** The pull: the skeletal slime and its two hands come up and the pull is armed. */
   showDragon(): void {
-    for (const name of [this.dragonName, this.leftHandName, this.rightHandName, 'left_hand1', 'right_hand1']) this.setActive(name, true);
+    for (const name of [this.dragonName, this.leftHandName, this.rightHandName, 'left_hand1', 'right_hand1'])
+      this.setActive(name, true);
     this.init();
     this.arm();
   }
@@ -168,7 +169,15 @@ export class FuseSlimeScene extends PullDragonStep {
     this.disarmHands();
     this.timeline?.stop();
     this.isdown = false;
-    for (const name of [this.dragonName, this.leftHandName, this.rightHandName, 'left_hand1', 'right_hand1', 'arrow_left1', 'arrow_right1']) {
+    for (const name of [
+      this.dragonName,
+      this.leftHandName,
+      this.rightHandName,
+      'left_hand1',
+      'right_hand1',
+      'arrow_left1',
+      'arrow_right1',
+    ]) {
       this.setActive(name, false);
     }
     const slime = this.canvas().getChildByName('slime');

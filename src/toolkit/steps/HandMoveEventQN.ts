@@ -80,7 +80,9 @@ export class HandMoveEventQN extends Component {
     if (this.touchId !== e.getID() || this.isFinish) return;
     const parent = this.node.parent;
     // the finger's sideways movement in the hand's own space
-    const dx = parent ? parent.convertToNodeSpaceAR(e.getLocation()).x - parent.convertToNodeSpaceAR(e.getPreviousLocation()).x : e.getDelta().x;
+    const dx = parent
+      ? parent.convertToNodeSpaceAR(e.getLocation()).x - parent.convertToNodeSpaceAR(e.getPreviousLocation()).x
+      : e.getDelta().x;
     const next = Math.max(0, Math.min(this.pushLength, this.pushed + dx * this.inward));
     if (next === this.pushed) return;
     this.pushed = next;

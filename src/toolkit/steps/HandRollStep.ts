@@ -125,7 +125,14 @@ export class HandRollStep extends Component {
     const fade = this.crossFadeRolls.includes(roll) ? this.nextSlime : null;
     HandRollStep.playRoll(
       this,
-      { clipNodes: hand ? [hand] : [], clip: this.clip, squeeze: this.curSlime, fadeIn: fade, movers: hand ? [hand] : [], bob: this.bob },
+      {
+        clipNodes: hand ? [hand] : [],
+        clip: this.clip,
+        squeeze: this.curSlime,
+        fadeIn: fade,
+        movers: hand ? [hand] : [],
+        bob: this.bob,
+      },
       () => this.rollEnded(roll, !!fade),
     );
   }
@@ -272,7 +279,10 @@ export class HandRollStep extends Component {
       }
     });
     if (!watched) {
-      engine().log.warnOnce(`HandRollStep:clip:${m.clip}`, `HandRollStep: clip "${m.clip}" cannot play; a roll lasts the squeeze`);
+      engine().log.warnOnce(
+        `HandRollStep:clip:${m.clip}`,
+        `HandRollStep: clip "${m.clip}" cannot play; a roll lasts the squeeze`,
+      );
       owner.scheduleOnce(end, 2 * ROLL_HALF);
     }
     const squeeze = () => sequence(scaleTo(ROLL_HALF, 0.8), scaleTo(ROLL_HALF, 1));

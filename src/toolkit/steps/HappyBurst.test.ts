@@ -7,7 +7,11 @@ import { HappyBurst, HAPPY_NODE } from './HappyBurst';
 
 // the burst prefab of the scenes: three fountains, hidden until their moment
 definePrefab('happy', () =>
-  node('happy', {}, [0, 1, 2].map((i) => node(`fountain${i}`, { active: false, components: [comp('ParticleSystem', { duration: 0.5 })] }))),
+  node(
+    'happy',
+    {},
+    [0, 1, 2].map((i) => node(`fountain${i}`, { active: false, components: [comp('ParticleSystem', { duration: 0.5 })] })),
+  ),
 );
 
 defineScene('fxHappyBurst', () => [

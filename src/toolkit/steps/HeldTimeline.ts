@@ -26,7 +26,12 @@ export class HeldTimeline {
 
   /** Lays `fn` `seconds` of active time from now; steps laid together run side by side. */
   at(seconds: number, fn: () => void): this {
-    return this.run(sequence(delayTime(Math.max(0, seconds)), callFunc(() => fn())));
+    return this.run(
+      sequence(
+        delayTime(Math.max(0, seconds)),
+        callFunc(() => fn()),
+      ),
+    );
   }
 
   /** One lap: step k falls after interval x (k + 1) seconds of active time, for k = 0 to n - 1. */

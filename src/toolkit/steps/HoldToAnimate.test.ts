@@ -48,11 +48,34 @@ defineScene('fxHoldToAnimate', () => [
         sprite: 'jar',
         components: [
           comp('AudioSource', { clip: 'scoop batter', loop: true }),
-          comp('Animation', { clips: [{ name: 'flower', duration: 2, tracks: [{ path: 'petal', props: { angle: [{ t: 0, v: 0 }, { t: 2, v: 90 }] } }] }] }),
+          comp('Animation', {
+            clips: [
+              {
+                name: 'flower',
+                duration: 2,
+                tracks: [
+                  {
+                    path: 'petal',
+                    props: {
+                      angle: [
+                        { t: 0, v: 0 },
+                        { t: 2, v: 90 },
+                      ],
+                    },
+                  },
+                ],
+              },
+            ],
+          }),
           comp('FxFlower'),
         ],
       },
-      [node('touch', { w: 120, h: 120 }), node('petal', { w: 30, h: 30 }), node('line', { w: 100, h: 4 }), node('bloom', { y: -150, w: 60, h: 60, scale: 0.3, sprite: 'slime_flower' })],
+      [
+        node('touch', { w: 120, h: 120 }),
+        node('petal', { w: 30, h: 30 }),
+        node('line', { w: 100, h: 4 }),
+        node('bloom', { y: -150, w: 60, h: 60, scale: 0.3, sprite: 'slime_flower' }),
+      ],
     ),
   ]),
 ]);

@@ -83,7 +83,11 @@ function eyeshadowScene(collider: number): NodeSpec[] {
           x: 900,
           w: 160,
           h: 120,
-          components: [comp('MyMoveIn', { direction: 2 }, false), comp('AudioSource', { clip: 'scrape_ice', loop: true }), comp('FxEyeShadow', { collider_: collider, par: prefabRef('fxHoldToFill/par') })],
+          components: [
+            comp('MyMoveIn', { direction: 2 }, false),
+            comp('AudioSource', { clip: 'scrape_ice', loop: true }),
+            comp('FxEyeShadow', { collider_: collider, par: prefabRef('fxHoldToFill/par') }),
+          ],
         },
         [
           node('0', { w: 160, h: 120, sprite: 'palette_closed' }),
@@ -96,14 +100,25 @@ function eyeshadowScene(collider: number): NodeSpec[] {
           node('pic', { w: 40, h: 40 }),
           node('circle', { components: [comp('PolygonCollider', { points: square(50) })] }),
           node('box', { components: [comp('PolygonCollider', { points: square(60) })] }),
-          node('knife', {
-            x: 120,
-            y: 40,
-            w: 40,
-            h: 100,
-            sprite: 'brush',
-            components: [comp('MyMoveIn', { direction: 3 }, false), comp('SpriteDrag', { eventTouchs: holdListeners('Canvas/eyeshadow', 'FxEyeShadow', 'SpriteDragTouchDown', 'SpriteDragTouchEnd') }, false)],
-          }, [node('crushice', { active: false, components: [comp('ParticleSystem')] })]),
+          node(
+            'knife',
+            {
+              x: 120,
+              y: 40,
+              w: 40,
+              h: 100,
+              sprite: 'brush',
+              components: [
+                comp('MyMoveIn', { direction: 3 }, false),
+                comp(
+                  'SpriteDrag',
+                  { eventTouchs: holdListeners('Canvas/eyeshadow', 'FxEyeShadow', 'SpriteDragTouchDown', 'SpriteDragTouchEnd') },
+                  false,
+                ),
+              ],
+            },
+            [node('crushice', { active: false, components: [comp('ParticleSystem')] })],
+          ),
         ],
       ),
     ]),
@@ -114,7 +129,11 @@ defineScene('fxHoldToFillEye1', () => eyeshadowScene(1));
 
 defineScene('fxHoldToFillTwo', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('left_bowl', { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] }, [node('left_all', { y: 10, w: 200, h: 100 })]),
+    node(
+      'left_bowl',
+      { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
+      [node('left_all', { y: 10, w: 200, h: 100 })],
+    ),
     node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
     node(
       'Too faced',
@@ -144,14 +163,32 @@ defineScene('fxHoldToFillTwo', () => [
         node('p9_7', { w: 60, h: 40, active: false }),
         node('p9_8', { w: 80, h: 40, sprite: 'slime_pink' }),
         node('p9_9', { w: 80, h: 40, sprite: 'slime_peach' }),
-        node('p0_tool1', {
-          x: 90,
-          y: 30,
-          w: 40,
-          h: 100,
-          sprite: 'brush',
-          components: [comp('MyMoveIn', { direction: 3 }, false), comp('SpriteDrag', { eventTouchs: holdListeners('Canvas/Too faced', 'FxTooFaced', 'ToolSpriteDragTouchDown', 'ToolSpriteDragTouchEnd') }, false)],
-        }, [node('crushice', { active: false })]),
+        node(
+          'p0_tool1',
+          {
+            x: 90,
+            y: 30,
+            w: 40,
+            h: 100,
+            sprite: 'brush',
+            components: [
+              comp('MyMoveIn', { direction: 3 }, false),
+              comp(
+                'SpriteDrag',
+                {
+                  eventTouchs: holdListeners(
+                    'Canvas/Too faced',
+                    'FxTooFaced',
+                    'ToolSpriteDragTouchDown',
+                    'ToolSpriteDragTouchEnd',
+                  ),
+                },
+                false,
+              ),
+            ],
+          },
+          [node('crushice', { active: false })],
+        ),
       ],
     ),
   ]),
@@ -190,7 +227,7 @@ describe('HoldToFill', () => {
   it.each([
     ['fxHoldToFillEye0', 'circle'],
     ['fxHoldToFillEye1', 'box'],
-  ])('in %s the knife aims at the pan\'s %s collider once the cover has opened', async (scene, target) => {
+  ])("in %s the knife aims at the pan's %s collider once the cover has opened", async (scene, target) => {
     await eyeshadowReady(scene);
     expect(kit.node('knife').getComponent(SpriteDrag)!.targetCollider[0].node.name).toBe(target);
     expect(shown('Canvas/eyeshadow/0')).toBe(false);

@@ -49,7 +49,15 @@ class FxStirHold extends HoldToMixStep {
   voices = 0;
   bursts = 0;
   protected override timers(): HeldCycle[] {
-    return [{ period: 3, steps: [[0, () => this.voices++], [0.3, () => this.bursts++]] }];
+    return [
+      {
+        period: 3,
+        steps: [
+          [0, () => this.voices++],
+          [0.3, () => this.bursts++],
+        ],
+      },
+    ];
   }
   protected override onRelease(away: boolean): void {
     if (away) this.getTool().setPosition(75, 150);
@@ -76,23 +84,58 @@ class FxStirHold extends HoldToMixStep {
 registerComponent('fxStirHold', FxStirHold);
 
 const frames = (n: number) => Array.from({ length: n }, (_, i) => frameRef(`mix_${i + 1}`));
-const GRAB = { name: 'grab', duration: 1, wrapMode: 'loop' as const, tracks: [{ props: { angle: [{ t: 0, v: 0 }, { t: 0.5, v: -20 }, { t: 1, v: 0 }] } }] };
+const GRAB = {
+  name: 'grab',
+  duration: 1,
+  wrapMode: 'loop' as const,
+  tracks: [
+    {
+      props: {
+        angle: [
+          { t: 0, v: 0 },
+          { t: 0.5, v: -20 },
+          { t: 1, v: 0 },
+        ],
+      },
+    },
+  ],
+};
 
 // the hand mixes in 2 s (4 pictures of 0.5 s); its bar would fill in 8 s
 defineScene('fxHoldToMixHand', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('galaxy', { y: -40, w: 420, h: 260 }, [
-      node('4', { w: 300, h: 160, sprite: 'slime_galaxy', components: [comp('MixComponentPW6', { mixPaths: frames(4), delayPerUnit: 0.5, mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas/galaxy/hand', 'fxHandHold', 'mixFinish') }] })] }),
-      node('hand', { x: 60, y: 60, w: 160, h: 160, sprite: 'hand_stir', components: [
-        comp('MoveInPW6', { direction: ShowDirection.right }),
-        comp('Animation', { clips: [GRAB] }),
-        comp('AudioSource', { clip: clipRef('squeeze'), loop: true }),
-        comp('fxHandHold', { mixtureNode: ref('Canvas/galaxy/4') }),
-      ] }),
+      node('4', {
+        w: 300,
+        h: 160,
+        sprite: 'slime_galaxy',
+        components: [
+          comp('MixComponentPW6', {
+            mixPaths: frames(4),
+            delayPerUnit: 0.5,
+            mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas/galaxy/hand', 'fxHandHold', 'mixFinish') }],
+          }),
+        ],
+      }),
+      node('hand', {
+        x: 60,
+        y: 60,
+        w: 160,
+        h: 160,
+        sprite: 'hand_stir',
+        components: [
+          comp('MoveInPW6', { direction: ShowDirection.right }),
+          comp('Animation', { clips: [GRAB] }),
+          comp('AudioSource', { clip: clipRef('squeeze'), loop: true }),
+          comp('fxHandHold', { mixtureNode: ref('Canvas/galaxy/4') }),
+        ],
+      }),
       node('finger', { x: 60, y: 20, w: 60, h: 60, sprite: 'finger', active: false }),
     ]),
     node('progress', { x: 450, y: -200, active: false }, [
-      node('progressBar', { w: 40, h: 361, anchor: [0.5, 0] }, [node('bar', { y: -361, w: 40, h: 361, anchor: [0.5, 0], sprite: 'bar_fill' })]),
+      node('progressBar', { w: 40, h: 361, anchor: [0.5, 0] }, [
+        node('bar', { y: -361, w: 40, h: 361, anchor: [0.5, 0], sprite: 'bar_fill' }),
+      ]),
       node('star', { w: 60, h: 60, sprite: 'star' }),
     ]),
   ]),
@@ -100,29 +143,65 @@ defineScene('fxHoldToMixHand', () => [
 
 // the blender mixes in 12 s (4 pictures of 3 s); its bar fills in 10 s
 defineScene('fxHoldToMixStir', () => [
-  node('Canvas', { components: [comp('Canvas'), comp('AudioSource', { clip: clipRef('run'), loop: true }), comp('fxStirHold')] }, [
-    node('bowl', { y: -100, w: 400, h: 250, sprite: 'bowl', components: [comp('BoxCollider')] }, [
-      node('mix', { w: 320, h: 160, sprite: 'slime_blue', components: [comp('MixComponent', { mixPaths: frames(4), delayPerUnit: 3, mixLis: [
-        { eventName: 'MIXEND', eventHander: handler('Canvas', 'fxStirHold', 'mixFinish') },
-      ] })] }),
-      node('pour', { y: 40, w: 200, h: 60 }),
-      node('blender', { x: 75, y: 150, w: 80, h: 200, components: [
-        comp('MyMoveIn', { direction: ShowDirection.top }),
-        comp('AudioSource', { clip: clipRef('shake'), loop: true }),
-        comp('NodeComp'),
-        comp('BoxCollider'),
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/bowl')], eventTouchs: [
-          { eventName: 'DragBegin', eventHander: handler('Canvas', 'fxStirHold', 'blenderTouchStart') },
-          { eventName: 'TouchEnd', eventHander: handler('Canvas', 'fxStirHold', 'blenderTouchEnd') },
-          { eventName: 'TouchCancle', eventHander: handler('Canvas', 'fxStirHold', 'blenderTouchCancle') },
-        ] }, false),
-      ] }, [node('0', { w: 80, h: 200, sprite: 'blender_rest' }), node('1', { w: 80, h: 200, sprite: 'blender_run', active: false })]),
-    ]),
-    node('xuanzhuan', { x: -300, y: 100, w: 120, h: 120, sprite: 'arrow_ring', active: false }),
-    node('progress', { x: 450, y: -200 }, [node('progressBar', { w: 40, h: 0, anchor: [0.5, 0] }), node('star', { w: 60, h: 60, sprite: 'star' }, [node('pic', { w: 60, h: 60, sprite: 'star' })])]),
-    node('next', { y: -260, w: 120, h: 80, sprite: 'button_next', active: false }),
-    node('lihua', { active: false }),
-  ]),
+  node(
+    'Canvas',
+    { components: [comp('Canvas'), comp('AudioSource', { clip: clipRef('run'), loop: true }), comp('fxStirHold')] },
+    [
+      node('bowl', { y: -100, w: 400, h: 250, sprite: 'bowl', components: [comp('BoxCollider')] }, [
+        node('mix', {
+          w: 320,
+          h: 160,
+          sprite: 'slime_blue',
+          components: [
+            comp('MixComponent', {
+              mixPaths: frames(4),
+              delayPerUnit: 3,
+              mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas', 'fxStirHold', 'mixFinish') }],
+            }),
+          ],
+        }),
+        node('pour', { y: 40, w: 200, h: 60 }),
+        node(
+          'blender',
+          {
+            x: 75,
+            y: 150,
+            w: 80,
+            h: 200,
+            components: [
+              comp('MyMoveIn', { direction: ShowDirection.top }),
+              comp('AudioSource', { clip: clipRef('shake'), loop: true }),
+              comp('NodeComp'),
+              comp('BoxCollider'),
+              comp(
+                'SpriteDrag',
+                {
+                  targetCollider: [ref('Canvas/bowl')],
+                  eventTouchs: [
+                    { eventName: 'DragBegin', eventHander: handler('Canvas', 'fxStirHold', 'blenderTouchStart') },
+                    { eventName: 'TouchEnd', eventHander: handler('Canvas', 'fxStirHold', 'blenderTouchEnd') },
+                    { eventName: 'TouchCancle', eventHander: handler('Canvas', 'fxStirHold', 'blenderTouchCancle') },
+                  ],
+                },
+                false,
+              ),
+            ],
+          },
+          [
+            node('0', { w: 80, h: 200, sprite: 'blender_rest' }),
+            node('1', { w: 80, h: 200, sprite: 'blender_run', active: false }),
+          ],
+        ),
+      ]),
+      node('xuanzhuan', { x: -300, y: 100, w: 120, h: 120, sprite: 'arrow_ring', active: false }),
+      node('progress', { x: 450, y: -200 }, [
+        node('progressBar', { w: 40, h: 0, anchor: [0.5, 0] }),
+        node('star', { w: 60, h: 60, sprite: 'star' }, [node('pic', { w: 60, h: 60, sprite: 'star' })]),
+      ]),
+      node('next', { y: -260, w: 120, h: 80, sprite: 'button_next', active: false }),
+      node('lihua', { active: false }),
+    ],
+  ),
 ]);
 
 let kit: PlayKit;
@@ -134,7 +213,7 @@ async function boot(scene: string): Promise<void> {
 
 const w = (x: number, y: number): Vec2 => kit.node('Canvas').convertToWorldSpaceAR({ x, y });
 
-describe('hold-to-mix with the tool\'s own touches (stirring hand)', () => {
+describe("hold-to-mix with the tool's own touches (stirring hand)", () => {
   const hand = (): FxHandHold => kit.node('Canvas/galaxy/hand').getComponent(FxHandHold)!;
   const mix = (): MixComponent => kit.node('Canvas/galaxy/4').getComponent(MixComponent)!;
   const bar = (): Node => kit.node('Canvas/progress/progressBar/bar');
@@ -176,7 +255,7 @@ describe('hold-to-mix with the tool\'s own touches (stirring hand)', () => {
     expect(mixture.scaleX).toBeCloseTo(1, 6);
   });
 
-  it('mixes for a tap\'s length only; short holds add up to the time of one long hold', async () => {
+  it("mixes for a tap's length only; short holds add up to the time of one long hold", async () => {
     await kit.until(() => hand().isArmed, 3);
     // a tap within one frame holds for no time at all
     await kit.tap('Canvas/galaxy/hand');
@@ -245,7 +324,7 @@ describe('hold-to-mix with a dragged blender', () => {
     await kit.until(() => step().isArmed, 3);
   });
 
-  it('arms the drag with a turning hint, binding no listeners of its own over the scene\'s', () => {
+  it("arms the drag with a turning hint, binding no listeners of its own over the scene's", () => {
     const drag = blender().getComponent(SpriteDrag)!;
     expect(drag.enabled).toBe(true);
     expect(drag.eventTouchs).toHaveLength(3);
@@ -257,14 +336,22 @@ describe('hold-to-mix with a dragged blender', () => {
   it('runs pictures, sounds, cycles and the bar only while the blender is held', async () => {
     const id = await grab();
     expect(kit.node('Canvas/xuanzhuan').active).toBe(false);
-    expect([blender().getChildByName('0')!.active, blender().getChildByName('1')!.active, kit.node('Canvas/bowl/pour').active]).toEqual([false, true, true]);
+    expect([
+      blender().getChildByName('0')!.active,
+      blender().getChildByName('1')!.active,
+      kit.node('Canvas/bowl/pour').active,
+    ]).toEqual([false, true, true]);
     expect(kit.sounds().sort()).toEqual(['run', 'shake']);
     expect(step().voices).toBe(1);
     await kit.wait(0.4);
     expect(step().bursts).toBe(1);
     kit.release(id);
     await kit.frames(1);
-    expect([blender().getChildByName('0')!.active, kit.node('Canvas/bowl/pour').active, mix().isMixing]).toEqual([true, false, false]);
+    expect([blender().getChildByName('0')!.active, kit.node('Canvas/bowl/pour').active, mix().isMixing]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(kit.stoppedSounds().sort()).toEqual(['run', 'shake']);
     // the cycle and the bar wait while it is let go
     const height = kit.node('Canvas/progress/progressBar').height;
@@ -316,8 +403,28 @@ describe('hold-to-mix as plain scene data', () => {
   it('binds its own drag listeners when the scene gives none', async () => {
     defineScene('fxHoldToMixPlain', () => [
       node('Canvas', { components: [comp('Canvas')] }, [
-        node('mix', { w: 200, h: 100, sprite: 'slime', components: [comp('MixComponent', { mixPaths: frames(1), delayPerUnit: 0.5, mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas/tool', 'HoldToMixStep', 'mixFinish') }] })] }),
-        node('tool', { x: 0, y: 0, w: 100, h: 100, components: [comp('SpriteDrag', { targetCollider: [ref('Canvas/mix')] }), comp('HoldToMixStep', { input: 'drag', mixture: 'Canvas/mix' })] }),
+        node('mix', {
+          w: 200,
+          h: 100,
+          sprite: 'slime',
+          components: [
+            comp('MixComponent', {
+              mixPaths: frames(1),
+              delayPerUnit: 0.5,
+              mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas/tool', 'HoldToMixStep', 'mixFinish') }],
+            }),
+          ],
+        }),
+        node('tool', {
+          x: 0,
+          y: 0,
+          w: 100,
+          h: 100,
+          components: [
+            comp('SpriteDrag', { targetCollider: [ref('Canvas/mix')] }),
+            comp('HoldToMixStep', { input: 'drag', mixture: 'Canvas/mix' }),
+          ],
+        }),
       ]),
     ]);
     kit = PlayKit.boot();

@@ -169,7 +169,12 @@ export class HoldToMixStep extends Component {
     const scene = engine().director.getScene();
     if (ref.includes('/')) return scene?.getChildByPath(ref) ?? null;
     const toolRef = this.tool;
-    const tool = typeof toolRef === 'string' ? (toolRef.includes('/') ? scene?.getChildByPath(toolRef) : NodeUtil.findNode(scene, toolRef)) : (toolRef ?? this.node);
+    const tool =
+      typeof toolRef === 'string'
+        ? toolRef.includes('/')
+          ? scene?.getChildByPath(toolRef)
+          : NodeUtil.findNode(scene, toolRef)
+        : (toolRef ?? this.node);
     return NodeUtil.findNode(tool?.parent ?? null, ref) ?? NodeUtil.findNode(scene, ref);
   }
 
@@ -379,7 +384,10 @@ export class HoldToMixStep extends Component {
   private armDrag(): void {
     const drag = this.getTool().getComponent(SpriteDrag);
     if (!drag) {
-      engine().log.warnOnce(`HoldToMixStep:${this.node.name}`, `hold-to-mix: the tool "${this.getTool().name}" has no SpriteDrag`);
+      engine().log.warnOnce(
+        `HoldToMixStep:${this.node.name}`,
+        `hold-to-mix: the tool "${this.getTool().name}" has no SpriteDrag`,
+      );
       return;
     }
     if (!drag.eventTouchs.some((r) => this.isMine(r))) {

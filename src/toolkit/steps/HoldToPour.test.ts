@@ -18,7 +18,15 @@ class FxRedJar extends MakeupToolStep {
     workPlace: { offset: { x: 0, y: 50 }, time: 0.7 },
     doubt: { lid: 'unicorn2_5' },
     open: { form: 'lift', lid: 'unicorn2_5', lift: 60, liftTime: 0.5, side: 1 },
-    kinds: [new HoldToPour({ time_: 5, tilt: { angle: -65, time: 0.6 }, piece: 'unicorn2_3', handle: 'handle', contentPicture: 'unicorn2_2' })],
+    kinds: [
+      new HoldToPour({
+        time_: 5,
+        tilt: { angle: -65, time: 0.6 },
+        piece: 'unicorn2_3',
+        handle: 'handle',
+        contentPicture: 'unicorn2_2',
+      }),
+    ],
     finish: { prefab: 'heart22', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' } },
     leave: { by: -1 },
   };
@@ -29,7 +37,12 @@ registerComponent('FxRedJar', FxRedJar);
 class FxScaleJar extends FxRedJar {
   constructor() {
     super();
-    this.plan = { ...this.plan, doubt: undefined, open: undefined, kinds: [new HoldToPour({ time_: 5, piece: 'unicorn2_3', handle: 'handle', grow: 'scale' })] };
+    this.plan = {
+      ...this.plan,
+      doubt: undefined,
+      open: undefined,
+      kinds: [new HoldToPour({ time_: 5, piece: 'unicorn2_3', handle: 'handle', grow: 'scale' })],
+    };
   }
 }
 registerComponent('FxScaleJar', FxScaleJar);
@@ -47,7 +60,11 @@ function scene(c: string): NodeSpec[] {
   const path = 'Canvas/RedMakeup';
   return [
     node('Canvas', { components: [comp('Canvas')] }, [
-      node('unicorn_bowl', { x: 250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] }, [node('bowl_slime', { w: 200, h: 100 })]),
+      node(
+        'unicorn_bowl',
+        { x: 250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
+        [node('bowl_slime', { w: 200, h: 100 })],
+      ),
       node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
       node(
         'RedMakeup',
@@ -83,13 +100,17 @@ function scene(c: string): NodeSpec[] {
             w: 30,
             h: 30,
             components: [
-              comp('SpriteDrag', {
-                eventTouchs: [
-                  { eventName: 'TouchDown', eventHander: handler(path, c, 'SpriteDragTouchDown1') },
-                  { eventName: 'TouchEnd', eventHander: handler(path, c, 'SpriteDragTouchEnd1') },
-                  { eventName: 'TouchCancle', eventHander: handler(path, c, 'SpriteDragTouchEnd1') },
-                ],
-              }, false),
+              comp(
+                'SpriteDrag',
+                {
+                  eventTouchs: [
+                    { eventName: 'TouchDown', eventHander: handler(path, c, 'SpriteDragTouchDown1') },
+                    { eventName: 'TouchEnd', eventHander: handler(path, c, 'SpriteDragTouchEnd1') },
+                    { eventName: 'TouchCancle', eventHander: handler(path, c, 'SpriteDragTouchEnd1') },
+                  ],
+                },
+                false,
+              ),
             ],
           }),
         ],

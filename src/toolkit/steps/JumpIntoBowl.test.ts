@@ -40,17 +40,24 @@ class FxWaves extends Component {
   CreateHorseMakeUp(): void {
     this.waveStarts.push(engine().clock.time);
     const horse = this.node.getChildByName('horse1')!;
-    this.jumps.wave(this, horse.children.slice(), this.node.getChildByName('horseMakeup'), () => this.CreateHorseMakeUp(), () => {
-      this.count_ = 0;
-      this.finaleAt = engine().clock.time;
-    });
+    this.jumps.wave(
+      this,
+      horse.children.slice(),
+      this.node.getChildByName('horseMakeup'),
+      () => this.CreateHorseMakeUp(),
+      () => {
+        this.count_ = 0;
+        this.finaleAt = engine().clock.time;
+      },
+    );
   }
 }
 registerComponent('FxJumpWaves', FxWaves);
 
 const slots = (names: string[], suffix: string): NodeSpec[] =>
   names.map((n, i) => node(n + suffix, { active: false, x: -150 + 25 * i, y: 10, w: 40, h: 40, sprite: 'slot_' + n }));
-const items = (names: string[]): NodeSpec[] => names.map((n, i) => node(n, { x: -500 + 80 * i, y: 200, w: 50, h: 50, sprite: 'tube' }));
+const items = (names: string[]): NodeSpec[] =>
+  names.map((n, i) => node(n, { x: -500 + 80 * i, y: 200, w: 50, h: 50, sprite: 'tube' }));
 
 const TWELVE = ['1', '8', '5', '9', '0', '2', '3', '10', '4', '7', '6', '11'];
 const SEVEN = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];

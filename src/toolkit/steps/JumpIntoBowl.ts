@@ -17,7 +17,11 @@ export const RAISE_AFTER = 0.35;
 export const WAVE_SOUND_AT = 0.7;
 export const WAVE_LENGTH = 1.65;
 /** Indices of the row's items in each wave. */
-export const WAVES: readonly (readonly number[])[] = [[0, 1, 2], [3, 4], [5, 6]];
+export const WAVES: readonly (readonly number[])[] = [
+  [0, 1, 2],
+  [3, 4],
+  [5, 6],
+];
 /** The name a wave item takes once it is in the bowl, so it is never picked again by name. */
 export const JUMPED_NAME = 'isjumped';
 
@@ -87,7 +91,12 @@ export class JumpIntoBowl {
         ),
       );
       // raised while in the air, so it lands above the items that jumped before it
-      item.runAction(sequence(delayTime(STAGGER * k + RAISE_AFTER), callFunc(() => (item.zIndex = k))));
+      item.runAction(
+        sequence(
+          delayTime(STAGGER * k + RAISE_AFTER),
+          callFunc(() => (item.zIndex = k)),
+        ),
+      );
     });
   }
 

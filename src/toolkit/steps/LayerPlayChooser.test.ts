@@ -13,14 +13,30 @@ class FakeState implements LayerVisitFlags {
   click = true;
   drag = true;
   play = true;
-  setSlap(f: boolean): void { this.slap = f; }
-  getSlap(): boolean { return this.slap; }
-  setClick(f: boolean): void { this.click = f; }
-  getClick(): boolean { return this.click; }
-  setDrag(f: boolean): void { this.drag = f; }
-  getDrag(): boolean { return this.drag; }
-  setPlay(f: boolean): void { this.play = f; }
-  getPlay(): boolean { return this.play; }
+  setSlap(f: boolean): void {
+    this.slap = f;
+  }
+  getSlap(): boolean {
+    return this.slap;
+  }
+  setClick(f: boolean): void {
+    this.click = f;
+  }
+  getClick(): boolean {
+    return this.click;
+  }
+  setDrag(f: boolean): void {
+    this.drag = f;
+  }
+  getDrag(): boolean {
+    return this.drag;
+  }
+  setPlay(f: boolean): void {
+    this.play = f;
+  }
+  getPlay(): boolean {
+    return this.play;
+  }
 }
 
 /** Ends within showAds, as the main overlay does off phones. */
@@ -60,8 +76,12 @@ registerComponent('LayerPlayChooserFxStray', FxStray);
 class FxSub1Chooser extends LayerPlayChooser {
   layerComponents = ['LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer'];
   nextScene = 'fxLayerChooserAfter';
-  protected override gameState(): LayerVisitFlags { return state; }
-  protected override adOverlay(): RouteOverlay { return overlay; }
+  protected override gameState(): LayerVisitFlags {
+    return state;
+  }
+  protected override adOverlay(): RouteOverlay {
+    return overlay;
+  }
 }
 registerComponent('LayerPlayChooserFxSub1', FxSub1Chooser);
 
@@ -91,13 +111,30 @@ function chooserScene(name: string, chooser: string, failing?: number): void {
       layer(2),
       layer(3),
       layer(4),
-      node('btns', { y: -250, components: [comp('AudioSource', { clip: 'tab_click' })] }, [1, 2, 3, 4].map((n) =>
-        node(String(n), { x: -300 + 150 * n, w: 100, h: 80, components: [comp('Button', { clickEvents: [handler('Canvas', chooser, 'btnClick')] })] }, [
-          node('yes', { y: 40, w: 30, h: 30 }),
-        ]),
-      )),
+      node(
+        'btns',
+        { y: -250, components: [comp('AudioSource', { clip: 'tab_click' })] },
+        [1, 2, 3, 4].map((n) =>
+          node(
+            String(n),
+            {
+              x: -300 + 150 * n,
+              w: 100,
+              h: 80,
+              components: [comp('Button', { clickEvents: [handler('Canvas', chooser, 'btnClick')] })],
+            },
+            [node('yes', { y: 40, w: 30, h: 30 })],
+          ),
+        ),
+      ),
       node('topBar', { y: 260 }, [
-        node('next', { x: 450, w: 120, h: 90, active: false, components: [comp('Button', { clickEvents: [handler('Canvas', chooser, 'TouchNext')] })] }),
+        node('next', {
+          x: 450,
+          w: 120,
+          h: 90,
+          active: false,
+          components: [comp('Button', { clickEvents: [handler('Canvas', chooser, 'TouchNext')] })],
+        }),
       ]),
     ]),
   ]);

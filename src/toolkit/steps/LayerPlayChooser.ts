@@ -32,14 +32,30 @@ export const LAYER_COUNT = 4;
 /** Flags kept here only when a scene brings no game state, so the chooser still leads on. */
 class LocalFlags implements LayerVisitFlags {
   private f = [true, true, true, true];
-  setSlap(v: boolean): void { this.f[0] = v; }
-  getSlap(): boolean { return this.f[0]; }
-  setClick(v: boolean): void { this.f[1] = v; }
-  getClick(): boolean { return this.f[1]; }
-  setDrag(v: boolean): void { this.f[2] = v; }
-  getDrag(): boolean { return this.f[2]; }
-  setPlay(v: boolean): void { this.f[3] = v; }
-  getPlay(): boolean { return this.f[3]; }
+  setSlap(v: boolean): void {
+    this.f[0] = v;
+  }
+  getSlap(): boolean {
+    return this.f[0];
+  }
+  setClick(v: boolean): void {
+    this.f[1] = v;
+  }
+  getClick(): boolean {
+    return this.f[1];
+  }
+  setDrag(v: boolean): void {
+    this.f[2] = v;
+  }
+  getDrag(): boolean {
+    return this.f[2];
+  }
+  setPlay(v: boolean): void {
+    this.f[3] = v;
+  }
+  getPlay(): boolean {
+    return this.f[3];
+  }
 }
 
 /**
@@ -148,7 +164,8 @@ export class LayerPlayChooser extends Component {
       return c && typeof c.init === 'function' ? (c as LayerStep) : null;
     }
     for (const c of layer.getComponents(Component)) {
-      if (c !== (this as Component) && typeof (c as unknown as Partial<LayerStep>).init === 'function') return c as unknown as LayerStep;
+      if (c !== (this as Component) && typeof (c as unknown as Partial<LayerStep>).init === 'function')
+        return c as unknown as LayerStep;
     }
     return null;
   }

@@ -27,11 +27,26 @@ registerComponent('FxMakeupHost', FxMakeupHost);
 class FxGlitter1 extends MakeupToolStep {
   plan: ToolPlan = {
     line: { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxMakeupHost', method: 'SetToggleState', args: [true, 1] }] },
-    arrival: { form: 'self', pictures: { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } }, offset: { x: 150, y: 150 }, ready: 'tap' },
+    arrival: {
+      form: 'self',
+      pictures: { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } },
+      offset: { x: 150, y: 150 },
+      ready: 'tap',
+    },
     touch: 'tap',
     open: { form: 'lift', lid: 'gaizi', lift: 40, liftTime: 0.4, side: 1 },
     kinds: [
-      new TiltPour({ angle: -65, time: 0.7, sway: { x: -20, y: 0 }, sound: 'add_powder', particle: 'par', piece: '3', place: 'origin', fill: { time: 3 }, contentFade: '1' }),
+      new TiltPour({
+        angle: -65,
+        time: 0.7,
+        sway: { x: -20, y: 0 },
+        sound: 'add_powder',
+        particle: 'par',
+        piece: '3',
+        place: 'origin',
+        fill: { time: 3 },
+        contentFade: '1',
+      }),
     ],
     finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
     leave: { by: 1 },
@@ -105,9 +120,27 @@ const dragListeners = (path: string, compName: string) => [
 
 defineScene('fxMakeupToolStepTwoBowl', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('left_bowl', { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: [{ x: -150, y: -100 }, { x: 150, y: -100 }, { x: 150, y: 100 }, { x: -150, y: 100 }] })] }, [
-      node('left_all', { y: 10, w: 200, h: 100 }),
-    ]),
+    node(
+      'left_bowl',
+      {
+        x: -250,
+        y: -150,
+        w: 300,
+        h: 200,
+        sprite: 'bowl',
+        components: [
+          comp('PolygonCollider', {
+            points: [
+              { x: -150, y: -100 },
+              { x: 150, y: -100 },
+              { x: 150, y: 100 },
+              { x: -150, y: 100 },
+            ],
+          }),
+        ],
+      },
+      [node('left_all', { y: 10, w: 200, h: 100 })],
+    ),
     node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
     node('Too faced', {
       x: 300,
@@ -117,7 +150,10 @@ defineScene('fxMakeupToolStepTwoBowl', () => [
       sprite: 'palette',
       components: [
         comp('FxKestrinTool'),
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/left_bowl')], eventTouchs: dragListeners('Canvas/Too faced', 'FxKestrinTool') }),
+        comp('SpriteDrag', {
+          targetCollider: [ref('Canvas/left_bowl')],
+          eventTouchs: dragListeners('Canvas/Too faced', 'FxKestrinTool'),
+        }),
       ],
     }),
     node('jar', {
@@ -129,7 +165,11 @@ defineScene('fxMakeupToolStepTwoBowl', () => [
       components: [
         comp('MyMoveIn', { direction: 2 }),
         comp('FxOwnLoopTool'),
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/left_bowl')], eventTouchs: dragListeners('Canvas/jar', 'FxOwnLoopTool') }, false),
+        comp(
+          'SpriteDrag',
+          { targetCollider: [ref('Canvas/left_bowl')], eventTouchs: dragListeners('Canvas/jar', 'FxOwnLoopTool') },
+          false,
+        ),
       ],
     }),
   ]),

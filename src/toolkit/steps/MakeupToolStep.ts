@@ -296,7 +296,11 @@ export class MakeupToolStep extends Component {
     kestrin: (side: 'left' | 'right' | 'all', addFirst = false): ToolLine => {
       const open: ToolSignal = side === 'all' ? { event: 'openall', payload: 'none' } : { event: `open${side}`, payload: 'name' };
       const add: ToolSignal = { event: 'addcount', payload: 'name' };
-      return { pickUp: [{ event: `close${side}`, payload: side === 'all' ? 'none' : 'name' }], putBack: [open], done: addFirst ? [add, open] : [open, add] };
+      return {
+        pickUp: [{ event: `close${side}`, payload: side === 'all' ? 'none' : 'name' }],
+        putBack: [open],
+        done: addFirst ? [add, open] : [open, add],
+      };
     },
     /** bowl: "rainbow" or "unicorn". */
     brambel: (bowl: 'rainbow' | 'unicorn'): ToolLine => ({
@@ -307,7 +311,12 @@ export class MakeupToolStep extends Component {
     }),
     /** name: "blue", "purple", "shell" or "purplediamond". */
     tovary: (name: string): ToolLine => ({ done: [{ event: name, payload: 'none' }] }),
-    olvane: (): ToolLine => ({ done: [{ event: 'effect', payload: 'none' }, { event: 'done', payload: 'none' }] }),
+    olvane: (): ToolLine => ({
+      done: [
+        { event: 'effect', payload: 'none' },
+        { event: 'done', payload: 'none' },
+      ],
+    }),
     marwen: (next: string): ToolLine => ({ done: [{ event: 'effect', payload: 'none' }, { activate: next }] }),
     kitty: (): ToolLine => ({ done: [{ call: 'AddCosmetics6', method: 'addFinish', args: 'parent' }] }),
   };
@@ -602,7 +611,12 @@ export class MakeupToolStep extends Component {
       this.afterWorkPlace();
       return;
     }
-    this.node.runAction(sequence(moveTo(time, to.x, to.y), callFunc(() => this.afterWorkPlace())));
+    this.node.runAction(
+      sequence(
+        moveTo(time, to.x, to.y),
+        callFunc(() => this.afterWorkPlace()),
+      ),
+    );
   }
 
   private afterWorkPlace(): void {
@@ -618,7 +632,11 @@ export class MakeupToolStep extends Component {
       if (q) q.active = false;
       const lid = this.child(doubt.lid) ?? this.node;
       this.ShowFinger(lid, lid);
-      this.pendingTap = { node: this.node, then: () => this.openThenApply(), sound: this.plan.tapSound === undefined ? 'choose' : this.plan.tapSound };
+      this.pendingTap = {
+        node: this.node,
+        then: () => this.openThenApply(),
+        sound: this.plan.tapSound === undefined ? 'choose' : this.plan.tapSound,
+      };
       this.setButton(this.node, true);
     }, doubt.wait ?? 3);
   }
@@ -631,7 +649,8 @@ export class MakeupToolStep extends Component {
   }
 
   private openThenApply(): void {
-    const steps = this.plan.open === undefined ? [] : Array.isArray(this.plan.open) ? this.plan.open : [this.plan.open as OpenStep];
+    const steps =
+      this.plan.open === undefined ? [] : Array.isArray(this.plan.open) ? this.plan.open : [this.plan.open as OpenStep];
     const run = (i: number): void => {
       if (i >= steps.length) {
         this.runKinds();
@@ -648,7 +667,9 @@ export class MakeupToolStep extends Component {
     const vw = this.visibleWidth;
     switch (step.form) {
       case 'lift': {
-        const lids = (typeof step.lid === 'string' ? [step.lid] : step.lid).map((n) => this.child(n)).filter((n): n is Node => !!n);
+        const lids = (typeof step.lid === 'string' ? [step.lid] : step.lid)
+          .map((n) => this.child(n))
+          .filter((n): n is Node => !!n);
         if (!lids.length) {
           go();
           return;
@@ -689,8 +710,15 @@ export class MakeupToolStep extends Component {
             callFunc(() => {
               this.play('ingredients_out');
               const world = cap.convertToWorldSpaceAR({ x: 0, y: 0 });
-              const to = cap.parent ? cap.parent.convertToNodeSpaceAR({ x: -2 * cap.width, y: world.y }) : { x: -2 * cap.width, y: cap.y };
-              cap.runAction(sequence(moveTo(1, to.x, to.y).easing(easeBackInOut()), callFunc(() => ((cap.active = false), go()))));
+              const to = cap.parent
+                ? cap.parent.convertToNodeSpaceAR({ x: -2 * cap.width, y: world.y })
+                : { x: -2 * cap.width, y: cap.y };
+              cap.runAction(
+                sequence(
+                  moveTo(1, to.x, to.y).easing(easeBackInOut()),
+                  callFunc(() => ((cap.active = false), go())),
+                ),
+              );
             }),
           ),
         );
@@ -756,7 +784,10 @@ export class MakeupToolStep extends Component {
     }
     const k = kinds[this.kindIndex++];
     this.current = k;
-    k.enter(this, once(() => this.nextKind()));
+    k.enter(
+      this,
+      once(() => this.nextKind()),
+    );
   }
 
   // ---- finish and leave ----------------------------------------------------------------------
@@ -805,7 +836,10 @@ export class MakeupToolStep extends Component {
     const time = l.time ?? 1;
     const move = moveBy(time, l.by * this.visibleWidth, 0).easing(easeBackInOut());
     const body = l.turnBack ? spawn(move, rotateTo(0.3, 0)) : move;
-    const leave = sequence(body, callFunc(() => this.gone()));
+    const leave = sequence(
+      body,
+      callFunc(() => this.gone()),
+    );
     leave.tag = LEAVE_TAG;
     this.node.runAction(leave);
   }

@@ -54,20 +54,28 @@ function oneBowl(opts: { x?: number; y?: number; frame: string; slime: string; i
       w: 440,
       h: 300,
       sprite: opts.frame,
-      components: [comp('MyMoveIn', { direction: 4, action: 5, delayTime: 0.2 }), comp('BoxCollider', { size: { width: 440, height: 300 } })],
+      components: [
+        comp('MyMoveIn', { direction: 4, action: 5, delayTime: 0.2 }),
+        comp('BoxCollider', { size: { width: 440, height: 300 } }),
+      ],
     },
     [
       node('bowl_slime', { y: 20, w: 360, h: 180, sprite: opts.slime, opacity: 200 }),
       ...[2, 3, 4, 5, 6, 7].map((k) => bowlBurst(`finish${k}`, k, { y: 60 })),
-      node('4_9', { y: 70, w: 200, h: 160, sprite: opts.intro, components: [comp('MyMoveIn', { direction: 3, action: 2 }, false)] }),
+      node('4_9', {
+        y: 70,
+        w: 200,
+        h: 160,
+        sprite: opts.intro,
+        components: [comp('MyMoveIn', { direction: 3, action: 2 }, false)],
+      }),
     ],
   );
 }
 
 /** The finale's fireworks: "star55", the group "yanhua", "lihua_left", "lihua_right" and "finish". */
 function finaleNodes(): NodeSpec[] {
-  const firework = (name: string, x: number, y: number, k: number) =>
-    bowlBurst(name, k, { x, y });
+  const firework = (name: string, x: number, y: number, k: number) => bowlBurst(name, k, { x, y });
   return [
     node('star55', { x: -40, y: 90, w: 520, h: 260, sprite: 'star_ring_glow', active: false }),
     node('yanhua', {}, [firework('yanhua0', -380, 180, 0), firework('yanhua1', 0, 230, 1), firework('yanhua2', 380, 180, 2)]),

@@ -38,38 +38,54 @@ definePrefab('fxPaletteScoop/par', () => node('par', { sprite: 'particle_star' }
 
 const B = 'Canvas/palette';
 const pad = (name: string, x: number): NodeSpec =>
-  node(name, { x, y: 0, w: 60, h: 60 }, [node('0', { w: 60, h: 60, sprite: `pad_${name}_0` }), node('1', { w: 60, h: 60, sprite: `pad_${name}_1`, active: false }), node('star3', { y: 30, w: 20, h: 20, active: false })]);
+  node(name, { x, y: 0, w: 60, h: 60 }, [
+    node('0', { w: 60, h: 60, sprite: `pad_${name}_0` }),
+    node('1', { w: 60, h: 60, sprite: `pad_${name}_1`, active: false }),
+    node('star3', { y: 30, w: 20, h: 20, active: false }),
+  ]);
 
 defineScene('fxPaletteScoop', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('left_bowl', { x: -300, y: -200, w: 260, h: 160, sprite: 'bowl' }, [node('left_all', { w: 200, h: 100 })]),
     node('right_bowl', { x: 300, y: -200, w: 260, h: 160, sprite: 'bowl' }, [node('right_all', { w: 200, h: 100 })]),
     node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
-    node('palette', { x: -100, y: 120, w: 300, h: 120, components: [comp('FxPalette', { par: prefabRef('fxPaletteScoop/par') })] }, [
-      pad('pink', -100),
-      pad('orange', 0),
-      pad('white', 100),
-      node('pink_', { x: -100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_pink' }),
-      node('orange_', { x: 0, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_orange' }),
-      node('white_', { x: 100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_white' }),
-      node('brush', {
-        x: 0,
-        y: -250,
-        w: 30,
-        h: 80,
-        sprite: 'brush',
-        components: [
-          comp('SpriteDrag', {
-            eventTouchs: [
-              { eventName: 'Draging', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchMove') },
-              { eventName: 'TouchEnd', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchEnd') },
-              { eventName: 'TouchCancle', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchEnd') },
+    node(
+      'palette',
+      { x: -100, y: 120, w: 300, h: 120, components: [comp('FxPalette', { par: prefabRef('fxPaletteScoop/par') })] },
+      [
+        pad('pink', -100),
+        pad('orange', 0),
+        pad('white', 100),
+        node('pink_', { x: -100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_pink' }),
+        node('orange_', { x: 0, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_orange' }),
+        node('white_', { x: 100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_white' }),
+        node(
+          'brush',
+          {
+            x: 0,
+            y: -250,
+            w: 30,
+            h: 80,
+            sprite: 'brush',
+            components: [
+              comp(
+                'SpriteDrag',
+                {
+                  eventTouchs: [
+                    { eventName: 'Draging', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchMove') },
+                    { eventName: 'TouchEnd', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchEnd') },
+                    { eventName: 'TouchCancle', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchEnd') },
+                  ],
+                  backDuring: 0,
+                },
+                false,
+              ),
             ],
-            backDuring: 0,
-          }, false),
-        ],
-      }, [node('pos', { y: -40 }), node('crushice', { y: -40, active: false, components: [comp('ParticleSystem')] })]),
-    ]),
+          },
+          [node('pos', { y: -40 }), node('crushice', { y: -40, active: false, components: [comp('ParticleSystem')] })],
+        ),
+      ],
+    ),
   ]),
 ]);
 

@@ -72,7 +72,7 @@ export class PaletteScoop implements ApplyKind {
   ToolSpriteDragTouchMove(): void {
     if (this.over || this.shifting) return;
     const tool = this.tool;
-    const tip = this.brush ? NodeUtil.findNode(this.brush, this.opts.pos ?? 'pos') ?? this.brush : null;
+    const tip = this.brush ? (NodeUtil.findNode(this.brush, this.opts.pos ?? 'pos') ?? this.brush) : null;
     if (!tip) return;
     const p = tip.convertToWorldSpaceAR({ x: 0, y: 0 });
     for (const colour of tool.shadowGroup) {
@@ -129,7 +129,8 @@ export class PaletteScoop implements ApplyKind {
     if (!keep || !brush || this.over) return;
     const w = brush.convertToWorldSpaceAR({ x: 0, y: 0 });
     const vs = engine().view.visibleSize;
-    if (w.x < 0 || w.x > vs.width || w.y < (keep.bottom ?? 100) || w.y > vs.height) brush.runAction(moveTo(0.2, keep.back.x, keep.back.y));
+    if (w.x < 0 || w.x > vs.width || w.y < (keep.bottom ?? 100) || w.y > vs.height)
+      brush.runAction(moveTo(0.2, keep.back.x, keep.back.y));
   }
 
   update(dt: number): void {

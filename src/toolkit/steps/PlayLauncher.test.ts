@@ -35,32 +35,62 @@ let state: FakeState;
 let overlay: FakeOverlay;
 
 const OV = ['PlayLauncherFxPoke', 'PlayLauncherFxPress', 'PlayLauncherFxSquish', 'PlayLauncherFxStretch'];
-const BL = ['PlayLauncherFxBLPoke', 'PlayLauncherFxBLPress', 'PlayLauncherFxBLRocket', 'PlayLauncherFxBLNet', 'PlayLauncherFxBLSwing', 'PlayLauncherFxBLThrow'];
+const BL = [
+  'PlayLauncherFxBLPoke',
+  'PlayLauncherFxBLPress',
+  'PlayLauncherFxBLRocket',
+  'PlayLauncherFxBLNet',
+  'PlayLauncherFxBLSwing',
+  'PlayLauncherFxBLThrow',
+];
 const HUB = 'PlayLauncherFxHub';
 
 // The two instances of the game, as their lines write them: constants and the rule.
 class FxOlvaneLauncher extends PlayLauncher {
   buttons = OV;
-  places = [{ x: -220, y: 150 }, { x: 220, y: 150 }, { x: -220, y: -150 }, { x: 220, y: -150 }];
+  places = [
+    { x: -220, y: 150 },
+    { x: 220, y: 150 },
+    { x: -220, y: -150 },
+    { x: 220, y: -150 },
+  ];
   effects = 35;
   nextScene = HUB;
-  protected override showsNext(): boolean { return state.playCountOV >= 3; }
-  protected override gameState(): LauncherState { return state; }
-  protected override adOverlay(): RouteOverlay { return overlay; }
+  protected override showsNext(): boolean {
+    return state.playCountOV >= 3;
+  }
+  protected override gameState(): LauncherState {
+    return state;
+  }
+  protected override adOverlay(): RouteOverlay {
+    return overlay;
+  }
 }
 registerComponent('PlayLauncherFxOlvane', FxOlvaneLauncher);
 
 class FxBrambelLauncher extends PlayLauncher {
-  places = [{ x: -280, y: 28 }, { x: -80, y: 210 }, { x: 230, y: 160 }, { x: 250, y: -100 }, { x: -75, y: -155 }];
+  places = [
+    { x: -280, y: 28 },
+    { x: -80, y: 210 },
+    { x: 230, y: 160 },
+    { x: 250, y: -100 },
+    { x: -75, y: -155 },
+  ];
   effects = 36;
   nextScene = HUB;
-  protected override playButtons(): string[] { return state.chooseProps; }
+  protected override playButtons(): string[] {
+    return state.chooseProps;
+  }
   protected override showsNext(): boolean {
     const c = state.chooseProps.length;
     return c < 3 ? state.finished.size === c : state.playCount >= 3;
   }
-  protected override gameState(): LauncherState { return state; }
-  protected override adOverlay(): RouteOverlay { return overlay; }
+  protected override gameState(): LauncherState {
+    return state;
+  }
+  protected override adOverlay(): RouteOverlay {
+    return overlay;
+  }
 }
 registerComponent('PlayLauncherFxBrambel', FxBrambelLauncher);
 
@@ -72,7 +102,14 @@ function launcherScene(name: string, controller: string, buttons: string[]): voi
     node('Canvas', { components: [comp('Canvas'), comp(controller)] }, [
       node('buttons', {}, buttons.map(button)),
       node('finish', { active: false }),
-      node('next', { x: 480, y: -260, w: 120, h: 90, active: false, components: [comp('Button', { clickEvents: [handler('Canvas', controller, 'TouchNext')] })] }),
+      node('next', {
+        x: 480,
+        y: -260,
+        w: 120,
+        h: 90,
+        active: false,
+        components: [comp('Button', { clickEvents: [handler('Canvas', controller, 'TouchNext')] })],
+      }),
       node('BigMask', { w: 1136, h: 640, z: 500, active: false, components: [comp('BlockInputEvents')] }),
     ]),
   ]);
@@ -115,7 +152,12 @@ describe('PlayLauncher fly-in', () => {
     expect(at('done')).toHaveLength(1);
     expect(at('done')[0]).toBeCloseTo(4.2, 1);
     // bobbing: at a whole bob cycle after landing each button is on its place
-    const places = [[-220, 150], [220, 150], [-220, -150], [220, -150]];
+    const places = [
+      [-220, 150],
+      [220, 150],
+      [-220, -150],
+      [220, -150],
+    ];
     OV.forEach((n, k) => {
       const b = btn(n);
       expect(b.scale).toBeCloseTo(1, 6);
@@ -269,7 +311,12 @@ describe('PlayLauncher next', () => {
     state.chooseProps = [BL[4], BL[1], BL[3], BL[0]];
     await enter('fxPlayLauncherBL');
     await kit.wait(4.3);
-    const slots = [[-280, 28], [-80, 210], [230, 160], [250, -100]];
+    const slots = [
+      [-280, 28],
+      [-80, 210],
+      [230, 160],
+      [250, -100],
+    ];
     state.chooseProps.forEach((n, k) => {
       expect(btn(n).x).toBeCloseTo(slots[k][0], 0);
       expect(Math.abs(btn(n).y - slots[k][1])).toBeLessThanOrEqual(10.01);

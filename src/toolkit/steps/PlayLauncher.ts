@@ -134,7 +134,14 @@ export class PlayLauncher extends Component {
       const flight = sequence(
         delayTime(k * FLY_GAP),
         callFunc(() => this.audio?.play('lachang')),
-        spawn(bezierTo(FLY_TIME, [{ x: 0, y: half }, { x: 300, y: -half }, { x: place.x, y: place.y }]), scaleTo(FLY_TIME, 1)),
+        spawn(
+          bezierTo(FLY_TIME, [
+            { x: 0, y: half },
+            { x: 300, y: -half },
+            { x: place.x, y: place.y },
+          ]),
+          scaleTo(FLY_TIME, 1),
+        ),
         callFunc(() => this.land(button)),
       );
       button.runAction(flight);

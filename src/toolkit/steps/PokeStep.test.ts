@@ -69,14 +69,26 @@ const DIAMOND = [
   { x: 0, y: -100 },
 ];
 
-const heart = (): NodeSpec => node('heartParticle', { components: [comp('ParticleSystem', { playOnLoad: false, duration: 0.3 })] });
+const heart = (): NodeSpec =>
+  node('heartParticle', { components: [comp('ParticleSystem', { playOnLoad: false, duration: 0.3 })] });
 
 defineScene('fxPokeStep', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('play', { components: [comp('fxYellowClick', { finish: prefabRef('fxPokeStepFinish') })] }, [
-      node('pull', { w: 300, h: 200, sprite: 'slime_yellow', components: [comp('MyMoveIn', { action: ActionType.EaseBackOut }), comp('AudioSource', { clip: clipRef('poke_sound') }), comp('PolygonCollider', { points: DIAMOND })] }, [
-        node('hand_shadow', { w: 40, h: 40, sprite: 'finger_print', active: false }),
-      ]),
+      node(
+        'pull',
+        {
+          w: 300,
+          h: 200,
+          sprite: 'slime_yellow',
+          components: [
+            comp('MyMoveIn', { action: ActionType.EaseBackOut }),
+            comp('AudioSource', { clip: clipRef('poke_sound') }),
+            comp('PolygonCollider', { points: DIAMOND }),
+          ],
+        },
+        [node('hand_shadow', { w: 40, h: 40, sprite: 'finger_print', active: false })],
+      ),
       node('hand', { x: -20, y: 200, w: 120, h: 160, sprite: 'hand_finger' }),
       heart(),
       node('tipClick', { x: 120, y: 80, w: 60, h: 60, sprite: 'hand_tip', active: false }),
@@ -88,12 +100,31 @@ defineScene('fxPokeStep', () => [
 defineScene('fxPokeStep6', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('play', { components: [comp('fxClick6')] }, [
-      node('pull', { w: 300, h: 200, sprite: 'slime_pink', components: [comp('MyMoveIn', { action: ActionType.EaseBackOut }), comp('AudioSource', { clip: clipRef('poke_sound') }), comp('PolygonCollider', { points: DIAMOND })] }, [
-        node('hand_shadow', { w: 40, h: 40, sprite: 'finger_print', active: false }),
-      ]),
+      node(
+        'pull',
+        {
+          w: 300,
+          h: 200,
+          sprite: 'slime_pink',
+          components: [
+            comp('MyMoveIn', { action: ActionType.EaseBackOut }),
+            comp('AudioSource', { clip: clipRef('poke_sound') }),
+            comp('PolygonCollider', { points: DIAMOND }),
+          ],
+        },
+        [node('hand_shadow', { w: 40, h: 40, sprite: 'finger_print', active: false })],
+      ),
       heart(),
       node('tipClick', { active: false }),
-      node('tuowe', { x: 0, y: 0, w: 30, h: 30, sprite: 'particle_trail', active: false, components: [comp('AudioSource', { clip: clipRef('trail_whoosh') })] }),
+      node('tuowe', {
+        x: 0,
+        y: 0,
+        w: 30,
+        h: 30,
+        sprite: 'particle_trail',
+        active: false,
+        components: [comp('AudioSource', { clip: clipRef('trail_whoosh') })],
+      }),
     ]),
     node('progress', { x: -450, y: -180 }, [
       node('progressBar', { w: 40, h: 0, anchor: [0.5, 0] }),
@@ -112,10 +143,18 @@ defineScene('fxPokeStepPat', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('colorPlay', { w: 800, h: 500, components: [comp('fxPat', { finish: prefabRef('fxPokeStepFinish') })] }, [
       node('mask', { w: 300, h: 200, sprite: 'slime_purple', components: [comp('PolygonCollider', { points: DIAMOND })] }),
-      node('hand', { x: 0, y: -200, w: 300, h: 160, components: [comp('MyMoveIn', { action: ActionType.EaseBackOut, direction: 4 })] }, [
-        node('left_pat_hand', { x: -80, y: 0 }, [node('pat_slime0', { x: 10, y: 20, w: 80, h: 80, sprite: 'hand_print', active: false })]),
-        node('right_pat_hand', { x: 80, y: 0 }, [node('pat_slime0', { x: -10, y: 20, w: 80, h: 80, sprite: 'hand_print', active: false })]),
-      ]),
+      node(
+        'hand',
+        { x: 0, y: -200, w: 300, h: 160, components: [comp('MyMoveIn', { action: ActionType.EaseBackOut, direction: 4 })] },
+        [
+          node('left_pat_hand', { x: -80, y: 0 }, [
+            node('pat_slime0', { x: 10, y: 20, w: 80, h: 80, sprite: 'hand_print', active: false }),
+          ]),
+          node('right_pat_hand', { x: 80, y: 0 }, [
+            node('pat_slime0', { x: -10, y: 20, w: 80, h: 80, sprite: 'hand_print', active: false }),
+          ]),
+        ],
+      ),
     ]),
     node('finger', { w: 60, h: 60, sprite: 'finger', active: false }),
     node('next', { x: 400, y: -250, w: 120, h: 80, active: false }),

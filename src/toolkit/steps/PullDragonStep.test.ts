@@ -57,8 +57,20 @@ function dragon(slots: number): NodeSpec {
     h: 200,
     components: [
       comp('Armature', {
-        bones: [{ name: 'root', children: [{ name: 'slimel0', x: -200 }, { name: 'slimer0', x: 200 }] }],
-        slots: Array.from({ length: slots }, (_, k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_stretch${k}`] })),
+        bones: [
+          {
+            name: 'root',
+            children: [
+              { name: 'slimel0', x: -200 },
+              { name: 'slimer0', x: 200 },
+            ],
+          },
+        ],
+        slots: Array.from({ length: slots }, (_, k) => ({
+          name: `motion${k}_slime`,
+          bone: 'root',
+          displays: [`slime_stretch${k}`],
+        })),
       }),
     ],
   });
@@ -67,18 +79,52 @@ function dragon(slots: number): NodeSpec {
 function pullScene(name: string, controller: string, opts: { entrance: boolean; handsOn: boolean; slots: number }): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
-      node('play', { components: [comp(controller, { lachang: clipRef('lachang') }), ...(opts.entrance ? [comp('MyMoveIn', { delayTime: 0.2 })] : [])] }, [
-        dragon(opts.slots),
-        node('left_hand0', { x: -270, y: -270, w: 120, h: 120, sprite: 'hand_left', components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/play/left_hand1')] }, opts.handsOn)] }),
-        node('right_hand0', { x: 270, y: -270, w: 120, h: 120, sprite: 'hand_right', components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/play/right_hand1')] }, opts.handsOn)] }),
-        node('left_hand1', { x: -270, y: -270, sprite: 'hand_left_top' }),
-        node('right_hand1', { x: 270, y: -270, sprite: 'hand_right_top' }),
-        node('arrow_left', { x: -400, y: -150, sprite: 'arrow_left', active: false }),
-        node('arrow_right', { x: 400, y: -150, sprite: 'arrow_right', active: false }),
-        node('bowl', { x: 0, y: -200, w: 300, h: 150, sprite: 'bowl_pink' }),
+      node(
+        'play',
+        {
+          components: [
+            comp(controller, { lachang: clipRef('lachang') }),
+            ...(opts.entrance ? [comp('MyMoveIn', { delayTime: 0.2 })] : []),
+          ],
+        },
+        [
+          dragon(opts.slots),
+          node('left_hand0', {
+            x: -270,
+            y: -270,
+            w: 120,
+            h: 120,
+            sprite: 'hand_left',
+            components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/play/left_hand1')] }, opts.handsOn)],
+          }),
+          node('right_hand0', {
+            x: 270,
+            y: -270,
+            w: 120,
+            h: 120,
+            sprite: 'hand_right',
+            components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/play/right_hand1')] }, opts.handsOn)],
+          }),
+          node('left_hand1', { x: -270, y: -270, sprite: 'hand_left_top' }),
+          node('right_hand1', { x: 270, y: -270, sprite: 'hand_right_top' }),
+          node('arrow_left', { x: -400, y: -150, sprite: 'arrow_left', active: false }),
+          node('arrow_right', { x: 400, y: -150, sprite: 'arrow_right', active: false }),
+          node('bowl', { x: 0, y: -200, w: 300, h: 150, sprite: 'bowl_pink' }),
+        ],
+      ),
+      node('progress', { x: -500, y: -200 }, [
+        node('progressBar', { w: 30, h: 0, anchor: [0.5, 0] }),
+        node('star', { sprite: 'star' }),
       ]),
-      node('progress', { x: -500, y: -200 }, [node('progressBar', { w: 30, h: 0, anchor: [0.5, 0] }), node('star', { sprite: 'star' })]),
-      node('next', { x: 450, y: -250, w: 150, h: 80, sprite: 'button_next', active: false, components: [comp('Button', { clickEvents: [handler('Canvas/play', controller, 'TouchNext')] })] }),
+      node('next', {
+        x: 450,
+        y: -250,
+        w: 150,
+        h: 80,
+        sprite: 'button_next',
+        active: false,
+        components: [comp('Button', { clickEvents: [handler('Canvas/play', controller, 'TouchNext')] })],
+      }),
       node('home', { x: -450, y: 250, w: 80, h: 80, active: false }),
       node('finish', { components: [comp('ParticleSystem', { duration: 1 })] }),
     ]),
@@ -101,7 +147,10 @@ async function boot(scene: string): Promise<PlayKit> {
 
 function visibleSlots(kit: PlayKit): number[] {
   const a = kit.node('dragon').getComponent(Armature)!;
-  return a.getSlots().filter((s) => s.displayIndex === 0).map((s) => Number(s.name.replace(/\D/g, '')));
+  return a
+    .getSlots()
+    .filter((s) => s.displayIndex === 0)
+    .map((s) => Number(s.name.replace(/\D/g, '')));
 }
 
 function step(kit: PlayKit): PullDragonStep {

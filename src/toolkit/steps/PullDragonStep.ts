@@ -154,7 +154,8 @@ export class PullDragonStep extends Component {
   dynamicCreate(): void {
     const dragon = this.find(this.dragonName);
     this.armature = dragon?.getComponent(Armature) ?? null;
-    if (!this.armature) engine().log.warnOnce(`pull:${this.node.name}`, `pull step on "${this.node.name}": no armature on "${this.dragonName}"`);
+    if (!this.armature)
+      engine().log.warnOnce(`pull:${this.node.name}`, `pull step on "${this.node.name}": no armature on "${this.dragonName}"`);
     this.addHandCm();
   }
 
@@ -301,7 +302,12 @@ export class PullDragonStep extends Component {
       }
       const world = bowl.convertToWorldSpaceAR({ x: 0, y: 0 });
       const to = slime.parent ? slime.parent.convertToNodeSpaceAR(world) : world;
-      slime.runAction(sequence(jumpTo(0.7, to, 200, 1), callFunc(() => this.onClosed())));
+      slime.runAction(
+        sequence(
+          jumpTo(0.7, to, 200, 1),
+          callFunc(() => this.onClosed()),
+        ),
+      );
     }, 0.7);
   }
 

@@ -47,7 +47,11 @@ const P = 'Canvas/sugar rush';
 
 defineScene('fxScoopDrop', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('left_bowl', { x: -250, y: -180, w: 360, h: 220, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(110) })] }, [node('left_all', { y: 10, w: 200, h: 100 })]),
+    node(
+      'left_bowl',
+      { x: -250, y: -180, w: 360, h: 220, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(110) })] },
+      [node('left_all', { y: 10, w: 200, h: 100 })],
+    ),
     node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
     node(
       'sugar rush',
@@ -77,22 +81,30 @@ defineScene('fxScoopDrop', () => [
         node('p1_4', { y: 0, w: 100, h: 20 }),
         node('p1_6', { w: 50, h: 30, sprite: 'slime_sugar', active: false }),
         node('p1_7', { w: 80, h: 50, sprite: 'slime_sugar_all', active: false }),
-        node('p1_tool', {
-          x: 17,
-          y: 39,
-          w: 30,
-          h: 30,
-          components: [
-            comp('MyMoveIn', { direction: 3 }, false),
-            comp('AudioSource', { clip: 'scoop batter', loop: true }),
-            comp('SpriteDrag', {
-              eventTouchs: [
-                { eventName: 'TouchDown', eventHander: handler(P, 'FxSugar', 'ToolTouchDown') },
-                { eventName: 'TouchEnd', eventHander: handler(P, 'FxSugar', 'ToolTouchEnd') },
-              ],
-            }, false),
-          ],
-        }, [node('p1_1', { x: -5, y: -5, w: 24, h: 16, sprite: 'slime_sugar', active: false })]),
+        node(
+          'p1_tool',
+          {
+            x: 17,
+            y: 39,
+            w: 30,
+            h: 30,
+            components: [
+              comp('MyMoveIn', { direction: 3 }, false),
+              comp('AudioSource', { clip: 'scoop batter', loop: true }),
+              comp(
+                'SpriteDrag',
+                {
+                  eventTouchs: [
+                    { eventName: 'TouchDown', eventHander: handler(P, 'FxSugar', 'ToolTouchDown') },
+                    { eventName: 'TouchEnd', eventHander: handler(P, 'FxSugar', 'ToolTouchEnd') },
+                  ],
+                },
+                false,
+              ),
+            ],
+          },
+          [node('p1_1', { x: -5, y: -5, w: 24, h: 16, sprite: 'slime_sugar', active: false })],
+        ),
       ],
     ),
   ]),

@@ -2,7 +2,18 @@ import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import { instantiate } from '../../engine/instantiate';
 import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, easeBackInOut, fadeOut, fadeTo, moveBy, moveTo, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  callFunc,
+  easeBackInOut,
+  fadeOut,
+  fadeTo,
+  moveBy,
+  moveTo,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { DragEventListener, DragEventType } from '../DragEventListener';
 import { DragType } from '../SpriteDrag';
 import { MakeupToolStep, type ApplyKind } from './MakeupToolStep';
@@ -83,7 +94,12 @@ export class ScoopDrop implements ApplyKind {
             }
           }
           const top = o.layers.map((n) => tool.child(n)).find((n) => n?.active);
-          top?.runAction(sequence(fadeOut(0.3), callFunc(() => (top.active = false))));
+          top?.runAction(
+            sequence(
+              fadeOut(0.3),
+              callFunc(() => (top.active = false)),
+            ),
+          );
         }),
         spawn(moveBy(0.3, 10, 10), rotateBy(0.3, -10)),
         callFunc(() => {
@@ -132,7 +148,12 @@ export class ScoopDrop implements ApplyKind {
     const d = 40 * tool.rand() - 20;
     const land = { x: d, y: o.landY ?? 30 };
     const to = canvas.convertToNodeSpaceAR(content.convertToWorldSpaceAR(land));
-    copy.runAction(sequence(moveTo(0.6, to.x, to.y), callFunc(() => this.landed(copy, land))));
+    copy.runAction(
+      sequence(
+        moveTo(0.6, to.x, to.y),
+        callFunc(() => this.landed(copy, land)),
+      ),
+    );
   }
 
   private landed(copy: Node, land: Vec2): void {

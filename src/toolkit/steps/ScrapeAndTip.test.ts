@@ -99,7 +99,10 @@ defineScene('fxScrapeAndTipOpen', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('left_bowl', { x: -250, y: -150, w: 300, h: 200 }, [node('left_all', { w: 200, h: 100 })]),
     node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
-    node('Peach', { x: 200, y: 0, w: 200, h: 160, components: [comp('FxRubOpen')] }, [node('lid', { y: 60, w: 160, h: 30 }), ...rubArea()]),
+    node('Peach', { x: 200, y: 0, w: 200, h: 160, components: [comp('FxRubOpen')] }, [
+      node('lid', { y: 60, w: 160, h: 30 }),
+      ...rubArea(),
+    ]),
   ]),
 ]);
 

@@ -108,7 +108,13 @@ export class ScrapeAndTip implements ApplyKind {
       this.afterTip();
       return;
     }
-    const turn = () => tool.node.runAction(sequence(rotateTo(tip.time ?? 0.6, tip.angle), callFunc(() => this.afterTip())));
+    const turn = () =>
+      tool.node.runAction(
+        sequence(
+          rotateTo(tip.time ?? 0.6, tip.angle),
+          callFunc(() => this.afterTip()),
+        ),
+      );
     if (tip.wait > 0) tool.scheduleOnce(turn, tip.wait);
     else turn();
   }

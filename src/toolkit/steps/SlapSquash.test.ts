@@ -53,7 +53,15 @@ describe('SlapSquash and SlimeJiggle', () => {
 
   const variants: [string, (n: Node) => void, number, [number, number]][] = [
     ['fast, around a stored scale', (n) => SlapSquash.fast(n, 0.6), 0.9, [0.6, 0.6]],
-    ['per axis', (n) => { n.setScale(0.8, 0.5); SlapSquash.perAxis(n); }, 1.44, [0.8, 0.5]],
+    [
+      'per axis',
+      (n) => {
+        n.setScale(0.8, 0.5);
+        SlapSquash.perAxis(n);
+      },
+      1.44,
+      [0.8, 0.5],
+    ],
   ];
   it.each(variants)('%s: lasts %s s and rests on %j', async (_name, run, seconds, end) => {
     const { kit, n } = await slime();

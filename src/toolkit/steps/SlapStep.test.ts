@@ -58,9 +58,16 @@ const DIAMOND = [
 
 function slapNodes(slimeScale: number): NodeSpec[] {
   return [
-    node('slime', { w: 320, h: 220, scale: slimeScale, components: [comp('MyMoveIn', { action: ActionType.EaseBackOut }), comp('AudioSource', { clip: clipRef('slap_sound') })] }, [
-      node('slime', { w: 300, h: 200, sprite: 'slime_yellow', components: [comp('PolygonCollider', { points: DIAMOND })] }),
-    ]),
+    node(
+      'slime',
+      {
+        w: 320,
+        h: 220,
+        scale: slimeScale,
+        components: [comp('MyMoveIn', { action: ActionType.EaseBackOut }), comp('AudioSource', { clip: clipRef('slap_sound') })],
+      },
+      [node('slime', { w: 300, h: 200, sprite: 'slime_yellow', components: [comp('PolygonCollider', { points: DIAMOND })] })],
+    ),
     node('hand', { y: -600, w: 200, h: 200 }, [
       node('hand1', { w: 200, h: 200, sprite: 'hand_open' }),
       node('0', { w: 200, h: 200, sprite: 'hand_flat', active: false }),
@@ -75,7 +82,14 @@ function slapScene(name: string, step: string, slimeScale: number): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
       node('playLayer1', { components: [comp(step, { finish: prefabRef('fxSlapStepFinish') })] }, slapNodes(slimeScale)),
-      node('next', { x: 400, y: -250, w: 120, h: 80, active: false, components: [comp('Button', { clickEvents: [handler('Canvas/playLayer1', step, 'TouchNext')] })] }),
+      node('next', {
+        x: 400,
+        y: -250,
+        w: 120,
+        h: 80,
+        active: false,
+        components: [comp('Button', { clickEvents: [handler('Canvas/playLayer1', step, 'TouchNext')] })],
+      }),
     ]),
   ]);
 }

@@ -25,7 +25,12 @@ class FxTapStep extends SlimePlayStep {
     this.destroyTouchEvent();
     this.addCount();
     this.hops++;
-    this.playNode()!.runAction(sequence(jumpBy(1, 0, 0, 30, 1), this.call(() => this.rearm())));
+    this.playNode()!.runAction(
+      sequence(
+        jumpBy(1, 0, 0, 30, 1),
+        this.call(() => this.rearm()),
+      ),
+    );
   }
 }
 /** "YellowSlap"-like constants: bounce on arrival, finish at 6, route by a transition. */
@@ -58,7 +63,14 @@ function scene(name: string, step: string, props: Record<string, unknown> = {}):
         node('arrow', { x: 0, y: 200, w: 60, h: 60, active: false, sprite: 'arrow_up' }),
         node('finger', { w: 60, h: 60, active: false, sprite: 'finger' }),
       ]),
-      node('next', { x: 400, y: -250, w: 120, h: 80, active: false, components: [comp('Button', { clickEvents: [handler('Canvas/play', step, 'TouchNext')] })] }),
+      node('next', {
+        x: 400,
+        y: -250,
+        w: 120,
+        h: 80,
+        active: false,
+        components: [comp('Button', { clickEvents: [handler('Canvas/play', step, 'TouchNext')] })],
+      }),
     ]),
   ]);
 }

@@ -31,21 +31,33 @@ registerComponent('FxSlingStretchColor', FxSlingStretchColor);
 registerComponent('FxSlingStretchRacket', FxSlingStretchRacket);
 defineScene('fxSlingStretchNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
-const strip = (name: string, extra: object = {}) => node(name, { w: 40, h: 100, anchor: [0.5, 0], scale: [1, 0], sprite: 'slime_strip', ...extra });
+const strip = (name: string, extra: object = {}) =>
+  node(name, { w: 40, h: 100, anchor: [0.5, 0], scale: [1, 0], sprite: 'slime_strip', ...extra });
 
 defineScene('fxSlingStretchColor', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('drag', { components: [comp('FxSlingStretchColor', { touchNode: ref('Canvas/drag/pullhand'), batter: clipRef('slime4') })] }, [
-      node('pull3', { x: -100, y: -50 }, [strip('pull4'), strip('pull4_2')]),
-      node('pullhand', { x: 150, y: 50, w: 120, h: 120, components: [comp('MyMoveIn', { delayTime: 0.1 })] }, [
-        node('pull11', { sprite: 'hand_open' }),
-        node('pull4_1', { sprite: 'hand_pinch', active: false }),
-        node('pull4_3', { sprite: 'hand_pinch2', active: false }),
-      ]),
-      node('arrow', { x: 250, y: 150, sprite: 'arrow', active: false }),
-    ]),
+    node(
+      'drag',
+      { components: [comp('FxSlingStretchColor', { touchNode: ref('Canvas/drag/pullhand'), batter: clipRef('slime4') })] },
+      [
+        node('pull3', { x: -100, y: -50 }, [strip('pull4'), strip('pull4_2')]),
+        node('pullhand', { x: 150, y: 50, w: 120, h: 120, components: [comp('MyMoveIn', { delayTime: 0.1 })] }, [
+          node('pull11', { sprite: 'hand_open' }),
+          node('pull4_1', { sprite: 'hand_pinch', active: false }),
+          node('pull4_3', { sprite: 'hand_pinch2', active: false }),
+        ]),
+        node('arrow', { x: 250, y: 150, sprite: 'arrow', active: false }),
+      ],
+    ),
     node('finish', { active: false, components: [comp('ParticleSystem', { duration: 1 })] }),
-    node('next', { x: 450, y: -250, w: 150, h: 80, active: false, components: [comp('Button', { clickEvents: [handler('Canvas/drag', 'FxSlingStretchColor', 'TouchNext')] })] }),
+    node('next', {
+      x: 450,
+      y: -250,
+      w: 150,
+      h: 80,
+      active: false,
+      components: [comp('Button', { clickEvents: [handler('Canvas/drag', 'FxSlingStretchColor', 'TouchNext')] })],
+    }),
   ]),
 ]);
 
@@ -88,7 +100,11 @@ async function grab(kit: PlayKit, moves: Vec2[]): Promise<number> {
 }
 
 async function stretch(kit: PlayKit): Promise<void> {
-  const id = await grab(kit, [{ x: 20, y: 30 }, { x: 20, y: 30 }, { x: 20, y: 30 }]);
+  const id = await grab(kit, [
+    { x: 20, y: 30 },
+    { x: 20, y: 30 },
+    { x: 20, y: 30 },
+  ]);
   kit.release(id);
   await kit.wait(0.4);
 }
@@ -96,7 +112,7 @@ async function stretch(kit: PlayKit): Promise<void> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('SlingStretchStep', () => {
-  it('arms at the arrival: the arrow blinks and the handle\'s home is kept; a touch hides the arrow and picks a strip', async () => {
+  it("arms at the arrival: the arrow blinks and the handle's home is kept; a touch hides the arrow and picks a strip", async () => {
     const kit = await boot('fxSlingStretchColor');
     const c = ctrl(kit);
     expect(c.zeroPos).toEqual({ x: 150, y: 50 });
@@ -105,7 +121,10 @@ describe('SlingStretchStep', () => {
     const id = await grab(kit, []);
     expect(kit.node('arrow').active).toBe(false);
     expect(world(kit, 'pull3')).toEqual(world(kit, 'pullhand'));
-    const pairs = [['pull4', 'pull4_1'], ['pull4_2', 'pull4_3']].map((p) => p.join());
+    const pairs = [
+      ['pull4', 'pull4_1'],
+      ['pull4_2', 'pull4_3'],
+    ].map((p) => p.join());
     expect(pairs).toContain([c.curSlime!.name, c.curHand!.name].join());
     kit.release(id);
   });
@@ -152,7 +171,11 @@ describe('SlingStretchStep', () => {
     const kit = await boot('fxSlingStretchColor');
     const c = ctrl(kit);
     const praise = vi.spyOn(SoundEffects, 'addNice');
-    const id = await grab(kit, [{ x: 20, y: 30 }, { x: 20, y: 30 }, { x: 20, y: 30 }]);
+    const id = await grab(kit, [
+      { x: 20, y: 30 },
+      { x: 20, y: 30 },
+      { x: 20, y: 30 },
+    ]);
     const s = c.curSlime!;
     kit.release(id);
     expect(kit.stoppedSounds()).toContain('slime3');

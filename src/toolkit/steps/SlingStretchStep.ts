@@ -274,7 +274,10 @@ export class SlingStretchStep extends Component {
 
   TouchNext(e?: PressedButton): void {
     if (!this.route) {
-      engine().log.warnOnce(`stretch-next:${this.node.name}`, `stretch step on "${this.node.name}" has no route for its next button`);
+      engine().log.warnOnce(
+        `stretch-next:${this.node.name}`,
+        `stretch step on "${this.node.name}" has no route for its next button`,
+      );
       return;
     }
     NextSceneRoute.run(e, this.route, this.routeOptions);

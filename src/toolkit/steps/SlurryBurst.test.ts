@@ -12,13 +12,25 @@ const NET: SlurryOptions = { base: 5, spread: 5, delay: 0.4, sizeFrom: 0.7, pare
 /** "rotateSlime6" `CreateSlurry`: 11 to 15 pieces on the step node, frames modulo 4, waits up to 2 s. */
 const ROTATE: SlurryOptions = { base: 10, spread: 5, delay: 2, sizeFrom: 0.3, parent: 'step', z: 3, frameModulo: 4 };
 /** The Kitty mix: 31 to 40 pieces after a random laugh. */
-const MIX: SlurryOptions = { base: 30, spread: 10, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 1, laugh: ['smile2', 'smile3', 'smile4'] };
+const MIX: SlurryOptions = {
+  base: 30,
+  spread: 10,
+  delay: 0.4,
+  sizeFrom: 0.3,
+  parent: 'step',
+  z: 1,
+  laugh: ['smile2', 'smile3', 'smile4'],
+};
 
 const FRAMES = ['confetti_pink', 'confetti_blue', 'confetti_green', 'confetti_yellow', 'confetti_red'];
 
 defineScene('fxSlurryBurst', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('play', { x: 100, y: 0, components: [comp('SlimePlayStep', { startOn: 'none', slurry: FRAMES.map((f) => frameRef(f)), slurryShape: NET })] }),
+    node('play', {
+      x: 100,
+      y: 0,
+      components: [comp('SlimePlayStep', { startOn: 'none', slurry: FRAMES.map((f) => frameRef(f)), slurryShape: NET })],
+    }),
     ...['smile2', 'smile3', 'smile4'].map((s) => node(s, { components: [comp('AudioSource', { clip: clipRef(s) })] })),
   ]),
 ]);

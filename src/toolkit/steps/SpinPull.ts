@@ -88,6 +88,4 @@ export class SpinPull extends Component {
   }
 }
 
-
-
 registerComponent('SpinSwingStep.Pull', SpinPull);

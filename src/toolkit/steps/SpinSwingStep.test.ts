@@ -67,7 +67,10 @@ function spinScene(name: string, o: SpinScene): void {
         components: [
           comp('Canvas'),
           comp('PhysicsWorld', { gravity: { x: 0, y: 0 } }),
-          comp(o.controller, { slurry: [frameRef('confetti_pink'), frameRef('confetti_blue')], slurry1: [frameRef('confetti_star')] }),
+          comp(o.controller, {
+            slurry: [frameRef('confetti_pink'), frameRef('confetti_blue')],
+            slurry1: [frameRef('confetti_star')],
+          }),
         ],
       },
       [
@@ -76,25 +79,45 @@ function spinScene(name: string, o: SpinScene): void {
         node('2'),
         node('left_hand0', { x: -160, y: -40, w: 100, h: 100, sprite: 'hand_left' }),
         node('right_hand0', { x: 160, y: -40, w: 100, h: 100, sprite: 'hand_right' }),
-        node('left_hand1', { x: -160, y: -40, w: 100, h: 100, sprite: 'hand_left_top', components: [comp('Button', { interactable: false })] }),
-        node('right_hand1', { x: 160, y: -40, w: 100, h: 100, sprite: 'hand_right_top', components: [comp('Button', { interactable: false })] }),
+        node('left_hand1', {
+          x: -160,
+          y: -40,
+          w: 100,
+          h: 100,
+          sprite: 'hand_left_top',
+          components: [comp('Button', { interactable: false })],
+        }),
+        node('right_hand1', {
+          x: 160,
+          y: -40,
+          w: 100,
+          h: 100,
+          sprite: 'hand_right_top',
+          components: [comp('Button', { interactable: false })],
+        }),
         hidden('left_arrow', { x: -300, y: 100, sprite: 'arrow_left' }),
         hidden('right_arrow', { x: 300, y: 100, sprite: 'arrow_right' }),
-        node('slime', { y: -40, w: 260, h: 160, components: [comp(o.pull, { touchNode: ref('Canvas/slime') }), sound('split')] }, [
-          node('slime', { w: 260, h: 160, sprite: 'slime_clear' }),
-          hidden('mid', { sprite: 'slime_piece' }),
-          hidden('left', { x: -120, sprite: 'slime_piece' }),
-          hidden('right', { x: 120, sprite: 'slime_piece' }),
-          hidden('slime1', { scale: 0.3, sprite: 'slime_wet' }, [node('water', { scale: 0.2, w: 60, h: 60, sprite: 'water_drop' })]),
-          hidden('slime2', { sprite: 'slime_held' }, [
-            node('mid1', { w: 40, h: 40 }),
-            node('water', { w: 40, h: 40 }),
-            node('left', { x: -80, w: 40, h: 40 }),
-            node('right', { x: 80, w: 40, h: 40 }),
-          ]),
-          hidden('left1', { x: -160, sprite: 'slime_piece', components: [sound('dropLeft')] }),
-          hidden('right1', { x: 160, sprite: 'slime_piece', components: [sound('dropRight')] }),
-        ]),
+        node(
+          'slime',
+          { y: -40, w: 260, h: 160, components: [comp(o.pull, { touchNode: ref('Canvas/slime') }), sound('split')] },
+          [
+            node('slime', { w: 260, h: 160, sprite: 'slime_clear' }),
+            hidden('mid', { sprite: 'slime_piece' }),
+            hidden('left', { x: -120, sprite: 'slime_piece' }),
+            hidden('right', { x: 120, sprite: 'slime_piece' }),
+            hidden('slime1', { scale: 0.3, sprite: 'slime_wet' }, [
+              node('water', { scale: 0.2, w: 60, h: 60, sprite: 'water_drop' }),
+            ]),
+            hidden('slime2', { sprite: 'slime_held' }, [
+              node('mid1', { w: 40, h: 40 }),
+              node('water', { w: 40, h: 40 }),
+              node('left', { x: -80, w: 40, h: 40 }),
+              node('right', { x: 80, w: 40, h: 40 }),
+            ]),
+            hidden('left1', { x: -160, sprite: 'slime_piece', components: [sound('dropLeft')] }),
+            hidden('right1', { x: 160, sprite: 'slime_piece', components: [sound('dropRight')] }),
+          ],
+        ),
         hidden(
           'water',
           {
@@ -108,7 +131,11 @@ function spinScene(name: string, o: SpinScene): void {
               comp('MyMoveIn', { action: ActionType.EaseBackOut, direction: 2 }),
             ],
           },
-          [hidden('pour', { sprite: 'water_pour' }), hidden('water1', { sprite: 'water_in_jug' }), node('water2', { w: 60, h: 60 })],
+          [
+            hidden('pour', { sprite: 'water_pour' }),
+            hidden('water1', { sprite: 'water_in_jug' }),
+            node('water2', { w: 60, h: 60 }),
+          ],
         ),
         hidden('tipClick', { x: 300, y: 120, sprite: 'finger' }),
         hidden('tipClick1', { x: 160, y: -120, sprite: 'finger' }),
@@ -129,14 +156,23 @@ function spinScene(name: string, o: SpinScene): void {
               sound('spinTouch'),
             ],
           },
-          [node('0', { w: 200, h: 200, sprite: 'slime_ball' }), hidden('1', { sprite: 'slime_ball_lean' }), hidden('2', { sprite: 'slime_ball_lean' })],
+          [
+            node('0', { w: 200, h: 200, sprite: 'slime_ball' }),
+            hidden('1', { sprite: 'slime_ball_lean' }),
+            hidden('2', { sprite: 'slime_ball_lean' }),
+          ],
         ),
         hidden('heartParticle', { components: [comp('ParticleSystem', { duration: 1 })] }),
         hidden('dropwater', { sprite: 'water_drop', components: [sound('drop')] }),
         ...[0, 1, 2, 3, 4].map((k) => node(`slime${k}`, { components: [sound(`slimeSound${k}`)] })),
         node('finish', { components: [comp('ParticleSystem', { duration: 1 }), sound('finishSound')] }),
-        hidden('yanhua', { components: [sound('fireworks')] }, [node('p0', { components: [comp('ParticleSystem', { duration: 1 })] })]),
-        node('progress', { x: -500, y: -200 }, [node('progressBar', { w: 30, h: 0, anchor: [0.5, 0] }), node('star', { w: 50, h: 50, sprite: 'star' })]),
+        hidden('yanhua', { components: [sound('fireworks')] }, [
+          node('p0', { components: [comp('ParticleSystem', { duration: 1 })] }),
+        ]),
+        node('progress', { x: -500, y: -200 }, [
+          node('progressBar', { w: 30, h: 0, anchor: [0.5, 0] }),
+          node('star', { w: 50, h: 50, sprite: 'star' }),
+        ]),
         hidden(o.next, { x: 450, y: -250, w: 120, h: 80, sprite: 'button_next', components: [sound('nextSound')] }),
         hidden('btn_home', { x: -450, y: 250, sprite: 'button_home' }),
       ],
@@ -144,8 +180,20 @@ function spinScene(name: string, o: SpinScene): void {
   ]);
 }
 
-spinScene('fxSpinSwingKitty', { controller: 'FxRotateSlime6', pull: 'FxPullSlime6', spin: 'FxRotateTouchEvent6', timer: 'bg', next: 'btn_next' });
-spinScene('fxSpinSwingBrambel', { controller: 'FxBLSwingScene', pull: 'FxBLSwingPull', spin: 'FxBLSwingMoveEvent', timer: 'make1_bg', next: 'next' });
+spinScene('fxSpinSwingKitty', {
+  controller: 'FxRotateSlime6',
+  pull: 'FxPullSlime6',
+  spin: 'FxRotateTouchEvent6',
+  timer: 'bg',
+  next: 'btn_next',
+});
+spinScene('fxSpinSwingBrambel', {
+  controller: 'FxBLSwingScene',
+  pull: 'FxBLSwingPull',
+  spin: 'FxBLSwingMoveEvent',
+  timer: 'make1_bg',
+  next: 'next',
+});
 defineScene('fxSpinSwingElsewhere', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
 // ---- helpers -----------------------------------------------------------------------------------

@@ -248,7 +248,13 @@ export class SpinSwingStep extends SlimePlayStep {
     const ball = ScenePath.find('Canvas/slime1');
     if (!ball) return;
     ball.active = true;
-    ball.runAction(sequence(delayTime(1), spawn(scaleTo(0.5, 1), moveTo(0.5, 0, 50)), this.call(() => this.armSpin())));
+    ball.runAction(
+      sequence(
+        delayTime(1),
+        spawn(scaleTo(0.5, 1), moveTo(0.5, 0, 50)),
+        this.call(() => this.armSpin()),
+      ),
+    );
   }
 
   /** Timer and hearts loop are set, paused until the spin's first touch; one finger only. */
@@ -257,7 +263,11 @@ export class SpinSwingStep extends SlimePlayStep {
     this.spinning = true;
     const timer = this.nodeAt(this.timerNode);
     if (timer) {
-      const t = sequence(delayTime(this.spinTime), this.call(() => this.spinFinish()), delayTime(10));
+      const t = sequence(
+        delayTime(this.spinTime),
+        this.call(() => this.spinFinish()),
+        delayTime(10),
+      );
       t.tag = SPIN_TIMER_TAG;
       timer.runAction(t);
       timer.pauseAllActions();
@@ -266,7 +276,12 @@ export class SpinSwingStep extends SlimePlayStep {
     }
     const loopNode = this.nodeAt(this.loopNode);
     if (loopNode) {
-      const loop = repeatForever(sequence(this.call(() => this.loopPass()), delayTime(this.loopPeriod)));
+      const loop = repeatForever(
+        sequence(
+          this.call(() => this.loopPass()),
+          delayTime(this.loopPeriod),
+        ),
+      );
       loop.tag = SPIN_LOOP_TAG;
       loopNode.runAction(loop);
       loopNode.pauseAllActions();
@@ -320,7 +335,12 @@ export class SpinSwingStep extends SlimePlayStep {
     if (this.celebration) {
       CelebrationLoop.start(this, { ...this.celebration, next: this.nextName });
       const host = this.nodeAt(this.celebrationNode) ?? this.node;
-      const burst = repeatForever(sequence(this.call(() => this.CreateSlurry1()), delayTime(this.celebration.period ?? 10)));
+      const burst = repeatForever(
+        sequence(
+          this.call(() => this.CreateSlurry1()),
+          delayTime(this.celebration.period ?? 10),
+        ),
+      );
       burst.tag = SPIN_FINISH_LOOP_TAG;
       host.runAction(burst);
     }
@@ -378,7 +398,5 @@ export class SpinSwingStep extends SlimePlayStep {
     if (n) n.active = on;
   }
 }
-
-
 
 registerComponent('SpinSwingStep', SpinSwingStep);

@@ -189,6 +189,4 @@ function angleBetween(a: Vec2, b: Vec2): number {
   return Math.acos(c) / DEG;
 }
 
-
-
 registerComponent('SpinSwingStep.Spin', SpinTouch);

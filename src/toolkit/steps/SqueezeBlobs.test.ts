@@ -18,7 +18,10 @@ class FxSqueezeHost extends Component {
 }
 registerComponent('FxSqueezeHost', FxSqueezeHost);
 
-const line: ToolLine = { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxSqueezeHost', method: 'SetToggleState', args: [true, 1] }] };
+const line: ToolLine = {
+  ...MakeupToolStep.lines.sub1(),
+  done: [{ call: 'FxSqueezeHost', method: 'SetToggleState', args: [true, 1] }],
+};
 
 /** The Sub1 colour corrector tube: its cap drops off, three taps squeeze three blobs. */
 class FxTube extends MakeupToolStep {
@@ -26,8 +29,23 @@ class FxTube extends MakeupToolStep {
     line,
     arrival: { form: 'self', offset: (r) => ({ x: -50 + 200 * r(), y: 150 + 50 * r() }), ready: 'work' },
     open: { form: 'drop', lid: 'gaizi' },
-    kinds: [new SqueezeBlobs({ mode: 'taps', count: 3, pressPictures: ['1', '2', '3'], blobs: ['8', '7', '6'], move: { x: -20, y: -60 }, time: 1, scale: (t) => t.scale_ })],
-    finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'bowl', scale: 1, step: 0.05 }, leaveAfterBounce: true },
+    kinds: [
+      new SqueezeBlobs({
+        mode: 'taps',
+        count: 3,
+        pressPictures: ['1', '2', '3'],
+        blobs: ['8', '7', '6'],
+        move: { x: -20, y: -60 },
+        time: 1,
+        scale: (t) => t.scale_,
+      }),
+    ],
+    finish: {
+      prefab: 'par',
+      prefabOn: 'content',
+      attention: { action: 'bounce', of: 'bowl', scale: 1, step: 0.05 },
+      leaveAfterBounce: true,
+    },
     leave: { by: 2 },
   };
 }
@@ -40,7 +58,17 @@ class FxGloss extends MakeupToolStep {
     arrival: { form: 'self', offset: { x: 150, y: 150 }, ready: 'tap' },
     touch: 'tap',
     open: { form: 'lift', lid: 'cap', lift: 50, liftTime: 0.3, side: 1 },
-    kinds: [new SqueezeBlobs({ mode: 'drops', count: 5, press: { x: 40, y: -30 }, back: { x: -50, y: 30 }, blobs: ['3', '4', '5'], nozzle: '2', angle: -25 })],
+    kinds: [
+      new SqueezeBlobs({
+        mode: 'drops',
+        count: 5,
+        press: { x: 40, y: -30 },
+        back: { x: -50, y: 30 },
+        blobs: ['3', '4', '5'],
+        nozzle: '2',
+        angle: -25,
+      }),
+    ],
     finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
     leave: { by: 2 },
   };
@@ -74,7 +102,8 @@ registerComponent('FxCutTube', FxCutTube);
 
 definePrefab('fxSqueezeBlobs/par', () => node('par', { sprite: 'particle_star' }));
 
-const pics = (names: string[], hidden: string[] = []): NodeSpec[] => names.map((n) => node(n, { w: 30, h: 30, active: !hidden.includes(n), sprite: `tube_${n}` }));
+const pics = (names: string[], hidden: string[] = []): NodeSpec[] =>
+  names.map((n) => node(n, { w: 30, h: 30, active: !hidden.includes(n), sprite: `tube_${n}` }));
 const tap = (path: string, c: string) => comp('Button', { clickEvents: [handler(path, c, 'buttonTouchDown')] }, false);
 const square = (h: number) => [
   { x: -h, y: -h },
@@ -86,7 +115,11 @@ const square = (h: number) => [
 function scene(tool: NodeSpec): NodeSpec[] {
   return [
     node('Canvas', { components: [comp('Canvas'), comp('FxSqueezeHost')] }, [
-      node('bowl', { x: 0, y: -150, w: 320, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] }, [node('mix', { y: 20, w: 200, h: 100 })]),
+      node(
+        'bowl',
+        { x: 0, y: -150, w: 320, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
+        [node('mix', { y: 20, w: 200, h: 100 })],
+      ),
       node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
       tool,
     ]),
@@ -95,11 +128,20 @@ function scene(tool: NodeSpec): NodeSpec[] {
 
 defineScene('fxSqueezeTube', () =>
   scene(
-    node('tube', { x: 900, w: 60, h: 160, components: [comp('MyMoveIn', { direction: 2 }, false), tap('Canvas/tube', 'FxTube'), comp('FxTube', { _scale: 0.6, par: prefabRef('fxSqueezeBlobs/par') })] }, [
-      node('gaizi', { y: 90, w: 40, h: 30 }),
-      ...pics(['1', '2', '3'], ['2', '3']),
-      ...pics(['6', '7', '8']),
-    ]),
+    node(
+      'tube',
+      {
+        x: 900,
+        w: 60,
+        h: 160,
+        components: [
+          comp('MyMoveIn', { direction: 2 }, false),
+          tap('Canvas/tube', 'FxTube'),
+          comp('FxTube', { _scale: 0.6, par: prefabRef('fxSqueezeBlobs/par') }),
+        ],
+      },
+      [node('gaizi', { y: 90, w: 40, h: 30 }), ...pics(['1', '2', '3'], ['2', '3']), ...pics(['6', '7', '8'])],
+    ),
   ),
 );
 
@@ -115,12 +157,16 @@ defineScene('fxSqueezeGloss', () =>
           comp('MyMoveIn', { direction: 2 }, false),
           tap('Canvas/gloss', 'FxGloss'),
           comp('FxGloss', { par: prefabRef('fxSqueezeBlobs/par') }),
-          comp('SpriteDrag', {
-            eventTouchs: [
-              { eventName: 'TouchDown', eventHander: handler('Canvas/gloss', 'FxGloss', 'SpriteDragTouchDown') },
-              { eventName: 'TouchEnd', eventHander: handler('Canvas/gloss', 'FxGloss', 'SpriteDragTouchEnd') },
-            ],
-          }, false),
+          comp(
+            'SpriteDrag',
+            {
+              eventTouchs: [
+                { eventName: 'TouchDown', eventHander: handler('Canvas/gloss', 'FxGloss', 'SpriteDragTouchDown') },
+                { eventName: 'TouchEnd', eventHander: handler('Canvas/gloss', 'FxGloss', 'SpriteDragTouchEnd') },
+              ],
+            },
+            false,
+          ),
         ],
       },
       [node('cap', { y: 80, w: 40, h: 30 }), node('2', { x: -20, y: -70 }), ...pics(['3', '4', '5'], ['3', '4', '5'])],
@@ -130,9 +176,20 @@ defineScene('fxSqueezeGloss', () =>
 
 defineScene('fxSqueezeCut', () =>
   scene(
-    node('color_cut', { x: 900, w: 60, h: 160, components: [comp('MyMoveIn', { direction: 2 }, false), tap('Canvas/color_cut', 'FxCutTube'), comp('FxCutTube', { Prefab: prefabRef('fxSqueezeBlobs/par') })] }, [
-      ...pics(['2', '3', '4', '5', '7'], ['3', '4', '5', '7']),
-    ]),
+    node(
+      'color_cut',
+      {
+        x: 900,
+        w: 60,
+        h: 160,
+        components: [
+          comp('MyMoveIn', { direction: 2 }, false),
+          tap('Canvas/color_cut', 'FxCutTube'),
+          comp('FxCutTube', { Prefab: prefabRef('fxSqueezeBlobs/par') }),
+        ],
+      },
+      [...pics(['2', '3', '4', '5', '7'], ['3', '4', '5', '7'])],
+    ),
   ),
 );
 

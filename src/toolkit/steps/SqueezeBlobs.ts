@@ -71,7 +71,10 @@ export class SqueezeBlobs implements ApplyKind {
       tool.count_ = 0;
       const drag = tool.dragOf(tool.node);
       if (drag && o.rebind) {
-        drag.eventTouchs = [new DragEventListener(tool, 'StopFinger', DragEventType.TouchDown), new DragEventListener(tool, 'spriteDragTouchEnd1', DragEventType.TouchEnd)];
+        drag.eventTouchs = [
+          new DragEventListener(tool, 'StopFinger', DragEventType.TouchDown),
+          new DragEventListener(tool, 'spriteDragTouchEnd1', DragEventType.TouchEnd),
+        ];
         drag.dragType = DragType.LimitInTarget;
       }
       tool.ShowFinger(tool.node, o.hintTo ? tool.find(o.hintTo) : tool.bowl);
@@ -154,7 +157,12 @@ export class SqueezeBlobs implements ApplyKind {
         }
         tool.intoContent(blob);
         tool.piece = blob;
-        blob.runAction(sequence(moveBy(o.blobTime, o.blobMove.x, o.blobMove.y), callFunc(() => tool.finishEffects())));
+        blob.runAction(
+          sequence(
+            moveBy(o.blobTime, o.blobMove.x, o.blobMove.y),
+            callFunc(() => tool.finishEffects()),
+          ),
+        );
       }),
     );
     tool.node.runAction(sequence(...steps));

@@ -52,7 +52,11 @@ registerComponent('fxUnicornSlap', FxUnicornSlap);
 definePrefab('fxStarSparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.2, life: 0.3 })] }));
 definePrefab('fxStarFinish', () => node('finishFx'));
 definePrefab('happy', () =>
-  node('happy', {}, [0, 1, 2].map((i) => node(`p${i}`, { active: false, components: [comp('ParticleSystem', { duration: 0.5 })] }))),
+  node(
+    'happy',
+    {},
+    [0, 1, 2].map((i) => node(`p${i}`, { active: false, components: [comp('ParticleSystem', { duration: 0.5 })] })),
+  ),
 );
 
 const progress = (): NodeSpec =>
@@ -77,15 +81,19 @@ const DIAMOND = [
 ];
 defineScene('fxStarProgressBarUnicorn', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('play', { components: [comp('fxUnicornSlap', { par: prefabRef('fxStarSparkle'), finish: prefabRef('fxStarFinish') })] }, [
-      node('slime', { w: 320, h: 220, components: [comp('MyMoveIn', { action: ActionType.EaseBackOut })] }, [
-        node('slime', { w: 300, h: 200, sprite: 'slime_blue', components: [comp('PolygonCollider', { points: DIAMOND })] }),
-      ]),
-      node('hand', { y: -600, w: 200, h: 200 }, [node('hand1', { w: 200, h: 200, sprite: 'hand_flat', active: false })]),
-      node('hand_shadow', { w: 100, h: 100, sprite: 'hand_print', active: false }),
-      node('tipClick', { active: false }),
-      trail(),
-    ]),
+    node(
+      'play',
+      { components: [comp('fxUnicornSlap', { par: prefabRef('fxStarSparkle'), finish: prefabRef('fxStarFinish') })] },
+      [
+        node('slime', { w: 320, h: 220, components: [comp('MyMoveIn', { action: ActionType.EaseBackOut })] }, [
+          node('slime', { w: 300, h: 200, sprite: 'slime_blue', components: [comp('PolygonCollider', { points: DIAMOND })] }),
+        ]),
+        node('hand', { y: -600, w: 200, h: 200 }, [node('hand1', { w: 200, h: 200, sprite: 'hand_flat', active: false })]),
+        node('hand_shadow', { w: 100, h: 100, sprite: 'hand_print', active: false }),
+        node('tipClick', { active: false }),
+        trail(),
+      ],
+    ),
     progress(),
     node('next', { x: 400, y: -250, w: 120, h: 80, active: false }),
   ]),
@@ -139,7 +147,9 @@ describe('StarProgressBar', () => {
   it('two quick successes send two trails; the bar grows one step per arrival, in order', async () => {
     const step = await boot();
     const heights: number[] = [];
-    const arrive = vi.spyOn(step as unknown as { onStarArrive(k: number): void }, 'onStarArrive').mockImplementation(() => heights.push(bar().height));
+    const arrive = vi
+      .spyOn(step as unknown as { onStarArrive(k: number): void }, 'onStarArrive')
+      .mockImplementation(() => heights.push(bar().height));
     step.bar!.sendTrail();
     await kit.frames(3);
     step.bar!.sendTrail();

@@ -6,7 +6,17 @@ import { engine } from '../../engine/context';
 import { instantiate } from '../../engine/instantiate';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { bezierTo, callFunc, delayTime, moveBy, repeatForever, rotateBy, sequence, speed, type Speed } from '../../engine/actions';
+import {
+  bezierTo,
+  callFunc,
+  delayTime,
+  moveBy,
+  repeatForever,
+  rotateBy,
+  sequence,
+  speed,
+  type Speed,
+} from '../../engine/actions';
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction } from '../NodeAction';
 import { ScenePath } from './ScenePath';
@@ -288,7 +298,6 @@ export class StarProgressBar {
 }
 
 const SPARKLE = 'par';
-
 
 function canvasNode(): Node | null {
   return engine().director.getScene()?.getChildByName('Canvas') ?? null;

@@ -27,9 +27,23 @@ function dragon(o: StretchSceneArt): NodeSpec {
     opacity: 0,
     components: [
       comp('Armature', {
-        bones: [{ name: 'root', children: [{ name: 'slimel0', x: -210 }, { name: 'slimer0', x: 210 }] }],
+        bones: [
+          {
+            name: 'root',
+            children: [
+              { name: 'slimel0', x: -210 },
+              { name: 'slimer0', x: 210 },
+            ],
+          },
+        ],
         slots: [
-          ...Array.from({ length: o.poses }, (_, k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`${o.art}_stretch${k}`], scaleX: 3.6 + k * 0.9, scaleY: 2 - k * 0.2 })),
+          ...Array.from({ length: o.poses }, (_, k) => ({
+            name: `motion${k}_slime`,
+            bone: 'root',
+            displays: [`${o.art}_stretch${k}`],
+            scaleX: 3.6 + k * 0.9,
+            scaleY: 2 - k * 0.2,
+          })),
           { name: 'end_left', bone: 'slimel0', displays: [`${o.art}_end`], scaleX: 1.6, scaleY: 1.8 },
           { name: 'end_right', bone: 'slimer0', displays: [`${o.art}_end`], scaleX: 1.6, scaleY: 1.8 },
         ],
@@ -68,7 +82,24 @@ function arrow(side: 'left' | 'right', x: number): NodeSpec {
       comp('Animation', {
         playOnLoad: true,
         defaultClip: 'nudge',
-        clips: [{ name: 'nudge', duration: 1, wrapMode: 'loop', tracks: [{ props: { x: [{ t: 0, v: x }, { t: 0.5, v: x + dir * 45 }, { t: 1, v: x }] } }] }],
+        clips: [
+          {
+            name: 'nudge',
+            duration: 1,
+            wrapMode: 'loop',
+            tracks: [
+              {
+                props: {
+                  x: [
+                    { t: 0, v: x },
+                    { t: 0.5, v: x + dir * 45 },
+                    { t: 1, v: x },
+                  ],
+                },
+              },
+            ],
+          },
+        ],
       }),
     ],
   });
@@ -111,13 +142,16 @@ export class StretchPlayScene {
   static canvas(o: StretchSceneArt): NodeSpec {
     return node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
       node('bg', { w: 1136, h: 640, sprite: o.background }),
-      node('play', { components: [comp(o.controller, { lachang: clipRef('lachang') }), comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false)] }, [
-        dragon(o),
-        ...hand('left', -250),
-        ...hand('right', 250),
-        arrow('left', -430),
-        arrow('right', 430),
-      ]),
+      node(
+        'play',
+        {
+          components: [
+            comp(o.controller, { lachang: clipRef('lachang') }),
+            comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false),
+          ],
+        },
+        [dragon(o), ...hand('left', -250), ...hand('right', 250), arrow('left', -430), arrow('right', 430)],
+      ),
       progress(o),
       finish(),
       o.bar,

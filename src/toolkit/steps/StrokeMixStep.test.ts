@@ -22,7 +22,12 @@ class FxLeftBowl extends StrokeMixStep {
   hand = 'left_hand';
   clip = 'sub2LeftRoll';
   rolls = 4;
-  rollStages = [{ roll: 1, to: 'p4' }, { roll: 2, to: 'p5', praise: true }, { roll: 3, to: 'p6' }, { roll: 4, to: 'p7', praise: true }];
+  rollStages = [
+    { roll: 1, to: 'p4' },
+    { roll: 2, to: 'p5', praise: true },
+    { roll: 3, to: 'p6' },
+    { roll: 4, to: 'p7', praise: true },
+  ];
   endShowOwn = ['finish'];
   endEvent = 'rollcount';
 }
@@ -38,7 +43,11 @@ class FxRightBowl extends StrokeMixStep {
   hand = 'right_hand';
   clip = 'sub2rightRoll';
   rolls = 4;
-  rollStages = [{ roll: 2, to: 't5', praise: true }, { roll: 3, to: 't6' }, { roll: 4, to: 't7', praise: true }];
+  rollStages = [
+    { roll: 2, to: 't5', praise: true },
+    { roll: 3, to: 't6' },
+    { roll: 4, to: 't7', praise: true },
+  ];
   endShowOwn = ['finish'];
   endEvent = 'rollcount';
 }
@@ -55,7 +64,11 @@ class FxSub1Bowl extends StrokeMixStep {
   clipNodes = ['lefthand', 'righthand'];
   clip = 'sub1roll';
   rolls = 6;
-  rollStages = [{ roll: 2, to: 'roll4', praise: true }, { roll: 4, to: 'roll5' }, { roll: 6, to: 'roll6' }];
+  rollStages = [
+    { roll: 2, to: 'roll4', praise: true },
+    { roll: 4, to: 'roll5' },
+    { roll: 6, to: 'roll6' },
+  ];
   endShowCanvas = ['finish', 'heartBone', 'next_'];
   endSounds = ['win', 'done'];
 }
@@ -88,10 +101,7 @@ class FxOlvaneRoll extends HandRollStep {
 registerComponent('StrokeMixStepFxOlvaneRoll', FxOlvaneRoll);
 
 class FxMarwenBowl extends FxOlvaneBowl {
-  strokes = [
-    stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', 1.5),
-    stroke('toparrow', { dy: -1 }, 'y', 't1', 't2'),
-  ];
+  strokes = [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', 1.5), stroke('toparrow', { dy: -1 }, 'y', 't1', 't2')];
 }
 registerComponent('StrokeMixStepFxMarwen', FxMarwenBowl);
 
@@ -133,10 +143,19 @@ definePrefab('fxStrokeMix/finish', () => node('finishBurst'));
 
 const ROLL = 2.4;
 const clipOf = (name: string) => comp('Animation', { clips: [{ name, duration: ROLL }], defaultClip: name });
-const pics = (names: string[], shownFirst = true) => names.map((n, i) => node(n, { w: 200, h: 200, active: shownFirst && i === 0 }));
+const pics = (names: string[], shownFirst = true) =>
+  names.map((n, i) => node(n, { w: 200, h: 200, active: shownFirst && i === 0 }));
 const arrows = (names: string[]) => names.map((n) => node(n, { w: 60, h: 60, active: false }));
 
-function bowl(name: string, x: number, component: string, stages: string[], arrowNames: string[], enabled = false, extra: NodeSpec[] = []): NodeSpec {
+function bowl(
+  name: string,
+  x: number,
+  component: string,
+  stages: string[],
+  arrowNames: string[],
+  enabled = false,
+  extra: NodeSpec[] = [],
+): NodeSpec {
   return node(name, { x, w: 300, h: 300, components: [comp(component, { par: prefabRef('fxStrokeMix/par') }, enabled)] }, [
     ...pics(stages),
     ...arrows(arrowNames),
@@ -148,12 +167,24 @@ const hand = (name: string, x: number, components = [clipOf('sub2LeftRoll')], ch
 
 defineScene('fxStrokeMixKestrin', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    bowl('left_bowl', -280, 'StrokeMixStepFxLeft', ['bow_p1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'], ['leftarrow', 'downarrow', 'rightarrow'], false, [
-      node('finish', { active: false }),
-    ]),
-    bowl('right_bowl', 280, 'StrokeMixStepFxRight', ['bow_t1', 't1', 't2', 't3', 't4', 't5', 't6', 't7'], ['leftarrow', 'downarrow', 'rightarrow', 'toparrow'], false, [
-      node('finish', { active: false }),
-    ]),
+    bowl(
+      'left_bowl',
+      -280,
+      'StrokeMixStepFxLeft',
+      ['bow_p1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'],
+      ['leftarrow', 'downarrow', 'rightarrow'],
+      false,
+      [node('finish', { active: false })],
+    ),
+    bowl(
+      'right_bowl',
+      280,
+      'StrokeMixStepFxRight',
+      ['bow_t1', 't1', 't2', 't3', 't4', 't5', 't6', 't7'],
+      ['leftarrow', 'downarrow', 'rightarrow', 'toparrow'],
+      false,
+      [node('finish', { active: false })],
+    ),
     hand('left_hand', -280),
     hand('right_hand', 280, [clipOf('sub2rightRoll')]),
   ]),
@@ -161,8 +192,22 @@ defineScene('fxStrokeMixKestrin', () => [
 
 defineScene('fxStrokeMixSub1', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    bowl('bowl', 0, 'StrokeMixStepFxSub1', ['1', 'roll1', 'roll2', 'roll3', 'roll4', 'roll5', 'roll6'], ['rightarrow', 'leftarrow', 'downarrow']),
-    hand('hand', 0, [], [node('lefthand', { x: -100, w: 80, h: 80, components: [clipOf('sub1roll')] }), node('righthand', { x: 100, w: 80, h: 80, components: [clipOf('sub1roll')] })]),
+    bowl(
+      'bowl',
+      0,
+      'StrokeMixStepFxSub1',
+      ['1', 'roll1', 'roll2', 'roll3', 'roll4', 'roll5', 'roll6'],
+      ['rightarrow', 'leftarrow', 'downarrow'],
+    ),
+    hand(
+      'hand',
+      0,
+      [],
+      [
+        node('lefthand', { x: -100, w: 80, h: 80, components: [clipOf('sub1roll')] }),
+        node('righthand', { x: 100, w: 80, h: 80, components: [clipOf('sub1roll')] }),
+      ],
+    ),
     node('finish', { active: false }),
     node('heartBone', { active: false }),
     node('topBar', { y: 260 }, [node('next_', { active: false })]),
@@ -170,19 +215,41 @@ defineScene('fxStrokeMixSub1', () => [
 ]);
 
 function rollNode(name: string, component: string, stages: string[], clip: string): NodeSpec {
-  return node(name, { w: 400, h: 400, active: false, components: [comp(component, { finish: prefabRef('fxStrokeMix/finish') })] }, [
-    ...stages.map((s, i) => node(s, { w: 300, h: 300, opacity: i === 0 ? 255 : 0 })),
-    node('roll_hand', { y: -80, w: 120, h: 120, components: [comp('MyMoveIn', { direction: 4 }, false), clipOf(clip)] }),
-  ]);
+  return node(
+    name,
+    { w: 400, h: 400, active: false, components: [comp(component, { finish: prefabRef('fxStrokeMix/finish') })] },
+    [
+      ...stages.map((s, i) => node(s, { w: 300, h: 300, opacity: i === 0 ? 255 : 0 })),
+      node('roll_hand', { y: -80, w: 120, h: 120, components: [comp('MyMoveIn', { direction: 4 }, false), clipOf(clip)] }),
+    ],
+  );
 }
 
-function mixScene(name: string, bowlComp: string, rollComp: string, rollName: string, stages: string[], clip: string, startEnabled: boolean): void {
+function mixScene(
+  name: string,
+  bowlComp: string,
+  rollComp: string,
+  rollName: string,
+  stages: string[],
+  clip: string,
+  startEnabled: boolean,
+): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
-      node('right_bowl', { x: 0, y: -50, w: 300, h: 300, components: [comp('MyMoveIn', { direction: 2 }, startEnabled), comp(bowlComp, { par: prefabRef('fxStrokeMix/par') })] }, [
-        ...pics(['bow_t1', 't1', 't2', 't3', 't4', 't5']),
-        ...arrows(['toparrow', 'leftarrow', 'bottomarrow', 'rightarrow', 'toprightarrow', 'topleftarrow']),
-      ]),
+      node(
+        'right_bowl',
+        {
+          x: 0,
+          y: -50,
+          w: 300,
+          h: 300,
+          components: [comp('MyMoveIn', { direction: 2 }, startEnabled), comp(bowlComp, { par: prefabRef('fxStrokeMix/par') })],
+        },
+        [
+          ...pics(['bow_t1', 't1', 't2', 't3', 't4', 't5']),
+          ...arrows(['toparrow', 'leftarrow', 'bottomarrow', 'rightarrow', 'toprightarrow', 'topleftarrow']),
+        ],
+      ),
       rollNode(rollName, rollComp, stages, clip),
       node('right_lihua', { active: false }),
       node('left_lihua', { active: false }),
@@ -190,9 +257,33 @@ function mixScene(name: string, bowlComp: string, rollComp: string, rollName: st
     ]),
   ]);
 }
-mixScene('fxStrokeMixOlvane', 'StrokeMixStepFxOlvane', 'StrokeMixStepFxOlvaneRoll', 'purplePlay', ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'], 'MixRollOV', true);
-mixScene('fxStrokeMixMarwen', 'StrokeMixStepFxMarwen', 'StrokeMixStepFxOlvaneRoll', 'purplePlay', ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'], 'MixRollOV', true);
-mixScene('fxStrokeMixBrambel', 'StrokeMixStepFxBrambel', 'StrokeMixStepFxBrambelRoll', 'RainbowPlay', ['rub_slime0', 'rub_slime1', 'rub_slime2'], 'RainbowRoll', true);
+mixScene(
+  'fxStrokeMixOlvane',
+  'StrokeMixStepFxOlvane',
+  'StrokeMixStepFxOlvaneRoll',
+  'purplePlay',
+  ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
+  'MixRollOV',
+  true,
+);
+mixScene(
+  'fxStrokeMixMarwen',
+  'StrokeMixStepFxMarwen',
+  'StrokeMixStepFxOlvaneRoll',
+  'purplePlay',
+  ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
+  'MixRollOV',
+  true,
+);
+mixScene(
+  'fxStrokeMixBrambel',
+  'StrokeMixStepFxBrambel',
+  'StrokeMixStepFxBrambelRoll',
+  'RainbowPlay',
+  ['rub_slime0', 'rub_slime1', 'rub_slime2'],
+  'RainbowRoll',
+  true,
+);
 
 // ---- playing ----
 
@@ -253,8 +344,17 @@ async function startKestrin(): Promise<{ left: FxLeftBowl; right: FxRightBowl }>
 async function strokeAll(bowlPath: string, dirs: [number, number][]): Promise<void> {
   for (const [ux, uy] of dirs) await strokeOn(kit.node(bowlPath), line(ux, uy));
 }
-const LEFT_DIRS: [number, number][] = [[1, -1], [0, 1], [-1, -1]];
-const RIGHT_DIRS: [number, number][] = [[1, 0], [0, 1], [-1, 0], [0, -1]];
+const LEFT_DIRS: [number, number][] = [
+  [1, -1],
+  [0, 1],
+  [-1, -1],
+];
+const RIGHT_DIRS: [number, number][] = [
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+  [0, -1],
+];
 
 describe('StrokeMixStep strokes', () => {
   it.each([
@@ -306,7 +406,14 @@ describe('StrokeMixStep strokes', () => {
   it('a move back against the stroke neither adds nor subtracts', async () => {
     const { right } = await startKestrin();
     const b = kit.node('Canvas/right_bowl');
-    const id = await kit.drag(b, [{ x: 80, y: 0 }, { x: 30, y: 0 }], { relative: true, release: false });
+    const id = await kit.drag(
+      b,
+      [
+        { x: 80, y: 0 },
+        { x: 30, y: 0 },
+      ],
+      { relative: true, release: false },
+    );
     expect(right.length).toBe(80);
     const p = kit.pointOf(b);
     for (let x = 40; x <= 90; x += 10) kit.move(id, { x: p.x + x, y: p.y });
@@ -318,7 +425,10 @@ describe('StrokeMixStep strokes', () => {
     const { left } = await startKestrin();
     const b = kit.node('Canvas/left_bowl');
     // one touch: the first stroke, then on in the second stroke's direction
-    await strokeOn(b, [{ x: 140, y: -140 }, { x: 140, y: 100 }]);
+    await strokeOn(b, [
+      { x: 140, y: -140 },
+      { x: 140, y: 100 },
+    ]);
     expect(left.count_).toBe(1);
     expect(left.length).toBe(0);
     expect(on('Canvas/left_bowl/leftarrow')).toBe(false);
@@ -342,7 +452,10 @@ describe('StrokeMixStep strokes', () => {
     }
     expect(seen.slice(0, 55).every((o) => o === 255)).toBe(true);
     expect(seen.slice(62).some((o) => o === 0)).toBe(true);
-    await strokeAll('Canvas/right_bowl', [[-1, 0], [1, 0]]);
+    await strokeAll('Canvas/right_bowl', [
+      [-1, 0],
+      [1, 0],
+    ]);
     expect(m.count_).toBe(2);
     expect(mix).toHaveLength(1);
     expect(nice).not.toHaveBeenCalled();
@@ -446,7 +559,11 @@ describe('StrokeMixStep rolls in the bowl', () => {
     const m = mixer('Canvas/bowl');
     m.enabled = true;
     await kit.frames(2);
-    await strokeAll('Canvas/bowl', [[-1, -1], [1, -1], [0, 1]]);
+    await strokeAll('Canvas/bowl', [
+      [-1, -1],
+      [1, -1],
+      [0, 1],
+    ]);
     expect(niceSound).toHaveBeenCalledTimes(1);
     expect(nice).not.toHaveBeenCalled();
     const b = kit.node('Canvas/bowl');
@@ -479,12 +596,20 @@ describe('StrokeMixStep rolls in the bowl', () => {
 });
 
 describe('StrokeMixStep hand-over to a roll node', () => {
-  const OV_DIRS: [number, number][] = [[0, -1], [1, 0], [0, 1], [-1, 0]];
+  const OV_DIRS: [number, number][] = [
+    [0, -1],
+    [1, 0],
+    [0, 1],
+    [-1, 0],
+  ];
 
   async function arrivedOlvane(): Promise<StrokeMixStep> {
     await kit.loadScene('fxStrokeMixOlvane');
     const m = mixer('Canvas/right_bowl');
-    await kit.until(() => !kit.node('Canvas/right_bowl').getComponent(MyMoveIn)!.isMoving && kit.node('Canvas/right_bowl').x === 0, 5);
+    await kit.until(
+      () => !kit.node('Canvas/right_bowl').getComponent(MyMoveIn)!.isMoving && kit.node('Canvas/right_bowl').x === 0,
+      5,
+    );
     return m;
   }
 
@@ -556,7 +681,12 @@ describe('StrokeMixStep hand-over to a roll node', () => {
       await kit.wait(ROLL + 0.05);
       seen.push([roll.curSlime?.name, nice.mock.calls.length]);
     }
-    expect(seen).toEqual([['rub_slime1', 1], ['rub_slime2', 2], ['rub_slime3', 3], ['rub_slime4', 3]]);
+    expect(seen).toEqual([
+      ['rub_slime1', 1],
+      ['rub_slime2', 2],
+      ['rub_slime3', 3],
+      ['rub_slime4', 3],
+    ]);
     expect(kit.node('Canvas/purplePlay/rub_slime4').opacity).toBe(255);
     expect(on('Canvas/purplePlay/rub_slime3')).toBe(false);
     expect(play.listensToTouch).toBe(false);
@@ -575,7 +705,10 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     const m = mixer('Canvas/right_bowl');
     m.init();
     await kit.wait(0.1);
-    await strokeAll('Canvas/right_bowl', [[-1, 0], [1, 0]]);
+    await strokeAll('Canvas/right_bowl', [
+      [-1, 0],
+      [1, 0],
+    ]);
     m.MixEnd();
     const play = kit.node('Canvas/RainbowPlay');
     await kit.until(() => play.listensToTouch, 8);

@@ -203,7 +203,10 @@ export class StrokeMixStep extends Component {
     const arrow = this.find(this.strokes[this.count_].arrow);
     this.curArrow = arrow;
     if (!arrow) {
-      engine().log.warnOnce(`StrokeMixStep:${this.strokes[this.count_].arrow}`, `StrokeMixStep: no arrow "${this.strokes[this.count_].arrow}"`);
+      engine().log.warnOnce(
+        `StrokeMixStep:${this.strokes[this.count_].arrow}`,
+        `StrokeMixStep: no arrow "${this.strokes[this.count_].arrow}"`,
+      );
       return;
     }
     arrow.active = true;
@@ -332,7 +335,13 @@ export class StrokeMixStep extends Component {
 
   private jumpOut(): void {
     const bowl = this.node;
-    bowl.runAction(sequence(moveBy(1, 0, 100), delayTime(0.7), callFunc(() => this.leap())));
+    bowl.runAction(
+      sequence(
+        moveBy(1, 0, 100),
+        delayTime(0.7),
+        callFunc(() => this.leap()),
+      ),
+    );
   }
 
   private leap(): void {
@@ -345,7 +354,12 @@ export class StrokeMixStep extends Component {
       piece.setParent(canvas, true);
       const moves: FiniteTimeAction[] = [jumpTo(0.7, { x: 0, y: 0 }, 200, 1), scaleTo(0.7, this.pieceScale)];
       if (this.pieceTurn) moves.push(rotateBy(0.7, this.pieceTurn));
-      piece.runAction(sequence(spawn(...moves), callFunc(() => this.landed(piece))));
+      piece.runAction(
+        sequence(
+          spawn(...moves),
+          callFunc(() => this.landed(piece)),
+        ),
+      );
       audio.play('award stick_in');
     }
     const w = engine().view.visibleSize.width;

@@ -25,7 +25,21 @@ registerComponent('FxSwipeRollSub3', FxSwipeRollSub3);
 definePrefab('fxSwipeRollFinish', () => node('finishFx', { w: 10, h: 10 }));
 defineScene('fxSwipeRollNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
-const clip = (name: string) => ({ name, duration: 0.8, tracks: [{ props: { scaleX: [{ t: 0, v: 1 }, { t: 0.4, v: 1.1 }, { t: 0.8, v: 1 }] } }] });
+const clip = (name: string) => ({
+  name,
+  duration: 0.8,
+  tracks: [
+    {
+      props: {
+        scaleX: [
+          { t: 0, v: 1 },
+          { t: 0.4, v: 1.1 },
+          { t: 0.8, v: 1 },
+        ],
+      },
+    },
+  ],
+});
 
 function rollScene(name: string, controller: string, clips: string[]): void {
   defineScene(name, () => [
@@ -37,12 +51,30 @@ function rollScene(name: string, controller: string, clips: string[]): void {
         ]),
         node('finger', { x: 60, y: -260, sprite: 'finger', active: false }),
       ]),
-      node('next', { x: 450, y: -250, w: 150, h: 80, active: false, components: [comp('Button', { clickEvents: [handler('Canvas/roll', controller, 'TouchNext')] })] }),
+      node('next', {
+        x: 450,
+        y: -250,
+        w: 150,
+        h: 80,
+        active: false,
+        components: [comp('Button', { clickEvents: [handler('Canvas/roll', controller, 'TouchNext')] })],
+      }),
     ]),
   ]);
 }
-rollScene('fxSwipeRollColor', 'FxSwipeRollColor', ['colorRoll', 'colorRoll1', 'colorRoll2', 'colorRoll3', 'colorRoll4', 'colorRoll5']);
-rollScene('fxSwipeRollSub3', 'FxSwipeRollSub3', [1, 2, 3, 4, 5, 6].map((k) => `sub3ColorRoll${k}`));
+rollScene('fxSwipeRollColor', 'FxSwipeRollColor', [
+  'colorRoll',
+  'colorRoll1',
+  'colorRoll2',
+  'colorRoll3',
+  'colorRoll4',
+  'colorRoll5',
+]);
+rollScene(
+  'fxSwipeRollSub3',
+  'FxSwipeRollSub3',
+  [1, 2, 3, 4, 5, 6].map((k) => `sub3ColorRoll${k}`),
+);
 
 async function boot(scene: string): Promise<PlayKit> {
   const kit = PlayKit.boot({ seed: 11 });
@@ -166,7 +198,10 @@ describe('SwipeRollStep', () => {
   });
 
   it('blinks the finger from the arrival (the Tovary scene after 1 s) and hides it at the first touch', async () => {
-    for (const [scene, delay] of [['fxSwipeRollColor', 0], ['fxSwipeRollSub3', 1]] as const) {
+    for (const [scene, delay] of [
+      ['fxSwipeRollColor', 0],
+      ['fxSwipeRollSub3', 1],
+    ] as const) {
       const kit = await boot(scene);
       const finger = kit.node('finger');
       expect(finger.active).toBe(true);

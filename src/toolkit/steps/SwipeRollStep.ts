@@ -63,7 +63,8 @@ export class SwipeRollStep extends SlimePlayStep {
 
   onLoad(): void {
     // the hint is the blinking finger, after the instance's delay
-    if (this.hints.length === 0) this.hints = [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.hintDelay }];
+    if (this.hints.length === 0)
+      this.hints = [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.hintDelay }];
     super.onLoad();
     this.finger = this.nodeAt('finger');
   }

@@ -18,7 +18,13 @@ class FxRacketTaps extends Component {
     this.swings.push(d);
     const racket = this.node.getChildByName('tennisracket')!;
     // a running swing is not stopped: the new one runs with it
-    racket.runAction(sequence(rotateTo(d / 2, -60), rotateTo(d / 2, -10), callFunc(() => this.ended++)));
+    racket.runAction(
+      sequence(
+        rotateTo(d / 2, -60),
+        rotateTo(d / 2, -10),
+        callFunc(() => this.ended++),
+      ),
+    );
   }
 }
 registerComponent('FxRacketTaps', FxRacketTaps);
@@ -26,7 +32,12 @@ registerComponent('FxRacketTaps', FxRacketTaps);
 defineScene('fxTapTempo', () => [
   node('Canvas', { components: [comp('Canvas'), comp('FxRacketTaps')] }, [
     node('tennisracket', { x: 200, y: 0, w: 80, h: 240, sprite: 'tennis_racket' }),
-    node('slime', { w: 200, h: 160, sprite: 'slime_yellow', components: [comp('Button', { clickEvents: [handler('Canvas', 'FxRacketTaps', 'hammerClick')] })] }),
+    node('slime', {
+      w: 200,
+      h: 160,
+      sprite: 'slime_yellow',
+      components: [comp('Button', { clickEvents: [handler('Canvas', 'FxRacketTaps', 'hammerClick')] })],
+    }),
   ]),
 ]);
 

@@ -108,7 +108,9 @@ function pullScene(name: string, controller: string, kitty: boolean): void {
       ]),
       off('tuowe', { sprite: 'particle_trail', components: [sound('trailOwn')] }),
       node('finish', { components: [comp('ParticleSystem', { duration: 1 }), sound('finishSound')] }),
-      ...[0, 1, 2, 3, 4].map((k) => node(`smile${k}`, { components: [sound(`laugh${k}`), comp('ParticleSystem', { duration: 1 })] })),
+      ...[0, 1, 2, 3, 4].map((k) =>
+        node(`smile${k}`, { components: [sound(`laugh${k}`), comp('ParticleSystem', { duration: 1 })] }),
+      ),
       off('lihua1'),
       off('lihua2'),
       off('lihua'),
@@ -320,7 +322,7 @@ describe('direction', () => {
 });
 
 describe('stretch and release', () => {
-  it('takes only moves that go the strip\'s way, below its cap, and moves the racket with it', async () => {
+  it("takes only moves that go the strip's way, below its cap, and moves the racket with it", async () => {
     const step = await boot();
     await detach(step);
     const racket = kit.node('Canvas/racket');

@@ -256,7 +256,12 @@ export class ThreeWayPullStep extends SlimePlayStep {
     this.readEvent = e;
     if (this.isCalculating) return;
     this.isCalculating = true;
-    this.node.runAction(sequence(delayTime(0.1), this.call(() => this.readDirection())));
+    this.node.runAction(
+      sequence(
+        delayTime(0.1),
+        this.call(() => this.readDirection()),
+      ),
+    );
   }
 
   protected readDirection(): void {
@@ -317,7 +322,12 @@ export class ThreeWayPullStep extends SlimePlayStep {
     strip.getComponent(AudioSource)?.stop();
     this.destroyTouchEvent();
     const [rx, ry] = this.strips[k].rest;
-    strip.runAction(sequence(scaleTo(0.2, rx, ry), this.call(() => this.snapped())));
+    strip.runAction(
+      sequence(
+        scaleTo(0.2, rx, ry),
+        this.call(() => this.snapped()),
+      ),
+    );
     this.node.runAction(moveTo(0.2, this.nodePos.x, this.nodePos.y));
     this.body()?.runAction(scaleTo(0.2, this.slime0AtSnap));
   }
@@ -424,7 +434,5 @@ function playSource(n: Node | null): void {
 function clamp255(v: number): number {
   return Math.max(0, Math.min(255, v));
 }
-
-
 
 registerComponent('ThreeWayPullStep', ThreeWayPullStep);

@@ -307,7 +307,7 @@ describe('throws', () => {
     expect(step().count).toBe(8);
   });
 
-  it('praises at the fifth landing and shows next at the end of the seventh throw\'s slide, once', async () => {
+  it("praises at the fifth landing and shows next at the end of the seventh throw's slide, once", async () => {
     const nice = vi.spyOn(SoundEffects, 'addNice');
     await boot('fxThrowSplat');
     await armed('Canvas/bg/desk');

@@ -230,9 +230,7 @@ export class ThrowSplatStep extends SlimePlayStep {
       const to = { x: r.next() * W - W / 2, y: r.next() * H - H / 2 };
       const size = 0.8 + 0.2 * r.next();
       const turn = 360 * r.next();
-      piece.runAction(
-        sequence(delayTime(0.1 * i), spawn(moveTo(0.2, to.x, to.y), scaleTo(0.2, size), rotateTo(0.3, turn))),
-      );
+      piece.runAction(sequence(delayTime(0.1 * i), spawn(moveTo(0.2, to.x, to.y), scaleTo(0.2, size), rotateTo(0.3, turn))));
     });
     boom.runAction(scaleTo(0.3, 1));
   }

@@ -79,13 +79,31 @@ const listeners = (path: string, c: string) => [
 
 defineScene('fxTiltPour', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('left_bowl', { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] }, [node('left_all', { y: 10, w: 200, h: 100 })]),
+    node(
+      'left_bowl',
+      { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
+      [node('left_all', { y: 10, w: 200, h: 100 })],
+    ),
     node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
     node(
       'nail',
-      { x: 300, y: 100, w: 80, h: 140, components: [comp('FxNail', { Prefab: prefabRef('fxTiltPour/par') }), comp('SpriteDrag', { eventTouchs: listeners('Canvas/nail', 'FxNail') })] },
+      {
+        x: 300,
+        y: 100,
+        w: 80,
+        h: 140,
+        components: [
+          comp('FxNail', { Prefab: prefabRef('fxTiltPour/par') }),
+          comp('SpriteDrag', { eventTouchs: listeners('Canvas/nail', 'FxNail') }),
+        ],
+      },
       [
-        node('p6', { w: 80, h: 100, sprite: 'bottle', components: [comp('Button', { clickEvents: [handler('Canvas/nail', 'FxNail', 'ButtonTouchDown')] }, false)] }),
+        node('p6', {
+          w: 80,
+          h: 100,
+          sprite: 'bottle',
+          components: [comp('Button', { clickEvents: [handler('Canvas/nail', 'FxNail', 'ButtonTouchDown')] }, false)],
+        }),
         node('p6_2', { y: 60, w: 40, h: 20 }),
         node('p6_1', { y: 80, w: 40, h: 30 }),
         node('fallColor', { y: -70, active: false }),
@@ -94,8 +112,21 @@ defineScene('fxTiltPour', () => [
     ),
     node(
       'glitter',
-      { x: 300, y: -200, w: 80, h: 100, components: [comp('FxGlitter', { par: prefabRef('fxTiltPour/par') }), comp('SpriteDrag', { eventTouchs: listeners('Canvas/glitter', 'FxGlitter') })] },
-      [node('lid', { y: 55, w: 80, h: 20 }), node('par', { y: -60, active: false }), node('piece', { y: -150, w: 100, h: 50, sprite: 'slime_glitter' })],
+      {
+        x: 300,
+        y: -200,
+        w: 80,
+        h: 100,
+        components: [
+          comp('FxGlitter', { par: prefabRef('fxTiltPour/par') }),
+          comp('SpriteDrag', { eventTouchs: listeners('Canvas/glitter', 'FxGlitter') }),
+        ],
+      },
+      [
+        node('lid', { y: 55, w: 80, h: 20 }),
+        node('par', { y: -60, active: false }),
+        node('piece', { y: -150, w: 100, h: 50, sprite: 'slime_glitter' }),
+      ],
     ),
   ]),
 ]);

@@ -1,6 +1,17 @@
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
-import { callFunc, fadeOut, fadeTo, moveBy, repeatForever, rotateTo, scaleTo, sequence, spawn, type FiniteTimeAction } from '../../engine/actions';
+import {
+  callFunc,
+  fadeOut,
+  fadeTo,
+  moveBy,
+  repeatForever,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+  type FiniteTimeAction,
+} from '../../engine/actions';
 import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
 
 /** Where the piece is put in the content node. */
@@ -54,7 +65,12 @@ export class TiltPour implements ApplyKind {
   private tilt(): void {
     const tool = this.tool;
     this.opts.onTurnStart?.(tool);
-    tool.node.runAction(sequence(rotateTo(this.opts.time, this.opts.angle), callFunc(() => this.pour())));
+    tool.node.runAction(
+      sequence(
+        rotateTo(this.opts.time, this.opts.angle),
+        callFunc(() => this.pour()),
+      ),
+    );
   }
 
   private pour(): void {
@@ -81,7 +97,12 @@ export class TiltPour implements ApplyKind {
       grow.push(fadeTo(o.fill.time, 255));
     }
     if (o.contentFade) tool.child(o.contentFade)?.runAction(fadeOut(o.fill.time));
-    piece.runAction(sequence(grow.length > 1 ? spawn(...grow) : grow[0], callFunc(() => this.finish(piece))));
+    piece.runAction(
+      sequence(
+        grow.length > 1 ? spawn(...grow) : grow[0],
+        callFunc(() => this.finish(piece)),
+      ),
+    );
   }
 
   private place(piece: Node): void {

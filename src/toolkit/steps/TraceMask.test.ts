@@ -40,12 +40,32 @@ defineScene('fxTraceMask', () => [
         h: 160,
         components: [
           comp('AudioSource', { clip: 'drop_oil', loop: true }),
-          comp('Animation', { clips: [{ name: 'manicue_blue_anima', duration: 2, tracks: [{ path: 'brush', props: { x: [{ t: 0, v: -60 }, { t: 2, v: 60 }] } }] }] }),
+          comp('Animation', {
+            clips: [
+              {
+                name: 'manicue_blue_anima',
+                duration: 2,
+                tracks: [
+                  {
+                    path: 'brush',
+                    props: {
+                      x: [
+                        { t: 0, v: -60 },
+                        { t: 2, v: 60 },
+                      ],
+                    },
+                  },
+                ],
+              },
+            ],
+          }),
           comp('FxManicure'),
         ],
       },
       [
-        node('mask', { w: 160, h: 60, components: [comp('MyMask', { picNode: ref(`${M}/mask/purple_0_manicure3`) })] }, [node('purple_0_manicure3', { w: 160, h: 60, scale: 0.8, sprite: 'slime_polish' })]),
+        node('mask', { w: 160, h: 60, components: [comp('MyMask', { picNode: ref(`${M}/mask/purple_0_manicure3`) })] }, [
+          node('purple_0_manicure3', { w: 160, h: 60, scale: 0.8, sprite: 'slime_polish' }),
+        ]),
         node('line', { w: 140, h: 6, active: false }),
         node('touch', { y: 40, w: 200, h: 80 }),
         node('brush', { x: -60, y: 20, w: 20, h: 60, sprite: 'brush' }, [node('pos', { y: -30 })]),

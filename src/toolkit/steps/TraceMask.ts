@@ -51,7 +51,7 @@ export class TraceMask implements ApplyKind {
     this.over = true;
     const tool = this.tool;
     const mask = this.mask;
-    const picture = this.opts.piece ? tool.find(this.opts.piece) : mask?.picNode ?? null;
+    const picture = this.opts.piece ? tool.find(this.opts.piece) : (mask?.picNode ?? null);
     if (mask) {
       mask.clear();
       mask.node.removeComponent(mask);

@@ -26,23 +26,41 @@ definePrefab('fxTwoBowlIntro/par', () => node('par', { sprite: 'particle_star' }
 definePrefab('fxTwoBowlIntro/heart', () => node('heart22', { sprite: 'particle_heart' }));
 
 const bowl = (name: string, x: number, delay: number): NodeSpec =>
-  node('' + name, { x, y: -100, w: 300, h: 200, sprite: 'bowl', components: [comp('MyMoveIn', { delayTime: delay, direction: 1 })] }, [
-    node('finish', { active: false, sprite: 'particle_finish' }),
-  ]);
+  node(
+    '' + name,
+    { x, y: -100, w: 300, h: 200, sprite: 'bowl', components: [comp('MyMoveIn', { delayTime: delay, direction: 1 })] },
+    [node('finish', { active: false, sprite: 'particle_finish' })],
+  );
 const item = (name: string, x: number, delay: number): NodeSpec =>
-  node(name, { x, y: 150, w: 60, h: 60, sprite: 'jar', components: [comp('MyMoveIn', { delayTime: delay, direction: 3 }, false)] });
+  node(name, {
+    x,
+    y: 150,
+    w: 60,
+    h: 60,
+    sprite: 'jar',
+    components: [comp('MyMoveIn', { delayTime: delay, direction: 3 }, false)],
+  });
 
 function scene(leftDelay: number, rightDelay: number): NodeSpec[] {
   return [
-    node('Canvas', { components: [comp('Canvas'), comp('FxTwoBowlIntro', { par: prefabRef('fxTwoBowlIntro/par'), heart22: prefabRef('fxTwoBowlIntro/heart') })] }, [
-      bowl('left_bowl', -280, leftDelay),
-      bowl('right_bowl', 280, rightDelay),
-      item('p9', -400, 3),
-      item('p1', -330, 0.2),
-      item('p6', -260, 1),
-      item('1', 200, 3),
-      item('8', 300, 2.5),
-    ]),
+    node(
+      'Canvas',
+      {
+        components: [
+          comp('Canvas'),
+          comp('FxTwoBowlIntro', { par: prefabRef('fxTwoBowlIntro/par'), heart22: prefabRef('fxTwoBowlIntro/heart') }),
+        ],
+      },
+      [
+        bowl('left_bowl', -280, leftDelay),
+        bowl('right_bowl', 280, rightDelay),
+        item('p9', -400, 3),
+        item('p1', -330, 0.2),
+        item('p6', -260, 1),
+        item('1', 200, 3),
+        item('8', 300, 2.5),
+      ],
+    ),
   ];
 }
 defineScene('fxTwoBowlIntro', () => scene(0.2, 5));
@@ -94,14 +112,20 @@ describe('TwoBowlIntro', () => {
     expect(fin('right_bowl')).toBe(false);
     await kit.until(() => fin('right_bowl'));
     expect(since(t0)).toBeCloseTo(11, 1);
-    const done = kit.audio.calls.filter((c) => c.op === 'play' && c.name === 'done').map((c) => Math.round((c.time - t0) * 10) / 10);
+    const done = kit.audio.calls
+      .filter((c) => c.op === 'play' && c.name === 'done')
+      .map((c) => Math.round((c.time - t0) * 10) / 10);
     expect(done).toEqual([5.5, 11]);
     expect(intro().afterRight).toBeCloseTo(11, 1);
   });
 
   it('skips row names the scene does not hold ("p11")', async () => {
     await kit.loadScene('fxTwoBowlIntro');
-    expect(intro().rowNodes(intro().left).map((n) => n.name)).toEqual(['p9', 'p1', 'p6']);
+    expect(
+      intro()
+        .rowNodes(intro().left)
+        .map((n) => n.name),
+    ).toEqual(['p9', 'p1', 'p6']);
     await kit.wait(12);
     expect(kit.errors).toEqual([]);
     for (const n of ['p9', 'p1', 'p6', '1', '8']) expect(kit.node(n).opacity).toBe(255);

@@ -15,7 +15,16 @@ import { DragEventListener, DragEventType } from '../DragEventListener';
 import type { RouteOverlay } from '../NextSceneRoute';
 import '../MyMoveIn';
 import { BowlEffect } from './BowlEffect';
-import { TwoBowlToolHost, type BringIn, type FinishSpec, type LeaveSpec, type QueueEntry, type Side, type SideOf, type WaveSpec } from './TwoBowlToolHost';
+import {
+  TwoBowlToolHost,
+  type BringIn,
+  type FinishSpec,
+  type LeaveSpec,
+  type QueueEntry,
+  type Side,
+  type SideOf,
+  type WaveSpec,
+} from './TwoBowlToolHost';
 
 // ---- a recording ad overlay ----------------------------------------------------------------------
 
@@ -36,8 +45,32 @@ let overlay: FakeOverlay;
 
 // ---- instances: constants only -------------------------------------------------------------------
 
-const LEFT = ['Too faced', 'sugar rush', 'lipstick', 'nail', 'lip Gloss', 'wuming', 'mineral powder', 'velvet', 'eyeshadow', 'Peach'];
-const RIGHT = ['obsesslo', 'NailShine', 'NailShine1', 'whiteGlitter', 'lipstick1', 'Glitter', 'sugar rush1', 'bigWhiteEyeShadow', 'whiteEyeShadow', 'wuming1', 'ColorCorrector', 'flower'];
+const LEFT = [
+  'Too faced',
+  'sugar rush',
+  'lipstick',
+  'nail',
+  'lip Gloss',
+  'wuming',
+  'mineral powder',
+  'velvet',
+  'eyeshadow',
+  'Peach',
+];
+const RIGHT = [
+  'obsesslo',
+  'NailShine',
+  'NailShine1',
+  'whiteGlitter',
+  'lipstick1',
+  'Glitter',
+  'sugar rush1',
+  'bigWhiteEyeShadow',
+  'whiteEyeShadow',
+  'wuming1',
+  'ColorCorrector',
+  'flower',
+];
 const PALETTE = 'DayDreamShadow';
 
 /** The Kestrin two-bowl scene's host. */
@@ -64,15 +97,30 @@ class FxSub2Host extends TwoBowlToolHost {
       ['right_bowl', 'FxRightMixer'],
     ],
   };
-  leave: LeaveSpec = { event: 'rollcount', rolls: 2, show: ['heartBone', 'finish'], sounds: ['win', 'done'], delay: 3, scene: 'fxTwoBowlNext' };
+  leave: LeaveSpec = {
+    event: 'rollcount',
+    rolls: 2,
+    show: ['heartBone', 'finish'],
+    sounds: ['win', 'done'],
+    delay: 3,
+    scene: 'fxTwoBowlNext',
+  };
   protected overlay(): RouteOverlay {
     return overlay;
   }
 }
 
 /** The Brambel host in its waves form: rainbow bowl left, unicorn bowl right. */
-const RAINBOW = [['RainbowMakeUp', 'color_cut', 'RedMakeup', 'highlighter'], ['RainbowHeart', 'RainBowEyeShadow'], ['RainbowGlitter', 'rainbowCream']];
-const UNICORN = [['Unicorn_corrector', 'UnicornGlitter', 'UnicornFlour'], ['UnicornHeart', 'UnicornHighLighter1', 'UnicornHighLighter', 'UnicornGlitter1', 'UnicornLipgloss'], ['Unicorn_Glitter2']];
+const RAINBOW = [
+  ['RainbowMakeUp', 'color_cut', 'RedMakeup', 'highlighter'],
+  ['RainbowHeart', 'RainBowEyeShadow'],
+  ['RainbowGlitter', 'rainbowCream'],
+];
+const UNICORN = [
+  ['Unicorn_corrector', 'UnicornGlitter', 'UnicornFlour'],
+  ['UnicornHeart', 'UnicornHighLighter1', 'UnicornHighLighter', 'UnicornGlitter1', 'UnicornLipgloss'],
+  ['Unicorn_Glitter2'],
+];
 class FxWavesHost extends TwoBowlToolHost {
   bringIn: BringIn = 'waves';
   bowls: [string, string] = ['rainbow_bowl', 'unicorn_bowl'];
@@ -112,7 +160,8 @@ class FxQueueHost extends TwoBowlToolHost {
     this.node.on('shell', () => this.moveBowls(0, 0.7, 1.2, () => this.allDone()), this);
   }
   protected afterCount(side: Side | null, name: string | null): void {
-    if (side !== null && this.sideCount[0] >= 2 && this.sideCount[1] >= 2) this.moveBowls(-80, 0.7, 0.8, () => this.enableEntrance('ShellShadow'));
+    if (side !== null && this.sideCount[0] >= 2 && this.sideCount[1] >= 2)
+      this.moveBowls(-80, 0.7, 0.8, () => this.enableEntrance('ShellShadow'));
     else super.afterCount(side, name);
   }
 }
@@ -132,7 +181,10 @@ class FxTool extends Component {
       new DragEventListener(this, 'drop', DragEventType.TouchEnd),
     ];
     const canvas = this.canvas();
-    const bowls = this.side === 'all' ? ['left_bowl', 'right_bowl'] : [{ left: 'left_bowl', right: 'right_bowl', rainbow: 'rainbow_bowl', unicorn: 'unicorn_bowl' }[this.side]];
+    const bowls =
+      this.side === 'all'
+        ? ['left_bowl', 'right_bowl']
+        : [{ left: 'left_bowl', right: 'right_bowl', rainbow: 'rainbow_bowl', unicorn: 'unicorn_bowl' }[this.side]];
     drag.targetCollider = bowls.map((b) => canvas.getChildByName(b)!.getComponent(BoxCollider)!);
   }
   canvas(): Node {
@@ -179,9 +231,24 @@ definePrefab('fxTwoBowl/finish', () => node('finishEffect', { sprite: 'confetti'
 // ---- scenes --------------------------------------------------------------------------------------
 
 const tool = (name: string, x: number, y: number, side: string, delay = 0.3): NodeSpec =>
-  node(name, { x, y, w: 40, h: 40, sprite: 'tube', components: [comp('MyMoveIn', { delayTime: delay, direction: 3 }, false), comp('SpriteDrag', {}, false), comp('FxTwoBowlTool', { side })] });
+  node(name, {
+    x,
+    y,
+    w: 40,
+    h: 40,
+    sprite: 'tube',
+    components: [
+      comp('MyMoveIn', { delayTime: delay, direction: 3 }, false),
+      comp('SpriteDrag', {}, false),
+      comp('FxTwoBowlTool', { side }),
+    ],
+  });
 const bowl = (name: string, x: number, y = -170, mixer?: string): NodeSpec =>
-  node(name, { x, y, w: 300, h: 160, sprite: 'bowl', components: [comp('BoxCollider'), ...(mixer ? [comp(mixer, {}, false)] : [])] }, [2, 3, 4, 5, 6, 7].map((k) => node('finish' + k, { active: false, components: [comp('ParticleSystem', { duration: 0.5 })] })));
+  node(
+    name,
+    { x, y, w: 300, h: 160, sprite: 'bowl', components: [comp('BoxCollider'), ...(mixer ? [comp(mixer, {}, false)] : [])] },
+    [2, 3, 4, 5, 6, 7].map((k) => node('finish' + k, { active: false, components: [comp('ParticleSystem', { duration: 0.5 })] })),
+  );
 const hidden = (...names: string[]): NodeSpec[] => names.map((n) => node(n, { active: false }));
 
 defineScene('fxTwoBowlKestrin', () => [
@@ -206,7 +273,13 @@ defineScene('fxTwoBowlWaves', () => [
     ...RAINBOW.flat().map((n, i) => tool(n, -540 + 30 * i, 250, 'rainbow', 0.2)),
     ...UNICORN.flat().map((n, i) => tool(n, 240 + 30 * i, 250, 'unicorn', 0.2)),
     ...hidden('star55'),
-    node('next', { active: false, w: 120, h: 60, sprite: 'button_next', components: [comp('Button', { clickEvents: [handler('Canvas', 'FxTwoBowlWavesHost', 'TouchNext')] })] }),
+    node('next', {
+      active: false,
+      w: 120,
+      h: 60,
+      sprite: 'button_next',
+      components: [comp('Button', { clickEvents: [handler('Canvas', 'FxTwoBowlWavesHost', 'TouchNext')] })],
+    }),
   ]),
 ]);
 
@@ -217,10 +290,17 @@ defineScene('fxTwoBowlQueues', () => [
     node('tools', {}, [
       node('lipstick_blue', { components: [comp('MyMoveIn', { delayTime: 0 })] }),
       node('manicure', { components: [comp('MyMoveIn', { delayTime: 0 })] }),
-      ...['manicure_blue', 'lip Gloss', 'ShellShadow'].map((n) => node(n, { components: [comp('MyMoveIn', { delayTime: 0 }, false)] })),
+      ...['manicure_blue', 'lip Gloss', 'ShellShadow'].map((n) =>
+        node(n, { components: [comp('MyMoveIn', { delayTime: 0 }, false)] }),
+      ),
     ]),
     ...hidden('finish'),
-    node('next', { active: false, w: 120, h: 60, components: [comp('Button', { clickEvents: [handler('Canvas', 'FxTwoBowlQueueHost', 'TouchNext')] })] }),
+    node('next', {
+      active: false,
+      w: 120,
+      h: 60,
+      components: [comp('Button', { clickEvents: [handler('Canvas', 'FxTwoBowlQueueHost', 'TouchNext')] })],
+    }),
   ]),
 ]);
 defineScene('fxTwoBowlNext', () => [node('Canvas', { components: [comp('Canvas')] })]);

@@ -198,8 +198,10 @@ export class TwoBowlToolHost extends Component {
   InitListener(): void {
     const canvas = this.node;
     for (const [name, side] of Object.entries(this.holdEvents)) canvas.on(name, (p?: unknown) => this.onHold(side, p), this);
-    for (const [name, side] of Object.entries(this.releaseEvents)) canvas.on(name, (p?: unknown) => this.onRelease(side, p), this);
-    for (const [name, side] of Object.entries(this.completeEvents)) canvas.on(name, (p?: unknown) => this.onComplete(side, p), this);
+    for (const [name, side] of Object.entries(this.releaseEvents))
+      canvas.on(name, (p?: unknown) => this.onRelease(side, p), this);
+    for (const [name, side] of Object.entries(this.completeEvents))
+      canvas.on(name, (p?: unknown) => this.onComplete(side, p), this);
     if (this.leave) canvas.on(this.leave.event, () => this.onRoll(), this);
   }
 
@@ -442,7 +444,12 @@ export class TwoBowlToolHost extends Component {
       then?.();
       return;
     }
-    bowl.runAction(sequence(moveTo(duration, bowl.x, y), callFunc(() => then?.())));
+    bowl.runAction(
+      sequence(
+        moveTo(duration, bowl.x, y),
+        callFunc(() => then?.()),
+      ),
+    );
   }
 
   /** Moves both bowls to a height, then (after `wait` from the start) runs `then`. */
@@ -590,7 +597,8 @@ export class TwoBowlToolHost extends Component {
   /** A payload's tool name: the name itself, or the tool node's name. */
   private nameOf(payload: unknown): string | null {
     if (typeof payload === 'string') return payload || null;
-    if (payload && typeof payload === 'object' && 'name' in payload && typeof (payload as Node).name === 'string') return (payload as Node).name;
+    if (payload && typeof payload === 'object' && 'name' in payload && typeof (payload as Node).name === 'string')
+      return (payload as Node).name;
     return null;
   }
 }

@@ -24,23 +24,60 @@ registerComponent('FxTwoHandSquishFuse', FxTwoHandSquishFuse);
 registerComponent('FxTwoHandSquishBL', FxTwoHandSquishBL);
 defineScene('fxTwoHandSquishNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
-const squeezeClip = { name: 'squeeze', duration: 1.7, tracks: [{ props: { scaleY: [{ t: 0, v: 1 }, { t: 0.85, v: 0.9 }, { t: 1.7, v: 1 }] } }] };
+const squeezeClip = {
+  name: 'squeeze',
+  duration: 1.7,
+  tracks: [
+    {
+      props: {
+        scaleY: [
+          { t: 0, v: 1 },
+          { t: 0.85, v: 0.9 },
+          { t: 1.7, v: 1 },
+        ],
+      },
+    },
+  ],
+};
 
 function squishScene(name: string, controller: string, clips: boolean): void {
   const hand = (n: string, x: number) =>
-    node(n, { x, y: -120, w: 200, h: 200, sprite: `hand_${n}`, components: [comp('MyMoveIn', { delayTime: 0.2, direction: 4 }, false), ...(clips ? [comp('Animation', { clips: [squeezeClip] })] : [])] });
+    node(n, {
+      x,
+      y: -120,
+      w: 200,
+      h: 200,
+      sprite: `hand_${n}`,
+      components: [
+        comp('MyMoveIn', { delayTime: 0.2, direction: 4 }, false),
+        ...(clips ? [comp('Animation', { clips: [squeezeClip] })] : []),
+      ],
+    });
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
       node('slime', {}, [
-        node('slime1', { w: 320, h: 260, components: [comp(controller, { pic: [frameRef('slime_fuse_half'), frameRef('slime_fuse_done')] }, false)] }, [
-          node('slime', { sprite: 'slime_fuse' }),
-        ]),
+        node(
+          'slime1',
+          {
+            w: 320,
+            h: 260,
+            components: [comp(controller, { pic: [frameRef('slime_fuse_half'), frameRef('slime_fuse_done')] }, false)],
+          },
+          [node('slime', { sprite: 'slime_fuse' })],
+        ),
       ]),
       hand('left_handd', -200),
       hand('right_handd', 200),
       node('finish', { active: false, components: [comp('ParticleSystem', { duration: 1 })] }),
       node('flowerStar', { active: false }),
-      node('next', { x: 450, y: -250, w: 150, h: 80, active: false, components: [comp('Button', { clickEvents: [handler('Canvas/slime/slime1', controller, 'TouchNext')] })] }),
+      node('next', {
+        x: 450,
+        y: -250,
+        w: 150,
+        h: 80,
+        active: false,
+        components: [comp('Button', { clickEvents: [handler('Canvas/slime/slime1', controller, 'TouchNext')] })],
+      }),
     ]),
   ]);
 }

@@ -14,7 +14,20 @@ function rgba(h: string, a = 255) {
 }
 
 /** A short one-shot particle burst that removes itself. */
-export function burstLB(name: string, o: { count: number; size: number; speed: number; life: number; from: string; to: string; frame: string; spread?: number; gravity?: number }): NodeSpec {
+export function burstLB(
+  name: string,
+  o: {
+    count: number;
+    size: number;
+    speed: number;
+    life: number;
+    from: string;
+    to: string;
+    frame: string;
+    spread?: number;
+    gravity?: number;
+  },
+): NodeSpec {
   return node(name, {}, [
     node(o.frame, {
       components: [
@@ -61,8 +74,42 @@ definePrefab(LB_PLAY_TUOWEI, () =>
   ]),
 );
 // sparkles on the star at each step
-definePrefab(LB_PLAY_PAR, () => burstLB('par', { count: 26, size: 20, speed: 160, life: 0.9, from: '#fff7b0', to: '#e0b8ff', frame: 'star_particle', spread: 20 }));
+definePrefab(LB_PLAY_PAR, () =>
+  burstLB('par', {
+    count: 26,
+    size: 20,
+    speed: 160,
+    life: 0.9,
+    from: '#fff7b0',
+    to: '#e0b8ff',
+    frame: 'star_particle',
+    spread: 20,
+  }),
+);
 // hearts out of a poke
-definePrefab(LB_PLAY_HEART, () => burstLB('heart22', { count: 20, size: 30, speed: 170, life: 1.1, from: '#ff7ab0', to: '#ffd3e6', frame: 'heart_particle', spread: 10, gravity: 140 }));
+definePrefab(LB_PLAY_HEART, () =>
+  burstLB('heart22', {
+    count: 20,
+    size: 30,
+    speed: 170,
+    life: 1.1,
+    from: '#ff7ab0',
+    to: '#ffd3e6',
+    frame: 'heart_particle',
+    spread: 10,
+    gravity: 140,
+  }),
+);
 // confetti over the screen when a play is done
-definePrefab(LB_PLAY_FINISH, () => burstLB('finishBurst', { count: 90, size: 26, speed: 440, life: 1.8, from: '#ffe36e', to: '#b48cff', frame: 'confetti', spread: 40 }));
+definePrefab(LB_PLAY_FINISH, () =>
+  burstLB('finishBurst', {
+    count: 90,
+    size: 26,
+    speed: 440,
+    life: 1.8,
+    from: '#ffe36e',
+    to: '#b48cff',
+    frame: 'confetti',
+    spread: 40,
+  }),
+);

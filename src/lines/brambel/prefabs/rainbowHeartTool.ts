@@ -17,11 +17,20 @@ const FRAME: [string, string][] = [
   ['TouchEnd', 'SpriteDragTouchEnd'],
 ];
 
-const look = (name: string, k: number, shown: boolean): NodeSpec => node(name, { w: 180, h: 160, sprite: `slime_heart_rainbow${k}`, active: shown });
+const look = (name: string, k: number, shown: boolean): NodeSpec =>
+  node(name, { w: 180, h: 160, sprite: `slime_heart_rainbow${k}`, active: shown });
 const arrow = (name: string, x: number, y: number, angle: number): NodeSpec =>
   node(name, { x, y, z: 20, w: 120, h: 80, angle, sprite: 'arrow_swipe', active: false });
 const hand = (side: 'left' | 'right', x: number): NodeSpec =>
-  node(`${side}_hand0`, { x, z: 30, opacity: 0, w: 120, h: 130, sprite: `hand_${side}_pull`, components: [comp('DragonCompontCopy', {}, false)] });
+  node(`${side}_hand0`, {
+    x,
+    z: 30,
+    opacity: 0,
+    w: 120,
+    h: 130,
+    sprite: `hand_${side}_pull`,
+    components: [comp('DragonCompontCopy', {}, false)],
+  });
 
 defineToolNodeLB('RainbowHeart', () =>
   node(
@@ -34,7 +43,16 @@ defineToolNodeLB('RainbowHeart', () =>
       components: [
         comp(CTRL, { lachang: clipRef('lachang'), par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) }),
         comp('MyMoveIn', { direction: 1, action: 5 }, false),
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/rainbow_bowl')], eventTouchs: FRAME.map(([eventName, m]) => ({ eventName, eventHander: handler(PATH, CTRL, m) })), isDragToTop: true, backDuring: 0.3 }, false),
+        comp(
+          'SpriteDrag',
+          {
+            targetCollider: [ref('Canvas/rainbow_bowl')],
+            eventTouchs: FRAME.map(([eventName, m]) => ({ eventName, eventHander: handler(PATH, CTRL, m) })),
+            isDragToTop: true,
+            backDuring: 0.3,
+          },
+          false,
+        ),
         comp('BoxCollider', { size: { width: 200, height: 190 } }),
       ],
     },
@@ -57,9 +75,23 @@ defineToolNodeLB('RainbowHeart', () =>
         h: 160,
         components: [
           comp('Armature', {
-            bones: [{ name: 'root', children: [{ name: 'slimel0', x: -100 }, { name: 'slimer0', x: 100 }] }],
+            bones: [
+              {
+                name: 'root',
+                children: [
+                  { name: 'slimel0', x: -100 },
+                  { name: 'slimer0', x: 100 },
+                ],
+              },
+            ],
             slots: [
-              ...[0, 1, 2, 3].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_heart_rainbow_stretch${k}`], scaleX: 2.2 + k * 0.7, scaleY: 1.3 - k * 0.15 })),
+              ...[0, 1, 2, 3].map((k) => ({
+                name: `motion${k}_slime`,
+                bone: 'root',
+                displays: [`slime_heart_rainbow_stretch${k}`],
+                scaleX: 2.2 + k * 0.7,
+                scaleY: 1.3 - k * 0.15,
+              })),
               { name: 'end_left', bone: 'slimel0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
               { name: 'end_right', bone: 'slimer0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
             ],

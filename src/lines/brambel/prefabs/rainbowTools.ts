@@ -30,13 +30,22 @@ const HOLD = (down: string, end: string, move?: string): Binding[] => [
   ['TouchCancle', end],
   ...(move ? ([['Draging', move]] as Binding[]) : []),
 ];
-const listeners = (path: string, ctrl: string, b: readonly Binding[]) => b.map(([eventName, m]) => ({ eventName, eventHander: handler(path, ctrl, m) }));
+const listeners = (path: string, ctrl: string, b: readonly Binding[]) =>
+  b.map(([eventName, m]) => ({ eventName, eventHander: handler(path, ctrl, m) }));
 const BOWL = () => [ref('Canvas/rainbow_bowl')];
 
-const rgba = (h: string, a = 255) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a });
+const rgba = (h: string, a = 255) => ({
+  r: parseInt(h.slice(1, 3), 16),
+  g: parseInt(h.slice(3, 5), 16),
+  b: parseInt(h.slice(5, 7), 16),
+  a,
+});
 
 /** A particle child, hidden until its tool shows it. */
-function flow(name: string, o: { x?: number; y?: number; color: string; frame?: string; gravity?: number; spread?: number }): NodeSpec {
+function flow(
+  name: string,
+  o: { x?: number; y?: number; color: string; frame?: string; gravity?: number; spread?: number },
+): NodeSpec {
   return node(name, { x: o.x ?? 0, y: o.y ?? 0, active: false }, [
     node(o.frame ?? 'star_particle', {
       components: [
@@ -82,7 +91,11 @@ function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
   const components: CompSpec[] = [
     comp(o.ctrl, o.props),
     comp('MyMoveIn', { direction: 1, action: 5 }, false),
-    comp('SpriteDrag', { targetCollider: BOWL(), eventTouchs: listeners(path, o.ctrl, FRAME), isDragToTop: true, backDuring: 0.3 }, false),
+    comp(
+      'SpriteDrag',
+      { targetCollider: BOWL(), eventTouchs: listeners(path, o.ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
+      false,
+    ),
     comp('BoxCollider', { size: { width: o.w, height: o.h } }),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(path, o.ctrl, o.tap)] }, false)] : []),
     ...(o.sound ? [comp('AudioSource', { clip: clipRef(o.sound), loop: true }, false)] : []),
@@ -111,7 +124,15 @@ function brush(path: string, ctrl: string, frame: string, extra: NodeSpec[] = []
       active: false,
       components: [
         comp('MyMoveIn', { direction: 4, action: 5 }, false),
-        comp('SpriteDrag', { eventTouchs: listeners(path, ctrl, HOLD('ToolSpriteDragTouchDown', 'ToolSpriteDragTouchEnd')), backDuring: 0.3, isDragToTop: true }, false),
+        comp(
+          'SpriteDrag',
+          {
+            eventTouchs: listeners(path, ctrl, HOLD('ToolSpriteDragTouchDown', 'ToolSpriteDragTouchEnd')),
+            backDuring: 0.3,
+            isDragToTop: true,
+          },
+          false,
+        ),
       ],
     },
     [flow('crushice', { y: -20, color: '#ffe6f6', spread: 16 }), ...extra],
@@ -127,51 +148,116 @@ defineToolNodeLB('RainbowMakeUp', () => {
   for (let i = 9; i <= 13; i++) {
     const dx = (i - 11) * 26;
     pieces.push(node(`8_${i}_1`, { x: dx, y: 6, w: 24, h: 24, sprite: `palette_pan_${i}_full`, color: colours[i - 9]! }));
-    pieces.push(node(`8_${i}`, { x: dx, y: 6, w: 24, h: 24, sprite: `palette_pan_${i}_half`, color: colours[i - 9]!, active: false }));
-    pieces.push(node(`8_${i}_2`, { w: 90, h: 70, sprite: `slime_eyeshadow_piece_${i}`, color: colours[i - 9]!, active: false, scale: 0 }));
+    pieces.push(
+      node(`8_${i}`, { x: dx, y: 6, w: 24, h: 24, sprite: `palette_pan_${i}_half`, color: colours[i - 9]!, active: false }),
+    );
+    pieces.push(
+      node(`8_${i}_2`, { w: 90, h: 70, sprite: `slime_eyeshadow_piece_${i}`, color: colours[i - 9]!, active: false, scale: 0 }),
+    );
   }
-  return tool('RainbowMakeUp', { ctrl: 'RainBowMakeupController', x: -470, y: 210, w: 170, h: 130, props: { par: prefabRef(LB_PAR), heart22: prefabRef(LB_HEART22) }, sound: 'brush_rub' }, [
-    node('eyeshadow', { y: -100, w: 150, h: 90, components: [comp('Button', { clickEvents: [handler(path, 'RainBowMakeupController', 'EyeshadowButtonTouchDown')] }, false)] }, [
-      node('8_5', { w: 150, h: 90, sprite: 'palette_open_rainbow', active: false }, pieces),
-      node('8_3', { w: 150, h: 90, sprite: 'palette_lid_rainbow' }),
-      node('add', { y: 0 }),
-    ]),
-    ...cover(),
-    brush(path, 'RainBowMakeupController', 'brush_eyeshadow'),
-  ]);
+  return tool(
+    'RainbowMakeUp',
+    {
+      ctrl: 'RainBowMakeupController',
+      x: -470,
+      y: 210,
+      w: 170,
+      h: 130,
+      props: { par: prefabRef(LB_PAR), heart22: prefabRef(LB_HEART22) },
+      sound: 'brush_rub',
+    },
+    [
+      node(
+        'eyeshadow',
+        {
+          y: -100,
+          w: 150,
+          h: 90,
+          components: [
+            comp('Button', { clickEvents: [handler(path, 'RainBowMakeupController', 'EyeshadowButtonTouchDown')] }, false),
+          ],
+        },
+        [
+          node('8_5', { w: 150, h: 90, sprite: 'palette_open_rainbow', active: false }, pieces),
+          node('8_3', { w: 150, h: 90, sprite: 'palette_lid_rainbow' }),
+          node('add', { y: 0 }),
+        ],
+      ),
+      ...cover(),
+      brush(path, 'RainBowMakeupController', 'brush_eyeshadow'),
+    ],
+  );
 });
 
 defineToolNodeLB('color_cut', () =>
-  tool('color_cut', { ctrl: 'RainbowLipglossController', x: -470, y: 70, w: 90, h: 130, props: { Prefab: prefabRef(LB_PAR1) }, tap: 'ButtonTouchDown' }, [
-    node('scissors', { x: 40, y: 60, w: 50, h: 50, sprite: 'scissors_small', active: false }),
-    node('scissors.png1', { x: 40, y: 60, w: 50, h: 50, sprite: 'scissors_open', active: false }),
-    node('2', { w: 80, h: 130, sprite: 'tube_rainbow_full' }),
-    node('3', { w: 80, h: 120, sprite: 'tube_rainbow_press', active: false }),
-    node('4', { w: 80, h: 110, sprite: 'tube_rainbow_pressed', active: false }),
-    node('7', { w: 80, h: 100, sprite: 'tube_rainbow_empty', active: false }),
-    node('5', { y: -80, w: 70, h: 50, sprite: 'slime_blob_rainbow', active: false }),
-  ]),
+  tool(
+    'color_cut',
+    {
+      ctrl: 'RainbowLipglossController',
+      x: -470,
+      y: 70,
+      w: 90,
+      h: 130,
+      props: { Prefab: prefabRef(LB_PAR1) },
+      tap: 'ButtonTouchDown',
+    },
+    [
+      node('scissors', { x: 40, y: 60, w: 50, h: 50, sprite: 'scissors_small', active: false }),
+      node('scissors.png1', { x: 40, y: 60, w: 50, h: 50, sprite: 'scissors_open', active: false }),
+      node('2', { w: 80, h: 130, sprite: 'tube_rainbow_full' }),
+      node('3', { w: 80, h: 120, sprite: 'tube_rainbow_press', active: false }),
+      node('4', { w: 80, h: 110, sprite: 'tube_rainbow_pressed', active: false }),
+      node('7', { w: 80, h: 100, sprite: 'tube_rainbow_empty', active: false }),
+      node('5', { y: -80, w: 70, h: 50, sprite: 'slime_blob_rainbow', active: false }),
+    ],
+  ),
 );
 
 defineToolNodeLB('RedMakeup', () => {
   const path = 'Canvas/RedMakeup';
-  return tool('RedMakeup', { ctrl: 'RedMakeupController', x: -470, y: -70, w: 130, h: 160, props: { par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) }, tap: 'RedMakeUpButtonTouchDown', sound: 'powder_pour' }, [
-    node('redquestion', { x: 70, y: 80, w: 50, h: 60, sprite: 'question_mark_red', active: false }),
-    node('star5', { x: -60, y: 70, w: 40, h: 40, sprite: 'star_small', active: false }),
-    node('unicorn2_1', { x: 0, y: 10, w: 150, h: 90, sprite: 'slime_powder_red', opacity: 0 }),
-    node(
-      'all',
-      { w: 120, h: 110, components: [comp('SpriteDrag', { eventTouchs: listeners(path, 'RedMakeupController', HOLD('SpriteDragTouchDown1', 'SpriteDragTouchEnd1')), backDuring: 0.3 }, false)] },
-      [
-        node('unicorn2_2', { w: 120, h: 110, sprite: 'jar_powder_red' }),
-        node('unicorn2_3', { y: 10, w: 100, h: 70, sprite: 'jar_powder_red_content' }),
-        flow('pourFlour', { x: -60, y: 40, color: '#ff6b7f', gravity: -300 }),
-        flow('pourFlour copy', { x: -60, y: 40, color: '#ffb3c0', gravity: -300 }),
-      ],
-    ),
-    node('unicorn2_5', { y: 60, w: 124, h: 30, sprite: 'jar_lid_red' }),
-    node('pos', { x: -40, y: -40 }),
-  ]);
+  return tool(
+    'RedMakeup',
+    {
+      ctrl: 'RedMakeupController',
+      x: -470,
+      y: -70,
+      w: 130,
+      h: 160,
+      props: { par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) },
+      tap: 'RedMakeUpButtonTouchDown',
+      sound: 'powder_pour',
+    },
+    [
+      node('redquestion', { x: 70, y: 80, w: 50, h: 60, sprite: 'question_mark_red', active: false }),
+      node('star5', { x: -60, y: 70, w: 40, h: 40, sprite: 'star_small', active: false }),
+      node('unicorn2_1', { x: 0, y: 10, w: 150, h: 90, sprite: 'slime_powder_red', opacity: 0 }),
+      node(
+        'all',
+        {
+          w: 120,
+          h: 110,
+          components: [
+            comp(
+              'SpriteDrag',
+              {
+                eventTouchs: listeners(path, 'RedMakeupController', HOLD('SpriteDragTouchDown1', 'SpriteDragTouchEnd1')),
+                backDuring: 0.3,
+              },
+              false,
+            ),
+          ],
+        },
+        [
+          node('unicorn2_2', { w: 120, h: 110, sprite: 'jar_powder_red' }),
+          node('unicorn2_3', { y: 10, w: 100, h: 70, sprite: 'jar_powder_red_content' }),
+          flow('pourFlour', { x: -60, y: 40, color: '#ff6b7f', gravity: -300 }),
+          flow('pourFlour copy', { x: -60, y: 40, color: '#ffb3c0', gravity: -300 }),
+        ],
+      ),
+      node('unicorn2_5', { y: 60, w: 124, h: 30, sprite: 'jar_lid_red' }),
+      node('pos', { x: -40, y: -40 }),
+    ],
+  );
 });
 
 defineToolNodeLB('highlighter', () => {
@@ -185,13 +271,26 @@ defineToolNodeLB('highlighter', () => {
     pans.push(node(`unicorn3_${i}_2`, { x: dx, y: dy, w: 30, h: 24, sprite: `highlighter_pan_${i}_low`, active: false }));
     pans.push(node(`unicorn3_${i}_3`, { w: 80, h: 60, sprite: `slime_highlighter_piece_${i}`, active: false, scale: 0 }));
   }
-  return tool('highlighter', { ctrl: 'HighLighterController', x: -470, y: -210, w: 140, h: 100, props: { heart22: prefabRef(LB_HEART22) }, tap: 'ButtonTouchDown', sound: 'brush_rub' }, [
-    node('8_5', { w: 140, h: 100, sprite: 'palette_open_highlighter', active: false }, pans),
-    node('8_3', { w: 140, h: 100, sprite: 'palette_lid_highlighter' }),
-    node('hightlighter_finish', { w: 150, h: 110, sprite: 'star_glow', active: false, opacity: 150 }),
-    node('add', { y: 0 }),
-    brush(path, 'HighLighterController', 'brush_highlighter'),
-  ]);
+  return tool(
+    'highlighter',
+    {
+      ctrl: 'HighLighterController',
+      x: -470,
+      y: -210,
+      w: 140,
+      h: 100,
+      props: { heart22: prefabRef(LB_HEART22) },
+      tap: 'ButtonTouchDown',
+      sound: 'brush_rub',
+    },
+    [
+      node('8_5', { w: 140, h: 100, sprite: 'palette_open_highlighter', active: false }, pans),
+      node('8_3', { w: 140, h: 100, sprite: 'palette_lid_highlighter' }),
+      node('hightlighter_finish', { w: 150, h: 110, sprite: 'star_glow', active: false, opacity: 150 }),
+      node('add', { y: 0 }),
+      brush(path, 'HighLighterController', 'brush_highlighter'),
+    ],
+  );
 });
 
 // ---- round 2 ------------------------------------------------------------------------------------
@@ -213,100 +312,164 @@ defineToolNodeLB('RainBowEyeShadow', () => {
       node('star3', { y: 34, w: 26, h: 26, sprite: 'star_small', active: i < 3 }),
     ]),
   );
-  const patches = colours.map(([c, hex], i) => node(`${c}_`, { x: -120 + i * 60, y: -40, w: 110, h: 80, sprite: `slime_eyeshadow_patch_${c}`, color: hex, scale: 0, active: false }));
-  return tool('RainBowEyeShadow', { ctrl: 'RainBowEyeshadowController', x: -470, y: 150, w: 320, h: 110, props: { par: prefabRef(LB_PAR), finish: prefabRef(LB_PAR1) } }, [
-    node('color', { w: 320, h: 100, sprite: 'palette_rainbow_five' }, [...pads, ...patches]),
-    node('p0_2', { w: 330, h: 110, sprite: 'palette_lid_five', z: 5 }),
-    node('star5', { x: 150, y: 60, w: 40, h: 40, sprite: 'star_small', active: false }),
-    node(
-      'p0_tool',
-      {
-        x: 130,
-        y: -120,
-        w: 50,
-        h: 160,
-        anchor: [0.5, 0.1],
-        sprite: 'brush_eyeshadow',
-        active: false,
-        z: 6,
-        components: [
-          comp('MyMoveIn', { direction: 4, action: 5 }, false),
-          comp('SpriteDrag', { eventTouchs: listeners(path, 'RainBowEyeshadowController', HOLD('ToolSpriteDragTouchDown', 'ToolSpriteDragTouchEnd', 'ToolSpriteDragTouchMove')), isDragToTop: true }, false),
-        ],
-      },
-      [node('pos', { y: 0 }), flow('crushice', { color: '#fff2fb', spread: 14 })],
-    ),
-  ]);
+  const patches = colours.map(([c, hex], i) =>
+    node(`${c}_`, {
+      x: -120 + i * 60,
+      y: -40,
+      w: 110,
+      h: 80,
+      sprite: `slime_eyeshadow_patch_${c}`,
+      color: hex,
+      scale: 0,
+      active: false,
+    }),
+  );
+  return tool(
+    'RainBowEyeShadow',
+    {
+      ctrl: 'RainBowEyeshadowController',
+      x: -470,
+      y: 150,
+      w: 320,
+      h: 110,
+      props: { par: prefabRef(LB_PAR), finish: prefabRef(LB_PAR1) },
+    },
+    [
+      node('color', { w: 320, h: 100, sprite: 'palette_rainbow_five' }, [...pads, ...patches]),
+      node('p0_2', { w: 330, h: 110, sprite: 'palette_lid_five', z: 5 }),
+      node('star5', { x: 150, y: 60, w: 40, h: 40, sprite: 'star_small', active: false }),
+      node(
+        'p0_tool',
+        {
+          x: 130,
+          y: -120,
+          w: 50,
+          h: 160,
+          anchor: [0.5, 0.1],
+          sprite: 'brush_eyeshadow',
+          active: false,
+          z: 6,
+          components: [
+            comp('MyMoveIn', { direction: 4, action: 5 }, false),
+            comp(
+              'SpriteDrag',
+              {
+                eventTouchs: listeners(
+                  path,
+                  'RainBowEyeshadowController',
+                  HOLD('ToolSpriteDragTouchDown', 'ToolSpriteDragTouchEnd', 'ToolSpriteDragTouchMove'),
+                ),
+                isDragToTop: true,
+              },
+              false,
+            ),
+          ],
+        },
+        [node('pos', { y: 0 }), flow('crushice', { color: '#fff2fb', spread: 14 })],
+      ),
+    ],
+  );
 });
 
 // ---- round 3 ------------------------------------------------------------------------------------
 
 defineToolNodeLB('RainbowGlitter', () => {
   const path = 'Canvas/RainbowGlitter';
-  return tool('RainbowGlitter', { ctrl: 'RainbowGlitterController', x: -470, y: 150, w: 170, h: 130, props: { par: prefabRef(LB_PAR), heart22: prefabRef(LB_HEART22) }, sound: 'glitter_pour' }, [
-    node('unicorn6_6', { w: 150, h: 90, sprite: 'slime_glitter_rainbow', opacity: 0 }),
-    node(
-      'glitter',
-      {
-        y: -100,
-        w: 100,
-        h: 110,
-        components: [
-          comp('Button', { clickEvents: [handler(path, 'RainbowGlitterController', 'ButtonTouchDown')] }, false),
-          comp('SpriteDrag', { eventTouchs: listeners(path, 'RainbowGlitterController', HOLD('SpriteDragTouchDown1', 'SpriteDragTouchEnd1')), backDuring: 0.3 }, false),
+  return tool(
+    'RainbowGlitter',
+    {
+      ctrl: 'RainbowGlitterController',
+      x: -470,
+      y: 150,
+      w: 170,
+      h: 130,
+      props: { par: prefabRef(LB_PAR), heart22: prefabRef(LB_HEART22) },
+      sound: 'glitter_pour',
+    },
+    [
+      node('unicorn6_6', { w: 150, h: 90, sprite: 'slime_glitter_rainbow', opacity: 0 }),
+      node(
+        'glitter',
+        {
+          y: -100,
+          w: 100,
+          h: 110,
+          components: [
+            comp('Button', { clickEvents: [handler(path, 'RainbowGlitterController', 'ButtonTouchDown')] }, false),
+            comp(
+              'SpriteDrag',
+              {
+                eventTouchs: listeners(path, 'RainbowGlitterController', HOLD('SpriteDragTouchDown1', 'SpriteDragTouchEnd1')),
+                backDuring: 0.3,
+              },
+              false,
+            ),
+          ],
+        },
+        [
+          node('unicorn6_1', { w: 100, h: 110, sprite: 'jar_glitter_rainbow' }),
+          node('unicorn6_3', { y: -5, w: 80, h: 70, sprite: 'jar_glitter_content' }),
+          node('unicorn6_5', { y: 62, w: 104, h: 26, sprite: 'jar_lid_rainbow' }),
+          flow('par', { x: 0, y: 60, color: '#fff07a', gravity: -300 }),
+          node('pos', { x: -60, y: -40 }),
         ],
-      },
-      [
-        node('unicorn6_1', { w: 100, h: 110, sprite: 'jar_glitter_rainbow' }),
-        node('unicorn6_3', { y: -5, w: 80, h: 70, sprite: 'jar_glitter_content' }),
-        node('unicorn6_5', { y: 62, w: 104, h: 26, sprite: 'jar_lid_rainbow' }),
-        flow('par', { x: 0, y: 60, color: '#fff07a', gravity: -300 }),
-        node('pos', { x: -60, y: -40 }),
-      ],
-    ),
-    ...cover(),
-  ]);
+      ),
+      ...cover(),
+    ],
+  );
 });
 
 defineToolNodeLB('rainbowCream', () => {
   const path = 'Canvas/rainbowCream';
   const creams = [0, 1, 2, 3, 4, 5].map((k) =>
-    node(`cream${k}`, { x: -75 + k * 30, y: -30, w: 30, h: 30 }, [0, 1, 2, 3].map((s) => node(String(s), { w: 28, h: 28, sprite: `cream_dab_${k}_${s}`, active: s === 0 }))),
+    node(
+      `cream${k}`,
+      { x: -75 + k * 30, y: -30, w: 30, h: 30 },
+      [0, 1, 2, 3].map((s) => node(String(s), { w: 28, h: 28, sprite: `cream_dab_${k}_${s}`, active: s === 0 })),
+    ),
   );
   const clips = [0, 1, 2, 3, 4, 5].map((k) => ({ name: `pen${k}`, duration: 1, tracks: [] }));
-  return tool('rainbowCream', { ctrl: 'RainbowCreamController', x: -470, y: -150, w: 200, h: 120, props: { par: prefabRef(LB_PAR1) } }, [
-    node('rainbow2', { w: 200, h: 120, sprite: 'cream_box_closed' }),
-    node('rainbow1', { w: 200, h: 120, sprite: 'cream_box_open', active: false }),
-    ...creams,
-    node(
-      'pen',
-      {
-        x: 86,
-        y: 325,
-        w: 40,
-        h: 150,
-        anchor: [0.5, 0.1],
-        sprite: 'pen_cream',
-        active: false,
-        z: 10,
-        components: [
-          comp('PenTouchMove'),
-          comp('AudioSource', { clip: clipRef('pen_draw'), loop: true }),
-          comp('Animation', { clips }),
-          comp('SpriteDrag', {
-            targetCollider: BOWL(),
-            eventTouchs: [
-              { eventName: 'TouchDown', eventHander: handler(path, 'RainbowCreamController', 'StopFinger') },
-              { eventName: 'TouchEnd', eventHander: handler(path, 'RainbowCreamController', 'penTouchEnd') },
-            ],
-            backDuring: 0.3,
-          }, false),
-          comp('MyMoveIn', { direction: 3, action: 5 }, false),
-        ],
-      },
-      [node('cream', { y: -10, w: 28, h: 28, sprite: 'cream_dab_loaded', active: false })],
-    ),
-  ]);
+  return tool(
+    'rainbowCream',
+    { ctrl: 'RainbowCreamController', x: -470, y: -150, w: 200, h: 120, props: { par: prefabRef(LB_PAR1) } },
+    [
+      node('rainbow2', { w: 200, h: 120, sprite: 'cream_box_closed' }),
+      node('rainbow1', { w: 200, h: 120, sprite: 'cream_box_open', active: false }),
+      ...creams,
+      node(
+        'pen',
+        {
+          x: 86,
+          y: 325,
+          w: 40,
+          h: 150,
+          anchor: [0.5, 0.1],
+          sprite: 'pen_cream',
+          active: false,
+          z: 10,
+          components: [
+            comp('PenTouchMove'),
+            comp('AudioSource', { clip: clipRef('pen_draw'), loop: true }),
+            comp('Animation', { clips }),
+            comp(
+              'SpriteDrag',
+              {
+                targetCollider: BOWL(),
+                eventTouchs: [
+                  { eventName: 'TouchDown', eventHander: handler(path, 'RainbowCreamController', 'StopFinger') },
+                  { eventName: 'TouchEnd', eventHander: handler(path, 'RainbowCreamController', 'penTouchEnd') },
+                ],
+                backDuring: 0.3,
+              },
+              false,
+            ),
+            comp('MyMoveIn', { direction: 3, action: 5 }, false),
+          ],
+        },
+        [node('cream', { y: -10, w: 28, h: 28, sprite: 'cream_dab_loaded', active: false })],
+      ),
+    ],
+  );
 });
 
 /** The Canvas nodes of the rainbow tools' cloud rain: fifteen clouds and the rainbow picture. */

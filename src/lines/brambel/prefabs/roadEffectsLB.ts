@@ -9,10 +9,44 @@ export const LB_HEART22 = 'brambel/heart22';
 export const LB_LIHUA = 'brambel/lihuaNew';
 
 // sparkles on a node as it appears
-definePrefab(LB_PAR, () => burstLB('par', { count: 30, size: 22, speed: 180, life: 1, from: '#ffffff', to: '#d8b4ff', frame: 'star_particle', spread: 80 }));
-definePrefab(LB_PAR1, () => burstLB('par1', { count: 26, size: 20, speed: 160, life: 1, from: '#fff6a8', to: '#b8e8ff', frame: 'star_particle', spread: 60 }));
+definePrefab(LB_PAR, () =>
+  burstLB('par', {
+    count: 30,
+    size: 22,
+    speed: 180,
+    life: 1,
+    from: '#ffffff',
+    to: '#d8b4ff',
+    frame: 'star_particle',
+    spread: 80,
+  }),
+);
+definePrefab(LB_PAR1, () =>
+  burstLB('par1', {
+    count: 26,
+    size: 20,
+    speed: 160,
+    life: 1,
+    from: '#fff6a8',
+    to: '#b8e8ff',
+    frame: 'star_particle',
+    spread: 60,
+  }),
+);
 // hearts that rise from a bowl in its place
-definePrefab(LB_HEART22, () => burstLB('heart22', { count: 28, size: 32, speed: 170, life: 1.5, from: '#ff6fa8', to: '#ffd3e6', frame: 'heart_particle', spread: 60, gravity: 90 }));
+definePrefab(LB_HEART22, () =>
+  burstLB('heart22', {
+    count: 28,
+    size: 32,
+    speed: 170,
+    life: 1.5,
+    from: '#ff6fa8',
+    to: '#ffd3e6',
+    frame: 'heart_particle',
+    spread: 60,
+    gravity: 90,
+  }),
+);
 // one firework: a ring of coloured sparks that removes itself when it has burnt out
 definePrefab(LB_LIHUA, () =>
   node('lihuaNew', { scale: 0.6 }, [

@@ -82,7 +82,15 @@ defineToolNodeLB('Unicorn_corrector', () =>
       components: [
         comp('MyMoveIn', { direction: 2, action: 1 }, false),
         comp(CTRL, { Prefab: prefabRef(UNICORN_HEART), par: prefabRef(UNICORN_PAR) }),
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/unicorn_bowl')], eventTouchs: FRAME.map(([eventName, m]) => ({ eventName, eventHander: handler(PATH, CTRL, m) })), isDragToTop: true }, false),
+        comp(
+          'SpriteDrag',
+          {
+            targetCollider: [ref('Canvas/unicorn_bowl')],
+            eventTouchs: FRAME.map(([eventName, m]) => ({ eventName, eventHander: handler(PATH, CTRL, m) })),
+            isDragToTop: true,
+          },
+          false,
+        ),
         comp('AudioSource', { clip: 'brush_nail', loop: true }),
       ],
     },
@@ -91,25 +99,54 @@ defineToolNodeLB('Unicorn_corrector', () =>
       node('rainbow0_3', { w: 160, h: 150, sprite: 'box_corrector_open', active: false }),
       node('rainbow0_1', { y: -20, w: 160, h: 110, sprite: 'box_corrector_base' }),
       node('rainbow0_2', { y: 45, w: 160, h: 60, sprite: 'box_corrector_lid' }),
-      node('finish_corrector', { y: 20, active: false, components: [comp('ParticleSystem', { duration: 0.5, emissionRate: 60, totalParticles: 30, life: 1, speed: 150, startSize: 20, endSize: 4 })] }),
-      node('all', {
-        y: -10,
-        angle: 90,
-        z: 20,
-        w: 44,
-        h: 190,
-        sprite: 'pen_corrector_purple',
+      node('finish_corrector', {
+        y: 20,
         active: false,
-        components: [comp('Button', { clickEvents: [handler(PATH, CTRL, 'ButtonTouchDown')] }, false)],
-      }, [
-        node('line', { y: -90, w: 60, h: 60, sprite: 'star_glow_tip', active: false }),
-        node('purple_0_manicure0', { y: 60, w: 50, h: 70, sprite: 'pen_cap_purple' }),
-      ]),
-      node('mask', { y: -150, w: 220, h: 120, components: [comp('MyMask', { picNode: ref(`${PATH}/mask/purple_0_manicure3`), draw: { r: 30 } })] }, [
-        node('purple_0_manicure3', { w: 220, h: 120, sprite: 'slime_corrector_purple' }),
-      ]),
+        components: [
+          comp('ParticleSystem', {
+            duration: 0.5,
+            emissionRate: 60,
+            totalParticles: 30,
+            life: 1,
+            speed: 150,
+            startSize: 20,
+            endSize: 4,
+          }),
+        ],
+      }),
+      node(
+        'all',
+        {
+          y: -10,
+          angle: 90,
+          z: 20,
+          w: 44,
+          h: 190,
+          sprite: 'pen_corrector_purple',
+          active: false,
+          components: [comp('Button', { clickEvents: [handler(PATH, CTRL, 'ButtonTouchDown')] }, false)],
+        },
+        [
+          node('line', { y: -90, w: 60, h: 60, sprite: 'star_glow_tip', active: false }),
+          node('purple_0_manicure0', { y: 60, w: 50, h: 70, sprite: 'pen_cap_purple' }),
+        ],
+      ),
+      node(
+        'mask',
+        {
+          y: -150,
+          w: 220,
+          h: 120,
+          components: [comp('MyMask', { picNode: ref(`${PATH}/mask/purple_0_manicure3`), draw: { r: 30 } })],
+        },
+        [node('purple_0_manicure3', { w: 220, h: 120, sprite: 'slime_corrector_purple' })],
+      ),
       // the hold area covers the pen and the slime; it listens only once the cap is off
-      node('touch', { y: -150, w: 320, h: 420, components: [comp('Animation', { playOnLoad: false, clips: [CORRECTOR_MOVE] })] }, [node('pos', { x: 50, y: 130 })]),
+      node(
+        'touch',
+        { y: -150, w: 320, h: 420, components: [comp('Animation', { playOnLoad: false, clips: [CORRECTOR_MOVE] })] },
+        [node('pos', { x: 50, y: 130 })],
+      ),
       ...[1, 2, 3, 4, 5].map(flower),
       node('finger', { y: -40, z: 50, w: 110, h: 130, sprite: 'finger_hand', active: false }),
     ],

@@ -20,7 +20,19 @@ export const UNICORN_HEART = 'brambel/unicorn/heart22';
 const burst = (name: string, frame: string): NodeSpec =>
   node(name, {}, [
     node(frame, {
-      components: [comp('ParticleSystem', { duration: 0.3, emissionRate: 90, totalParticles: 28, life: 1, speed: 220, startSize: 24, endSize: 6, gravity: { x: 0, y: -160 }, autoRemoveOnFinish: true })],
+      components: [
+        comp('ParticleSystem', {
+          duration: 0.3,
+          emissionRate: 90,
+          totalParticles: 28,
+          life: 1,
+          speed: 220,
+          startSize: 24,
+          endSize: 6,
+          gravity: { x: 0, y: -160 },
+          autoRemoveOnFinish: true,
+        }),
+      ],
     }),
   ]);
 definePrefab(UNICORN_PAR, () => burst('par', 'star_particle'));
@@ -44,15 +56,40 @@ const BRUSH: Binding[] = [
   ['TouchEnd', 'ToolSpriteDragTouchEnd'],
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
 ];
-const listeners = (tool: string, controller: string, b: Binding[]) => b.map(([eventName, m]) => ({ eventName, eventHander: handler(`Canvas/${tool}`, controller, m) }));
+const listeners = (tool: string, controller: string, b: Binding[]) =>
+  b.map(([eventName, m]) => ({ eventName, eventHander: handler(`Canvas/${tool}`, controller, m) }));
 
 const finger = (): NodeSpec => node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false });
 const pic = (name: string, sprite: string, o: Omit<NodeSpec, 'name' | 'children'> = {}, kids: NodeSpec[] = []): NodeSpec =>
   node(name, { w: 120, h: 120, sprite, ...o }, kids);
 const flow = (name: string, y = -60): NodeSpec =>
-  node(name, { y, active: false, components: [comp('ParticleSystem', { emissionRate: 40, totalParticles: 60, life: 0.6, angle: -90, speed: 60, startSize: 14, endSize: 4, gravity: { x: 0, y: -260 } })] });
+  node(name, {
+    y,
+    active: false,
+    components: [
+      comp('ParticleSystem', {
+        emissionRate: 40,
+        totalParticles: 60,
+        life: 0.6,
+        angle: -90,
+        speed: 60,
+        startSize: 14,
+        endSize: 4,
+        gravity: { x: 0, y: -260 },
+      }),
+    ],
+  });
 
-function tool(name: string, controller: string, x: number, props: Record<string, unknown>, kids: NodeSpec[], extra: CompSpec[] = [], w = 170, h = 200): NodeSpec {
+function tool(
+  name: string,
+  controller: string,
+  x: number,
+  props: Record<string, unknown>,
+  kids: NodeSpec[],
+  extra: CompSpec[] = [],
+  w = 170,
+  h = 200,
+): NodeSpec {
   return node(
     name,
     {
@@ -63,7 +100,11 @@ function tool(name: string, controller: string, x: number, props: Record<string,
       components: [
         comp('MyMoveIn', { direction: 2, action: 1 }, false),
         comp(controller, props),
-        comp('SpriteDrag', { targetCollider: [ref(AREA)], eventTouchs: listeners(name, controller, FRAME), isDragToTop: true }, false),
+        comp(
+          'SpriteDrag',
+          { targetCollider: [ref(AREA)], eventTouchs: listeners(name, controller, FRAME), isDragToTop: true },
+          false,
+        ),
         ...extra,
       ],
     },
@@ -75,41 +116,100 @@ const par = prefabRef(UNICORN_PAR);
 const heart = prefabRef(UNICORN_HEART);
 
 defineToolNodeLB('UnicornGlitter', () =>
-  tool('UnicornGlitter', 'UnicornGlitterController', 420, { par, heart22: heart }, [
-    pic('rainbow2_1', 'box_pink_back', { w: 170, h: 150 }),
-    pic('all', 'glitter_jar_pink', { w: 90, h: 130, components: [
-      comp('Button', { clickEvents: [handler('Canvas/UnicornGlitter', 'UnicornGlitterController', 'ButtonTouchDown')] }, false),
-      comp('SpriteDrag', { targetCollider: [ref(AREA)], eventTouchs: listeners('UnicornGlitter', 'UnicornGlitterController', JAR), dragType: 1 }, false),
-    ] }, [
-      pic('rainbow2_6', 'glitter_jar_content', { w: 80, h: 80 }),
-      pic('rainbow2_8', 'glitter_jar_label', { w: 60, h: 30 }),
-      pic('rainbow2_9', 'glitter_jar_label_open', { w: 60, h: 30, active: false }),
-      pic('rainbow2_10', 'slime_glitter_pink', { w: 160, h: 90, opacity: 0 }),
-      pic('rainbow2_11', 'star_pink', { w: 16, h: 16, active: false }),
-      pic('rainbow2_12', 'star_gold', { w: 16, h: 16, active: false }),
-      pic('rainbow2_13', 'heart_mini', { w: 16, h: 16, active: false }),
-      node('jump', { y: -70 }),
-      node('pos', { x: -60, y: -120 }),
-      flow('par'),
-    ]),
-    pic('rainbow2_2', 'box_pink_front', { w: 170, h: 150 }),
-    pic('rainbow2_3', 'box_pink_lid', { y: 70, w: 170, h: 40 }),
-  ], [comp('AudioSource', { clip: 'add_powder', loop: true })]),
+  tool(
+    'UnicornGlitter',
+    'UnicornGlitterController',
+    420,
+    { par, heart22: heart },
+    [
+      pic('rainbow2_1', 'box_pink_back', { w: 170, h: 150 }),
+      pic(
+        'all',
+        'glitter_jar_pink',
+        {
+          w: 90,
+          h: 130,
+          components: [
+            comp(
+              'Button',
+              { clickEvents: [handler('Canvas/UnicornGlitter', 'UnicornGlitterController', 'ButtonTouchDown')] },
+              false,
+            ),
+            comp(
+              'SpriteDrag',
+              {
+                targetCollider: [ref(AREA)],
+                eventTouchs: listeners('UnicornGlitter', 'UnicornGlitterController', JAR),
+                dragType: 1,
+              },
+              false,
+            ),
+          ],
+        },
+        [
+          pic('rainbow2_6', 'glitter_jar_content', { w: 80, h: 80 }),
+          pic('rainbow2_8', 'glitter_jar_label', { w: 60, h: 30 }),
+          pic('rainbow2_9', 'glitter_jar_label_open', { w: 60, h: 30, active: false }),
+          pic('rainbow2_10', 'slime_glitter_pink', { w: 160, h: 90, opacity: 0 }),
+          pic('rainbow2_11', 'star_pink', { w: 16, h: 16, active: false }),
+          pic('rainbow2_12', 'star_gold', { w: 16, h: 16, active: false }),
+          pic('rainbow2_13', 'heart_mini', { w: 16, h: 16, active: false }),
+          node('jump', { y: -70 }),
+          node('pos', { x: -60, y: -120 }),
+          flow('par'),
+        ],
+      ),
+      pic('rainbow2_2', 'box_pink_front', { w: 170, h: 150 }),
+      pic('rainbow2_3', 'box_pink_lid', { y: 70, w: 170, h: 40 }),
+    ],
+    [comp('AudioSource', { clip: 'add_powder', loop: true })],
+  ),
 );
 
 defineToolNodeLB('UnicornGlitter1', () =>
-  tool('UnicornGlitter1', 'UnicornGlitter1Controller', 420, { par, par1: par, heart22: heart, GlitterPar: par }, [
-    pic('redquestion', 'question_mark_red', { y: 130, w: 60, h: 80, active: false }),
-    pic('all', 'glitter_jar_purple', { w: 90, h: 130, components: [
-      comp('SpriteDrag', { targetCollider: [ref(AREA)], eventTouchs: listeners('UnicornGlitter1', 'UnicornGlitter1Controller', JAR), dragType: 1 }, false),
-    ] }, [
-      pic('unicorn2_3', 'glitter_jar_content', { w: 80, h: 80 }),
-      pic('unicorn2_1', 'slime_glitter_purple', { y: -200, w: 160, h: 90, opacity: 0 }),
-      pic('unicorn2_5', 'glitter_jar_cap', { y: 75, w: 90, h: 30 }),
-      node('pos', { x: -60, y: -120 }),
-      flow('par'),
-    ]),
-  ], [comp('AudioSource', { clip: 'add_powder', loop: true }), comp('Button', { clickEvents: [handler('Canvas/UnicornGlitter1', 'UnicornGlitter1Controller', 'RedMakeUpButtonTouchDown')] }, false)]),
+  tool(
+    'UnicornGlitter1',
+    'UnicornGlitter1Controller',
+    420,
+    { par, par1: par, heart22: heart, GlitterPar: par },
+    [
+      pic('redquestion', 'question_mark_red', { y: 130, w: 60, h: 80, active: false }),
+      pic(
+        'all',
+        'glitter_jar_purple',
+        {
+          w: 90,
+          h: 130,
+          components: [
+            comp(
+              'SpriteDrag',
+              {
+                targetCollider: [ref(AREA)],
+                eventTouchs: listeners('UnicornGlitter1', 'UnicornGlitter1Controller', JAR),
+                dragType: 1,
+              },
+              false,
+            ),
+          ],
+        },
+        [
+          pic('unicorn2_3', 'glitter_jar_content', { w: 80, h: 80 }),
+          pic('unicorn2_1', 'slime_glitter_purple', { y: -200, w: 160, h: 90, opacity: 0 }),
+          pic('unicorn2_5', 'glitter_jar_cap', { y: 75, w: 90, h: 30 }),
+          node('pos', { x: -60, y: -120 }),
+          flow('par'),
+        ],
+      ),
+    ],
+    [
+      comp('AudioSource', { clip: 'add_powder', loop: true }),
+      comp(
+        'Button',
+        { clickEvents: [handler('Canvas/UnicornGlitter1', 'UnicornGlitter1Controller', 'RedMakeUpButtonTouchDown')] },
+        false,
+      ),
+    ],
+  ),
 );
 
 defineToolNodeLB('Unicorn_Glitter2', () =>
@@ -117,9 +217,16 @@ defineToolNodeLB('Unicorn_Glitter2', () =>
     pic('shadow', 'shadow', { y: -100, w: 160, h: 30 }),
     pic('redquestion', 'question_mark_red', { y: 130, w: 60, h: 80, active: false }),
     pic('rainbow0_2', 'box_glitter_closed', { w: 150, h: 150 }),
-    pic('rainbow0_3', 'box_glitter_open', { w: 150, h: 150, active: false }, [pic('rainbow8_1', 'glitter_pile', { w: 110, h: 60 })]),
+    pic('rainbow0_3', 'box_glitter_open', { w: 150, h: 150, active: false }, [
+      pic('rainbow8_1', 'glitter_pile', { w: 110, h: 60 }),
+    ]),
     pic('rainbow8_2', 'slime_glitter_rainbow', { y: -200, w: 160, h: 90, opacity: 0 }),
-    node('star5_glitter2', { active: false, components: [comp('ParticleSystem', { duration: 0.5, emissionRate: 60, totalParticles: 30, life: 1, speed: 160, startSize: 20 })] }),
+    node('star5_glitter2', {
+      active: false,
+      components: [
+        comp('ParticleSystem', { duration: 0.5, emissionRate: 60, totalParticles: 30, life: 1, speed: 160, startSize: 20 }),
+      ],
+    }),
     node('pourFlourCrumbs', { x: -60, y: -60, active: false }, [flow('crumbs', 0)]),
   ]),
 );
@@ -132,21 +239,47 @@ defineToolNodeLB('UnicornHighLighter', () =>
     pic('rainbow3_5', 'highlighter_pan_used3', { w: 140, h: 140, active: false }),
     pic('rainbow3_6', 'highlighter_cap', { y: 40, w: 150, h: 60 }),
     pic('rainbow3_7', 'slime_highlight_piece', { w: 160, h: 90, active: false }),
-    pic('tool', 'brush_big', { x: 60, y: 40, w: 60, h: 160, components: [
-      comp('MyMoveIn', { direction: 2, action: 5 }, false),
-      comp('SpriteDrag', { targetCollider: [ref(AREA)], eventTouchs: listeners('UnicornHighLighter', 'UnicornHighLighterController', BRUSH), dragType: 1 }, false),
-    ] }, [flow('crushice', -70)]),
+    pic(
+      'tool',
+      'brush_big',
+      {
+        x: 60,
+        y: 40,
+        w: 60,
+        h: 160,
+        components: [
+          comp('MyMoveIn', { direction: 2, action: 5 }, false),
+          comp(
+            'SpriteDrag',
+            {
+              targetCollider: [ref(AREA)],
+              eventTouchs: listeners('UnicornHighLighter', 'UnicornHighLighterController', BRUSH),
+              dragType: 1,
+            },
+            false,
+          ),
+        ],
+      },
+      [flow('crushice', -70)],
+    ),
   ]),
 );
 
 defineToolNodeLB('UnicornLipgloss', () =>
-  tool('UnicornLipgloss', 'UnicornLipGlossController', 420, { par }, [
-    pic('shadow', 'shadow', { y: -100, w: 140, h: 30 }),
-    pic('rainbow4_3', 'lipgloss_tube_closed', { w: 70, h: 180 }),
-    pic('rainbow4_4', 'lipgloss_tube_open', { w: 70, h: 180, active: false }),
-    pic('rainbow4_6', 'slime_blob_pink', { y: -100, w: 50, h: 40, scale: 0.3, active: false }),
-    pic('rainbow4_7', 'slime_blob_rose', { y: -100, w: 50, h: 40, scale: 0.3, active: false }),
-  ], [comp('Button', { clickEvents: [handler('Canvas/UnicornLipgloss', 'UnicornLipGlossController', 'buttonTouchDown')] }, false)]),
+  tool(
+    'UnicornLipgloss',
+    'UnicornLipGlossController',
+    420,
+    { par },
+    [
+      pic('shadow', 'shadow', { y: -100, w: 140, h: 30 }),
+      pic('rainbow4_3', 'lipgloss_tube_closed', { w: 70, h: 180 }),
+      pic('rainbow4_4', 'lipgloss_tube_open', { w: 70, h: 180, active: false }),
+      pic('rainbow4_6', 'slime_blob_pink', { y: -100, w: 50, h: 40, scale: 0.3, active: false }),
+      pic('rainbow4_7', 'slime_blob_rose', { y: -100, w: 50, h: 40, scale: 0.3, active: false }),
+    ],
+    [comp('Button', { clickEvents: [handler('Canvas/UnicornLipgloss', 'UnicornLipGlossController', 'buttonTouchDown')] }, false)],
+  ),
 );
 
 defineToolNodeLB('UnicornFlour', () =>
@@ -156,6 +289,11 @@ defineToolNodeLB('UnicornFlour', () =>
     pic('rainbow1_2', 'shaker_head', { y: 90, w: 100, h: 50 }),
     pic('rainbow1_4', 'slime_flour_piece', { w: 160, h: 90, opacity: 0 }),
     node('touch', { w: 170, h: 200 }),
-    node('butterPaint', { y: 100, components: [comp('ParticleSystem', { duration: 0.3, emissionRate: 80, totalParticles: 24, life: 0.8, speed: 120, startSize: 14 })] }),
+    node('butterPaint', {
+      y: 100,
+      components: [
+        comp('ParticleSystem', { duration: 0.3, emissionRate: 80, totalParticles: 24, life: 0.8, speed: 120, startSize: 14 }),
+      ],
+    }),
   ]),
 );

@@ -16,7 +16,10 @@ import '../StandInToolLB';
 const BOWL_W = 330;
 const BOWL_H = 230;
 
-function sparkle(name: string, o: { x?: number; y?: number; color: [number, number, number]; spread?: number; once?: boolean; active?: boolean }): NodeSpec {
+function sparkle(
+  name: string,
+  o: { x?: number; y?: number; color: [number, number, number]; spread?: number; once?: boolean; active?: boolean },
+): NodeSpec {
   const [r, g, b] = o.color;
   return node(name, {
     x: o.x ?? 0,
@@ -47,13 +50,27 @@ function sparkle(name: string, o: { x?: number; y?: number; color: [number, numb
 }
 
 const FINISH_COLORS: [number, number, number][] = [
-  [255, 120, 180], [255, 200, 90], [140, 220, 255], [190, 140, 255], [130, 240, 170], [255, 240, 140],
+  [255, 120, 180],
+  [255, 200, 90],
+  [140, 220, 255],
+  [190, 140, 255],
+  [130, 240, 170],
+  [255, 240, 140],
 ];
 
 function bowl(name: string, x: number, glass: string): NodeSpec {
   return node(
     name,
-    { x, y: 10, w: BOWL_W, h: BOWL_H, scale: 1.2, sprite: glass, active: false, components: [comp('BoxCollider', { size: { width: BOWL_W, height: BOWL_H } })] },
+    {
+      x,
+      y: 10,
+      w: BOWL_W,
+      h: BOWL_H,
+      scale: 1.2,
+      sprite: glass,
+      active: false,
+      components: [comp('BoxCollider', { size: { width: BOWL_W, height: BOWL_H } })],
+    },
     [
       node(`${name}_slime`, { y: 10, w: BOWL_W - 60, h: BOWL_H - 90, sprite: 'slime_clear', opacity: 200 }),
       ...FINISH_COLORS.map((c, i) => sparkle(`finish${i + 2}`, { y: 60, color: c })),
@@ -66,7 +83,19 @@ function bowlPicture(name: string, sprite: string, fromX: number): NodeSpec {
   const wobble = (n: string) => ({
     name: n,
     duration: 0.8,
-    tracks: [{ props: { angle: [{ t: 0, v: 0 }, { t: 0.2, v: -8 }, { t: 0.4, v: 8 }, { t: 0.6, v: -4 }, { t: 0.8, v: 0 }] } }],
+    tracks: [
+      {
+        props: {
+          angle: [
+            { t: 0, v: 0 },
+            { t: 0.2, v: -8 },
+            { t: 0.4, v: 8 },
+            { t: 0.6, v: -4 },
+            { t: 0.8, v: 0 },
+          ],
+        },
+      },
+    ],
   });
   return node(name, {
     x: fromX,
@@ -79,7 +108,20 @@ function bowlPicture(name: string, sprite: string, fromX: number): NodeSpec {
       comp('Animation', {
         playOnLoad: false,
         clips: [
-          { name: 'bowlmovein', duration: 1, tracks: [{ props: { x: [{ t: 0, v: fromX }, { t: 1, v: fromX / 4, ease: 'backOut' }] } }] },
+          {
+            name: 'bowlmovein',
+            duration: 1,
+            tracks: [
+              {
+                props: {
+                  x: [
+                    { t: 0, v: fromX },
+                    { t: 1, v: fromX / 4, ease: 'backOut' },
+                  ],
+                },
+              },
+            ],
+          },
           wobble('bowlmovein1'),
         ],
       }),

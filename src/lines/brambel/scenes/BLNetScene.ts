@@ -3,4 +3,6 @@ import { defineScene } from '../../../engine/builder';
 import '../BLNetSceneController';
 import { pullSceneLB } from './pullPartsLB';
 
-defineScene('BLNetScene', () => [pullSceneLB({ controller: 'BLNetSceneController', bg: 'bg_brambel_table_rainbow', tool: 'net_rainbow', net: true })]);
+defineScene('BLNetScene', () => [
+  pullSceneLB({ controller: 'BLNetSceneController', bg: 'bg_brambel_table_rainbow', tool: 'net_rainbow', net: true }),
+]);

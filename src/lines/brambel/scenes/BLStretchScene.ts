@@ -12,13 +12,22 @@ defineScene('BLStretchScene', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     node('Main Camera'),
     backgroundLB('bg_brambel_table_rainbow'),
-    node('bigbox', { components: [comp(CTRL, { lachang: clipRef('lachang') }), comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false)] }, [
-      pullDragonLB(),
-      ...pullHandsLB('left', -250, BOX),
-      ...pullHandsLB('right', 250, BOX),
-      pullArrowLB('left', -430),
-      pullArrowLB('right', 430),
-    ]),
+    node(
+      'bigbox',
+      {
+        components: [
+          comp(CTRL, { lachang: clipRef('lachang') }),
+          comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false),
+        ],
+      },
+      [
+        pullDragonLB(),
+        ...pullHandsLB('left', -250, BOX),
+        ...pullHandsLB('right', 250, BOX),
+        pullArrowLB('left', -430),
+        pullArrowLB('right', 430),
+      ],
+    ),
     progressLB(),
     finishParticleLB('finish', { y: 80 }),
     playBarLB(BOX, CTRL, { homeHidden: true }),

@@ -7,7 +7,9 @@ import { backgroundLB, finishParticleLB, playBarLB } from './playPartsLB';
 
 /** A play button, named by its scene, waiting small off to the side until it is chosen. */
 function playButton(scene: string, card: string, i: number): NodeSpec {
-  return node(scene, { x: -620 + (i % 3) * 40, y: -400, w: 170, h: 150, scale: 0.3 }, [node('pic', { w: 170, h: 150, sprite: `card_play_${card}` })]);
+  return node(scene, { x: -620 + (i % 3) * 40, y: -400, w: 170, h: 150, scale: 0.3 }, [
+    node('pic', { w: 170, h: 150, sprite: `card_play_${card}` }),
+  ]);
 }
 
 defineScene('BrambelChooseScene1', () => {
@@ -16,7 +18,11 @@ defineScene('BrambelChooseScene1', () => {
     node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('BrambelChooseSceneController1')] }, [
       node('Main Camera'),
       backgroundLB('bg_brambel_hub'),
-      node('plays', {}, Object.entries(BRAMBEL_PLAYS).map(([card, scene], i) => playButton(scene, card, i))),
+      node(
+        'plays',
+        {},
+        Object.entries(BRAMBEL_PLAYS).map(([card, scene], i) => playButton(scene, card, i)),
+      ),
       finishParticleLB('finish', { y: 330 }),
       node('BigMask', { w: 2272, h: 1280, z: 900, active: false, components: [comp('BlockInputEvents')] }),
       bar,

@@ -12,28 +12,34 @@ defineScene('UnicornClickScene', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     node('Main Camera'),
     backgroundLB('bg_brambel_table_rainbow'),
-    node('colorPlay', {
-      x: 40,
-      y: -40,
-      w: W + 100,
-      h: H + 100,
-      components: [
-        comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
-        comp('UnicornClickSceneController', {
-          heart22: prefabRef(LB_PLAY_HEART),
-          par: prefabRef(LB_PLAY_PAR),
-          finish: prefabRef(LB_PLAY_FINISH),
-          tuowei: prefabRef(LB_PLAY_TUOWEI),
-        }),
+    node(
+      'colorPlay',
+      {
+        x: 40,
+        y: -40,
+        w: W + 100,
+        h: H + 100,
+        components: [
+          comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
+          comp('UnicornClickSceneController', {
+            heart22: prefabRef(LB_PLAY_HEART),
+            par: prefabRef(LB_PLAY_PAR),
+            finish: prefabRef(LB_PLAY_FINISH),
+            tuowei: prefabRef(LB_PLAY_TUOWEI),
+          }),
+        ],
+      },
+      [
+        node('rub_slime0', { w: W, h: H, sprite: 'slime_rainbow_blob' }),
+        // prints under the mask are clipped to the slime
+        node(
+          'mask',
+          { w: W, h: H, components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalLB(W, H) })] },
+          [node('slime_', { w: 56, h: 56, opacity: 170, active: false, sprite: 'finger_print_pink' })],
+        ),
+        node('hand', { x: 60, y: 330, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
       ],
-    }, [
-      node('rub_slime0', { w: W, h: H, sprite: 'slime_rainbow_blob' }),
-      // prints under the mask are clipped to the slime
-      node('mask', { w: W, h: H, components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalLB(W, H) })] }, [
-        node('slime_', { w: 56, h: 56, opacity: 170, active: false, sprite: 'finger_print_pink' }),
-      ]),
-      node('hand', { x: 60, y: 330, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
-    ]),
+    ),
     progressLB(),
     finishParticleLB('star5', { y: 330 }),
     fingerLB(),

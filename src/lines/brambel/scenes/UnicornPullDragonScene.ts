@@ -12,13 +12,22 @@ defineScene('UnicornPullDragonScene', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     node('Main Camera'),
     backgroundLB('bg_brambel_table_unicorn'),
-    node('play', { components: [comp(CONTROLLER, { lachang: clipRef('lachang') }), comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false)] }, [
-      pullDragonLB(),
-      ...pullHandsLB('left', -250, CTRL),
-      ...pullHandsLB('right', 250, CTRL),
-      pullArrowLB('left', -430),
-      pullArrowLB('right', 430),
-    ]),
+    node(
+      'play',
+      {
+        components: [
+          comp(CONTROLLER, { lachang: clipRef('lachang') }),
+          comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false),
+        ],
+      },
+      [
+        pullDragonLB(),
+        ...pullHandsLB('left', -250, CTRL),
+        ...pullHandsLB('right', 250, CTRL),
+        pullArrowLB('left', -430),
+        pullArrowLB('right', 430),
+      ],
+    ),
     progressLB(),
     finishParticleLB('finish', { y: 80 }),
     playBarLB(CTRL, CONTROLLER, { homeHidden: true }),

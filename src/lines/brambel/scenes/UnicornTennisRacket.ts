@@ -4,5 +4,10 @@ import '../UnicornTennisController';
 import { pullSceneLB } from './pullPartsLB';
 
 defineScene('UnicornTennisRacket', () => [
-  pullSceneLB({ controller: 'UnicornTennisController', bg: 'bg_brambel_table_unicorn', tool: 'tennis_racket_unicorn', restart: 'UnicornClickScene' }),
+  pullSceneLB({
+    controller: 'UnicornTennisController',
+    bg: 'bg_brambel_table_unicorn',
+    tool: 'tennis_racket_unicorn',
+    restart: 'UnicornClickScene',
+  }),
 ]);

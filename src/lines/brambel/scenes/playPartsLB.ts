@@ -19,8 +19,16 @@ export function backgroundLB(frame: string): NodeSpec {
 }
 
 /** The top bar of a play: home and photo, and "next" bound to the controller's `TouchNext`. */
-export function playBarLB(controllerPath: string, controller: string, opts: { homeHidden?: boolean; nextAction?: boolean; restart?: string } = {}): NodeSpec {
-  const bar = topBar({ next: handler(controllerPath, controller, 'TouchNext'), nextAction: opts.nextAction ?? true, restart: opts.restart });
+export function playBarLB(
+  controllerPath: string,
+  controller: string,
+  opts: { homeHidden?: boolean; nextAction?: boolean; restart?: string } = {},
+): NodeSpec {
+  const bar = topBar({
+    next: handler(controllerPath, controller, 'TouchNext'),
+    nextAction: opts.nextAction ?? true,
+    restart: opts.restart,
+  });
   const kids = (bar.children ?? []).map((c) => (opts.homeHidden && c.name === 'home' ? { ...c, active: false } : c));
   return { ...bar, children: kids, z: 1000 };
 }
@@ -53,7 +61,10 @@ export function fingerLB(): NodeSpec {
 }
 
 /** A finish particle node, hidden (or idle) until the play is done. */
-export function finishParticleLB(name: string, opts: { x?: number; y?: number; active?: boolean; playOnLoad?: boolean; sound?: string } = {}): NodeSpec {
+export function finishParticleLB(
+  name: string,
+  opts: { x?: number; y?: number; active?: boolean; playOnLoad?: boolean; sound?: string } = {},
+): NodeSpec {
   return node(name, {
     x: opts.x ?? 0,
     y: opts.y ?? 0,

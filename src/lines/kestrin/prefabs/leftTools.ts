@@ -16,7 +16,12 @@ export const LEFT_PREFAB = 'kestrin/left/Prefab';
 /** The left bowl's drop area. */
 const BOWL_AREA = 'Canvas/left_bowl/bow_p1';
 
-const hex = (h: string) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a: 255 });
+const hex = (h: string) => ({
+  r: parseInt(h.slice(1, 3), 16),
+  g: parseInt(h.slice(3, 5), 16),
+  b: parseInt(h.slice(5, 7), 16),
+  a: 255,
+});
 
 /** A short burst that removes itself. */
 function burst(name: string, frame: string, count: number, from: string, to: string): NodeSpec {
@@ -66,13 +71,28 @@ function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
     comp('MyMoveIn', { delayTime: 0.3 + 0.25 * i, direction: o.from ?? 1, action: 1 + (i % 5) }, false),
     ...(o.sound ? [comp('AudioSource', { clip: o.sound, loop: true })] : []),
     comp(o.controller, o.props),
-    comp('SpriteDrag', { targetCollider: [ref(BOWL_AREA)], eventTouchs: listeners(name, o.controller, FRAME), isDragToTop: true, backDuring: 0.25 }, false),
+    comp(
+      'SpriteDrag',
+      {
+        targetCollider: [ref(BOWL_AREA)],
+        eventTouchs: listeners(name, o.controller, FRAME),
+        isDragToTop: true,
+        backDuring: 0.25,
+      },
+      false,
+    ),
   ];
   return node(name, { w: o.w, h: o.h, components }, children);
 }
 
 /** An inner tool that comes in by its own entrance. */
-function inner(name: string, def: Omit<NodeSpec, 'name' | 'children'>, extra: CompSpec[], children: NodeSpec[] = [], direction = 3): NodeSpec {
+function inner(
+  name: string,
+  def: Omit<NodeSpec, 'name' | 'children'>,
+  extra: CompSpec[],
+  children: NodeSpec[] = [],
+  direction = 3,
+): NodeSpec {
   return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
 }
 
@@ -82,21 +102,27 @@ const innerDrag = (toolName: string, controller: string, bindings: readonly Bind
 // ---- the ten tools ---------------------------------------------------------------------------
 
 sub2Tool('Too faced', () =>
-  tool('Too faced', { w: 90, h: 70, controller: 'TooFacedController', props: { par: prefabRef(LEFT_PAR) }, sound: 'brush_powder' }, [
-    node('p9_2', { w: 90, h: 70, sprite: 'palette_open_pink', active: false }),
-    node('p9_4', { x: -20, y: 4, w: 34, h: 34, sprite: 'palette_pan_pink_full' }),
-    node('p9_5', { x: -20, y: 4, w: 34, h: 34, sprite: 'palette_pan_pink_half', active: false }),
-    node('p9_6', { x: 20, y: 4, w: 34, h: 34, sprite: 'palette_pan_peach_full' }),
-    node('p9_7', { x: 20, y: 4, w: 34, h: 34, sprite: 'palette_pan_peach_half', active: false }),
-    node('p9_3', { w: 90, h: 70, sprite: 'palette_closed_pink' }),
-    node('p9_8', { w: 130, h: 60, sprite: 'slime_powder_pink', active: false }),
-    node('p9_9', { w: 120, h: 56, sprite: 'slime_powder_peach', active: false }),
-    node('xuanzhuan', { x: 50, y: 50, w: 56, h: 56, sprite: 'arrow_rotate', active: false }),
-    inner('p0_tool1', { x: 58, y: 10, w: 28, h: 110, sprite: 'brush_powder' }, [innerDrag('Too faced', 'TooFacedController', BRUSH)], [
-      node('pic', { y: -44, w: 24, h: 24, sprite: 'brush_tip_clean' }),
-      flow('crushice', 0, -50, '#ffb3cf'),
-    ]),
-  ]),
+  tool(
+    'Too faced',
+    { w: 90, h: 70, controller: 'TooFacedController', props: { par: prefabRef(LEFT_PAR) }, sound: 'brush_powder' },
+    [
+      node('p9_2', { w: 90, h: 70, sprite: 'palette_open_pink', active: false }),
+      node('p9_4', { x: -20, y: 4, w: 34, h: 34, sprite: 'palette_pan_pink_full' }),
+      node('p9_5', { x: -20, y: 4, w: 34, h: 34, sprite: 'palette_pan_pink_half', active: false }),
+      node('p9_6', { x: 20, y: 4, w: 34, h: 34, sprite: 'palette_pan_peach_full' }),
+      node('p9_7', { x: 20, y: 4, w: 34, h: 34, sprite: 'palette_pan_peach_half', active: false }),
+      node('p9_3', { w: 90, h: 70, sprite: 'palette_closed_pink' }),
+      node('p9_8', { w: 130, h: 60, sprite: 'slime_powder_pink', active: false }),
+      node('p9_9', { w: 120, h: 56, sprite: 'slime_powder_peach', active: false }),
+      node('xuanzhuan', { x: 50, y: 50, w: 56, h: 56, sprite: 'arrow_rotate', active: false }),
+      inner(
+        'p0_tool1',
+        { x: 58, y: 10, w: 28, h: 110, sprite: 'brush_powder' },
+        [innerDrag('Too faced', 'TooFacedController', BRUSH)],
+        [node('pic', { y: -44, w: 24, h: 24, sprite: 'brush_tip_clean' }), flow('crushice', 0, -50, '#ffb3cf')],
+      ),
+    ],
+  ),
 );
 
 sub2Tool('sugar rush', () =>
@@ -110,16 +136,29 @@ sub2Tool('sugar rush', () =>
     node('p1_2', { y: 52, w: 84, h: 22, sprite: 'jar_lid_pink' }),
     node('p1_6', { w: 54, h: 32, sprite: 'slime_sugar_blob', active: false }),
     node('p1_7', { w: 170, h: 70, sprite: 'slime_sugar_layer', active: false }),
-    inner('p1_tool', { x: 17, y: 39, w: 26, h: 100, sprite: 'spatula_pink' }, [
-      comp('AudioSource', { clip: 'stir', loop: true }),
-      innerDrag('sugar rush', 'SugarRushController', SPATULA, { targetCollider: [ref(BOWL_AREA)] }),
-    ], [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })]),
+    inner(
+      'p1_tool',
+      { x: 17, y: 39, w: 26, h: 100, sprite: 'spatula_pink' },
+      [
+        comp('AudioSource', { clip: 'stir', loop: true }),
+        innerDrag('sugar rush', 'SugarRushController', SPATULA, { targetCollider: [ref(BOWL_AREA)] }),
+      ],
+      [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })],
+    ),
   ]),
 );
 
 /** The lipstick's stick after each cut: a little shorter each time. */
 const stick = (k: number, active: boolean): NodeSpec =>
-  node(`purple9_${k}`, { x: k === 6 ? 0 : 1.98, y: k === 6 ? -10 : 44, anchor: [0.5, 0], w: 32, h: 50 - 5 * (k - 6), sprite: 'lipstick_purple', active });
+  node(`purple9_${k}`, {
+    x: k === 6 ? 0 : 1.98,
+    y: k === 6 ? -10 : 44,
+    anchor: [0.5, 0],
+    w: 32,
+    h: 50 - 5 * (k - 6),
+    sprite: 'lipstick_purple',
+    active,
+  });
 
 sub2Tool('lipstick', () =>
   tool('lipstick', { w: 60, h: 120, controller: 'Sub2LipStickController', props: { par: prefabRef(LEFT_PAR) } }, [
@@ -134,13 +173,25 @@ sub2Tool('lipstick', () =>
     node('right', { x: 45, y: -20 }),
     node('box', { w: 170, h: 150 }),
     node('touch', { w: 220, h: 200 }),
-    inner('p5_tool', { x: 46, y: 72, w: 30, h: 90, sprite: 'knife' }, [comp('Button', { clickEvents: [handler('Canvas/lipstick', 'Sub2LipStickController', 'ButtonTouchDown')] }, false)], [], 2),
+    inner(
+      'p5_tool',
+      { x: 46, y: 72, w: 30, h: 90, sprite: 'knife' },
+      [comp('Button', { clickEvents: [handler('Canvas/lipstick', 'Sub2LipStickController', 'ButtonTouchDown')] }, false)],
+      [],
+      2,
+    ),
   ]),
 );
 
 sub2Tool('nail', () =>
   tool('nail', { w: 50, h: 110, controller: 'Sub2NailController', props: { Prefab: prefabRef(LEFT_PREFAB) } }, [
-    node('p6', { y: -18, w: 50, h: 70, sprite: 'bottle_nail_red', components: [comp('Button', { clickEvents: [handler('Canvas/nail', 'Sub2NailController', 'ButtonTouchDown')] }, false)] }),
+    node('p6', {
+      y: -18,
+      w: 50,
+      h: 70,
+      sprite: 'bottle_nail_red',
+      components: [comp('Button', { clickEvents: [handler('Canvas/nail', 'Sub2NailController', 'ButtonTouchDown')] }, false)],
+    }),
     node('p6_1', { y: 24, w: 22, h: 18, sprite: 'bottle_neck_black' }),
     node('p6_2', { y: 44, w: 30, h: 34, sprite: 'bottle_cap_black' }),
     // the bottle lies on its side while it pours: its own "down" is then to its left
@@ -154,7 +205,9 @@ sub2Tool('lip Gloss', () =>
     node('body', { y: 8, w: 36, h: 100, sprite: 'tube_lipgloss_pink' }),
     node('p2_1', { y: -44, w: 38, h: 32, sprite: 'tube_cap_pink' }),
     node('p2_3', { y: -58 }),
-    ...['p2_4', 'p2_5', 'p2_6', 'p2_7'].map((n, k) => node(n, { w: 38 + 4 * k, h: 28, sprite: `slime_gloss_blob_${k + 1}`, active: false })),
+    ...['p2_4', 'p2_5', 'p2_6', 'p2_7'].map((n, k) =>
+      node(n, { w: 38 + 4 * k, h: 28, sprite: `slime_gloss_blob_${k + 1}`, active: false }),
+    ),
   ]),
 );
 
@@ -162,7 +215,13 @@ sub2Tool('lip Gloss', () =>
  * A stirring jar ("wuming", and its right-bowl twin "wuming1"): its stick stirs inside the jar's
  * "stir" area, then carries one scoop to the bowl whose drop area is `bowlArea`.
  */
-export function stirJar(name: string, controller: string, props: Record<string, unknown>, bowlArea = BOWL_AREA, from = 1): NodeSpec {
+export function stirJar(
+  name: string,
+  controller: string,
+  props: Record<string, unknown>,
+  bowlArea = BOWL_AREA,
+  from = 1,
+): NodeSpec {
   const def = tool(name, { w: 80, h: 90, controller, props, sound: 'stir', from }, [
     node('p8_2png', { w: 80, h: 90, sprite: 'jar_open_brown', active: false }),
     node('all', { y: 6, w: 62, h: 40 }, [
@@ -174,18 +233,28 @@ export function stirJar(name: string, controller: string, props: Record<string, 
     // where the stick may go while it stirs
     node('stir', { y: 10, w: 80, h: 90, components: [comp('BoxCollider')] }),
     node('xuanzhuan', { x: 0, y: 62, w: 56, h: 56, sprite: 'arrow_rotate', active: false }),
-    inner('p8_7', { x: 8, y: 30, w: 20, h: 110, sprite: 'spatula_stick' }, [
-      comp('BoxCollider'),
-      innerDrag(name, controller, [
-        ['TouchDown', 'ToolTouchDown'],
-        ['Draging', 'ToolTouchMove'],
-        ['TouchEnd', 'ToolTouchEnd1'],
-        ['TouchCancle', 'ToolTouchEnd1'],
-      ], { targetCollider: [ref(`Canvas/${name}/stir`)], dragType: 1 }),
-    ], [
-      node('p7_7png', { y: 40, w: 20, h: 24, sprite: 'spatula_grip' }),
-      node('p8_666', { y: -46, w: 36, h: 22, sprite: 'slime_jar_smooth', scale: 0 }),
-    ]),
+    inner(
+      'p8_7',
+      { x: 8, y: 30, w: 20, h: 110, sprite: 'spatula_stick' },
+      [
+        comp('BoxCollider'),
+        innerDrag(
+          name,
+          controller,
+          [
+            ['TouchDown', 'ToolTouchDown'],
+            ['Draging', 'ToolTouchMove'],
+            ['TouchEnd', 'ToolTouchEnd1'],
+            ['TouchCancle', 'ToolTouchEnd1'],
+          ],
+          { targetCollider: [ref(`Canvas/${name}/stir`)], dragType: 1 },
+        ),
+      ],
+      [
+        node('p7_7png', { y: 40, w: 20, h: 24, sprite: 'spatula_grip' }),
+        node('p8_666', { y: -46, w: 36, h: 22, sprite: 'slime_jar_smooth', scale: 0 }),
+      ],
+    ),
   ]);
   // the carrier's aim is set from the bowl area when the stir ends; the frame's drop aims there too
   const drag = def.components?.find((c) => c.type === 'SpriteDrag');
@@ -211,26 +280,37 @@ sub2Tool('velvet', () =>
     node('p7_5', { y: 0, w: 62, h: 22, sprite: 'slime_velvet_dark' }),
     node('p7_2', { y: 16, w: 62, h: 22, sprite: 'slime_velvet_red' }),
     node('p7_3', { w: 80, h: 90, sprite: 'jar_closed_red' }),
-    inner('p7_7png', { x: 44.58, y: -90, w: 26, h: 96, sprite: 'spatula_red' }, [
-      comp('Button', { clickEvents: [handler('Canvas/velvet', 'VelvetController', 'ToolButtonTouchDown')] }, false),
-      innerDrag('velvet', 'VelvetController', SPATULA, { targetCollider: [ref(BOWL_AREA)] }),
-    ], [node('p7_6', { y: -38, w: 30, h: 18, sprite: 'slime_velvet_red', scale: 0 })]),
+    inner(
+      'p7_7png',
+      { x: 44.58, y: -90, w: 26, h: 96, sprite: 'spatula_red' },
+      [
+        comp('Button', { clickEvents: [handler('Canvas/velvet', 'VelvetController', 'ToolButtonTouchDown')] }, false),
+        innerDrag('velvet', 'VelvetController', SPATULA, { targetCollider: [ref(BOWL_AREA)] }),
+      ],
+      [node('p7_6', { y: -38, w: 30, h: 18, sprite: 'slime_velvet_red', scale: 0 })],
+    ),
   ]),
 );
 
 sub2Tool('eyeshadow', () =>
-  tool('eyeshadow', { w: 80, h: 70, controller: 'Sub2EyeShadowController', props: { par: prefabRef(LEFT_PAR) }, sound: 'brush_powder' }, [
-    node('case', { w: 80, h: 70, sprite: 'palette_eyeshadow_case' }),
-    node('p4', { w: 56, h: 44, sprite: 'palette_pan_violet_full' }),
-    node('p4_2', { w: 56, h: 44, sprite: 'palette_pan_violet_3', active: false }),
-    node('p4_3', { w: 56, h: 44, sprite: 'palette_pan_violet_2', active: false }),
-    node('p4_4', { w: 56, h: 44, sprite: 'palette_pan_violet_1', active: false }),
-    node('p4_5', { w: 140, h: 58, sprite: 'slime_eyeshadow_violet', active: false }),
-    inner('p0_tool', { x: 52, y: 12, w: 26, h: 104, sprite: 'brush_eyeshadow' }, [innerDrag('eyeshadow', 'Sub2EyeShadowController', BRUSH)], [
-      node('pic', { y: -42, w: 22, h: 22, sprite: 'brush_tip_clean' }),
-      flow('crushice', 0, -48, '#b98cff'),
-    ]),
-  ]),
+  tool(
+    'eyeshadow',
+    { w: 80, h: 70, controller: 'Sub2EyeShadowController', props: { par: prefabRef(LEFT_PAR) }, sound: 'brush_powder' },
+    [
+      node('case', { w: 80, h: 70, sprite: 'palette_eyeshadow_case' }),
+      node('p4', { w: 56, h: 44, sprite: 'palette_pan_violet_full' }),
+      node('p4_2', { w: 56, h: 44, sprite: 'palette_pan_violet_3', active: false }),
+      node('p4_3', { w: 56, h: 44, sprite: 'palette_pan_violet_2', active: false }),
+      node('p4_4', { w: 56, h: 44, sprite: 'palette_pan_violet_1', active: false }),
+      node('p4_5', { w: 140, h: 58, sprite: 'slime_eyeshadow_violet', active: false }),
+      inner(
+        'p0_tool',
+        { x: 52, y: 12, w: 26, h: 104, sprite: 'brush_eyeshadow' },
+        [innerDrag('eyeshadow', 'Sub2EyeShadowController', BRUSH)],
+        [node('pic', { y: -42, w: 22, h: 22, sprite: 'brush_tip_clean' }), flow('crushice', 0, -48, '#b98cff')],
+      ),
+    ],
+  ),
 );
 
 sub2Tool('Peach', () =>
@@ -243,8 +323,11 @@ sub2Tool('Peach', () =>
     node('showright', { x: 45, y: 40 }),
     node('box', { w: 180, h: 140 }),
     node('touch', { w: 220, h: 200 }),
-    inner('p10_tool', { x: 48, y: 20, w: 26, h: 100, sprite: 'spatula_peach' }, [innerDrag('Peach', 'PeachController', SPATULA, { targetCollider: [ref(BOWL_AREA)] })], [
-      node('p10_8', { y: -40, w: 30, h: 18, sprite: 'slime_peach', scale: 0 }),
-    ]),
+    inner(
+      'p10_tool',
+      { x: 48, y: 20, w: 26, h: 100, sprite: 'spatula_peach' },
+      [innerDrag('Peach', 'PeachController', SPATULA, { targetCollider: [ref(BOWL_AREA)] })],
+      [node('p10_8', { y: -40, w: 30, h: 18, sprite: 'slime_peach', scale: 0 })],
+    ),
   ]),
 );

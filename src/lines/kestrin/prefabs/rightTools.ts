@@ -21,7 +21,12 @@ export const PALETTE_FINISH = 'kestrin/right/finish';
 const RIGHT_AREA = 'Canvas/right_bowl/bow_t1';
 const LEFT_AREA = 'Canvas/left_bowl/bow_p1';
 
-const hex = (h: string) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a: 255 });
+const hex = (h: string) => ({
+  r: parseInt(h.slice(1, 3), 16),
+  g: parseInt(h.slice(3, 5), 16),
+  b: parseInt(h.slice(5, 7), 16),
+  a: 255,
+});
 
 /** A short burst that removes itself. */
 function burst(name: string, frame: string, count: number, from: string, to: string, speed = 220): NodeSpec {
@@ -75,7 +80,16 @@ function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
     comp('MyMoveIn', { delayTime: 0.3 + 0.2 * i, direction: 2, action: 1 + (i % 5) }, false),
     ...(o.sound ? [comp('AudioSource', { clip: o.sound, loop: true })] : []),
     comp(o.controller, o.props),
-    comp('SpriteDrag', { targetCollider: [ref(o.target ?? RIGHT_AREA)], eventTouchs: listeners(name, o.controller, FRAME), isDragToTop: true, backDuring: 0.25 }, false),
+    comp(
+      'SpriteDrag',
+      {
+        targetCollider: [ref(o.target ?? RIGHT_AREA)],
+        eventTouchs: listeners(name, o.controller, FRAME),
+        isDragToTop: true,
+        backDuring: 0.25,
+      },
+      false,
+    ),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(`Canvas/${name}`, o.controller, o.tap)] }, false)] : []),
     ...(o.extra ?? []),
   ];
@@ -83,7 +97,13 @@ function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
 }
 
 /** An inner tool that comes in by its own entrance. */
-function inner(name: string, def: Omit<NodeSpec, 'name' | 'children'>, extra: CompSpec[], children: NodeSpec[] = [], direction = 3): NodeSpec {
+function inner(
+  name: string,
+  def: Omit<NodeSpec, 'name' | 'children'>,
+  extra: CompSpec[],
+  children: NodeSpec[] = [],
+  direction = 3,
+): NodeSpec {
   return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
 }
 
@@ -101,24 +121,32 @@ const swipeArea = (y = -20): NodeSpec[] => [
 // ---- the first six ---------------------------------------------------------------------------
 
 sub2Tool('obsesslo', () =>
-  tool('obsesslo', { w: 56, h: 120, controller: 'ObsessloController', props: { Prefab: prefabRef(RIGHT_PREFAB) }, tap: 'buttonTouchDown' }, [
-    node('1_2', { y: 6, w: 50, h: 100, sprite: 'tube_obsess_mint' }),
-    node('1_3', { y: -50, w: 22, h: 18, sprite: 'tube_nozzle_white' }),
-    node('1_4', { y: -62, w: 120, h: 54, scale: 0.3, sprite: 'slime_blob_mint', active: false }),
-  ]),
+  tool(
+    'obsesslo',
+    { w: 56, h: 120, controller: 'ObsessloController', props: { Prefab: prefabRef(RIGHT_PREFAB) }, tap: 'buttonTouchDown' },
+    [
+      node('1_2', { y: 6, w: 50, h: 100, sprite: 'tube_obsess_mint' }),
+      node('1_3', { y: -50, w: 22, h: 18, sprite: 'tube_nozzle_white' }),
+      node('1_4', { y: -62, w: 120, h: 54, scale: 0.3, sprite: 'slime_blob_mint', active: false }),
+    ],
+  ),
 );
 
 /** A glossy polish bottle: body, neck "5_2", cap "5_3", its colour stream and its drop "5_4". */
 function nailShine(name: string, controller: string, color: string, swipes: boolean): NodeSpec {
-  return tool(name, { w: 56, h: 120, controller, props: { Prefab: prefabRef(RIGHT_PREFAB) }, tap: swipes ? 'ButtonTouchDown' : undefined }, [
-    node('5_1', { y: -18, w: 50, h: 70, sprite: `bottle_nail_${color}` }),
-    node('5_2', { y: 24, w: 22, h: 18, sprite: 'bottle_neck_white' }),
-    node('5_3', { y: 44, w: 30, h: 34, sprite: 'bottle_cap_white' }),
-    // the bottle lies on its side while it pours: its own "down" is then to its left
-    flow('fallColor', 0, 28, color === 'pearl' ? '#f6f0ff' : '#ffd1ea', { x: -260, y: 0 }),
-    node('5_4', { w: 150, h: 60, sprite: `slime_nail_${color}`, scale: 0, opacity: 0 }),
-    ...(swipes ? swipeArea() : []),
-  ]);
+  return tool(
+    name,
+    { w: 56, h: 120, controller, props: { Prefab: prefabRef(RIGHT_PREFAB) }, tap: swipes ? 'ButtonTouchDown' : undefined },
+    [
+      node('5_1', { y: -18, w: 50, h: 70, sprite: `bottle_nail_${color}` }),
+      node('5_2', { y: 24, w: 22, h: 18, sprite: 'bottle_neck_white' }),
+      node('5_3', { y: 44, w: 30, h: 34, sprite: 'bottle_cap_white' }),
+      // the bottle lies on its side while it pours: its own "down" is then to its left
+      flow('fallColor', 0, 28, color === 'pearl' ? '#f6f0ff' : '#ffd1ea', { x: -260, y: 0 }),
+      node('5_4', { w: 150, h: 60, sprite: `slime_nail_${color}`, scale: 0, opacity: 0 }),
+      ...(swipes ? swipeArea() : []),
+    ],
+  );
 }
 
 sub2Tool('NailShine', () => nailShine('NailShine', 'NailShineController', 'pearl', true));
@@ -139,15 +167,21 @@ sub2Tool('whiteGlitter', () => glitter('whiteGlitter', 'Sub2WhiteGlitterControll
 sub2Tool('Glitter', () => glitter('Glitter', 'Sub2GlitterController', 'gold', '#ffe27a'));
 
 sub2Tool('lipstick1', () =>
-  tool('lipstick1', { w: 60, h: 120, controller: 'Sub2LipStick1Controller', props: { Prefab: prefabRef(RIGHT_PREFAB) }, tap: 'ButtonTouchDown' }, [
-    node('9_4', { y: -6, anchor: [0.5, 0], w: 30, h: 44, sprite: 'lipstick_white' }, [node('9_7', { y: 40, w: 30, h: 14, sprite: 'lipstick_white_tip' })]),
-    node('9_5', { y: 44, w: 30, h: 18, sprite: 'lipstick_white_tip', active: false }),
-    node('9_1', { y: -32, w: 46, h: 58, sprite: 'lipstick_tube_silver' }),
-    node('9_2', { y: -4, w: 48, h: 10, sprite: 'lipstick_ring' }),
-    node('9_3', { y: 28, w: 50, h: 70, sprite: 'lipstick_cap_white' }),
-    node('9_6', { w: 70, h: 40, sprite: 'slime_lipstick_white', active: false }),
-    ...swipeArea(),
-  ]),
+  tool(
+    'lipstick1',
+    { w: 60, h: 120, controller: 'Sub2LipStick1Controller', props: { Prefab: prefabRef(RIGHT_PREFAB) }, tap: 'ButtonTouchDown' },
+    [
+      node('9_4', { y: -6, anchor: [0.5, 0], w: 30, h: 44, sprite: 'lipstick_white' }, [
+        node('9_7', { y: 40, w: 30, h: 14, sprite: 'lipstick_white_tip' }),
+      ]),
+      node('9_5', { y: 44, w: 30, h: 18, sprite: 'lipstick_white_tip', active: false }),
+      node('9_1', { y: -32, w: 46, h: 58, sprite: 'lipstick_tube_silver' }),
+      node('9_2', { y: -4, w: 48, h: 10, sprite: 'lipstick_ring' }),
+      node('9_3', { y: 28, w: 50, h: 70, sprite: 'lipstick_cap_white' }),
+      node('9_6', { w: 70, h: 40, sprite: 'slime_lipstick_white', active: false }),
+      ...swipeArea(),
+    ],
+  ),
 );
 
 // ---- the second six ---------------------------------------------------------------------------
@@ -164,10 +198,15 @@ sub2Tool('sugar rush1', () =>
     // a scoop as it lies in the bowl, and the blended layer
     node('p1_6', { w: 54, h: 32, sprite: 'slime_sugar_blob', active: false }),
     node('p1_7', { w: 170, h: 70, sprite: 'slime_sugar_layer_white', active: false }),
-    inner('p1_tool', { x: 23.599, y: 30, w: 26, h: 100, sprite: 'spatula_blue' }, [
-      comp('AudioSource', { clip: 'stir', loop: true }),
-      innerDrag('sugar rush1', 'Sub2SugarRush1Controller', SPATULA, { targetCollider: [ref(RIGHT_AREA)] }),
-    ], [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })]),
+    inner(
+      'p1_tool',
+      { x: 23.599, y: 30, w: 26, h: 100, sprite: 'spatula_blue' },
+      [
+        comp('AudioSource', { clip: 'stir', loop: true }),
+        innerDrag('sugar rush1', 'Sub2SugarRush1Controller', SPATULA, { targetCollider: [ref(RIGHT_AREA)] }),
+      ],
+      [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })],
+    ),
   ]),
 );
 
@@ -182,10 +221,12 @@ function eyeShadow(name: string, controller: string, w: number, h: number): Node
     node('4_7', { ...pan, sprite: 'palette_pan_white_1', active: false }),
     node('4_3', { w, h, sprite: 'palette_closed_white' }),
     node('4_9', { w: 150, h: 60, sprite: 'slime_eyeshadow_white', active: false }),
-    inner('p0_tool', { x: w / 2 + 12, y: 12, w: 26, h: 104, sprite: 'brush_eyeshadow' }, [innerDrag(name, controller, BRUSH)], [
-      node('pic', { y: -42, w: 22, h: 22, sprite: 'brush_tip_clean' }),
-      flow('crushice', 0, -48, '#fdfbff'),
-    ]),
+    inner(
+      'p0_tool',
+      { x: w / 2 + 12, y: 12, w: 26, h: 104, sprite: 'brush_eyeshadow' },
+      [innerDrag(name, controller, BRUSH)],
+      [node('pic', { y: -42, w: 22, h: 22, sprite: 'brush_tip_clean' }), flow('crushice', 0, -48, '#fdfbff')],
+    ),
   ]);
 }
 
@@ -195,14 +236,18 @@ sub2Tool('whiteEyeShadow', () => eyeShadow('whiteEyeShadow', 'Sub2WhiteEyeShadow
 sub2Tool('wuming1', () => stirJar('wuming1', 'WumingController1', { Prefab: prefabRef(RIGHT_PREFAB) }, RIGHT_AREA, 2));
 
 sub2Tool('ColorCorrector', () =>
-  tool('ColorCorrector', { w: 70, h: 110, controller: 'ColorCorrectorController', props: { par: prefabRef(RIGHT_PAR) }, tap: 'buttonTouchDown' }, [
-    node('6_1', { y: 6, w: 64, h: 96, sprite: 'tube_corrector_trio' }),
-    node('6_2', { y: -50, w: 24, h: 16, sprite: 'tube_nozzle_white' }),
-    // the three colours, each squeezed by one tap (the last one first)
-    node('6_4', { x: 16, y: -60, w: 110, h: 50, scale: 0.3, sprite: 'slime_blob_lilac', active: false }),
-    node('6_5', { x: 0, y: -60, w: 110, h: 50, scale: 0.3, sprite: 'slime_blob_peach', active: false }),
-    node('6_6', { x: -16, y: -60, w: 110, h: 50, scale: 0.3, sprite: 'slime_blob_mint', active: false }),
-  ]),
+  tool(
+    'ColorCorrector',
+    { w: 70, h: 110, controller: 'ColorCorrectorController', props: { par: prefabRef(RIGHT_PAR) }, tap: 'buttonTouchDown' },
+    [
+      node('6_1', { y: 6, w: 64, h: 96, sprite: 'tube_corrector_trio' }),
+      node('6_2', { y: -50, w: 24, h: 16, sprite: 'tube_nozzle_white' }),
+      // the three colours, each squeezed by one tap (the last one first)
+      node('6_4', { x: 16, y: -60, w: 110, h: 50, scale: 0.3, sprite: 'slime_blob_lilac', active: false }),
+      node('6_5', { x: 0, y: -60, w: 110, h: 50, scale: 0.3, sprite: 'slime_blob_peach', active: false }),
+      node('6_6', { x: -16, y: -60, w: 110, h: 50, scale: 0.3, sprite: 'slime_blob_mint', active: false }),
+    ],
+  ),
 );
 
 /** The flower clip: the petals in the jar open while the scoop tool is held. */
@@ -210,25 +255,66 @@ const FLOWER_CLIP = {
   name: 'flower',
   duration: 2,
   tracks: [
-    { path: '11_8', props: { scale: [{ t: 0, v: 0.6 }, { t: 2, v: 1 }], angle: [{ t: 0, v: 0 }, { t: 2, v: 90 }] } },
-    { path: '11_9', props: { opacity: [{ t: 0, v: 0 }, { t: 2, v: 255 }] } },
+    {
+      path: '11_8',
+      props: {
+        scale: [
+          { t: 0, v: 0.6 },
+          { t: 2, v: 1 },
+        ],
+        angle: [
+          { t: 0, v: 0 },
+          { t: 2, v: 90 },
+        ],
+      },
+    },
+    {
+      path: '11_9',
+      props: {
+        opacity: [
+          { t: 0, v: 0 },
+          { t: 2, v: 255 },
+        ],
+      },
+    },
   ],
 };
 
 sub2Tool('flower', () =>
-  tool('flower', { w: 150, h: 130, controller: 'FlowerController', props: { Prefab: prefabRef(RIGHT_PREFAB) }, sound: 'stir', extra: [comp('Animation', { clips: [FLOWER_CLIP] })] }, [
-    node('11_1', { w: 80, h: 86, sprite: 'jar_flower_pink' }),
-    node('11_8', { y: 4, w: 56, h: 40, scale: 0.6, sprite: 'flower_petals_pink' }),
-    node('11_9', { y: 4, w: 60, h: 44, opacity: 0, sprite: 'flower_sparkle' }),
-    node('11_3', { y: 40, w: 84, h: 22, sprite: 'jar_lid_flower' }),
-    node('11_810', { w: 70, h: 60, sprite: 'slime_flower_pink', active: false }),
-    node('xuanzhuan', { x: 0, y: 64, w: 56, h: 56, sprite: 'arrow_rotate', active: false }),
-    node('touch', { w: 220, h: 200 }),
-    inner('11_tool', { x: 50, y: 20, w: 26, h: 100, sprite: 'spoon_flower' }, [
-      comp('BoxCollider'),
-      innerDrag('flower', 'FlowerController', SPATULA, { targetCollider: [ref(RIGHT_AREA)], self_collider: ref('Canvas/flower/11_tool'), dragType: 0, dragRotate: -210 }),
-    ], [node('11_77', { y: -40, w: 30, h: 20, sprite: 'slime_flower_pink', scale: 0 })]),
-  ]),
+  tool(
+    'flower',
+    {
+      w: 150,
+      h: 130,
+      controller: 'FlowerController',
+      props: { Prefab: prefabRef(RIGHT_PREFAB) },
+      sound: 'stir',
+      extra: [comp('Animation', { clips: [FLOWER_CLIP] })],
+    },
+    [
+      node('11_1', { w: 80, h: 86, sprite: 'jar_flower_pink' }),
+      node('11_8', { y: 4, w: 56, h: 40, scale: 0.6, sprite: 'flower_petals_pink' }),
+      node('11_9', { y: 4, w: 60, h: 44, opacity: 0, sprite: 'flower_sparkle' }),
+      node('11_3', { y: 40, w: 84, h: 22, sprite: 'jar_lid_flower' }),
+      node('11_810', { w: 70, h: 60, sprite: 'slime_flower_pink', active: false }),
+      node('xuanzhuan', { x: 0, y: 64, w: 56, h: 56, sprite: 'arrow_rotate', active: false }),
+      node('touch', { w: 220, h: 200 }),
+      inner(
+        '11_tool',
+        { x: 50, y: 20, w: 26, h: 100, sprite: 'spoon_flower' },
+        [
+          comp('BoxCollider'),
+          innerDrag('flower', 'FlowerController', SPATULA, {
+            targetCollider: [ref(RIGHT_AREA)],
+            self_collider: ref('Canvas/flower/11_tool'),
+            dragType: 0,
+            dragRotate: -210,
+          }),
+        ],
+        [node('11_77', { y: -40, w: 30, h: 20, sprite: 'slime_flower_pink', scale: 0 })],
+      ),
+    ],
+  ),
 );
 
 // ---- the palette ------------------------------------------------------------------------------
@@ -275,17 +361,46 @@ function pad(colour: string, right: boolean): NodeSpec {
 
 function patch(colour: string): NodeSpec {
   const at = patchAt(colour);
-  return node(`${colour}_`, { x: at.x, y: at.y, w: 90, h: 40, scale: 0, sprite: 'slime_eyeshadow_patch', color: SHADE[colour], active: false });
+  return node(`${colour}_`, {
+    x: at.x,
+    y: at.y,
+    w: 90,
+    h: 40,
+    scale: 0,
+    sprite: 'slime_eyeshadow_patch',
+    color: SHADE[colour],
+    active: false,
+  });
 }
 
 sub2Tool(PALETTE, () =>
-  tool(PALETTE, { w: 160, h: 96, controller: 'DayDreamShadowController', props: { par: prefabRef(RIGHT_PAR), finish: prefabRef(PALETTE_FINISH) }, target: LEFT_AREA }, [
-    node('p0_3', { w: 160, h: 96, sprite: 'palette_open_daydream', active: false }),
-    node('color', {}, [...LEFT_SHADOWS.map((c) => pad(c, false)), ...RIGHT_SHADOWS.map((c) => pad(c, true)), ...[...LEFT_SHADOWS, ...RIGHT_SHADOWS].map(patch)]),
-    node('p0_2', { w: 164, h: 100, sprite: 'palette_closed_daydream' }),
-    inner('p0_tool', { x: -96, y: 0, w: 22, h: 96, sprite: 'brush_eyeshadow' }, [
-      comp('AudioSource', { clip: 'brush_powder', loop: true }),
-      innerDrag(PALETTE, 'DayDreamShadowController', [...BRUSH, ['Draging', 'ToolSpriteDragTouchMove']]),
-    ], [node('pos', { y: -42 }), flow('crushice', 0, -50, '#ffd0e6')], 2),
-  ]),
+  tool(
+    PALETTE,
+    {
+      w: 160,
+      h: 96,
+      controller: 'DayDreamShadowController',
+      props: { par: prefabRef(RIGHT_PAR), finish: prefabRef(PALETTE_FINISH) },
+      target: LEFT_AREA,
+    },
+    [
+      node('p0_3', { w: 160, h: 96, sprite: 'palette_open_daydream', active: false }),
+      node('color', {}, [
+        ...LEFT_SHADOWS.map((c) => pad(c, false)),
+        ...RIGHT_SHADOWS.map((c) => pad(c, true)),
+        ...[...LEFT_SHADOWS, ...RIGHT_SHADOWS].map(patch),
+      ]),
+      node('p0_2', { w: 164, h: 100, sprite: 'palette_closed_daydream' }),
+      inner(
+        'p0_tool',
+        { x: -96, y: 0, w: 22, h: 96, sprite: 'brush_eyeshadow' },
+        [
+          comp('AudioSource', { clip: 'brush_powder', loop: true }),
+          innerDrag(PALETTE, 'DayDreamShadowController', [...BRUSH, ['Draging', 'ToolSpriteDragTouchMove']]),
+        ],
+        [node('pos', { y: -42 }), flow('crushice', 0, -50, '#ffd0e6')],
+        2,
+      ),
+    ],
+  ),
 );

@@ -7,7 +7,12 @@ export const SUB2_PAR = 'kestrin/fx/par';
 export const SUB2_HEART = 'kestrin/fx/heart22';
 
 type Rgb = { r: number; g: number; b: number; a: number };
-const hex = (h: string, a = 255): Rgb => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a });
+const hex = (h: string, a = 255): Rgb => ({
+  r: parseInt(h.slice(1, 3), 16),
+  g: parseInt(h.slice(3, 5), 16),
+  b: parseInt(h.slice(5, 7), 16),
+  a,
+});
 
 export interface BurstLook {
   count: number;
@@ -52,8 +57,14 @@ export function burst(name: string, frame: string, look: BurstLook, def: Omit<No
 }
 
 // confetti over the screen at the finish
-definePrefab(SUB2_FINISH, () => burst('finishBurst', 'confetti', { count: 90, size: 26, speed: 440, life: 1.7, from: '#ffe36e', to: '#ff7ac8' }));
+definePrefab(SUB2_FINISH, () =>
+  burst('finishBurst', 'confetti', { count: 90, size: 26, speed: 440, life: 1.7, from: '#ffe36e', to: '#ff7ac8' }),
+);
 // sparkles on the left bowl when it lands
-definePrefab(SUB2_PAR, () => burst('par', 'star_particle', { count: 30, size: 20, speed: 170, life: 1, from: '#fff7b0', to: '#b8f0ff' }));
+definePrefab(SUB2_PAR, () =>
+  burst('par', 'star_particle', { count: 30, size: 20, speed: 170, life: 1, from: '#fff7b0', to: '#b8f0ff' }),
+);
 // little hearts on the right bowl when it lands
-definePrefab(SUB2_HEART, () => burst('heart22', 'heart_particle', { count: 26, size: 30, speed: 200, life: 1.2, from: '#ff8fc0', to: '#ffd0e6' }));
+definePrefab(SUB2_HEART, () =>
+  burst('heart22', 'heart_particle', { count: 26, size: 30, speed: 200, life: 1.2, from: '#ff8fc0', to: '#ffd0e6' }),
+);

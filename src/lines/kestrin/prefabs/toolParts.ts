@@ -3,7 +3,12 @@ import '../../../engine/media/ParticleSystem';
 
 // Parts of the two-bowl tools' scene data that both bowls' tools share.
 
-const hex = (h: string) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a: 255 });
+const hex = (h: string) => ({
+  r: parseInt(h.slice(1, 3), 16),
+  g: parseInt(h.slice(3, 5), 16),
+  b: parseInt(h.slice(5, 7), 16),
+  a: 255,
+});
 
 /** A particle that runs while the tool pours or is held. */
 export function flow(name: string, x: number, y: number, color: string, gravity = { x: 0, y: -260 }): NodeSpec {

@@ -7,7 +7,11 @@ import { background, bar, pokeNodes } from './playsCommon';
 defineScene('ColorClick', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     background('bg_kestrin_color_table'),
-    node('play', { components: [comp('ColorClickController', { finish: prefabRef(KESTRIN_PLAY_FINISH) })] }, pokeNodes('slime_color_poke', 'finger_print_color')),
+    node(
+      'play',
+      { components: [comp('ColorClickController', { finish: prefabRef(KESTRIN_PLAY_FINISH) })] },
+      pokeNodes('slime_color_poke', 'finger_print_color'),
+    ),
     bar('Canvas/play', 'ColorClickController'),
   ]),
 ]);

@@ -50,16 +50,51 @@ function rowItem(side: 'left' | 'right', k: number, name: string, frame: string)
     w: 76,
     h: 92,
     sprite: frame,
-    components: [comp('MyMoveIn', { delayTime: (side === 'left' ? 1.2 : 3) + 0.15 * k, direction: 3, action: 1 + (k % 5) }, false)],
+    components: [
+      comp('MyMoveIn', { delayTime: (side === 'left' ? 1.2 : 3) + 0.15 * k, direction: 3, action: 1 + (k % 5) }, false),
+    ],
   });
 }
 
 /** A bowl of clear slime that slides in from its side, with its finish sparkle. */
-function bowl(name: string, at: { x: number; y: number }, frame: string, slime: string, direction: number, delay: number): NodeSpec {
-  return node(name, { x: at.x, y: at.y, w: 360, h: 250, sprite: frame, components: [comp('MyMoveIn', { delayTime: delay, direction, action: 5 })] }, [
-    node('slime', { y: 20, w: 300, h: 150, sprite: slime, opacity: 210 }),
-    burst('finish', 'star_particle', { count: 24, size: 22, speed: 60, life: 1.4, duration: -1, from: '#fff6a8', to: '#ffffff', spread: { x: 170, y: 90 }, gravity: 20 }, { active: false }),
-  ]);
+function bowl(
+  name: string,
+  at: { x: number; y: number },
+  frame: string,
+  slime: string,
+  direction: number,
+  delay: number,
+): NodeSpec {
+  return node(
+    name,
+    {
+      x: at.x,
+      y: at.y,
+      w: 360,
+      h: 250,
+      sprite: frame,
+      components: [comp('MyMoveIn', { delayTime: delay, direction, action: 5 })],
+    },
+    [
+      node('slime', { y: 20, w: 300, h: 150, sprite: slime, opacity: 210 }),
+      burst(
+        'finish',
+        'star_particle',
+        {
+          count: 24,
+          size: 22,
+          speed: 60,
+          life: 1.4,
+          duration: -1,
+          from: '#fff6a8',
+          to: '#ffffff',
+          spread: { x: 170, y: 90 },
+          gravity: 20,
+        },
+        { active: false },
+      ),
+    ],
+  );
 }
 
 defineScene('ShowTools', () => [
@@ -83,9 +118,18 @@ defineScene('ShowTools', () => [
       ...LEFT_ROW.map(([n, f], k) => rowItem('left', k, n, f)),
       ...RIGHT_ROW.map(([n, f], k) => rowItem('right', k, n, f)),
       node('p0', { x: 25, y: 200, w: 150, h: 110, sprite: 'palette_day_dream_shadow' }),
-      node('tip', { x: 0, y: -60, w: 110, h: 100, sprite: 'tip_bubble_star', components: [comp('MyMoveIn', { delayTime: 0.2, direction: 4, action: 3 }, false)] }, [
-        node('arrow', { x: 0, y: -62, w: 56, h: 40, angle: -90, sprite: 'arrow_hint_down' }),
-      ]),
+      node(
+        'tip',
+        {
+          x: 0,
+          y: -60,
+          w: 110,
+          h: 100,
+          sprite: 'tip_bubble_star',
+          components: [comp('MyMoveIn', { delayTime: 0.2, direction: 4, action: 3 }, false)],
+        },
+        [node('arrow', { x: 0, y: -62, w: 56, h: 40, angle: -90, sprite: 'arrow_hint_down' })],
+      ),
       { ...topBar({ restart: '', next: handler('Canvas', 'ShowToolsController', 'touchNext') }), z: 1000 },
     ],
   ),

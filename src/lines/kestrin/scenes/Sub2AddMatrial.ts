@@ -12,7 +12,16 @@ import '../../../toolkit/BgScale';
 import '../../../toolkit/ViewSizeAdapter';
 import { topBar } from '../../../shell/prefabs/topBarPrefabs';
 import { SUB2_FINISH, burst } from '../prefabs/sub2Effects';
-import { LEFT_BOWL_AT, LEFT_TOOLS, PALETTE, RIGHT_BOWL_AT, RIGHT_TOOLS, sub2ToolPlace, sub2ToolPrefab, sub2ToolSpec } from '../prefabs/sub2Tools';
+import {
+  LEFT_BOWL_AT,
+  LEFT_TOOLS,
+  PALETTE,
+  RIGHT_BOWL_AT,
+  RIGHT_TOOLS,
+  sub2ToolPlace,
+  sub2ToolPrefab,
+  sub2ToolSpec,
+} from '../prefabs/sub2Tools';
 import '../Sub2AddMatrialController';
 import '../Sub2TouchController';
 import '../Sub2RightTouchController';
@@ -57,11 +66,33 @@ interface BowlLook {
 
 function bowl(b: BowlLook): NodeSpec {
   return node(b.name, { x: b.at.x, y: b.at.y, w: BOWL_W, h: BOWL_H, sprite: b.frame, components: [comp(b.mixer, {}, false)] }, [
-    node(b.base, { y: 15, w: 310, h: 160, sprite: 'slime_clear', opacity: 220, components: [comp('PolygonCollider', { points: SLIME_OUTLINE })] }),
+    node(b.base, {
+      y: 15,
+      w: 310,
+      h: 160,
+      sprite: 'slime_clear',
+      opacity: 220,
+      components: [comp('PolygonCollider', { points: SLIME_OUTLINE })],
+    }),
     node(b.holder, { y: 15 }),
     ...b.stages.map(([n, t]) => stage(n, t)),
     ...b.arrows,
-    burst('finish', 'star_particle', { count: 26, size: 22, speed: 60, life: 1.4, duration: -1, from: '#fff6a8', to: '#ffffff', spread: { x: 170, y: 90 }, gravity: 20 }, { active: false, z: 30 }),
+    burst(
+      'finish',
+      'star_particle',
+      {
+        count: 26,
+        size: 22,
+        speed: 60,
+        life: 1.4,
+        duration: -1,
+        from: '#fff6a8',
+        to: '#ffffff',
+        spread: { x: 170, y: 90 },
+        gravity: 20,
+      },
+      { active: false, z: 30 },
+    ),
   ]);
 }
 
@@ -82,7 +113,19 @@ function hand(name: string, at: Vec2, clip: string, mirror: boolean): NodeSpec {
           {
             name: clip,
             duration: ROLL_CLIP,
-            tracks: [{ props: { angle: [{ t: 0, v: 0 }, { t: ROLL_CLIP / 4, v: tilt }, { t: ROLL_CLIP / 2, v: 0 }, { t: (3 * ROLL_CLIP) / 4, v: -tilt }, { t: ROLL_CLIP, v: 0 }] } }],
+            tracks: [
+              {
+                props: {
+                  angle: [
+                    { t: 0, v: 0 },
+                    { t: ROLL_CLIP / 4, v: tilt },
+                    { t: ROLL_CLIP / 2, v: 0 },
+                    { t: (3 * ROLL_CLIP) / 4, v: -tilt },
+                    { t: ROLL_CLIP, v: 0 },
+                  ],
+                },
+              },
+            ],
           },
         ],
         defaultClip: clip,
@@ -93,7 +136,12 @@ function hand(name: string, at: Vec2, clip: string, mirror: boolean): NodeSpec {
 
 /** An effect of the scene, shown by the host at its moment. */
 function effect(name: string, frame: string, from: string, to: string, y = 0): NodeSpec {
-  return burst(name, frame, { count: 50, size: 28, speed: 120, life: 2, duration: -1, from, to, spread: { x: 520, y: 260 }, gravity: -30 }, { y, active: false, z: 900 });
+  return burst(
+    name,
+    frame,
+    { count: 50, size: 28, speed: 120, life: 2, duration: -1, from, to, spread: { x: 520, y: 260 }, gravity: -30 },
+    { y, active: false, z: 900 },
+  );
 }
 
 /** A tool's data from its module, at the scene's place for it; null when the tool is a prefab or missing. */
@@ -108,58 +156,75 @@ const ALL_TOOLS = [...LEFT_TOOLS, ...RIGHT_TOOLS, PALETTE];
 
 function sceneData(): NodeSpec[] {
   return [
-    node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('ViewSizeAdapter'), comp('Sub2AddMatrialController', { finish: prefabRef(SUB2_FINISH) })] }, [
-      node('Main Camera'),
-      node('bg', { w: 1136, h: 640, sprite: 'sub2_bg_peach', components: [comp('BgScale')] }),
-      node('table', { y: -250, w: 1500, h: 180, sprite: 'table_peach_bar' }),
-      bowl({
-        name: 'left_bowl',
-        at: LEFT_BOWL_AT,
-        frame: 'bowl_glass_left',
-        base: 'bow_p1',
-        holder: 'left_all',
-        mixer: 'Sub2TouchController',
-        stages: [
-          ['p1', '#ffd6e8'],
-          ['p2', '#ffc4de'],
-          ['p3', '#ffb3d4'],
-          ['p4', '#ffa3cb'],
-          ['p5', '#ff93c2'],
-          ['p6', '#ff86bb'],
-          ['p7', '#ff78b3'],
+    node(
+      'Canvas',
+      {
+        w: 1136,
+        h: 640,
+        components: [
+          comp('Canvas'),
+          comp('ViewSizeAdapter'),
+          comp('Sub2AddMatrialController', { finish: prefabRef(SUB2_FINISH) }),
         ],
-        // right and down, then up, then left and down
-        arrows: [arrow('leftarrow', -40, 30, -30), arrow('downarrow', 0, -10, 90), arrow('rightarrow', 40, 30, -150)],
-      }),
-      bowl({
-        name: 'right_bowl',
-        at: RIGHT_BOWL_AT,
-        frame: 'bowl_glass_right',
-        base: 'bow_t1',
-        holder: 'right_all',
-        mixer: 'Sub2RightTouchController',
-        stages: [
-          ['t1', '#e0ecff'],
-          ['t2', '#cfe0ff'],
-          ['t3', '#bfd5ff'],
-          ['t4', '#aecaff'],
-          ['t5', '#9ebfff'],
-          ['t6', '#8fb4ff'],
-          ['t7', '#80a9ff'],
-        ],
-        // right, up, left, down
-        arrows: [arrow('leftarrow', -40, 15, 0), arrow('downarrow', 0, -20, 90), arrow('rightarrow', 40, 15, 180), arrow('toparrow', 0, 50, -90)],
-      }),
-      ...ALL_TOOLS.map(toolSpec).filter((s): s is NodeSpec => !!s),
-      hand('left_hand', LEFT_BOWL_AT, 'sub2LeftRoll', false),
-      hand('right_hand', RIGHT_BOWL_AT, 'sub2rightRoll', true),
-      effect('star5', 'star_particle', '#fff27a', '#ffffff'),
-      effect('heart4', 'heart_particle', '#ff8fc0', '#ffd0e6'),
-      effect('heartBone', 'heart_particle', '#ff6fa8', '#fff0f6', 40),
-      effect('finish', 'confetti', '#ffe36e', '#ff7ac8', 80),
-      node('finger', { w: 110, h: 130, sprite: 'hand_finger_point', active: false }),
-      { ...topBar({ restart: '' }), z: 1000 },
-    ]),
+      },
+      [
+        node('Main Camera'),
+        node('bg', { w: 1136, h: 640, sprite: 'sub2_bg_peach', components: [comp('BgScale')] }),
+        node('table', { y: -250, w: 1500, h: 180, sprite: 'table_peach_bar' }),
+        bowl({
+          name: 'left_bowl',
+          at: LEFT_BOWL_AT,
+          frame: 'bowl_glass_left',
+          base: 'bow_p1',
+          holder: 'left_all',
+          mixer: 'Sub2TouchController',
+          stages: [
+            ['p1', '#ffd6e8'],
+            ['p2', '#ffc4de'],
+            ['p3', '#ffb3d4'],
+            ['p4', '#ffa3cb'],
+            ['p5', '#ff93c2'],
+            ['p6', '#ff86bb'],
+            ['p7', '#ff78b3'],
+          ],
+          // right and down, then up, then left and down
+          arrows: [arrow('leftarrow', -40, 30, -30), arrow('downarrow', 0, -10, 90), arrow('rightarrow', 40, 30, -150)],
+        }),
+        bowl({
+          name: 'right_bowl',
+          at: RIGHT_BOWL_AT,
+          frame: 'bowl_glass_right',
+          base: 'bow_t1',
+          holder: 'right_all',
+          mixer: 'Sub2RightTouchController',
+          stages: [
+            ['t1', '#e0ecff'],
+            ['t2', '#cfe0ff'],
+            ['t3', '#bfd5ff'],
+            ['t4', '#aecaff'],
+            ['t5', '#9ebfff'],
+            ['t6', '#8fb4ff'],
+            ['t7', '#80a9ff'],
+          ],
+          // right, up, left, down
+          arrows: [
+            arrow('leftarrow', -40, 15, 0),
+            arrow('downarrow', 0, -20, 90),
+            arrow('rightarrow', 40, 15, 180),
+            arrow('toparrow', 0, 50, -90),
+          ],
+        }),
+        ...ALL_TOOLS.map(toolSpec).filter((s): s is NodeSpec => !!s),
+        hand('left_hand', LEFT_BOWL_AT, 'sub2LeftRoll', false),
+        hand('right_hand', RIGHT_BOWL_AT, 'sub2rightRoll', true),
+        effect('star5', 'star_particle', '#fff27a', '#ffffff'),
+        effect('heart4', 'heart_particle', '#ff8fc0', '#ffd0e6'),
+        effect('heartBone', 'heart_particle', '#ff6fa8', '#fff0f6', 40),
+        effect('finish', 'confetti', '#ffe36e', '#ff7ac8', 80),
+        node('finger', { w: 110, h: 130, sprite: 'hand_finger_point', active: false }),
+        { ...topBar({ restart: '' }), z: 1000 },
+      ],
+    ),
   ];
 }
 

@@ -7,7 +7,11 @@ import { background, bar, pokeNodes } from './playsCommon';
 defineScene('YellowClick', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     background('bg_kestrin_yellow_table'),
-    node('play', { components: [comp('YellowClickController', { finish: prefabRef(KESTRIN_PLAY_FINISH) })] }, pokeNodes('slime_yellow_poke', 'finger_print_yellow')),
+    node(
+      'play',
+      { components: [comp('YellowClickController', { finish: prefabRef(KESTRIN_PLAY_FINISH) })] },
+      pokeNodes('slime_yellow_poke', 'finger_print_yellow'),
+    ),
     bar('Canvas/play', 'YellowClickController'),
   ]),
 ]);

@@ -35,7 +35,24 @@ function arrow(side: 'left' | 'right', x: number): NodeSpec {
       comp('Animation', {
         playOnLoad: true,
         defaultClip: 'nudge',
-        clips: [{ name: 'nudge', duration: 1, wrapMode: 'loop', tracks: [{ props: { x: [{ t: 0, v: x }, { t: 0.5, v: x + dir * 40 }, { t: 1, v: x }] } }] }],
+        clips: [
+          {
+            name: 'nudge',
+            duration: 1,
+            wrapMode: 'loop',
+            tracks: [
+              {
+                props: {
+                  x: [
+                    { t: 0, v: x },
+                    { t: 0.5, v: x + dir * 40 },
+                    { t: 1, v: x },
+                  ],
+                },
+              },
+            ],
+          },
+        ],
       }),
     ],
   });
@@ -44,13 +61,22 @@ function arrow(side: 'left' | 'right', x: number): NodeSpec {
 defineScene('YellowPull', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     background('bg_kestrin_yellow_table'),
-    node('play', { components: [comp('YellowPullController', { lachang: clipRef('lachang') }), comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut })] }, [
-      stretchDragon('slime_yellow'),
-      ...pullHand('left', -230),
-      ...pullHand('right', 230),
-      arrow('left', -420),
-      arrow('right', 420),
-    ]),
+    node(
+      'play',
+      {
+        components: [
+          comp('YellowPullController', { lachang: clipRef('lachang') }),
+          comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
+        ],
+      },
+      [
+        stretchDragon('slime_yellow'),
+        ...pullHand('left', -230),
+        ...pullHand('right', 230),
+        arrow('left', -420),
+        arrow('right', 420),
+      ],
+    ),
     node('finish', {
       y: 60,
       components: [

@@ -7,7 +7,11 @@ import { background, bar, slapNodes } from './playsCommon';
 defineScene('YellowSlap', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     background('bg_kestrin_yellow_table'),
-    node('play', { components: [comp('YellowSlapController', { finish: prefabRef(KESTRIN_PLAY_FINISH) })] }, slapNodes('slime_yellow_slap', 'hand_print_yellow')),
+    node(
+      'play',
+      { components: [comp('YellowSlapController', { finish: prefabRef(KESTRIN_PLAY_FINISH) })] },
+      slapNodes('slime_yellow_slap', 'hand_print_yellow'),
+    ),
     bar('Canvas/play', 'YellowSlapController'),
   ]),
 ]);

@@ -11,7 +11,15 @@ import { background, bar, stretchDragon } from './playsCommon';
 /** A push hand at the side that pushes its slime toward the middle. */
 function pushHand(name: 'handLeft' | 'handRight', mover: string): NodeSpec {
   const left = name === 'handLeft';
-  return node(name, { x: left ? -390 : 390, y: -40, w: 190, h: 210, z: 5, sprite: left ? 'hand_left_push' : 'hand_right_push', components: [comp('HandMoveEventQN', { moveNode: ref(mover) })] });
+  return node(name, {
+    x: left ? -390 : 390,
+    y: -40,
+    w: 190,
+    h: 210,
+    z: 5,
+    sprite: left ? 'hand_left_push' : 'hand_right_push',
+    components: [comp('HandMoveEventQN', { moveNode: ref(mover) })],
+  });
 }
 
 function arrow(name: string, x: number, y: number, frame: string): NodeSpec {
@@ -31,11 +39,36 @@ const COIL_CLIP = {
     {
       path: 'handRight',
       props: {
-        x: [{ t: 0, v: 150 }, { t: 0.75, v: 0 }, { t: 1.5, v: -150 }, { t: 2.25, v: 0 }, { t: 3, v: 150 }],
-        y: [{ t: 0, v: 0 }, { t: 0.75, v: 110 }, { t: 1.5, v: 0 }, { t: 2.25, v: -110 }, { t: 3, v: 0 }],
+        x: [
+          { t: 0, v: 150 },
+          { t: 0.75, v: 0 },
+          { t: 1.5, v: -150 },
+          { t: 2.25, v: 0 },
+          { t: 3, v: 150 },
+        ],
+        y: [
+          { t: 0, v: 0 },
+          { t: 0.75, v: 110 },
+          { t: 1.5, v: 0 },
+          { t: 2.25, v: -110 },
+          { t: 3, v: 0 },
+        ],
       },
     },
-    { path: 'slime', props: { angle: [{ t: 0, v: 0 }, { t: 3, v: -360 }], scale: [{ t: 0, v: 1 }, { t: 1.5, v: 0.85 }, { t: 3, v: 0.8 }] } },
+    {
+      path: 'slime',
+      props: {
+        angle: [
+          { t: 0, v: 0 },
+          { t: 3, v: -360 },
+        ],
+        scale: [
+          { t: 0, v: 1 },
+          { t: 1.5, v: 0.85 },
+          { t: 3, v: 0.8 },
+        ],
+      },
+    },
   ],
 };
 
@@ -51,7 +84,26 @@ function squeezeHand(name: 'left_handd' | 'right_handd'): NodeSpec {
     sprite: left ? 'hand_left_squeeze' : 'hand_right_squeeze',
     components: [
       comp('MyMoveIn', { delayTime: left ? 0 : 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false),
-      comp('Animation', { defaultClip: 'squeeze', clips: [{ name: 'squeeze', duration: 1.7, tracks: [{ props: { angle: [{ t: 0, v: 0 }, { t: 0.85, v: left ? -12 : 12 }, { t: 1.7, v: 0 }] } }] }] }),
+      comp('Animation', {
+        defaultClip: 'squeeze',
+        clips: [
+          {
+            name: 'squeeze',
+            duration: 1.7,
+            tracks: [
+              {
+                props: {
+                  angle: [
+                    { t: 0, v: 0 },
+                    { t: 0.85, v: left ? -12 : 12 },
+                    { t: 1.7, v: 0 },
+                  ],
+                },
+              },
+            ],
+          },
+        ],
+      }),
     ],
   });
 }
@@ -61,19 +113,44 @@ defineScene('fuseSlime', () => [
     background('bg_kestrin_fuse_table'),
     // the coiled slime comes first among the Canvas's children: its "slime1" is not the picture after push 2
     node('slime', { active: false, y: -20, components: [comp('AudioSource', { clip: clipRef('slime4') })] }, [
-      node('slime1', {
-        w: 420,
-        h: 320,
-        components: [
-          comp('Animation', { clips: [COIL_CLIP] }),
-          comp('SlimeTouchEventQN'),
-          comp('AnimationEventQN'),
-          comp('FuseSlimeTouchController', { pic: [frameRef('slime_fused_squeeze1'), frameRef('slime_fused_squeeze2')] }, false),
+      node(
+        'slime1',
+        {
+          w: 420,
+          h: 320,
+          components: [
+            comp('Animation', { clips: [COIL_CLIP] }),
+            comp('SlimeTouchEventQN'),
+            comp('AnimationEventQN'),
+            comp(
+              'FuseSlimeTouchController',
+              { pic: [frameRef('slime_fused_squeeze1'), frameRef('slime_fused_squeeze2')] },
+              false,
+            ),
+          ],
+        },
+        [
+          node('slime', { w: 340, h: 250, sprite: 'slime_fused_coil' }),
+          node('handRight', { x: 150, y: 0, w: 160, h: 180, z: 2, sprite: 'hand_coil' }),
         ],
-      }, [node('slime', { w: 340, h: 250, sprite: 'slime_fused_coil' }), node('handRight', { x: 150, y: 0, w: 160, h: 180, z: 2, sprite: 'hand_coil' })]),
+      ),
     ]),
-    node('slime_blue', { x: -170, y: -40, w: 230, h: 180, sprite: 'slime_blue', components: [comp('MyMoveIn', { delayTime: 0.1, direction: ShowDirection.left, action: ActionType.EaseBackOut })] }),
-    node('slime_yellow', { x: 170, y: -40, w: 230, h: 180, sprite: 'slime_yellow', components: [comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.right, action: ActionType.EaseBackOut })] }),
+    node('slime_blue', {
+      x: -170,
+      y: -40,
+      w: 230,
+      h: 180,
+      sprite: 'slime_blue',
+      components: [comp('MyMoveIn', { delayTime: 0.1, direction: ShowDirection.left, action: ActionType.EaseBackOut })],
+    }),
+    node('slime_yellow', {
+      x: 170,
+      y: -40,
+      w: 230,
+      h: 180,
+      sprite: 'slime_yellow',
+      components: [comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.right, action: ActionType.EaseBackOut })],
+    }),
     pushHand('handLeft', 'Canvas/slime_blue'),
     pushHand('handRight', 'Canvas/slime_yellow'),
     node('hand1', { active: false }, [pushHand('handLeft', 'Canvas/slime0'), pushHand('handRight', 'Canvas/slime0')]),
@@ -84,8 +161,24 @@ defineScene('fuseSlime', () => [
     arrow('arrow_left', -200, 130, 'arrow_right'),
     arrow('arrow_right', 200, 130, 'arrow_left'),
     stretchDragon('slime_fused', { active: false }),
-    node('left_hand0', { active: false, x: -230, y: -40, w: 170, h: 190, sprite: 'hand_left_pull', components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/left_hand1')] }, false)] }),
-    node('right_hand0', { active: false, x: 230, y: -40, w: 170, h: 190, sprite: 'hand_right_pull', components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/right_hand1')] }, false)] }),
+    node('left_hand0', {
+      active: false,
+      x: -230,
+      y: -40,
+      w: 170,
+      h: 190,
+      sprite: 'hand_left_pull',
+      components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/left_hand1')] }, false)],
+    }),
+    node('right_hand0', {
+      active: false,
+      x: 230,
+      y: -40,
+      w: 170,
+      h: 190,
+      sprite: 'hand_right_pull',
+      components: [comp('DragonCompoentQN', { moveNodes: [ref('Canvas/right_hand1')] }, false)],
+    }),
     node('left_hand1', { active: false, x: -230, y: -40, w: 120, h: 80, z: 5, sprite: 'hand_left_pull_thumb' }),
     node('right_hand1', { active: false, x: 230, y: -40, w: 120, h: 80, z: 5, sprite: 'hand_right_pull_thumb' }),
     arrow('arrow_left1', -430, -40, 'arrow_left'),

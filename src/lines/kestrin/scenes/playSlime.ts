@@ -25,7 +25,8 @@ const SLIME_H = 290;
 const LAYER_Y = -30;
 const SLIME_ART = 'slime_kestrin_peach';
 
-const entrance = (direction: ShowDirection, action: ActionType): CompSpec => comp('MyMoveIn', { isLoad: false, direction, action });
+const entrance = (direction: ShowDirection, action: ActionType): CompSpec =>
+  comp('MyMoveIn', { isLoad: false, direction, action });
 
 /** An oval outline, so touches on a picture's transparent corners miss. */
 function oval(w: number, h: number, points = 16): Vec2[] {
@@ -45,7 +46,18 @@ function pulseClip(period = 0.8, swell = 1.15): CompSpec {
         name: 'pulse',
         wrapMode: 'loop',
         duration: period,
-        tracks: [{ path: 'pic', props: { scale: [{ t: 0, v: 1 }, { t: period / 2, v: swell, ease: 'sineInOut' }, { t: period, v: 1, ease: 'sineInOut' }] } }],
+        tracks: [
+          {
+            path: 'pic',
+            props: {
+              scale: [
+                { t: 0, v: 1 },
+                { t: period / 2, v: swell, ease: 'sineInOut' },
+                { t: period, v: 1, ease: 'sineInOut' },
+              ],
+            },
+          },
+        ],
       },
     ],
   });
@@ -69,9 +81,20 @@ function handLayer(): NodeSpec {
 
 function pokeLayer(): NodeSpec {
   return node('playLayer2', { y: LAYER_Y, active: false, components: [comp('ClickControllerPW')] }, [
-    node('pull', { w: SLIME_W, h: SLIME_H, sprite: SLIME_ART, components: [entrance(ShowDirection.right, ActionType.Bezier), comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) }), comp('AudioSource', { clip: 'slime_poke' })] }, [
-      node('hand_shadow', { w: 60, h: 60, sprite: 'finger_shadow_print', opacity: 160, active: false }),
-    ]),
+    node(
+      'pull',
+      {
+        w: SLIME_W,
+        h: SLIME_H,
+        sprite: SLIME_ART,
+        components: [
+          entrance(ShowDirection.right, ActionType.Bezier),
+          comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) }),
+          comp('AudioSource', { clip: 'slime_poke' }),
+        ],
+      },
+      [node('hand_shadow', { w: 60, h: 60, sprite: 'finger_shadow_print', opacity: 160, active: false })],
+    ),
     node('heartParticle', {
       components: [
         comp('ParticleSystem', {
@@ -95,7 +118,9 @@ function pokeLayer(): NodeSpec {
       ],
     }),
     node('hand', { x: -20, y: 200, w: 150, h: 190, anchor: [0.3, 0.9], sprite: 'hand_finger_point' }),
-    node('tipClick', { x: 150, y: -70, active: false, components: [pulseClip(0.8, 0.85)] }, [node('pic', { w: 110, h: 120, angle: 20, sprite: 'finger_tap_hint' })]),
+    node('tipClick', { x: 150, y: -70, active: false, components: [pulseClip(0.8, 0.85)] }, [
+      node('pic', { w: 110, h: 120, angle: 20, sprite: 'finger_tap_hint' }),
+    ]),
   ]);
 }
 
@@ -110,24 +135,43 @@ function dragLayer(): NodeSpec {
     {
       y: LAYER_Y,
       active: false,
-      components: [comp('DragController1PW', { touchNode: ref(`${layer}/slime`), pull0: ref(`${layer}/slime/pull0`), pull1: ref(`${layer}/slime/pull1`), batter: clipRef('slime_stretch') })],
+      components: [
+        comp('DragController1PW', {
+          touchNode: ref(`${layer}/slime`),
+          pull0: ref(`${layer}/slime/pull0`),
+          pull1: ref(`${layer}/slime/pull1`),
+          batter: clipRef('slime_stretch'),
+        }),
+      ],
     },
     [
-      node('slime', { w: SLIME_W, h: SLIME_H, sprite: SLIME_ART, components: [entrance(ShowDirection.top, ActionType.JumpTo), comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) })] }, [
-        strand('pull0', -80),
-        strand('pull1', 80),
-      ]),
+      node(
+        'slime',
+        {
+          w: SLIME_W,
+          h: SLIME_H,
+          sprite: SLIME_ART,
+          components: [
+            entrance(ShowDirection.top, ActionType.JumpTo),
+            comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) }),
+          ],
+        },
+        [strand('pull0', -80), strand('pull1', 80)],
+      ),
       node('slime0', { w: 80, h: 66, sprite: 'slime_blob_peach', active: false }),
       node('slime1', { w: 70, h: 60, sprite: 'slime_blob_pink', active: false }),
       node('slime2', { w: 76, h: 62, sprite: 'slime_blob_orange', active: false }),
-      node('arrow_top', { y: 220, active: false, components: [pulseClip(0.7, 1.2)] }, [node('pic', { w: 100, h: 120, sprite: 'arrow_up' })]),
+      node('arrow_top', { y: 220, active: false, components: [pulseClip(0.7, 1.2)] }, [
+        node('pic', { w: 100, h: 120, sprite: 'arrow_up' }),
+      ]),
     ],
   );
 }
 
 function pullLayer(): NodeSpec {
   const layer = 'Canvas/playLayer4';
-  const hand = (name: string, x: number, frame: string, extra: CompSpec[] = []): NodeSpec => node(name, { x, y: -270, w: 150, h: 150, sprite: frame, components: extra });
+  const hand = (name: string, x: number, frame: string, extra: CompSpec[] = []): NodeSpec =>
+    node(name, { x, y: -270, w: 150, h: 150, sprite: frame, components: extra });
   return node('playLayer4', { components: [comp('PullControllerQN', { lachang: clipRef('slime_pull_stretch') })] }, [
     node('dragon', {
       y: 10,
@@ -135,7 +179,15 @@ function pullLayer(): NodeSpec {
       h: 300,
       components: [
         comp('Armature', {
-          bones: [{ name: 'root', children: [{ name: 'slimel0', x: -200 }, { name: 'slimer0', x: 200 }] }],
+          bones: [
+            {
+              name: 'root',
+              children: [
+                { name: 'slimel0', x: -200 },
+                { name: 'slimer0', x: 200 },
+              ],
+            },
+          ],
           slots: [0, 1, 2].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_stretch_peach${k}`] })),
         }),
       ],
@@ -144,8 +196,12 @@ function pullLayer(): NodeSpec {
     hand('right_hand0', 270, 'hand_right_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/right_hand1`)] })]),
     hand('left_hand1', -270, 'hand_left_thumb'),
     hand('right_hand1', 270, 'hand_right_thumb'),
-    node('arrow_left', { x: -420, y: -150, components: [pulseClip(0.7, 1.2)] }, [node('pic', { w: 120, h: 90, sprite: 'arrow_left' })]),
-    node('arrow_right', { x: 420, y: -150, components: [pulseClip(0.7, 1.2)] }, [node('pic', { w: 120, h: 90, sprite: 'arrow_right' })]),
+    node('arrow_left', { x: -420, y: -150, components: [pulseClip(0.7, 1.2)] }, [
+      node('pic', { w: 120, h: 90, sprite: 'arrow_left' }),
+    ]),
+    node('arrow_right', { x: 420, y: -150, components: [pulseClip(0.7, 1.2)] }, [
+      node('pic', { w: 120, h: 90, sprite: 'arrow_right' }),
+    ]),
   ]);
 }
 
@@ -156,10 +212,20 @@ function tabs(): NodeSpec {
     'btns',
     { x: -490, y: -20, components: [comp('AudioSource', { clip: 'tab_click' })] },
     [1, 2, 3, 4].map((n) =>
-      node(String(n), { y: 150 - 115 * (n - 1), w: 112, h: 112, sprite: 'btn_tab_round', components: [comp('Button', { zoomScale: 0.92, clickEvents: [handler('Canvas', 'PlaySlimes', 'btnClick')] })] }, [
-        node('icon', { w: 78, h: 78, sprite: icons[n - 1] }),
-        node('yes', { x: 40, y: 40, w: 44, h: 44, sprite: 'tab_mark_check_yes', active: n === 4 }),
-      ]),
+      node(
+        String(n),
+        {
+          y: 150 - 115 * (n - 1),
+          w: 112,
+          h: 112,
+          sprite: 'btn_tab_round',
+          components: [comp('Button', { zoomScale: 0.92, clickEvents: [handler('Canvas', 'PlaySlimes', 'btnClick')] })],
+        },
+        [
+          node('icon', { w: 78, h: 78, sprite: icons[n - 1] }),
+          node('yes', { x: 40, y: 40, w: 44, h: 44, sprite: 'tab_mark_check_yes', active: n === 4 }),
+        ],
+      ),
     ),
   );
 }

@@ -51,7 +51,18 @@ export function tipClick(x: number, y: number): NodeSpec {
             name: 'tap',
             duration: 0.9,
             wrapMode: 'loop',
-            tracks: [{ props: { scale: [{ t: 0, v: 1 }, { t: 0.25, v: 0.82 }, { t: 0.5, v: 1 }, { t: 0.9, v: 1 }] } }],
+            tracks: [
+              {
+                props: {
+                  scale: [
+                    { t: 0, v: 1 },
+                    { t: 0.25, v: 0.82 },
+                    { t: 0.5, v: 1 },
+                    { t: 0.9, v: 1 },
+                  ],
+                },
+              },
+            ],
           },
         ],
       }),
@@ -87,17 +98,21 @@ export function heartParticle(): NodeSpec {
 /** The poke scene's play node: the slime "pull" with its print template, the finger hand, hearts and the hint. */
 export function pokeNodes(slimeFrame: string, printFrame: string): NodeSpec[] {
   return [
-    node('pull', {
-      y: -40,
-      w: 440,
-      h: 320,
-      sprite: slimeFrame,
-      components: [
-        comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
-        comp('AudioSource', { clip: clipRef('slime2') }),
-        comp('PolygonCollider', { points: blob(440, 320) }),
-      ],
-    }, [node('hand_shadow', { w: 46, h: 46, opacity: 170, active: false, sprite: printFrame })]),
+    node(
+      'pull',
+      {
+        y: -40,
+        w: 440,
+        h: 320,
+        sprite: slimeFrame,
+        components: [
+          comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
+          comp('AudioSource', { clip: clipRef('slime2') }),
+          comp('PolygonCollider', { points: blob(440, 320) }),
+        ],
+      },
+      [node('hand_shadow', { w: 46, h: 46, opacity: 170, active: false, sprite: printFrame })],
+    ),
     // the finger waits above the slime and comes down to each poke
     node('hand', { x: -20, y: 200, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
     heartParticle(),
@@ -108,15 +123,19 @@ export function pokeNodes(slimeFrame: string, printFrame: string): NodeSpec[] {
 /** The slap scene's play node: the slime with its picture and outline, the hand below the screen, the print and the hint. */
 export function slapNodes(slimeFrame: string, printFrame: string): NodeSpec[] {
   return [
-    node('slime', {
-      y: -30,
-      w: 460,
-      h: 330,
-      components: [
-        comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
-        comp('AudioSource', { clip: clipRef('slap') }),
-      ],
-    }, [node('slime', { w: 460, h: 330, sprite: slimeFrame, components: [comp('PolygonCollider', { points: blob(460, 330) })] })]),
+    node(
+      'slime',
+      {
+        y: -30,
+        w: 460,
+        h: 330,
+        components: [
+          comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
+          comp('AudioSource', { clip: clipRef('slap') }),
+        ],
+      },
+      [node('slime', { w: 460, h: 330, sprite: slimeFrame, components: [comp('PolygonCollider', { points: blob(460, 330) })] })],
+    ),
     node('hand', { y: -600, w: 230, h: 250, z: 10 }, [
       node('hand1', { w: 230, h: 250, sprite: 'hand_open_slap' }),
       node('0', { w: 230, h: 250, active: false, sprite: 'hand_flat_slap' }),
@@ -139,9 +158,23 @@ export function stretchDragon(frame: string, place: Partial<NodeSpec> = {}): Nod
     ...place,
     components: [
       comp('Armature', {
-        bones: [{ name: 'root', children: [{ name: 'slimel0', x: -200 }, { name: 'slimer0', x: 200 }] }],
+        bones: [
+          {
+            name: 'root',
+            children: [
+              { name: 'slimel0', x: -200 },
+              { name: 'slimer0', x: 200 },
+            ],
+          },
+        ],
         slots: [
-          ...[0, 1, 2].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`${frame}_stretch${k}`], scaleX: 3.4 + k * 0.9, scaleY: 1.9 - k * 0.2 })),
+          ...[0, 1, 2].map((k) => ({
+            name: `motion${k}_slime`,
+            bone: 'root',
+            displays: [`${frame}_stretch${k}`],
+            scaleX: 3.4 + k * 0.9,
+            scaleY: 1.9 - k * 0.2,
+          })),
           { name: 'end_left', bone: 'slimel0', displays: [`${frame}_end`], scaleX: 1.5, scaleY: 1.7 },
           { name: 'end_right', bone: 'slimer0', displays: [`${frame}_end`], scaleX: 1.5, scaleY: 1.7 },
         ],

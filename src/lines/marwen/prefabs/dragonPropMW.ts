@@ -20,9 +20,23 @@ function dragonSlime(): NodeSpec {
     active: false,
     components: [
       comp('Armature', {
-        bones: [{ name: 'root', children: [{ name: 'slimel0', x: -DRAGON_HAND_X + 40 }, { name: 'slimer0', x: DRAGON_HAND_X - 40 }] }],
+        bones: [
+          {
+            name: 'root',
+            children: [
+              { name: 'slimel0', x: -DRAGON_HAND_X + 40 },
+              { name: 'slimer0', x: DRAGON_HAND_X - 40 },
+            ],
+          },
+        ],
         slots: [
-          ...[0, 1, 2].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_dragon_stretch${k}`], scaleX: 2.6 + k * 0.6, scaleY: 1.6 - k * 0.2 })),
+          ...[0, 1, 2].map((k) => ({
+            name: `motion${k}_slime`,
+            bone: 'root',
+            displays: [`slime_dragon_stretch${k}`],
+            scaleX: 2.6 + k * 0.6,
+            scaleY: 1.6 - k * 0.2,
+          })),
           { name: 'end_left', bone: 'slimel0', displays: ['slime_dragon_end'], scaleX: 1.2, scaleY: 1.4 },
           { name: 'end_right', bone: 'slimer0', displays: ['slime_dragon_end'], scaleX: 1.2, scaleY: 1.4 },
         ],
@@ -32,7 +46,16 @@ function dragonSlime(): NodeSpec {
 }
 
 function hand(name: 'left_hand0' | 'right_hand0', side: -1 | 1): NodeSpec {
-  return node(name, { x: side * DRAGON_HAND_X, w: 130, h: 150, scale: [side === -1 ? -1 : 1, 1], sprite: 'hand_pull_open', z: 5, active: false, components: [comp('DragonCompoentQN', {}, false)] });
+  return node(name, {
+    x: side * DRAGON_HAND_X,
+    w: 130,
+    h: 150,
+    scale: [side === -1 ? -1 : 1, 1],
+    sprite: 'hand_pull_open',
+    z: 5,
+    active: false,
+    components: [comp('DragonCompoentQN', {}, false)],
+  });
 }
 
 /** The dragon jar: its slime jumps over the bowl, is pulled longer by two hands and jumps in. */
@@ -65,7 +88,15 @@ export function dragonPropMW(o: PropPlaceMW = {}): NodeSpec {
       node('7_4', { y: 80, w: 170, h: 50, sprite: 'jar_lid_purple', z: 3 }),
       node('allDragon', { z: 10 }, [
         dragonSlime(),
-        node('arrow_left', { x: -DRAGON_HAND_X - 80, y: 90, w: 110, h: 70, scale: [-1, 1], sprite: 'arrow_pull_white', active: false }),
+        node('arrow_left', {
+          x: -DRAGON_HAND_X - 80,
+          y: 90,
+          w: 110,
+          h: 70,
+          scale: [-1, 1],
+          sprite: 'arrow_pull_white',
+          active: false,
+        }),
         node('arrow_right', { x: DRAGON_HAND_X + 80, y: 90, w: 110, h: 70, sprite: 'arrow_pull_white', active: false }),
         hand('left_hand0', -1),
         hand('right_hand0', 1),

@@ -56,7 +56,20 @@ function burst(name: string, o: BurstLook): NodeSpec {
 }
 
 // hearts puffing out of a hit
-definePrefab(MW_HEART22, () => burst('heart22', { count: 20, size: 30, speed: 170, life: 1.1, from: '#ff7ab0', to: '#ffd3e6', frame: 'heart_particle', spread: 10, gravity: 140, removeWhenDone: false }));
+definePrefab(MW_HEART22, () =>
+  burst('heart22', {
+    count: 20,
+    size: 30,
+    speed: 170,
+    life: 1.1,
+    from: '#ff7ab0',
+    to: '#ffd3e6',
+    frame: 'heart_particle',
+    spread: 10,
+    gravity: 140,
+    removeWhenDone: false,
+  }),
+);
 
 /** One sticker of the mold game's list: a big card with the sticker's icon "0" on it. */
 definePrefab(MW_STICKER_ITEM, () =>

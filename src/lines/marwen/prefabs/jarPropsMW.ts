@@ -29,16 +29,28 @@ const listeners = (path: string, controller: string, bindings: readonly Binding[
   bindings.map(([eventName, method]) => ({ eventName, eventHander: handler(path, controller, method) }));
 
 const drag = (path: string, controller: string, bindings: readonly Binding[], props: Record<string, unknown> = {}): CompSpec =>
-  comp('SpriteDrag', { eventTouchs: listeners(path, controller, bindings), isDragToTop: true, backDuring: 0.25, ...props }, false);
+  comp(
+    'SpriteDrag',
+    { eventTouchs: listeners(path, controller, bindings), isDragToTop: true, backDuring: 0.25, ...props },
+    false,
+  );
 
-const tap = (path: string, controller: string): CompSpec => comp('Button', { clickEvents: [handler(path, controller, 'RedMakeUpButtonTouchDown')] }, false);
+const tap = (path: string, controller: string): CompSpec =>
+  comp('Button', { clickEvents: [handler(path, controller, 'RedMakeUpButtonTouchDown')] }, false);
 
-export const fingerMW = (): NodeSpec => node('finger', { w: 90, h: 110, sprite: 'hand_finger_tap', anchor: [0.3, 0.9], active: false, z: 200 });
+export const fingerMW = (): NodeSpec =>
+  node('finger', { w: 90, h: 110, sprite: 'hand_finger_tap', anchor: [0.3, 0.9], active: false, z: 200 });
 
 /** The entrance: enabled, so switching the prop on brings it in. */
-export const entranceMW = (direction = 1, action = 5, delay = 0.2): CompSpec => comp('MyMoveIn', { direction, action, delayTime: delay });
+export const entranceMW = (direction = 1, action = 5, delay = 0.2): CompSpec =>
+  comp('MyMoveIn', { direction, action, delayTime: delay });
 
-const rgba = (h: string, a = 255) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a });
+const rgba = (h: string, a = 255) => ({
+  r: parseInt(h.slice(1, 3), 16),
+  g: parseInt(h.slice(3, 5), 16),
+  b: parseInt(h.slice(5, 7), 16),
+  a,
+});
 
 /** A stream that runs while it is shown (the pour), falling from the jar's mouth. */
 export function streamMW(name: string, color: string, place: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
@@ -101,7 +113,12 @@ function pourJar(o: PropPlaceMW, j: JarLook): NodeSpec {
       active: false,
       components: [
         j.entrance ?? entranceMW(),
-        comp(C, { par1: prefabRef(MW_PROP_PAR1), heart22: prefabRef(MW_PROP_HEART), par: prefabRef(MW_PROP_PAR), ...(j.props ?? {}) }),
+        comp(C, {
+          par1: prefabRef(MW_PROP_PAR1),
+          heart22: prefabRef(MW_PROP_HEART),
+          par: prefabRef(MW_PROP_PAR),
+          ...(j.props ?? {}),
+        }),
         ...(j.draggable ? [drag(path, C, FRAME)] : []),
         tap(path, C),
         comp('AudioSource', { clip: j.sound, loop: true }),

@@ -30,6 +30,40 @@ definePrefab(MW_PLAY_TUOWEI, () =>
     }),
   ]),
 );
-definePrefab(MW_PLAY_PAR, () => burst('par', { count: 26, size: 20, speed: 160, life: 0.9, from: '#fff7b0', to: '#c0ffd0', frame: 'star_particle', spread: 20 }));
-definePrefab(MW_PLAY_HEART, () => burst('heart22', { count: 20, size: 30, speed: 170, life: 1.1, from: '#ff5f7a', to: '#ffe0e6', frame: 'heart_particle', spread: 10, gravity: 140 }));
-definePrefab(MW_PLAY_FINISH, () => burst('finishBurst', { count: 90, size: 26, speed: 440, life: 1.8, from: '#fff2a0', to: '#ff4f6a', frame: 'confetti', spread: 40 }));
+definePrefab(MW_PLAY_PAR, () =>
+  burst('par', {
+    count: 26,
+    size: 20,
+    speed: 160,
+    life: 0.9,
+    from: '#fff7b0',
+    to: '#c0ffd0',
+    frame: 'star_particle',
+    spread: 20,
+  }),
+);
+definePrefab(MW_PLAY_HEART, () =>
+  burst('heart22', {
+    count: 20,
+    size: 30,
+    speed: 170,
+    life: 1.1,
+    from: '#ff5f7a',
+    to: '#ffe0e6',
+    frame: 'heart_particle',
+    spread: 10,
+    gravity: 140,
+  }),
+);
+definePrefab(MW_PLAY_FINISH, () =>
+  burst('finishBurst', {
+    count: 90,
+    size: 26,
+    speed: 440,
+    life: 1.8,
+    from: '#fff2a0',
+    to: '#ff4f6a',
+    frame: 'confetti',
+    spread: 40,
+  }),
+);

@@ -44,7 +44,9 @@ export function writingClip(): ClipData {
   LETTER_X.forEach((lx, i) => {
     const cx = WRITE_CARD_AT.x + lx;
     const cy = WRITE_CARD_AT.y;
-    zig.forEach(([dx, dy], k) => keys.push({ t: i * LETTER_SECONDS + (k * LETTER_SECONDS) / (zig.length - 1), v: [cx + dx, cy + dy], ease: 'sineInOut' }));
+    zig.forEach(([dx, dy], k) =>
+      keys.push({ t: i * LETTER_SECONDS + (k * LETTER_SECONDS) / (zig.length - 1), v: [cx + dx, cy + dy], ease: 'sineInOut' }),
+    );
   });
   return {
     name: WRITING_CLIP,
@@ -59,9 +61,11 @@ export function writePropMW(o: PropPlaceMW = {}): NodeSpec {
   const C = 'WritingControllerMW';
   const letter = (l: string, i: number): NodeSpec[] => [
     node(`${l}line`, { x: LETTER_X[i], w: 70, h: 90, sprite: `letter_${l}_dotted_guide`, active: false, opacity: 170 }),
-    node(`${l}mask`, { x: LETTER_X[i], w: 76, h: 96, components: [comp('MyMask', { picNode: ref(`${path}/all/${l}mask/letter_${l}`) })] }, [
-      node(`letter_${l}`, { w: 70, h: 90, sprite: `letter_${l}_glitter_red` }),
-    ]),
+    node(
+      `${l}mask`,
+      { x: LETTER_X[i], w: 76, h: 96, components: [comp('MyMask', { picNode: ref(`${path}/all/${l}mask/letter_${l}`) })] },
+      [node(`letter_${l}`, { w: 70, h: 90, sprite: `letter_${l}_glitter_red` })],
+    ),
   ];
   return node(
     'write',
@@ -81,7 +85,11 @@ export function writePropMW(o: PropPlaceMW = {}): NodeSpec {
     },
     [
       node('shadow', { y: -95, w: 170, h: 40, sprite: 'shadow_soft', opacity: 110 }),
-      node('all', { x: WRITE_CARD_AT.x, y: WRITE_CARD_AT.y, w: 340, h: 120 }, WRITING_LETTERS.flatMap((l, i) => letter(l, i))),
+      node(
+        'all',
+        { x: WRITE_CARD_AT.x, y: WRITE_CARD_AT.y, w: 340, h: 120 },
+        WRITING_LETTERS.flatMap((l, i) => letter(l, i)),
+      ),
       node('box', { w: 180, h: 150, sprite: 'box_pen_christmas' }),
       node('0_2', { y: 80, w: 190, h: 60, sprite: 'box_lid_christmas', z: 3 }),
       node('move', { x: WRITE_CARD_AT.x, y: WRITE_CARD_AT.y, w: 420, h: 260, z: 20 }),
@@ -112,7 +120,14 @@ export function threeEyeshadowPropMW(o: PropPlaceMW = {}): NodeSpec {
       node('star3', { x: 22, y: 22, w: 26, h: 26, sprite: 'star_small_gold' }),
     ]);
   const patch = (c: string, i: number): NodeSpec =>
-    node(`${c}_`, { x: PATCH_AT.x + (i - 1) * 90, y: PATCH_AT.y + (i === 1 ? 15 : 0), w: 110, h: 80, scale: 0, sprite: `slime_eyeshadow_${c}` });
+    node(`${c}_`, {
+      x: PATCH_AT.x + (i - 1) * 90,
+      y: PATCH_AT.y + (i === 1 ? 15 : 0),
+      w: 110,
+      h: 80,
+      scale: 0,
+      sprite: `slime_eyeshadow_${c}`,
+    });
   return node(
     'ThreeEyeshadow',
     {
@@ -136,7 +151,20 @@ export function threeEyeshadowPropMW(o: PropPlaceMW = {}): NodeSpec {
         y: 20,
         z: 6,
         active: false,
-        components: [comp('ParticleSystem', { duration: 0.5, emissionRate: 60, totalParticles: 30, life: 1, speed: 160, speedVar: 50, startSize: 20, endSize: 4, spriteFrame: frameRef('star_particle'), autoRemoveOnFinish: false })],
+        components: [
+          comp('ParticleSystem', {
+            duration: 0.5,
+            emissionRate: 60,
+            totalParticles: 30,
+            life: 1,
+            speed: 160,
+            speedVar: 50,
+            startSize: 20,
+            endSize: 4,
+            spriteFrame: frameRef('star_particle'),
+            autoRemoveOnFinish: false,
+          }),
+        ],
       }),
       node(
         'p0_tool',
@@ -158,7 +186,19 @@ export function threeEyeshadowPropMW(o: PropPlaceMW = {}): NodeSpec {
           node('crushice', {
             y: 85,
             active: false,
-            components: [comp('ParticleSystem', { emissionRate: 30, totalParticles: 40, life: 0.6, angle: -90, angleVar: 30, speed: 60, startSize: 12, endSize: 4, gravity: { x: 0, y: -200 } })],
+            components: [
+              comp('ParticleSystem', {
+                emissionRate: 30,
+                totalParticles: 40,
+                life: 0.6,
+                angle: -90,
+                angleVar: 30,
+                speed: 60,
+                startSize: 12,
+                endSize: 4,
+                gravity: { x: 0, y: -200 },
+              }),
+            ],
           }),
         ],
       ),

@@ -35,7 +35,10 @@ function standIn(p: (typeof MW_CHAIN)[number]): NodeSpec {
       h: 180,
       sprite: p.art,
       active: false,
-      components: [comp('MyMoveIn', { direction: 2, action: 1 }), comp('StandInPropMW', { effect: p.effect, next: p.next, adBefore: !!p.adBefore })],
+      components: [
+        comp('MyMoveIn', { direction: 2, action: 1 }),
+        comp('StandInPropMW', { effect: p.effect, next: p.next, adBefore: !!p.adBefore }),
+      ],
     },
     [node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false })],
   );
@@ -44,7 +47,11 @@ function standIn(p: (typeof MW_CHAIN)[number]): NodeSpec {
 /** The Canvas nodes of the santa finale. */
 function santaNodes(): NodeSpec[] {
   return [
-    node('santaFinish', {}, [bowlBurstMW('santaFinish0', 0, { y: 60 }), bowlBurstMW('santaFinish1', 1, { x: -200, y: 120 }), bowlBurstMW('santaFinish2', 2, { x: 200, y: 120 })]),
+    node('santaFinish', {}, [
+      bowlBurstMW('santaFinish0', 0, { y: 60 }),
+      bowlBurstMW('santaFinish1', 1, { x: -200, y: 120 }),
+      bowlBurstMW('santaFinish2', 2, { x: 200, y: 120 }),
+    ]),
     node('santaSlime', { x: -40, y: -90, w: 360, h: 200, sprite: 'slime_santa', opacity: 0 }),
     node('SantaFly', { x: -900, y: 200, w: 420, h: 200 }, [
       node('lu', { x: 80, w: 200, h: 160, sprite: 'reindeer_run' }),
@@ -61,14 +68,27 @@ function santaNodes(): NodeSpec[] {
 }
 
 defineScene('AddMatrialSceneMW', () => [
-  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialControllerMW', { par1: prefabRef(MW_PAR1) })] }, [
-    node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas' }),
-    node('table', { y: -250, w: 1136, h: 200, sprite: 'marwen_table' }),
-    oneBowlMW({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
-    ...MW_CHAIN.map((p) => propNodeMW(p.node) ?? standIn(p)),
-    ...santaNodes(),
-    ...finaleNodesMW(),
-    topBar({ restart: 'AddMatrialSceneMW' }),
-    node('next', { x: 470, y: 220, w: 130, h: 130, sprite: 'btn_next', active: false, z: 1001, components: [comp('Button', { clickEvents: [handler('Canvas', 'AddMatrialControllerMW', 'TouchNext')] })] }),
-  ]),
+  node(
+    'Canvas',
+    { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialControllerMW', { par1: prefabRef(MW_PAR1) })] },
+    [
+      node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas' }),
+      node('table', { y: -250, w: 1136, h: 200, sprite: 'marwen_table' }),
+      oneBowlMW({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
+      ...MW_CHAIN.map((p) => propNodeMW(p.node) ?? standIn(p)),
+      ...santaNodes(),
+      ...finaleNodesMW(),
+      topBar({ restart: 'AddMatrialSceneMW' }),
+      node('next', {
+        x: 470,
+        y: 220,
+        w: 130,
+        h: 130,
+        sprite: 'btn_next',
+        active: false,
+        z: 1001,
+        components: [comp('Button', { clickEvents: [handler('Canvas', 'AddMatrialControllerMW', 'TouchNext')] })],
+      }),
+    ],
+  ),
 ]);

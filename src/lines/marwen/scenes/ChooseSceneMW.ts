@@ -14,7 +14,13 @@ const PLACES = [
   { x: -190, y: -150 },
   { x: 190, y: -150 },
 ];
-const PICTURES = ['btn_game_poke_slime', 'btn_game_stretch_slime', 'btn_game_hammer_slime', 'btn_game_cupcake_slime', 'btn_game_mold_slime'];
+const PICTURES = [
+  'btn_game_poke_slime',
+  'btn_game_stretch_slime',
+  'btn_game_hammer_slime',
+  'btn_game_cupcake_slime',
+  'btn_game_mold_slime',
+];
 
 /** Game button k: opens its game with transition 12, and waits 4 s before it takes taps. */
 function gameButton(k: number): NodeSpec {
@@ -24,7 +30,11 @@ function gameButton(k: number): NodeSpec {
     h: 220,
     sprite: PICTURES[k],
     components: [
-      comp('Button', { interactable: false, enableAutoGrayEffect: false, clickEvents: [handler(`Canvas/ui_${k}`, 'NextButtonMW', 'onClick')] }),
+      comp('Button', {
+        interactable: false,
+        enableAutoGrayEffect: false,
+        clickEvents: [handler(`Canvas/ui_${k}`, 'NextButtonMW', 'onClick')],
+      }),
       comp('NextButtonMW', { scence: MARWEN_GAMES[k], isShowAds: false, haveEffect: true }),
       comp('AudioSource', { clip: clipRef('choose') }),
     ],
@@ -43,7 +53,10 @@ defineScene('ChooseSceneMW', () => [
       h: 120,
       z: 1000,
       sprite: 'btn_next',
-      components: [comp('Button', { clickEvents: [handler('Canvas', 'ChooseControllerMW', 'TouchNext')] }), comp('Widget', { isAlignRight: true, isAlignTop: true, right: 18, top: 18 })],
+      components: [
+        comp('Button', { clickEvents: [handler('Canvas', 'ChooseControllerMW', 'TouchNext')] }),
+        comp('Widget', { isAlignRight: true, isAlignTop: true, right: 18, top: 18 }),
+      ],
     }),
   ]),
 ]);

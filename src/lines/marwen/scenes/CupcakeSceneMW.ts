@@ -43,12 +43,36 @@ const drop = (method: string) => [{ eventName: 'TouchEnd', eventHander: handler(
 function shelfButton(n: number): NodeSpec {
   return node(
     String(n),
-    { y: SHELF_Y[n], w: 130, h: 110, sprite: 'shelf_cupcake_slot', components: [comp('Button', { interactable: false, enableAutoGrayEffect: false, clickEvents: [handler('Canvas', CTRL, 'chooseCupcake')] })] },
+    {
+      y: SHELF_Y[n],
+      w: 130,
+      h: 110,
+      sprite: 'shelf_cupcake_slot',
+      components: [
+        comp('Button', {
+          interactable: false,
+          enableAutoGrayEffect: false,
+          clickEvents: [handler('Canvas', CTRL, 'chooseCupcake')],
+        }),
+      ],
+    },
     [
       node('mark', { w: 110, h: 100, sprite: `cupcake_done${n}`, active: false }),
       node('decorateParticle', {
         active: false,
-        components: [comp('ParticleSystem', { duration: 0.8, emissionRate: 40, totalParticles: 30, life: 0.9, speed: 90, posVar: { x: 50, y: 40 }, startSize: 18, endSize: 4, startColor: { r: 255, g: 240, b: 150, a: 255 } })],
+        components: [
+          comp('ParticleSystem', {
+            duration: 0.8,
+            emissionRate: 40,
+            totalParticles: 30,
+            life: 0.9,
+            speed: 90,
+            posVar: { x: 50, y: 40 },
+            startSize: 18,
+            endSize: 4,
+            startColor: { r: 255, g: 240, b: 150, a: 255 },
+          }),
+        ],
       }),
     ],
   );
@@ -90,7 +114,9 @@ function blobCream(n: number): NodeSpec {
 }
 
 function cake(n: number): NodeSpec {
-  return node(`cake${n}`, { x: -60, y: -170, w: 520, h: 360, scale: 0.5, active: false, sprite: `cupcake_base${n}` }, [PIPED_CAKES.has(n) ? pipedCream(n) : blobCream(n)]);
+  return node(`cake${n}`, { x: -60, y: -170, w: 520, h: 360, scale: 0.5, active: false, sprite: `cupcake_base${n}` }, [
+    PIPED_CAKES.has(n) ? pipedCream(n) : blobCream(n),
+  ]);
 }
 const PIPED_CAKES = new Set([0, 2]);
 
@@ -128,12 +154,45 @@ function pastry(): NodeSpec {
     },
     [
       node('pastrybag4_1', { w: 360, h: 560 }),
-      node('pastry1', { y: 200, w: 360, h: 200, sprite: 'pastrybag_open_top' }, [node('slime', { y: -60, w: 240, h: 160, active: false, sprite: 'slime_in_bag' })]),
+      node('pastry1', { y: 200, w: 360, h: 200, sprite: 'pastrybag_open_top' }, [
+        node('slime', { y: -60, w: 240, h: 160, active: false, sprite: 'slime_in_bag' }),
+      ]),
       node('pastry2', { w: 360, h: 560, active: false, sprite: 'pastrybag_tied' }, [
-        node('cream', { y: -20, w: 240, h: 300, components: [comp('Mask', { type: 'rect' })] }, [node('cream', { w: 240, h: 300, sprite: 'cream_level_bag' })]),
+        node('cream', { y: -20, w: 240, h: 300, components: [comp('Mask', { type: 'rect' })] }, [
+          node('cream', { w: 240, h: 300, sprite: 'cream_level_bag' }),
+        ]),
       ]),
       node('cream', { y: -330, w: 70, h: 120, active: false, sprite: 'cream_stream' }),
-      node('tipClick', { x: 120, y: -40, w: 150, h: 170, sprite: 'hand_finger_hint', components: [comp('Animation', { playOnLoad: true, clips: [{ name: 'tap', duration: 1, wrapMode: 'loop', tracks: [{ props: { scale: [{ t: 0, v: 1 }, { t: 0.5, v: 0.85 }, { t: 1, v: 1 }] } }] }] })] }),
+      node('tipClick', {
+        x: 120,
+        y: -40,
+        w: 150,
+        h: 170,
+        sprite: 'hand_finger_hint',
+        components: [
+          comp('Animation', {
+            playOnLoad: true,
+            clips: [
+              {
+                name: 'tap',
+                duration: 1,
+                wrapMode: 'loop',
+                tracks: [
+                  {
+                    props: {
+                      scale: [
+                        { t: 0, v: 1 },
+                        { t: 0.5, v: 0.85 },
+                        { t: 1, v: 1 },
+                      ],
+                    },
+                  },
+                ],
+              },
+            ],
+          }),
+        ],
+      }),
     ],
   );
 }
@@ -154,7 +213,11 @@ defineScene(CUPCAKE_SCENE, () => [
       sprite: 'slime_marwen_ball',
       components: [
         comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.left, action: ActionType.EaseBackOut }),
-        comp('SpriteDrag', { eventTouchs: drop('slimeTouchEnd'), targetCollider: [ref('Canvas/pastry')], isDragToTop: true }, false),
+        comp(
+          'SpriteDrag',
+          { eventTouchs: drop('slimeTouchEnd'), targetCollider: [ref('Canvas/pastry')], isDragToTop: true },
+          false,
+        ),
         comp('AudioSource', { clip: clipRef('slime') }),
       ],
     }),
@@ -168,7 +231,11 @@ defineScene(CUPCAKE_SCENE, () => [
       sprite: 'elastic_band',
       components: [
         comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
-        comp('SpriteDrag', { eventTouchs: drop('elasticTouchEnd'), targetCollider: [ref('Canvas/pastry')], isDragToTop: true }, false),
+        comp(
+          'SpriteDrag',
+          { eventTouchs: drop('elasticTouchEnd'), targetCollider: [ref('Canvas/pastry')], isDragToTop: true },
+          false,
+        ),
       ],
     }),
     finishParticle('finish', {}, [comp('AudioSource', { clip: clipRef('finish') })]),

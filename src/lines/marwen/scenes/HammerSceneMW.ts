@@ -34,9 +34,15 @@ defineScene(HAMMER_SCENE, () => [
       },
       [
         // the slime; its outline takes the hits and clips the dents
-        node('mask', { w: SLIME_W, h: SLIME_H, components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) })] }, [
-          node('slime', { w: SLIME_W, h: SLIME_H, sprite: 'slime_marwen_round' }),
-        ]),
+        node(
+          'mask',
+          {
+            w: SLIME_W,
+            h: SLIME_H,
+            components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) })],
+          },
+          [node('slime', { w: SLIME_W, h: SLIME_H, sprite: 'slime_marwen_round' })],
+        ),
         node('slime_', { w: 110, h: 90, sprite: 'slime_dent_print', opacity: 170, active: false }),
         // the head's face is the anchor, so the hammer strikes where the finger touched
         node('hammer', {

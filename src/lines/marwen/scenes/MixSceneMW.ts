@@ -92,7 +92,10 @@ defineScene('MixSceneMW', () => [
         w: 470,
         h: 330,
         sprite: 'bowl_glass',
-        components: [comp('MyMoveIn', { direction: 2, action: 5, delayTime: 0.2 }), comp('MixSceneControllerMW', { par: prefabRef(MW_PAR) })],
+        components: [
+          comp('MyMoveIn', { direction: 2, action: 5, delayTime: 0.2 }),
+          comp('MixSceneControllerMW', { par: prefabRef(MW_PAR) }),
+        ],
       },
       [
         stage('bow_t1', true),
@@ -109,14 +112,34 @@ defineScene('MixSceneMW', () => [
         arrow('bottomrightarrow', 130, -90, 160),
       ],
     ),
-    node('purplePlay', { x: 0, y: 0, w: 560, h: 400, active: false, components: [comp('MixSceneRollControllerMW', { finish: prefabRef(MW_FINISH) })] }, [
-      node('mask', { w: 400, h: 250, sprite: 'slime_roll_mw_0' }),
-      ...[1, 2, 3].map((k) => node(`rub_slime${k}`, { w: 400, h: 250, sprite: `slime_roll_mw_${k}`, opacity: 0 })),
-      rollHand(),
-    ]),
+    node(
+      'purplePlay',
+      {
+        x: 0,
+        y: 0,
+        w: 560,
+        h: 400,
+        active: false,
+        components: [comp('MixSceneRollControllerMW', { finish: prefabRef(MW_FINISH) })],
+      },
+      [
+        node('mask', { w: 400, h: 250, sprite: 'slime_roll_mw_0' }),
+        ...[1, 2, 3].map((k) => node(`rub_slime${k}`, { w: 400, h: 250, sprite: `slime_roll_mw_${k}`, opacity: 0 })),
+        rollHand(),
+      ],
+    ),
     lihua('left_lihua', -520, -20),
     lihua('right_lihua', 520, 20),
     topBar(),
-    node('next', { x: 470, y: 220, w: 130, h: 130, sprite: 'btn_next', active: false, z: 1001, components: [comp('Button', { clickEvents: [handler('Canvas/purplePlay', 'MixSceneRollControllerMW', 'TouchNext')] })] }),
+    node('next', {
+      x: 470,
+      y: 220,
+      w: 130,
+      h: 130,
+      sprite: 'btn_next',
+      active: false,
+      z: 1001,
+      components: [comp('Button', { clickEvents: [handler('Canvas/purplePlay', 'MixSceneRollControllerMW', 'TouchNext')] })],
+    }),
   ]),
 ]);

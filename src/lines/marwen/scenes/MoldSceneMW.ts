@@ -20,7 +20,27 @@ const LIST_W = 220;
 const LIST_H = 500;
 
 const pulse = (from: number, to: number) =>
-  comp('Animation', { playOnLoad: true, clips: [{ name: 'pulse', duration: 1, wrapMode: 'loop', tracks: [{ props: { y: [{ t: 0, v: from }, { t: 0.5, v: to }, { t: 1, v: from }] } }] }] });
+  comp('Animation', {
+    playOnLoad: true,
+    clips: [
+      {
+        name: 'pulse',
+        duration: 1,
+        wrapMode: 'loop',
+        tracks: [
+          {
+            props: {
+              y: [
+                { t: 0, v: from },
+                { t: 0.5, v: to },
+                { t: 1, v: from },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+  });
 
 defineScene(MOLD_SCENE, () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
@@ -45,7 +65,9 @@ defineScene(MOLD_SCENE, () => [
         comp('MoldTouchEventMW', { moveNode: ref('Canvas/mold'), pressY: SLIME.y + 40 }),
       ],
     }),
-    node('arrow', { x: SLIME.x + 230, y: 60, z: 25, active: false }, [node('pic', { w: 100, h: 130, sprite: 'arrow_down', components: [pulse(0, -30)] })]),
+    node('arrow', { x: SLIME.x + 230, y: 60, z: 25, active: false }, [
+      node('pic', { w: 100, h: 130, sprite: 'arrow_down', components: [pulse(0, -30)] }),
+    ]),
     node(
       'scrollView',
       {
@@ -62,13 +84,29 @@ defineScene(MOLD_SCENE, () => [
       },
       [
         node('view', { w: LIST_W - 20, h: LIST_H - 20, components: [comp('Mask', { type: 'rect' })] }, [
-          node('content', { y: (LIST_H - 20) / 2, w: LIST_W - 20, h: 0, anchor: [0.5, 1], components: [comp('Layout', { type: 'vertical', resizeMode: 'container', spacingY: 12, paddingTop: 12, paddingBottom: 12 })] }),
+          node('content', {
+            y: (LIST_H - 20) / 2,
+            w: LIST_W - 20,
+            h: 0,
+            anchor: [0.5, 1],
+            components: [
+              comp('Layout', { type: 'vertical', resizeMode: 'container', spacingY: 12, paddingTop: 12, paddingBottom: 12 }),
+            ],
+          }),
         ]),
       ],
     ),
-    node('moldGame', { z: 500, components: [comp(CTRL, { insta: prefabRef(MW_STICKER_ITEM), conteneNode: ref('Canvas/scrollView/view/content') }), comp('AudioSource', { clip: clipRef('select') })] }, [
-      node('mask', { w: 4000, h: 4000, active: false, components: [comp('BlockInputEvents')] }),
-    ]),
+    node(
+      'moldGame',
+      {
+        z: 500,
+        components: [
+          comp(CTRL, { insta: prefabRef(MW_STICKER_ITEM), conteneNode: ref('Canvas/scrollView/view/content') }),
+          comp('AudioSource', { clip: clipRef('select') }),
+        ],
+      },
+      [node('mask', { w: 4000, h: 4000, active: false, components: [comp('BlockInputEvents')] })],
+    ),
     finishParticle('finish', {}, [comp('AudioSource', { clip: clipRef('finish') })]),
     finishParticle('star5', { y: 200 }),
     gameBar(CTRL_PATH, CTRL),

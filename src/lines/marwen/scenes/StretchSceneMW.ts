@@ -16,5 +16,12 @@ function bar(): NodeSpec {
 }
 
 defineScene('StretchSceneMW', () => [
-  StretchPlayScene.canvas({ controller: CONTROLLER, poses: 5, art: 'slime_marwen', background: 'bg_marwen_table', barColour: '#6fd0ff', bar: bar() }),
+  StretchPlayScene.canvas({
+    controller: CONTROLLER,
+    poses: 5,
+    art: 'slime_marwen',
+    background: 'bg_marwen_table',
+    barColour: '#6fd0ff',
+    bar: bar(),
+  }),
 ]);

@@ -48,28 +48,39 @@ defineToolNodeOV('flower', () =>
     [
       node('shadow', { x: 40, y: -350, w: 260, h: 50, sprite: 'shadow_oval', opacity: 120 }),
       node('0_2', { x: 90, y: -320, w: 130, h: 90, sprite: 'flower_holder_cup' }),
-      node('flower_', { x: 90, y: -280, w: 150, h: 150, sprite: 'flower_pink_head', components: [comp('BoxCollider', { size: { width: 150, height: 150 } })] }, [
-        node('0_5', { w: 150, h: 150, sprite: 'flower_pink_head_colour', color: '#ff5fae', opacity: 0 }),
-        node('line', { w: 170, h: 170, sprite: 'flower_outline_dashed', active: false }),
-        node('flowerPar', {
-          active: false,
-          components: [
-            comp('ParticleSystem', {
-              duration: 0.8,
-              emissionRate: 80,
-              totalParticles: 60,
-              life: 1.2,
-              speed: 220,
-              speedVar: 80,
-              startSize: 26,
-              endSize: 8,
-              startColor: { r: 255, g: 140, b: 200, a: 255 },
-              endColor: { r: 255, g: 240, b: 250, a: 0 },
-              autoRemoveOnFinish: true,
-            }),
-          ],
-        }),
-      ]),
+      node(
+        'flower_',
+        {
+          x: 90,
+          y: -280,
+          w: 150,
+          h: 150,
+          sprite: 'flower_pink_head',
+          components: [comp('BoxCollider', { size: { width: 150, height: 150 } })],
+        },
+        [
+          node('0_5', { w: 150, h: 150, sprite: 'flower_pink_head_colour', color: '#ff5fae', opacity: 0 }),
+          node('line', { w: 170, h: 170, sprite: 'flower_outline_dashed', active: false }),
+          node('flowerPar', {
+            active: false,
+            components: [
+              comp('ParticleSystem', {
+                duration: 0.8,
+                emissionRate: 80,
+                totalParticles: 60,
+                life: 1.2,
+                speed: 220,
+                speedVar: 80,
+                startSize: 26,
+                endSize: 8,
+                startColor: { r: 255, g: 140, b: 200, a: 255 },
+                endColor: { r: 255, g: 240, b: 250, a: 0 },
+                autoRemoveOnFinish: true,
+              }),
+            ],
+          }),
+        ],
+      ),
       node('0_1', { y: -40, w: 90, h: 220, sprite: 'grinder_handle_wood' }),
       node('0_3', { y: -140, w: 110, h: 70, sprite: 'grinder_stone', components: [comp('CircleCollider', { radius: 40 })] }),
       node('xuanzhuan', { y: -140, w: 200, h: 200, sprite: 'ring_arrows_turn', active: false }),

@@ -10,10 +10,18 @@ import '../BagControllerOV';
 import '../GlitterControllerOV3';
 import '../HighLighterControllerOV2';
 
-const rgba = (h: string, a = 255) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a });
+const rgba = (h: string, a = 255) => ({
+  r: parseInt(h.slice(1, 3), 16),
+  g: parseInt(h.slice(3, 5), 16),
+  b: parseInt(h.slice(5, 7), 16),
+  a,
+});
 
 /** A particle child, hidden until its tool shows it. */
-function stream(name: string, o: { x?: number; y?: number; color: string; spread?: number; gravity?: number; frame?: string }): NodeSpec {
+function stream(
+  name: string,
+  o: { x?: number; y?: number; color: string; spread?: number; gravity?: number; frame?: string },
+): NodeSpec {
   return node(name, { x: o.x ?? 0, y: o.y ?? 0, active: false }, [
     node(o.frame ?? 'star_particle', {
       components: [
@@ -69,7 +77,11 @@ function glitterJar(): NodeSpec {
       active: false,
       components: [
         comp(ctrl, { Prefab: prefabRef(OV_FINISH), par: prefabRef(OV_PAR) }),
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/bowl')], eventTouchs: listen(path, ctrl, FRAME), isDragToTop: true, backDuring: 0.3 }, false),
+        comp(
+          'SpriteDrag',
+          { targetCollider: [ref('Canvas/bowl')], eventTouchs: listen(path, ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
+          false,
+        ),
         comp('AudioSource', { clip: clipRef('decoration_sprinkle'), loop: true }, false),
       ],
     },
@@ -103,7 +115,11 @@ function highlighterCase(): NodeSpec {
       components: [
         comp(ctrl, { heart22: prefabRef(OV_HEART22), par1: prefabRef(OV_PAR1) }),
         comp('MyMoveIn', { direction: 2, action: 4 }, false),
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/bowl')], eventTouchs: listen(path, ctrl, FRAME), isDragToTop: true, backDuring: 0.3 }, false),
+        comp(
+          'SpriteDrag',
+          { targetCollider: [ref('Canvas/bowl')], eventTouchs: listen(path, ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
+          false,
+        ),
         comp('AudioSource', { clip: clipRef('brush_powder'), loop: true }, false),
       ],
     },
@@ -130,7 +146,10 @@ function highlighterCase(): NodeSpec {
             comp('SpriteDrag', { eventTouchs: listen(path, ctrl, BRUSH), backDuring: 0.3, isDragToTop: true }, false),
           ],
         },
-        [node('pic', { y: -82, w: 40, h: 40, sprite: 'brush_tip_clean' }), stream('crushice', { y: -92, color: '#e9fff6', spread: 22 })],
+        [
+          node('pic', { y: -82, w: 40, h: 40, sprite: 'brush_tip_clean' }),
+          stream('crushice', { y: -92, color: '#e9fff6', spread: 22 }),
+        ],
       ),
       finger(),
     ],
@@ -144,7 +163,14 @@ function highlighterCase(): NodeSpec {
 export function giftBag(): NodeSpec {
   return node(
     'bag',
-    { x: 900, y: 0, w: 220, h: 240, sprite: 'gift_bag_closed', components: [comp('BagControllerOV', { par: prefabRef(OV_PAR), heart22: prefabRef(OV_HEART22) })] },
+    {
+      x: 900,
+      y: 0,
+      w: 220,
+      h: 240,
+      sprite: 'gift_bag_closed',
+      components: [comp('BagControllerOV', { par: prefabRef(OV_PAR), heart22: prefabRef(OV_HEART22) })],
+    },
     [
       node('9_2', { w: 230, h: 250, sprite: 'gift_bag_open', active: false }),
       node('pos', { y: 20 }),
@@ -158,7 +184,13 @@ export function giftBag(): NodeSpec {
 
 /** The area over the bowl inside which the tipped jar pours. */
 export function glitter3Collider(): NodeSpec {
-  return node('Glitter3Collider', { x: -20, y: 40, w: 440, h: 260, components: [comp('BoxCollider', { size: { width: 440, height: 260 } })] });
+  return node('Glitter3Collider', {
+    x: -20,
+    y: 40,
+    w: 440,
+    h: 260,
+    components: [comp('BoxCollider', { size: { width: 440, height: 260 } })],
+  });
 }
 
 defineToolNodeOV('bag', giftBag);

@@ -22,10 +22,18 @@ import '../pinkPasteControllerOV';
 /** Where a tool rests beside the bowl once it has come in. */
 const REST = { x: 380, y: -60 };
 
-const rgba = (h: string, a = 255) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16), a });
+const rgba = (h: string, a = 255) => ({
+  r: parseInt(h.slice(1, 3), 16),
+  g: parseInt(h.slice(3, 5), 16),
+  b: parseInt(h.slice(5, 7), 16),
+  a,
+});
 
 /** A particle child, hidden until its tool shows it. */
-function flow(name: string, o: { x?: number; y?: number; color: string; burst?: boolean; gravity?: number; spread?: number; frame?: string }): NodeSpec {
+function flow(
+  name: string,
+  o: { x?: number; y?: number; color: string; burst?: boolean; gravity?: number; spread?: number; frame?: string },
+): NodeSpec {
   return node(name, { x: o.x ?? 0, y: o.y ?? 0, active: false }, [
     node(o.frame ?? 'star_particle', {
       components: [
@@ -64,7 +72,8 @@ const BRUSH: readonly Binding[] = [
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
 ];
 
-const listeners = (path: string, ctrl: string, b: readonly Binding[]) => b.map(([eventName, m]) => ({ eventName, eventHander: handler(path, ctrl, m) }));
+const listeners = (path: string, ctrl: string, b: readonly Binding[]) =>
+  b.map(([eventName, m]) => ({ eventName, eventHander: handler(path, ctrl, m) }));
 
 interface ToolOpts {
   ctrl: string;
@@ -84,12 +93,19 @@ function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
   const components: CompSpec[] = [
     comp(o.ctrl, o.props),
     comp('MyMoveIn', { direction: 2, action: o.action ?? 1 }, false),
-    comp('SpriteDrag', { targetCollider: [ref('Canvas/bowl')], eventTouchs: listeners(path, o.ctrl, FRAME), isDragToTop: true, backDuring: 0.3 }, false),
+    comp(
+      'SpriteDrag',
+      { targetCollider: [ref('Canvas/bowl')], eventTouchs: listeners(path, o.ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
+      false,
+    ),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(path, o.ctrl, o.tap)] }, false)] : []),
     ...(o.sound ? [comp('AudioSource', { clip: clipRef(o.sound), loop: true }, false)] : []),
     ...(o.clips ? [comp('Animation', { clips: o.clips })] : []),
   ];
-  return node(name, { x: REST.x, y: REST.y, w: o.w, h: o.h, components }, [...children, node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 })]);
+  return node(name, { x: REST.x, y: REST.y, w: o.w, h: o.h, components }, [
+    ...children,
+    node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 }),
+  ]);
 }
 
 const shadow = (y: number, w: number) => node('shadow', { y, w, h: 30, sprite: 'shadow_oval', opacity: 110 });
@@ -97,19 +113,23 @@ const shadow = (y: number, w: number) => node('shadow', { y, w, h: 30, sprite: '
 // ---- lipstick ------------------------------------------------------------------------------------
 
 defineToolNodeOV('lipstick', () =>
-  tool('lipstick', { ctrl: 'LipStickControllerOV', w: 120, h: 240, props: { par: prefabRef(OV_PAR) }, tap: 'ButtonTouchDown', action: 5 }, [
-    shadow(-125, 110),
-    node('purple_2_lip_strck5', { y: 40, w: 44, h: 80, sprite: 'lipstick_stick_purple' }),
-    node('purple_2_lip_strck4', { y: -20, w: 60, h: 60, sprite: 'lipstick_ring_gold' }),
-    node('purple_2_lip_strck1', { y: -70, w: 66, h: 110, sprite: 'lipstick_tube_purple' }),
-    node('purple_2_lip_strck2', { y: -70, w: 50, h: 100, sprite: 'lipstick_tube_shine', opacity: 160 }),
-    node('purple_2_lip_strck3', { y: -118, w: 72, h: 16, sprite: 'lipstick_base_gold' }),
-    node('3', { w: 120, h: 60, sprite: 'slime_lipstick_purple_piece', active: false }),
-    node('left', { x: -90, y: -60 }),
-    node('right', { x: 90, y: -60 }),
-    node('box', { y: -60, w: 320, h: 220 }),
-    node('touch', { y: -60, w: 360, h: 260 }),
-  ]),
+  tool(
+    'lipstick',
+    { ctrl: 'LipStickControllerOV', w: 120, h: 240, props: { par: prefabRef(OV_PAR) }, tap: 'ButtonTouchDown', action: 5 },
+    [
+      shadow(-125, 110),
+      node('purple_2_lip_strck5', { y: 40, w: 44, h: 80, sprite: 'lipstick_stick_purple' }),
+      node('purple_2_lip_strck4', { y: -20, w: 60, h: 60, sprite: 'lipstick_ring_gold' }),
+      node('purple_2_lip_strck1', { y: -70, w: 66, h: 110, sprite: 'lipstick_tube_purple' }),
+      node('purple_2_lip_strck2', { y: -70, w: 50, h: 100, sprite: 'lipstick_tube_shine', opacity: 160 }),
+      node('purple_2_lip_strck3', { y: -118, w: 72, h: 16, sprite: 'lipstick_base_gold' }),
+      node('3', { w: 120, h: 60, sprite: 'slime_lipstick_purple_piece', active: false }),
+      node('left', { x: -90, y: -60 }),
+      node('right', { x: 90, y: -60 }),
+      node('box', { y: -60, w: 320, h: 220 }),
+      node('touch', { y: -60, w: 360, h: 260 }),
+    ],
+  ),
 );
 
 // ---- nail-polish heart ------------------------------------------------------------------------------
@@ -139,19 +159,30 @@ const HEART_DRAW: ClipData = {
 };
 
 defineToolNodeOV('manicure', () =>
-  tool('manicure', { ctrl: 'ManicureControllerOV', w: 110, h: 180, props: { Prefab: prefabRef(OV_HEART22) }, sound: 'brush_nail', action: 2 }, [
-    shadow(-95, 100),
-    node('purple_0_manicure1', { y: -30, w: 90, h: 110, sprite: 'bottle_nail_heart_purple' }),
-    node('purple_0_manicure2', { y: 40, w: 30, h: 40, sprite: 'bottle_neck_gold' }),
-    node('purple_0_manicure0', { y: 50, w: 50, h: 70, sprite: 'bottle_cap_purple' }),
-    node('mask', { y: -200, w: 130, h: 120, components: [comp('MyMask', { picNode: ref('Canvas/manicure/mask/purple_0_manicure3'), draw: { r: 26 } })] }, [
-      node('purple_0_manicure3', { w: 130, h: 120, sprite: 'heart_nail_purple' }),
-    ]),
-    node('line', { y: -200, w: 140, h: 130, sprite: 'heart_outline_dashed', active: false }),
-    node('touch', { y: -200, w: 220, h: 200, components: [comp('Animation', { clips: [HEART_DRAW] })] }, [
-      node('pos', { x: -45, y: 40 }, [node('brush', { x: 10, y: 50, w: 24, h: 100, sprite: 'brush_nail_purple', angle: 15 })]),
-    ]),
-  ]),
+  tool(
+    'manicure',
+    { ctrl: 'ManicureControllerOV', w: 110, h: 180, props: { Prefab: prefabRef(OV_HEART22) }, sound: 'brush_nail', action: 2 },
+    [
+      shadow(-95, 100),
+      node('purple_0_manicure1', { y: -30, w: 90, h: 110, sprite: 'bottle_nail_heart_purple' }),
+      node('purple_0_manicure2', { y: 40, w: 30, h: 40, sprite: 'bottle_neck_gold' }),
+      node('purple_0_manicure0', { y: 50, w: 50, h: 70, sprite: 'bottle_cap_purple' }),
+      node(
+        'mask',
+        {
+          y: -200,
+          w: 130,
+          h: 120,
+          components: [comp('MyMask', { picNode: ref('Canvas/manicure/mask/purple_0_manicure3'), draw: { r: 26 } })],
+        },
+        [node('purple_0_manicure3', { w: 130, h: 120, sprite: 'heart_nail_purple' })],
+      ),
+      node('line', { y: -200, w: 140, h: 130, sprite: 'heart_outline_dashed', active: false }),
+      node('touch', { y: -200, w: 220, h: 200, components: [comp('Animation', { clips: [HEART_DRAW] })] }, [
+        node('pos', { x: -45, y: 40 }, [node('brush', { x: 10, y: 50, w: 24, h: 100, sprite: 'brush_nail_purple', angle: 15 })]),
+      ]),
+    ],
+  ),
 );
 
 // ---- glitter jars ------------------------------------------------------------------------------------
@@ -176,36 +207,59 @@ defineToolNodeOV('Glitter2', () => glitterJar('Glitter2', 'GlitterControllerOV2'
 // ---- highlighter case ------------------------------------------------------------------------------
 
 defineToolNodeOV('hightLighter', () =>
-  tool('hightLighter', { ctrl: 'HightLighterControllerOV', w: 180, h: 140, props: { par: prefabRef(OV_PAR) }, tap: 'ButtonTouchdOWN', sound: 'brush_powder', action: 4 }, [
-    shadow(-75, 170),
-    node('5_1', { w: 180, h: 130, sprite: 'palette_case_pink' }),
-    node('4_1', { w: 150, h: 100, sprite: 'palette_tray_white' }, [
-      node('4_4', { w: 120, h: 76, sprite: 'palette_pan_highlight_full' }),
-      node('4_5', { w: 120, h: 76, sprite: 'palette_pan_highlight_4', active: false }),
-      node('4_6', { w: 120, h: 76, sprite: 'palette_pan_highlight_3', active: false }),
-      node('4_7', { w: 120, h: 76, sprite: 'palette_pan_highlight_2', active: false }),
-      node('4_8', { w: 120, h: 76, sprite: 'palette_pan_highlight_1', active: false }),
-    ]),
-    node('4_2', { y: 70, w: 180, h: 40, sprite: 'palette_lid_open_pink', active: false }),
-    node('4_3', { w: 184, h: 134, sprite: 'palette_lid_closed_pink' }),
-    node('4_9', { w: 160, h: 70, sprite: 'slime_highlight_shimmer', active: false }),
-    node(
-      'p0_tool',
-      {
-        x: 130,
-        y: 40,
-        w: 60,
-        h: 180,
-        sprite: 'brush_powder_pink',
-        angle: -20,
-        components: [
-          comp('MyMoveIn', { direction: 3, action: 5 }, false),
-          comp('SpriteDrag', { eventTouchs: listeners('Canvas/hightLighter', 'HightLighterControllerOV', BRUSH), backDuring: 0.3, isDragToTop: true }, false),
+  tool(
+    'hightLighter',
+    {
+      ctrl: 'HightLighterControllerOV',
+      w: 180,
+      h: 140,
+      props: { par: prefabRef(OV_PAR) },
+      tap: 'ButtonTouchdOWN',
+      sound: 'brush_powder',
+      action: 4,
+    },
+    [
+      shadow(-75, 170),
+      node('5_1', { w: 180, h: 130, sprite: 'palette_case_pink' }),
+      node('4_1', { w: 150, h: 100, sprite: 'palette_tray_white' }, [
+        node('4_4', { w: 120, h: 76, sprite: 'palette_pan_highlight_full' }),
+        node('4_5', { w: 120, h: 76, sprite: 'palette_pan_highlight_4', active: false }),
+        node('4_6', { w: 120, h: 76, sprite: 'palette_pan_highlight_3', active: false }),
+        node('4_7', { w: 120, h: 76, sprite: 'palette_pan_highlight_2', active: false }),
+        node('4_8', { w: 120, h: 76, sprite: 'palette_pan_highlight_1', active: false }),
+      ]),
+      node('4_2', { y: 70, w: 180, h: 40, sprite: 'palette_lid_open_pink', active: false }),
+      node('4_3', { w: 184, h: 134, sprite: 'palette_lid_closed_pink' }),
+      node('4_9', { w: 160, h: 70, sprite: 'slime_highlight_shimmer', active: false }),
+      node(
+        'p0_tool',
+        {
+          x: 130,
+          y: 40,
+          w: 60,
+          h: 180,
+          sprite: 'brush_powder_pink',
+          angle: -20,
+          components: [
+            comp('MyMoveIn', { direction: 3, action: 5 }, false),
+            comp(
+              'SpriteDrag',
+              {
+                eventTouchs: listeners('Canvas/hightLighter', 'HightLighterControllerOV', BRUSH),
+                backDuring: 0.3,
+                isDragToTop: true,
+              },
+              false,
+            ),
+          ],
+        },
+        [
+          node('pic', { y: -80, w: 40, h: 40, sprite: 'brush_tip_clean' }),
+          flow('crushice', { y: -90, color: '#fff2fb', spread: 20 }),
         ],
-      },
-      [node('pic', { y: -80, w: 40, h: 40, sprite: 'brush_tip_clean' }), flow('crushice', { y: -90, color: '#fff2fb', spread: 20 })],
-    ),
-  ]),
+      ),
+    ],
+  ),
 );
 
 // ---- scoop jars ------------------------------------------------------------------------------------
@@ -216,30 +270,95 @@ function scoopClip(name: string): ClipData {
     name,
     duration: 2.4,
     tracks: [
-      { path: 'tool', props: { angle: [{ t: 0, v: 0 }, { t: 0.6, v: -25 }, { t: 1.2, v: 0 }, { t: 1.8, v: -25 }, { t: 2.4, v: 0 }] } },
-      { path: '3_3', props: { scaleY: [{ t: 0, v: 1 }, { t: 2.4, v: 0.7 }] } },
+      {
+        path: 'tool',
+        props: {
+          angle: [
+            { t: 0, v: 0 },
+            { t: 0.6, v: -25 },
+            { t: 1.2, v: 0 },
+            { t: 1.8, v: -25 },
+            { t: 2.4, v: 0 },
+          ],
+        },
+      },
+      {
+        path: '3_3',
+        props: {
+          scaleY: [
+            { t: 0, v: 1 },
+            { t: 2.4, v: 0.7 },
+          ],
+        },
+      },
     ],
   };
 }
 
-function scoopJar(name: string, ctrl: string, o: { color: string; tap?: boolean; par: 'par' | 'Prefab'; prefabs: Record<string, unknown>; opened?: boolean }): NodeSpec {
-  return tool(name, { ctrl, w: 150, h: 150, props: o.prefabs, tap: o.tap ? 'ButtonTouchDown' : undefined, sound: 'scoop_mix', clips: [scoopClip(name === 'Paste' ? 'PasteAnimation' : name)], action: 1 }, [
-    shadow(-70, 150),
-    node('3_0', { y: -10, w: 140, h: 120, sprite: `jar_${o.color}` }),
-    node('3_2', { y: 20, w: 110, h: 40, sprite: `paste_${o.color}_top` }),
-    node('3_3', { y: 20, w: 110, h: 40, sprite: `paste_${o.color}_scooped`, active: false }),
-    ...(o.opened ? [node('3_1', { y: 44, w: 140, h: 30, sprite: 'jar_rim_open', active: false })] : []),
-    node('3_8', { y: 44, w: 150, h: 40, sprite: `jar_lid_${o.color}` }),
-    node('3_12', { w: 120, h: 60, sprite: `slime_${o.color}_piece`, active: false }),
-    ...(o.tap ? [node('flower_finish', { y: 70, w: 90, h: 90, sprite: 'flower_white_bloom', active: false })] : []),
-    node('xuanzhuan', { y: 40, w: 170, h: 170, sprite: 'ring_arrows_turn', active: false }),
-    node('touch', { w: 320, h: 320 }),
-    node('tool', { x: 110, y: 60, w: 60, h: 170, anchor: [0.5, 0.2], sprite: 'scoop_spoon_white', components: [comp('MyMoveIn', { direction: 3, action: 5 }, false), comp('BoxCollider', { size: { width: 60, height: 120 } })] }, [
-      node('3_11', { y: 0, w: 70, h: 40, sprite: `paste_${o.color}_blob`, scale: 0 }),
-    ]),
-  ]);
+function scoopJar(
+  name: string,
+  ctrl: string,
+  o: { color: string; tap?: boolean; par: 'par' | 'Prefab'; prefabs: Record<string, unknown>; opened?: boolean },
+): NodeSpec {
+  return tool(
+    name,
+    {
+      ctrl,
+      w: 150,
+      h: 150,
+      props: o.prefabs,
+      tap: o.tap ? 'ButtonTouchDown' : undefined,
+      sound: 'scoop_mix',
+      clips: [scoopClip(name === 'Paste' ? 'PasteAnimation' : name)],
+      action: 1,
+    },
+    [
+      shadow(-70, 150),
+      node('3_0', { y: -10, w: 140, h: 120, sprite: `jar_${o.color}` }),
+      node('3_2', { y: 20, w: 110, h: 40, sprite: `paste_${o.color}_top` }),
+      node('3_3', { y: 20, w: 110, h: 40, sprite: `paste_${o.color}_scooped`, active: false }),
+      ...(o.opened ? [node('3_1', { y: 44, w: 140, h: 30, sprite: 'jar_rim_open', active: false })] : []),
+      node('3_8', { y: 44, w: 150, h: 40, sprite: `jar_lid_${o.color}` }),
+      node('3_12', { w: 120, h: 60, sprite: `slime_${o.color}_piece`, active: false }),
+      ...(o.tap ? [node('flower_finish', { y: 70, w: 90, h: 90, sprite: 'flower_white_bloom', active: false })] : []),
+      node('xuanzhuan', { y: 40, w: 170, h: 170, sprite: 'ring_arrows_turn', active: false }),
+      node('touch', { w: 320, h: 320 }),
+      node(
+        'tool',
+        {
+          x: 110,
+          y: 60,
+          w: 60,
+          h: 170,
+          anchor: [0.5, 0.2],
+          sprite: 'scoop_spoon_white',
+          components: [
+            comp('MyMoveIn', { direction: 3, action: 5 }, false),
+            comp('BoxCollider', { size: { width: 60, height: 120 } }),
+          ],
+        },
+        [node('3_11', { y: 0, w: 70, h: 40, sprite: `paste_${o.color}_blob`, scale: 0 })],
+      ),
+    ],
+  );
 }
 
-defineToolNodeOV('Paste', () => scoopJar('Paste', 'PasteControllerOV', { color: 'mint', par: 'Prefab', prefabs: { par: prefabRef(OV_PAR), Prefab: prefabRef(OV_FINISH) } }));
-defineToolNodeOV('whiteFlower', () => scoopJar('whiteFlower', 'WhiteFlowerControllerOV', { color: 'white', tap: true, opened: true, par: 'Prefab', prefabs: { Prefab: prefabRef(OV_FINISH) } }));
-defineToolNodeOV('pinkPaste', () => scoopJar('pinkPaste', 'pinkPasteControllerOV', { color: 'pink', par: 'par', prefabs: { par: prefabRef(OV_PAR) } }));
+defineToolNodeOV('Paste', () =>
+  scoopJar('Paste', 'PasteControllerOV', {
+    color: 'mint',
+    par: 'Prefab',
+    prefabs: { par: prefabRef(OV_PAR), Prefab: prefabRef(OV_FINISH) },
+  }),
+);
+defineToolNodeOV('whiteFlower', () =>
+  scoopJar('whiteFlower', 'WhiteFlowerControllerOV', {
+    color: 'white',
+    tap: true,
+    opened: true,
+    par: 'Prefab',
+    prefabs: { Prefab: prefabRef(OV_FINISH) },
+  }),
+);
+defineToolNodeOV('pinkPaste', () =>
+  scoopJar('pinkPaste', 'pinkPasteControllerOV', { color: 'pink', par: 'par', prefabs: { par: prefabRef(OV_PAR) } }),
+);

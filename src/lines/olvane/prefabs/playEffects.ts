@@ -35,8 +35,42 @@ definePrefab(OV_PLAY_TUOWEI, () =>
   ]),
 );
 // sparkles on the star at each step
-definePrefab(OV_PLAY_PAR, () => burst('par', { count: 26, size: 20, speed: 160, life: 0.9, from: '#fff7b0', to: '#b8f0ff', frame: 'star_particle', spread: 20 }));
+definePrefab(OV_PLAY_PAR, () =>
+  burst('par', {
+    count: 26,
+    size: 20,
+    speed: 160,
+    life: 0.9,
+    from: '#fff7b0',
+    to: '#b8f0ff',
+    frame: 'star_particle',
+    spread: 20,
+  }),
+);
 // hearts out of a poke
-definePrefab(OV_PLAY_HEART, () => burst('heart22', { count: 20, size: 30, speed: 170, life: 1.1, from: '#ff7ab0', to: '#ffd3e6', frame: 'heart_particle', spread: 10, gravity: 140 }));
+definePrefab(OV_PLAY_HEART, () =>
+  burst('heart22', {
+    count: 20,
+    size: 30,
+    speed: 170,
+    life: 1.1,
+    from: '#ff7ab0',
+    to: '#ffd3e6',
+    frame: 'heart_particle',
+    spread: 10,
+    gravity: 140,
+  }),
+);
 // confetti over the screen when a play is done
-definePrefab(OV_PLAY_FINISH, () => burst('finishBurst', { count: 90, size: 26, speed: 440, life: 1.8, from: '#ffe36e', to: '#ff7ac8', frame: 'confetti', spread: 40 }));
+definePrefab(OV_PLAY_FINISH, () =>
+  burst('finishBurst', {
+    count: 90,
+    size: 26,
+    speed: 440,
+    life: 1.8,
+    from: '#ffe36e',
+    to: '#ff7ac8',
+    frame: 'confetti',
+    spread: 40,
+  }),
+);

@@ -12,7 +12,20 @@ function rgba(h: string, a = 255) {
 }
 
 /** A burst that plays once and removes itself. */
-export function burst(name: string, o: { count: number; size: number; speed: number; life: number; from: string; to: string; frame: string; spread?: number; gravity?: number }): NodeSpec {
+export function burst(
+  name: string,
+  o: {
+    count: number;
+    size: number;
+    speed: number;
+    life: number;
+    from: string;
+    to: string;
+    frame: string;
+    spread?: number;
+    gravity?: number;
+  },
+): NodeSpec {
   return node(name, {}, [
     node(o.frame, {
       components: [
@@ -39,10 +52,37 @@ export function burst(name: string, o: { count: number; size: number; speed: num
 }
 
 // hearts that rise around the slime when its story has been told
-definePrefab(OV_HEART22, () => burst('heart22', { count: 30, size: 34, speed: 180, life: 1.6, from: '#ff6fa8', to: '#ffd3e6', frame: 'heart_particle', spread: 60, gravity: 90 }));
+definePrefab(OV_HEART22, () =>
+  burst('heart22', {
+    count: 30,
+    size: 34,
+    speed: 180,
+    life: 1.6,
+    from: '#ff6fa8',
+    to: '#ffd3e6',
+    frame: 'heart_particle',
+    spread: 60,
+    gravity: 90,
+  }),
+);
 // sparkles on the bowl as it arrives
-definePrefab(OV_PAR1, () => burst('par1', { count: 28, size: 20, speed: 170, life: 1, from: '#fff6a8', to: '#c8f2ff', frame: 'star_particle', spread: 80 }));
+definePrefab(OV_PAR1, () =>
+  burst('par1', { count: 28, size: 20, speed: 170, life: 1, from: '#fff6a8', to: '#c8f2ff', frame: 'star_particle', spread: 80 }),
+);
 // sparkles on the bowl and on the roll area of the mix scene
-definePrefab(OV_PAR, () => burst('par', { count: 30, size: 20, speed: 180, life: 1, from: '#ffffff', to: '#ffb0e0', frame: 'star_particle', spread: 90 }));
+definePrefab(OV_PAR, () =>
+  burst('par', { count: 30, size: 20, speed: 180, life: 1, from: '#ffffff', to: '#ffb0e0', frame: 'star_particle', spread: 90 }),
+);
 // confetti over the screen when the slime is rolled
-definePrefab(OV_FINISH, () => burst('finishBurst', { count: 90, size: 26, speed: 440, life: 1.8, from: '#ffe36e', to: '#ff7ac8', frame: 'confetti', spread: 40 }));
+definePrefab(OV_FINISH, () =>
+  burst('finishBurst', {
+    count: 90,
+    size: 26,
+    speed: 440,
+    life: 1.8,
+    from: '#ffe36e',
+    to: '#ff7ac8',
+    frame: 'confetti',
+    spread: 40,
+  }),
+);

@@ -45,15 +45,23 @@ function tool(name: string, x = 380, extra: Record<string, unknown> = {}): NodeS
 }
 
 defineScene('AddMatrialSceneOV', () => [
-  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialSceneControllerOV', { par1: prefabRef(OV_PAR1) })] }, [
-    node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_room' }),
-    node('table', { y: -250, w: 1136, h: 200, sprite: 'olvane_table' }),
-    oneBowl({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
-    // the tools stand in the order the host brings them
-    ...OV_TOOL_ORDER.map((t) => (t.node === 'bag' ? tool('bag', 380, { releases: OV_BAG_TOOLS.map((b) => b.node) }) : tool(t.node, 380, { effect: t.node !== 'flower' }))),
-    // the declared bag carries its two tools; stand-ins stand on the Canvas
-    ...(toolNodeOV('bag') ? [glitter3Collider()] : [tool(OV_BAG_TOOLS[0].node, 300), tool(OV_BAG_TOOLS[1].node, 460)]),
-    ...finaleNodes(),
-    topBar({ next: handler('Canvas', 'AddMatrialSceneControllerOV', 'TouchNext'), restart: 'AddMatrialSceneOV' }),
-  ]),
+  node(
+    'Canvas',
+    { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialSceneControllerOV', { par1: prefabRef(OV_PAR1) })] },
+    [
+      node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_room' }),
+      node('table', { y: -250, w: 1136, h: 200, sprite: 'olvane_table' }),
+      oneBowl({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
+      // the tools stand in the order the host brings them
+      ...OV_TOOL_ORDER.map((t) =>
+        t.node === 'bag'
+          ? tool('bag', 380, { releases: OV_BAG_TOOLS.map((b) => b.node) })
+          : tool(t.node, 380, { effect: t.node !== 'flower' }),
+      ),
+      // the declared bag carries its two tools; stand-ins stand on the Canvas
+      ...(toolNodeOV('bag') ? [glitter3Collider()] : [tool(OV_BAG_TOOLS[0].node, 300), tool(OV_BAG_TOOLS[1].node, 460)]),
+      ...finaleNodes(),
+      topBar({ next: handler('Canvas', 'AddMatrialSceneControllerOV', 'TouchNext'), restart: 'AddMatrialSceneOV' }),
+    ],
+  ),
 ]);

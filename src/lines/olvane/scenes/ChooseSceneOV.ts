@@ -24,7 +24,11 @@ defineScene('ChooseSceneOV', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('ChooseSceneControllerOV')] }, [
     node('Main Camera'),
     background('bg_olvane_choose_room'),
-    node('cards', {}, OLVANE_PLAYS.map((s, k) => playCard(s, k))),
+    node(
+      'cards',
+      {},
+      OLVANE_PLAYS.map((s, k) => playCard(s, k)),
+    ),
     finishParticle('finish', 0, 330),
     // over the cards while a play is opening, so a second tap cannot start another
     node('BigMask', { w: 4000, h: 4000, z: 900, active: false, components: [comp('BlockInputEvents')] }),

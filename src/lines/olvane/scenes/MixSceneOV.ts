@@ -91,7 +91,10 @@ defineScene('MixSceneOV', () => [
         w: 470,
         h: 330,
         sprite: 'bowl_glass',
-        components: [comp('MyMoveIn', { direction: 2, action: 5, delayTime: 0.2 }), comp('MixSceneControllerOV', { par: prefabRef(OV_PAR) })],
+        components: [
+          comp('MyMoveIn', { direction: 2, action: 5, delayTime: 0.2 }),
+          comp('MixSceneControllerOV', { par: prefabRef(OV_PAR) }),
+        ],
       },
       [
         stage('bow_t1', true),
@@ -106,11 +109,22 @@ defineScene('MixSceneOV', () => [
         arrow('rightarrow', 190, 30, 180),
       ],
     ),
-    node('purplePlay', { x: 0, y: 0, w: 560, h: 400, active: false, components: [comp('MixSceneSlimeRollControllerOV', { finish: prefabRef(OV_FINISH) })] }, [
-      node('mask', { w: 400, h: 250, sprite: 'slime_roll_ov_0' }),
-      ...[1, 2, 3, 4].map((k) => node(`rub_slime${k}`, { w: 400, h: 250, sprite: `slime_roll_ov_${k}`, opacity: 0 })),
-      rollHand(),
-    ]),
+    node(
+      'purplePlay',
+      {
+        x: 0,
+        y: 0,
+        w: 560,
+        h: 400,
+        active: false,
+        components: [comp('MixSceneSlimeRollControllerOV', { finish: prefabRef(OV_FINISH) })],
+      },
+      [
+        node('mask', { w: 400, h: 250, sprite: 'slime_roll_ov_0' }),
+        ...[1, 2, 3, 4].map((k) => node(`rub_slime${k}`, { w: 400, h: 250, sprite: `slime_roll_ov_${k}`, opacity: 0 })),
+        rollHand(),
+      ],
+    ),
     lihua('left_lihua', -520, -20),
     lihua('right_lihua', 520, 20),
     topBar({ next: handler('Canvas/purplePlay', 'MixSceneSlimeRollControllerOV', 'TouchNext'), restart: 'MixSceneOV' }),

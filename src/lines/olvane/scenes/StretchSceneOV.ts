@@ -17,5 +17,12 @@ function bar(): NodeSpec {
 }
 
 defineScene('StretchSceneOV', () => [
-  StretchPlayScene.canvas({ controller: CONTROLLER, poses: 4, art: 'slime_olvane', background: 'bg_olvane_table', barColour: '#ff7ac8', bar: bar() }),
+  StretchPlayScene.canvas({
+    controller: CONTROLLER,
+    poses: 4,
+    art: 'slime_olvane',
+    background: 'bg_olvane_table',
+    barColour: '#ff7ac8',
+    bar: bar(),
+  }),
 ]);

@@ -11,7 +11,8 @@ import { SUB1_PAR } from './effects';
 export const TOOL_FOLDER = 'sub1prefab';
 
 const entrance = (enabled = false): CompSpec => comp('MyMoveIn', { direction: 2, action: 1 }, enabled);
-const tapButton = (owner: string, method: string, path = ''): CompSpec => comp('Button', { clickEvents: [handler(path, owner, method)] }, false);
+const tapButton = (owner: string, method: string, path = ''): CompSpec =>
+  comp('Button', { clickEvents: [handler(path, owner, method)] }, false);
 
 function dragListeners(owner: string, path = '', move = false, cancel = 'SpriteDragTouchCancel') {
   const records = [
@@ -87,13 +88,25 @@ definePrefab(`${TOOL_FOLDER}/glitter`, () => glitterJar('glitter', 'GlitterContr
 // ---- nail polish --------------------------------------------------------------------------------
 
 definePrefab(`${TOOL_FOLDER}/nail polish`, () =>
-  node('nail polish', { w: 110, h: 200, components: [tapButton('Nailpolish1Controller', 'ButtonTouchDown'), entrance(), comp('Nailpolish1Controller', { par: prefabRef(SUB1_PAR) })] }, [
-    node('0', { y: -20, w: 110, h: 150, sprite: 'nail_polish_bottle' }),
-    node('1', { y: -30, w: 90, h: 110 }),
-    node('2', { y: 75, w: 60, h: 70 }),
-    piece('3', { w: 200, h: 100 }),
-    pourParticle(0, { r: 255, g: 120, b: 170 }),
-  ]),
+  node(
+    'nail polish',
+    {
+      w: 110,
+      h: 200,
+      components: [
+        tapButton('Nailpolish1Controller', 'ButtonTouchDown'),
+        entrance(),
+        comp('Nailpolish1Controller', { par: prefabRef(SUB1_PAR) }),
+      ],
+    },
+    [
+      node('0', { y: -20, w: 110, h: 150, sprite: 'nail_polish_bottle' }),
+      node('1', { y: -30, w: 90, h: 110 }),
+      node('2', { y: 75, w: 60, h: 70 }),
+      piece('3', { w: 200, h: 100 }),
+      pourParticle(0, { r: 255, g: 120, b: 170 }),
+    ],
+  ),
 );
 
 function dropBottle(name: string, owner: string, extra: NodeSpec[]): NodeSpec {
@@ -119,35 +132,61 @@ function dropBottle(name: string, owner: string, extra: NodeSpec[]): NodeSpec {
   );
 }
 
-definePrefab(`${TOOL_FOLDER}/nail polish1`, () => dropBottle('nail polish1', 'NailpolishController', [node('6', { y: -70, w: 20, h: 60 }), node('7', { y: -95, w: 30, h: 24 })]));
+definePrefab(`${TOOL_FOLDER}/nail polish1`, () =>
+  dropBottle('nail polish1', 'NailpolishController', [node('6', { y: -70, w: 20, h: 60 }), node('7', { y: -95, w: 30, h: 24 })]),
+);
 definePrefab(`${TOOL_FOLDER}/lip gloss`, () => dropBottle('lip gloss', 'LipglossController', []));
 
 // ---- color correctors ---------------------------------------------------------------------------
 
 definePrefab(`${TOOL_FOLDER}/color correctorji`, () =>
-  node('color correctorji', { w: 100, h: 240, components: [tapButton('ColorJiController', 'buttonTouchDown'), entrance(), comp('ColorJiController', { par: prefabRef(SUB1_PAR) })] }, [
-    node('1', { w: 96, h: 220, sprite: 'tube_corrector' }),
-    node('2', { w: 96, h: 200, active: false }),
-    node('3', { w: 96, h: 180, active: false }),
-    node('gaizi', { y: -125, w: 60, h: 40 }),
-    ...['6', '7', '8'].map((n) => node(n, { y: -140, w: 90, h: 70, scale: 0.3, active: false })),
-  ]),
+  node(
+    'color correctorji',
+    {
+      w: 100,
+      h: 240,
+      components: [
+        tapButton('ColorJiController', 'buttonTouchDown'),
+        entrance(),
+        comp('ColorJiController', { par: prefabRef(SUB1_PAR) }),
+      ],
+    },
+    [
+      node('1', { w: 96, h: 220, sprite: 'tube_corrector' }),
+      node('2', { w: 96, h: 200, active: false }),
+      node('3', { w: 96, h: 180, active: false }),
+      node('gaizi', { y: -125, w: 60, h: 40 }),
+      ...['6', '7', '8'].map((n) => node(n, { y: -140, w: 90, h: 70, scale: 0.3, active: false })),
+    ],
+  ),
 );
 
 definePrefab(`${TOOL_FOLDER}/color_cut`, () =>
-  node('color_cut', { w: 110, h: 240, components: [tapButton('ColorCutController', 'ButtonTouchDown'), entrance(), comp('ColorCutController', { Prefab: prefabRef(SUB1_PAR) })] }, [
-    node('1', { w: 100, h: 220, sprite: 'tube_corrector' }),
-    node('2', { w: 100, h: 200 }),
-    node('3', { w: 100, h: 190, active: false }),
-    node('4', { w: 100, h: 180, active: false }),
-    node('7', { w: 100, h: 170, active: false }),
-    node('5', { y: -140, w: 110, h: 80, active: false }),
-    node('6', { y: 118, w: 56, h: 40 }),
-    node('line', { y: 98, w: 150, h: 8, sprite: 'line_dashed_cut', active: false }),
-    node('touch', { y: 98, w: 340, h: 160 }),
-    node('scissors.png1', { x: -70, y: 98, w: 110, h: 80, opacity: 110, sprite: 'scissors_outline', components: [entrance()] }),
-    node('scissors', { x: -70, y: 98, w: 110, h: 80, sprite: 'scissors', components: [entrance()] }),
-  ]),
+  node(
+    'color_cut',
+    {
+      w: 110,
+      h: 240,
+      components: [
+        tapButton('ColorCutController', 'ButtonTouchDown'),
+        entrance(),
+        comp('ColorCutController', { Prefab: prefabRef(SUB1_PAR) }),
+      ],
+    },
+    [
+      node('1', { w: 100, h: 220, sprite: 'tube_corrector' }),
+      node('2', { w: 100, h: 200 }),
+      node('3', { w: 100, h: 190, active: false }),
+      node('4', { w: 100, h: 180, active: false }),
+      node('7', { w: 100, h: 170, active: false }),
+      node('5', { y: -140, w: 110, h: 80, active: false }),
+      node('6', { y: 118, w: 56, h: 40 }),
+      node('line', { y: 98, w: 150, h: 8, sprite: 'line_dashed_cut', active: false }),
+      node('touch', { y: 98, w: 340, h: 160 }),
+      node('scissors.png1', { x: -70, y: 98, w: 110, h: 80, opacity: 110, sprite: 'scissors_outline', components: [entrance()] }),
+      node('scissors', { x: -70, y: 98, w: 110, h: 80, sprite: 'scissors', components: [entrance()] }),
+    ],
+  ),
 );
 
 // ---- eyeshadow -----------------------------------------------------------------------------------
@@ -158,7 +197,11 @@ definePrefab(`${TOOL_FOLDER}/eyeshadow`, () =>
     {
       w: 200,
       h: 200,
-      components: [entrance(), comp('EyeShadowController', { par: prefabRef(SUB1_PAR) }), comp('AudioSource', { clip: clipRef('scrape_ice'), loop: true })],
+      components: [
+        entrance(),
+        comp('EyeShadowController', { par: prefabRef(SUB1_PAR) }),
+        comp('AudioSource', { clip: clipRef('scrape_ice'), loop: true }),
+      ],
     },
     [
       node('1', { w: 190, h: 190, sprite: 'eyeshadow_pan' }),
@@ -167,7 +210,21 @@ definePrefab(`${TOOL_FOLDER}/eyeshadow`, () =>
       ...['4', '5', '6'].map((n) => node(n, { w: 150, h: 150, active: false })),
       node('0', { w: 196, h: 196 }),
       piece('7', { y: -230, w: 160, h: 90 }),
-      node('crushice', { active: false, components: [comp('ParticleSystem', { emissionRate: 30, totalParticles: 60, life: 0.6, speed: 120, speedVar: 40, startSize: 10, endSize: 4, gravity: { x: 0, y: -260 } })] }),
+      node('crushice', {
+        active: false,
+        components: [
+          comp('ParticleSystem', {
+            emissionRate: 30,
+            totalParticles: 60,
+            life: 0.6,
+            speed: 120,
+            speedVar: 40,
+            startSize: 10,
+            endSize: 4,
+            gravity: { x: 0, y: -260 },
+          }),
+        ],
+      }),
       node('circle', { components: [comp('PolygonCollider', { points: octagon(80) })] }),
       node('box', { components: [comp('PolygonCollider', { points: square(85) })] }),
       node('knife', {
@@ -176,7 +233,10 @@ definePrefab(`${TOOL_FOLDER}/eyeshadow`, () =>
         w: 60,
         h: 170,
         sprite: 'knife_spatula',
-        components: [entrance(), comp('SpriteDrag', { eventTouchs: dragListeners('EyeShadowController', '', true, 'SpriteDragTouchEnd') }, false)],
+        components: [
+          entrance(),
+          comp('SpriteDrag', { eventTouchs: dragListeners('EyeShadowController', '', true, 'SpriteDragTouchEnd') }, false),
+        ],
       }),
     ],
   ),
@@ -186,28 +246,51 @@ definePrefab(`${TOOL_FOLDER}/eyeshadow`, () =>
 
 function rubLipstick(k: number): NodeSpec {
   const art = (n: number) => `lipstick${k}_${n}`;
-  return node(`lipstick${k}`, { w: 90, h: 230, components: [tapButton('LipstickController', 'ButtonTouchDown'), entrance(), comp('LipstickController', { par: prefabRef(SUB1_PAR) })] }, [
-    node('0', { w: 80, h: 200, sprite: art(0) }),
-    node('1', { w: 80, h: 210, sprite: art(1), active: false }),
-    node('2', { w: 80, h: 220, sprite: art(2), active: false }),
-    node('3', { w: 80, h: 200, sprite: art(3), active: false }),
-    node('4', { y: 95, w: 60, h: 50, sprite: art(4), active: false }),
-    node('left', { x: -90, y: 0 }),
-    node('right', { x: 90, y: 0 }),
-    node('box', { w: 280, h: 280 }),
-    node('touch', { w: 280, h: 280 }),
-  ]);
+  return node(
+    `lipstick${k}`,
+    {
+      w: 90,
+      h: 230,
+      components: [
+        tapButton('LipstickController', 'ButtonTouchDown'),
+        entrance(),
+        comp('LipstickController', { par: prefabRef(SUB1_PAR) }),
+      ],
+    },
+    [
+      node('0', { w: 80, h: 200, sprite: art(0) }),
+      node('1', { w: 80, h: 210, sprite: art(1), active: false }),
+      node('2', { w: 80, h: 220, sprite: art(2), active: false }),
+      node('3', { w: 80, h: 200, sprite: art(3), active: false }),
+      node('4', { y: 95, w: 60, h: 50, sprite: art(4), active: false }),
+      node('left', { x: -90, y: 0 }),
+      node('right', { x: 90, y: 0 }),
+      node('box', { w: 280, h: 280 }),
+      node('touch', { w: 280, h: 280 }),
+    ],
+  );
 }
 
 function cutLipstick(k: number): NodeSpec {
   const art = (n: string) => `lipstick${k}_${n}`;
-  return node(`lipstick${k}`, { w: 110, h: 230, components: [entrance(), comp('LipstickCutController', { par: prefabRef(SUB1_PAR) })] }, [
-    node('1', { y: -60, w: 80, h: 150, sprite: art('body') }),
-    node('4', { y: 20, w: 60, h: 30, sprite: art('top') }),
-    node('5', { y: 45, w: 56, h: 40, sprite: art('tip') }),
-    node('pianpian', { w: 60, h: 14, sprite: art('slice'), active: false }),
-    node('knife', { x: 80, y: 40, w: 160, h: 50, sprite: 'knife_blade', components: [tapButton('LipstickCutController', 'ButtonTouchDown', '')] }),
-  ]);
+  return node(
+    `lipstick${k}`,
+    { w: 110, h: 230, components: [entrance(), comp('LipstickCutController', { par: prefabRef(SUB1_PAR) })] },
+    [
+      node('1', { y: -60, w: 80, h: 150, sprite: art('body') }),
+      node('4', { y: 20, w: 60, h: 30, sprite: art('top') }),
+      node('5', { y: 45, w: 56, h: 40, sprite: art('tip') }),
+      node('pianpian', { w: 60, h: 14, sprite: art('slice'), active: false }),
+      node('knife', {
+        x: 80,
+        y: 40,
+        w: 160,
+        h: 50,
+        sprite: 'knife_blade',
+        components: [tapButton('LipstickCutController', 'ButtonTouchDown', '')],
+      }),
+    ],
+  );
 }
 
 for (const k of [1, 2, 3]) definePrefab(`${TOOL_FOLDER}/lipstick${k}`, () => rubLipstick(k));

@@ -25,18 +25,52 @@ const KNEAD = 2.4;
 function categoryToggle(category: string): NodeSpec {
   return node(
     category,
-    { w: 190, h: 120, sprite: 'card_category', components: [comp('Toggle', { checkEvents: [handler('Canvas', 'DecorateSlime', 'MeanTouch', category)] })] },
+    {
+      w: 190,
+      h: 120,
+      sprite: 'card_category',
+      components: [comp('Toggle', { checkEvents: [handler('Canvas', 'DecorateSlime', 'MeanTouch', category)] })],
+    },
     [node('0', { w: 100, h: 100, sprite: iconPath(category, 0) })],
   );
 }
 
 /** A scrolling column clipped to its window: the node itself scrolls its "view/content". */
-function column(name: string, path: string, contentComps: ReturnType<typeof comp>[], children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
-  return node(name, { w: MENU_W, h: MENU_H, sprite: `${name}_panel`, ...extra, components: [comp('ScrollView', { content: ref(`${path}/view/content`), vertical: true, horizontal: false })] }, [
-    node('view', { w: MENU_W - 20, h: MENU_H - 20, components: [comp('Mask', { type: 'rect' })] }, [
-      node('content', { y: (MENU_H - 20) / 2, w: MENU_W - 20, h: 0, anchor: [0.5, 1], components: [comp('Layout', { type: 'vertical', resizeMode: 'container', spacingY: 10, paddingTop: 10, paddingBottom: 10 }), ...contentComps] }, children),
-    ]),
-  ]);
+function column(
+  name: string,
+  path: string,
+  contentComps: ReturnType<typeof comp>[],
+  children: NodeSpec[],
+  extra: Partial<NodeSpec> = {},
+): NodeSpec {
+  return node(
+    name,
+    {
+      w: MENU_W,
+      h: MENU_H,
+      sprite: `${name}_panel`,
+      ...extra,
+      components: [comp('ScrollView', { content: ref(`${path}/view/content`), vertical: true, horizontal: false })],
+    },
+    [
+      node('view', { w: MENU_W - 20, h: MENU_H - 20, components: [comp('Mask', { type: 'rect' })] }, [
+        node(
+          'content',
+          {
+            y: (MENU_H - 20) / 2,
+            w: MENU_W - 20,
+            h: 0,
+            anchor: [0.5, 1],
+            components: [
+              comp('Layout', { type: 'vertical', resizeMode: 'container', spacingY: 10, paddingTop: 10, paddingBottom: 10 }),
+              ...contentComps,
+            ],
+          },
+          children,
+        ),
+      ]),
+    ],
+  );
 }
 
 /** Kneading hands: each squeezes in and out once per roll. */
@@ -52,7 +86,17 @@ function kneadingHand(name: string, x: number, turn: number): NodeSpec {
           {
             name: 'sub1roll',
             duration: KNEAD,
-            tracks: [{ props: { angle: [{ t: 0, v: 0 }, { t: KNEAD / 2, v: turn, ease: 'sineInOut' }, { t: KNEAD, v: 0 }] } }],
+            tracks: [
+              {
+                props: {
+                  angle: [
+                    { t: 0, v: 0 },
+                    { t: KNEAD / 2, v: turn, ease: 'sineInOut' },
+                    { t: KNEAD, v: 0 },
+                  ],
+                },
+              },
+            ],
           },
         ],
       }),
@@ -60,8 +104,10 @@ function kneadingHand(name: string, x: number, turn: number): NodeSpec {
   });
 }
 
-const stage = (name: string, shown: boolean): NodeSpec => node(name, { y: 20, w: 340, h: 190, sprite: `slime_${name === '1' ? 'clear' : name}`, active: shown });
-const arrow = (name: string, x: number, y: number, angle: number): NodeSpec => node(name, { x, y, w: 130, h: 90, angle, sprite: `arrow_${name}`, active: false });
+const stage = (name: string, shown: boolean): NodeSpec =>
+  node(name, { y: 20, w: 340, h: 190, sprite: `slime_${name === '1' ? 'clear' : name}`, active: shown });
+const arrow = (name: string, x: number, y: number, angle: number): NodeSpec =>
+  node(name, { x, y, w: 130, h: 90, angle, sprite: `arrow_${name}`, active: false });
 
 function sceneData(): NodeSpec[] {
   const bar = topBar({ next: handler('Canvas', 'DecorateSlime', 'touchNext') });
@@ -70,7 +116,10 @@ function sceneData(): NodeSpec[] {
   const next_: NodeSpec = {
     ...next,
     name: 'next_',
-    components: [comp('Button', { clickEvents: [handler('Canvas', 'DecorateSlime', 'TouchNext1')] }), ...(next.components ?? []).slice(1)],
+    components: [
+      comp('Button', { clickEvents: [handler('Canvas', 'DecorateSlime', 'TouchNext1')] }),
+      ...(next.components ?? []).slice(1),
+    ],
   };
   bar.children = [...bar.children!, next_];
   const halfW = BOWL_W / 2;
@@ -81,7 +130,15 @@ function sceneData(): NodeSpec[] {
       {
         w: 1136,
         h: 640,
-        components: [comp('Canvas'), comp('DecorateSlime', { item: prefabRef(DECORATE_ITEM), finish: prefabRef(SUB1_FINISH), heart22: prefabRef(SUB1_HEART), par: prefabRef(SUB1_PAR) })],
+        components: [
+          comp('Canvas'),
+          comp('DecorateSlime', {
+            item: prefabRef(DECORATE_ITEM),
+            finish: prefabRef(SUB1_FINISH),
+            heart22: prefabRef(SUB1_HEART),
+            par: prefabRef(SUB1_PAR),
+          }),
+        ],
       },
       [
         node('bg', { w: 1136, h: 640, sprite: 'sub1_bg_decorate' }),
@@ -95,7 +152,14 @@ function sceneData(): NodeSpec[] {
             sprite: 'bowl_glass',
             components: [
               comp('MyMoveIn', { direction: 2, action: 5, delayTime: 0.3 }),
-              comp('PolygonCollider', { points: [{ x: -halfW, y: -halfH }, { x: halfW, y: -halfH }, { x: halfW, y: halfH }, { x: -halfW, y: halfH }] }),
+              comp('PolygonCollider', {
+                points: [
+                  { x: -halfW, y: -halfH },
+                  { x: halfW, y: -halfH },
+                  { x: halfW, y: halfH },
+                  { x: -halfW, y: halfH },
+                ],
+              }),
               comp('Sub1TouchController', { par: prefabRef(SUB1_PAR) }, false),
             ],
           },
@@ -109,7 +173,10 @@ function sceneData(): NodeSpec[] {
           ],
         ),
         menu(),
-        node('hand', { x: 0, y: -40, components: [comp('MyMoveIn', { direction: 4, action: 5 }, false)] }, [kneadingHand('lefthand', -170, -12), kneadingHand('righthand', 170, 12)]),
+        node('hand', { x: 0, y: -40, components: [comp('MyMoveIn', { direction: 4, action: 5 }, false)] }, [
+          kneadingHand('lefthand', -170, -12),
+          kneadingHand('righthand', 170, 12),
+        ]),
         node('finish', {
           active: false,
           components: [
@@ -140,7 +207,13 @@ function sceneData(): NodeSpec[] {
 /** The category list, waiting off screen to the left, with the product board beside it. */
 function menu(): NodeSpec {
   const board = column('DecorateBoard', 'Canvas/menu/DecorateBoard', [], [], { x: MENU_W + 10, active: false });
-  const list = column('menu', 'Canvas/menu', [comp('ToggleContainer', { allowSwitchOff: true })], Object.keys(CATEGORIES).map(categoryToggle), { x: -900, y: 0 });
+  const list = column(
+    'menu',
+    'Canvas/menu',
+    [comp('ToggleContainer', { allowSwitchOff: true })],
+    Object.keys(CATEGORIES).map(categoryToggle),
+    { x: -900, y: 0 },
+  );
   list.children = [...list.children!, board];
   return list;
 }

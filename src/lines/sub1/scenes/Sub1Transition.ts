@@ -44,7 +44,16 @@ function item(k: number): NodeSpec {
 function slot(k: number): NodeSpec {
   const col = (k - 1) % 7;
   const row = Math.floor((k - 1) / 7);
-  return node(String(k), { x: -135 + col * 45, y: 28 - row * 42, w: 70, h: 80, scale: 0.7, angle: (k % 3) * 12 - 12, sprite: ITEM_ART[k - 1], active: false });
+  return node(String(k), {
+    x: -135 + col * 45,
+    y: 28 - row * 42,
+    w: 70,
+    h: 80,
+    scale: 0.7,
+    angle: (k % 3) * 12 - 12,
+    sprite: ITEM_ART[k - 1],
+    active: false,
+  });
 }
 
 function slime(name: string, tint: string): NodeSpec {
@@ -76,7 +85,13 @@ defineScene('Sub1Transition', () => [
     slime('green', '#9cf08a'),
     slime('red', '#ff7f8f'),
     slime('yellow', '#ffe46e'),
-    node('bowl', { x: 0, y: -150, w: 400, h: 260, sprite: 'bowl_clear_slime' }, [node('all', { y: 10 }, Array.from({ length: 14 }, (_, i) => slot(i + 1)))]),
+    node('bowl', { x: 0, y: -150, w: 400, h: 260, sprite: 'bowl_clear_slime' }, [
+      node(
+        'all',
+        { y: 10 },
+        Array.from({ length: 14 }, (_, i) => slot(i + 1)),
+      ),
+    ]),
     ...Array.from({ length: 14 }, (_, i) => item(i + 1)),
     node('q', { x: 0, y: 150, w: 240, h: 170, scale: 0, sprite: 'q_heart_title' }),
     { ...topBar({ next: handler('Canvas', 'Sub1Transition', 'TouchNext') }), z: 1000 },

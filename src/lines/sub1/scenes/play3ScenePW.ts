@@ -36,7 +36,9 @@ defineScene(BUBBLE_SCENE, () => [
         }),
       ],
     }),
-    node('game', { components: [comp('play3PW', { boomSp: BUBBLE_FRAMES.map((f) => frameRef(f)), boom: clipRef('bubble_pop') })] }),
+    node('game', {
+      components: [comp('play3PW', { boomSp: BUBBLE_FRAMES.map((f) => frameRef(f)), boom: clipRef('bubble_pop') })],
+    }),
     finishNode(),
     topBar({ next: handler('Canvas/game', 'play3PW', 'TouchNext'), restart: BUBBLE_SCENE }),
   ]),

@@ -24,7 +24,18 @@ export function pulseClip(period = 0.9, swell = 1.15): ReturnType<typeof comp> {
         name: 'pulse',
         wrapMode: 'loop',
         duration: period,
-        tracks: [{ path: 'pic', props: { scale: [{ t: 0, v: 1 }, { t: period / 2, v: swell, ease: 'sineInOut' }, { t: period, v: 1, ease: 'sineInOut' }] } }],
+        tracks: [
+          {
+            path: 'pic',
+            props: {
+              scale: [
+                { t: 0, v: 1 },
+                { t: period / 2, v: swell, ease: 'sineInOut' },
+                { t: period, v: 1, ease: 'sineInOut' },
+              ],
+            },
+          },
+        ],
       },
     ],
   });
@@ -32,7 +43,9 @@ export function pulseClip(period = 0.9, swell = 1.15): ReturnType<typeof comp> {
 
 /** The tap hint: a pointing finger that presses on the spot again and again. */
 export function tipClick(x: number, y: number, active = false): NodeSpec {
-  return node('tipClick', { x, y, active, components: [pulseClip(0.8, 0.85)] }, [node('pic', { w: 110, h: 120, angle: 20, sprite: 'finger_tap_hint' })]);
+  return node('tipClick', { x, y, active, components: [pulseClip(0.8, 0.85)] }, [
+    node('pic', { w: 110, h: 120, angle: 20, sprite: 'finger_tap_hint' }),
+  ]);
 }
 
 /** A burst of hearts, started by code at each poke. */
@@ -63,26 +76,33 @@ export function heartParticle(name = 'heartParticle'): NodeSpec {
 
 /** The finish sparkles below the Canvas, hidden until the finish; they cover the screen for a while. */
 export function finishNode(): NodeSpec {
-  return node('finish', { y: 340, active: false, components: [comp('ParticleSystem', {
-    duration: 3,
-    emissionRate: 70,
-    totalParticles: 220,
-    life: 2.6,
-    lifeVar: 0.6,
-    speed: 150,
-    speedVar: 60,
-    angle: -90,
-    angleVar: 25,
-    gravity: { x: 0, y: -80 },
-    posVar: { x: 560, y: 10 },
-    startSize: 26,
-    startSizeVar: 10,
-    endSize: 14,
-    startSpin: 0,
-    endSpin: 540,
-    startColor: { r: 255, g: 220, b: 90, a: 255 },
-    endColor: { r: 140, g: 210, b: 255, a: 120 },
-  }), comp('AudioSource', { clip: 'finish_sparkle' })] });
+  return node('finish', {
+    y: 340,
+    active: false,
+    components: [
+      comp('ParticleSystem', {
+        duration: 3,
+        emissionRate: 70,
+        totalParticles: 220,
+        life: 2.6,
+        lifeVar: 0.6,
+        speed: 150,
+        speedVar: 60,
+        angle: -90,
+        angleVar: 25,
+        gravity: { x: 0, y: -80 },
+        posVar: { x: 560, y: 10 },
+        startSize: 26,
+        startSizeVar: 10,
+        endSize: 14,
+        startSpin: 0,
+        endSpin: 540,
+        startColor: { r: 255, g: 220, b: 90, a: 255 },
+        endColor: { r: 140, g: 210, b: 255, a: 120 },
+      }),
+      comp('AudioSource', { clip: 'finish_sparkle' }),
+    ],
+  });
 }
 
 /** Little sparkles around a slime, so the scene never looks empty. */

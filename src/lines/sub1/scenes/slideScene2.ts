@@ -18,7 +18,14 @@ const SLIME_H = 340;
 
 function stamp(k: number): NodeSpec {
   const frames = ['slide_mark_swoosh_pink', 'slide_mark_swoosh_blue', 'slide_mark_swoosh_purple', 'slide_mark_swoosh_mint'];
-  return node(`slide${k}`, { w: 190, h: 78, sprite: frames[k], opacity: 230, active: false, components: [comp('AudioSource', { clip: `slide_swoosh${k}` })] });
+  return node(`slide${k}`, {
+    w: 190,
+    h: 78,
+    sprite: frames[k],
+    opacity: 230,
+    active: false,
+    components: [comp('AudioSource', { clip: `slide_swoosh${k}` })],
+  });
 }
 
 defineScene(SLIDE_SCENE, () => [
@@ -41,7 +48,13 @@ defineScene(SLIDE_SCENE, () => [
         ],
       },
       [
-        node('slime1111', { w: SLIME_W, h: SLIME_H, sprite: 'slime_shiny_shine', opacity: 110, components: [comp('ShaderHelper', { effectName: 'FluxaySuper', max: 10000 }, false), comp('ShaderTime', {}, false)] }),
+        node('slime1111', {
+          w: SLIME_W,
+          h: SLIME_H,
+          sprite: 'slime_shiny_shine',
+          opacity: 110,
+          components: [comp('ShaderHelper', { effectName: 'FluxaySuper', max: 10000 }, false), comp('ShaderTime', {}, false)],
+        }),
         stamp(0),
         stamp(1),
         stamp(2),

@@ -28,9 +28,22 @@ const entrance = (direction: ShowDirection, action: ActionType) => comp('MyMoveI
 
 function slapLayer(): NodeSpec {
   return node('playLayer1', { y: LAYER_Y, active: false, components: [comp('SlapControllerPW', { isload: false })] }, [
-    node('slime', { w: SLIME_W, h: SLIME_H, components: [entrance(ShowDirection.left, ActionType.EaseBackOut), comp('AudioSource', { clip: 'slime_slap' })] }, [
-      node('slime', { w: SLIME_W, h: SLIME_H, sprite: 'slime_decorated_pink', components: [comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) })] }),
-    ]),
+    node(
+      'slime',
+      {
+        w: SLIME_W,
+        h: SLIME_H,
+        components: [entrance(ShowDirection.left, ActionType.EaseBackOut), comp('AudioSource', { clip: 'slime_slap' })],
+      },
+      [
+        node('slime', {
+          w: SLIME_W,
+          h: SLIME_H,
+          sprite: 'slime_decorated_pink',
+          components: [comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) })],
+        }),
+      ],
+    ),
     node('hand_shadow', { w: 150, h: 170, sprite: 'hand_shadow_print', opacity: 170, active: false }),
     node('hand', { y: -600, w: 220, h: 250 }, [
       node('hand1', { w: 220, h: 250, anchor: [0.5, 0.2], sprite: 'hand_open_pink' }),
@@ -42,9 +55,20 @@ function slapLayer(): NodeSpec {
 
 function pokeLayer(): NodeSpec {
   return node('playLayer2', { y: LAYER_Y, active: false, components: [comp('ClickControllerPW')] }, [
-    node('pull', { w: SLIME_W, h: SLIME_H, sprite: 'slime_decorated_pink', components: [entrance(ShowDirection.right, ActionType.Bezier), comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) }), comp('AudioSource', { clip: 'slime_poke' })] }, [
-      node('hand_shadow', { w: 60, h: 60, sprite: 'finger_shadow_print', opacity: 160, active: false }),
-    ]),
+    node(
+      'pull',
+      {
+        w: SLIME_W,
+        h: SLIME_H,
+        sprite: 'slime_decorated_pink',
+        components: [
+          entrance(ShowDirection.right, ActionType.Bezier),
+          comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) }),
+          comp('AudioSource', { clip: 'slime_poke' }),
+        ],
+      },
+      [node('hand_shadow', { w: 60, h: 60, sprite: 'finger_shadow_print', opacity: 160, active: false })],
+    ),
     heartParticle(),
     // the finger waits above the slime and goes back there after each poke
     node('hand', { x: -20, y: 200, w: 150, h: 190, anchor: [0.3, 0.9], sprite: 'hand_finger_point' }),
@@ -63,17 +87,35 @@ function dragLayer(): NodeSpec {
     {
       y: LAYER_Y,
       active: false,
-      components: [comp('DragController1PW', { touchNode: ref(`${layer}/slime`), pull0: ref(`${layer}/slime/pull0`), pull1: ref(`${layer}/slime/pull1`), batter: clipRef('slime_stretch') })],
+      components: [
+        comp('DragController1PW', {
+          touchNode: ref(`${layer}/slime`),
+          pull0: ref(`${layer}/slime/pull0`),
+          pull1: ref(`${layer}/slime/pull1`),
+          batter: clipRef('slime_stretch'),
+        }),
+      ],
     },
     [
-      node('slime', { w: SLIME_W, h: SLIME_H, sprite: 'slime_decorated_pink', components: [entrance(ShowDirection.top, ActionType.JumpTo), comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) })] }, [
-        strand('pull0', -80),
-        strand('pull1', 80),
-      ]),
+      node(
+        'slime',
+        {
+          w: SLIME_W,
+          h: SLIME_H,
+          sprite: 'slime_decorated_pink',
+          components: [
+            entrance(ShowDirection.top, ActionType.JumpTo),
+            comp('PolygonCollider', { points: oval(SLIME_W, SLIME_H) }),
+          ],
+        },
+        [strand('pull0', -80), strand('pull1', 80)],
+      ),
       node('slime0', { w: 80, h: 66, sprite: 'slime_blob_pink', active: false }),
       node('slime1', { w: 70, h: 60, sprite: 'slime_blob_purple', active: false }),
       node('slime2', { w: 76, h: 62, sprite: 'slime_blob_blue', active: false }),
-      node('arrow_top', { y: 220, active: false, components: [pulseClip(0.7, 1.2)] }, [node('pic', { w: 100, h: 120, sprite: 'arrow_up' })]),
+      node('arrow_top', { y: 220, active: false, components: [pulseClip(0.7, 1.2)] }, [
+        node('pic', { w: 100, h: 120, sprite: 'arrow_up' }),
+      ]),
     ],
   );
 }
@@ -89,7 +131,15 @@ function pullLayer(): NodeSpec {
       h: 300,
       components: [
         comp('Armature', {
-          bones: [{ name: 'root', children: [{ name: 'slimel0', x: -200 }, { name: 'slimer0', x: 200 }] }],
+          bones: [
+            {
+              name: 'root',
+              children: [
+                { name: 'slimel0', x: -200 },
+                { name: 'slimer0', x: 200 },
+              ],
+            },
+          ],
           slots: [0, 1, 2].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_stretch_pink${k}`] })),
         }),
       ],
@@ -98,8 +148,12 @@ function pullLayer(): NodeSpec {
     hand('right_hand0', 270, 'hand_right_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/right_hand1`)] })]),
     hand('left_hand1', -270, 'hand_left_thumb'),
     hand('right_hand1', 270, 'hand_right_thumb'),
-    node('arrow_left', { x: -420, y: -150, components: [pulseClip(0.7, 1.2)] }, [node('pic', { w: 120, h: 90, sprite: 'arrow_left' })]),
-    node('arrow_right', { x: 420, y: -150, components: [pulseClip(0.7, 1.2)] }, [node('pic', { w: 120, h: 90, sprite: 'arrow_right' })]),
+    node('arrow_left', { x: -420, y: -150, components: [pulseClip(0.7, 1.2)] }, [
+      node('pic', { w: 120, h: 90, sprite: 'arrow_left' }),
+    ]),
+    node('arrow_right', { x: 420, y: -150, components: [pulseClip(0.7, 1.2)] }, [
+      node('pic', { w: 120, h: 90, sprite: 'arrow_right' }),
+    ]),
   ]);
 }
 
@@ -110,10 +164,20 @@ function tabs(): NodeSpec {
     'btns',
     { x: -490, y: -20, components: [comp('AudioSource', { clip: 'tab_click' })] },
     [1, 2, 3, 4].map((n) =>
-      node(String(n), { y: 150 - 115 * (n - 1), w: 112, h: 112, sprite: 'btn_tab_round', components: [comp('Button', { zoomScale: 0.92, clickEvents: [handler('Canvas', 'Sub1PlaySlime', 'btnClick')] })] }, [
-        node('icon', { w: 78, h: 78, sprite: icons[n - 1] }),
-        node('yes', { x: 40, y: 40, w: 44, h: 44, sprite: 'tab_mark_check_yes', active: n === 4 }),
-      ]),
+      node(
+        String(n),
+        {
+          y: 150 - 115 * (n - 1),
+          w: 112,
+          h: 112,
+          sprite: 'btn_tab_round',
+          components: [comp('Button', { zoomScale: 0.92, clickEvents: [handler('Canvas', 'Sub1PlaySlime', 'btnClick')] })],
+        },
+        [
+          node('icon', { w: 78, h: 78, sprite: icons[n - 1] }),
+          node('yes', { x: 40, y: 40, w: 44, h: 44, sprite: 'tab_mark_check_yes', active: n === 4 }),
+        ],
+      ),
     ),
   );
 }
