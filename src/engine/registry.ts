@@ -1,5 +1,18 @@
 import type { Component, ComponentClass } from './Component';
 
+declare global {
+  /**
+   * Every registered component name and the instance type of its class. Each component module adds
+   * its own names next to its `registerComponent` call, so scene data naming a component, a property
+   * or a handler method is checked by the compiler:
+   *
+   *   registerComponent('PokeSceneControllerOV', PokeSceneControllerOV);
+   *   declare global { interface ComponentTypes { PokeSceneControllerOV: PokeSceneControllerOV } }
+   */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentTypes {}
+}
+
 const byName = new Map<string, ComponentClass>();
 const nameOfClass = new Map<ComponentClass, string>();
 
