@@ -1,5 +1,5 @@
 import { Node } from './Node';
-import type { Component } from './Component';
+import type { Component, ComponentClass } from './Component';
 import { EventHandler } from './EventHandler';
 import { getComponentClass } from './registry';
 import { engine } from './context';
@@ -10,12 +10,56 @@ import type { AudioClip } from './audio';
 import { Sprite, type SizeMode } from './components/Sprite';
 import './components/Canvas';
 
-/** A component in scene data: its registered name, properties and enabled flag. */
+/** A component in scene data: its registered name (or class), properties and enabled flag. */
 export interface CompSpec {
-  type: string;
+  type: string | ComponentClass;
   props?: Record<string, unknown>;
   enabled?: boolean;
 }
+
+type AnyFn = (...args: never[]) => unknown;
+
+/** The fields scene data may set on a component: its own public data, neither methods nor the engine's own members. */
+export type DataKeys<T> = {
+  [K in keyof T]-?: K extends keyof Component ? never : T[K] extends AnyFn ? never : K;
+}[keyof T];
+
+/**
+ * What scene data may give for fields whose setter takes more than the getter answers (a colour as
+ * "#rrggbb" text, a mask's painting as plain data): a component declares it as a type-only member,
+ * `declare readonly sceneInput?: { outline?: ... }`.
+ */
+type SceneInput<T> = T extends { readonly sceneInput?: infer S } ? NonNullable<S> : object;
+
+/** A component's properties in scene data: any of its own public fields, each of its own type. */
+export type CompProps<T> = {
+  [K in Exclude<DataKeys<T>, 'sceneInput'>]?: K extends keyof SceneInput<T> ? SceneInput<T>[K] : T[K];
+};
+
+/** The public methods of a component that a handler binding may call. */
+export type MethodKeys<T> = Extract<
+  { [K in keyof T]-?: K extends keyof Component ? never : T[K] extends AnyFn ? K : never }[keyof T],
+  string
+>;
+
+/** A registered component name (see `ComponentTypes`). */
+export type ComponentName = Extract<keyof ComponentTypes, string>;
+
+/** The handler methods of a registered component. */
+export type MethodOf<K extends ComponentName> = MethodKeys<ComponentTypes[K]>;
+
+/** The scene-data properties of a registered component. */
+export type PropsOf<K extends ComponentName> = CompProps<ComponentTypes[K]>;
+
+/** The registered components that have every one of the named scene-data fields (for parts shared by several controllers). */
+export type ComponentWithProps<P extends string> = {
+  [N in ComponentName]: [P] extends [DataKeys<ComponentTypes[N]>] ? N : never;
+}[ComponentName];
+
+/** The registered components that have every one of the named methods (for parts shared by several controllers). */
+export type ComponentWith<M extends string> = {
+  [N in ComponentName]: [M] extends [MethodOf<N>] ? N : never;
+}[ComponentName];
 
 /** A node in scene data. Sizes and places are in design points in the parent's space. */
 export interface NodeSpec {
@@ -64,9 +108,34 @@ export function ref(path: string): Node {
   return new NodeRef(path) as unknown as Node;
 }
 
-/** A handler binding: target node path, component name, method name, custom data. */
-export function handler(targetPath: string, component: string, method: string, customData = ''): EventHandler {
+/** A handler binding: target node path, component name, method name, custom data; the compiler checks the method exists. */
+export function handler<K extends ComponentName>(
+  targetPath: string,
+  component: K,
+  method: MethodKeys<ComponentTypes[K]>,
+  customData = '',
+): EventHandler {
   return new HandlerRef(targetPath, component, method, customData) as unknown as EventHandler;
+}
+
+/**
+ * A handler binding that the compiler does not check, for the few bindings the game keeps on purpose
+ * although nothing answers them (they log once and do nothing).
+ */
+export function uncheckedHandler(targetPath: string, component: string, method: string, customData = ''): EventHandler {
+  return new HandlerRef(targetPath, component, method, customData) as unknown as EventHandler;
+}
+
+/**
+ * Listener records (event name and handler) for a drag component, all bound to one component; the
+ * compiler checks that the component has every method named.
+ */
+export function handlerRecords<M extends string>(
+  targetPath: string,
+  component: ComponentWith<M>,
+  pairs: readonly (readonly [eventName: string, method: M])[],
+): { eventName: string; eventHander: EventHandler }[] {
+  return pairs.map(([eventName, m]) => ({ eventName, eventHander: uncheckedHandler(targetPath, component, m) }));
 }
 
 export function prefabRef(path: string): Prefab {
@@ -81,8 +150,11 @@ export function clipRef(name: string): AudioClip {
   return new AssetRef(name, 'audio') as unknown as AudioClip;
 }
 
-export function comp(type: string, props?: Record<string, unknown>, enabled = true): CompSpec {
-  return { type, props, enabled };
+/** A component by registered name or by class, with any of its own public fields. */
+export function comp<K extends ComponentName>(type: K, props?: CompProps<ComponentTypes[K]>, enabled?: boolean): CompSpec;
+export function comp<T extends Component>(type: ComponentClass<T>, props?: CompProps<T>, enabled?: boolean): CompSpec;
+export function comp(type: string | ComponentClass, props?: object, enabled = true): CompSpec {
+  return { type, props: props as Record<string, unknown> | undefined, enabled };
 }
 
 /** Shorthand for a node def. */
@@ -142,9 +214,9 @@ function buildNode(def: NodeSpec, pending: Pending[]): Node {
     if (sp.frame) s.spriteFrame = engine().resources.get<SpriteFrame>(sp.frame, 'spriteframe');
   }
   for (const c of def.components ?? []) {
-    const cls = getComponentClass(c.type);
+    const cls = typeof c.type === 'string' ? getComponentClass(c.type) : c.type;
     if (!cls) {
-      engine().log.error(`scene data names an unknown component "${c.type}" on "${def.name}"`);
+      engine().log.error(`scene data names an unknown component "${String(c.type)}" on "${def.name}"`);
       continue;
     }
     const inst = n.addComponent(c.type);

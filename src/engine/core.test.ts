@@ -3,7 +3,7 @@ import { PlayKit } from '../../test/kit/PlayKit';
 import { Node } from './Node';
 import { Component } from './Component';
 import { registerComponent, getComponentClass } from './registry';
-import { defineScene, definePrefab, node, comp, ref, handler, prefabRef } from './builder';
+import { defineScene, definePrefab, node, comp, ref, handler, prefabRef, uncheckedHandler } from './builder';
 import { instantiate } from './instantiate';
 import { EventHandler } from './EventHandler';
 import type { Prefab } from './resources';
@@ -53,6 +53,14 @@ class Holder extends Component {
 }
 registerComponent('Holder', Holder);
 
+declare global {
+  interface ComponentTypes {
+    Probe: Probe;
+    'Probe alias ': Probe;
+    LateProbe: Late;
+    Holder: Holder;
+  }
+}
 defineScene('coreA', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('a', {}, [node('dup'), node('b', {}, [node('deep')])]),
@@ -64,7 +72,10 @@ defineScene('coreA', () => [
       components: [
         comp('Holder', {
           target: ref('Canvas/a/b/deep'),
-          events: [handler('Canvas/holder', 'Holder', 'onPress', 'hello'), handler('Canvas/holder', 'Holder', 'missing')],
+          events: [
+            handler('Canvas/holder', 'Holder', 'onPress', 'hello'),
+            uncheckedHandler('Canvas/holder', 'Holder', 'missing'),
+          ],
           item: prefabRef('coreItem'),
         }),
       ],

@@ -114,6 +114,14 @@ registerComponent('FixturePad', FixturePad);
 registerComponent('FixtureSpin', FixtureSpin);
 registerComponent('BenchMover', BenchMover);
 
+declare global {
+  interface ComponentTypes {
+    FixtureTap: FixtureTap;
+    FixturePad: FixturePad;
+    FixtureSpin: FixtureSpin;
+    BenchMover: BenchMover;
+  }
+}
 export const GALLERY = [
   'bowl',
   'slime_pink',

@@ -31,3 +31,9 @@ export class ChooseAllController extends ChooseCardController {
 }
 
 registerComponent('ChooseAllController', ChooseAllController);
+
+declare global {
+  interface ComponentTypes {
+    ChooseAllController: ChooseAllController;
+  }
+}

@@ -8,3 +8,9 @@ export class ChooseKittyController extends ChooseCardController {
 }
 
 registerComponent('ChooseKittyController', ChooseKittyController);
+
+declare global {
+  interface ComponentTypes {
+    ChooseKittyController: ChooseKittyController;
+  }
+}

@@ -93,3 +93,9 @@ export class ChooseLikeController extends Component {
 }
 
 registerComponent('ChooseLikeController', ChooseLikeController);
+
+declare global {
+  interface ComponentTypes {
+    ChooseLikeController: ChooseLikeController;
+  }
+}

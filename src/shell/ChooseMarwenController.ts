@@ -8,3 +8,9 @@ export class ChooseMarwenController extends ChooseCardController {
 }
 
 registerComponent('ChooseMarwenController', ChooseMarwenController);
+
+declare global {
+  interface ComponentTypes {
+    ChooseMarwenController: ChooseMarwenController;
+  }
+}

@@ -8,3 +8,9 @@ export class ChooseOlvaneController extends ChooseCardController {
 }
 
 registerComponent('ChooseOlvaneController', ChooseOlvaneController);
+
+declare global {
+  interface ComponentTypes {
+    ChooseOlvaneController: ChooseOlvaneController;
+  }
+}

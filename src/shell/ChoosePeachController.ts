@@ -29,3 +29,9 @@ export class ChoosePeachController extends ChooseCardController {
 }
 
 registerComponent('ChoosePeachController', ChoosePeachController);
+
+declare global {
+  interface ComponentTypes {
+    ChoosePeachController: ChoosePeachController;
+  }
+}

@@ -21,3 +21,9 @@ export class ChoosePinkController extends ChooseCardController {
 }
 
 registerComponent('ChoosePinkController', ChoosePinkController);
+
+declare global {
+  interface ComponentTypes {
+    ChoosePinkController: ChoosePinkController;
+  }
+}

@@ -328,3 +328,9 @@ export class ChoosePropsController extends Component {
 }
 
 registerComponent('ChoosePropsController', ChoosePropsController);
+
+declare global {
+  interface ComponentTypes {
+    ChoosePropsController: ChoosePropsController;
+  }
+}

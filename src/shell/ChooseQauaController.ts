@@ -13,3 +13,9 @@ export class ChooseQauaController extends ChooseCardController {
 }
 
 registerComponent('ChooseQauaController', ChooseQauaController);
+
+declare global {
+  interface ComponentTypes {
+    ChooseQauaController: ChooseQauaController;
+  }
+}

@@ -28,3 +28,9 @@ export class ChooseRainbowController extends ChooseCardController {
 }
 
 registerComponent('ChooseRainbowController', ChooseRainbowController);
+
+declare global {
+  interface ComponentTypes {
+    ChooseRainbowController: ChooseRainbowController;
+  }
+}

@@ -298,3 +298,9 @@ export class ChooseSlimeController extends Component {
 }
 
 registerComponent('ChooseSlimeController', ChooseSlimeController);
+
+declare global {
+  interface ComponentTypes {
+    ChooseSlimeController: ChooseSlimeController;
+  }
+}

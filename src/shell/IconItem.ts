@@ -26,3 +26,9 @@ export class IconItem extends Component {
 }
 
 registerComponent('IconItem', IconItem);
+
+declare global {
+  interface ComponentTypes {
+    IconItem: IconItem;
+  }
+}

@@ -79,3 +79,9 @@ export class KeyTouchController extends Component {
 }
 
 registerComponent('KeyTouchController', KeyTouchController);
+
+declare global {
+  interface ComponentTypes {
+    KeyTouchController: KeyTouchController;
+  }
+}

@@ -60,3 +60,9 @@ export class NextButtomAction extends Component {
 }
 
 registerComponent('NextButtomAction', NextButtomAction);
+
+declare global {
+  interface ComponentTypes {
+    NextButtomAction: NextButtomAction;
+  }
+}

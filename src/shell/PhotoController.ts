@@ -156,3 +156,9 @@ export class PhotoController extends Component {
 }
 
 registerComponent('PhotoController', PhotoController);
+
+declare global {
+  interface ComponentTypes {
+    PhotoController: PhotoController;
+  }
+}

@@ -95,3 +95,9 @@ export class PopupComponet extends Component {
 }
 
 registerComponent('PopupComponet', PopupComponet);
+
+declare global {
+  interface ComponentTypes {
+    PopupComponet: PopupComponet;
+  }
+}

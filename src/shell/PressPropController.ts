@@ -109,3 +109,9 @@ export class PressPropController extends Component {
 }
 
 registerComponent('PressPropController', PressPropController);
+
+declare global {
+  interface ComponentTypes {
+    PressPropController: PressPropController;
+  }
+}

@@ -157,3 +157,9 @@ export class RateUsController extends Component {
 }
 
 registerComponent('RateUsController', RateUsController);
+
+declare global {
+  interface ComponentTypes {
+    RateUsController: RateUsController;
+  }
+}

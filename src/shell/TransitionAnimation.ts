@@ -126,3 +126,9 @@ export class TransitionAnimation extends Component {
 }
 
 registerComponent('TransitionAnimation', TransitionAnimation);
+
+declare global {
+  interface ComponentTypes {
+    TransitionAnimation: TransitionAnimation;
+  }
+}

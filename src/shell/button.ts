@@ -193,3 +193,9 @@ export class button extends Component {
 }
 
 registerComponent('button', button);
+
+declare global {
+  interface ComponentTypes {
+    button: button;
+  }
+}

@@ -68,3 +68,9 @@ export class home extends PopupComponet {
 }
 
 registerComponent('home', home);
+
+declare global {
+  interface ComponentTypes {
+    home: home;
+  }
+}

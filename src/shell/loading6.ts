@@ -124,3 +124,9 @@ export class loading6 extends Component {
 }
 
 registerComponent('loading6', loading6);
+
+declare global {
+  interface ComponentTypes {
+    loading6: loading6;
+  }
+}

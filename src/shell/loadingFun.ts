@@ -25,3 +25,9 @@ export class loadingFun extends loading6 {
 }
 
 registerComponent('loadingFun', loadingFun);
+
+declare global {
+  interface ComponentTypes {
+    loadingFun: loadingFun;
+  }
+}

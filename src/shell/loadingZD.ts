@@ -114,3 +114,9 @@ export class loadingZD extends loadingFun {
 }
 
 registerComponent('loadingZD', loadingZD);
+
+declare global {
+  interface ComponentTypes {
+    loadingZD: loadingZD;
+  }
+}

@@ -268,3 +268,9 @@ export class oldHome extends Component {
 }
 
 registerComponent('oldHome', oldHome);
+
+declare global {
+  interface ComponentTypes {
+    oldHome: oldHome;
+  }
+}

@@ -71,3 +71,9 @@ export class AddEgg extends Component {
 }
 
 registerComponent('AddEgg', AddEgg);
+
+declare global {
+  interface ComponentTypes {
+    AddEgg: AddEgg;
+  }
+}

@@ -33,3 +33,9 @@ export class AddIngredients extends Component {
 }
 
 registerComponent('AddIngredients', AddIngredients);
+
+declare global {
+  interface ComponentTypes {
+    AddIngredients: AddIngredients;
+  }
+}

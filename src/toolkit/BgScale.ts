@@ -71,3 +71,10 @@ function reach(at: number, span: number, anchor: number, size: number): number {
 
 registerComponent('BgScale', BgScale);
 registerComponent('BgScalePW6', BgScale);
+
+declare global {
+  interface ComponentTypes {
+    BgScale: BgScale;
+    BgScalePW6: BgScale;
+  }
+}

@@ -24,7 +24,7 @@ const blender = (kind: 'BlenderMix' | 'MyBlenderMix', extra: Record<string, unkn
         mixLayer: ref('Canvas/bowl/swirl'),
         mixCom: ref('Canvas/bowl/mix'),
         bowlUp: ref('Canvas/bowl/bowlUp'),
-        ...extra,
+        ...(extra as object),
       }),
     ],
   });

@@ -25,6 +25,7 @@ export class BlenderMix extends Component {
   mixBlenderAnimation: SpriteFrame[] = [];
   mixLayer: Node | null = null;
   /** The mixture's mixing component (scene data may name its node). */
+  declare readonly sceneInput?: { mixCom?: MixComponent | Node | null };
   mixCom: MixComponent | null = null;
   bowlUp: Node | null = null;
   /** The mixture shakes while the blender runs. */
@@ -148,3 +149,9 @@ export class BlenderMix extends Component {
 }
 
 registerComponent('BlenderMix', BlenderMix);
+
+declare global {
+  interface ComponentTypes {
+    BlenderMix: BlenderMix;
+  }
+}

@@ -14,3 +14,9 @@ export class CakeMask extends CustomMask {
 }
 
 registerComponent('CakeMask', CakeMask);
+
+declare global {
+  interface ComponentTypes {
+    CakeMask: CakeMask;
+  }
+}

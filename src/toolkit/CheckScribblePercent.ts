@@ -51,3 +51,9 @@ export class CheckScribblePercent extends Component {
 }
 
 registerComponent('CheckScribblePercent', CheckScribblePercent);
+
+declare global {
+  interface ComponentTypes {
+    CheckScribblePercent: CheckScribblePercent;
+  }
+}

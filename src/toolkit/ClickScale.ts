@@ -49,3 +49,9 @@ export class ClickScale extends Component {
 }
 
 registerComponent('ClickScale', ClickScale);
+
+declare global {
+  interface ComponentTypes {
+    ClickScale: ClickScale;
+  }
+}

@@ -24,3 +24,9 @@ export class ColorRect extends Component {
 }
 
 registerComponent('ColorRect', ColorRect);
+
+declare global {
+  interface ComponentTypes {
+    ColorRect: ColorRect;
+  }
+}

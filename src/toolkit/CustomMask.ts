@@ -20,6 +20,7 @@ export class CustomMask extends Component {
   cameraNode: Node | null = null;
   /** A node a subclass may copy at each touch (a crumb, a sparkle). */
   particleNode: Node | null = null;
+  declare readonly sceneInput?: { draw?: MaskDraw | MaskDrawData | null };
   private _draw: MaskDraw = own(this, new MaskDraw());
   #listening = false;
 
@@ -130,3 +131,10 @@ function own(m: CustomMask, d: MaskDraw): MaskDraw {
 
 registerComponent('CustomMask', CustomMask);
 registerComponent('CustomMaskPW6', CustomMask);
+
+declare global {
+  interface ComponentTypes {
+    CustomMask: CustomMask;
+    CustomMaskPW6: CustomMask;
+  }
+}

@@ -93,3 +93,9 @@ export class DragFall extends Component {
 }
 
 registerComponent('DragFall', DragFall);
+
+declare global {
+  interface ComponentTypes {
+    DragFall: DragFall;
+  }
+}

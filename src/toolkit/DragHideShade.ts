@@ -34,3 +34,9 @@ export class DragHideShade extends Component {
 }
 
 registerComponent('DragHideShade', DragHideShade);
+
+declare global {
+  interface ComponentTypes {
+    DragHideShade: DragHideShade;
+  }
+}

@@ -27,3 +27,10 @@ export class DragonBoneActionsQN extends Component {
 
 registerComponent('DragonBoneActionsQN', DragonBoneActionsQN);
 registerComponent('DragonBoneActions6', DragonBoneActionsQN);
+
+declare global {
+  interface ComponentTypes {
+    DragonBoneActionsQN: DragonBoneActionsQN;
+    DragonBoneActions6: DragonBoneActionsQN;
+  }
+}

@@ -3,7 +3,7 @@ import { PlayKit } from '../../test/kit/PlayKit';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { registerComponent, getComponentClass } from '../engine/registry';
-import { comp, defineScene, node, ref, type NodeSpec } from '../engine/builder';
+import { comp, defineScene, node, ref, type NodeSpec, type ComponentWithProps, type ComponentName } from '../engine/builder';
 import { Armature, type BoneData } from '../engine/media/Armature';
 import { callFunc, sequence } from '../engine/actions';
 import { DragonCompoentQN } from './DragonCompoentQN';
@@ -59,8 +59,14 @@ class DragonPullFixtureCopy extends DragonPullFixture {
 }
 registerComponent('DragonPullFixtureCopy', DragonPullFixtureCopy);
 
+declare global {
+  interface ComponentTypes {
+    DragonPullFixture: DragonPullFixture;
+    DragonPullFixtureCopy: DragonPullFixtureCopy;
+  }
+}
 /** One slime with its two pairs of hands, under a group node of the given name. */
-function pair(group: string, handle: string, controller: string, scale = 1): NodeSpec {
+function pair(group: string, handle: ComponentWithProps<'moveNodes'>, controller: ComponentName, scale = 1): NodeSpec {
   return node('' + group, { scale, components: [comp(controller)] }, [
     node('dragon', { components: [comp('Armature', { bones: BONES })] }),
     node('left_hand0', {

@@ -201,3 +201,10 @@ export class DragonCompoentQN extends Component {
 
 registerComponent('DragonCompoentQN', DragonCompoentQN);
 registerComponent('DragonCompoent6', DragonCompoentQN);
+
+declare global {
+  interface ComponentTypes {
+    DragonCompoentQN: DragonCompoentQN;
+    DragonCompoent6: DragonCompoentQN;
+  }
+}

@@ -12,3 +12,9 @@ export class DragonCompontCopy extends DragonCompoentQN {
 }
 
 registerComponent('DragonCompontCopy', DragonCompontCopy);
+
+declare global {
+  interface ComponentTypes {
+    DragonCompontCopy: DragonCompontCopy;
+  }
+}

@@ -93,3 +93,9 @@ export class DrawManager extends Component {
 }
 
 registerComponent('DrawManager', DrawManager);
+
+declare global {
+  interface ComponentTypes {
+    DrawManager: DrawManager;
+  }
+}

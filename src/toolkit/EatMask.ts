@@ -18,3 +18,9 @@ export class EatMask extends CustomMask {
 }
 
 registerComponent('EatMask', EatMask);
+
+declare global {
+  interface ComponentTypes {
+    EatMask: EatMask;
+  }
+}

@@ -5,3 +5,9 @@ import { CakeMask } from './CakeMask';
 export class IcingMask extends CakeMask {}
 
 registerComponent('IcingMask', IcingMask);
+
+declare global {
+  interface ComponentTypes {
+    IcingMask: IcingMask;
+  }
+}

@@ -18,6 +18,11 @@ class JumpHost extends Component {
 }
 registerComponent('IdleJumpLoopTestHost', JumpHost);
 
+declare global {
+  interface ComponentTypes {
+    IdleJumpLoopTestHost: JumpHost;
+  }
+}
 const DECOR = ['3', '4', '10', '8', '7'];
 defineScene('idleJumpFixture', () => [
   node('Canvas', { components: [comp('Canvas'), comp('IdleJumpLoopTestHost')] }, [

@@ -23,6 +23,11 @@ class FxMixCtrl extends Component {
 }
 registerComponent('fxMixCtrl', FxMixCtrl);
 
+declare global {
+  interface ComponentTypes {
+    fxMixCtrl: FxMixCtrl;
+  }
+}
 const PICTURES = ['mix_1', 'mix_2', 'mix_3'];
 
 defineScene('fxMixComponent', () => [

@@ -166,3 +166,11 @@ export const MyMixComponent = MixComponent;
 registerComponent('MixComponent', MixComponent);
 registerComponent('MixComponentPW6', MixComponent);
 registerComponent('MyMixComponent', MixComponent);
+
+declare global {
+  interface ComponentTypes {
+    MixComponent: MixComponent;
+    MixComponentPW6: MixComponent;
+    MyMixComponent: MixComponent;
+  }
+}

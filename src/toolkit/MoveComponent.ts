@@ -67,3 +67,9 @@ export class MoveComponent extends Component {
 }
 
 registerComponent('MoveComponent', MoveComponent);
+
+declare global {
+  interface ComponentTypes {
+    MoveComponent: MoveComponent;
+  }
+}

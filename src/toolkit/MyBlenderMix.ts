@@ -16,3 +16,9 @@ export class MyBlenderMix extends BlenderMix {
 }
 
 registerComponent('MyBlenderMix', MyBlenderMix);
+
+declare global {
+  interface ComponentTypes {
+    MyBlenderMix: MyBlenderMix;
+  }
+}

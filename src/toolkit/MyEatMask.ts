@@ -38,3 +38,9 @@ export class MyEatMask extends EatMask {
 }
 
 registerComponent('MyEatMask', MyEatMask);
+
+declare global {
+  interface ComponentTypes {
+    MyEatMask: MyEatMask;
+  }
+}

@@ -101,6 +101,13 @@ class MyMaskFixtureHost extends Component {
 }
 registerComponent('MyMaskFixtureHost', MyMaskFixtureHost);
 
+declare global {
+  interface ComponentTypes {
+    MyMaskFixtureTool: MyMaskFixtureTool;
+    MyMaskFixtureHooks: MyMaskFixtureHooks;
+    MyMaskFixtureHost: MyMaskFixtureHost;
+  }
+}
 const PIC = { w: 200, h: 200 };
 
 /** Cells as a scene stores them: a grid over a centred picture. */

@@ -31,3 +31,9 @@ export class MyMask extends CustomMask {
 }
 
 registerComponent('MyMask', MyMask);
+
+declare global {
+  interface ComponentTypes {
+    MyMask: MyMask;
+  }
+}

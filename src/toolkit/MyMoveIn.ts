@@ -307,3 +307,10 @@ function extentOf(node: Node): { minX: number; maxX: number; minY: number; maxY:
 
 registerComponent('MyMoveIn', MyMoveIn);
 registerComponent('MoveInPW6', MyMoveIn);
+
+declare global {
+  interface ComponentTypes {
+    MyMoveIn: MyMoveIn;
+    MoveInPW6: MyMoveIn;
+  }
+}

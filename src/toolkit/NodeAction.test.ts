@@ -21,6 +21,11 @@ class HintJumper extends Component {
 }
 registerComponent('HintJumper', HintJumper);
 
+declare global {
+  interface ComponentTypes {
+    HintJumper: HintJumper;
+  }
+}
 defineScene('nodeActionFixture', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('tool', { x: 120, y: -80, w: 100, h: 100, scale: [0.7, 0.7], components: [comp('HintJumper')] }),

@@ -9,3 +9,9 @@ export class NodeComp extends Component {
 }
 
 registerComponent('NodeComp', NodeComp);
+
+declare global {
+  interface ComponentTypes {
+    NodeComp: NodeComp;
+  }
+}

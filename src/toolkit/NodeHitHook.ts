@@ -54,3 +54,9 @@ export class NodeHitHook extends Component {
 }
 
 registerComponent('NodeHitHook', NodeHitHook);
+
+declare global {
+  interface ComponentTypes {
+    NodeHitHook: NodeHitHook;
+  }
+}

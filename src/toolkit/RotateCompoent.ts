@@ -67,3 +67,9 @@ export class RotateCompoent extends Component {
 }
 
 registerComponent('RotateCompoent', RotateCompoent);
+
+declare global {
+  interface ComponentTypes {
+    RotateCompoent: RotateCompoent;
+  }
+}

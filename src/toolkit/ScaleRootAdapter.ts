@@ -26,3 +26,9 @@ export class ScaleRootAdapter extends Component {
 }
 
 registerComponent('ScaleRootAdapter', ScaleRootAdapter);
+
+declare global {
+  interface ComponentTypes {
+    ScaleRootAdapter: ScaleRootAdapter;
+  }
+}

@@ -125,3 +125,10 @@ export class ShaderHelper extends Component {
 
 registerComponent('ShaderHelper', ShaderHelper);
 registerComponent('ShaderHelperPW6', ShaderHelper);
+
+declare global {
+  interface ComponentTypes {
+    ShaderHelper: ShaderHelper;
+    ShaderHelperPW6: ShaderHelper;
+  }
+}

@@ -30,3 +30,9 @@ export class ShaderMouse extends Component {
 }
 
 registerComponent('ShaderMouse', ShaderMouse);
+
+declare global {
+  interface ComponentTypes {
+    ShaderMouse: ShaderMouse;
+  }
+}

@@ -20,3 +20,9 @@ export class ShaderNameLabel extends Component {
 }
 
 registerComponent('ShaderNameLabel', ShaderNameLabel);
+
+declare global {
+  interface ComponentTypes {
+    ShaderNameLabel: ShaderNameLabel;
+  }
+}

@@ -30,3 +30,10 @@ export class ShaderTime extends Component {
 
 registerComponent('ShaderTime', ShaderTime);
 registerComponent('ShaderTimePW6', ShaderTime);
+
+declare global {
+  interface ComponentTypes {
+    ShaderTime: ShaderTime;
+    ShaderTimePW6: ShaderTime;
+  }
+}

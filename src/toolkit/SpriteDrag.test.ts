@@ -58,6 +58,12 @@ class FxDragFloor extends Component {
 }
 registerComponent('fxDragFloor', FxDragFloor);
 
+declare global {
+  interface ComponentTypes {
+    fxDragRecorder: FxDragRecorder;
+    fxDragFloor: FxDragFloor;
+  }
+}
 // the bowl's box spans x 100..300, y -75..75; the tool rests at (-300, 0), 100 x 100
 defineScene('fxSpriteDrag', () => [
   node('Canvas', { components: [comp('Canvas'), comp('fxDragRecorder')] }, [

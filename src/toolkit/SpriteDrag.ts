@@ -76,13 +76,13 @@ export class SpriteDrag extends Component {
   /** Who is called on which drag event (records built in code or plain scene records). */
   eventTouchs: (DragEventListener | ListenerRecord)[] = [];
   /** The areas the node may be dropped onto (scene data may name the collider's node). */
-  targetCollider: Collider[] = [];
+  targetCollider: (Collider | Node)[] = [];
   /** The part of the node that answers a touch start; none: the node itself. */
-  touch_collider: Collider | null = null;
+  touch_collider: Collider | Node | null = null;
   /** The node that follows the finger; none: this node. */
   moveNode: Node | null = null;
   /** The area tested against the targets; none: `touch_collider`, else the node itself. */
-  self_collider: Collider | null = null;
+  self_collider: Collider | Node | null = null;
   /** A touch taken here does not reach the nodes beneath. */
   isSwallowTouches = true;
   /** While dragging, keep the moved node's origin at the finger (plus `dragOffset`). */
@@ -380,3 +380,11 @@ export const SpriteDragEventManager = SpriteDrag;
 registerComponent('SpriteDrag', SpriteDrag);
 registerComponent('SpriteDragPW6', SpriteDrag);
 registerComponent('SpriteDragEventManager', SpriteDrag);
+
+declare global {
+  interface ComponentTypes {
+    SpriteDrag: SpriteDrag;
+    SpriteDragPW6: SpriteDrag;
+    SpriteDragEventManager: SpriteDrag;
+  }
+}

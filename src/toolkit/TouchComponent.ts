@@ -46,3 +46,9 @@ export class TouchComponent extends Component {
 }
 
 registerComponent('TouchComponent', TouchComponent);
+
+declare global {
+  interface ComponentTypes {
+    TouchComponent: TouchComponent;
+  }
+}

@@ -50,3 +50,9 @@ export class TransformRecord extends Component {
 }
 
 registerComponent('TransformRecord', TransformRecord);
+
+declare global {
+  interface ComponentTypes {
+    TransformRecord: TransformRecord;
+  }
+}

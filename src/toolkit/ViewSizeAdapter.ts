@@ -34,3 +34,10 @@ export class ViewSizeAdapter extends Component {
 
 registerComponent('ViewSizeAdapter', ViewSizeAdapter);
 registerComponent('ViewSizeAdapterPW6', ViewSizeAdapter);
+
+declare global {
+  interface ComponentTypes {
+    ViewSizeAdapter: ViewSizeAdapter;
+    ViewSizeAdapterPW6: ViewSizeAdapter;
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
 import type { Node } from '../engine/Node';
-import { defineScene, node, comp } from '../engine/builder';
+import { defineScene, node, comp, type ComponentName } from '../engine/builder';
 import { getComponentClass } from '../engine/registry';
 import { BgScale } from './BgScale';
 import { ViewSizeAdapter, VIEW_SIZE_CHANGED } from './ViewSizeAdapter';
@@ -18,7 +18,7 @@ defineScene('adapterFixture', () => [
 ]);
 
 /** Every spare component by name, with the properties scene data would give it. */
-const SPARES: [string, Record<string, unknown>][] = [
+const SPARES: [ComponentName, Record<string, unknown>][] = [
   ['AddEgg', { isAutoFall: true, addTouchPos: { x: 10, y: 20 }, fallPos: { x: 0, y: -50 } }],
   ['AddIngredients', {}],
   ['DragFall', { pourTime: 1.5 }],
@@ -40,7 +40,7 @@ defineScene('spareFixture', () => [
   node(
     'Canvas',
     { components: [comp('Canvas')] },
-    SPARES.map(([name, props]) => node(`with ${name}`, { w: 50, h: 50, components: [comp(name, props)] })),
+    SPARES.map(([name, props]) => node(`with ${name}`, { w: 50, h: 50, components: [comp(name, props as never)] })),
   ),
 ]);
 

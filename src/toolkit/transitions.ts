@@ -251,3 +251,9 @@ export class transitions extends Component {
 }
 
 registerComponent('transitions', transitions);
+
+declare global {
+  interface ComponentTypes {
+    transitions: transitions;
+  }
+}

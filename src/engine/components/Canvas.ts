@@ -25,3 +25,9 @@ export class Canvas extends Component {
 }
 
 registerComponent('Canvas', Canvas);
+
+declare global {
+  interface ComponentTypes {
+    Canvas: Canvas;
+  }
+}

@@ -80,3 +80,9 @@ export function frameFromTexture(texture: Texture, name = `captured-${++captured
 }
 
 registerComponent('Sprite', Sprite);
+
+declare global {
+  interface ComponentTypes {
+    Sprite: Sprite;
+  }
+}

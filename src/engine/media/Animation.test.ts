@@ -18,6 +18,11 @@ class CoilReceiver extends Component {
 }
 registerComponent('CoilReceiverProbe', CoilReceiver);
 
+declare global {
+  interface ComponentTypes {
+    CoilReceiverProbe: CoilReceiver;
+  }
+}
 const coil: ClipData = {
   name: 'coil',
   duration: 1,

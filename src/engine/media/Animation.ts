@@ -414,3 +414,9 @@ function setAnimated(n: Node, key: string, v: KeyValue, clip: string): void {
 }
 
 registerComponent('Animation', Animation);
+
+declare global {
+  interface ComponentTypes {
+    Animation: Animation;
+  }
+}

@@ -13,6 +13,11 @@ class StepProbe extends Component {
 }
 registerComponent('ArmatureStepProbe', StepProbe);
 
+declare global {
+  interface ComponentTypes {
+    ArmatureStepProbe: StepProbe;
+  }
+}
 const bones: BoneData[] = [
   {
     name: 'root',

@@ -471,3 +471,9 @@ export class Armature extends EventedComponent {
 }
 
 registerComponent('Armature', Armature);
+
+declare global {
+  interface ComponentTypes {
+    Armature: Armature;
+  }
+}

@@ -115,3 +115,9 @@ export class Mask extends Component {
 }
 
 registerComponent('Mask', Mask);
+
+declare global {
+  interface ComponentTypes {
+    Mask: Mask;
+  }
+}

@@ -226,3 +226,9 @@ function mix(a: Color, b: Color, u: number): Color {
 }
 
 registerComponent('ParticleSystem', ParticleSystem);
+
+declare global {
+  interface ComponentTypes {
+    ParticleSystem: ParticleSystem;
+  }
+}

@@ -66,3 +66,9 @@ export class ShaderEffect extends Component {
 }
 
 registerComponent('ShaderEffect', ShaderEffect);
+
+declare global {
+  interface ComponentTypes {
+    ShaderEffect: ShaderEffect;
+  }
+}

@@ -127,3 +127,11 @@ export function colliderContains(outer: Collider | null | undefined, inner: Coll
 registerComponent('BoxCollider', BoxCollider);
 registerComponent('CircleCollider', CircleCollider);
 registerComponent('PolygonCollider', PolygonCollider);
+
+declare global {
+  interface ComponentTypes {
+    BoxCollider: BoxCollider;
+    CircleCollider: CircleCollider;
+    PolygonCollider: PolygonCollider;
+  }
+}

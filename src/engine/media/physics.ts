@@ -345,3 +345,12 @@ registerComponent('PhysicsWorld', PhysicsWorld);
 registerComponent('RigidBody', RigidBody);
 registerComponent('PhysicsCircleCollider', PhysicsCircleCollider);
 registerComponent('PhysicsBoxCollider', PhysicsBoxCollider);
+
+declare global {
+  interface ComponentTypes {
+    PhysicsWorld: PhysicsWorld;
+    RigidBody: RigidBody;
+    PhysicsCircleCollider: PhysicsCircleCollider;
+    PhysicsBoxCollider: PhysicsBoxCollider;
+  }
+}

@@ -62,3 +62,9 @@ export class AudioSource extends Component {
 }
 
 registerComponent('AudioSource', AudioSource);
+
+declare global {
+  interface ComponentTypes {
+    AudioSource: AudioSource;
+  }
+}

@@ -21,3 +21,9 @@ export class BlockInputEvents extends Component {
 const TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 registerComponent('BlockInputEvents', BlockInputEvents);
+
+declare global {
+  interface ComponentTypes {
+    BlockInputEvents: BlockInputEvents;
+  }
+}

@@ -21,6 +21,11 @@ class UiRecorder extends Component {
 }
 registerComponent('UiRecorder', UiRecorder);
 
+declare global {
+  interface ComponentTypes {
+    UiRecorder: UiRecorder;
+  }
+}
 const toggle = (name: string, y: number, checked = false) =>
   node(
     name,

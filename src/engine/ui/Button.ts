@@ -141,3 +141,9 @@ export class Button extends Component {
 }
 
 registerComponent('Button', Button);
+
+declare global {
+  interface ComponentTypes {
+    Button: Button;
+  }
+}

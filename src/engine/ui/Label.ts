@@ -22,6 +22,7 @@ export class Label extends Component {
   private _overflow: Overflow = 'none';
   private _enableWrapText = true;
   private _enableBold = false;
+  declare readonly sceneInput?: { outline?: { color: Color | string; width: number } | null };
   private _outline: LabelOutline | null = null;
 
   get string(): string {
@@ -124,3 +125,9 @@ function toColor(c: Color | string): Color {
 }
 
 registerComponent('Label', Label);
+
+declare global {
+  interface ComponentTypes {
+    Label: Label;
+  }
+}

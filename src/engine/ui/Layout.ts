@@ -209,3 +209,9 @@ export class Layout extends Component {
 }
 
 registerComponent('Layout', Layout);
+
+declare global {
+  interface ComponentTypes {
+    Layout: Layout;
+  }
+}

@@ -108,3 +108,9 @@ export class PageView extends ScrollView {
 }
 
 registerComponent('PageView', PageView);
+
+declare global {
+  interface ComponentTypes {
+    PageView: PageView;
+  }
+}

@@ -308,3 +308,9 @@ function resist(cur: number, d: number, lo: number, hi: number): number {
 }
 
 registerComponent('ScrollView', ScrollView);
+
+declare global {
+  interface ComponentTypes {
+    ScrollView: ScrollView;
+  }
+}

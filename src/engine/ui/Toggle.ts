@@ -126,3 +126,10 @@ export class ToggleContainer extends Component {
 
 registerComponent('Toggle', Toggle);
 registerComponent('ToggleContainer', ToggleContainer);
+
+declare global {
+  interface ComponentTypes {
+    Toggle: Toggle;
+    ToggleContainer: ToggleContainer;
+  }
+}

@@ -75,3 +75,9 @@ export class Widget extends Component {
 }
 
 registerComponent('Widget', Widget);
+
+declare global {
+  interface ComponentTypes {
+    Widget: Widget;
+  }
+}

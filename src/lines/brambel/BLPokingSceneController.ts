@@ -80,3 +80,9 @@ export class BLPokingSceneController extends PokeStep {
 }
 
 registerComponent('BLPokingSceneController', BLPokingSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLPokingSceneController: BLPokingSceneController;
+  }
+}

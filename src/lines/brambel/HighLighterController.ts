@@ -184,3 +184,9 @@ export class HighLighterController extends RainbowToolLB {
 }
 
 registerComponent('HighLighterController', HighLighterController);
+
+declare global {
+  interface ComponentTypes {
+    HighLighterController: HighLighterController;
+  }
+}

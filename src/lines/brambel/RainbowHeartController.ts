@@ -387,3 +387,9 @@ export class RainbowHeartController extends RainbowToolLB {
 }
 
 registerComponent('RainbowHeartController', RainbowHeartController);
+
+declare global {
+  interface ComponentTypes {
+    RainbowHeartController: RainbowHeartController;
+  }
+}

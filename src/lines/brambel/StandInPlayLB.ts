@@ -59,3 +59,9 @@ export class StandInPlayLB extends Component {
 }
 
 registerComponent('StandInPlayLB', StandInPlayLB);
+
+declare global {
+  interface ComponentTypes {
+    StandInPlayLB: StandInPlayLB;
+  }
+}

@@ -61,3 +61,9 @@ export class StandInToolLB extends Component {
 }
 
 registerComponent('StandInToolLB', StandInToolLB);
+
+declare global {
+  interface ComponentTypes {
+    StandInToolLB: StandInToolLB;
+  }
+}

@@ -71,3 +71,9 @@ export class UnicornClickSceneController extends PokeStep {
 }
 
 registerComponent('UnicornClickSceneController', UnicornClickSceneController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornClickSceneController: UnicornClickSceneController;
+  }
+}

@@ -17,3 +17,9 @@ export class ColorClickController extends PokeStep {
 }
 
 registerComponent('ColorClickController', ColorClickController);
+
+declare global {
+  interface ComponentTypes {
+    ColorClickController: ColorClickController;
+  }
+}

@@ -25,3 +25,9 @@ export class ColorCorrectorController extends MakeupToolStep {
 }
 
 registerComponent('ColorCorrectorController', ColorCorrectorController);
+
+declare global {
+  interface ComponentTypes {
+    ColorCorrectorController: ColorCorrectorController;
+  }
+}

@@ -11,3 +11,9 @@ export class ColorDragController extends SlingStretchStep {
 }
 
 registerComponent('ColorDragController', ColorDragController);
+
+declare global {
+  interface ComponentTypes {
+    ColorDragController: ColorDragController;
+  }
+}

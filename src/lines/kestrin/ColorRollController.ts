@@ -13,3 +13,9 @@ export class ColorRollController extends SwipeRollStep {
 }
 
 registerComponent('ColorRollController', ColorRollController);
+
+declare global {
+  interface ComponentTypes {
+    ColorRollController: ColorRollController;
+  }
+}

@@ -18,3 +18,9 @@ export class ColorSlapController extends SlapStep {
 }
 
 registerComponent('ColorSlapController', ColorSlapController);
+
+declare global {
+  interface ComponentTypes {
+    ColorSlapController: ColorSlapController;
+  }
+}

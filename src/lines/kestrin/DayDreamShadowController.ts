@@ -103,3 +103,9 @@ export class DayDreamShadowController extends MakeupToolStep {
 }
 
 registerComponent('DayDreamShadowController', DayDreamShadowController);
+
+declare global {
+  interface ComponentTypes {
+    DayDreamShadowController: DayDreamShadowController;
+  }
+}

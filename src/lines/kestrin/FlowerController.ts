@@ -113,3 +113,9 @@ export class FlowerController extends MakeupToolStep {
 }
 
 registerComponent('FlowerController', FlowerController);
+
+declare global {
+  interface ComponentTypes {
+    FlowerController: FlowerController;
+  }
+}

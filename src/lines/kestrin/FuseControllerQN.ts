@@ -9,3 +9,9 @@ export class FuseControllerQN extends FuseSlimeScene {
 }
 
 registerComponent('FuseControllerQN', FuseControllerQN);
+
+declare global {
+  interface ComponentTypes {
+    FuseControllerQN: FuseControllerQN;
+  }
+}

@@ -5,3 +5,9 @@ import { TwoHandSquishStep } from '../../toolkit/steps/TwoHandSquishStep';
 export class FuseSlimeTouchController extends TwoHandSquishStep {}
 
 registerComponent('FuseSlimeTouchController', FuseSlimeTouchController);
+
+declare global {
+  interface ComponentTypes {
+    FuseSlimeTouchController: FuseSlimeTouchController;
+  }
+}

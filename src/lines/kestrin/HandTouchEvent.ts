@@ -137,3 +137,9 @@ export class HandTouchEvent extends Component {
 }
 
 registerComponent('HandTouchEvent', HandTouchEvent);
+
+declare global {
+  interface ComponentTypes {
+    HandTouchEvent: HandTouchEvent;
+  }
+}

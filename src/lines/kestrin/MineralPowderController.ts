@@ -41,3 +41,9 @@ export class MineralPowderController extends MakeupToolStep {
 }
 
 registerComponent('MineralPowderController', MineralPowderController);
+
+declare global {
+  interface ComponentTypes {
+    MineralPowderController: MineralPowderController;
+  }
+}

@@ -17,3 +17,9 @@ export class NailShine1Controller extends MakeupToolStep {
 }
 
 registerComponent('NailShine1Controller', NailShine1Controller);
+
+declare global {
+  interface ComponentTypes {
+    NailShine1Controller: NailShine1Controller;
+  }
+}

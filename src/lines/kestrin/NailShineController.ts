@@ -45,3 +45,9 @@ export class NailShineController extends MakeupToolStep {
 }
 
 registerComponent('NailShineController', NailShineController);
+
+declare global {
+  interface ComponentTypes {
+    NailShineController: NailShineController;
+  }
+}

@@ -17,3 +17,9 @@ export class ObsessloController extends MakeupToolStep {
 }
 
 registerComponent('ObsessloController', ObsessloController);
+
+declare global {
+  interface ComponentTypes {
+    ObsessloController: ObsessloController;
+  }
+}

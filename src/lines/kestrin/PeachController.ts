@@ -60,3 +60,9 @@ export class PeachController extends MakeupToolStep {
 }
 
 registerComponent('PeachController', PeachController);
+
+declare global {
+  interface ComponentTypes {
+    PeachController: PeachController;
+  }
+}

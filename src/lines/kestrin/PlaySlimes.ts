@@ -38,3 +38,9 @@ export class PlaySlimes extends LayerPlayChooser {
 }
 
 registerComponent('PlaySlimes', PlaySlimes);
+
+declare global {
+  interface ComponentTypes {
+    PlaySlimes: PlaySlimes;
+  }
+}

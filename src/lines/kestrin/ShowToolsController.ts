@@ -83,3 +83,9 @@ export class ShowToolsController extends TwoBowlIntro {
 }
 
 registerComponent('ShowToolsController', ShowToolsController);
+
+declare global {
+  interface ComponentTypes {
+    ShowToolsController: ShowToolsController;
+  }
+}

@@ -64,3 +64,9 @@ export class Sub2AddMatrialController extends TwoBowlToolHost {
 }
 
 registerComponent('Sub2AddMatrialController', Sub2AddMatrialController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2AddMatrialController: Sub2AddMatrialController;
+  }
+}

@@ -40,3 +40,9 @@ export class Sub2BigWhiteEyeShadowController extends MakeupToolStep {
 }
 
 registerComponent('Sub2BigWhiteEyeShadowController', Sub2BigWhiteEyeShadowController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2BigWhiteEyeShadowController: Sub2BigWhiteEyeShadowController;
+  }
+}

@@ -26,3 +26,9 @@ export class Sub2EyeShadowController extends MakeupToolStep {
 }
 
 registerComponent('Sub2EyeShadowController', Sub2EyeShadowController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2EyeShadowController: Sub2EyeShadowController;
+  }
+}

@@ -8,3 +8,9 @@ export class Sub2GlitterController extends MakeupToolStep {
 }
 
 registerComponent('Sub2GlitterController', Sub2GlitterController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2GlitterController: Sub2GlitterController;
+  }
+}

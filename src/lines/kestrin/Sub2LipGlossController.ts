@@ -30,3 +30,9 @@ export class Sub2LipGlossController extends MakeupToolStep {
 }
 
 registerComponent('Sub2LipGlossController', Sub2LipGlossController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2LipGlossController: Sub2LipGlossController;
+  }
+}

@@ -24,3 +24,9 @@ export class Sub2LipStick1Controller extends MakeupToolStep {
 }
 
 registerComponent('Sub2LipStick1Controller', Sub2LipStick1Controller);
+
+declare global {
+  interface ComponentTypes {
+    Sub2LipStick1Controller: Sub2LipStick1Controller;
+  }
+}

@@ -56,3 +56,9 @@ export class Sub2LipStickController extends MakeupToolStep {
 }
 
 registerComponent('Sub2LipStickController', Sub2LipStickController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2LipStickController: Sub2LipStickController;
+  }
+}

@@ -29,3 +29,9 @@ export class Sub2NailController extends MakeupToolStep {
 }
 
 registerComponent('Sub2NailController', Sub2NailController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2NailController: Sub2NailController;
+  }
+}

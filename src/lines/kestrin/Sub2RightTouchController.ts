@@ -22,3 +22,9 @@ export class Sub2RightTouchController extends StrokeMixStep {
 }
 
 registerComponent('Sub2RightTouchController', Sub2RightTouchController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2RightTouchController: Sub2RightTouchController;
+  }
+}

@@ -30,3 +30,9 @@ export class Sub2SugarRush1Controller extends MakeupToolStep {
 }
 
 registerComponent('Sub2SugarRush1Controller', Sub2SugarRush1Controller);
+
+declare global {
+  interface ComponentTypes {
+    Sub2SugarRush1Controller: Sub2SugarRush1Controller;
+  }
+}

@@ -22,3 +22,9 @@ export class Sub2TouchController extends StrokeMixStep {
 }
 
 registerComponent('Sub2TouchController', Sub2TouchController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2TouchController: Sub2TouchController;
+  }
+}

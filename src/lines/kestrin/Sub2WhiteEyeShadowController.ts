@@ -8,3 +8,9 @@ export class Sub2WhiteEyeShadowController extends MakeupToolStep {
 }
 
 registerComponent('Sub2WhiteEyeShadowController', Sub2WhiteEyeShadowController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2WhiteEyeShadowController: Sub2WhiteEyeShadowController;
+  }
+}

@@ -35,3 +35,9 @@ export class Sub2WhiteGlitterController extends MakeupToolStep {
 }
 
 registerComponent('Sub2WhiteGlitterController', Sub2WhiteGlitterController);
+
+declare global {
+  interface ComponentTypes {
+    Sub2WhiteGlitterController: Sub2WhiteGlitterController;
+  }
+}

@@ -28,3 +28,9 @@ export class SugarRushController extends MakeupToolStep {
 }
 
 registerComponent('SugarRushController', SugarRushController);
+
+declare global {
+  interface ComponentTypes {
+    SugarRushController: SugarRushController;
+  }
+}

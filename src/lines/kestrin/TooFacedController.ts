@@ -45,3 +45,9 @@ export class TooFacedController extends MakeupToolStep {
 }
 
 registerComponent('TooFacedController', TooFacedController);
+
+declare global {
+  interface ComponentTypes {
+    TooFacedController: TooFacedController;
+  }
+}

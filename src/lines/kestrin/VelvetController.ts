@@ -28,3 +28,9 @@ export class VelvetController extends MakeupToolStep {
 }
 
 registerComponent('VelvetController', VelvetController);
+
+declare global {
+  interface ComponentTypes {
+    VelvetController: VelvetController;
+  }
+}

@@ -21,3 +21,9 @@ export class WumingController extends MakeupToolStep {
 }
 
 registerComponent('WumingController', WumingController);
+
+declare global {
+  interface ComponentTypes {
+    WumingController: WumingController;
+  }
+}

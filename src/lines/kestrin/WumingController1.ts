@@ -21,3 +21,9 @@ export class WumingController1 extends MakeupToolStep {
 }
 
 registerComponent('WumingController1', WumingController1);
+
+declare global {
+  interface ComponentTypes {
+    WumingController1: WumingController1;
+  }
+}

@@ -14,3 +14,9 @@ export class YellowClickController extends PokeStep {
 }
 
 registerComponent('YellowClickController', YellowClickController);
+
+declare global {
+  interface ComponentTypes {
+    YellowClickController: YellowClickController;
+  }
+}

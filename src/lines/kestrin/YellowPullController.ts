@@ -9,3 +9,9 @@ export class YellowPullController extends PullDragonStep {
 }
 
 registerComponent('YellowPullController', YellowPullController);
+
+declare global {
+  interface ComponentTypes {
+    YellowPullController: YellowPullController;
+  }
+}

@@ -60,3 +60,9 @@ export class YellowRollController extends SlimePlayStep {
 }
 
 registerComponent('YellowRollController', YellowRollController);
+
+declare global {
+  interface ComponentTypes {
+    YellowRollController: YellowRollController;
+  }
+}

@@ -19,3 +19,9 @@ export class YellowSlapController extends SlapStep {
 }
 
 registerComponent('YellowSlapController', YellowSlapController);
+
+declare global {
+  interface ComponentTypes {
+    YellowSlapController: YellowSlapController;
+  }
+}

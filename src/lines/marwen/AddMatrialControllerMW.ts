@@ -45,3 +45,9 @@ export class AddMatrialControllerMW extends OneBowlToolChain {
 }
 
 registerComponent('AddMatrialControllerMW', AddMatrialControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    AddMatrialControllerMW: AddMatrialControllerMW;
+  }
+}

@@ -52,3 +52,9 @@ export class ChooseControllerMW extends Component {
 }
 
 registerComponent('ChooseControllerMW', ChooseControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    ChooseControllerMW: ChooseControllerMW;
+  }
+}

@@ -189,3 +189,9 @@ export class CupcakeSceneMW extends Component {
 }
 
 registerComponent('CupcakeSceneMW', CupcakeSceneMW);
+
+declare global {
+  interface ComponentTypes {
+    CupcakeSceneMW: CupcakeSceneMW;
+  }
+}

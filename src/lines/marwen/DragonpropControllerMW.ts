@@ -305,3 +305,9 @@ export class DragonpropControllerMW extends MarwenProp {
 }
 
 registerComponent('DragonpropControllerMW', DragonpropControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    DragonpropControllerMW: DragonpropControllerMW;
+  }
+}

@@ -105,3 +105,9 @@ export class FoamControllerMW extends MarwenProp {
 }
 
 registerComponent('FoamControllerMW', FoamControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    FoamControllerMW: FoamControllerMW;
+  }
+}

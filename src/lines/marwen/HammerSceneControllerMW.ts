@@ -183,3 +183,9 @@ export class HammerSceneControllerMW extends SlimePlayStep {
 }
 
 registerComponent('HammerSceneControllerMW', HammerSceneControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    HammerSceneControllerMW: HammerSceneControllerMW;
+  }
+}

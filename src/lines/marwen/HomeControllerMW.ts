@@ -192,3 +192,9 @@ export class HomeControllerMW extends Component {
 }
 
 registerComponent('HomeControllerMW', HomeControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    HomeControllerMW: HomeControllerMW;
+  }
+}

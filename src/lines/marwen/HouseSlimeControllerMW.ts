@@ -51,3 +51,9 @@ export class HouseSlimeControllerMW extends JarPourPropMW {
 }
 
 registerComponent('HouseSlimeControllerMW', HouseSlimeControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    HouseSlimeControllerMW: HouseSlimeControllerMW;
+  }
+}

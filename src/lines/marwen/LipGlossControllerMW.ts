@@ -185,3 +185,9 @@ export class LipGlossControllerMW extends MarwenProp {
 }
 
 registerComponent('LipGlossControllerMW', LipGlossControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    LipGlossControllerMW: LipGlossControllerMW;
+  }
+}

@@ -169,3 +169,9 @@ export class LipStickControllerMW extends MarwenProp {
 }
 
 registerComponent('LipStickControllerMW', LipStickControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    LipStickControllerMW: LipStickControllerMW;
+  }
+}

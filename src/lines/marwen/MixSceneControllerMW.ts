@@ -33,3 +33,9 @@ export class MixSceneControllerMW extends StrokeMixStep {
 }
 
 registerComponent('MixSceneControllerMW', MixSceneControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    MixSceneControllerMW: MixSceneControllerMW;
+  }
+}

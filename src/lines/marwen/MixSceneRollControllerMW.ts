@@ -20,3 +20,9 @@ export class MixSceneRollControllerMW extends HandRollStep {
 }
 
 registerComponent('MixSceneRollControllerMW', MixSceneRollControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    MixSceneRollControllerMW: MixSceneRollControllerMW;
+  }
+}

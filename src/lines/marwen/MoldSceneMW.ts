@@ -222,3 +222,9 @@ export class MoldSceneMW extends Component {
 }
 
 registerComponent('MoldSceneMW', MoldSceneMW);
+
+declare global {
+  interface ComponentTypes {
+    MoldSceneMW: MoldSceneMW;
+  }
+}

@@ -185,3 +185,9 @@ export class MoldTouchEventMW extends Component {
 }
 
 registerComponent('MoldTouchEventMW', MoldTouchEventMW);
+
+declare global {
+  interface ComponentTypes {
+    MoldTouchEventMW: MoldTouchEventMW;
+  }
+}

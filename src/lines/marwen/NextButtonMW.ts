@@ -35,3 +35,9 @@ export class NextButtonMW extends Component {
 }
 
 registerComponent('NextButtonMW', NextButtonMW);
+
+declare global {
+  interface ComponentTypes {
+    NextButtonMW: NextButtonMW;
+  }
+}

@@ -251,3 +251,9 @@ export class PastryTouchEvent extends Component {
 }
 
 registerComponent('PastryTouchEvent', PastryTouchEvent);
+
+declare global {
+  interface ComponentTypes {
+    PastryTouchEvent: PastryTouchEvent;
+  }
+}

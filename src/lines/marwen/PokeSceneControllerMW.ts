@@ -13,3 +13,9 @@ export class PokeSceneControllerMW extends OneBowlPokeStep {
 }
 
 registerComponent('PokeSceneControllerMW', PokeSceneControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    PokeSceneControllerMW: PokeSceneControllerMW;
+  }
+}

@@ -227,3 +227,9 @@ export class SantaControllerMW extends MarwenProp {
 }
 
 registerComponent('SantaControllerMW', SantaControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    SantaControllerMW: SantaControllerMW;
+  }
+}

@@ -27,3 +27,9 @@ export class ShoesControllerMW extends pinkHeartControllerMW {
 }
 
 registerComponent('ShoesControllerMW', ShoesControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    ShoesControllerMW: ShoesControllerMW;
+  }
+}

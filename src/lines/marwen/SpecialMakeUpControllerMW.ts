@@ -102,3 +102,9 @@ export class SpecialMakeUpControllerMW extends MarwenProp {
 }
 
 registerComponent('SpecialMakeUpControllerMW', SpecialMakeUpControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    SpecialMakeUpControllerMW: SpecialMakeUpControllerMW;
+  }
+}

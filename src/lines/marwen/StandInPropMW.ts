@@ -98,3 +98,9 @@ export class StandInPropMW extends Component {
 }
 
 registerComponent('StandInPropMW', StandInPropMW);
+
+declare global {
+  interface ComponentTypes {
+    StandInPropMW: StandInPropMW;
+  }
+}

@@ -24,3 +24,9 @@ export class StretchSceneControllerMW extends StretchPlayStep {
 }
 
 registerComponent('StretchSceneControllerMW', StretchSceneControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    StretchSceneControllerMW: StretchSceneControllerMW;
+  }
+}

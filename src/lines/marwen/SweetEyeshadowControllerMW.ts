@@ -165,3 +165,9 @@ export class SweetEyeshadowControllerMW extends MarwenProp {
 }
 
 registerComponent('SweetEyeshadowControllerMW', SweetEyeshadowControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    SweetEyeshadowControllerMW: SweetEyeshadowControllerMW;
+  }
+}

@@ -221,3 +221,9 @@ export class ThreeEyeshadowControllerMW extends MarwenProp {
 }
 
 registerComponent('ThreeEyeshadowControllerMW', ThreeEyeshadowControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    ThreeEyeshadowControllerMW: ThreeEyeshadowControllerMW;
+  }
+}

@@ -174,3 +174,9 @@ export class WritingControllerMW extends MarwenProp {
 }
 
 registerComponent('WritingControllerMW', WritingControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    WritingControllerMW: WritingControllerMW;
+  }
+}

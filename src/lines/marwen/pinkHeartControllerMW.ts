@@ -63,3 +63,9 @@ export class pinkHeartControllerMW extends JarPourPropMW {
 }
 
 registerComponent('pinkHeartControllerMW', pinkHeartControllerMW);
+
+declare global {
+  interface ComponentTypes {
+    pinkHeartControllerMW: pinkHeartControllerMW;
+  }
+}

@@ -22,6 +22,11 @@ class FxBagOV extends Component {
 }
 registerComponent('fxOneBowlBagOV', FxBagOV);
 
+declare global {
+  interface ComponentTypes {
+    fxOneBowlBagOV: FxBagOV;
+  }
+}
 const fxTool = (name: string): NodeSpec =>
   node(name, { x: 380, y: -70, w: 120, h: 120, components: [comp('MyMoveIn', { direction: 2 }, false)] });
 

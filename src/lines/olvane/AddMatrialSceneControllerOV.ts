@@ -128,3 +128,9 @@ export class AddMatrialSceneControllerOV extends OneBowlToolChain {
 }
 
 registerComponent('AddMatrialSceneControllerOV', AddMatrialSceneControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    AddMatrialSceneControllerOV: AddMatrialSceneControllerOV;
+  }
+}

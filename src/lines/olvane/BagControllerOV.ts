@@ -227,3 +227,9 @@ export class BagControllerOV extends Component {
 }
 
 registerComponent('BagControllerOV', BagControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    BagControllerOV: BagControllerOV;
+  }
+}

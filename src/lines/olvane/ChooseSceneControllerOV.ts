@@ -35,3 +35,9 @@ export class ChooseSceneControllerOV extends PlayLauncher {
 }
 
 registerComponent('ChooseSceneControllerOV', ChooseSceneControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    ChooseSceneControllerOV: ChooseSceneControllerOV;
+  }
+}

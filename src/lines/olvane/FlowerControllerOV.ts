@@ -261,3 +261,9 @@ export class FlowerControllerOV extends Component {
 }
 
 registerComponent('FlowerControllerOV', FlowerControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    FlowerControllerOV: FlowerControllerOV;
+  }
+}

@@ -14,3 +14,9 @@ export class GlitterControllerOV extends OvGlitterJar {
 }
 
 registerComponent('GlitterControllerOV', GlitterControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    GlitterControllerOV: GlitterControllerOV;
+  }
+}

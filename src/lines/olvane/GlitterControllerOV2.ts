@@ -14,3 +14,9 @@ export class GlitterControllerOV2 extends OvGlitterJar {
 }
 
 registerComponent('GlitterControllerOV2', GlitterControllerOV2);
+
+declare global {
+  interface ComponentTypes {
+    GlitterControllerOV2: GlitterControllerOV2;
+  }
+}

@@ -193,3 +193,9 @@ function inBox(n: Node, p: Vec2): boolean {
 }
 
 registerComponent('GlitterControllerOV3', GlitterControllerOV3);
+
+declare global {
+  interface ComponentTypes {
+    GlitterControllerOV3: GlitterControllerOV3;
+  }
+}

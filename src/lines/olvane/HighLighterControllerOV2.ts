@@ -95,3 +95,9 @@ export class HighLighterControllerOV2 extends OvTool {
 }
 
 registerComponent('HighLighterControllerOV2', HighLighterControllerOV2);
+
+declare global {
+  interface ComponentTypes {
+    HighLighterControllerOV2: HighLighterControllerOV2;
+  }
+}

@@ -71,3 +71,9 @@ export class HightLighterControllerOV extends OvTool {
 }
 
 registerComponent('HightLighterControllerOV', HightLighterControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    HightLighterControllerOV: HightLighterControllerOV;
+  }
+}

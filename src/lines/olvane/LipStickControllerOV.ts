@@ -130,3 +130,9 @@ function inBox(n: Node, p: { x: number; y: number }): boolean {
 }
 
 registerComponent('LipStickControllerOV', LipStickControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    LipStickControllerOV: LipStickControllerOV;
+  }
+}

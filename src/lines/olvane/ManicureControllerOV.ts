@@ -52,3 +52,9 @@ export class ManicureControllerOV extends OvTool {
 }
 
 registerComponent('ManicureControllerOV', ManicureControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    ManicureControllerOV: ManicureControllerOV;
+  }
+}

@@ -29,3 +29,9 @@ export class MixSceneControllerOV extends StrokeMixStep {
 }
 
 registerComponent('MixSceneControllerOV', MixSceneControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    MixSceneControllerOV: MixSceneControllerOV;
+  }
+}

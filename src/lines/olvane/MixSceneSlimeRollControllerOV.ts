@@ -24,3 +24,9 @@ export class MixSceneSlimeRollControllerOV extends HandRollStep {
 }
 
 registerComponent('MixSceneSlimeRollControllerOV', MixSceneSlimeRollControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    MixSceneSlimeRollControllerOV: MixSceneSlimeRollControllerOV;
+  }
+}

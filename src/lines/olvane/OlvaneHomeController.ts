@@ -253,3 +253,9 @@ export class OlvaneHomeController extends Component {
 }
 
 registerComponent('OlvaneHomeController', OlvaneHomeController);
+
+declare global {
+  interface ComponentTypes {
+    OlvaneHomeController: OlvaneHomeController;
+  }
+}

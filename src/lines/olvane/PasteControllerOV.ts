@@ -16,3 +16,9 @@ export class PasteControllerOV extends OvScoopTool {
 }
 
 registerComponent('PasteControllerOV', PasteControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    PasteControllerOV: PasteControllerOV;
+  }
+}

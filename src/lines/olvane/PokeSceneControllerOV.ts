@@ -11,3 +11,9 @@ export class PokeSceneControllerOV extends OneBowlPokeStep {
 }
 
 registerComponent('PokeSceneControllerOV', PokeSceneControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    PokeSceneControllerOV: PokeSceneControllerOV;
+  }
+}

@@ -103,3 +103,9 @@ export class PressSceneControllerOV extends SlapStep {
 }
 
 registerComponent('PressSceneControllerOV', PressSceneControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    PressSceneControllerOV: PressSceneControllerOV;
+  }
+}

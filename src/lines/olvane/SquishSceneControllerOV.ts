@@ -122,3 +122,9 @@ export class SquishSceneControllerOV extends SlimePlayStep {
 }
 
 registerComponent('SquishSceneControllerOV', SquishSceneControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    SquishSceneControllerOV: SquishSceneControllerOV;
+  }
+}

@@ -87,3 +87,9 @@ export class StandInToolOV extends Component {
 }
 
 registerComponent('StandInToolOV', StandInToolOV);
+
+declare global {
+  interface ComponentTypes {
+    StandInToolOV: StandInToolOV;
+  }
+}

@@ -24,3 +24,9 @@ export class StretchSceneControllerOV extends StretchPlayStep {
 }
 
 registerComponent('StretchSceneControllerOV', StretchSceneControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    StretchSceneControllerOV: StretchSceneControllerOV;
+  }
+}

@@ -268,3 +268,9 @@ export class TransitionSceneControllerOV extends Component {
 }
 
 registerComponent('TransitionSceneControllerOV', TransitionSceneControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    TransitionSceneControllerOV: TransitionSceneControllerOV;
+  }
+}

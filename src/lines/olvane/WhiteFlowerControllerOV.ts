@@ -16,3 +16,9 @@ export class WhiteFlowerControllerOV extends OvScoopTool {
 }
 
 registerComponent('WhiteFlowerControllerOV', WhiteFlowerControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    WhiteFlowerControllerOV: WhiteFlowerControllerOV;
+  }
+}

@@ -16,3 +16,9 @@ export class pinkPasteControllerOV extends OvScoopTool {
 }
 
 registerComponent('pinkPasteControllerOV', pinkPasteControllerOV);
+
+declare global {
+  interface ComponentTypes {
+    pinkPasteControllerOV: pinkPasteControllerOV;
+  }
+}

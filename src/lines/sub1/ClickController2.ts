@@ -8,3 +8,9 @@ export class ClickController2 extends Component {
 }
 
 registerComponent('ClickController2', ClickController2);
+
+declare global {
+  interface ComponentTypes {
+    ClickController2: ClickController2;
+  }
+}

@@ -23,3 +23,9 @@ export class ClickControllerPW extends PokeStep {
 }
 
 registerComponent('ClickControllerPW', ClickControllerPW);
+
+declare global {
+  interface ComponentTypes {
+    ClickControllerPW: ClickControllerPW;
+  }
+}

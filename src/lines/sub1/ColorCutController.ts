@@ -136,3 +136,9 @@ export class ColorCutController extends MakeupToolStep {
 }
 
 registerComponent('ColorCutController', ColorCutController);
+
+declare global {
+  interface ComponentTypes {
+    ColorCutController: ColorCutController;
+  }
+}

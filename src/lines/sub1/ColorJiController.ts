@@ -44,3 +44,9 @@ export class ColorJiController extends MakeupToolStep {
 }
 
 registerComponent('ColorJiController', ColorJiController);
+
+declare global {
+  interface ComponentTypes {
+    ColorJiController: ColorJiController;
+  }
+}

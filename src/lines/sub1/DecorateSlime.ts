@@ -416,3 +416,9 @@ export class DecorateSlime extends Component {
 }
 
 registerComponent('DecorateSlime', DecorateSlime);
+
+declare global {
+  interface ComponentTypes {
+    DecorateSlime: DecorateSlime;
+  }
+}

@@ -253,3 +253,9 @@ export class DragController1PW extends Component {
 }
 
 registerComponent('DragController1PW', DragController1PW);
+
+declare global {
+  interface ComponentTypes {
+    DragController1PW: DragController1PW;
+  }
+}

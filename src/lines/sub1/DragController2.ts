@@ -370,3 +370,9 @@ function contains(r: { x: number; y: number; width: number; height: number }, p:
 }
 
 registerComponent('DragController2', DragController2);
+
+declare global {
+  interface ComponentTypes {
+    DragController2: DragController2;
+  }
+}

@@ -51,3 +51,9 @@ export class EyeShadowController extends MakeupToolStep {
 }
 
 registerComponent('EyeShadowController', EyeShadowController);
+
+declare global {
+  interface ComponentTypes {
+    EyeShadowController: EyeShadowController;
+  }
+}

@@ -23,3 +23,9 @@ export class Glitter1Controller extends MakeupToolStep {
 }
 
 registerComponent('Glitter1Controller', Glitter1Controller);
+
+declare global {
+  interface ComponentTypes {
+    Glitter1Controller: Glitter1Controller;
+  }
+}

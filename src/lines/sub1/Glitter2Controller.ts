@@ -23,3 +23,9 @@ export class Glitter2Controller extends MakeupToolStep {
 }
 
 registerComponent('Glitter2Controller', Glitter2Controller);
+
+declare global {
+  interface ComponentTypes {
+    Glitter2Controller: Glitter2Controller;
+  }
+}

@@ -32,3 +32,9 @@ export class GlitterController extends MakeupToolStep {
 }
 
 registerComponent('GlitterController', GlitterController);
+
+declare global {
+  interface ComponentTypes {
+    GlitterController: GlitterController;
+  }
+}

@@ -25,3 +25,9 @@ export class LipglossController extends MakeupToolStep {
 }
 
 registerComponent('LipglossController', LipglossController);
+
+declare global {
+  interface ComponentTypes {
+    LipglossController: LipglossController;
+  }
+}

@@ -28,3 +28,9 @@ export class LipstickController extends MakeupToolStep {
 }
 
 registerComponent('LipstickController', LipstickController);
+
+declare global {
+  interface ComponentTypes {
+    LipstickController: LipstickController;
+  }
+}

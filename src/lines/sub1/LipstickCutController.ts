@@ -37,3 +37,9 @@ export class LipstickCutController extends MakeupToolStep {
 }
 
 registerComponent('LipstickCutController', LipstickCutController);
+
+declare global {
+  interface ComponentTypes {
+    LipstickCutController: LipstickCutController;
+  }
+}

@@ -40,3 +40,9 @@ export class Nailpolish1Controller extends MakeupToolStep {
 }
 
 registerComponent('Nailpolish1Controller', Nailpolish1Controller);
+
+declare global {
+  interface ComponentTypes {
+    Nailpolish1Controller: Nailpolish1Controller;
+  }
+}

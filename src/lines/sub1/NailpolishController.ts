@@ -30,3 +30,9 @@ export class NailpolishController extends MakeupToolStep {
 }
 
 registerComponent('NailpolishController', NailpolishController);
+
+declare global {
+  interface ComponentTypes {
+    NailpolishController: NailpolishController;
+  }
+}

@@ -12,3 +12,9 @@ export class PullControllerQN extends PullDragonStep {
 }
 
 registerComponent('PullControllerQN', PullControllerQN);
+
+declare global {
+  interface ComponentTypes {
+    PullControllerQN: PullControllerQN;
+  }
+}

@@ -12,3 +12,9 @@ export class SlapControllerPW extends SlapStep {
 }
 
 registerComponent('SlapControllerPW', SlapControllerPW);
+
+declare global {
+  interface ComponentTypes {
+    SlapControllerPW: SlapControllerPW;
+  }
+}

@@ -212,3 +212,9 @@ function contains(r: { x: number; y: number; width: number; height: number }, p:
 }
 
 registerComponent('SlideController2', SlideController2);
+
+declare global {
+  interface ComponentTypes {
+    SlideController2: SlideController2;
+  }
+}

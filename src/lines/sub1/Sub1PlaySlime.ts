@@ -20,3 +20,9 @@ export class Sub1PlaySlime extends LayerPlayChooser {
 }
 
 registerComponent('Sub1PlaySlime', Sub1PlaySlime);
+
+declare global {
+  interface ComponentTypes {
+    Sub1PlaySlime: Sub1PlaySlime;
+  }
+}

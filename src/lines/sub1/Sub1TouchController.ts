@@ -26,3 +26,9 @@ export class Sub1TouchController extends StrokeMixStep {
 }
 
 registerComponent('Sub1TouchController', Sub1TouchController);
+
+declare global {
+  interface ComponentTypes {
+    Sub1TouchController: Sub1TouchController;
+  }
+}

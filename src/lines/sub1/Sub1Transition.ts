@@ -131,3 +131,9 @@ export class Sub1Transition extends Component {
 }
 
 registerComponent('Sub1Transition', Sub1Transition);
+
+declare global {
+  interface ComponentTypes {
+    Sub1Transition: Sub1Transition;
+  }
+}

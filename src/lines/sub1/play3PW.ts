@@ -174,3 +174,9 @@ export class play3PW extends SlimePlayStep {
 }
 
 registerComponent('play3PW', play3PW);
+
+declare global {
+  interface ComponentTypes {
+    play3PW: play3PW;
+  }
+}

@@ -180,3 +180,9 @@ export class playSlimePW extends Component {
 }
 
 registerComponent('playSlimePW', playSlimePW);
+
+declare global {
+  interface ComponentTypes {
+    playSlimePW: playSlimePW;
+  }
+}

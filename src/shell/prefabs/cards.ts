@@ -1,7 +1,7 @@
 // The theme cards of the hub: each stands on the open book with its glow, its face, its slime,
 // its decorations around the slime, its title on a ribbon at the top and its play button below.
 // Their roots sit on their lower edge, so a card folds down onto the book.
-import { comp, definePrefab, handler, node, type NodeSpec } from '../../engine/builder';
+import { comp, definePrefab, handler, node, type NodeSpec, type ComponentWith, type ComponentName } from '../../engine/builder';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import '../../engine/ui/BlockInputEvents';
@@ -28,9 +28,9 @@ const TEXT = '#5a3d6b';
 const MIDDLE = { x: 0, y: 235 };
 const RING = { rx: 185, ry: 122 };
 
-interface CardLook {
+interface CardLook<C extends ComponentName = ComponentWith<'TouchPlay'>> {
   name: string;
-  controller: string;
+  controller: C;
   title: string;
   /** A colour word: it tints the card's placeholder art. */
   colour: string;
@@ -59,7 +59,7 @@ function label(
 }
 
 /** A picture for a makeup decoration, read from its own name where it tells what it is. */
-function pictureOf(look: CardLook, name: string, i: number): string {
+function pictureOf(look: CardLook<ComponentName>, name: string, i: number): string {
   if (/lipstick/.test(name)) return `deco_lipstick_${['red', 'pink', 'purple'][i % 3]}`;
   if (/nail-polish/.test(name)) return `deco_nail_polish_${['pink', 'red', 'purple', 'blue'][i % 4]}`;
   if (/eyeshadow/.test(name)) return 'deco_palette_purple';
@@ -67,7 +67,7 @@ function pictureOf(look: CardLook, name: string, i: number): string {
 }
 
 /** The decorations, evenly round the slime; every other one a little smaller. */
-function decorations(look: CardLook): NodeSpec[] {
+function decorations(look: CardLook<ComponentName>): NodeSpec[] {
   const n = look.decorations.length;
   return look.decorations.map((name, i) => {
     const a = ((90 + (360 * (i + 0.5)) / n) * Math.PI) / 180;
@@ -84,7 +84,7 @@ function decorations(look: CardLook): NodeSpec[] {
 }
 
 /** What every card shows behind its own parts: the glow, the face and the slime. */
-function backdrop(look: CardLook): NodeSpec[] {
+function backdrop(look: CardLook<ComponentName>): NodeSpec[] {
   return [
     node('light', { x: 0, y: CARD_H / 2, w: CARD_W + 110, h: CARD_H + 110, sprite: `hub_light_glow_${look.colour}` }),
     node('face', { x: 0, y: CARD_H / 2, w: CARD_W, h: CARD_H, sprite: `card_${look.name.toLowerCase()}_${look.colour}` }),
@@ -93,7 +93,7 @@ function backdrop(look: CardLook): NodeSpec[] {
 }
 
 /** The title ribbon; it waits at nothing until it jumps in. */
-function title(look: CardLook, scale: number): NodeSpec {
+function title(look: CardLook<ComponentName>, scale: number): NodeSpec {
   return node('label', { x: 0, y: CARD_H - 48, w: 300, h: 66, scale, sprite: `hub_title_ribbon_${look.colour}` }, [
     label('word', look.title, { y: 2, w: 260, h: 50, size: 36, colour: '#ffffff', outline: TEXT }),
   ]);
@@ -202,7 +202,7 @@ for (const look of CARD_LOOKS) definePrefab(CARD_PREFIX + look.name, () => card(
 
 // ---- the Like card and its keyboard ----------------------------------------------------------
 
-const LIKE: CardLook = {
+const LIKE: CardLook<'ChooseLikeController'> = {
   name: 'Like',
   controller: 'ChooseLikeController',
   title: 'My Colour',

@@ -1,4 +1,13 @@
-import { comp, definePrefab, handler, node, type CompSpec, type NodeSpec } from '../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  handler,
+  node,
+  type CompSpec,
+  type NodeSpec,
+  type MethodOf,
+  type ComponentWith,
+} from '../../engine/builder';
 import type { EventHandler } from '../../engine/EventHandler';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
@@ -99,7 +108,7 @@ function star3(): NodeSpec {
  */
 export function topBar(opts: TopBarOptions = {}): NodeSpec {
   const path = opts.path ?? 'Canvas/button';
-  const bar = (method: string, data = '') => handler(path, 'button', method, data);
+  const bar = (method: MethodOf<'button'>, data = '') => handler(path, 'button', method, data);
   const kids: NodeSpec[] = [];
   let left = 0;
   let right = 0;
@@ -160,8 +169,8 @@ function veil(name: string, opacity: number): NodeSpec {
 }
 
 /** A popup panel with a line of text and the three buttons: close (x), yes (ok), no. */
-function questionPanel(owner: string, text: string, ok: string, w: number, h: number): NodeSpec {
-  const popupHandler = (method: string) => handler('', owner, method);
+function questionPanel(owner: ComponentWith<'hidePopup' | 'okClick'>, text: string, ok: string, w: number, h: number): NodeSpec {
+  const popupHandler = (method: MethodOf<typeof owner>) => handler('', owner, method);
   return node('node_', { w, h }, [
     node('popup', { w, h, sprite: 'popup_panel' }),
     label('tip', text, { y: h * 0.14, w: w - 110, h: h * 0.42, size: 38 }),
@@ -204,7 +213,7 @@ definePrefab('popup1', () =>
 const FRAME_W = 640;
 const FRAME_H = 360;
 
-function photoButton(name: string, frame: string, method: string, caption: string, x: number): NodeSpec {
+function photoButton(name: string, frame: string, method: MethodOf<'PhotoController'>, caption: string, x: number): NodeSpec {
   // the buttons hang on the lower edge of the frame, their word on them
   return node(
     name,

@@ -1,6 +1,15 @@
 // The theme hub: a closed book hops in, its lid folds open and the theme cards stand on it one
 // at a time. An upward swipe or the arrow beside the book turns to the next card.
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
+import {
+  comp,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  uncheckedHandler,
+  type NodeSpec,
+  type MethodOf,
+} from '../../engine/builder';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import '../../engine/ui/BlockInputEvents';
@@ -51,7 +60,14 @@ function burst(name: string, r: number, g: number, b: number): NodeSpec {
 }
 
 /** A button of the "Coming Soon" popup, bound to the popup's component. */
-function popupButton(name: string, frame: string, method: string, x: number, y: number, size: [number, number]): NodeSpec {
+function popupButton(
+  name: string,
+  frame: string,
+  method: MethodOf<'PopupComponet'>,
+  x: number,
+  y: number,
+  size: [number, number],
+): NodeSpec {
   return node(name, {
     x,
     y,
@@ -128,7 +144,8 @@ defineScene('ChooseProps', () => [
       node('bigMask', { w: 4000, h: 4000, active: false, components: [comp('BlockInputEvents')] }),
       comingSoon(),
       // the bar's next names a handler of the prop book, which this controller does not have
-      topBar({ next: handler('Canvas', 'ChooseSlimeController', 'TouchNext') }),
+      // the hub has no next of its own: the binding is kept and answers nothing
+      topBar({ next: uncheckedHandler('Canvas', 'ChooseSlimeController', 'TouchNext') }),
     ],
   ),
 ]);

@@ -1,6 +1,6 @@
 // The prop book: an open book of two spreads, six props on each page. The arrow beside the book
 // turns to the other spread; a chosen prop wears a star and the bar's next button plays it.
-import { comp, defineScene, handler, node, type NodeSpec } from '../../engine/builder';
+import { comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../engine/builder';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
 import '../../engine/ui/BlockInputEvents';
@@ -141,7 +141,14 @@ function arrow(name: 'left' | 'right', x: number): NodeSpec {
   });
 }
 
-function popupButton(name: string, frame: string, method: string, x: number, y: number, size: [number, number]): NodeSpec {
+function popupButton(
+  name: string,
+  frame: string,
+  method: MethodOf<'PopupComponet'>,
+  x: number,
+  y: number,
+  size: [number, number],
+): NodeSpec {
   return node(name, {
     x,
     y,

@@ -1,6 +1,6 @@
 // The title screen: makeup tools drop into the bowl, the lipstick lands beside it, the logo and
 // the play button come in on the right, and the little things on the table hop now and then.
-import { clipRef, comp, defineScene, handler, node, type NodeSpec } from '../../engine/builder';
+import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf, type PropsOf } from '../../engine/builder';
 import '../../engine/ui/Button';
 import '../../engine/ui/Widget';
 import '../../engine/ui/Label';
@@ -24,8 +24,8 @@ function button(
   name: string,
   frame: string,
   place: Omit<NodeSpec, 'name' | 'children'>,
-  method: string,
-  props: Record<string, unknown> = {},
+  method: MethodOf<'oldHome'>,
+  props: PropsOf<'Button'> = {},
   extra: NodeSpec['components'] = [],
   children: NodeSpec[] = [],
 ): NodeSpec {

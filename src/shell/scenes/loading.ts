@@ -1,6 +1,6 @@
 // The Kitty set's splash: its title with four balloons floats in, then spinners turn below it.
 import { comp, defineScene, node, type NodeSpec } from '../../engine/builder';
-import '../../engine/media/Animation';
+import { type ClipData } from '../../engine/media/Animation';
 import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
 import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
@@ -12,7 +12,7 @@ function balloon(name: string, frame: string, x: number, y: number): NodeSpec {
 }
 
 /** The title breathes while the splash waits. */
-const breathing = {
+const breathing: ClipData = {
   name: 'mid',
   wrapMode: 'loop',
   tracks: [

@@ -41,3 +41,11 @@ export class AnimationEventQN extends Component {
 registerComponent('AnimationEventQN', AnimationEventQN);
 registerComponent('BLAnimationEvent', AnimationEventQN);
 registerComponent('AnimationEventQN6', AnimationEventQN);
+
+declare global {
+  interface ComponentTypes {
+    AnimationEventQN: AnimationEventQN;
+    BLAnimationEvent: AnimationEventQN;
+    AnimationEventQN6: AnimationEventQN;
+  }
+}

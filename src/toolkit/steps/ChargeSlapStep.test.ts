@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { defineScene, definePrefab, node, comp, handler, prefabRef } from '../../engine/builder';
+import {
+  defineScene,
+  definePrefab,
+  node,
+  comp,
+  handler,
+  prefabRef,
+  type ComponentWith,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import '../../engine/media/Animation';
 import { Animation } from '../../engine/media/Animation';
@@ -28,6 +37,13 @@ class FxChargeSlapBL extends ChargeSlapStep {
 }
 registerComponent('FxChargeSlapSub3', FxChargeSlapSub3);
 registerComponent('FxChargeSlapBL', FxChargeSlapBL);
+
+declare global {
+  interface ComponentTypes {
+    FxChargeSlapSub3: FxChargeSlapSub3;
+    FxChargeSlapBL: FxChargeSlapBL;
+  }
+}
 definePrefab('fxChargeSlapSparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.5 })] }));
 defineScene('fxChargeSlapNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
@@ -46,7 +62,7 @@ const fill = {
   ],
 };
 
-function slapScene(name: string, controller: string): void {
+function slapScene(name: string, controller: ComponentWith<'TouchNext'> & ComponentWithProps<'par'>): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas'), comp(controller, { par: prefabRef('fxChargeSlapSparkle') })] }, [
       node(

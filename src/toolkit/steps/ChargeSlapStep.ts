@@ -194,3 +194,9 @@ export class ChargeSlapStep extends SlimePlayStep {
 }
 
 registerComponent('ChargeSlapStep', ChargeSlapStep);
+
+declare global {
+  interface ComponentTypes {
+    ChargeSlapStep: ChargeSlapStep;
+  }
+}

@@ -47,6 +47,12 @@ class FxLipstickCut extends MakeupToolStep {
 }
 registerComponent('FxLipstickCut', FxLipstickCut);
 
+declare global {
+  interface ComponentTypes {
+    FxCutHost: FxCutHost;
+    FxLipstickCut: FxLipstickCut;
+  }
+}
 definePrefab('fxCutAndDrop/par', () => node('par', { sprite: 'particle_star' }));
 
 defineScene('fxCutAndDrop', () => [

@@ -3,7 +3,18 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { registerComponent } from '../../engine/registry';
-import { clipRef, comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../engine/builder';
+import {
+  clipRef,
+  comp,
+  defineScene,
+  frameRef,
+  handler,
+  node,
+  ref,
+  type NodeSpec,
+  type ComponentWith,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import '../../engine/media/Armature';
 import '../../engine/media/Animation';
 import '../../engine/ui/Button';
@@ -45,6 +56,14 @@ registerComponent('FxFuseSlimeTouch', FxFuseSlimeTouch);
 registerComponent('FxFuseKitty', FxFuseKitty);
 registerComponent('FxFuseMixHand', FxMixHand);
 
+declare global {
+  interface ComponentTypes {
+    FxFuseController: FxFuseController;
+    FxFuseSlimeTouch: FxFuseSlimeTouch;
+    FxFuseKitty: FxFuseKitty;
+    FxFuseMixHand: FxMixHand;
+  }
+}
 const COIL_CLIP = {
   name: 'coil',
   duration: 2,
@@ -64,7 +83,11 @@ const hand = (name: string, x: number, mover: string): NodeSpec =>
     components: [comp('HandMoveEventQN', { moveNode: ref(mover) })],
   });
 
-function fuseScene(name: string, controller: string, kitty: boolean): void {
+function fuseScene(
+  name: string,
+  controller: ComponentWith<'TouchNext'> & ComponentWithProps<'lachang' | 'slurry' | 'slurry1'>,
+  kitty: boolean,
+): void {
   defineScene(name, () => [
     node(
       'Canvas',

@@ -344,3 +344,9 @@ export class FuseSlimeScene extends PullDragonStep {
 }
 
 registerComponent('FuseSlimeScene', FuseSlimeScene);
+
+declare global {
+  interface ComponentTypes {
+    FuseSlimeScene: FuseSlimeScene;
+  }
+}

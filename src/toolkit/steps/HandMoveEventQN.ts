@@ -193,3 +193,11 @@ export class HandMoveEventQN extends Component {
 registerComponent('HandMoveEventQN', HandMoveEventQN);
 registerComponent('BLHandMoveEvent', HandMoveEventQN);
 registerComponent('HandMoveEventQN6', HandMoveEventQN);
+
+declare global {
+  interface ComponentTypes {
+    HandMoveEventQN: HandMoveEventQN;
+    BLHandMoveEvent: HandMoveEventQN;
+    HandMoveEventQN6: HandMoveEventQN;
+  }
+}

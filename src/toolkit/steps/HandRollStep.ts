@@ -318,3 +318,9 @@ export function canvasChild(canvas: Node | null, name: string): Node | null {
 }
 
 registerComponent('HandRollStep', HandRollStep);
+
+declare global {
+  interface ComponentTypes {
+    HandRollStep: HandRollStep;
+  }
+}

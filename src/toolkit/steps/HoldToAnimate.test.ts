@@ -34,6 +34,11 @@ class FxFlower extends MakeupToolStep {
 }
 registerComponent('FxFlower', FxFlower);
 
+declare global {
+  interface ComponentTypes {
+    FxFlower: FxFlower;
+  }
+}
 defineScene('fxHoldToAnimate', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('right_bowl', { x: 250, y: -150, w: 300, h: 200, sprite: 'bowl' }, [node('right_all', { w: 200, h: 100 })]),

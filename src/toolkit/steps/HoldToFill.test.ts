@@ -1,8 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
-import { PolygonCollider } from '../../engine/media/colliders';
+import {
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  type NodeSpec,
+  type ComponentWith,
+} from '../../engine/builder';
+import { PolygonCollider, type Collider } from '../../engine/media/colliders';
 import '../../engine/ui/AudioSource';
 import '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
@@ -58,13 +68,20 @@ class FxTooFaced extends MakeupToolStep {
 }
 registerComponent('FxTooFaced', FxTooFaced);
 
+declare global {
+  interface ComponentTypes {
+    FxEyeShadow: FxEyeShadow;
+    FxTooFaced: FxTooFaced;
+  }
+}
 definePrefab('fxHoldToFill/par', () => node('par', { sprite: 'particle_star' }));
 
-const holdListeners = (path: string, c: string, down: string, up: string) => [
-  { eventName: 'TouchDown', eventHander: handler(path, c, down) },
-  { eventName: 'TouchEnd', eventHander: handler(path, c, up) },
-  { eventName: 'TouchCancle', eventHander: handler(path, c, up) },
-];
+const holdListeners = <M extends string>(path: string, c: ComponentWith<M>, down: M, up: M) =>
+  handlerRecords(path, c, [
+    ['TouchDown', down],
+    ['TouchEnd', up],
+    ['TouchCancle', up],
+  ]);
 const square = (h: number) => [
   { x: -h, y: -h },
   { x: h, y: -h },
@@ -229,7 +246,7 @@ describe('HoldToFill', () => {
     ['fxHoldToFillEye1', 'box'],
   ])("in %s the knife aims at the pan's %s collider once the cover has opened", async (scene, target) => {
     await eyeshadowReady(scene);
-    expect(kit.node('knife').getComponent(SpriteDrag)!.targetCollider[0].node.name).toBe(target);
+    expect((kit.node('knife').getComponent(SpriteDrag)!.targetCollider[0] as Collider).node.name).toBe(target);
     expect(shown('Canvas/eyeshadow/0')).toBe(false);
     expect(shown('Canvas/eyeshadow/2')).toBe(true);
     expect(kit.node('7').parent!.name).toBe('mix');

@@ -83,6 +83,12 @@ class FxStirHold extends HoldToMixStep {
 }
 registerComponent('fxStirHold', FxStirHold);
 
+declare global {
+  interface ComponentTypes {
+    fxHandHold: FxHandHold;
+    fxStirHold: FxStirHold;
+  }
+}
 const frames = (n: number) => Array.from({ length: n }, (_, i) => frameRef(`mix_${i + 1}`));
 const GRAB = {
   name: 'grab',

@@ -489,3 +489,9 @@ export class HoldToMixStep extends Component {
 }
 
 registerComponent('HoldToMixStep', HoldToMixStep);
+
+declare global {
+  interface ComponentTypes {
+    HoldToMixStep: HoldToMixStep;
+  }
+}

@@ -47,6 +47,12 @@ class FxScaleJar extends FxRedJar {
 }
 registerComponent('FxScaleJar', FxScaleJar);
 
+declare global {
+  interface ComponentTypes {
+    FxRedJar: FxRedJar;
+    FxScaleJar: FxScaleJar;
+  }
+}
 definePrefab('fxHoldToPour/heart', () => node('heart22', { sprite: 'particle_heart' }));
 
 const square = (h: number) => [
@@ -56,7 +62,7 @@ const square = (h: number) => [
   { x: -h, y: h },
 ];
 
-function scene(c: string): NodeSpec[] {
+function scene(c: 'FxRedJar' | 'FxScaleJar'): NodeSpec[] {
   const path = 'Canvas/RedMakeup';
   return [
     node('Canvas', { components: [comp('Canvas')] }, [

@@ -54,6 +54,12 @@ class FxWaves extends Component {
 }
 registerComponent('FxJumpWaves', FxWaves);
 
+declare global {
+  interface ComponentTypes {
+    FxJumpStaggered: FxStaggered;
+    FxJumpWaves: FxWaves;
+  }
+}
 const slots = (names: string[], suffix: string): NodeSpec[] =>
   names.map((n, i) => node(n + suffix, { active: false, x: -150 + 25 * i, y: 10, w: 40, h: 40, sprite: 'slot_' + n }));
 const items = (names: string[]): NodeSpec[] =>

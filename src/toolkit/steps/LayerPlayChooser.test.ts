@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, handler, node, type NodeSpec } from '../../engine/builder';
+import { comp, defineScene, handler, node, type NodeSpec, type ComponentWith } from '../../engine/builder';
 import { Button } from '../../engine/ui/Button';
 import type { RouteOverlay } from '../NextSceneRoute';
 import { LayerPlayChooser, type LayerVisitFlags } from './LayerPlayChooser';
@@ -97,7 +97,16 @@ class FxBareChooser extends LayerPlayChooser {
 }
 registerComponent('LayerPlayChooserFxBare', FxBareChooser);
 
-function chooserScene(name: string, chooser: string, failing?: number): void {
+declare global {
+  interface ComponentTypes {
+    LayerPlayChooserFxLayer: FxLayer;
+    LayerPlayChooserFxStray: FxStray;
+    LayerPlayChooserFxSub1: FxSub1Chooser;
+    LayerPlayChooserFxKestrin: FxKestrinChooser;
+    LayerPlayChooserFxBare: FxBareChooser;
+  }
+}
+function chooserScene(name: string, chooser: ComponentWith<'btnClick' | 'TouchNext'>, failing?: number): void {
   const layer = (n: number): NodeSpec =>
     node(`playLayer${n}`, {
       components: [

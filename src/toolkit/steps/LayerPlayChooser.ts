@@ -226,3 +226,9 @@ export class LayerPlayChooser extends Component {
 }
 
 registerComponent('LayerPlayChooser', LayerPlayChooser);
+
+declare global {
+  interface ComponentTypes {
+    LayerPlayChooser: LayerPlayChooser;
+  }
+}

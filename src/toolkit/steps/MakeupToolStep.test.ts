@@ -3,7 +3,17 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef, ref } from '../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  ref,
+  type ComponentWith,
+} from '../../engine/builder';
 import { Button } from '../../engine/ui/Button';
 import { Sprite } from '../../engine/components/Sprite';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
@@ -82,6 +92,14 @@ class FxOwnLoopTool extends MakeupToolStep {
 }
 registerComponent('FxOwnLoopTool', FxOwnLoopTool);
 
+declare global {
+  interface ComponentTypes {
+    FxMakeupHost: FxMakeupHost;
+    FxGlitter1: FxGlitter1;
+    FxKestrinTool: FxKestrinTool;
+    FxOwnLoopTool: FxOwnLoopTool;
+  }
+}
 definePrefab('fxMakeupToolStep/par', () => node('par', { sprite: 'particle_star' }));
 
 defineScene('fxMakeupToolStepSub1', () => [
@@ -112,11 +130,15 @@ defineScene('fxMakeupToolStepSub1', () => [
   ]),
 ]);
 
-const dragListeners = (path: string, compName: string) => [
-  { eventName: 'TouchDown', eventHander: handler(path, compName, 'SpriteDragTouchDown') },
-  { eventName: 'TouchCancle', eventHander: handler(path, compName, 'SpriteDragTouchCancel') },
-  { eventName: 'TouchEnd', eventHander: handler(path, compName, 'SpriteDragTouchEnd') },
-];
+const dragListeners = (
+  path: string,
+  compName: ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd'>,
+) =>
+  handlerRecords(path, compName, [
+    ['TouchDown', 'SpriteDragTouchDown'],
+    ['TouchCancle', 'SpriteDragTouchCancel'],
+    ['TouchEnd', 'SpriteDragTouchEnd'],
+  ]);
 
 defineScene('fxMakeupToolStepTwoBowl', () => [
   node('Canvas', { components: [comp('Canvas')] }, [

@@ -1059,3 +1059,9 @@ function once(fn: () => void): () => void {
 }
 
 registerComponent('MakeupToolStep', MakeupToolStep);
+
+declare global {
+  interface ComponentTypes {
+    MakeupToolStep: MakeupToolStep;
+  }
+}

@@ -69,3 +69,9 @@ export class OneBowlPokeStep extends PokeStep {
 }
 
 registerComponent('OneBowlPokeStep', OneBowlPokeStep);
+
+declare global {
+  interface ComponentTypes {
+    OneBowlPokeStep: OneBowlPokeStep;
+  }
+}

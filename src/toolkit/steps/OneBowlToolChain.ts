@@ -189,3 +189,9 @@ export class OneBowlToolChain extends Component {
 }
 
 registerComponent('OneBowlToolChain', OneBowlToolChain);
+
+declare global {
+  interface ComponentTypes {
+    OneBowlToolChain: OneBowlToolChain;
+  }
+}

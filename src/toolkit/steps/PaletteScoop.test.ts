@@ -34,6 +34,11 @@ class FxPalette extends MakeupToolStep {
 }
 registerComponent('FxPalette', FxPalette);
 
+declare global {
+  interface ComponentTypes {
+    FxPalette: FxPalette;
+  }
+}
 definePrefab('fxPaletteScoop/par', () => node('par', { sprite: 'particle_star' }));
 
 const B = 'Canvas/palette';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, handler, node, type NodeSpec } from '../../engine/builder';
+import { comp, defineScene, handler, node, type NodeSpec, type ComponentWith } from '../../engine/builder';
 import { Node } from '../../engine/Node';
 import { sequence } from '../../engine/actions';
 import type { RouteOverlay } from '../NextSceneRoute';
@@ -94,10 +94,16 @@ class FxBrambelLauncher extends PlayLauncher {
 }
 registerComponent('PlayLauncherFxBrambel', FxBrambelLauncher);
 
+declare global {
+  interface ComponentTypes {
+    PlayLauncherFxOlvane: FxOlvaneLauncher;
+    PlayLauncherFxBrambel: FxBrambelLauncher;
+  }
+}
 const button = (name: string, i: number): NodeSpec =>
   node(name, { x: -700 + 20 * i, y: -500, w: 160, h: 160, scale: 0.3 }, [node('pic', { w: 150, h: 150 })]);
 
-function launcherScene(name: string, controller: string, buttons: string[]): void {
+function launcherScene(name: string, controller: ComponentWith<'TouchNext'>, buttons: string[]): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas'), comp(controller)] }, [
       node('buttons', {}, buttons.map(button)),

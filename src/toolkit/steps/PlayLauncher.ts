@@ -237,3 +237,9 @@ export class PlayLauncher extends Component {
 }
 
 registerComponent('PlayLauncher', PlayLauncher);
+
+declare global {
+  interface ComponentTypes {
+    PlayLauncher: PlayLauncher;
+  }
+}

@@ -60,6 +60,13 @@ registerComponent('fxYellowClick', FxYellowClick);
 registerComponent('fxClick6', FxClick6);
 registerComponent('fxPat', FxPat);
 
+declare global {
+  interface ComponentTypes {
+    fxYellowClick: FxYellowClick;
+    fxClick6: FxClick6;
+    fxPat: FxPat;
+  }
+}
 definePrefab('fxPokeStepFinish', () => node('finishFx', { w: 10, h: 10 }));
 
 const DIAMOND = [

@@ -225,3 +225,9 @@ export class PokeStep extends SlimePlayStep {
 }
 
 registerComponent('PokeStep', PokeStep);
+
+declare global {
+  interface ComponentTypes {
+    PokeStep: PokeStep;
+  }
+}

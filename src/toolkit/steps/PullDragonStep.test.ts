@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { defineScene, node, comp, ref, clipRef, handler, type NodeSpec } from '../../engine/builder';
+import {
+  defineScene,
+  node,
+  comp,
+  ref,
+  clipRef,
+  handler,
+  type NodeSpec,
+  type ComponentWith,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import { Armature } from '../../engine/media/Armature';
 import '../../engine/media/ParticleSystem';
@@ -50,6 +60,14 @@ registerComponent('FxPullDragonLayer', FxPullDragonLayer);
 registerComponent('FxPullDragonTimed', FxPullDragonTimed);
 registerComponent('FxPullDragonClosing', FxPullDragonClosing);
 
+declare global {
+  interface ComponentTypes {
+    FxPullDragonYellow: FxPullDragonYellow;
+    FxPullDragonLayer: FxPullDragonLayer;
+    FxPullDragonTimed: FxPullDragonTimed;
+    FxPullDragonClosing: FxPullDragonClosing;
+  }
+}
 function dragon(slots: number): NodeSpec {
   return node('dragon', {
     y: -60,
@@ -76,7 +94,11 @@ function dragon(slots: number): NodeSpec {
   });
 }
 
-function pullScene(name: string, controller: string, opts: { entrance: boolean; handsOn: boolean; slots: number }): void {
+function pullScene(
+  name: string,
+  controller: ComponentWith<'TouchNext'> & ComponentWithProps<'lachang'>,
+  opts: { entrance: boolean; handsOn: boolean; slots: number },
+): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
       node(

@@ -504,3 +504,9 @@ export class PullDragonStep extends Component {
 }
 
 registerComponent('PullDragonStep', PullDragonStep);
+
+declare global {
+  interface ComponentTypes {
+    PullDragonStep: PullDragonStep;
+  }
+}

@@ -35,6 +35,11 @@ class FxSugar extends MakeupToolStep {
 }
 registerComponent('FxSugar', FxSugar);
 
+declare global {
+  interface ComponentTypes {
+    FxSugar: FxSugar;
+  }
+}
 definePrefab('fxScoopDrop/heart', () => node('heart22', { sprite: 'particle_heart' }));
 
 const square = (h: number) => [

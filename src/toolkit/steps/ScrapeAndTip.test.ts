@@ -58,6 +58,12 @@ class FxRubOpen extends MakeupToolStep {
 }
 registerComponent('FxRubOpen', FxRubOpen);
 
+declare global {
+  interface ComponentTypes {
+    FxLipstick: FxLipstick;
+    FxRubOpen: FxRubOpen;
+  }
+}
 definePrefab('fxScrapeAndTip/par', () => node('par', { sprite: 'particle_star' }));
 
 const rubArea = (): NodeSpec[] => [

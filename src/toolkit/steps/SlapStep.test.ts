@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { clipRef, comp, defineScene, definePrefab, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
+import {
+  clipRef,
+  comp,
+  defineScene,
+  definePrefab,
+  handler,
+  node,
+  prefabRef,
+  type NodeSpec,
+  type ComponentWith,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
@@ -46,6 +57,12 @@ class FxYellowSlap extends SlapStep {
 registerComponent('fxSlapLayer', FxSlapLayer);
 registerComponent('fxYellowSlap', FxYellowSlap);
 
+declare global {
+  interface ComponentTypes {
+    fxSlapLayer: FxSlapLayer;
+    fxYellowSlap: FxYellowSlap;
+  }
+}
 definePrefab('fxSlapStepFinish', () => node('finishFx', { w: 10, h: 10 }));
 
 /** A diamond outline: the corners of the picture's rectangle are its transparent margin. */
@@ -78,7 +95,7 @@ function slapNodes(slimeScale: number): NodeSpec[] {
   ];
 }
 
-function slapScene(name: string, step: string, slimeScale: number): void {
+function slapScene(name: string, step: ComponentWith<'TouchNext'> & ComponentWithProps<'finish'>, slimeScale: number): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
       node('playLayer1', { components: [comp(step, { finish: prefabRef('fxSlapStepFinish') })] }, slapNodes(slimeScale)),

@@ -196,3 +196,9 @@ export class SlapStep extends SlimePlayStep {
 }
 
 registerComponent('SlapStep', SlapStep);
+
+declare global {
+  interface ComponentTypes {
+    SlapStep: SlapStep;
+  }
+}

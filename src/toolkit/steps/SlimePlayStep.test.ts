@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { comp, defineScene, definePrefab, handler, node, prefabRef } from '../../engine/builder';
+import {
+  comp,
+  defineScene,
+  definePrefab,
+  handler,
+  node,
+  prefabRef,
+  type ComponentWith,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import type { EventTouch } from '../../engine/input/Input';
 import { jumpBy, sequence } from '../../engine/actions';
@@ -49,12 +58,23 @@ registerComponent('fxSlimePlayTap', FxTapStep);
 registerComponent('fxSlimePlayScene', FxSceneStep);
 registerComponent('fxSlimePlayLayer', FxLayerStep);
 
+declare global {
+  interface ComponentTypes {
+    fxSlimePlayTap: FxTapStep;
+    fxSlimePlayScene: FxSceneStep;
+    fxSlimePlayLayer: FxLayerStep;
+  }
+}
 definePrefab('fxSlimePlayStepFinish', () => node('finishFx', { w: 10, h: 10 }));
 
-function scene(name: string, step: string, props: Record<string, unknown> = {}): void {
+function scene(
+  name: string,
+  step: ComponentWith<'TouchNext'> & ComponentWithProps<'finish'>,
+  props: Record<string, unknown> = {},
+): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
-      node('play', { components: [comp(step, { finish: prefabRef('fxSlimePlayStepFinish'), ...props })] }, [
+      node('play', { components: [comp(step, { finish: prefabRef('fxSlimePlayStepFinish'), ...(props as object) })] }, [
         // the node's rectangle is larger than the slime's body: its margin takes touches that miss
         node('slime', { w: 400, h: 300, components: [comp('MyMoveIn', { action: ActionType.EaseBackOut })] }, [
           node('body', { w: 200, h: 150, sprite: 'slime_yellow' }),

@@ -552,3 +552,9 @@ export class SlimePlayStep extends Component {
 }
 
 registerComponent('SlimePlayStep', SlimePlayStep);
+
+declare global {
+  interface ComponentTypes {
+    SlimePlayStep: SlimePlayStep;
+  }
+}

@@ -93,3 +93,11 @@ export class SlimeTouchEventQN extends Component {
 registerComponent('SlimeTouchEventQN', SlimeTouchEventQN);
 registerComponent('BLSlimeTouchEvent', SlimeTouchEventQN);
 registerComponent('SlimeTouchEventQN6', SlimeTouchEventQN);
+
+declare global {
+  interface ComponentTypes {
+    SlimeTouchEventQN: SlimeTouchEventQN;
+    BLSlimeTouchEvent: SlimeTouchEventQN;
+    SlimeTouchEventQN6: SlimeTouchEventQN;
+  }
+}

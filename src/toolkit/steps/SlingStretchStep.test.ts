@@ -29,6 +29,13 @@ class FxSlingStretchRacket extends SlingStretchStep {
 }
 registerComponent('FxSlingStretchColor', FxSlingStretchColor);
 registerComponent('FxSlingStretchRacket', FxSlingStretchRacket);
+
+declare global {
+  interface ComponentTypes {
+    FxSlingStretchColor: FxSlingStretchColor;
+    FxSlingStretchRacket: FxSlingStretchRacket;
+  }
+}
 defineScene('fxSlingStretchNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
 const strip = (name: string, extra: object = {}) =>

@@ -311,3 +311,9 @@ export class SlingStretchStep extends Component {
 }
 
 registerComponent('SlingStretchStep', SlingStretchStep);
+
+declare global {
+  interface ComponentTypes {
+    SlingStretchStep: SlingStretchStep;
+  }
+}

@@ -89,3 +89,9 @@ export class SpinPull extends Component {
 }
 
 registerComponent('SpinSwingStep.Pull', SpinPull);
+
+declare global {
+  interface ComponentTypes {
+    'SpinSwingStep.Pull': SpinPull;
+  }
+}

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../engine/builder';
+import {
+  comp,
+  defineScene,
+  frameRef,
+  handler,
+  node,
+  ref,
+  type NodeSpec,
+  type ComponentWith,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
@@ -45,6 +55,16 @@ registerComponent('FxBLSwingScene', FxBLSwingScene);
 registerComponent('FxBLSwingPull', FxBLSwingPull);
 registerComponent('FxBLSwingMoveEvent', FxBLSwingMoveEvent);
 
+declare global {
+  interface ComponentTypes {
+    FxRotateSlime6: FxRotateSlime6;
+    FxPullSlime6: FxPullSlime6;
+    FxRotateTouchEvent6: FxRotateTouchEvent6;
+    FxBLSwingScene: FxBLSwingScene;
+    FxBLSwingPull: FxBLSwingPull;
+    FxBLSwingMoveEvent: FxBLSwingMoveEvent;
+  }
+}
 // ---- fixture scenes ----------------------------------------------------------------------------
 
 const sound = (clip: string) => comp('AudioSource', { clip });
@@ -52,9 +72,9 @@ const hidden = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, chi
   node(name, { w: 60, h: 60, ...def, active: false }, children);
 
 interface SpinScene {
-  controller: string;
-  pull: string;
-  spin: string;
+  controller: ComponentWith<'waterClick'> & ComponentWithProps<'slurry' | 'slurry1'>;
+  pull: ComponentWithProps<'touchNode'>;
+  spin: ComponentWithProps<'rotate'>;
   timer: string;
   next: string;
 }

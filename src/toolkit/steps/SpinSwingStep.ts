@@ -400,3 +400,9 @@ export class SpinSwingStep extends SlimePlayStep {
 }
 
 registerComponent('SpinSwingStep', SpinSwingStep);
+
+declare global {
+  interface ComponentTypes {
+    SpinSwingStep: SpinSwingStep;
+  }
+}

@@ -190,3 +190,9 @@ function angleBetween(a: Vec2, b: Vec2): number {
 }
 
 registerComponent('SpinSwingStep.Spin', SpinTouch);
+
+declare global {
+  interface ComponentTypes {
+    'SpinSwingStep.Spin': SpinTouch;
+  }
+}

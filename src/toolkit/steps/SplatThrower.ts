@@ -141,3 +141,9 @@ export class SplatThrower extends Component {
 }
 
 registerComponent('ThrowSplatStep.Thrower', SplatThrower);
+
+declare global {
+  interface ComponentTypes {
+    'ThrowSplatStep.Thrower': SplatThrower;
+  }
+}

@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { Component } from '../../engine/Component';
 import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  type NodeSpec,
+  type ComponentWith,
+} from '../../engine/builder';
 import { PolygonCollider } from '../../engine/media/colliders';
 import { Button } from '../../engine/ui/Button';
 import '../MyMoveIn';
@@ -100,11 +109,20 @@ class FxCutTube extends MakeupToolStep {
 }
 registerComponent('FxCutTube', FxCutTube);
 
+declare global {
+  interface ComponentTypes {
+    FxSqueezeHost: FxSqueezeHost;
+    FxTube: FxTube;
+    FxGloss: FxGloss;
+    FxCutTube: FxCutTube;
+  }
+}
 definePrefab('fxSqueezeBlobs/par', () => node('par', { sprite: 'particle_star' }));
 
 const pics = (names: string[], hidden: string[] = []): NodeSpec[] =>
   names.map((n) => node(n, { w: 30, h: 30, active: !hidden.includes(n), sprite: `tube_${n}` }));
-const tap = (path: string, c: string) => comp('Button', { clickEvents: [handler(path, c, 'buttonTouchDown')] }, false);
+const tap = (path: string, c: ComponentWith<'buttonTouchDown'>) =>
+  comp('Button', { clickEvents: [handler(path, c, 'buttonTouchDown')] }, false);
 const square = (h: number) => [
   { x: -h, y: -h },
   { x: h, y: -h },

@@ -49,6 +49,12 @@ class FxUnicornSlap extends SlapStep {
 registerComponent('fxStarStep', FxStarStep);
 registerComponent('fxUnicornSlap', FxUnicornSlap);
 
+declare global {
+  interface ComponentTypes {
+    fxStarStep: FxStarStep;
+    fxUnicornSlap: FxUnicornSlap;
+  }
+}
 definePrefab('fxStarSparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.2, life: 0.3 })] }));
 definePrefab('fxStarFinish', () => node('finishFx'));
 definePrefab('happy', () =>

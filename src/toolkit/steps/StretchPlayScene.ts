@@ -1,4 +1,4 @@
-import { clipRef, comp, node, ref, type NodeSpec } from '../../engine/builder';
+import { clipRef, comp, node, ref, type NodeSpec, type ComponentWithProps } from '../../engine/builder';
 import '../../engine/media/ParticleSystem';
 import '../../engine/media/Animation';
 import '../../engine/media/Armature';
@@ -7,7 +7,7 @@ import { ActionType, ShowDirection } from '../MyMoveIn';
 
 /** What a line's stretch play brings to the shared scene: its controller, art and top bar. */
 export interface StretchSceneArt {
-  controller: string;
+  controller: ComponentWithProps<'lachang'>;
   /** Poses of the slime, shortest first. */
   poses: number;
   /** Prefix of the slime's pictures ("slime_olvane" gives "slime_olvane_stretch0", "slime_olvane_end"). */

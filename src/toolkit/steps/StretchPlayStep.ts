@@ -77,3 +77,9 @@ export class StretchPlayStep extends PullDragonStep {
 }
 
 registerComponent('StretchPlayStep', StretchPlayStep);
+
+declare global {
+  interface ComponentTypes {
+    StretchPlayStep: StretchPlayStep;
+  }
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, definePrefab, node, prefabRef, type NodeSpec } from '../../engine/builder';
+import { comp, defineScene, definePrefab, node, prefabRef, type NodeSpec, type ComponentWithProps } from '../../engine/builder';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import { SoundEffects } from '../SoundEffects';
@@ -136,6 +136,18 @@ class FxBrambelRoll extends HandRollStep {
 }
 registerComponent('StrokeMixStepFxBrambelRoll', FxBrambelRoll);
 
+declare global {
+  interface ComponentTypes {
+    StrokeMixStepFxLeft: FxLeftBowl;
+    StrokeMixStepFxRight: FxRightBowl;
+    StrokeMixStepFxSub1: FxSub1Bowl;
+    StrokeMixStepFxOlvane: FxOlvaneBowl;
+    StrokeMixStepFxOlvaneRoll: FxOlvaneRoll;
+    StrokeMixStepFxMarwen: FxMarwenBowl;
+    StrokeMixStepFxBrambel: FxBrambelBowl;
+    StrokeMixStepFxBrambelRoll: FxBrambelRoll;
+  }
+}
 // ---- fixture scenes ----
 
 definePrefab('fxStrokeMix/par', () => node('sparkle'));
@@ -150,7 +162,7 @@ const arrows = (names: string[]) => names.map((n) => node(n, { w: 60, h: 60, act
 function bowl(
   name: string,
   x: number,
-  component: string,
+  component: ComponentWithProps<'par'>,
   stages: string[],
   arrowNames: string[],
   enabled = false,
@@ -214,7 +226,7 @@ defineScene('fxStrokeMixSub1', () => [
   ]),
 ]);
 
-function rollNode(name: string, component: string, stages: string[], clip: string): NodeSpec {
+function rollNode(name: string, component: ComponentWithProps<'finish'>, stages: string[], clip: string): NodeSpec {
   return node(
     name,
     { w: 400, h: 400, active: false, components: [comp(component, { finish: prefabRef('fxStrokeMix/finish') })] },
@@ -227,8 +239,8 @@ function rollNode(name: string, component: string, stages: string[], clip: strin
 
 function mixScene(
   name: string,
-  bowlComp: string,
-  rollComp: string,
+  bowlComp: ComponentWithProps<'par'>,
+  rollComp: ComponentWithProps<'finish'>,
   rollName: string,
   stages: string[],
   clip: string,

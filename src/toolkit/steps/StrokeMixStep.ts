@@ -424,3 +424,9 @@ function firstWithInit(node: Node): { init(): void } | null {
 }
 
 registerComponent('StrokeMixStep', StrokeMixStep);
+
+declare global {
+  interface ComponentTypes {
+    StrokeMixStep: StrokeMixStep;
+  }
+}

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { defineScene, definePrefab, node, comp, handler, prefabRef } from '../../engine/builder';
+import {
+  defineScene,
+  definePrefab,
+  node,
+  comp,
+  handler,
+  prefabRef,
+  type ComponentWith,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import { Animation } from '../../engine/media/Animation';
 import '../../engine/ui/Button';
@@ -22,6 +31,12 @@ class FxSwipeRollSub3 extends SwipeRollStep {
 registerComponent('FxSwipeRollColor', FxSwipeRollColor);
 registerComponent('FxSwipeRollSub3', FxSwipeRollSub3);
 
+declare global {
+  interface ComponentTypes {
+    FxSwipeRollColor: FxSwipeRollColor;
+    FxSwipeRollSub3: FxSwipeRollSub3;
+  }
+}
 definePrefab('fxSwipeRollFinish', () => node('finishFx', { w: 10, h: 10 }));
 defineScene('fxSwipeRollNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
@@ -41,7 +56,7 @@ const clip = (name: string) => ({
   ],
 });
 
-function rollScene(name: string, controller: string, clips: string[]): void {
+function rollScene(name: string, controller: ComponentWith<'TouchNext'> & ComponentWithProps<'finish'>, clips: string[]): void {
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
       node('roll', { components: [comp(controller, { finish: prefabRef('fxSwipeRollFinish') })] }, [

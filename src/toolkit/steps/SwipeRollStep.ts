@@ -163,3 +163,9 @@ export class SwipeRollStep extends SlimePlayStep {
 }
 
 registerComponent('SwipeRollStep', SwipeRollStep);
+
+declare global {
+  interface ComponentTypes {
+    SwipeRollStep: SwipeRollStep;
+  }
+}

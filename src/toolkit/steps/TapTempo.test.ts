@@ -29,6 +29,11 @@ class FxRacketTaps extends Component {
 }
 registerComponent('FxRacketTaps', FxRacketTaps);
 
+declare global {
+  interface ComponentTypes {
+    FxRacketTaps: FxRacketTaps;
+  }
+}
 defineScene('fxTapTempo', () => [
   node('Canvas', { components: [comp('Canvas'), comp('FxRacketTaps')] }, [
     node('tennisracket', { x: 200, y: 0, w: 80, h: 240, sprite: 'tennis_racket' }),

@@ -1,6 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { comp, definePrefab, defineScene, frameRef, handler, node, prefabRef, ref, type NodeSpec } from '../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  defineScene,
+  frameRef,
+  handler,
+  node,
+  prefabRef,
+  ref,
+  type NodeSpec,
+  type ComponentWith,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import type { Vec2 } from '../../engine/math';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
@@ -59,6 +71,13 @@ registerComponent('FxUnicornTennis', FxUnicornTennis);
 registerComponent('FxBLNet', FxBLNet);
 registerComponent('FxNetMove6', FxNetMove6);
 
+declare global {
+  interface ComponentTypes {
+    FxUnicornTennis: FxUnicornTennis;
+    FxBLNet: FxBLNet;
+    FxNetMove6: FxNetMove6;
+  }
+}
 // ---- fixture scenes ----------------------------------------------------------------------------
 
 definePrefab('fxThreeWaySparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.5 })] }));
@@ -67,7 +86,11 @@ const sound = (clip: string) => comp('AudioSource', { clip });
 const off = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
   node(name, { w: 60, h: 60, ...def, active: false }, children);
 
-function pullScene(name: string, controller: string, kitty: boolean): void {
+function pullScene(
+  name: string,
+  controller: ComponentWith<'TouchNext'> & ComponentWithProps<'pull' | 'par' | 'slurry'>,
+  kitty: boolean,
+): void {
   const next = kitty ? 'btn_next' : 'next';
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [

@@ -436,3 +436,9 @@ function clamp255(v: number): number {
 }
 
 registerComponent('ThreeWayPullStep', ThreeWayPullStep);
+
+declare global {
+  interface ComponentTypes {
+    ThreeWayPullStep: ThreeWayPullStep;
+  }
+}

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { comp, defineScene, handler, node, ref, type NodeSpec } from '../../engine/builder';
+import {
+  comp,
+  defineScene,
+  handler,
+  node,
+  ref,
+  type NodeSpec,
+  type ComponentName,
+  type ComponentWithProps,
+} from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
@@ -72,6 +81,15 @@ registerComponent('FxThrowSlime06', FxThrowSlime06);
 registerComponent('FxAimedPage', FxAimedPage);
 registerComponent('FxBalloonMoveEvent6', FxBalloonMoveEvent6);
 
+declare global {
+  interface ComponentTypes {
+    FxThrowSlime4: FxThrowSlime4;
+    FxBalloonMoveEvent4: FxBalloonMoveEvent4;
+    FxThrowSlime06: FxThrowSlime06;
+    FxAimedPage: FxAimedPage;
+    FxBalloonMoveEvent6: FxBalloonMoveEvent6;
+  }
+}
 // ---- fixture scenes ----------------------------------------------------------------------------
 
 const sound = (clip: string) => comp('AudioSource', { clip });
@@ -106,7 +124,8 @@ function row(prefix: string, n: number, opts: { enabled: boolean; active: boolea
 }
 
 // the desk covers the lower part of the screen: (0, 0) to (1136, 260) in world points
-const desk = (thrower: string) => node('desk', { y: -190, w: 1136, h: 260, sprite: 'desk_wood', components: [comp(thrower)] });
+const desk = (thrower: ComponentName) =>
+  node('desk', { y: -190, w: 1136, h: 260, sprite: 'desk_wood', components: [comp(thrower)] });
 
 defineScene('fxThrowSplat', () => [
   node('Canvas', { components: [comp('Canvas'), comp('FxThrowSlime4', { balloon: ref('Canvas/bg/ball') })] }, [
@@ -125,7 +144,7 @@ defineScene('fxThrowSplat', () => [
   ]),
 ]);
 
-function page(name: string, controller: string, balls: number): NodeSpec {
+function page(name: string, controller: ComponentWithProps<'balloon'>, balls: number): NodeSpec {
   return node(name, { components: [comp(controller, { balloon: ref(`Canvas/${name}/ball`) })] }, [
     desk('FxBalloonMoveEvent6'),
     ...row('ball', balls, { enabled: true, active: false }),

@@ -343,3 +343,9 @@ function showWithSound(copy: Node, name: string): Node | null {
 }
 
 registerComponent('ThrowSplatStep', ThrowSplatStep);
+
+declare global {
+  interface ComponentTypes {
+    ThrowSplatStep: ThrowSplatStep;
+  }
+}

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef } from '../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  type ComponentWith,
+} from '../../engine/builder';
 import { PolygonCollider } from '../../engine/media/colliders';
 import { Button } from '../../engine/ui/Button';
 import { SpriteDrag } from '../SpriteDrag';
@@ -63,6 +72,12 @@ class FxGlitter extends MakeupToolStep {
 }
 registerComponent('FxGlitter', FxGlitter);
 
+declare global {
+  interface ComponentTypes {
+    FxNail: FxNail;
+    FxGlitter: FxGlitter;
+  }
+}
 definePrefab('fxTiltPour/par', () => node('par', { sprite: 'particle_star' }));
 
 const square = (h: number) => [
@@ -71,11 +86,12 @@ const square = (h: number) => [
   { x: h, y: h },
   { x: -h, y: h },
 ];
-const listeners = (path: string, c: string) => [
-  { eventName: 'TouchDown', eventHander: handler(path, c, 'SpriteDragTouchDown') },
-  { eventName: 'TouchCancle', eventHander: handler(path, c, 'SpriteDragTouchCancel') },
-  { eventName: 'TouchEnd', eventHander: handler(path, c, 'SpriteDragTouchEnd') },
-];
+const listeners = (path: string, c: ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd'>) =>
+  handlerRecords(path, c, [
+    ['TouchDown', 'SpriteDragTouchDown'],
+    ['TouchCancle', 'SpriteDragTouchCancel'],
+    ['TouchEnd', 'SpriteDragTouchEnd'],
+  ]);
 
 defineScene('fxTiltPour', () => [
   node('Canvas', { components: [comp('Canvas')] }, [

@@ -25,6 +25,11 @@ class FxManicure extends MakeupToolStep {
 }
 registerComponent('FxManicure', FxManicure);
 
+declare global {
+  interface ComponentTypes {
+    FxManicure: FxManicure;
+  }
+}
 const M = 'Canvas/manicure_blue';
 
 defineScene('fxTraceMask', () => [

@@ -22,6 +22,11 @@ class FxIntro extends TwoBowlIntro {
 }
 registerComponent('FxTwoBowlIntro', FxIntro);
 
+declare global {
+  interface ComponentTypes {
+    FxTwoBowlIntro: FxIntro;
+  }
+}
 definePrefab('fxTwoBowlIntro/par', () => node('par', { sprite: 'particle_star' }));
 definePrefab('fxTwoBowlIntro/heart', () => node('heart22', { sprite: 'particle_heart' }));
 

@@ -107,3 +107,9 @@ export class TwoBowlIntro extends Component {
 }
 
 registerComponent('TwoBowlIntro', TwoBowlIntro);
+
+declare global {
+  interface ComponentTypes {
+    TwoBowlIntro: TwoBowlIntro;
+  }
+}

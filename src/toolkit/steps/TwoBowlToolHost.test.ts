@@ -3,7 +3,16 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  type NodeSpec,
+  type ComponentName,
+} from '../../engine/builder';
 import { BoxCollider } from '../../engine/media/colliders';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import '../../engine/ui/Button';
@@ -224,13 +233,24 @@ registerComponent('FxTwoBowlWavesHost', FxWavesHost);
 registerComponent('FxTwoBowlQueueHost', FxQueueHost);
 registerComponent('FxTwoBowlTool', FxTool);
 registerComponent('FxLeftMixer', FxMixer);
+
+declare global {
+  interface ComponentTypes {
+    FxSub2Host: FxSub2Host;
+    FxTwoBowlWavesHost: FxWavesHost;
+    FxTwoBowlQueueHost: FxQueueHost;
+    FxTwoBowlTool: FxTool;
+    FxLeftMixer: FxMixer;
+    FxRightMixer: FxMixer;
+  }
+}
 registerComponent('FxRightMixer', class extends FxMixer {});
 
 definePrefab('fxTwoBowl/finish', () => node('finishEffect', { sprite: 'confetti' }));
 
 // ---- scenes --------------------------------------------------------------------------------------
 
-const tool = (name: string, x: number, y: number, side: string, delay = 0.3): NodeSpec =>
+const tool = (name: string, x: number, y: number, side: ComponentTypes['FxTwoBowlTool']['side'], delay = 0.3): NodeSpec =>
   node(name, {
     x,
     y,
@@ -243,7 +263,7 @@ const tool = (name: string, x: number, y: number, side: string, delay = 0.3): No
       comp('FxTwoBowlTool', { side }),
     ],
   });
-const bowl = (name: string, x: number, y = -170, mixer?: string): NodeSpec =>
+const bowl = (name: string, x: number, y = -170, mixer?: ComponentName): NodeSpec =>
   node(
     name,
     { x, y, w: 300, h: 160, sprite: 'bowl', components: [comp('BoxCollider'), ...(mixer ? [comp(mixer, {}, false)] : [])] },

@@ -604,3 +604,9 @@ export class TwoBowlToolHost extends Component {
 }
 
 registerComponent('TwoBowlToolHost', TwoBowlToolHost);
+
+declare global {
+  interface ComponentTypes {
+    TwoBowlToolHost: TwoBowlToolHost;
+  }
+}

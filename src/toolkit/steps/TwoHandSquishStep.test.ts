@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { defineScene, node, comp, frameRef, handler } from '../../engine/builder';
+import { defineScene, node, comp, frameRef, handler, type ComponentWith, type ComponentWithProps } from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import { Sprite } from '../../engine/components/Sprite';
 import '../../engine/media/Animation';
@@ -22,6 +22,13 @@ class FxTwoHandSquishBL extends TwoHandSquishStep {
 }
 registerComponent('FxTwoHandSquishFuse', FxTwoHandSquishFuse);
 registerComponent('FxTwoHandSquishBL', FxTwoHandSquishBL);
+
+declare global {
+  interface ComponentTypes {
+    FxTwoHandSquishFuse: FxTwoHandSquishFuse;
+    FxTwoHandSquishBL: FxTwoHandSquishBL;
+  }
+}
 defineScene('fxTwoHandSquishNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
 const squeezeClip = {
@@ -40,7 +47,7 @@ const squeezeClip = {
   ],
 };
 
-function squishScene(name: string, controller: string, clips: boolean): void {
+function squishScene(name: string, controller: ComponentWith<'TouchNext'> & ComponentWithProps<'pic'>, clips: boolean): void {
   const hand = (n: string, x: number) =>
     node(n, {
       x,

@@ -189,3 +189,9 @@ export class TwoHandSquishStep extends SlimePlayStep {
 }
 
 registerComponent('TwoHandSquishStep', TwoHandSquishStep);
+
+declare global {
+  interface ComponentTypes {
+    TwoHandSquishStep: TwoHandSquishStep;
+  }
+}

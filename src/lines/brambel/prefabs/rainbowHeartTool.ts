@@ -1,4 +1,4 @@
-import { clipRef, comp, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
 import '../../../engine/media/Armature';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
@@ -11,11 +11,11 @@ import '../RainbowHeartController';
 
 const PATH = 'Canvas/RainbowHeart';
 const CTRL = 'RainbowHeartController';
-const FRAME: [string, string][] = [
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
+] as const;
 
 const look = (name: string, k: number, shown: boolean): NodeSpec =>
   node(name, { w: 180, h: 160, sprite: `slime_heart_rainbow${k}`, active: shown });
@@ -47,7 +47,7 @@ defineToolNodeLB('RainbowHeart', () =>
           'SpriteDrag',
           {
             targetCollider: [ref('Canvas/rainbow_bowl')],
-            eventTouchs: FRAME.map(([eventName, m]) => ({ eventName, eventHander: handler(PATH, CTRL, m) })),
+            eventTouchs: handlerRecords(PATH, CTRL, FRAME),
             isDragToTop: true,
             backDuring: 0.3,
           },

@@ -1,4 +1,17 @@
-import { clipRef, comp, handler, node, prefabRef, ref, type CompSpec, type NodeSpec } from '../../../engine/builder';
+import {
+  clipRef,
+  comp,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  ref,
+  type CompSpec,
+  type NodeSpec,
+  type ComponentWith,
+  type MethodOf,
+  type PropsOf,
+} from '../../../engine/builder';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/Animation';
 import '../../../engine/media/colliders';
@@ -17,21 +30,20 @@ import '../RainbowCreamController';
 import '../PenTouchMove';
 import '../RainBowEyeshadowController';
 
-type Binding = [kind: string, method: string];
-const FRAME: readonly Binding[] = [
+type Binding<M extends string = string> = readonly [kind: string, method: M];
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
+] as const;
 /** Every release of an inner part ends its hold. */
-const HOLD = (down: string, end: string, move?: string): Binding[] => [
+const HOLD = <M extends string>(down: M, end: M, move?: M): Binding<M>[] => [
   ['TouchDown', down],
   ['TouchEnd', end],
   ['TouchCancle', end],
-  ...(move ? ([['Draging', move]] as Binding[]) : []),
+  ...(move ? [['Draging', move] as const] : []),
 ];
-const listeners = (path: string, ctrl: string, b: readonly Binding[]) =>
-  b.map(([eventName, m]) => ({ eventName, eventHander: handler(path, ctrl, m) }));
+const listeners = handlerRecords;
 const BOWL = () => [ref('Canvas/rainbow_bowl')];
 
 const rgba = (h: string, a = 255) => ({
@@ -74,19 +86,21 @@ function flow(
 
 const finger = () => node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 });
 
-interface ToolOpts {
-  ctrl: string;
+type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
+
+interface ToolOpts<K extends ToolController> {
+  ctrl: K;
   x: number;
   y: number;
   w: number;
   h: number;
-  props: Record<string, unknown>;
-  tap?: string;
+  props: PropsOf<K>;
+  tap?: MethodOf<K>;
   sound?: string;
 }
 
 /** A rainbow tool: it waits off the left edge until its round starts its entrance. */
-function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
+function tool<K extends ToolController>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
   const path = `Canvas/${name}`;
   const components: CompSpec[] = [
     comp(o.ctrl, o.props),
@@ -111,7 +125,12 @@ const cover = (): NodeSpec[] => [
 ];
 
 /** A brush that enters from below and is held anywhere. */
-function brush(path: string, ctrl: string, frame: string, extra: NodeSpec[] = []): NodeSpec {
+function brush(
+  path: string,
+  ctrl: ComponentWith<'ToolSpriteDragTouchDown' | 'ToolSpriteDragTouchEnd'>,
+  frame: string,
+  extra: NodeSpec[] = [],
+): NodeSpec {
   return node(
     'tool',
     {

@@ -1,4 +1,4 @@
-import { comp, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import { comp, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
 import type { ClipData } from '../../../engine/media/Animation';
 import '../../../engine/media/Animation';
 import '../../../engine/media/ParticleSystem';
@@ -14,11 +14,11 @@ import '../UnicornCorrectorController';
 
 const PATH = 'Canvas/Unicorn_corrector';
 const CTRL = 'UnicornCorrectorController';
-const FRAME: [string, string][] = [
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
+] as const;
 
 /**
  * The pen tip's path, in the space of "touch" (which lies on the bowl's slime, 150 below the
@@ -86,7 +86,7 @@ defineToolNodeLB('Unicorn_corrector', () =>
           'SpriteDrag',
           {
             targetCollider: [ref('Canvas/unicorn_bowl')],
-            eventTouchs: FRAME.map(([eventName, m]) => ({ eventName, eventHander: handler(PATH, CTRL, m) })),
+            eventTouchs: handlerRecords(PATH, CTRL, FRAME),
             isDragToTop: true,
           },
           false,

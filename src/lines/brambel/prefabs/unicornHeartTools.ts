@@ -1,4 +1,16 @@
-import { clipRef, comp, definePrefab, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import {
+  clipRef,
+  comp,
+  definePrefab,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  ref,
+  type NodeSpec,
+  type ComponentWith,
+  type PropsOf,
+} from '../../../engine/builder';
 import '../../../engine/media/Armature';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
@@ -35,13 +47,13 @@ definePrefab(UNICORN_PALETTE_FINISH, () =>
 );
 
 const AREA = 'Canvas/unicorn_bowl';
-const listeners = (tool: string, controller: string, b: [string, string][]) =>
-  b.map(([eventName, m]) => ({ eventName, eventHander: handler(`Canvas/${tool}`, controller, m) }));
-const FRAME: [string, string][] = [
+const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
+  handlerRecords(`Canvas/${tool}`, controller, b);
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
+] as const;
 const finger = (): NodeSpec => node('finger', { y: -40, z: 50, w: 110, h: 130, sprite: 'finger_hand', active: false });
 const once = (o: Record<string, unknown> = {}) =>
   comp('ParticleSystem', {
@@ -56,10 +68,12 @@ const once = (o: Record<string, unknown> = {}) =>
     ...o,
   });
 
-function tool(
+type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
+
+function tool<K extends ToolController>(
   name: string,
-  controller: string,
-  props: Record<string, unknown>,
+  controller: K,
+  props: PropsOf<K>,
   kids: NodeSpec[],
   w: number,
   h: number,

@@ -1,4 +1,16 @@
-import { comp, definePrefab, handler, node, prefabRef, ref, type CompSpec, type NodeSpec } from '../../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  ref,
+  type CompSpec,
+  type NodeSpec,
+  type ComponentWith,
+  type PropsOf,
+} from '../../../engine/builder';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
 import '../../../engine/ui/AudioSource';
@@ -40,24 +52,24 @@ definePrefab(UNICORN_HEART, () => burst('heart22', 'heart_particle'));
 
 /** The unicorn bowl's drop area (the host's scene names it). */
 const AREA = 'Canvas/unicorn_bowl';
-type Binding = [kind: string, method: string];
-const FRAME: Binding[] = [
+type Binding<M extends string = string> = readonly [kind: string, method: M];
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
-const JAR: Binding[] = [
+] as const;
+const JAR = [
   ['TouchDown', 'SpriteDragTouchDown1'],
   ['TouchEnd', 'SpriteDragTouchEnd1'],
   ['TouchCancle', 'SpriteDragTouchEnd1'],
-];
-const BRUSH: Binding[] = [
+] as const;
+const BRUSH = [
   ['TouchDown', 'ToolSpriteDragTouchDown'],
   ['TouchEnd', 'ToolSpriteDragTouchEnd'],
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-];
-const listeners = (tool: string, controller: string, b: Binding[]) =>
-  b.map(([eventName, m]) => ({ eventName, eventHander: handler(`Canvas/${tool}`, controller, m) }));
+] as const;
+const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
+  handlerRecords(`Canvas/${tool}`, controller, b);
 
 const finger = (): NodeSpec => node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false });
 const pic = (name: string, sprite: string, o: Omit<NodeSpec, 'name' | 'children'> = {}, kids: NodeSpec[] = []): NodeSpec =>
@@ -80,11 +92,13 @@ const flow = (name: string, y = -60): NodeSpec =>
     ],
   });
 
-function tool(
+type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
+
+function tool<K extends ToolController>(
   name: string,
-  controller: string,
+  controller: K,
   x: number,
-  props: Record<string, unknown>,
+  props: PropsOf<K>,
   kids: NodeSpec[],
   extra: CompSpec[] = [],
   w = 170,

@@ -116,7 +116,7 @@ function bowlPicture(name: string, sprite: string, fromX: number): NodeSpec {
                 props: {
                   x: [
                     { t: 0, v: fromX },
-                    { t: 1, v: fromX / 4, ease: 'backOut' },
+                    { t: 1, v: fromX / 4, ease: 'quadOut' },
                   ],
                 },
               },

@@ -22,7 +22,13 @@ function stage(name: string, sprite: string, shown: boolean): NodeSpec {
   return node(name, { y: 20, w: 300, h: 170, sprite, active: shown });
 }
 
-function bowl(name: string, x: number, controller: string, look: string, from: 1 | 2): NodeSpec {
+function bowl(
+  name: string,
+  x: number,
+  controller: 'RainbowMixTouchController' | 'UnicornMixTouchController',
+  look: string,
+  from: 1 | 2,
+): NodeSpec {
   return node(
     name,
     {
@@ -50,7 +56,13 @@ function bowl(name: string, x: number, controller: string, look: string, from: 1
 }
 
 /** The roll area of a side: the slime's stage pictures, the praise word and the rolling hand. */
-function rollArea(name: string, x: number, controller: string, clip: string, look: string): NodeSpec {
+function rollArea(
+  name: string,
+  x: number,
+  controller: 'RainbowMixPlayController' | 'UnicornMixPlayController',
+  clip: string,
+  look: string,
+): NodeSpec {
   return node(
     name,
     {

@@ -1,4 +1,4 @@
-import { clipRef, comp, handler, node, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine/builder';
 import type { Vec2 } from '../../../engine/math';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
@@ -21,7 +21,7 @@ export function backgroundLB(frame: string): NodeSpec {
 /** The top bar of a play: home and photo, and "next" bound to the controller's `TouchNext`. */
 export function playBarLB(
   controllerPath: string,
-  controller: string,
+  controller: ComponentWith<'TouchNext'>,
   opts: { homeHidden?: boolean; nextAction?: boolean; restart?: string } = {},
 ): NodeSpec {
   const bar = topBar({

@@ -8,7 +8,7 @@ const sound = (clip: string) => comp('AudioSource', { clip: clipRef(clip) });
 const SLIME_Y = -150;
 
 export interface PullSceneLB {
-  controller: string;
+  controller: 'BLNetSceneController' | 'UnicornTennisController';
   bg: string;
   tool: string;
   /** The restart button (replaying the fixed chain from its first play), hidden until the finish. */

@@ -1,4 +1,16 @@
-import { comp, definePrefab, handler, node, prefabRef, ref, type CompSpec, type NodeSpec } from '../../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  handler,
+  node,
+  prefabRef,
+  ref,
+  type CompSpec,
+  type ComponentWith,
+  type MethodOf,
+  type NodeSpec,
+  type PropsOf,
+} from '../../../engine/builder';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
 import '../../../engine/ui/AudioSource';
@@ -6,7 +18,7 @@ import '../../../engine/ui/Button';
 import '../../../toolkit/MyMoveIn';
 import '../../../toolkit/SpriteDrag';
 import { LEFT_TOOLS, sub2Tool } from './sub2Tools';
-import { BRUSH, FRAME, SPATULA, flow, listeners, type Binding } from './toolParts';
+import { BRUSH, FRAME, SPATULA, flow, innerDrag, listeners, type FrameMethod } from './toolParts';
 
 /** Effect prefabs of the left-bowl tools. */
 export const LEFT_PAR = 'kestrin/left/par';
@@ -53,11 +65,11 @@ definePrefab(LEFT_PAR, () => burst('par', 'star_particle', 28, '#fff27a', '#ff9b
 definePrefab(LEFT_HEART, () => burst('heart22', 'heart_particle', 24, '#ff7fb8', '#ffd3e8'));
 definePrefab(LEFT_PREFAB, () => burst('Prefab', 'sparkle_particle', 30, '#c9a6ff', '#ffffff'));
 
-interface ToolOpts {
+interface ToolOpts<K extends ComponentWith<FrameMethod>> {
   w: number;
   h: number;
-  controller: string;
-  props: Record<string, unknown>;
+  controller: K;
+  props: PropsOf<K>;
   /** The tool's own sound component (brushing, stirring). */
   sound?: string;
   /** The side it enters from (1 left, 2 right). */
@@ -65,7 +77,7 @@ interface ToolOpts {
 }
 
 /** A left-bowl tool: entrance and drag off until the host switches them on, then its controller. */
-function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
+function tool<K extends ComponentWith<FrameMethod>>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
   const i = Math.max(0, LEFT_TOOLS.indexOf(name));
   const components: CompSpec[] = [
     comp('MyMoveIn', { delayTime: 0.3 + 0.25 * i, direction: o.from ?? 1, action: 1 + (i % 5) }, false),
@@ -95,9 +107,6 @@ function inner(
 ): NodeSpec {
   return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
 }
-
-const innerDrag = (toolName: string, controller: string, bindings: readonly Binding[], props: Record<string, unknown> = {}) =>
-  comp('SpriteDrag', { eventTouchs: listeners(toolName, controller, bindings), ...props }, false);
 
 // ---- the ten tools ---------------------------------------------------------------------------
 
@@ -217,8 +226,8 @@ sub2Tool('lip Gloss', () =>
  */
 export function stirJar(
   name: string,
-  controller: string,
-  props: Record<string, unknown>,
+  controller: 'WumingController' | 'WumingController1',
+  props: PropsOf<'WumingController' | 'WumingController1'>,
   bowlArea = BOWL_AREA,
   from = 1,
 ): NodeSpec {

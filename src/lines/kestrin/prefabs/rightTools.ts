@@ -1,6 +1,18 @@
-import { comp, definePrefab, handler, node, prefabRef, ref, type CompSpec, type NodeSpec } from '../../../engine/builder';
+import {
+  comp,
+  definePrefab,
+  handler,
+  node,
+  prefabRef,
+  ref,
+  type CompSpec,
+  type ComponentWith,
+  type MethodOf,
+  type NodeSpec,
+  type PropsOf,
+} from '../../../engine/builder';
 import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/Animation';
+import { type ClipData } from '../../../engine/media/Animation';
 import '../../../engine/media/colliders';
 import '../../../engine/ui/AudioSource';
 import '../../../engine/ui/Button';
@@ -9,7 +21,7 @@ import '../../../toolkit/SpriteDrag';
 import { PALETTE, RIGHT_TOOLS, sub2Tool } from './sub2Tools';
 import { stirJar } from './leftTools';
 import { LEFT_SHADOWS, RIGHT_SHADOWS } from '../DayDreamShadowController';
-import { BRUSH, FRAME, SPATULA, flow, listeners, type Binding } from './toolParts';
+import { BRUSH, FRAME, SPATULA, flow, innerDrag, listeners, type FrameMethod } from './toolParts';
 
 /** Effect prefabs of the right-bowl tools and of the palette. */
 export const RIGHT_PAR = 'kestrin/right/par';
@@ -59,22 +71,22 @@ definePrefab(RIGHT_HEART, () => burst('heart22', 'heart_particle', 24, '#ffffff'
 definePrefab(RIGHT_PREFAB, () => burst('Prefab', 'sparkle_particle', 30, '#e8f4ff', '#ffe9fb'));
 definePrefab(PALETTE_FINISH, () => burst('finish', 'confetti', 60, '#ffe36e', '#ff7ac8', 320));
 
-interface ToolOpts {
+interface ToolOpts<K extends ComponentWith<FrameMethod>> {
   w: number;
   h: number;
-  controller: string;
-  props: Record<string, unknown>;
+  controller: K;
+  props: PropsOf<K>;
   /** The tool's own sound component (brushing, stirring). */
   sound?: string;
   /** The tool is tapped at the bowl: a Button, off until a tap is due, calling this method. */
-  tap?: string;
+  tap?: MethodOf<K>;
   /** Drop area of the tool itself; the right bowl by default. */
   target?: string;
   extra?: CompSpec[];
 }
 
 /** A right-bowl tool: it enters from the right; entrance and drag stay off until the host switches them on. */
-function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
+function tool<K extends ComponentWith<FrameMethod>>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
   const i = Math.max(0, RIGHT_TOOLS.indexOf(name));
   const components: CompSpec[] = [
     comp('MyMoveIn', { delayTime: 0.3 + 0.2 * i, direction: 2, action: 1 + (i % 5) }, false),
@@ -107,9 +119,6 @@ function inner(
   return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
 }
 
-const innerDrag = (toolName: string, controller: string, bindings: readonly Binding[], props: Record<string, unknown> = {}) =>
-  comp('SpriteDrag', { eventTouchs: listeners(toolName, controller, bindings), ...props }, false);
-
 /** Where a swipe is shown ("left" to "right"), counted ("box") and heard ("touch"). */
 const swipeArea = (y = -20): NodeSpec[] => [
   node('left', { x: -45, y }),
@@ -133,7 +142,12 @@ sub2Tool('obsesslo', () =>
 );
 
 /** A glossy polish bottle: body, neck "5_2", cap "5_3", its colour stream and its drop "5_4". */
-function nailShine(name: string, controller: string, color: string, swipes: boolean): NodeSpec {
+function nailShine(
+  name: string,
+  controller: 'NailShineController' | 'NailShine1Controller',
+  color: string,
+  swipes: boolean,
+): NodeSpec {
   return tool(
     name,
     { w: 56, h: 120, controller, props: { Prefab: prefabRef(RIGHT_PREFAB) }, tap: swipes ? 'ButtonTouchDown' : undefined },
@@ -153,7 +167,12 @@ sub2Tool('NailShine', () => nailShine('NailShine', 'NailShineController', 'pearl
 sub2Tool('NailShine1', () => nailShine('NailShine1', 'NailShine1Controller', 'rose', false));
 
 /** A glitter jar: body, content "3_2", lid "3_3", its powder stream and the glitter "3_5". */
-function glitter(name: string, controller: string, color: string, tint: string): NodeSpec {
+function glitter(
+  name: string,
+  controller: 'Sub2WhiteGlitterController' | 'Sub2GlitterController',
+  color: string,
+  tint: string,
+): NodeSpec {
   return tool(name, { w: 80, h: 86, controller, props: { Prefab: prefabRef(RIGHT_PREFAB) } }, [
     node('3_1', { y: -6, w: 76, h: 72, sprite: 'jar_glitter_clear' }),
     node('3_2', { y: -4, w: 62, h: 46, sprite: `glitter_${color}` }),
@@ -211,7 +230,12 @@ sub2Tool('sugar rush1', () =>
 );
 
 /** A white eyeshadow pan of size `w` x `h`: lid "4_3", open pan "4_2", stages "4_4" to "4_7", patch "4_9", brush "p0_tool". */
-function eyeShadow(name: string, controller: string, w: number, h: number): NodeSpec {
+function eyeShadow(
+  name: string,
+  controller: 'Sub2BigWhiteEyeShadowController' | 'Sub2WhiteEyeShadowController',
+  w: number,
+  h: number,
+): NodeSpec {
   const pan = { w: w - 24, h: h - 26 };
   return tool(name, { w, h, controller, props: { par: prefabRef(RIGHT_PAR) }, sound: 'brush_powder' }, [
     node('4_2', { w, h, sprite: 'palette_open_white', active: false }),
@@ -251,7 +275,7 @@ sub2Tool('ColorCorrector', () =>
 );
 
 /** The flower clip: the petals in the jar open while the scoop tool is held. */
-const FLOWER_CLIP = {
+const FLOWER_CLIP: ClipData = {
   name: 'flower',
   duration: 2,
   tracks: [

@@ -1,4 +1,4 @@
-import { comp, handler, node, type NodeSpec } from '../../../engine/builder';
+import { comp, handlerRecords, node, type ComponentWith, type NodeSpec, type PropsOf } from '../../../engine/builder';
 import '../../../engine/media/ParticleSystem';
 
 // Parts of the two-bowl tools' scene data that both bowls' tools share.
@@ -37,26 +37,35 @@ export function flow(name: string, x: number, y: number, color: string, gravity 
   });
 }
 
-export type Binding = [kind: string, method: string];
+export type Binding<M extends string = string> = readonly [kind: string, method: M];
 
-export function listeners(tool: string, controller: string, bindings: readonly Binding[]) {
-  return bindings.map(([eventName, method]) => ({ eventName, eventHander: handler(`Canvas/${tool}`, controller, method) }));
+export function listeners<M extends string>(tool: string, controller: ComponentWith<M>, bindings: readonly Binding<M>[]) {
+  return handlerRecords(`Canvas/${tool}`, controller, bindings);
 }
 
+/** A drag on a part of a tool (its brush, its spatula), off until the tool's controller starts it. */
+export const innerDrag = <M extends string>(
+  toolName: string,
+  controller: ComponentWith<M>,
+  bindings: readonly Binding<M>[],
+  props: PropsOf<'SpriteDrag'> = {},
+) => comp('SpriteDrag', { eventTouchs: listeners(toolName, controller, bindings), ...props }, false);
+
 /** The frame's drag bindings: pick-up, release off the bowl, release over it. */
-export const FRAME: readonly Binding[] = [
+export const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
+] as const;
+export type FrameMethod = (typeof FRAME)[number][1];
 /** A brush reports press and release (a release anywhere is a release). */
-export const BRUSH: readonly Binding[] = [
+export const BRUSH = [
   ['TouchDown', 'ToolSpriteDragTouchDown'],
   ['TouchEnd', 'ToolSpriteDragTouchEnd'],
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-];
+] as const;
 /** A spatula reports press and release over the bowl. */
-export const SPATULA: readonly Binding[] = [
+export const SPATULA = [
   ['TouchDown', 'ToolTouchDown'],
   ['TouchEnd', 'ToolTouchEnd'],
-];
+] as const;

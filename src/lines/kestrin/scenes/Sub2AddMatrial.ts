@@ -1,4 +1,4 @@
-import { buildTree, comp, node, prefabRef, type NodeSpec } from '../../../engine/builder';
+import { buildTree, comp, node, prefabRef, type ComponentName, type NodeSpec } from '../../../engine/builder';
 import { declareScene, prefabCatalogue } from '../../../engine/catalogue';
 import { engine } from '../../../engine/context';
 import { instantiate } from '../../../engine/instantiate';
@@ -59,7 +59,7 @@ interface BowlLook {
   /** The clear slime that carries the drop area, the pieces' holder, the mixer. */
   base: string;
   holder: string;
-  mixer: string;
+  mixer: ComponentName;
   stages: [string, string][];
   arrows: NodeSpec[];
 }

@@ -3,6 +3,7 @@ import '../../../toolkit/DragonCompoentQN';
 import '../../../toolkit/steps/HandMoveEventQN';
 import '../../../toolkit/steps/SlimeTouchEventQN';
 import '../../../toolkit/steps/AnimationEventQN';
+import type { ClipData } from '../../../engine/media/Animation';
 import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
 import '../FuseControllerQN';
 import '../FuseSlimeTouchController';
@@ -27,7 +28,7 @@ function arrow(name: string, x: number, y: number, frame: string): NodeSpec {
 }
 
 /** The coil: the hand goes round the slime and winds it up; its events sound it and end it. */
-const COIL_CLIP = {
+const COIL_CLIP: ClipData = {
   name: 'coil',
   duration: 3,
   events: [

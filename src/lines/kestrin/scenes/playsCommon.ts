@@ -1,4 +1,4 @@
-import { clipRef, comp, handler, node, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine/builder';
 import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
 import type { Vec2 } from '../../../engine/math';
 import '../../../engine/media/ParticleSystem';
@@ -16,7 +16,7 @@ export function background(frame: string): NodeSpec {
 }
 
 /** The top bar, its next hidden until the play is done and bound to the controller's `TouchNext`. */
-export function bar(controllerPath: string, controller: string): NodeSpec {
+export function bar(controllerPath: string, controller: ComponentWith<'TouchNext'>): NodeSpec {
   return { ...topBar({ next: handler(controllerPath, controller, 'TouchNext') }), z: 1000 };
 }
 

@@ -1,4 +1,4 @@
-import { clipRef, comp, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, handler, handlerRecords, node, prefabRef, type NodeSpec } from '../../../engine/builder';
 import '../../../engine/media/Armature';
 import '../../../toolkit/MyMoveIn';
 import '../../../toolkit/SpriteDrag';
@@ -62,11 +62,11 @@ function hand(name: 'left_hand0' | 'right_hand0', side: -1 | 1): NodeSpec {
 export function dragonPropMW(o: PropPlaceMW = {}): NodeSpec {
   const path = o.path ?? 'Canvas/DragonProp';
   const C = 'DragonpropControllerMW';
-  const frame = [
+  const frame = handlerRecords(path, C, [
     ['TouchDown', 'SpriteDragTouchDown'],
     ['TouchCancle', 'SpriteDragTouchCancel'],
     ['TouchEnd', 'SpriteDragTouchEnd'],
-  ].map(([eventName, method]) => ({ eventName, eventHander: handler(path, C, method) }));
+  ]);
   return node(
     'DragonProp',
     {

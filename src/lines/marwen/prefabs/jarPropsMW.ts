@@ -1,4 +1,15 @@
-import { comp, frameRef, handler, node, prefabRef, type CompSpec, type NodeSpec } from '../../../engine/builder';
+import {
+  comp,
+  frameRef,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  type CompSpec,
+  type NodeSpec,
+  type ComponentWith,
+  type PropsOf,
+} from '../../../engine/builder';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/AudioSource';
@@ -19,23 +30,27 @@ export interface PropPlaceMW {
   y?: number;
 }
 
-type Binding = [kind: string, method: string];
-const FRAME: readonly Binding[] = [
+type Binding<M extends string = string> = readonly [kind: string, method: M];
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
-const listeners = (path: string, controller: string, bindings: readonly Binding[]) =>
-  bindings.map(([eventName, method]) => ({ eventName, eventHander: handler(path, controller, method) }));
+] as const;
+const listeners = handlerRecords;
 
-const drag = (path: string, controller: string, bindings: readonly Binding[], props: Record<string, unknown> = {}): CompSpec =>
+const drag = <M extends string>(
+  path: string,
+  controller: ComponentWith<M>,
+  bindings: readonly Binding<M>[],
+  props: PropsOf<'SpriteDrag'> = {},
+): CompSpec =>
   comp(
     'SpriteDrag',
     { eventTouchs: listeners(path, controller, bindings), isDragToTop: true, backDuring: 0.25, ...props },
     false,
   );
 
-const tap = (path: string, controller: string): CompSpec =>
+const tap = (path: string, controller: ComponentWith<'RedMakeUpButtonTouchDown'>): CompSpec =>
   comp('Button', { clickEvents: [handler(path, controller, 'RedMakeUpButtonTouchDown')] }, false);
 
 export const fingerMW = (): NodeSpec =>
@@ -80,9 +95,11 @@ export function streamMW(name: string, color: string, place: Omit<NodeSpec, 'nam
   });
 }
 
+type JarController = 'pinkHeartControllerMW' | 'ShoesControllerMW' | 'HouseSlimeControllerMW';
+
 interface JarLook {
   name: string;
-  controller: string;
+  controller: JarController;
   /** Jar, lid and product pictures. */
   jar: string;
   lid: string;
@@ -95,7 +112,7 @@ interface JarLook {
   draggable: boolean;
   sound: string;
   extra?: NodeSpec[];
-  props?: Record<string, unknown>;
+  props?: PropsOf<JarController>;
   entrance?: CompSpec;
 }
 

@@ -3,11 +3,14 @@ import {
   definePrefab,
   frameRef,
   handler,
+  handlerRecords,
   node,
   prefabRef,
   ref,
   type CompSpec,
   type NodeSpec,
+  type ComponentWith,
+  type PropsOf,
 } from '../../../engine/builder';
 import type { ClipData } from '../../../engine/media/Animation';
 import '../../../engine/media/Animation';
@@ -97,28 +100,26 @@ definePrefab(MW_PROP_HEART, () =>
   particles('heart22', { frame: 'heart_particle', count: 24, size: 30, speed: 200, life: 1.2, from: '#ff8fc0', to: '#ffd0e6' }),
 );
 
-type Binding = [kind: string, method: string];
-const FRAME: readonly Binding[] = [
+type Binding<M extends string = string> = readonly [kind: string, method: M];
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
-const BRUSH: readonly Binding[] = [
+] as const;
+const BRUSH = [
   ['TouchDown', 'ToolSpriteDragTouchDown'],
   ['TouchEnd', 'ToolSpriteDragTouchEnd'],
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-];
+] as const;
 
-function listeners(path: string, controller: string, bindings: readonly Binding[]) {
-  return bindings.map(([eventName, method]) => ({ eventName, eventHander: handler(path, controller, method) }));
-}
+const listeners = handlerRecords;
 
 /** The prop's drag: off until its arrival; the bowl's colliders become its targets when it is switched on. */
-function drag(
+function drag<M extends string>(
   path: string,
-  controller: string,
-  bindings: readonly Binding[] = FRAME,
-  props: Record<string, unknown> = {},
+  controller: ComponentWith<M>,
+  bindings: readonly Binding<M>[],
+  props: PropsOf<'SpriteDrag'> = {},
 ): CompSpec {
   return comp(
     'SpriteDrag',
@@ -168,7 +169,7 @@ export function lipglossPropMW(o: PropPlace = {}): NodeSpec {
       components: [
         entrance(5),
         comp(C, { par: prefabRef(MW_PROP_PAR) }),
-        drag(path, C),
+        drag(path, C, FRAME),
         comp('Button', { clickEvents: [handler(path, C, 'ButtonTouchDown')] }, false),
         comp('AudioSource', { clip: 'lipgloss_brush', loop: true, playOnLoad: true }, false),
       ],
@@ -212,7 +213,7 @@ export function lipstickPropMW(o: PropPlace = {}): NodeSpec {
       components: [
         entrance(1),
         comp(C, { par: prefabRef(MW_PROP_PAR) }),
-        drag(path, C),
+        drag(path, C, FRAME),
         comp('Button', { clickEvents: [handler(path, C, 'ButtonTouchDown')] }, false),
       ],
     },
@@ -249,7 +250,7 @@ export function sweetEyeshadowPropMW(o: PropPlace = {}): NodeSpec {
       components: [
         entrance(3),
         comp(C, { par: prefabRef(MW_PROP_PAR) }),
-        drag(path, C),
+        drag(path, C, FRAME),
         comp('AudioSource', { clip: 'eyeshadow_brush', loop: true }),
       ],
     },

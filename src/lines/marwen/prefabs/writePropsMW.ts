@@ -1,4 +1,4 @@
-import { comp, frameRef, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import { comp, frameRef, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
 import type { ClipData } from '../../../engine/media/Animation';
 import '../../../engine/media/Animation';
 import '../../../engine/media/ParticleSystem';
@@ -14,14 +14,13 @@ import { definePropNodeMW } from '../propNodes';
 import { MW_PROP_HEART, MW_PROP_PAR } from './makeupPropsMW';
 import { entranceMW, fingerMW, type PropPlaceMW } from './jarPropsMW';
 
-type Binding = [kind: string, method: string];
-const listeners = (path: string, controller: string, bindings: readonly Binding[]) =>
-  bindings.map(([eventName, method]) => ({ eventName, eventHander: handler(path, controller, method) }));
-const FRAME: readonly Binding[] = [
+type Binding<M extends string = string> = readonly [kind: string, method: M];
+const listeners = handlerRecords;
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
+] as const;
 
 // ---- writing -----------------------------------------------------------------------------------
 
@@ -108,12 +107,12 @@ const PAD_X = [-70, 0, 70];
 export function threeEyeshadowPropMW(o: PropPlaceMW = {}): NodeSpec {
   const path = o.path ?? 'Canvas/ThreeEyeshadow';
   const C = 'ThreeEyeshadowControllerMW';
-  const brush: readonly Binding[] = [
+  const brush = [
     ['TouchDown', 'ToolSpriteDragTouchDown'],
     ['Draging', 'ToolSpriteDragTouchMove'],
     ['TouchEnd', 'ToolSpriteDragTouchEnd'],
     ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-  ];
+  ] as const;
   const pad = (c: string, i: number): NodeSpec =>
     node(c, { x: PAD_X[i], w: 64, h: 64 }, [
       ...[0, 1, 2, 3].map((k) => node(String(k), { w: 60, h: 60, sprite: `palette_pad_${c}_${k}`, active: k === 0 })),

@@ -1,4 +1,4 @@
-import { clipRef, comp, defineScene, handler, node, ref, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, defineScene, handler, node, ref, type NodeSpec, type MethodOf } from '../../../engine/builder';
 import type { ClipData } from '../../../engine/media/Animation';
 import '../../../engine/media/Animation';
 import '../../../engine/media/Mask';
@@ -37,7 +37,7 @@ const BLOBS: Record<number, { x: number; y: number }[]> = {
 };
 const SHELF_Y = [150, 30, -90, -210];
 
-const drop = (method: string) => [{ eventName: 'TouchEnd', eventHander: handler('Canvas', CTRL, method) }];
+const drop = (method: MethodOf<typeof CTRL>) => [{ eventName: 'TouchEnd', eventHander: handler('Canvas', CTRL, method) }];
 
 /** A shelf slot: the finished mark first, then its sparkle. */
 function shelfButton(n: number): NodeSpec {

@@ -1,5 +1,5 @@
 // The Marwen title screen: santa, a flour jar and the christmas things come in, then the title and Play.
-import { clipRef, comp, defineScene, handler, node, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../../engine/builder';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Label';
 import '../../../toolkit/ViewSizeAdapter';
@@ -12,7 +12,8 @@ export const MARWEN_HOME = 'HomeSceneMW';
 
 const moveIn = (delay: number, direction: ShowDirection) =>
   comp('MyMoveIn', { delayTime: delay, direction, action: ActionType.EaseBackOut });
-const click = (method: string) => comp('Button', { clickEvents: [handler('Canvas', 'HomeControllerMW', method)] });
+const click = (method: MethodOf<'HomeControllerMW'>) =>
+  comp('Button', { clickEvents: [handler('Canvas', 'HomeControllerMW', method)] });
 
 function deco(name: string, frame: string, x: number, y: number, w: number, h: number, children: NodeSpec[] = []): NodeSpec {
   return node(name, { x, y, w, h, sprite: frame }, children);

@@ -1,4 +1,4 @@
-import { comp, handler, node, type NodeSpec } from '../../../engine/builder';
+import { comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine/builder';
 import type { Vec2 } from '../../../engine/math';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/Mask';
@@ -15,7 +15,7 @@ export function background(frame: string): NodeSpec {
 }
 
 /** The top bar: "home" and "next" wait hidden until the game is done; next calls the controller. */
-export function gameBar(controllerPath: string, controller: string): NodeSpec {
+export function gameBar(controllerPath: string, controller: ComponentWith<'TouchNext'>): NodeSpec {
   const def = topBar({ next: handler(controllerPath, controller, 'TouchNext') });
   const kids = (def.children ?? []).map((c) => (c.name === 'home' ? { ...c, active: false } : c));
   return { ...def, children: kids, z: 1000 };

@@ -1,4 +1,4 @@
-import { comp, handler, node, type NodeSpec } from '../../../engine/builder';
+import { comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine/builder';
 import type { Vec2 } from '../../../engine/math';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
@@ -15,7 +15,7 @@ export function background(frame: string): NodeSpec {
 }
 
 /** The top bar of a game: home and photo, and "next" bound to the controller's `TouchNext`. */
-export function gameBar(controllerPath: string, controller: string): NodeSpec {
+export function gameBar(controllerPath: string, controller: ComponentWith<'TouchNext'>): NodeSpec {
   return { ...topBar({ next: handler(controllerPath, controller, 'TouchNext') }), z: 1000 };
 }
 

@@ -1,4 +1,4 @@
-import { clipRef, comp, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
 import '../../../engine/ui/AudioSource';
@@ -48,19 +48,16 @@ function stream(
   ]);
 }
 
-const listen = (path: string, ctrl: string, pairs: readonly [string, string][]) =>
-  pairs.map(([eventName, m]) => ({ eventName, eventHander: handler(path, ctrl, m) }));
-
-const FRAME: readonly [string, string][] = [
+const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
-];
-const BRUSH: readonly [string, string][] = [
+] as const;
+const BRUSH = [
   ['TouchDown', 'ToolSpriteDragTouchDown'],
   ['TouchEnd', 'ToolSpriteDragTouchEnd'],
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-];
+] as const;
 
 const finger = () => node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 });
 
@@ -79,7 +76,12 @@ function glitterJar(): NodeSpec {
         comp(ctrl, { Prefab: prefabRef(OV_FINISH), par: prefabRef(OV_PAR) }),
         comp(
           'SpriteDrag',
-          { targetCollider: [ref('Canvas/bowl')], eventTouchs: listen(path, ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
+          {
+            targetCollider: [ref('Canvas/bowl')],
+            eventTouchs: handlerRecords(path, ctrl, FRAME),
+            isDragToTop: true,
+            backDuring: 0.3,
+          },
           false,
         ),
         comp('AudioSource', { clip: clipRef('decoration_sprinkle'), loop: true }, false),
@@ -117,7 +119,12 @@ function highlighterCase(): NodeSpec {
         comp('MyMoveIn', { direction: 2, action: 4 }, false),
         comp(
           'SpriteDrag',
-          { targetCollider: [ref('Canvas/bowl')], eventTouchs: listen(path, ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
+          {
+            targetCollider: [ref('Canvas/bowl')],
+            eventTouchs: handlerRecords(path, ctrl, FRAME),
+            isDragToTop: true,
+            backDuring: 0.3,
+          },
           false,
         ),
         comp('AudioSource', { clip: clipRef('brush_powder'), loop: true }, false),
@@ -143,7 +150,7 @@ function highlighterCase(): NodeSpec {
           angle: -20,
           components: [
             comp('MyMoveIn', { direction: 3, action: 5 }, false),
-            comp('SpriteDrag', { eventTouchs: listen(path, ctrl, BRUSH), backDuring: 0.3, isDragToTop: true }, false),
+            comp('SpriteDrag', { eventTouchs: handlerRecords(path, ctrl, BRUSH), backDuring: 0.3, isDragToTop: true }, false),
           ],
         },
         [

@@ -1,4 +1,17 @@
-import { clipRef, comp, handler, node, prefabRef, ref, type CompSpec, type NodeSpec } from '../../../engine/builder';
+import {
+  clipRef,
+  comp,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  ref,
+  type CompSpec,
+  type ComponentWith,
+  type MethodOf,
+  type NodeSpec,
+  type PropsOf,
+} from '../../../engine/builder';
 import type { ClipData } from '../../../engine/media/Animation';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/Animation';
@@ -60,27 +73,27 @@ function flow(
   ]);
 }
 
-type Binding = [kind: string, method: string];
-const FRAME: readonly Binding[] = [
+type Binding<M extends string> = readonly [kind: string, method: M];
+type FrameMethod = 'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd';
+const FRAME: readonly Binding<FrameMethod>[] = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],
   ['TouchEnd', 'SpriteDragTouchEnd'],
 ];
-const BRUSH: readonly Binding[] = [
+const BRUSH = [
   ['TouchDown', 'ToolSpriteDragTouchDown'],
   ['TouchEnd', 'ToolSpriteDragTouchEnd'],
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-];
+] as const;
 
-const listeners = (path: string, ctrl: string, b: readonly Binding[]) =>
-  b.map(([eventName, m]) => ({ eventName, eventHander: handler(path, ctrl, m) }));
+type ToolController = ComponentWith<FrameMethod>;
 
-interface ToolOpts {
-  ctrl: string;
+interface ToolOpts<K extends ToolController> {
+  ctrl: K;
   w: number;
   h: number;
-  props: Record<string, unknown>;
-  tap?: string;
+  props: PropsOf<K>;
+  tap?: MethodOf<K>;
   sound?: string;
   clips?: ClipData[];
   /** Entrance style (1 to 5). */
@@ -88,14 +101,19 @@ interface ToolOpts {
 }
 
 /** A tool node: it waits off screen to the right until the host starts its entrance. */
-function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
+function tool<K extends ToolController>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
   const path = `Canvas/${name}`;
   const components: CompSpec[] = [
     comp(o.ctrl, o.props),
     comp('MyMoveIn', { direction: 2, action: o.action ?? 1 }, false),
     comp(
       'SpriteDrag',
-      { targetCollider: [ref('Canvas/bowl')], eventTouchs: listeners(path, o.ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
+      {
+        targetCollider: [ref('Canvas/bowl')],
+        eventTouchs: handlerRecords(path, o.ctrl, FRAME),
+        isDragToTop: true,
+        backDuring: 0.3,
+      },
       false,
     ),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(path, o.ctrl, o.tap)] }, false)] : []),
@@ -187,7 +205,7 @@ defineToolNodeOV('manicure', () =>
 
 // ---- glitter jars ------------------------------------------------------------------------------------
 
-function glitterJar(name: string, ctrl: string, star: string, color: string): NodeSpec {
+function glitterJar(name: string, ctrl: 'GlitterControllerOV' | 'GlitterControllerOV2', star: string, color: string): NodeSpec {
   return tool(name, { ctrl, w: 120, h: 150, props: { par: prefabRef(OV_PAR) }, tap: 'buttonTouchDown', action: 3 }, [
     shadow(-80, 120),
     node('4_1', { y: -10, w: 110, h: 120, sprite: 'jar_glitter_clear' }),
@@ -245,7 +263,7 @@ defineToolNodeOV('hightLighter', () =>
             comp(
               'SpriteDrag',
               {
-                eventTouchs: listeners('Canvas/hightLighter', 'HightLighterControllerOV', BRUSH),
+                eventTouchs: handlerRecords('Canvas/hightLighter', 'HightLighterControllerOV', BRUSH),
                 backDuring: 0.3,
                 isDragToTop: true,
               },
@@ -295,10 +313,12 @@ function scoopClip(name: string): ClipData {
   };
 }
 
+type ScoopController = 'PasteControllerOV' | 'WhiteFlowerControllerOV' | 'pinkPasteControllerOV';
+
 function scoopJar(
   name: string,
-  ctrl: string,
-  o: { color: string; tap?: boolean; par: 'par' | 'Prefab'; prefabs: Record<string, unknown>; opened?: boolean },
+  ctrl: ScoopController,
+  o: { color: string; tap?: boolean; par: 'par' | 'Prefab'; prefabs: PropsOf<ScoopController>; opened?: boolean },
 ): NodeSpec {
   return tool(
     name,

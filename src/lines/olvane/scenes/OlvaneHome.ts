@@ -1,5 +1,5 @@
 // The Olvane title screen: tools fall beside the bowl, the lipstick lands, the title and Play come in.
-import { clipRef, comp, defineScene, handler, node, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../../engine/builder';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Label';
 import '../../../toolkit/ViewSizeAdapter';
@@ -7,7 +7,8 @@ import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
 import '../OlvaneHomeController';
 import { background } from './playParts';
 
-const click = (method: string) => comp('Button', { clickEvents: [handler('Canvas', 'OlvaneHomeController', method)] });
+const click = (method: MethodOf<'OlvaneHomeController'>) =>
+  comp('Button', { clickEvents: [handler('Canvas', 'OlvaneHomeController', method)] });
 
 /** A tool waiting above the screen, tilted, until it falls to its place. */
 function tool(name: string, frame: string, x: number, w: number, h: number, angle: number): NodeSpec {

@@ -1,4 +1,17 @@
-import { clipRef, comp, definePrefab, handler, node, prefabRef, type CompSpec, type NodeSpec } from '../../../engine/builder';
+import {
+  clipRef,
+  comp,
+  definePrefab,
+  handler,
+  handlerRecords,
+  node,
+  prefabRef,
+  type CompSpec,
+  type NodeSpec,
+  type ComponentName,
+  type MethodOf,
+  type ComponentWith,
+} from '../../../engine/builder';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/AudioSource';
 import '../../../engine/media/ParticleSystem';
@@ -11,16 +24,24 @@ import { SUB1_PAR } from './effects';
 export const TOOL_FOLDER = 'sub1prefab';
 
 const entrance = (enabled = false): CompSpec => comp('MyMoveIn', { direction: 2, action: 1 }, enabled);
-const tapButton = (owner: string, method: string, path = ''): CompSpec =>
+const tapButton = <K extends ComponentName>(owner: K, method: MethodOf<K>, path = ''): CompSpec =>
   comp('Button', { clickEvents: [handler(path, owner, method)] }, false);
 
-function dragListeners(owner: string, path = '', move = false, cancel = 'SpriteDragTouchCancel') {
-  const records = [
-    { eventName: 'TouchDown', eventHander: handler(path, owner, 'SpriteDragTouchDown') },
-    { eventName: 'TouchEnd', eventHander: handler(path, owner, 'SpriteDragTouchEnd') },
-    { eventName: 'TouchCancle', eventHander: handler(path, owner, cancel) },
-  ];
-  if (move) records.push({ eventName: 'Draging', eventHander: handler(path, owner, 'SpriteDragTouchMove') });
+type DragOwner = ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchEnd'>;
+
+function dragListeners(
+  owner: DragOwner,
+  path = '',
+  move = false,
+  cancel: 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd' = 'SpriteDragTouchCancel',
+) {
+  const records = handlerRecords(path, owner, [
+    ['TouchDown', 'SpriteDragTouchDown'],
+    ['TouchEnd', 'SpriteDragTouchEnd'],
+    ['TouchCancle', cancel],
+  ]);
+  if (move)
+    records.push(...handlerRecords(path, owner as ComponentWith<'SpriteDragTouchMove'>, [['Draging', 'SpriteDragTouchMove']]));
   return records;
 }
 
@@ -65,7 +86,11 @@ const square = (h: number) => [
 
 // ---- glitter jars -----------------------------------------------------------------------------
 
-function glitterJar(name: string, owner: string, tall: boolean): NodeSpec {
+function glitterJar(
+  name: string,
+  owner: 'Glitter1Controller' | 'Glitter2Controller' | 'GlitterController',
+  tall: boolean,
+): NodeSpec {
   const h = tall ? 220 : 170;
   return node(
     name,
@@ -109,7 +134,7 @@ definePrefab(`${TOOL_FOLDER}/nail polish`, () =>
   ),
 );
 
-function dropBottle(name: string, owner: string, extra: NodeSpec[]): NodeSpec {
+function dropBottle(name: string, owner: 'NailpolishController' | 'LipglossController', extra: NodeSpec[]): NodeSpec {
   return node(
     name,
     {
