@@ -25,6 +25,13 @@ export class Component {
   /** @internal */
   _destroyed = false;
 
+  /**
+   * The nodes this component cannot do without, checked when its scene loads: "Canvas/..." from the
+   * scene root, "a/b" below the component's node, a bare name anywhere in the scene. A missing one is
+   * reported as an error naming the scene, the component and the path.
+   */
+  requiredNodes?(): readonly string[];
+
   onLoad?(): void;
   onEnable?(): void;
   start?(): void;

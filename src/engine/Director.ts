@@ -2,6 +2,7 @@ import { EventEmitter } from './events';
 import { Node } from './Node';
 import type { Engine } from './Engine';
 import { sceneCatalogue } from './catalogue';
+import { componentNameOf } from './registry';
 
 export type SceneFactory = () => Node;
 
@@ -94,6 +95,7 @@ export class Director extends EventEmitter {
       this.eng.log.error(`scene "${p.name}" could not be built:`, e);
       return;
     }
+    checkRequiredNodes(p.name, root, this.eng);
     this.emit(Director.EVENT_BEFORE_SCENE_CHANGE, p.name);
     const old = this.running;
     this.persistent = this.persistent.filter((n) => n.isValid);
@@ -114,4 +116,38 @@ export class Director extends EventEmitter {
     p.onLaunched?.();
     this.emit(Director.EVENT_SCENE_LAUNCHED, p.name);
   }
+}
+
+/**
+ * Reports every node a component of the new scene needs and the scene lacks. The scene still loads,
+ * so a player is never stranded by a gap in its data; tests and the scene sweep fail on the error.
+ */
+function checkRequiredNodes(scene: string, root: Node, eng: Engine): void {
+  const visit = (n: Node): void => {
+    for (const c of n.components) {
+      const needs = c.requiredNodes?.();
+      if (!needs) continue;
+      for (const path of needs) {
+        if (findRequired(root, n, path)) continue;
+        eng.log.error(`scene "${scene}": ${componentNameOf(c)} on "${n.name}" needs the node "${path}", which the scene lacks`);
+      }
+    }
+    for (const ch of n.children) visit(ch);
+  };
+  visit(root);
+}
+
+function findRequired(root: Node, at: Node, path: string): Node | null {
+  if (path === 'Canvas' || path.startsWith('Canvas/')) return root.getChildByPath(path);
+  if (path.includes('/')) return at.getChildByPath(path);
+  return findByName(at, path) ?? findByName(root, path);
+}
+
+function findByName(n: Node, name: string): Node | null {
+  for (const ch of n.children) {
+    if (ch.name === name) return ch;
+    const hit = findByName(ch, name);
+    if (hit) return hit;
+  }
+  return null;
 }

@@ -499,6 +499,11 @@ export class SlimePlayStep extends Component {
 
   // ---- nodes -------------------------------------------------------------------------------
 
+  /** The play object, and the nodes its entrance and touches sit on, must be in the scene. */
+  requiredNodes(): readonly string[] {
+    return [this.playObject, this.entrance, this.touchTarget].filter((n): n is string => !!n);
+  }
+
   /** A node by a scene name (see the class comment), or null. */
   nodeAt(name: string): Node | null {
     if (name === '') return this.node;

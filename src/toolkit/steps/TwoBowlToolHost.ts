@@ -583,6 +583,11 @@ export class TwoBowlToolHost extends Component {
 
   // ---- helpers -------------------------------------------------------------------------------
 
+  /** Every tool of both bowls (and the shared palette) must be in the scene. */
+  requiredNodes(): readonly string[] {
+    return [...this.leftProps, ...this.rightProps, ...(this.dayDreamShadow ? [this.dayDreamShadow] : [])];
+  }
+
   /** A node by name: a child of the Canvas first, else anywhere below it. */
   child(name: string): Node | null {
     if (!name) return null;
