@@ -111,7 +111,7 @@ export class Game {
   /** Waits until the scene runs and has shown some frames. */
   async ready(scene: string, frames = 10, timeout = 15000): Promise<void> {
     await this.page.waitForFunction(
-      ([s, f]) => !!window.__slime && window.__slime.scene() === s && window.__slime.frames() >= (f as number),
+      ([s, f]) => !!window.__slime && window.__slime.scene() === s && window.__slime.frames() >= f,
       [scene, frames] as const,
       { timeout },
     );

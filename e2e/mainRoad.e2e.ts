@@ -11,10 +11,8 @@ async function waitScene(game: Game, name: string, timeout: number): Promise<voi
 async function waitLanded(game: Game, path: string, minWidth: number, timeout = 20000): Promise<void> {
   await game.page.waitForFunction(
     ([p, w]) => {
-      const r = window.__slime?.rect(p as string);
-      return (
-        !!r && r.width >= (w as number) && r.x >= 0 && r.y >= 0 && r.x + r.width <= innerWidth && r.y + r.height <= innerHeight
-      );
+      const r = window.__slime?.rect(p);
+      return !!r && r.width >= w && r.x >= 0 && r.y >= 0 && r.x + r.width <= innerWidth && r.y + r.height <= innerHeight;
     },
     [path, minWidth] as const,
     { timeout },
@@ -78,7 +76,7 @@ export const tests: E2ETest[] = [
         // one swipe up of 250 points turns the card to Olvane
         const card = await game.center('Canvas/book0/up/Kitty');
         const vs = await game.visibleSize();
-        const perPoint = (await game.page.viewportSize())!.height / vs.height;
+        const perPoint = game.page.viewportSize()!.height / vs.height;
         await game.page.mouse.move(card.x, card.y);
         await game.page.mouse.down();
         for (let i = 1; i <= 10; i++) {

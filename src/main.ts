@@ -49,6 +49,8 @@ async function boot(): Promise<void> {
   const search = location.search;
   const query = new URLSearchParams(search);
   const files = AssetFiles.fromDocument();
+  // the sound layer asks for the engine's clock, which exists only once the engine is made
+  // eslint-disable-next-line prefer-const
   let eng!: Engine;
   const audio = new HowlerAudio(
     files,

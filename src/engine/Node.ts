@@ -546,7 +546,7 @@ export class Node extends EventEmitter {
       }
       return null;
     }
-    for (const c of this.components) if (!c._destroyed && c instanceof type) return c as T;
+    for (const c of this.components) if (!c._destroyed && c instanceof type) return c;
     return null;
   }
 
@@ -565,7 +565,7 @@ export class Node extends EventEmitter {
   }
 
   removeComponent(comp: Component | ComponentClass | string): void {
-    const c = comp instanceof Object && 'node' in comp ? (comp as Component) : this.getComponent(comp as ComponentClass);
+    const c = comp instanceof Object && 'node' in comp ? comp : this.getComponent(comp as ComponentClass);
     if (c) c.destroy();
   }
 

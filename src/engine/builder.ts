@@ -183,7 +183,7 @@ export function buildTree(def: NodeSpec): Node {
   const pending: Pending[] = [];
   const root = buildNode(def, pending);
   for (const p of pending) {
-    for (const [k, v] of Object.entries(p.props)) (p.comp as any)[k] = resolve(v, root);
+    for (const [k, v] of Object.entries(p.props)) (p.comp as unknown as Record<string, unknown>)[k] = resolve(v, root);
   }
   return root;
 }

@@ -1,3 +1,5 @@
+// listeners take whatever payload their event carries
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Handler = (...args: any[]) => void;
 
 const rethrow = (e: unknown): never => {

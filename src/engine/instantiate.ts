@@ -76,7 +76,7 @@ function remap(v: unknown, map: Map<Node, Node>, compMap: Map<Component, Compone
     for (const [k, x] of Object.entries(v)) o[k] = remap(x, map, compMap, depth + 1);
     return o;
   }
-  if (proto && 'target' in (v as object) && 'handler' in (v as object)) {
+  if (proto && 'target' in v && 'handler' in v) {
     // handler bindings point at copied nodes
     const o = Object.create(proto);
     for (const [k, x] of Object.entries(v)) o[k] = remap(x, map, compMap, depth + 1);

@@ -107,7 +107,7 @@ export class BrowserView {
     canvas.id = 'game';
     const view = new BrowserView(opts.engine, canvas, opts);
     const resolution = Math.min(2, window.devicePixelRatio || 1);
-    view.renderer = (await autoDetectRenderer({
+    view.renderer = await autoDetectRenderer({
       canvas,
       width: view.fit.cssWidth,
       height: view.fit.cssHeight,
@@ -116,10 +116,10 @@ export class BrowserView {
       antialias: true,
       background: '#fdf3f8',
       preference: opts.preference ?? ['webgl', 'canvas'],
-    })) as Renderer;
+    });
     const isGl = view.renderer.type === WEBGL;
     view.sceneView.ctx.filtersWork = isGl;
-    view.effects = new ShaderEffects(view.renderer as never);
+    view.effects = new ShaderEffects(view.renderer);
     view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
     (opts.parent ?? document.body).appendChild(canvas);
     view.pointer = new PointerInput(

@@ -32,6 +32,8 @@ export interface DrawContext {
  * Draws one kind of component. `update` applies the model to the display object; answering
  * true asks for a redraw every frame (moving particles, playing skeletons, effects with time).
  */
+// a drawer list holds drawers of every component kind
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface ContentDrawer<C extends Component = any> {
   readonly name: string;
   matches(c: Component): boolean;

@@ -16,7 +16,7 @@ export function connectDeviceMotion(engine: Engine): { requestPermission(): void
   window.addEventListener('devicemotion', (e: DeviceMotionEvent) => {
     const a = e.accelerationIncludingGravity;
     if (!a || a.x === null || a.y === null) return;
-    const angle = (screen.orientation?.angle ?? (window as { orientation?: number }).orientation ?? 0) as number;
+    const angle = screen.orientation?.angle ?? (window as { orientation?: number }).orientation ?? 0;
     let x = a.x / G;
     let y = a.y / G;
     if (angle === 90) [x, y] = [y, -x];

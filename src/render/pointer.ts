@@ -20,6 +20,7 @@ export class PointerInput {
     const on = <K extends keyof HTMLElementEventMap>(
       t: EventTarget,
       type: K | string,
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       fn: (e: any) => void,
       opts?: AddEventListenerOptions,
     ) => {

@@ -99,7 +99,7 @@ export class TextureBank implements TextureProvider {
    */
   engineTexture(t: EngineTexture): Texture {
     const h = t.handle;
-    if (h instanceof Texture) return h;
+    if (h instanceof Texture) return h as Texture;
     const known = this.fromEngine.get(t);
     if (known && known.pixels === t.pixels) return known.texture;
     let texture: Texture;

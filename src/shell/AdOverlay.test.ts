@@ -109,7 +109,7 @@ describe('showLaoding gate', () => {
   );
 });
 
-describe.each(overlays)('$name showing', ({ name, picture: pictureName, show }) => {
+describe.each(overlays)('$name showing', ({ picture: pictureName, show }) => {
   beforeEach(async () => setup());
 
   async function adOnScreen(): Promise<number> {

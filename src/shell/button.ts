@@ -116,7 +116,8 @@ export class button extends Component {
     const pressed = NextSceneRoute.buttonOf(event) ?? this.node.getChildByName('photo')?.getComponent(Button) ?? null;
     if (pressed && !pressed.enabled) return;
     this.photoOpen = true;
-    NodeUtil.captureNode(canvas).then((picture) => {
+    // the capture answers null rather than failing, so the button always comes back
+    void NodeUtil.captureNode(canvas).then((picture) => {
       if (!this.isValid) return;
       if (!picture) {
         engine().log.info('top bar: no picture, no photo');
@@ -179,7 +180,7 @@ export class button extends Component {
     const cake = scene?.getChildByPath('Canvas/cake') ?? null;
     const vs = engine().view.visibleSize;
     const capture = cake ? NodeUtil.captureNodeSize(cake, vs.width, vs.height) : Promise.resolve(null);
-    capture.then((picture) => {
+    void capture.then((picture) => {
       if (picture) DataConfig.getInstance().setTexture(picture);
       else engine().log.info('texture == null');
       if (!this.isValid) return;

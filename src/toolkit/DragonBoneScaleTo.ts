@@ -30,6 +30,8 @@ export class DragonBoneScaleTo extends ActionInterval {
     return this.bone;
   }
 
+  // actions take any target, as the engine's own do
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     const o = this.bone?.offset;

@@ -125,7 +125,7 @@ export class MaskDraw {
 function maskOf(m: Mask | Node | null | undefined): Mask | null {
   if (!m) return null;
   if (m instanceof Mask) return m;
-  return typeof (m as Node).getComponent === 'function' ? (m as Node).getComponent(Mask) : null;
+  return typeof m.getComponent === 'function' ? m.getComponent(Mask) : null;
 }
 
 /** The picture's content rectangle as a box in the mask node's space (world space without a mask). */

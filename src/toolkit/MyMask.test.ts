@@ -68,7 +68,7 @@ class MyMaskFixtureTool extends Component {
     mask.getComponent(MyMask)!.clear();
     mask.removeComponent(MyMask);
     const pic = mask.getChildByName('purple_0_manicure3')!;
-    pic.setParent(this.node.parent!.getChildByName('bowl')!.getChildByName('slime')!, true);
+    pic.setParent(this.node.parent!.getChildByName('bowl')!.getChildByName('slime'), true);
     pic.setScale(1);
   }
 }

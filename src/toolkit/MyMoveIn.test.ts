@@ -192,8 +192,8 @@ describe('MyMoveIn', () => {
       group.addChild(copy);
       const end = { x: -500 + 110 * i + 150 * kit.engine.random.next(), y: 200 + 40 * (i % 3) };
       m.endpos = end;
-      m.direction = (1 + (i % 4)) as ShowDirection;
-      m.action = (1 + Math.floor(4 * kit.engine.random.next())) as ActionType;
+      m.direction = 1 + (i % 4);
+      m.action = 1 + Math.floor(4 * kit.engine.random.next());
       styles.add(m.action);
       m.delayTime = 0.1 * i;
       m.enabled = true;
@@ -221,8 +221,8 @@ describe('MyMoveIn', () => {
     const m = moveIn(kit, 'bowl');
     m.node.setScale(-0.8, 0.8);
     m.node.angle = 15;
-    m.action = style as ActionType;
-    m.isScale = style === ActionType.EaseBackOut;
+    m.action = style;
+    m.isScale = (style as ActionType) === ActionType.EaseBackOut;
     m.enabled = true;
     let calls = 0;
     m.actionCallBack = () => calls++;

@@ -201,7 +201,7 @@ export class NextSceneRoute {
     if (!pressed) return null;
     if (pressed instanceof Button) return pressed;
     if (pressed instanceof Node) return pressed.getComponent(Button);
-    const target = (pressed as { target?: unknown }).target;
+    const target = pressed.target;
     if (target instanceof Button) return target;
     if (target instanceof Node) return target.getComponent(Button);
     return null;

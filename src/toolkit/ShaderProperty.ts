@@ -8,6 +8,10 @@ export class ShaderProperty {
   /** Takes a record from scene data or code: a ShaderProperty or a plain `{ key, value }`. */
   static from(p: { key?: unknown; value?: unknown } | null | undefined): ShaderProperty {
     const value = Number(p?.value);
-    return new ShaderProperty(String(p?.key ?? ''), Number.isFinite(value) ? value : 0);
+    const key = p?.key;
+    return new ShaderProperty(
+      typeof key === 'string' || typeof key === 'number' ? String(key) : '',
+      Number.isFinite(value) ? value : 0,
+    );
   }
 }

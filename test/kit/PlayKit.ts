@@ -32,6 +32,7 @@ export class PlayKit {
   private constructor(opts: BootOptions) {
     this.storage = new MemoryStorage(opts.storage);
     const wallStart = opts.wallStart ?? new Date(2021, 2, 1, 12, 0, 0).getTime();
+    // eslint-disable-next-line prefer-const
     let eng!: Engine;
     this.audio = new RecordingAudio(() => eng.clock.time);
     const eo: EngineOptions = {

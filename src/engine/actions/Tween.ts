@@ -248,12 +248,12 @@ class TargetedSteps extends Action {
 }
 
 function inSequence(list: Action[]): Action {
-  if (list.every((a) => a instanceof FiniteTimeAction)) return new Sequence(list as FiniteTimeAction[]);
+  if (list.every((a) => a instanceof FiniteTimeAction)) return new Sequence(list);
   return new Chain(list);
 }
 
 function together(list: Action[]): Action {
-  if (list.every((a) => a instanceof FiniteTimeAction)) return new Spawn(list as FiniteTimeAction[]);
+  if (list.every((a) => a instanceof FiniteTimeAction)) return new Spawn(list);
   return new Group(list);
 }
 
@@ -290,19 +290,19 @@ export class Tween<T extends object = any> {
 
   /** Goes to the values over `duration` seconds. */
   to(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
-    this.steps.push(new PropTween(duration, props as Record<string, unknown>, false, opts as TweenOptions));
+    this.steps.push(new PropTween(duration, props, false, opts as TweenOptions));
     return this;
   }
 
   /** Adds the values over `duration` seconds. */
   by(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
-    this.steps.push(new PropTween(duration, props as Record<string, unknown>, true, opts as TweenOptions));
+    this.steps.push(new PropTween(duration, props, true, opts as TweenOptions));
     return this;
   }
 
   /** Sets values at once. */
   set(props: TweenSetProps<T>): this {
-    this.steps.push(new SetProps(props as Record<string, unknown>));
+    this.steps.push(new SetProps(props));
     return this;
   }
 

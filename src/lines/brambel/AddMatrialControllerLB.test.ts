@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
+
 import { Button } from '../../engine/ui/Button';
 import { SoundEffects } from '../../toolkit/SoundEffects';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
@@ -131,7 +131,7 @@ describe('AddMatrialLB host', () => {
     await toRound1();
     await kit.wait(1.8);
     canvas().emit('rainbowdown', kit.node('RedMakeup'));
-    canvas().emit('rainbow', kit.node('RainbowGlitter') as Node);
+    canvas().emit('rainbow', kit.node('RainbowGlitter'));
     expect(host().rainbow_count).toBe(1);
     for (const t of RAINBOW_ROUNDS[0].tools) expect(drag(t)).toBe(true);
     canvas().emit('unicorn');

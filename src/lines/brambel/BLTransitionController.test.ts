@@ -68,10 +68,10 @@ describe('BrambelTransition', () => {
     const canvas = kit.node('Canvas');
     let made = 0;
     const add = canvas.addChild.bind(canvas);
-    canvas.addChild = ((child: Parameters<typeof add>[0]) => {
+    canvas.addChild = (child: Parameters<typeof add>[0]) => {
       if (child.name === 'lihuaNew') made += 1;
       return add(child);
-    }) as typeof canvas.addChild;
+    };
     await kit.until(() => shown('next'), 90);
     expect(made).toBe(11);
   });

@@ -133,7 +133,7 @@ export class BrambelChooseController extends Component {
   private cardOf(e: EventTouch): Node | null {
     const cards = this.cards();
     for (let n = (e?.target ?? null) as Node | null; n; n = n.parent) if (cards.includes(n)) return n;
-    const cur = (e?.currentTarget ?? null) as Node | null;
+    const cur = e?.currentTarget ?? null;
     return cur && cards.includes(cur) ? cur : null;
   }
 

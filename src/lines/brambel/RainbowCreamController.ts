@@ -89,7 +89,7 @@ export class RainbowCreamController extends RainbowToolLB {
   }
 
   penTouchEnd(e?: unknown, drag?: SpriteDrag): void {
-    const pen = ((e as { target?: Node } | undefined)?.target as Node | undefined) ?? this.child('pen');
+    const pen = (e as { target?: Node } | undefined)?.target ?? this.child('pen');
     if (!pen) return;
     const penDrag = drag ?? pen.getComponent(SpriteDrag);
     if (penDrag) penDrag.enabled = false;
@@ -140,7 +140,7 @@ export class RainbowCreamController extends RainbowToolLB {
 
   private afterDab(pen: Node): void {
     if (this.creamCount < DABS) {
-      const slot = SLOTS[this.creamCount - 1]!;
+      const slot = SLOTS[this.creamCount - 1];
       pen.runAction(
         sequence(
           spawn(moveTo(0.5, slot), rotateTo(0.5, 0)),

@@ -287,12 +287,12 @@ export class RainbowHeartController extends RainbowToolLB {
   startAction(): void {
     const t = this.timeline;
     if (!t) return;
-    t.at(1.2, () => this.swapSlot(SLOTS[0]!, SLOTS[1]!));
+    t.at(1.2, () => this.swapSlot(SLOTS[0], SLOTS[1]));
     t.at(2.4, () => {
-      this.swapSlot(SLOTS[1]!, SLOTS[2]!);
+      this.swapSlot(SLOTS[1], SLOTS[2]);
       SoundEffects.addNice();
     });
-    t.at(3.6, () => this.swapSlot(SLOTS[2]!, SLOTS[3]!));
+    t.at(3.6, () => this.swapSlot(SLOTS[2], SLOTS[3]));
     t.at(4.8, () => this.pullDone());
     t.pause();
   }

@@ -38,7 +38,7 @@ export class UnicornGlitter1Controller extends UnicornGlitterController {
 
   RedMakeUpButtonTouchDown(e?: { target?: Node } | null): void {
     this.StopFinger();
-    const b = ((e?.target as Node | undefined) ?? this.node).getComponent(Button);
+    const b = (e?.target ?? this.node).getComponent(Button);
     if (b) b.enabled = false;
     this.play('choose');
     const cap = this.child('unicorn2_5');

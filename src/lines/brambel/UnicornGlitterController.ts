@@ -84,7 +84,7 @@ export class UnicornGlitterController extends UnicornTool {
   ButtonTouchDown(e?: { target?: Node } | null): void {
     this.StopFinger();
     const jar = this.jar();
-    const tapped = (e?.target as Node | undefined) ?? jar;
+    const tapped = e?.target ?? jar;
     const btn = tapped?.getComponent(Button);
     if (btn) btn.enabled = false;
     this.play('choose');

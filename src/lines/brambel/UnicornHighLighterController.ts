@@ -84,7 +84,7 @@ export class UnicornHighLighterController extends UnicornTool {
 
   ButtonTouchDown(e?: { target?: Node } | null): void {
     this.StopFinger();
-    const b = ((e?.target as Node | undefined) ?? this.node).getComponent(Button);
+    const b = (e?.target ?? this.node).getComponent(Button);
     if (b) b.enabled = false;
     this.play('choose');
   }

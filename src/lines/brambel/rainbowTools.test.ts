@@ -97,7 +97,7 @@ describe('rainbow-bowl tools', () => {
     expect(kit.sounds()).toEqual(expect.arrayContaining(['ingredients_out', 'draw_success']));
     expect(slimeChildren(kit).map((n) => n.name)).toEqual(['5']);
     expect(r.events.filter((e) => e === 'rainbow')).toHaveLength(1);
-    expect(r.done[0]!.isValid).toBe(false);
+    expect(r.done[0].isValid).toBe(false);
   });
 
   it('highlighter: the brush may be held anywhere; a release pauses a piece, six pieces of 2.12 s each end the tool to the left', async () => {
@@ -116,13 +116,13 @@ describe('rainbow-bowl tools', () => {
     const copies = slimeChildren(kit);
     expect(copies.map((n) => n.name)).toEqual([4, 5, 6, 7, 8, 9].map((i) => `unicorn3_${i}_3`));
     await hold(kit, brush, 0.75);
-    const half = copies[0]!.scaleX;
+    const half = copies[0].scaleX;
     expect(half).toBeCloseTo(0.35, 1);
     await kit.wait(1);
-    expect(copies[0]!.scaleX).toBe(half);
+    expect(copies[0].scaleX).toBe(half);
     await hold(kit, brush, 1.45);
-    expect(copies[1]!.scaleX).toBeLessThan(0.1);
-    expect(copies[0]!.scaleX).toBeGreaterThan(0.97);
+    expect(copies[1].scaleX).toBeLessThan(0.1);
+    expect(copies[0].scaleX).toBeGreaterThan(0.97);
     await hold(kit, brush, 5 * 2.2);
     await kit.wait(1.5);
     expect(r.events.filter((e) => e === 'rainbow')).toHaveLength(1);
@@ -133,7 +133,7 @@ describe('rainbow-bowl tools', () => {
 
   it('RedMakeup: wonders, a tap on the lid tilts the jar; the pour pauses on release and ends at full opacity', async () => {
     const r = await arrive('RedMakeup');
-    const { kit, tool } = r;
+    const { kit } = r;
     await dropOnBowl(r);
     await kit.wait(1);
     expect(kit.sounds()).toContain('Hmm');
@@ -156,7 +156,7 @@ describe('rainbow-bowl tools', () => {
     expect(piece.opacity).toBe(255);
     await kit.wait(1.5);
     expect(r.events.filter((e) => e === 'rainbow')).toHaveLength(1);
-    expect(r.done[0]!.isValid).toBe(false);
+    expect(r.done[0].isValid).toBe(false);
   });
 
   it('RainbowMakeUp: five clouds rain, the case rises with its button off, then five pieces grow by holding', async () => {

@@ -28,7 +28,7 @@ async function toTools(): Promise<void> {
   events = [];
   const canvas = kit.node('Canvas');
   for (const e of ['closeleft', 'openleft', 'addcount', 'closeall', 'openall'])
-    canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
+    canvas.on(e, (p?: unknown) => events.push(`${e}:${String((p as string | undefined) ?? '')}`));
   await kit.wait(7.4);
 }
 

@@ -408,7 +408,7 @@ async function makeUpBothBowls(): Promise<void> {
   events = [];
   const canvas = kit.node('Canvas');
   for (const e of ['closeleft', 'openleft', 'closeright', 'openright', 'closeall', 'openall', 'addcount'])
-    canvas.on(e, (p?: unknown) => events.push(`${e}:${String(p ?? '')}`));
+    canvas.on(e, (p?: unknown) => events.push(`${e}:${String((p as string | undefined) ?? '')}`));
   const all = [...LEFT_TOOLS, ...RIGHT_TOOLS, PALETTE];
   expect(all).toHaveLength(23);
   for (const [i, name] of all.entries()) {

@@ -4,19 +4,7 @@ import { registerComponent } from '../../engine/registry';
 import { engine } from '../../engine/context';
 import { Animation } from '../../engine/media/Animation';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import {
-  callFunc,
-  easeBackInOut,
-  fadeTo,
-  jumpTo,
-  moveBy,
-  moveTo,
-  place,
-  rotateBy,
-  scaleTo,
-  sequence,
-  spawn,
-} from '../../engine/actions';
+import { callFunc, fadeTo, jumpTo, moveTo, place, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { SoundEffects } from '../../toolkit/SoundEffects';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
+
 import { registerComponent } from '../../engine/registry';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import { BoxCollider } from '../../engine/media/colliders';
@@ -76,7 +76,7 @@ export class GlitterControllerOV3 extends OvTool {
 
   TouchMove(e?: ToolEvent): void {
     if (!this.listening || !e || !('getDelta' in e)) return;
-    const touch = e as EventTouch;
+    const touch = e;
     const d = touch.getDelta();
     if (d.x < 0) return;
     this.StopFinger();

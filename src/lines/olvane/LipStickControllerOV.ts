@@ -1,5 +1,5 @@
 import type { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
+
 import { registerComponent } from '../../engine/registry';
 import { callFunc, delayTime, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
 import type { ToolEvent, ToolPlan } from '../../toolkit/steps/MakeupToolStep';
@@ -48,7 +48,7 @@ export class LipStickControllerOV extends OvTool {
 
   TouchMove(e?: ToolEvent): void {
     if (!this.listening || !e || !('getDelta' in e)) return;
-    const touch = e as EventTouch;
+    const touch = e;
     const d = touch.getDelta();
     if (d.x < 0) return;
     this.StopFinger();

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
+
 import { Animation } from '../../engine/media/Animation';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import { callFunc, delayTime, fadeOut, moveBy, moveTo, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
@@ -98,7 +98,7 @@ export abstract class OvScoopTool extends OvTool {
 
   TouchMove(e?: ToolEvent): void {
     if (!this.rubbing || !e || !('getDelta' in e)) return;
-    const touch = e as EventTouch;
+    const touch = e;
     this.StopFinger();
     const r = this.node.getBoundingBoxToWorld();
     const p = touch.getLocation();
@@ -245,8 +245,8 @@ export abstract class OvScoopTool extends OvTool {
       new DragEventListener(this, 'ToolTouchEnd', DragEventType.TouchEnd),
     ];
     const bowl = this.bowl;
-    drag.targetCollider = bowl ? [bowl as never] : [];
-    drag.self_collider = scoop as never;
+    drag.targetCollider = bowl ? [bowl] : [];
+    drag.self_collider = scoop;
     drag.dragType = DragType.BackToStart;
     drag.dragRotate = scoop.rotation;
     this.ShowFinger(scoop, bowl);

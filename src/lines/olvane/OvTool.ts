@@ -48,7 +48,7 @@ export abstract class OvTool extends MakeupToolStep {
     this.plan = { bowl: 'bowl', content: 'bowl_slime', touch: 'drop', ...this.plan, arrival: { form: 'host' } };
     super.start();
     const drag = this.dragOf(this.node);
-    if (drag && !drag.targetCollider.some(Boolean) && this.bowl) drag.targetCollider = [this.bowl as never];
+    if (drag && !drag.targetCollider.some(Boolean) && this.bowl) drag.targetCollider = [this.bowl];
     const entrance = this.node.getComponent(MyMoveIn);
     if (entrance) entrance.actionCallBack = () => this.arrive();
   }

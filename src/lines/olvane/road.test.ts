@@ -126,7 +126,7 @@ async function until(what: string, test: () => boolean, limit: number): Promise<
 
 const tools: Record<string, (tool: Node) => Promise<void>> = {
   async flower(tool) {
-    await kit.until(() => draggable(tool) && tool.getComponent(SpriteDrag)!.dragType !== 0, 6);
+    await kit.until(() => draggable(tool) && Number(tool.getComponent(SpriteDrag)!.dragType) !== 0, 6);
     await kit.wait(0.2);
     const head = world('flower_');
     const id = kit.press(world('0_3'));

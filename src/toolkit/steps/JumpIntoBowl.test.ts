@@ -89,10 +89,10 @@ beforeEach(() => {
   attention = [];
   for (const kind of ['BounceAtion', 'ZoomAction', 'JumpAction'] as const) {
     const real = NodeAction[kind].bind(NodeAction) as (n: Node) => void;
-    vi.spyOn(NodeAction, kind).mockImplementation(((n: Node | null | undefined) => {
+    vi.spyOn(NodeAction, kind).mockImplementation((n: Node | null | undefined) => {
       if (n) attention.push({ name: n.name, kind, at: kit.time });
       real(n as Node);
-    }) as never);
+    });
   }
 });
 afterEach(() => vi.restoreAllMocks());

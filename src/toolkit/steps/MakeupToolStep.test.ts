@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
+
 import { registerComponent } from '../../engine/registry';
 import {
   comp,

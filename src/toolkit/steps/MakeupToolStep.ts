@@ -649,7 +649,7 @@ export class MakeupToolStep extends Component {
   }
 
   private openThenApply(): void {
-    const steps =
+    const steps: readonly OpenStep[] =
       this.plan.open === undefined ? [] : Array.isArray(this.plan.open) ? this.plan.open : [this.plan.open as OpenStep];
     const run = (i: number): void => {
       if (i >= steps.length) {

@@ -431,7 +431,7 @@ export class PullDragonStep extends Component {
   }
 
   private handleOf(hand: Node): PullHandle | null {
-    return (hand.getComponent(this.handleType) as PullHandle | null) ?? null;
+    return hand.getComponent<PullHandle>(this.handleType);
   }
 
   /** Hands, inner hands and end bones back to the rest pose, the first slot shown. */

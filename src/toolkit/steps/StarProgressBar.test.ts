@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { clipRef, comp, defineScene, definePrefab, node, prefabRef, type NodeSpec } from '../../engine/builder';
+import { comp, defineScene, definePrefab, node, prefabRef, type NodeSpec } from '../../engine/builder';
 import { registerComponent } from '../../engine/registry';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';

@@ -379,7 +379,7 @@ describe('StrokeMixStep strokes', () => {
     ['right 4: downward move', 'right', 3, 2, -8, 8],
   ])('%s adds what its rule says', async (_name, side, i, dx, dy, adds) => {
     const { left, right } = await startKestrin();
-    expect((side === 'left' ? left : right).strokeAmount(i as number, dx as number, dy as number)).toBe(adds);
+    expect((side === 'left' ? left : right).strokeAmount(i, dx, dy)).toBe(adds);
   });
 
   it('a weighted stroke counts 1.5 times its movement', async () => {

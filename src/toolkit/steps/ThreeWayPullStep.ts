@@ -13,7 +13,7 @@ import { MyMoveIn } from '../MyMoveIn';
 import { CelebrationLoop, type CelebrationOptions } from './CelebrationLoop';
 import { SlimeJiggle } from './SlimeJiggle';
 import { STAR_SPIN_TAG } from './StarProgressBar';
-import type { SlurryOptions } from './SlurryBurst';
+
 import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
 import { ScenePath } from './ScenePath';
 

@@ -8,7 +8,7 @@ import { registerComponent } from '../../engine/registry';
 import { callFunc, delayTime, easeBackInOut, moveTo, sequence } from '../../engine/actions';
 import { AudioMgr } from '../AudioMgr';
 import { MyMoveIn } from '../MyMoveIn';
-import { NodeAction } from '../NodeAction';
+
 import { NodeUtil } from '../NodeUtil';
 import { SoundEffects } from '../SoundEffects';
 import { SpriteDrag } from '../SpriteDrag';

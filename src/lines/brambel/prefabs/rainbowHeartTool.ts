@@ -1,4 +1,4 @@
-import { clipRef, comp, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
 import '../../../engine/media/Armature';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';

@@ -166,12 +166,12 @@ defineToolNodeLB('RainbowMakeUp', () => {
   const colours = ['#ff8fc8', '#ffb36b', '#fff07a', '#8fe39a', '#8fc6ff'];
   for (let i = 9; i <= 13; i++) {
     const dx = (i - 11) * 26;
-    pieces.push(node(`8_${i}_1`, { x: dx, y: 6, w: 24, h: 24, sprite: `palette_pan_${i}_full`, color: colours[i - 9]! }));
+    pieces.push(node(`8_${i}_1`, { x: dx, y: 6, w: 24, h: 24, sprite: `palette_pan_${i}_full`, color: colours[i - 9] }));
     pieces.push(
-      node(`8_${i}`, { x: dx, y: 6, w: 24, h: 24, sprite: `palette_pan_${i}_half`, color: colours[i - 9]!, active: false }),
+      node(`8_${i}`, { x: dx, y: 6, w: 24, h: 24, sprite: `palette_pan_${i}_half`, color: colours[i - 9], active: false }),
     );
     pieces.push(
-      node(`8_${i}_2`, { w: 90, h: 70, sprite: `slime_eyeshadow_piece_${i}`, color: colours[i - 9]!, active: false, scale: 0 }),
+      node(`8_${i}_2`, { w: 90, h: 70, sprite: `slime_eyeshadow_piece_${i}`, color: colours[i - 9], active: false, scale: 0 }),
     );
   }
   return tool(

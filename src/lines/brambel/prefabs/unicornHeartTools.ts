@@ -2,7 +2,6 @@ import {
   clipRef,
   comp,
   definePrefab,
-  handler,
   handlerRecords,
   node,
   prefabRef,

@@ -52,7 +52,6 @@ definePrefab(UNICORN_HEART, () => burst('heart22', 'heart_particle'));
 
 /** The unicorn bowl's drop area (the host's scene names it). */
 const AREA = 'Canvas/unicorn_bowl';
-type Binding<M extends string = string> = readonly [kind: string, method: M];
 const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],
   ['TouchCancle', 'SpriteDragTouchCancel'],

@@ -5,7 +5,7 @@ import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
 import '../BLSwingSceneController';
 import '../BLSwingPullController';
 import '../BLSwingMoveEvent';
-import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';
+import { finishParticleLB, playBarLB, progressLB } from './playPartsLB';
 
 const CTRL = 'BLSwingSceneController';
 const sound = (clip: string) => comp('AudioSource', { clip: clipRef(clip) });

@@ -1,5 +1,5 @@
 // The play menu: nine cards, of which the child picks three to five.
-import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine/builder';
+import { comp, defineScene, node, type NodeSpec } from '../../../engine/builder';
 import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
 import { BRAMBEL_PLAYS } from '../BrambelChooseController';
 import '../BrambelChooseController';

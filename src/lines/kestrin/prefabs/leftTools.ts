@@ -7,7 +7,6 @@ import {
   ref,
   type CompSpec,
   type ComponentWith,
-  type MethodOf,
   type NodeSpec,
   type PropsOf,
 } from '../../../engine/builder';

@@ -1,4 +1,4 @@
-import { clipRef, comp, handler, handlerRecords, node, prefabRef, type NodeSpec } from '../../../engine/builder';
+import { clipRef, comp, handlerRecords, node, prefabRef, type NodeSpec } from '../../../engine/builder';
 import '../../../engine/media/Armature';
 import '../../../toolkit/MyMoveIn';
 import '../../../toolkit/SpriteDrag';

@@ -26,7 +26,6 @@ import '../SweetEyeshadowControllerMW';
 import '../SpecialMakeUpControllerMW';
 import '../SantaControllerMW';
 import { GLOSS_CLIP, GLOSS_DROP_OFFSET } from '../LipGlossControllerMW';
-import { LIPSTICK_DROP_OFFSET } from '../LipStickControllerMW';
 import { SWEET_DROP_OFFSET } from '../SweetEyeshadowControllerMW';
 import { definePropNodeMW } from '../propNodes';
 

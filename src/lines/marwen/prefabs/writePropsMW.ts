@@ -1,4 +1,4 @@
-import { comp, frameRef, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import { comp, frameRef, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
 import type { ClipData } from '../../../engine/media/Animation';
 import '../../../engine/media/Animation';
 import '../../../engine/media/ParticleSystem';
@@ -14,7 +14,6 @@ import { definePropNodeMW } from '../propNodes';
 import { MW_PROP_HEART, MW_PROP_PAR } from './makeupPropsMW';
 import { entranceMW, fingerMW, type PropPlaceMW } from './jarPropsMW';
 
-type Binding<M extends string = string> = readonly [kind: string, method: M];
 const listeners = handlerRecords;
 const FRAME = [
   ['TouchDown', 'SpriteDragTouchDown'],

@@ -1,4 +1,4 @@
-import { comp, definePrefab, node, type NodeSpec } from '../../../engine/builder';
+import { comp, definePrefab, node } from '../../../engine/builder';
 import '../../../engine/media/ParticleSystem';
 import { burst } from './roadEffects';
 // the laugh burst of the plays
