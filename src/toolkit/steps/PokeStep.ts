@@ -88,6 +88,11 @@ export class PokeStep extends SlimePlayStep {
     this.poke(world, q);
   }
 
+  /** The hit area and the poking hand as well. */
+  override requiredNodes(): readonly string[] {
+    return [...super.requiredNodes(), ...[this.hitNode, this.hand].filter((n): n is string => !!n)];
+  }
+
   /** The node of the hit area and the prints. */
   areaNode(): Node | null {
     return this.hitNode === null ? this.playNode() : this.nodeAt(this.hitNode);
