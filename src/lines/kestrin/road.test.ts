@@ -14,7 +14,7 @@ import { RateUsController } from '../../shell/RateUsController';
 import './index';
 // "playSlime" attaches the shared play layers by their registered names; the game entry
 // registers them with the other line, so the road here does too
-import '../sub1/index';
+import '../../../test/kit/lines';
 import { LEFT_TOOLS, PALETTE, RIGHT_TOOLS } from './prefabs/sub2Tools';
 import { PlaySlimes } from './PlaySlimes';
 import { YellowRollController } from './YellowRollController';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSITION_EFFECT_PREFIX, transitionFragment, uniformValue, uniformsOf } from './glsl';
-import { transitionLooks } from './looks';
-import { WIPE_LENGTH, effectFragments } from './programs';
-import { transitionMaterials, TRANSITION_EFFECT_PREFIX as TOOLKIT_PREFIX, DEFAULT_LOOK } from '../../toolkit/transitions';
-import { WIPE_LENGTH as TOOLKIT_WIPE_LENGTH } from '../../toolkit/ShaderHelper';
+// The toolkit names the scene-change looks and the browser view draws them: the two must agree.
+import { TRANSITION_EFFECT_PREFIX, transitionFragment, uniformValue, uniformsOf } from '../src/render/transitions/glsl';
+import { transitionLooks } from '../src/render/transitions/looks';
+import { WIPE_LENGTH, effectFragments } from '../src/render/transitions/programs';
+import { transitionMaterials, TRANSITION_EFFECT_PREFIX as TOOLKIT_PREFIX, DEFAULT_LOOK } from '../src/toolkit';
+import { WIPE_LENGTH as TOOLKIT_WIPE_LENGTH } from '../src/toolkit';
 
 /** Uniforms the wrapper itself feeds to every look. */
 const FED = new Set(['progress', 'ratio']);
