@@ -1,0 +1,3 @@
+// Every module of the Kitty set; the game entry imports this file.
+import './tools';
+import './plays';

@@ -1,0 +1,2 @@
+// The play wheel "choose6" and its eight plays.
+export {};

@@ -1,0 +1,2 @@
+// The makeup tools of "addCosmetics6" and the feeding interlude.
+export {};
