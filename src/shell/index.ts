@@ -49,3 +49,7 @@ import './scenes/PropBook';
 import './scenes/PhotoWall';
 import './scenes/PressScenes';
 import './IconItem';
+
+// What the lines use of the shell.
+export { showLaodingPW6 } from './showLaodingPW6';
+export { PhotoController } from './PhotoController';

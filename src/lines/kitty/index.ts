@@ -1,3 +1,9 @@
 // Every module of the Kitty set; the game entry imports this file.
+import './DataConfigPW6';
+import './NextButton6';
+import './HomeButtonPW6';
+import './homeBtnPW6';
+import './touchPhotoPW6';
+import './prefabs/kittyButtons';
 import './tools';
 import './plays';
