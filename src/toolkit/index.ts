@@ -159,3 +159,4 @@ export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';
+export { ScenePath } from './steps/ScenePath';

@@ -1,2 +1,3 @@
 // The play wheel "choose6" and its eight plays.
-export {};
+import './scenes/choose6';
+import './scenes/clickSlime6';
