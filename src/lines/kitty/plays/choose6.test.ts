@@ -27,7 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 /** Where the dial rests, in clockwise degrees from its rest position, 0 to 360. */
 const rest = () => ((-kit.node('Canvas/turntable/2').angle % 360) + 360) % 360;
 const ctrl = () => kit.node('Canvas').getComponent(ChooseController6)!;
-const asked = () => changes.mock.calls.map((c) => c[0]);
+const asked = () => changes.mock.calls.map((c: unknown[]) => c[0] as string);
 
 async function introDone(): Promise<void> {
   await kit.until(() => !kit.node('Canvas/mask').active, 3);

@@ -1,3 +1,4 @@
 // The play wheel "choose6" and its eight plays.
 import './scenes/choose6';
 import './scenes/clickSlime6';
+import './scenes/rotateSlime6';
