@@ -4,6 +4,8 @@ import './NextButton6';
 import './HomeButtonPW6';
 import './homeBtnPW6';
 import './touchPhotoPW6';
+import './SavePhotoPW6';
+import './prefabs/photoBoard';
 import './prefabs/kittyButtons';
 import './tools';
 import './plays';
