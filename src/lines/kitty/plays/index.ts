@@ -2,3 +2,4 @@
 import './scenes/choose6';
 import './scenes/clickSlime6';
 import './scenes/rotateSlime6';
+import './scenes/netSlime6';
