@@ -3,3 +3,4 @@ import './scenes/choose6';
 import './scenes/clickSlime6';
 import './scenes/rotateSlime6';
 import './scenes/netSlime6';
+import './scenes/pullSlime6';
