@@ -1,0 +1,20 @@
+import { delayTime, engine, moveBy, scaleBy, sequence, type Node, type Sequence } from '../../engine';
+
+/** The little hello of a cosmetic or tool that has just come in: a pulse or two hops. */
+export class KittyGreeting {
+  /** Scale by 1.2 then by 0.84 (ends 0.8 % larger), after a wait. */
+  static pulse(wait = 0): Sequence {
+    return sequence(delayTime(wait), scaleBy(0.2, 1.2), scaleBy(0.2, 0.84));
+  }
+
+  /** Up 20 and down 20, twice, each after a wait. */
+  static hops(wait = 0): Sequence {
+    const hop = (): Sequence => sequence(delayTime(wait), moveBy(0.1, 0, 20), moveBy(0.1, 0, -20));
+    return sequence(hop(), hop());
+  }
+
+  /** One of the two with equal chance (a draw above one half pulses). */
+  static greet(node: Node, wait = 0): void {
+    node.runAction(engine().random.next() > 0.5 ? KittyGreeting.pulse(wait) : KittyGreeting.hops(wait));
+  }
+}
