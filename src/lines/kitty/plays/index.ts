@@ -4,3 +4,4 @@ import './scenes/clickSlime6';
 import './scenes/rotateSlime6';
 import './scenes/netSlime6';
 import './scenes/pullSlime6';
+import './scenes/rubSlime6';
