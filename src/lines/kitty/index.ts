@@ -12,5 +12,7 @@ import './ShowCosmetics6';
 import './ComingSoon6';
 import './scenes/showCosmetics6';
 import './scenes/comingSoon6';
+import './AddCosmetics6';
+import './scenes/addCosmetics6';
 import './tools';
 import './plays';
