@@ -5,3 +5,4 @@ import './scenes/rotateSlime6';
 import './scenes/netSlime6';
 import './scenes/pullSlime6';
 import './scenes/rubSlime6';
+import './scenes/slideSlime6';
