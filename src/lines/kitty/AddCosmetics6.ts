@@ -29,6 +29,7 @@ import {
 } from '../../toolkit';
 import { showLaodingPW6 } from '../../shell';
 import { KittyGreeting } from './KittyGreeting';
+import { KittyScene } from './KittyScene';
 
 /** Name under which the grocery-and-feeding interlude sits on the Canvas, when the scene has it. */
 export const INTERLUDE_COMPONENT = 'GroceryInterlude6';
@@ -119,14 +120,14 @@ export class AddCosmetics6 extends Component {
   cosmeticsCount = 0;
 
   onLoad(): void {
-    const bowl1 = this.find('Canvas/galaxy/bowl1');
+    const bowl1 = KittyScene.find('Canvas/galaxy/bowl1');
     if (bowl1) bowl1.zIndex = 150;
     this.onArrival('Canvas/galaxy/bowl', () => this.bowlArrived());
-    const group = this.find('Canvas/galaxy');
+    const group = KittyScene.find('Canvas/galaxy');
     if (group) this.creatAction(group);
     this.onArrival('Canvas/galaxy/cosmeticBag0', () => {
-      const bag = this.find('Canvas/galaxy/cosmeticBag0');
-      const sparkle = this.find('Canvas/galaxy/heartParticle0');
+      const bag = KittyScene.find('Canvas/galaxy/cosmeticBag0');
+      const sparkle = KittyScene.find('Canvas/galaxy/heartParticle0');
       if (bag && sparkle) {
         sparkle.active = true;
         sparkle.setPosition(bag.position);
@@ -134,8 +135,8 @@ export class AddCosmetics6 extends Component {
       this.bagReadySoon(bag);
     });
     this.onArrival('Canvas/galaxy/cosmeticBag1', () => {
-      this.show('Canvas/galaxy/finish', true);
-      this.bagReadySoon(this.find('Canvas/galaxy/cosmeticBag1'));
+      KittyScene.show('Canvas/galaxy/finish', true);
+      this.bagReadySoon(KittyScene.find('Canvas/galaxy/cosmeticBag1'));
     });
   }
 
@@ -164,7 +165,7 @@ export class AddCosmetics6 extends Component {
 
   /** A tool's step is done: effects, the bowl's pulse, then the count and the step table. */
   addFinish(group?: Node | null, _flag?: boolean): void {
-    const g = group?.isValid ? group : this.find('Canvas/galaxy');
+    const g = group?.isValid ? group : KittyScene.find('Canvas/galaxy');
     const digit = this.count % 5;
     const decorate = g?.getChildByName(`decorateParticle${digit}`) ?? null;
     decorate?.getComponent(ParticleSystem)?.resetSystem();
@@ -180,7 +181,7 @@ export class AddCosmetics6 extends Component {
       if (this.count % PRAISE_EVERY === 0) TipManagerPW6.getInstance().playAudioEffect();
       this.step(this.count);
     };
-    const bowl = this.find('Canvas/galaxy/bowl');
+    const bowl = KittyScene.find('Canvas/galaxy/bowl');
     if (!bowl) {
       counted();
       return;
@@ -194,7 +195,7 @@ export class AddCosmetics6 extends Component {
     const button = bag?.getComponent(Button);
     if (!bag || !button?.interactable) return;
     button.interactable = false;
-    this.show(bag.getChildByName('tipClick'), false);
+    KittyScene.show(bag.getChildByName('tipClick'), false);
     const lid = bag.getChildByName('box1');
     const opened = (): void => {
       if (lid) lid.opacity = 0;
@@ -207,9 +208,9 @@ export class AddCosmetics6 extends Component {
       moveBy(0.5, 0, 200),
       callFunc(() => {
         bag.active = false;
-        this.show(bag.getChildByName('3'), false);
-        this.show(bag.getChildByName('4'), false);
-        for (const name of BAG_TOOLS[bag.name] ?? []) this.show(`Canvas/galaxy/${name}`, true);
+        KittyScene.show(bag.getChildByName('3'), false);
+        KittyScene.show(bag.getChildByName('4'), false);
+        for (const name of BAG_TOOLS[bag.name] ?? []) KittyScene.show(`Canvas/galaxy/${name}`, true);
       }),
     );
     if (lid) lid.runAction(sequence(moveBy(0.5, 0, 200), callFunc(opened)));
@@ -224,16 +225,16 @@ export class AddCosmetics6 extends Component {
     collisionSwitch().enabled = true;
     if (!target) return;
     target.stopAllActions();
-    this.show(this.node.getChildByName('tipMove'), false);
-    this.show(target.getChildByName('shadow'), false);
-    this.show(target.parent?.getChildByName('mask') ?? null, true);
+    KittyScene.show(this.node.getChildByName('tipMove'), false);
+    KittyScene.show(target.getChildByName('shadow'), false);
+    KittyScene.show(target.parent?.getChildByName('mask') ?? null, true);
   }
 
   touchCancle(event?: unknown, _drag?: unknown): void {
     const target = this.targetOf(event);
     if (!target) return;
-    this.show(target.getChildByName('shadow'), false);
-    this.show(target.parent?.getChildByName('mask') ?? null, false);
+    KittyScene.show(target.getChildByName('shadow'), false);
+    KittyScene.show(target.parent?.getChildByName('mask') ?? null, false);
   }
 
   /** Three bottles paint six nails in turn: the dropped bottle parks over the next nail and paints it. */
@@ -243,7 +244,7 @@ export class AddCosmetics6 extends Component {
     const n = this.nailpolishCount;
     this.nailpolishCount += 1;
     bottle.zIndex = 100;
-    const bottles = [bottle, ...NAIL_BOTTLES.map((name) => this.find(`Canvas/galaxy/${name}`))];
+    const bottles = [bottle, ...NAIL_BOTTLES.map((name) => KittyScene.find(`Canvas/galaxy/${name}`))];
     for (const b of bottles) {
       const drag = b?.getComponent(SpriteDrag);
       if (drag) drag.enabled = false;
@@ -258,8 +259,8 @@ export class AddCosmetics6 extends Component {
           nails.active = true;
           nails.zIndex = this.count;
           const spot = nails.getChildByName(`${n}`);
-          this.show(spot?.getChildByName(bottle.name) ?? null, true);
-          this.show(nails.getChildByName('tip'), true);
+          KittyScene.show(spot?.getChildByName(bottle.name) ?? null, true);
+          KittyScene.show(nails.getChildByName('tip'), true);
           const brush = bottle.getComponent('NailPolishTouchEvent 6') as unknown as NailBrushLike | null;
           if (brush) {
             brush.drawNode = spot ?? null;
@@ -273,9 +274,9 @@ export class AddCosmetics6 extends Component {
   /** Lipsticks slotted into the holder "lipstick2"; at three the scissors come. */
   lipstickTouchEnd(event?: unknown, _drag?: unknown): void {
     const stick = this.targetOf(event);
-    const holder = this.find('Canvas/galaxy/lipstick2');
+    const holder = KittyScene.find('Canvas/galaxy/lipstick2');
     if (!stick || !holder) return;
-    this.show('Canvas/ui', false);
+    KittyScene.show('Canvas/ui', false);
     stick.zIndex = 100;
     const drag = stick.getComponent(SpriteDrag);
     if (drag) drag.enabled = false;
@@ -285,14 +286,14 @@ export class AddCosmetics6 extends Component {
         callFunc(() => {
           holder.active = true;
           const slot = holder.getChildByName('2');
-          this.show(slot?.getChildByName(stick.name) ?? null, true);
-          this.show(slot?.getChildByName(`lipstick${stick.name}`) ?? null, true);
+          KittyScene.show(slot?.getChildByName(stick.name) ?? null, true);
+          KittyScene.show(slot?.getChildByName(`lipstick${stick.name}`) ?? null, true);
           stick.active = false;
           this.lipsherCount += 1;
           if (this.lipsherCount !== 3) return;
           const scissors = holder.getChildByName('scissors1');
-          this.show(scissors, true);
-          this.show(holder.getChildByName('scissors0'), true);
+          KittyScene.show(scissors, true);
+          KittyScene.show(holder.getChildByName('scissors0'), true);
           const entrance = scissors?.getComponent(MyMoveIn);
           const cut = scissors?.getComponent('ScissorTouchMove6') as unknown as { init?(): void } | null;
           if (entrance) entrance.actionCallBack = () => cut?.init?.();
@@ -316,7 +317,7 @@ export class AddCosmetics6 extends Component {
       return;
     }
     engine().log.warnOnce('addCosmetics6:interlude', 'addCosmetics6: no grocery interlude here; on to the next tool');
-    this.show('Canvas/galaxy/eyeshadow0', true);
+    KittyScene.show('Canvas/galaxy/eyeshadow0', true);
   }
 
   showShop(): void {
@@ -346,7 +347,7 @@ export class AddCosmetics6 extends Component {
   // ---- the step table ------------------------------------------------------------------------
 
   private step(count: number): void {
-    for (const name of STEP_SHOWS[count] ?? []) this.show(`Canvas/galaxy/${name}`, true);
+    for (const name of STEP_SHOWS[count] ?? []) KittyScene.show(`Canvas/galaxy/${name}`, true);
     if (count === 7) this.breakForTheKitty();
     if (count === 8) this.moveGroup(GROUP_AFTER_SEVEN);
     if (count === STEP_COUNT) this.finish();
@@ -373,7 +374,7 @@ export class AddCosmetics6 extends Component {
   }
 
   private finish(): void {
-    const group = this.find('Canvas/galaxy');
+    const group = KittyScene.find('Canvas/galaxy');
     const celebrate = (): void => {
       CelebrationLoop.start(this, CelebrationLoop.ROAD);
     };
@@ -388,13 +389,13 @@ export class AddCosmetics6 extends Component {
 
   /** The bowl is in: the clear slime shows and goes, the bowl takes its place, the first tool comes. */
   private bowlArrived(): void {
-    const bowl = this.find('Canvas/galaxy/bowl');
+    const bowl = KittyScene.find('Canvas/galaxy/bowl');
     const moveBowl = (): void => {
       bowl?.runAction(moveTo(0.5, BOWL_ARRIVED_AT));
-      this.find('Canvas/bg')?.runAction(
+      KittyScene.find('Canvas/bg')?.runAction(
         sequence(
           delayTime(0.5),
-          callFunc(() => this.show('Canvas/galaxy/nail1', true)),
+          callFunc(() => KittyScene.show('Canvas/galaxy/nail1', true)),
         ),
       );
     };
@@ -415,20 +416,20 @@ export class AddCosmetics6 extends Component {
         callFunc(() => {
           const button = bag.getComponent(Button);
           if (button) button.interactable = true;
-          this.show(bag.getChildByName('tipClick'), true);
+          KittyScene.show(bag.getChildByName('tipClick'), true);
         }),
       ),
     );
   }
 
   private onArrival(path: string, then: () => void): void {
-    const entrance = this.find(path)?.getComponent(MyMoveIn);
+    const entrance = KittyScene.find(path)?.getComponent(MyMoveIn);
     if (entrance) entrance.actionCallBack = then;
     else engine().log.warn(`addCosmetics6: "${path}" has no entrance`);
   }
 
   private moveGroup(to: Vec2): void {
-    this.find('Canvas/galaxy')?.runAction(moveTo(0.5, to));
+    KittyScene.find('Canvas/galaxy')?.runAction(moveTo(0.5, to));
   }
 
   // ---- nodes ---------------------------------------------------------------------------------
@@ -440,15 +441,6 @@ export class AddCosmetics6 extends Component {
   private targetOf(event: unknown): Node | null {
     const t = (event as { target?: unknown } | null | undefined)?.target;
     return t && typeof t === 'object' && 'getChildByName' in t ? (t as Node) : null;
-  }
-
-  private show(what: string | Node | null | undefined, on: boolean): void {
-    const n = typeof what === 'string' ? this.find(what) : what;
-    if (n) n.active = on;
-  }
-
-  private find(path: string): Node | null {
-    return engine().director.getScene()?.getChildByPath(path) ?? null;
   }
 }
 

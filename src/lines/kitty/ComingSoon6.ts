@@ -1,6 +1,7 @@
 import { moveTo, registerComponent } from '../../engine';
 import { MyMoveIn } from '../../toolkit';
 import { ShowCosmetics6 } from './ShowCosmetics6';
+import { KittyScene } from './KittyScene';
 
 /**
  * A closing scene with two figures, "kiwi" and "eggplant", each showing its cosmetics once it
@@ -9,14 +10,14 @@ import { ShowCosmetics6 } from './ShowCosmetics6';
 export class ComingSoon6 extends ShowCosmetics6 {
   onLoad(): void {
     for (const figure of ['kiwi', 'eggplant']) {
-      const entrance = this.find(`Canvas/${figure}`)?.getComponent(MyMoveIn);
-      if (entrance) entrance.actionCallBack = () => this.show(`Canvas/${figure}/cosmetics`, true);
+      const entrance = KittyScene.find(`Canvas/${figure}`)?.getComponent(MyMoveIn);
+      if (entrance) entrance.actionCallBack = () => KittyScene.show(`Canvas/${figure}/cosmetics`, true);
     }
     this.scheduleOnce(() => {
       this.CreateSlurry1();
       this.raise('Canvas/tip', 5);
       this.scheduleOnce(() => {
-        this.find('Canvas/tip')?.runAction(moveTo(0.5, { x: 0, y: 200 }));
+        KittyScene.find('Canvas/tip')?.runAction(moveTo(0.5, { x: 0, y: 200 }));
         this.raise('Canvas/tip1', 6);
         this.scheduleOnce(() => this.finish(), 4);
       }, 5);
@@ -24,7 +25,7 @@ export class ComingSoon6 extends ShowCosmetics6 {
   }
 
   private raise(path: string, z: number): void {
-    const n = this.find(path);
+    const n = KittyScene.find(path);
     if (!n) return;
     n.active = true;
     n.zIndex = z;

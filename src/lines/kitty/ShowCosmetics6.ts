@@ -20,6 +20,7 @@ import {
 import { AudioMgr, CelebrationLoop, MyMoveIn, SlurryBurst, TipManagerPW6, type SlurryOptions } from '../../toolkit';
 import { DataConfigPW6 } from './DataConfigPW6';
 import { KittyGreeting } from './KittyGreeting';
+import { KittyScene } from './KittyScene';
 
 export const COMING_SOON_SCENE = 'comingSoon6';
 /** Cosmetics the kitty shows, one per tap. */
@@ -42,7 +43,7 @@ export class ShowCosmetics6 extends Component {
 
   onLoad(): void {
     DataConfigPW6.getInstance().playMusic();
-    const cosmetics = this.find('Canvas/cosmetics');
+    const cosmetics = KittyScene.find('Canvas/cosmetics');
     for (const c of cosmetics?.children ?? []) {
       if (c.name === 'bowl') continue;
       const entrance = c.getComponent(MyMoveIn);
@@ -54,10 +55,10 @@ export class ShowCosmetics6 extends Component {
 
   /** The tap on the kitty: one cosmetic more, and after the tenth the finale. */
   kittyClick(_event?: unknown, _data?: string): void {
-    const kitty = this.find('Canvas/kitty');
+    const kitty = KittyScene.find('Canvas/kitty');
     const button = kitty?.getComponent(Button);
     if (!kitty || !button?.interactable) return;
-    this.show('Canvas/tipClick', false);
+    KittyScene.show('Canvas/tipClick', false);
     button.interactable = false;
     kitty.getComponent(AudioSource)?.play();
     kitty.runAction(
@@ -80,7 +81,7 @@ export class ShowCosmetics6 extends Component {
   }
 
   private reveal(kitty: Node, button: Button): void {
-    this.show(`Canvas/cosmetics/${this.count}`, true);
+    KittyScene.show(`Canvas/cosmetics/${this.count}`, true);
     if (this.count < COSMETIC_COUNT - 1) {
       this.count += 1;
       button.interactable = true;
@@ -90,14 +91,14 @@ export class ShowCosmetics6 extends Component {
     // the tenth: the kitty stays still for taps and cheers
     this.scheduleOnce(() => {
       this.CreateSlurry();
-      this.find('Canvas/wow')?.getComponent(AudioSource)?.play();
+      KittyScene.find('Canvas/wow')?.getComponent(AudioSource)?.play();
       kitty.runAction(repeat(sequence(moveBy(0.2, 0, 50), moveBy(0.2, 0, -50)), 3));
       this.scheduleOnce(() => this.finish(), 2.5);
     }, 1.3);
   }
 
   private walkIn(): void {
-    const kitty = this.find('Canvas/kitty');
+    const kitty = KittyScene.find('Canvas/kitty');
     if (!kitty) return;
     const button = kitty.getComponent(Button);
     if (button) button.interactable = false;
@@ -113,14 +114,14 @@ export class ShowCosmetics6 extends Component {
       sequence(
         spawn(moveTo(5, { x: 0, y: 0 }), scaleTo(3, 1)),
         callFunc(() => {
-          this.show('Canvas/kitty/leg1', false);
-          this.show('Canvas/kitty/leg', true);
+          KittyScene.show('Canvas/kitty/leg1', false);
+          KittyScene.show('Canvas/kitty/leg', true);
         }),
         laughHop(),
         laughHop(),
         delayTime(1),
         callFunc(() => {
-          this.show('Canvas/tipClick', true);
+          KittyScene.show('Canvas/tipClick', true);
           if (button) button.interactable = true;
         }),
       ),
@@ -128,14 +129,14 @@ export class ShowCosmetics6 extends Component {
   }
 
   private comingSoon(): void {
-    const bg = this.find('Canvas/bg');
+    const bg = KittyScene.find('Canvas/bg');
     // the background breathes until the bowl is in
     bg?.runAction(repeatForever(sequence(scaleTo(1.2, 1.03), scaleTo(1.2, 1))));
-    const bowl = this.find('Canvas/cosmetics/bowl');
+    const bowl = KittyScene.find('Canvas/cosmetics/bowl');
     const entrance = bowl?.getComponent(MyMoveIn);
     const bowlIn = (): void => {
       bg?.stopAllActions();
-      for (const c of this.find('Canvas/cosmetics')?.children ?? []) c.active = true;
+      for (const c of KittyScene.find('Canvas/cosmetics')?.children ?? []) c.active = true;
     };
     if (entrance) entrance.actionCallBack = bowlIn;
     else bowlIn();
@@ -143,7 +144,7 @@ export class ShowCosmetics6 extends Component {
       this.CreateSlurry();
       this.bigLaugh();
       this.scheduleOnce(() => {
-        this.show('Canvas/tip', true);
+        KittyScene.show('Canvas/tip', true);
         this.scheduleOnce(() => this.finish(), 3);
       }, 2);
     }, 6);
@@ -152,22 +153,13 @@ export class ShowCosmetics6 extends Component {
   /** "smile2", "smile3" or "smile4", with its sparkle where it has one. */
   protected bigLaugh(): void {
     const k = 2 + Math.floor(2.99 * engine().random.next());
-    const smile = this.find(`Canvas/smile${k}`);
+    const smile = KittyScene.find(`Canvas/smile${k}`);
     smile?.getComponent(AudioSource)?.play();
     smile?.getComponent(ParticleSystem)?.resetSystem();
   }
 
   protected finish(): void {
     CelebrationLoop.start(this, CelebrationLoop.ROAD);
-  }
-
-  protected show(path: string, on: boolean): void {
-    const n = this.find(path);
-    if (n) n.active = on;
-  }
-
-  protected find(path: string): Node | null {
-    return engine().director.getScene()?.getChildByPath(path) ?? null;
   }
 }
 
