@@ -6,3 +6,4 @@ import './scenes/netSlime6';
 import './scenes/pullSlime6';
 import './scenes/rubSlime6';
 import './scenes/slideSlime6';
+import './scenes/throwSlime6';
