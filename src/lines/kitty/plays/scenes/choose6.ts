@@ -1,5 +1,6 @@
 // The prize wheel: one swipe spins it, where it stops is the next play.
-import { comp, defineScene, handler, node, ref, type NodeSpec } from '../../../../engine';
+import { comp, defineScene, node, ref, type NodeSpec } from '../../../../engine';
+import { kittyHomeButton, kittyNextButton } from '../../prefabs/kittyButtons';
 import '../ChooseController6';
 import { SECTORS } from '../ChooseController6';
 import { background6, burst6, canvas6, sound6 } from './playParts6';
@@ -35,18 +36,6 @@ function sector(i: number): NodeSpec {
   );
 }
 
-function button(name: string, side: 'left' | 'right', comps: ReturnType<typeof comp>[], active: boolean): NodeSpec {
-  const widget = side === 'left' ? { isAlignLeft: true, left: 18 } : { isAlignRight: true, right: 18 };
-  return node(name, {
-    w: 104,
-    h: 104,
-    z: 1000,
-    active,
-    sprite: `btn_${name.slice(4)}_kitty`,
-    components: [...comps, comp('Widget', { ...widget, isAlignTop: true, top: 18 }), sound6('choose')],
-  });
-}
-
 defineScene('choose6', () => [
   canvas6(
     [comp('ChooseController6', { wheel: ref('Canvas/turntable/2'), turntable: ref('Canvas/turntable') })],
@@ -65,21 +54,8 @@ defineScene('choose6', () => [
       ]),
       node('pointer', { y: DIAL / 2 - 40 + 30, w: 60, h: 80, angle: 180, sprite: 'arrow_pointer' }),
       node('tip', { x: 250, y: -40, w: 110, h: 130, z: 70, active: false, sprite: 'finger_swipe_hint', anchor: [0.3, 0.9] }),
-      button(
-        'btn_next',
-        'right',
-        [
-          comp('Button', { clickEvents: [handler('Canvas/btn_next', 'NextButton6', 'onClick')] }),
-          comp('NextButton6', { scence: 'comingSoon', isShowAds: true }),
-        ],
-        false,
-      ),
-      button(
-        'btn_home',
-        'left',
-        [comp('Button', { clickEvents: [handler('Canvas/btn_home', 'homeBtnPW6', 'touchHome')] }), comp('homeBtnPW6')],
-        true,
-      ),
+      kittyNextButton('comingSoon', { isShowAds: true }),
+      kittyHomeButton('road'),
       // over everything, the buttons too, while the wheel turns by itself
       node('mask', { w: 1136 * 2, h: 640 * 2, z: 2000, components: [comp('BlockInputEvents')] }),
     ],

@@ -1,16 +1,10 @@
 // The parts every Kitty play scene shares: background, frame buttons, star bar, laughs, trail and finish.
-import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2 } from '../../../../engine';
-import '../../NextButton6';
-import '../../HomeButtonPW6';
-import '../../homeBtnPW6';
-import '../../touchPhotoPW6';
+import { comp, node, type CompSpec, type NodeSpec, type Vec2 } from '../../../../engine';
+import { kittyCameraButton, kittyHomeButton, kittyNextButton } from '../../prefabs/kittyButtons';
+import { finishFx, kittyBg, kittyCanvas, lihua, sound, yanhua } from '../../scenes/kittyParts';
 
 /** Full height of the Kitty star bar. */
 export const BAR_FULL6 = 361;
-
-const BUTTON = 104;
-const EDGE = 18;
-const GAP = 14;
 
 /** A particle burst of the given colours; idle until restarted unless `playOnLoad`. */
 export function burst6(
@@ -38,32 +32,12 @@ export function burst6(
   });
 }
 
-export function sound6(clip: string): CompSpec {
-  return comp('AudioSource', { clip: clipRef(clip) });
+export function sound6(clip: string, loop = false): CompSpec {
+  return sound(clip, loop);
 }
 
 export function background6(frame: string): NodeSpec {
-  return node('bg', { w: 1136, h: 640, sprite: frame, components: [comp('BgScalePW6')] });
-}
-
-function cornerButton(
-  name: string,
-  frame: string,
-  side: 'left' | 'right',
-  slot: number,
-  comps: CompSpec[],
-  active: boolean,
-): NodeSpec {
-  const offset = EDGE + slot * (BUTTON + GAP);
-  const widget = side === 'left' ? { isAlignLeft: true, left: offset } : { isAlignRight: true, right: offset };
-  return node(name, {
-    w: BUTTON,
-    h: BUTTON,
-    z: 1000,
-    active,
-    sprite: frame,
-    components: [...comps, comp('Widget', { ...widget, isAlignTop: true, top: EDGE }), sound6('choose')],
-  });
+  return kittyBg(frame);
 }
 
 /**
@@ -72,33 +46,9 @@ function cornerButton(
  */
 export function playButtons6(opts: { homeShown?: boolean } = {}): NodeSpec[] {
   return [
-    cornerButton(
-      'btn_next',
-      'btn_next_kitty',
-      'right',
-      0,
-      [
-        comp('Button', { clickEvents: [handler('Canvas/btn_next', 'NextButton6', 'onClick')] }),
-        comp('NextButton6', { scence: 'choose', isShowAds: true }),
-      ],
-      false,
-    ),
-    cornerButton(
-      'btn_home',
-      'btn_home_kitty',
-      'left',
-      0,
-      [comp('Button', { clickEvents: [handler('Canvas/btn_home', 'HomeButtonPW6', 'onClick')] }), comp('HomeButtonPW6')],
-      opts.homeShown ?? false,
-    ),
-    cornerButton(
-      'btn_camera',
-      'btn_camera_kitty',
-      'left',
-      1,
-      [comp('Button', { clickEvents: [handler('Canvas/btn_camera', 'touchPhotoPW6', 'touch')] }), comp('touchPhotoPW6')],
-      true,
-    ),
+    kittyNextButton('choose', { isShowAds: true }),
+    { ...kittyHomeButton('play'), active: opts.homeShown ?? false },
+    kittyCameraButton(),
   ];
 }
 
@@ -136,24 +86,7 @@ export function smiles6(): NodeSpec[] {
 
 /** The finish particle, the fireworks "yanhua" (a sound and particle children) and "lihua". */
 export function finish6(): NodeSpec[] {
-  return [
-    node('finish', {
-      y: 200,
-      z: 40,
-      components: [burst6({ colour: [255, 230, 120], spread: { x: 300, y: 10 }, count: 120 }), sound6('finish')],
-    }),
-    node('yanhua', { z: 40, active: false, components: [sound6('fireworks')] }, [
-      node('fw0', { x: -300, y: 150, components: [burst6({ colour: [255, 150, 200] })] }),
-      node('fw1', { x: 300, y: 180, components: [burst6({ colour: [170, 150, 255] })] }),
-      node('fw2', { x: 0, y: 230, components: [burst6({ colour: [255, 240, 140] })] }),
-    ]),
-    node('lihua', {
-      y: 260,
-      z: 40,
-      active: false,
-      components: [burst6({ colour: [255, 255, 255], spread: { x: 500, y: 10 }, playOnLoad: true })],
-    }),
-  ];
+  return [finishFx(), yanhua(), lihua()];
 }
 
 /** A particle template copied at touch points. */
@@ -178,5 +111,5 @@ export function oval6(w: number, h: number, k = 16): Vec2[] {
 
 /** The Canvas of a Kitty play: the Canvas component, the screen adapter and the scene's own components. */
 export function canvas6(components: CompSpec[], children: NodeSpec[]): NodeSpec {
-  return node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('ViewSizeAdapterPW6'), ...components] }, children);
+  return kittyCanvas(components, children);
 }

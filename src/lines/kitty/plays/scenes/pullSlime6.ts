@@ -109,7 +109,7 @@ defineScene('pullSlime6', () => [
       ...smiles6(),
       ...finish6(),
       // keeps the hands from answering once the play is done; the frame buttons stay above it
-      node('mask', { w: 1136 * 2, h: 640 * 2, z: 900, active: false, components: [comp('BlockInputEvents')] }),
+      node('mask', { w: 1136 * 2, h: 640 * 2, z: 800, active: false, components: [comp('BlockInputEvents')] }),
       ...playButtons6(),
     ],
   ),

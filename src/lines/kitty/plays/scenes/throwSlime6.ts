@@ -152,7 +152,7 @@ defineScene('throwSlime6', () => [
         sprite: 'arrow_left_page',
         components: [comp('Button', { clickEvents: [handler('Canvas', 'ThrowController6', 'lastScene')] })],
       }),
-      node('mask', { w: 1136 * 2, h: 640 * 2, z: 900, components: [comp('BlockInputEvents')] }),
+      node('mask', { w: 1136 * 2, h: 640 * 2, z: 800, components: [comp('BlockInputEvents')] }),
       ...finish6(),
       ...playButtons6(),
     ],
