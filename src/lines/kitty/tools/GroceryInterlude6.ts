@@ -59,6 +59,8 @@ export class GroceryInterlude6 extends Component {
 
   private outcomePending = false;
   private readonly fallen: Node[] = [];
+  /** Items still flying into the cart, by their copy. */
+  private readonly flying = new Map<Node, string>();
 
   // ---- nodes and state ------------------------------------------------------------------------
 
@@ -196,16 +198,22 @@ export class GroceryInterlude6 extends Component {
     copy.setPosition(picture.x, picture.y);
     const end = cart ? item.convertToNodeSpaceAR(cart.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
     const ctrl = { x: end.x - 100, y: end.y + 300 };
+    this.flying.set(copy, item.name);
     copy.runAction(
       sequence(
         spawn(scaleTo(0.5, 0), bezierTo(0.5, [ctrl, ctrl, end])),
-        callFunc(() => {
-          this.landed(item.name);
-          copy.active = false;
-          copy.destroy();
-        }),
+        callFunc(() => this.land(copy)),
       ),
     );
+  }
+
+  private land(copy: Node): void {
+    const name = this.flying.get(copy);
+    this.flying.delete(copy);
+    if (name !== undefined) this.landed(name);
+    copy.stopAllActions();
+    copy.active = false;
+    copy.destroy();
   }
 
   private landed(name: string): void {
@@ -221,6 +229,8 @@ export class GroceryInterlude6 extends Component {
   // ---- eat ----------------------------------------------------------------------------------------
 
   showEat(): void {
+    // what is still flying to the cart is in it before the meal is laid out
+    for (const copy of [...this.flying.keys()]) this.land(copy);
     const st = this.state;
     this.icon(false);
     K.show(this.at('eatLayer/btn_next'), false);
@@ -337,7 +347,7 @@ export class GroceryInterlude6 extends Component {
   private checkMeal(st: FeedingState): void {
     if (this.outcomePending) return;
     const foods = this.at('eatLayer/foods');
-    const left = st.foodList.some((n) => foods?.getChildByName(n)?.getChildByName('food')?.active);
+    const left = st.foodList.some((n) => foods?.getChildByName(n)?.getChildByName('food')?.activeInHierarchy);
     if (left) return;
     this.outcomePending = true;
     if (LIST.some((n) => !this.at(`shopLayer/list/${n}/finish`)?.active)) st.isFinish = false;

@@ -22,7 +22,9 @@ export { kittyInterludeNodes, kittyInterludeComponents } from './interludeNodes'
 type Binding = [kind: 'TouchDown' | 'TouchCancle' | 'TouchEnd' | 'Draging', method: string];
 
 const GROUP = 'Canvas/galaxy';
-const BOWL = () => [ref(`${GROUP}/bowl`)];
+/** Where a tool may be dropped: the bowl's place once it has settled beside the tools. */
+const BOWL_AREA = 'bowlArea';
+const BOWL = () => [ref(`${GROUP}/${BOWL_AREA}`)];
 const ENTRANCE = () => comp('MoveInPW6', { direction: 2, action: 5 });
 
 /** Listener records of a drag, all calling one component of the node at `path`. */
@@ -373,6 +375,7 @@ function lipGloss(): NodeSpec {
  */
 export function kittyToolNodes(): NodeSpec[] {
   return [
+    node(BOWL_AREA, { x: 66, y: -15, w: 400, h: 250, components: [comp('BoxCollider', {})] }),
     nailBottle('nail1', 'pink', 380, 60),
     nailBottle('nail0', 'purple', 380, 60),
     glitterJar('glitter0', 'gold', 390, 150),
