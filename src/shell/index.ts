@@ -53,3 +53,5 @@ import './IconItem';
 // What the lines use of the shell.
 export { showLaodingPW6 } from './showLaodingPW6';
 export { PhotoController } from './PhotoController';
+export { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
+export { MirthCrossManager } from './MirthCrossManager';

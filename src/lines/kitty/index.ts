@@ -19,5 +19,7 @@ import './HandTouchEventPW6';
 import './HandClick6';
 import './MixCosmetics6';
 import './scenes/mixCosmetics6';
+import './HomeController6';
+import './scenes/home6';
 import './tools';
 import './plays';
