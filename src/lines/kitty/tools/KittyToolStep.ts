@@ -57,7 +57,7 @@ export class KittyToolStep extends MakeupToolStep {
   }
 
   /** The tool's step is done: the host hears of it once per tool, however often this is called. */
-  reportFinish(group: Node | null = this.node.parent, flag?: boolean, tool: Node = this.node): void {
+  reportFinish(group: Node | null = this.groupOf(), flag?: boolean, tool: Node = this.node): void {
     if (this.reported.has(tool)) return;
     this.reported.add(tool);
     const h = this.host();
@@ -91,8 +91,14 @@ export class KittyToolStep extends MakeupToolStep {
   }
 
   /** The slime in the bowl of the tool's group, which takes every piece. */
-  slimeOf(group: Node | null = this.node.parent): Node | null {
+  slimeOf(group: Node | null = this.groupOf()): Node | null {
     return this.part('bowl/slime', group);
+  }
+
+  /** The tool group: the nearest ancestor that holds the bowl (a tool's parent, a part's grandparent). */
+  groupOf(): Node | null {
+    for (let n = this.node.parent; n; n = n.parent) if (n.getChildByName('bowl')) return n;
+    return this.node.parent;
   }
 
   show(n: Node | null | undefined, on = true): void {
@@ -109,7 +115,7 @@ export class KittyToolStep extends MakeupToolStep {
   }
 
   /** The front rim of the bowl, shown while a tool works inside it. */
-  showRim(on: boolean, group: Node | null = this.node.parent): void {
+  showRim(on: boolean, group: Node | null = this.groupOf()): void {
     this.show(this.part('bowl1', group), on);
   }
 
@@ -153,7 +159,7 @@ export class KittyToolStep extends MakeupToolStep {
   }
 
   /** A copy of a template put into the slime where it is on screen, above earlier steps. */
-  intoBowl(template: Node | null, group: Node | null = this.node.parent): Node | null {
+  intoBowl(template: Node | null, group: Node | null = this.groupOf()): Node | null {
     const slime = this.slimeOf(group);
     if (!template || !slime) return null;
     const copy = this.copyOf(template, slime);
