@@ -7,3 +7,11 @@ import './scenes/pullSlime6';
 import './scenes/rubSlime6';
 import './scenes/slideSlime6';
 import './scenes/throwSlime6';
+// components the set's scenes do not carry, for scenes that will
+import './SlapController6';
+import './ThrowSlime16';
+import './RubController6';
+import './HandTouchEvent46';
+import './PlayScenceChoose6';
+import './PlayAudio6';
+import './StarRotate6';

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { recordHost } from '../../../../test/kit/host';
+import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine';
+import { TipManagerPW6 } from '../../../toolkit';
+import { DataConfigPW6 } from '../DataConfigPW6';
+import '../../../shell';
+import '../index';
+import { SlapController6 } from './SlapController6';
+import { PlayAudio6 } from './PlayAudio6';
+import { oval6, playButtons6, progress6, smiles6, finish6, trail6, sound6 } from './scenes/playParts6';
+
+afterEach(() => vi.restoreAllMocks());
+
+defineScene('fxSlap6', () => [
+  node(
+    'Canvas',
+    { w: 1136, h: 640, components: [comp('Canvas'), comp('SlapController6', { slurry: ['confetti_pink'] }), sound6('slap')] },
+    [
+      node('slime', { y: -60, w: 400, h: 260, components: [comp('MoveInPW6'), sound6('squish')] }, [
+        node(
+          'slime',
+          { w: 400, h: 260, sprite: 'slime_blob', components: [comp('PolygonCollider', { points: oval6(400, 260) })] },
+          [node('hand_shadow', { w: 80, h: 80, active: false, sprite: 'hand_print' })],
+        ),
+      ]),
+      node('hand', { y: -400, w: 200, h: 200 }, [
+        node('play1_hand2', { w: 200, h: 200, sprite: 'hand_open' }),
+        node('play1_hand3', { w: 200, h: 200, active: false, sprite: 'hand_press' }),
+      ]),
+      node('tipClick', { active: false }),
+      progress6(),
+      trail6(),
+      ...smiles6(),
+      ...finish6(),
+      ...playButtons6(),
+    ],
+  ),
+]);
+
+const row = (names: string[], data: string[]): NodeSpec =>
+  node(
+    'btns',
+    { components: [sound6('pick')] },
+    names.map((n, i) =>
+      node(
+        n,
+        {
+          x: i * 150,
+          w: 120,
+          h: 120,
+          components: [comp('Button', { clickEvents: [handler('Canvas', 'PlayScenceChoose6', 'btnClick', data[i])] })],
+        },
+        [node('yes', { active: false })],
+      ),
+    ),
+  );
+defineScene('fxChoose6', () => [
+  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('PlayScenceChoose6')] }, [
+    row(['click', 'pull', 'nowhere'], ['', 'rubSlime6', 'noSuchScene']),
+  ]),
+]);
+defineScene('clickSlime', () => [node('Canvas')]);
+defineScene('fxAudio6', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [
+    node('player', { components: [comp('PlayAudio6', { audio: 'hum', isLoop: true, volce: 0.4 })] }),
+    node('star', { components: [comp('StarRotate6', { time: 4 })] }),
+  ]),
+]);
+
+describe('"SlapController6", the press play', () => {
+  it('five taps inside the outline bring the hand down five times; taps while it is out do nothing; the fifth finishes', async () => {
+    const kit = PlayKit.boot({ seed: 2 });
+    const host = recordHost();
+    const praise = vi.spyOn(TipManagerPW6.prototype, 'jumpTips');
+    await kit.loadScene('fxSlap6');
+    const ctrl = kit.node('Canvas').getComponent(SlapController6)!;
+    expect(host.analytics.events()).toEqual(['Galaxy_press']);
+    expect(DataConfigPW6.getInstance().getChooseNum()).toBe(1);
+    await kit.until(() => kit.node('Canvas/tipClick').active, 5);
+    const slime = kit.node('Canvas/slime/slime');
+    const at = slime.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // inside the rectangle, outside the oval
+    await kit.tap({ x: at.x + 195, y: at.y + 125 });
+    expect(ctrl.touchNum).toBe(0);
+    for (let i = 1; i <= 5; i++) {
+      await kit.tap(at);
+      await kit.wait(0.5);
+      await kit.tap(at);
+      expect(ctrl.touchNum).toBe(i);
+      await kit.wait(1.6);
+    }
+    expect(kit.node('Canvas/btn_next').active).toBe(true);
+    expect(praise).toHaveBeenCalledTimes(1);
+    expect(kit.node('Canvas/progress/progressBar').height).toBeCloseTo(361, 3);
+    expect(kit.sounds().filter((s) => s === 'slap')).toHaveLength(5);
+    expect(kit.errors).toEqual([]);
+  });
+});
+
+describe('"PlayScenceChoose6", a row of play choices', () => {
+  it.each([
+    ['click', 'clickSlime'],
+    ['pull', 'rubSlime6'],
+  ])('"%s" marks itself, locks the row and opens %s', async (button, scene) => {
+    const kit = PlayKit.boot();
+    recordHost();
+    await kit.loadScene('fxChoose6');
+    await kit.tap(`Canvas/btns/${button}`);
+    expect(kit.node(`Canvas/btns/${button}/yes`).active).toBe(true);
+    await kit.tap('Canvas/btns/click');
+    await kit.wait(0.6);
+    expect(kit.sceneName).toBe(scene);
+  });
+
+  it('a choice whose scene does not exist keeps the row usable', async () => {
+    const kit = PlayKit.boot();
+    recordHost();
+    await kit.loadScene('fxChoose6');
+    await kit.tap('Canvas/btns/nowhere');
+    await kit.wait(0.6);
+    expect(kit.sceneName).toBe('fxChoose6');
+    await kit.tap('Canvas/btns/click');
+    await kit.wait(0.6);
+    expect(kit.sceneName).toBe('clickSlime');
+  });
+});
+
+describe('"PlayAudio6" and "StarRotate6"', () => {
+  it('plays its loop at its volume, stops the last one started and stops when switched off; the star turns once every `time`', async () => {
+    const kit = PlayKit.boot();
+    await kit.loadScene('fxAudio6');
+    const p = kit.node('Canvas/player').getComponent(PlayAudio6)!;
+    p.playAudio();
+    const first = p.id;
+    p.playAudio();
+    p.stopAudio();
+    const stops = kit.audio.calls.filter((c) => c.op === 'stop').map((c) => c.id);
+    expect(stops).toEqual([p.id]);
+    expect(kit.audio.calls.find((c) => c.op === 'volume' && c.id === first)?.volume).toBe(0.4);
+    p.playAudio();
+    kit.node('Canvas/player').active = false;
+    expect(kit.audio.calls.filter((c) => c.op === 'stop').map((c) => c.id)).toContain(p.id);
+    await kit.wait(2);
+    expect(kit.node('Canvas/star').rotation).toBeCloseTo(180, 0);
+  });
+});
