@@ -15,3 +15,4 @@ import './HandTouchEvent46';
 import './PlayScenceChoose6';
 import './PlayAudio6';
 import './StarRotate6';
+import './FuseControllerQN6';

@@ -8,6 +8,7 @@ import '../../../shell';
 import '../index';
 import { SlapController6 } from './SlapController6';
 import { PlayAudio6 } from './PlayAudio6';
+import { FuseControllerQN6 } from './FuseControllerQN6';
 import { oval6, playButtons6, progress6, smiles6, finish6, trail6, sound6 } from './scenes/playParts6';
 
 afterEach(() => vi.restoreAllMocks());
@@ -143,5 +144,37 @@ describe('"PlayAudio6" and "StarRotate6"', () => {
     expect(kit.audio.calls.filter((c) => c.op === 'stop').map((c) => c.id)).toContain(p.id);
     await kit.wait(2);
     expect(kit.node('Canvas/star').rotation).toBeCloseTo(180, 0);
+  });
+});
+
+defineScene('fxFuse6', () => [
+  node('Canvas', { components: [comp('Canvas'), comp('FuseControllerQN6')] }, [
+    node('slime_blue'),
+    node('slime_yellow'),
+    node('slime0', { active: false }),
+    node('handLeft'),
+    node('handRight'),
+    node('hand1', { active: false }, [
+      node('handLeft', { components: [comp('HandMoveEventQN6')] }),
+      node('handRight', { components: [comp('HandMoveEventQN6')] }),
+    ]),
+  ]),
+]);
+
+describe('"FuseControllerQN6", the Kitty fuse', () => {
+  it('a push counts only when both hands have finished; the back handler stays put where the dye scene is not in the game', async () => {
+    const kit = PlayKit.boot();
+    recordHost();
+    await kit.loadScene('fxFuse6');
+    const fuse = kit.node('Canvas').getComponent(FuseControllerQN6)!;
+    fuse.moveFinish(true, false);
+    expect(fuse.count).toBe(0);
+    fuse.moveFinish(true, true);
+    expect(fuse.count).toBe(1);
+    expect(kit.node('Canvas/slime0').active).toBe(true);
+    expect(kit.node('Canvas/hand1').active).toBe(true);
+    fuse.backLastScence();
+    await kit.frames(3);
+    expect(kit.sceneName).toBe('fxFuse6');
   });
 });
