@@ -55,3 +55,5 @@ export { showLaodingPW6 } from './showLaodingPW6';
 export { PhotoController } from './PhotoController';
 export { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
 export { MirthCrossManager } from './MirthCrossManager';
+export { showLaoding } from './showLaoding';
+export { ChooseSlimeController } from './ChooseSlimeController';

@@ -376,7 +376,7 @@ export class AddCosmetics6 extends Component {
   private finish(): void {
     const group = KittyScene.find('Canvas/galaxy');
     const celebrate = (): void => {
-      CelebrationLoop.start(this, CelebrationLoop.ROAD);
+      CelebrationLoop.start(this, KittyScene.ROAD_CELEBRATION);
     };
     if (!group) {
       celebrate();

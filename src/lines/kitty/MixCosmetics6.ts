@@ -21,7 +21,7 @@ import { KittyScene } from './KittyScene';
 import { ROAD_SLURRY } from './ShowCosmetics6';
 
 /** The mix scene's celebration: the road's, with "finish" restarted silently at each pass. */
-export const MIX_CELEBRATION = { ...CelebrationLoop.ROAD, passFinish: 'reset' as const };
+export const MIX_CELEBRATION = { ...KittyScene.ROAD_CELEBRATION, passFinish: 'reset' as const };
 
 /**
  * "mixCosmetics6", on the Canvas: resets the play counter, brings the galaxy bowl in for the

@@ -159,7 +159,7 @@ export class ShowCosmetics6 extends Component {
   }
 
   protected finish(): void {
-    CelebrationLoop.start(this, CelebrationLoop.ROAD);
+    CelebrationLoop.start(this, KittyScene.ROAD_CELEBRATION);
   }
 }
 
