@@ -106,7 +106,7 @@ function food(f: { name: string; frame: string }): NodeSpec {
           comp('Mask', { type: 'stencil', inverted: true }),
           comp(
             'MyEatMask6',
-            { pic: ref(`${base}/food/pic`), food: ref(`${base}/crumb`), maxPercent: 0.55, draw: { r: 32 } },
+            { pic: ref(`${base}/food/pic`), food: ref(`${base}/crumb`), maxPercent: 0.8, draw: { r: 24 } },
             false,
           ),
           sound('bite'),
