@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayKit } from '../../../../test/kit/PlayKit';
+import { PlayKit, type BootOptions } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
 import { Button, type Node } from '../../../engine';
 import { showLaodingPW6 } from '../../../shell';
@@ -13,8 +13,8 @@ import '../index';
 let kit: PlayKit;
 let adsShown = 0;
 
-async function boot(): Promise<void> {
-  kit = PlayKit.boot({ seed: 5 });
+async function boot(opts: BootOptions): Promise<void> {
+  kit = PlayKit.boot({ seed: 5, ...opts });
   recordHost();
   adsShown = 0;
   const overlay = showLaodingPW6.getInstance();
@@ -135,9 +135,14 @@ async function shop(items: string[]): Promise<void> {
   }
 }
 
-describe('"addCosmetics6" with its real tools', () => {
+const SCREENS: { screen: string; opts: BootOptions }[] = [
+  { screen: 'desktop', opts: {} },
+  { screen: 'a wide phone', opts: { os: 'android', device: 'phone', visible: { width: 1387, height: 640 } } },
+];
+
+describe.each(SCREENS)('"addCosmetics6" with its real tools, on $screen', ({ opts }) => {
   it('plays every tool by touch, a sad then a happy meal, and leaves for "mixCosmetics6"', async () => {
-    await boot();
+    await boot(opts);
     await nail('nail1', 1);
     await nail('nail0', 2);
     await tapWhenReady(tool('cosmeticBag0'), 6);
@@ -170,13 +175,9 @@ describe('"addCosmetics6" with its real tools', () => {
     await palette('eyeshadow1', 11);
     await glitter('glitter2', 12);
 
-    await kit.until(() => tappable(at('btn_next')), 4);
-    // the mix scene answers once it is in the game; until then the next button waits for it
-    if (kit.engine.director.hasScene('mixCosmetics6')) {
-      await kit.tap(at('btn_next'));
-      await kit.until(() => kit.sceneName === 'mixCosmetics6', 8);
-      expect(adsShown).toBe(3);
-    }
+    await tapWhenReady(at('btn_next'), 4);
+    await kit.until(() => kit.sceneName === 'mixCosmetics6', 8);
+    expect(adsShown).toBe(3);
     expect(kit.errors).toEqual([]);
   }, 60_000);
 });
