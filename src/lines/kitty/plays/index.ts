@@ -16,3 +16,4 @@ import './PlayScenceChoose6';
 import './PlayAudio6';
 import './StarRotate6';
 import './FuseControllerQN6';
+import './FlourSieveSceneController6';

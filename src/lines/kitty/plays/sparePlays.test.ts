@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
-import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine';
+import { comp, defineScene, handler, node, ref, type NodeSpec } from '../../../engine';
 import { TipManagerPW6 } from '../../../toolkit';
 import { DataConfigPW6 } from '../DataConfigPW6';
 import '../../../shell';
@@ -176,5 +176,105 @@ describe('"FuseControllerQN6", the Kitty fuse', () => {
     fuse.backLastScence();
     await kit.frames(3);
     expect(kit.sceneName).toBe('fxFuse6');
+  });
+});
+
+const lanes = (): NodeSpec[] =>
+  [1, 2, 3, 4, 5, 6, 7].flatMap((k) => [
+    node(`pos${k}`, { x: -150 + k * 40, y: 40 }),
+    node(`pos${k}${k}`, { x: -150 + k * 40, y: -160 }),
+  ]);
+defineScene('fxSieve6', () => [
+  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
+    node('sieve', { components: [comp('FlourSieveSceneController6')] }, [
+      node('funnel', {
+        y: 100,
+        w: 260,
+        h: 200,
+        sprite: 'sieve_funnel',
+        components: [
+          comp('MoveInPW6'),
+          comp('BoxCollider', { size: { width: 260, height: 200 } }),
+          comp('Animation', {
+            clips: [
+              {
+                name: 'Funnel',
+                duration: 0.3,
+                wrapMode: 'loop',
+                tracks: [
+                  {
+                    props: {
+                      x: [
+                        { t: 0, v: 0 },
+                        { t: 0.15, v: 8 },
+                        { t: 0.3, v: 0 },
+                      ],
+                    },
+                  },
+                ],
+              },
+            ],
+          }),
+        ],
+      }),
+      node('funnel1_slime00', {
+        x: -380,
+        y: -150,
+        w: 120,
+        h: 100,
+        active: false,
+        sprite: 'slime_lump',
+        components: [
+          comp('MoveInPW6'),
+          comp('BoxCollider', { size: { width: 120, height: 100 } }),
+          comp('SpriteDragPW6', { targetCollider: [ref('Canvas/sieve/funnel')] }, false),
+        ],
+      }),
+      node('funnel1_slime0', { y: 120, w: 120, h: 100, active: false, sprite: 'slime_lump' }),
+      node('funnel1_slime1', { y: 100, w: 200, h: 80, active: false, opacity: 0, sprite: 'slime_spread' }),
+      node('funnel1_slime8', { y: -200, w: 200, h: 100, scale: 0, sprite: 'slime_pile' }),
+      node('fallSlime', {}, [
+        node('fallSlime0', { active: false, w: 30, h: 40, sprite: 'slime_drop' }),
+        node('fallSlime1', { active: false, w: 30, h: 40, sprite: 'slime_drop' }),
+      ]),
+      node('smallFallSlime0', { active: false, w: 16, h: 20, sprite: 'slime_drop' }),
+      node(
+        'boomSlime',
+        {},
+        [0, 1, 2].map((k) => node(`boomSlime${k}`, { active: false, w: 30, h: 20, sprite: 'slime_splat' })),
+      ),
+      ...lanes(),
+      node('finger', { active: false, w: 80, h: 100, sprite: 'finger_hint' }),
+      node('star', {}, [node('pic')]),
+    ]),
+    node('tip', { active: false }),
+    progress6({ shown: true }),
+    ...finish6(),
+    ...playButtons6(),
+  ]),
+]);
+defineScene('fxSieve6.after', () => [node('Canvas')]);
+
+describe('"FlourSieveSceneController6", the sieve', () => {
+  it('the lump dragged into the sieve, a tap sets it working; thirty-one drops later the pile is gathered and the play finishes', async () => {
+    const kit = PlayKit.boot({ seed: 3 });
+    const host = recordHost();
+    await kit.loadScene('fxSieve6');
+    await kit.until(() => !!kit.find('newnode111') && kit.node('finger').active, 6);
+    await kit.drag('newnode111', [kit.pointOf('Canvas/sieve/funnel')], { seconds: 0.4 });
+    await kit.until(() => kit.node('Canvas/tip').active, 8);
+    expect(kit.sounds()).toContain('award stick_in');
+    await kit.tap('Canvas/sieve/funnel');
+    expect(kit.sounds()).toContain('shake');
+    // tilting no longer matters
+    kit.tilt(0, 0, 1);
+    const t0 = kit.time;
+    await kit.until(() => kit.node('Canvas/btn_next').active, 20);
+    expect(kit.time - t0).toBeGreaterThan(9);
+    expect(kit.node('Canvas/progress/progressBar').height).toBeCloseTo(361, 3);
+    expect(host.analytics.events()).toEqual(['Purple_sieve']);
+    await kit.loadScene('fxSieve6.after');
+    expect(host.analytics.records.filter((r) => r.kind === 'end')).toHaveLength(1);
+    expect(kit.errors).toEqual([]);
   });
 });
