@@ -54,6 +54,8 @@ export class HandClick6 extends Component {
   finish = false;
 
   private listening = false;
+  /** A grab is under way. */
+  private busy = false;
 
   /** Listens for the next touch on the hand, which grabs (`onClick3`). */
   init(): void {
@@ -74,7 +76,8 @@ export class HandClick6 extends Component {
 
   /** Five grabs of the mixture's stages, then the mix scene's finale. */
   onClick3(_event?: unknown, _data?: string): void {
-    if (this.heldMixing() || this.finish || this.count >= 5) return;
+    // the touch and the click of one tap are one grab
+    if (this.busy || this.heldMixing() || this.finish || this.count >= 5) return;
     KittyScene.show(this.node.getChildByName('finger'), false);
     this.destroyEvent();
     const parent = this.node.parent;
@@ -190,6 +193,7 @@ export class HandClick6 extends Component {
   // ---- one grab ------------------------------------------------------------------------------
 
   private grab(plan: GrabPlan): void {
+    this.busy = true;
     const stage = plan.stages?.getChildByName(plan.stage) ?? null;
     if (stage) {
       stage.stopActionByTag(PULSE_TAG);
@@ -213,6 +217,7 @@ export class HandClick6 extends Component {
         KittyScene.show(plan.stages?.getChildByName(`${this.count - 1}`), false);
         KittyScene.show(plan.stages?.getChildByName(`${this.count}`), true);
       }
+      this.busy = false;
       if (this.count < plan.last) this.again();
       else plan.done();
     };
@@ -238,7 +243,7 @@ export class HandClick6 extends Component {
   /** A button press: false while the hand is busy or done. */
   private press(event: unknown): boolean {
     const button = (event as { target?: Node } | undefined)?.target?.getComponent(Button) ?? this.node.getComponent(Button);
-    if (this.finish || (button && !button.interactable)) return false;
+    if (this.busy || this.finish || (button && !button.interactable)) return false;
     this.pressedByButton = true;
     if (button) button.interactable = false;
     return true;

@@ -12,9 +12,9 @@ import {
   spawn,
   type EventTouch,
   type Node,
-  type Sequence,
   type Vec2,
 } from '../../engine';
+import { KittyGreeting } from './KittyGreeting';
 import { KittyScene } from './KittyScene';
 
 /** Points a swipe must pass, strictly. */
@@ -101,20 +101,9 @@ export class SlimeTouchEvent6 extends Component {
           sparkle?.getComponent(ParticleSystem)?.resetSystem();
           sparkle?.getComponent(AudioSource)?.play();
         }),
-        SlimeTouchEvent6.wobble(),
+        KittyGreeting.wobble(0.2, 0.1),
         callFunc(() => KittyScene.show(group.getChildByName('hand'), true)),
       ),
-    );
-  }
-
-  /** The mixture settles into the bowl. */
-  static wobble(): Sequence {
-    return sequence(
-      scaleTo(0.2, 1.1, 0.9),
-      scaleTo(0.2, 0.9, 1.1),
-      scaleTo(0.2, 1.05, 0.95),
-      scaleTo(0.2, 0.95, 1.05),
-      scaleTo(0.1, 1),
     );
   }
 

@@ -18,6 +18,7 @@ import './SlimeTouchEvent6';
 import './HandTouchEventPW6';
 import './HandClick6';
 import './MixCosmetics6';
+import './MixController6';
 import './scenes/mixCosmetics6';
 import './HomeController6';
 import './scenes/home6';
