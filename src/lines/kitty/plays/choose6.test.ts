@@ -119,3 +119,23 @@ describe('"choose6", the prize wheel', () => {
     expect(went).toEqual([to]);
   });
 });
+
+describe('the way out of the set', () => {
+  it('after five plays next leads through the ad overlay to "comingSoon6", and its next to the hub "ChooseProps"', async () => {
+    kit = PlayKit.boot({ seed: 11, os: 'android', device: 'phone' });
+    recordHost();
+    for (let i = 0; i < 5; i++) DataConfigPW6.getInstance().setisChoose(true);
+    await kit.loadScene('choose6');
+    await introDone();
+    await kit.tap('Canvas/btn_next');
+    await kit.frames(3);
+    expect(kit.find('newMyPrefabAds')).not.toBeNull();
+    expect(kit.sceneName).toBe('choose6');
+    await kit.until(() => kit.sceneName === 'comingSoon6', 12);
+    await kit.until(() => kit.node('Canvas/btn_next').active, 15);
+    await kit.wait(0.5);
+    await kit.tap('Canvas/btn_next');
+    await kit.until(() => kit.sceneName === 'ChooseProps', 12);
+    expect(kit.errors).toEqual([]);
+  });
+});

@@ -278,3 +278,101 @@ describe('"FlourSieveSceneController6", the sieve', () => {
     expect(kit.errors).toEqual([]);
   });
 });
+
+defineScene('fxThrow16', () => [
+  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
+    node('page', { w: 1136, h: 640, components: [comp('ThrowSlime16', { balloon: ref('Canvas/page/ball') })] }, [
+      node('slime0', { components: [sound6('s0')] }),
+      node('slime1', { components: [sound6('s1')] }),
+      node('slime2', { components: [sound6('s2')] }),
+      node('insects', { active: false, components: [sound6('buzz')] }, [
+        node('0', { active: false }),
+        node('1', { active: false }),
+      ]),
+      node('desk', { y: -250, w: 1000, h: 200, components: [comp('BalloonMoveEvent6', { maxX: 400, maxY: 250 })] }),
+      ...[0, 1, 2, 3, 4].map((k) => node(`ball${k}`, { x: -400 + k * 60, y: -190, w: 60, h: 60, active: k === 0 })),
+      node('ball', { x: -400, y: -190, w: 60, h: 60, active: false }, [
+        node('wall_slime0'),
+        node('wall_slime1', { active: false, components: [sound6('stick')] }),
+        node('flowerStar', { active: false }),
+      ]),
+    ]),
+    node('left', { active: false }),
+  ]),
+]);
+
+describe('"ThrowSlime16", a throw page for other layouts', () => {
+  it('a high landing brings out the creatures for 4 s, a low one wobbles as a splat; the fifth landing shows the arrow', async () => {
+    const kit = PlayKit.boot({ seed: 5 });
+    recordHost();
+    await kit.loadScene('fxThrow16');
+    const desk = kit.pointOf('Canvas/page/desk');
+    const flick = async (dx: number, dy: number) => {
+      // the whole flick lies within the 0.1 s before it is read
+      await kit.drag({ x: desk.x - 300, y: desk.y }, [{ x: dx, y: dy }], { relative: true, seconds: 0.05 });
+      await kit.wait(1.3);
+    };
+    await flick(100, 420);
+    const bugs = () => kit.node('Canvas/page').children.filter((c) => c.name === 'insects' && c.active);
+    expect(bugs()).toHaveLength(1);
+    expect(kit.sounds()).toContain('buzz');
+    await kit.wait(4);
+    expect(bugs()).toHaveLength(0);
+    await flick(100, 80);
+    expect(kit.sounds()).toContain('stick');
+    for (let k = 0; k < 3; k++) await flick(100, 100);
+    expect(kit.node('Canvas/left').active).toBe(true);
+  });
+});
+
+defineScene('fxRub46', () => [
+  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
+    node(
+      'btns',
+      {},
+      ['pull', 'rub', 'click'].map((n) => node(n, {}, [node('yes', { active: false })])),
+    ),
+    node('slime', { y: -200, w: 300, h: 100, components: [sound6('table')] }, [
+      node('slime', { w: 300, h: 100, sprite: 'slime_blob' }),
+      node('0', { active: false, sprite: 'slime_blob' }),
+      node('1', { active: false, sprite: 'slime_blob' }),
+    ]),
+    node('hand2', { y: -150, w: 200, h: 300, components: [comp('HandTouchEvent46')] }, [
+      node('slime', { y: -150, scale: [1, 0], w: 120, h: 300, components: [sound6('stretchy')] }, [
+        node('0', { sprite: 'slime_a' }),
+        node('1', { active: false, sprite: 'slime_b' }),
+      ]),
+      node('palm', { y: -150, w: 160, h: 160, sprite: 'hand_palm' }),
+      node('finger1', { y: -150 }),
+    ]),
+    node('btn_next', { active: false }),
+    node('btn_home', { active: false }),
+  ]),
+]);
+
+describe('"HandTouchEvent46", the chooser\'s pull hand', () => {
+  it('marks its play, stretches upward as it is dragged, snaps back and changes the table slime; it pulls on without end', async () => {
+    const kit = PlayKit.boot({ seed: 5 });
+    recordHost();
+    const d = DataConfigPW6.getInstance();
+    d.setDrag(false);
+    d.setClick(false);
+    d.setSlap(false);
+    await kit.loadScene('fxRub46');
+    expect(kit.node('Canvas/btns/pull/yes').active).toBe(true);
+    expect(kit.node('Canvas/btns/rub/yes').active).toBe(false);
+    expect(d.getPlay()).toBe(false);
+    expect(kit.node('Canvas/btn_next').active).toBe(true);
+    for (let i = 1; i <= 3; i++) {
+      const id = await kit.drag('Canvas/hand2/palm', [{ x: 0, y: 500 }], { relative: true, seconds: 0.3, release: false });
+      expect(kit.node('Canvas/hand2/palm').y).toBe(200);
+      expect(kit.node('Canvas/hand2/slime').scaleY).toBe(1);
+      expect(kit.node('Canvas/hand2/slime').scaleX).toBeCloseTo(0.7, 6);
+      kit.release(id);
+      await kit.wait(1);
+      expect(kit.node('Canvas/hand2/palm').y).toBe(-150);
+      expect(kit.node(`Canvas/slime/${i % 2}`).active).toBe(true);
+    }
+    expect(kit.sounds().filter((s) => s === 'table')).toHaveLength(3);
+  });
+});
