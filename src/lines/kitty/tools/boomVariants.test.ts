@@ -3,6 +3,7 @@ import { PlayKit } from '../../../../test/kit/PlayKit';
 import { Armature, Button, comp, node, ref, type Node, type NodeSpec } from '../../../engine';
 import { FxKittyHost } from './FxKittyHost';
 import { BoomEvent6 } from './BoomEvent6';
+import { EyeShadowTouch6 } from './EyeShadowTouch6';
 import { sound, sparkle } from '../scenes/kittyParts';
 import './index';
 
@@ -285,7 +286,7 @@ describe('slide hand', () => {
     await boot();
     const hand = at('slidePalette/eyeshadow1/hand');
     const bar = at('slidePalette/slider/0');
-    hand.getComponent('EyeShadowTouch6')!.init();
+    hand.getComponent(EyeShadowTouch6)!.init();
     const p = kit.pointOf(hand);
     const id = kit.press(hand);
     kit.move(id, { x: p.x, y: p.y - 10 });
