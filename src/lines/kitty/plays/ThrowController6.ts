@@ -21,7 +21,13 @@ export class ThrowController6 extends Component {
 
   private opening(): void {
     const content = ScenePath.find('Canvas/scenes/view/content');
+    // one page a screen, however wide the screen is
     const width = this.node.width;
+    for (const path of ['Canvas/scenes', 'Canvas/scenes/view']) {
+      const n = ScenePath.find(path);
+      if (n) n.width = width;
+    }
+    if (content) content.x = -width / 2;
     for (const page of content?.children ?? []) page.width = width;
     const pv = this.pageView();
     pv?.scrollToPage(LAST_PAGE, 0.8);

@@ -68,3 +68,15 @@ describe('"throwSlime6", the throw play', () => {
     expect(kit.errors).toEqual([]);
   });
 });
+
+describe('"throwSlime6" on a wide screen', () => {
+  it('gives each page the whole width and centres the page being played', async () => {
+    kit = PlayKit.boot({ seed: 12, visible: { width: 1386, height: 640 } });
+    recordHost();
+    await kit.loadScene('throwSlime6');
+    await kit.until(() => pageOf(0).throwerNode()!.armed, 8);
+    const bb = kit.node(pagePath(0)).getBoundingBoxToWorld();
+    expect(bb.width).toBeCloseTo(1386, 0);
+    expect(bb.x).toBeCloseTo(0, 0);
+  });
+});
