@@ -9,7 +9,6 @@ import {
   engine,
   moveBy,
   moveTo,
-  registerComponent,
   rotateTo,
   scaleBy,
   sequence,
@@ -266,11 +265,4 @@ export class KittyToolStep extends MakeupToolStep {
 export function targetNode(e: ToolEvent | unknown): Node | null {
   const t = e && typeof e === 'object' && 'target' in e ? (e as { target?: unknown }).target : null;
   return t instanceof Node ? t : null;
-}
-
-registerComponent('KittyToolStep', KittyToolStep);
-declare global {
-  interface ComponentTypes {
-    KittyToolStep: KittyToolStep;
-  }
 }

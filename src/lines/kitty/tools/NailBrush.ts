@@ -1,4 +1,4 @@
-import { Animation, Mask, Node, collisionSwitch, registerComponent, type EventTouch, type Vec2 } from '../../../engine';
+import { Animation, Mask, Node, collisionSwitch, type EventTouch, type Vec2 } from '../../../engine';
 import { MaskDraw } from '../../../toolkit';
 import { KittyToolStep } from './KittyToolStep';
 
@@ -157,12 +157,5 @@ export class NailBrush extends KittyToolStep {
   override onDestroy(): void {
     super.onDestroy();
     if (this.listening) this.destroyTouchEvent();
-  }
-}
-
-registerComponent('NailBrush', NailBrush);
-declare global {
-  interface ComponentTypes {
-    NailBrush: NailBrush;
   }
 }

@@ -6,7 +6,6 @@ import {
   collisionSwitch,
   delayTime,
   moveBy,
-  registerComponent,
   scaleTo,
   sequence,
   type Node,
@@ -202,11 +201,4 @@ export class PaletteToolStep extends KittyToolStep {
 /** The first collider of a node, or null. */
 export function colliderOn(n: Node | null | undefined): Collider | null {
   return (n?.components.find((c) => c instanceof Collider) as Collider | undefined) ?? null;
-}
-
-registerComponent('PaletteToolStep', PaletteToolStep);
-declare global {
-  interface ComponentTypes {
-    PaletteToolStep: PaletteToolStep;
-  }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
-import { Button, type Node } from '../../../engine';
+import { Button, Mask, type Node } from '../../../engine';
 import { showLaodingPW6 } from '../../../shell';
 import '../../../shell';
 import { FxKittyHost } from './FxKittyHost';
@@ -188,6 +188,10 @@ describe('the meal', () => {
     await toTheTable();
     await eat('0');
     await eat('1');
+    // an eaten food's own bites are cleared; the bites of the back mask stay for its next serving
+    const eaten = foodOf('0');
+    expect(eaten.getComponent(Mask)!.circles).toHaveLength(0);
+    expect(eaten.getChildByName('back')!.getComponent(Mask)!.circles.length).toBeGreaterThan(0);
     await kit.until(() => tappable(at('eatLayer/btn_next')), 5);
     await kit.tap(at('eatLayer/btn_next'));
     await kit.until(() => tappable(at('shopLayer/2')), 5);

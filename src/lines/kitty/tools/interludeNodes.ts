@@ -106,13 +106,24 @@ function food(f: { name: string; frame: string }): NodeSpec {
           comp('Mask', { type: 'stencil', inverted: true }),
           comp(
             'MyEatMask6',
-            { pic: ref(`${base}/food/pic`), food: ref(`${base}/crumb`), maxPercent: 0.8, draw: { r: 24 } },
+            {
+              pic: ref(`${base}/food/back/pic`),
+              food: ref(`${base}/crumb`),
+              maxPercent: 0.8,
+              draw: { r: 24 },
+              // every bite ever taken stays on this one, so a food served again shows them
+              backdraw: { mask: ref(`${base}/food/back`), r: 24 },
+            },
             false,
           ),
           sound('bite'),
         ],
       },
-      [node('pic', { w: 120, h: 120, sprite: f.frame })],
+      [
+        node('back', { w: 130, h: 130, components: [comp('Mask', { type: 'stencil', inverted: true })] }, [
+          node('pic', { w: 120, h: 120, sprite: f.frame }),
+        ]),
+      ],
     ),
     node('crumb', { w: 26, h: 26, sprite: `${f.frame}_crumb_bit`, active: false, components: [sound('pop')] }),
     sparkle('flowerStar', { count: 20, size: 16, speed: 110, from: '#ffe0f0', to: '#ffffff' }, [sound('sparkle')]),

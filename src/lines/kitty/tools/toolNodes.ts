@@ -16,6 +16,7 @@ import './EyeshadowEvent6';
 import './LipstickEvent6';
 import './LipstickTouchMove6';
 import './LipglossEvent6';
+import './SlimeTouch6';
 
 export { kittyInterludeNodes, kittyInterludeComponents } from './interludeNodes';
 
@@ -366,6 +367,26 @@ function lipGloss(): NodeSpec {
       tipClick(0, 100),
     ],
   );
+}
+
+/**
+ * What the slime in the bowl carries for a poking bottle: its outline and the poke target, which
+ * stays inert until a bottle in poke mode arms it.
+ */
+export function kittySlimeComponents(): CompSpec[] {
+  return [
+    comp('PolygonCollider', {
+      points: [
+        { x: -170, y: -20 },
+        { x: -110, y: -75 },
+        { x: 110, y: -75 },
+        { x: 170, y: -20 },
+        { x: 140, y: 55 },
+        { x: -140, y: 55 },
+      ],
+    }),
+    comp('SlimeTouch6'),
+  ];
 }
 
 /**
