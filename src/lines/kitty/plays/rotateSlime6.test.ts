@@ -63,3 +63,12 @@ describe('"rotateSlime6", the spin play', () => {
     expect(kit.errors).toEqual([]);
   });
 });
+
+describe('"rotateSlime6" left mid-spin', () => {
+  it('gives the next scene its multi-touch back', async () => {
+    await toSpin(kit);
+    expect(kit.engine.input.multiTouch).toBe(false);
+    await kit.loadScene('clickSlime6');
+    expect(kit.engine.input.multiTouch).toBe(true);
+  });
+});
