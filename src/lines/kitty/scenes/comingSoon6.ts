@@ -10,7 +10,7 @@ export const COMING_SOON = 'comingSoon6';
 
 const AROUND: [name: string, x: number, y: number, frame: string, from: ShowDirection, delay: number][] = [
   ['lipstick', -420, 40, 'cosmetic_lipstick_pink', ShowDirection.left, 0],
-  ['palette', 420, 40, 'cosmetic_palette_eyeshadow', ShowDirection.right, 0.2],
+  ['palette', 420, 40, 'cosmetic_palette_eye_colors', ShowDirection.right, 0.2],
   ['glitter', -300, -190, 'cosmetic_glitter_jar_gold', ShowDirection.bottom, 0.4],
   ['polish', 300, -190, 'cosmetic_nail_polish_purple', ShowDirection.bottom, 0.6],
 ];
@@ -38,7 +38,7 @@ defineScene(COMING_SOON, () => [
           y: -90,
           w: 420,
           h: 240,
-          sprite: 'galaxy_bowl_slime',
+          sprite: 'galaxy_bowl_purple_slime',
           components: [comp('MoveInPW6', { delayTime: 0.5, direction: ShowDirection.bottom, action: ActionType.EaseBackOut })],
         }),
         ...AROUND.map(around),

@@ -16,7 +16,7 @@ export const MIX_COSMETICS_SCENE = 'mixCosmetics6';
 /** The bar climbs this far in 8 s of holding. */
 const BAR_RISE = 361;
 /** Seventeen mixing pictures of half a second: mixed after 8.5 s of holding, just after the bar is full. */
-const MIX_FRAMES = Array.from({ length: 17 }, (_, i) => frameRef(`galaxy_slime_mix${i + 1}`));
+const MIX_FRAMES = Array.from({ length: 17 }, (_, i) => frameRef(`galaxy_slime_purple_mix${i + 1}`));
 
 /** The hand squeezes and lets go while it grabs. */
 const grab = {
@@ -53,10 +53,10 @@ function arrow(name: string, x: number, flip: boolean): NodeSpec {
 function pour(name: string, x: number, frame: string, props: Record<string, unknown>): NodeSpec {
   return node(name, {
     x,
-    y: 60,
-    w: 260,
-    h: 190,
-    sprite: `slime_${frame}_in_bowl`,
+    y: 50,
+    w: 200,
+    h: 110,
+    sprite: `slime_${frame}_blob`,
     components: [comp('SlimeTouchEvent6', props)],
   });
 }
@@ -99,7 +99,7 @@ defineScene(MIX_COSMETICS_SCENE, () => [
             h: 180,
             scale: 0.4,
             active: false,
-            sprite: 'galaxy_slime_mix0',
+            sprite: 'galaxy_slime_purple_mix0',
             components: [
               comp('MixComponentPW6', {
                 mixPaths: MIX_FRAMES,
@@ -144,7 +144,7 @@ defineScene(MIX_COSMETICS_SCENE, () => [
       progress(),
       node('wow', { y: 170, w: 300, h: 140, scale: 0, sprite: 'wow_label_pink', components: [sound('wow')] }),
       finishFx(),
-      node('1', { y: -80, w: 380, h: 200, z: 3, active: false, sprite: 'galaxy_slime_done' }),
+      node('1', { y: -80, w: 380, h: 200, z: 3, active: false, sprite: 'galaxy_slime_violet_done' }),
       yanhua(),
       ...smiles(),
       kittyNextButton('choose'),

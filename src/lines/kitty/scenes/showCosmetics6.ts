@@ -30,7 +30,7 @@ const walking = {
 const COSMETICS: [x: number, y: number, frame: string, from: ShowDirection][] = [
   [-450, 110, 'cosmetic_lipstick_pink', ShowDirection.left],
   [300, 160, 'cosmetic_nail_polish_purple', ShowDirection.right],
-  [-300, 180, 'cosmetic_palette_eyeshadow', ShowDirection.top],
+  [-300, 180, 'cosmetic_palette_eye_colors', ShowDirection.top],
   [450, 110, 'cosmetic_glitter_jar_gold', ShowDirection.right],
   [-450, -60, 'cosmetic_lip_gloss_berry', ShowDirection.left],
   [450, -60, 'cosmetic_brush_blush', ShowDirection.right],
@@ -72,7 +72,7 @@ defineScene(SHOW_COSMETICS_SCENE, () => [
           w: 300,
           h: 360,
           scale: 0.6,
-          sprite: 'kitty_body_white',
+          sprite: 'kitty_slime_pink',
           components: [
             comp('Button', {
               interactable: false,
@@ -83,15 +83,17 @@ defineScene(SHOW_COSMETICS_SCENE, () => [
           ],
         },
         [
+          node('ear0', { x: -95, y: 150, w: 90, h: 80, angle: 20, sprite: 'kitty_ear_pink_heart' }),
+          node('ear1', { x: 95, y: 150, w: 90, h: 80, angle: -20, sprite: 'kitty_ear_pink_heart' }),
           node('leg1', {
             y: -150,
             w: 160,
             h: 70,
             anchor: [0.5, 1],
-            sprite: 'kitty_legs_walking',
+            sprite: 'kitty_legs_pink_walking',
             components: [comp('Animation', { clips: [walking], playOnLoad: true })],
           }),
-          node('leg', { y: -150, w: 160, h: 70, anchor: [0.5, 1], active: false, sprite: 'kitty_legs_standing' }),
+          node('leg', { y: -150, w: 160, h: 70, anchor: [0.5, 1], active: false, sprite: 'kitty_legs_pink_paws' }),
         ],
       ),
       node('tipClick', { x: 60, y: -40, w: 110, h: 130, active: false, sprite: 'finger_tap_hint' }),
