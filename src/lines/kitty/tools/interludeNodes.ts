@@ -10,9 +10,9 @@ import './GroceryInterlude6';
 import './MyEatMask6';
 
 const FOODS = [
-  { name: '0', frame: 'food_cake_pink' },
+  { name: '0', frame: 'food_cake_round_pink' },
   { name: '1', frame: 'food_fish_blue' },
-  { name: '2', frame: 'food_milk_white' },
+  { name: '2', frame: 'food_milk_cup_white' },
 ];
 /** The shelf: the three items of the list, and one that is not on it. */
 const SHELF = [...FOODS, { name: '3', frame: 'food_candy_green' }];
@@ -34,8 +34,8 @@ function layer(name: string, bg: string, children: NodeSpec[]): NodeSpec {
 
 function needLayer(): NodeSpec {
   return layer('needLayer', 'kitty_room_bg', [
-    node('kitty', { x: -700, y: 0, w: 220, h: 260, sprite: 'kitty_walk' }),
-    node('kitty1', { w: 220, h: 260, sprite: 'kitty_hungry', active: false }),
+    node('kitty', { x: -700, y: 0, w: 220, h: 260, sprite: 'kitty_slime_peach_walk' }),
+    node('kitty1', { w: 220, h: 260, sprite: 'kitty_slime_peach_hungry', active: false }),
     node('hungry', { x: 170, y: 150, w: 200, h: 140, scale: 0, sprite: 'bubble_hungry' }),
     node('frame', { x: 320, y: 0, w: 260, h: 340, scale: 0, sprite: 'shopping_list_frame' }, [
       ...FOODS.map((f, i) => node(f.name, { y: 90 - 90 * i, w: 80, h: 80, sprite: f.frame })),
@@ -76,7 +76,7 @@ function shopLayer(): NodeSpec {
     ),
   );
   return layer('shopLayer', 'shop_shelf_bg', [
-    node('kitty', { x: -700, y: 80, w: 260, h: 240, sprite: 'kitty_cart' }, [
+    node('kitty', { x: -700, y: 80, w: 260, h: 240, sprite: 'kitty_slime_peach_cart' }, [
       node('leg1', { y: -110, w: 120, h: 40, sprite: 'kitty_legs_walk' }),
       node('car', { x: 60, y: -40, w: 140, h: 90, sprite: 'shopping_cart' }),
     ]),
@@ -148,8 +148,8 @@ function eatLayer(): NodeSpec {
     ),
   ]);
   return layer('eatLayer', 'kitty_room_bg', [
-    node('kitty', { x: -260, y: 20, w: 260, h: 300, sprite: 'kitty_eating' }, [
-      node('mouth', { x: 20, y: 10, w: 60, h: 40, sprite: 'kitty_mouth_open', components: [sound('chew', true)] }),
+    node('kitty', { x: -260, y: 20, w: 260, h: 300, sprite: 'kitty_slime_peach_eating' }, [
+      node('mouth', { x: 20, y: 10, w: 60, h: 40, sprite: 'mouth_candy_red', components: [sound('chew', true)] }),
     ]),
     node(
       'foods',
@@ -166,8 +166,8 @@ function eatLayer(): NodeSpec {
       FOODS.map(food),
     ),
     sparkle('heart', { x: -260, y: 150, count: 10, size: 30, speed: 60, from: '#ff7fb0', to: '#ffc0d8' }, [sound('heart')]),
-    node('happy', { x: -200, y: 20, w: 260, h: 300, sprite: 'kitty_happy', active: false }),
-    node('sad', { x: -200, y: 20, w: 260, h: 300, sprite: 'kitty_sad', active: false }, [
+    node('happy', { x: -200, y: 20, w: 260, h: 300, sprite: 'kitty_slime_peach_happy', active: false }),
+    node('sad', { x: -200, y: 20, w: 260, h: 300, sprite: 'kitty_slime_peach_sad', active: false }, [
       node('frame', { x: 260, y: 150, w: 260, h: 150, sprite: 'bubble_frame' }, [
         node(
           'foods',

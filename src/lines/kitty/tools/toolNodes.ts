@@ -125,14 +125,14 @@ function nailBottle(name: string, colour: string, x: number, y: number): NodeSpe
         'nail',
         { w: 80, h: 150, sprite: `nail_polish_bottle_${colour}`, components: [comp('Animation', { clips: [brushClip(name)] })] },
         [
-          node('nail-polish0', { y: 95, w: 30, h: 20, sprite: `nail_polish_brush_top_${colour}` }),
-          node('nail-polish1', { y: 70, w: 44, h: 60, sprite: `nail_polish_cap_${colour}` }),
-          node('nail-polish2', { y: 45, w: 20, h: 20, sprite: `nail_polish_neck_${colour}` }),
+          node('nail-polish0', { y: 95, w: 30, h: 20, sprite: `brush_top_${colour}` }),
+          node('nail-polish1', { y: 70, w: 44, h: 60, sprite: `cap_${colour}` }),
+          node('nail-polish2', { y: 45, w: 20, h: 20, sprite: `neck_${colour}` }),
           node('drop', {
             y: -90,
             w: 16,
             h: 60,
-            sprite: `nail_polish_drop_${colour}`,
+            sprite: `varnish_drop_${colour}`,
             active: false,
             components: [sound('pour_glitter', true)],
           }),
@@ -140,7 +140,7 @@ function nailBottle(name: string, colour: string, x: number, y: number): NodeSpe
       ),
       node('bowl_nail', { y: -150, w: 150, h: 80, active: false }, [
         node('nail', { w: 150, h: 80, components: [comp('Mask', { type: 'stencil' })] }, [
-          node('polish', { w: 140, h: 70, sprite: `nail_polish_spot_${colour}` }),
+          node('polish', { w: 140, h: 70, sprite: `varnish_blob_spot_${colour}` }),
         ]),
         node('tip', { x: 60, y: 40, w: 50, h: 60, sprite: 'finger_tap_hint', active: false }),
       ]),
@@ -166,7 +166,7 @@ function glitterJar(name: string, colour: string, x: number, y: number): NodeSpe
       extra: [comp('GlitterTouchEvent6')],
     },
     [
-      node('glitter', { w: 100, h: 130, sprite: `glitter_jar_${colour}` }, [
+      node('glitter', { w: 100, h: 130, sprite: `jar_${colour}` }, [
         node('glitter2', { y: -10, w: 80, h: 80, sprite: `glitter_inside_${colour}` }),
         node('glitter0', { y: 75, w: 90, h: 30, sprite: `jar_lid_${colour}` }),
         node('pourGlitter', { x: 0, y: 80, active: false, components: [sound('pour_glitter', true)] }, [
@@ -220,22 +220,22 @@ function eyelinerBox(): NodeSpec {
         y: -12,
         w: 50,
         h: 30,
-        sprite: 'eyeliner_blob_black',
+        sprite: 'eyeliner_blob_drop_black',
         active: false,
         components: [sound('squish')],
       }),
-      node('eyeliner1', { w: 50, h: 30, sprite: 'eyeliner_blob_purple', active: false }),
+      node('eyeliner1', { w: 50, h: 30, sprite: 'eyeliner_blob_drop_purple', active: false }),
     ],
   );
   return tool('boom0', { ctrl: 'BoomEvent6', x: 360, y: -130, w: 170, h: 110, drop: 'eyelinerGetTouchEnd', clip: 'open_box' }, [
-    node('eyeliner', { w: 160, h: 100, sprite: 'eyeliner_box_inside', active: false }),
+    node('eyeliner', { w: 160, h: 100, sprite: 'palette_box_inside', active: false }),
     node('eyeliner1', { x: -35, w: 50, h: 70, sprite: 'eyeliner_strip_black' }),
     node('eyeliner2', { x: 25, w: 50, h: 70, sprite: 'eyeliner_strip_purple', active: false }),
-    node('eyeliner0', { w: 170, h: 110, sprite: 'eyeliner_box_lid_black' }),
+    node('eyeliner0', { w: 170, h: 110, sprite: 'jar_box_lid_purple' }),
     scraper,
     node('bowl_boom', { x: -60, y: -170 }, [
-      node('0', { x: -30, w: 70, h: 40, sprite: 'eyeliner_blob_black', active: false }),
-      node('1', { x: 40, y: 10, w: 70, h: 40, sprite: 'eyeliner_blob_purple', active: false }),
+      node('0', { x: -30, w: 70, h: 40, sprite: 'eyeliner_blob_drop_black', active: false }),
+      node('1', { x: 40, y: 10, w: 70, h: 40, sprite: 'eyeliner_blob_drop_purple', active: false }),
     ]),
     tipClick(90, 90),
     tipMove(90, 60),
@@ -265,9 +265,9 @@ function lipstick(name: string, colour: string, x: number, y: number, opener = f
     name,
     { ctrl: 'LipstickEvent6', x, y, w: 60, h: 150, drop: 'lipstickTouchEnd', tap: 'lipStickClick', clip: 'pop' },
     [
-      node('2', { y: 10, w: 44, h: 80, sprite: `lipstick_bullet_${colour}` }),
+      node('2', { y: 10, w: 44, h: 80, sprite: `bullet_${colour}` }),
       base,
-      node('0', { y: 35, w: 60, h: 80, sprite: `lipstick_cap_${colour}` }),
+      node('0', { y: 35, w: 60, h: 80, sprite: `cap_${colour}` }),
       tipClick(0, 90),
     ],
   );
@@ -284,8 +284,8 @@ function palette(name: string, colours: readonly string[], x: number, y: number)
       `eyeShadow${i}`,
       { x: -65 + 65 * i, y: 5, w: 56, h: 56, active: false, components: [comp('CircleCollider', { radius: 28 })] },
       [
-        node('eye_shadow', { w: 52, h: 52, sprite: `eyeshadow_pan_${c}` }),
-        node('eye_shadow1', { w: 52, h: 52, sprite: `eyeshadow_pan_half_${c}`, active: false }),
+        node('eye_shadow', { w: 52, h: 52, sprite: `powder_pan_${c}` }),
+        node('eye_shadow1', { w: 52, h: 52, sprite: `powder_pan_half_${c}`, active: false }),
         node('isFinish', { w: 30, h: 30, sprite: 'star_done', active: false }),
         node('ispolishing', { active: false }),
         node('drop', { y: -30, w: 20, h: 20, sprite: `powder_dust_${c}`, active: false }),
@@ -294,14 +294,14 @@ function palette(name: string, colours: readonly string[], x: number, y: number)
     ),
   );
   const patches = colours.map((c, i) =>
-    node(`eyeShadow${i}`, { x: -70 + 70 * i, w: 90, h: 60, scale: 0, sprite: `eyeshadow_patch_${c}` }),
+    node(`eyeShadow${i}`, { x: -70 + 70 * i, w: 90, h: 60, scale: 0, sprite: `powder_blob_spot_${c}` }),
   );
   const scraper = node('scraper', {
     x: 170,
     y: -10,
     w: 40,
     h: 120,
-    sprite: 'eyeshadow_brush_scraper',
+    sprite: 'scraper_brush',
     active: false,
     components: [
       ENTRANCE(),
@@ -336,9 +336,9 @@ function palette(name: string, colours: readonly string[], x: number, y: number)
       clip: 'open_box',
     },
     [
-      node('eyeshadow2', { w: 220, h: 150, sprite: `eyeshadow_palette_open_${colours[0]}`, active: false }),
+      node('eyeshadow2', { w: 220, h: 150, sprite: `palette_open_${colours[0]}`, active: false }),
       ...pans,
-      node('eyeshadow1', { w: 220, h: 150, sprite: `eyeshadow_palette_lid_${colours[0]}` }),
+      node('eyeshadow1', { w: 220, h: 150, sprite: `palette_lid_${colours[0]}` }),
       node('bowl_eyeshadow', { x: -10, y: -250, active: false }, patches),
       scraper,
       node('finger', { x: 0, y: -10, w: 80, h: 96, sprite: 'finger_drag_hint', active: false, z: 200 }),
@@ -360,9 +360,9 @@ function lipGloss(): NodeSpec {
         node('0', { y: 60, w: 24, h: 70, scale: 0, sprite: 'lip_gloss_applicator_pink' }),
       ]),
       node('bowl_lipgloss', { x: -60, y: -150 }, [
-        node('0', { x: -40, w: 50, h: 40, sprite: 'lip_gloss_blob_pink', active: false }),
-        node('1', { x: 10, y: 20, w: 50, h: 40, sprite: 'lip_gloss_blob_rose', active: false }),
-        node('2', { x: 50, y: -10, w: 50, h: 40, sprite: 'lip_gloss_blob_pink', active: false }),
+        node('0', { x: -40, w: 50, h: 40, sprite: 'gloss_blob_drop_pink', active: false }),
+        node('1', { x: 10, y: 20, w: 50, h: 40, sprite: 'gloss_blob_drop_rose', active: false }),
+        node('2', { x: 50, y: -10, w: 50, h: 40, sprite: 'gloss_blob_drop_pink', active: false }),
       ]),
       tipClick(0, 100),
     ],
