@@ -14,6 +14,8 @@ const parts = toolParts as unknown as {
   kittyToolNodes(): NodeSpec[];
   kittyInterludeNodes?: () => NodeSpec[];
   kittyInterludeComponents?: () => CompSpec[];
+  /** What the slime in the bowl carries for the tools (a poke target). */
+  kittySlimeComponents?: () => CompSpec[];
 };
 
 /** The five finish sparkles of the steps, each with its chime. */
@@ -76,7 +78,15 @@ export function addCosmeticsScene(tools: NodeSpec[], interlude = true): NodeSpec
                 comp('MoveInPW6', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
               ],
             },
-            [node('slime', { y: 20, w: 360, h: 170, sprite: 'galaxy_slime_lilac_clear' })],
+            [
+              node('slime', {
+                y: 20,
+                w: 360,
+                h: 170,
+                sprite: 'galaxy_slime_lilac_clear',
+                components: parts.kittySlimeComponents?.() ?? [],
+              }),
+            ],
           ),
           node('bowl1', { x: 66, y: -75, w: 440, h: 150, active: false, sprite: 'galaxy_bowl_front' }),
           sparkle('heart', { count: 24, size: 34, speed: 160, from: '#ff6fb5', to: '#ffd0ea', x: 66, y: 40 }),
