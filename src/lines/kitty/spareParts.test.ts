@@ -4,6 +4,7 @@ import { recordHost } from '../../../test/kit/host';
 import { comp, defineScene, handler, node, type NodeSpec } from '../../engine';
 import { ActionType, ShowDirection } from '../../toolkit';
 import { HandClick6 } from './HandClick6';
+import { HomeController6 } from './HomeController6';
 import { finishFx, kittyCanvas, smiles, sound, sparkle, SLURRY_FRAMES, yanhua } from './scenes/kittyParts';
 import { kittyNextButton } from './prefabs/kittyButtons';
 import '../../shell';
@@ -183,5 +184,63 @@ describe('the merge show', () => {
     await kit.wait(6.1);
     expect(count('boing')).toBe(4);
     expect(kit.errors).toEqual([]);
+  });
+});
+
+defineScene('kittyGrabOnceFixture', () => [
+  kittyCanvas(
+    [comp('MixCosmetics6', { slurry: SLURRY_FRAMES })],
+    [
+      node('galaxy', {}, [
+        node('tipClick', {}),
+        node(
+          'slime',
+          {
+            w: 200,
+            h: 120,
+            components: [comp('Button', { clickEvents: [handler('Canvas', 'MixCosmetics6', 'slimeClick')] })],
+          },
+          [node('6', { active: false })],
+        ),
+        node('hand1', { y: -300, components: [sound('grab')] }, [
+          node('hand1', { x: 200, y: 300 }),
+          node('hand2', { active: false }),
+        ]),
+        node('hand2', { active: false }),
+      ]),
+    ],
+  ),
+]);
+
+describe('the grab-once slime', () => {
+  it('a tap brings the hand, which grabs, leaves and lets the next hand come; a second tap does nothing', async () => {
+    await open('kittyGrabOnceFixture');
+    await kit.tap('Canvas/galaxy/slime');
+    await kit.tap('Canvas/galaxy/slime');
+    expect(kit.node('Canvas/galaxy/tipClick').active).toBe(false);
+    await kit.wait(0.55);
+    expect(kit.node('Canvas/galaxy/hand1/hand2').active && kit.node('Canvas/galaxy/slime/6').active).toBe(true);
+    expect(count('grab')).toBe(1);
+    await kit.wait(1.2);
+    expect(kit.node('Canvas/galaxy/hand1').y).toBe(-1300);
+    expect(kit.node('Canvas/galaxy/hand2').active).toBe(true);
+    expect(kit.node('Canvas/galaxy/hand1/hand1').opacity).toBe(255);
+    expect(count('grab')).toBe(1);
+  });
+});
+
+describe('the Kitty home confetti', () => {
+  it('throws 11 to 15 pieces inside the logo, landing within its box', async () => {
+    await open('home6');
+    const logo = kit.node('Canvas/logo');
+    kit.node('Canvas').getComponent(HomeController6)!.CreateSlurry();
+    const pieces = logo.children.filter((c) => c.name.startsWith('slurry'));
+    expect(pieces.length).toBeGreaterThanOrEqual(11);
+    expect(pieces.length).toBeLessThanOrEqual(15);
+    await kit.wait(0.8);
+    for (const p of pieces) {
+      expect(Math.abs(p.x)).toBeLessThanOrEqual(logo.width / 2);
+      expect(Math.abs(p.y)).toBeLessThanOrEqual(logo.height / 2);
+    }
   });
 });
