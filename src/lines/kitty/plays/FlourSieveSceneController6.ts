@@ -39,6 +39,7 @@ import {
   TipManagerPW6,
 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
+import type { Motion } from './SlideSlime6';
 import { BAR_FULL6 } from './scenes/playParts6';
 
 export const SIEVE_EVENT = 'Purple_sieve';
@@ -46,12 +47,6 @@ export const SIEVE_EVENT = 'Purple_sieve';
 export const LANES = 7;
 /** Small splats kept at most under the sieve; the oldest goes as a new one comes. */
 export const MAX_SPLATS = 40;
-
-interface Motion {
-  x: number;
-  y: number;
-  z: number;
-}
 
 /**
  * A sieve play of the Kitty set for scenes that carry it: the child drags a lump of slime into

@@ -1,15 +1,5 @@
-import {
-  AudioSource,
-  Component,
-  callFunc,
-  Node,
-  moveTo,
-  registerComponent,
-  scaleTo,
-  sequence,
-  type EventTouch,
-} from '../../../engine';
-import { ScenePath, TipManagerPW6 } from '../../../toolkit';
+import { AudioSource, callFunc, moveTo, registerComponent, scaleTo, sequence, type EventTouch } from '../../../engine';
+import { ScenePath, SlimePlayStep, TipManagerPW6, type HintSpec, type StartMode } from '../../../toolkit';
 import { DataConfigPW6 } from '../DataConfigPW6';
 import { ColourPictures6 } from './ColourPictures6';
 import { PlayVisit6 } from './PlayVisit6';
@@ -31,12 +21,16 @@ const WOBBLE: readonly [number, number][] = [
  * slime; the release snaps it back, the slime on the table changes and wobbles. Pulls go on
  * without end.
  */
-export class HandTouchEvent46 extends Component {
+export class HandTouchEvent46 extends SlimePlayStep {
   count = 0;
 
-  private listening = false;
+  override startOn: StartMode = 'none';
+  override touchTarget: string | null = '';
+  override touchKinds: 'start' | 'all' = 'all';
+  override hints: HintSpec[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
+    super.onLoad();
     this.registerTouchEvent();
     ColourPictures6.mark(ScenePath.find('Canvas/btns'), 'pull');
     DataConfigPW6.getInstance().setPlay(false);
@@ -48,34 +42,11 @@ export class HandTouchEvent46 extends Component {
     ColourPictures6.load(ScenePath.find('Canvas/hand2/slime/1'), '_pull_3');
   }
 
-  onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    if (this.listening) return;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = true;
-  }
-
-  destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = false;
-  }
-
-  onTouchStart(_e: EventTouch): void {
+  override onTouchStart(_e: EventTouch): void {
     this.node.getChildByName('slime')?.getComponent(AudioSource)?.play();
   }
 
-  onTouchMove(e: EventTouch): void {
+  override onTouchMove(e: EventTouch): void {
     const finger = this.node.getChildByName('finger1');
     if (finger) finger.active = false;
     const dy = e.getDelta().y;
@@ -91,15 +62,7 @@ export class HandTouchEvent46 extends Component {
     }
   }
 
-  onTouchEnd(e: EventTouch): void {
-    this._touchEnd(e);
-  }
-
-  onTouchCancle(e: EventTouch): void {
-    this._touchEnd(e);
-  }
-
-  _touchEnd(_e: EventTouch): void {
+  override _touchEnd(_e: EventTouch): void {
     this.destroyTouchEvent();
     for (const c of this.node.children) {
       if (c.name !== 'slime') c.runAction(moveTo(0.3, c.x, PULL_REST));

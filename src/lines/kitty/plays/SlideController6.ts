@@ -1,7 +1,6 @@
 import {
   AudioSource,
-  Component,
-  Node,
+  type Node,
   callFunc,
   delayTime,
   engine,
@@ -12,7 +11,15 @@ import {
   type EventTouch,
   type Vec2,
 } from '../../../engine';
-import { ScenePath, ShaderHelper, ShaderTime, TipManagerPW6 } from '../../../toolkit';
+import {
+  ScenePath,
+  ShaderHelper,
+  ShaderTime,
+  SlimePlayStep,
+  TipManagerPW6,
+  type HintSpec,
+  type StartMode,
+} from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 
 /** A swipe longer than this stamps a print; a touch that moved less than `TAP_MOVE` is a tap. */
@@ -27,46 +34,22 @@ const TAP_PRINT = 'tapPrint';
  * print turned along it, which fades; each tap leaves a dot that stays. Two seconds after load
  * the slime pictures start their water and shine effects.
  */
-export class SlideController6 extends Component {
-  touchNum = 0;
+export class SlideController6 extends SlimePlayStep {
+  override startOn: StartMode = 'none';
+  override armAtLoad = true;
+  override touchTarget: string | null = '';
+  override touchKinds: 'start' | 'all' = 'all';
+  override hints: HintSpec[] = [];
 
-  private listening = false;
-
-  onLoad(): void {
+  override onLoad(): void {
+    super.onLoad();
     this.scheduleOnce(() => {
       this.effect('slime', 'Water');
       this.effect('slime1', 'FluxaySuper');
     }, 2);
-    this.registerTouchEvent();
   }
 
-  onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    if (this.listening) return;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = true;
-  }
-
-  destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = false;
-  }
-
-  onTouchStart(_e: EventTouch): void {}
-  onTouchCancle(_e: EventTouch): void {}
-
-  onTouchMove(e: EventTouch): void {
+  override onTouchMove(e: EventTouch): void {
     const s = this.node.convertToNodeSpaceAR(e.getStartLocation());
     const p = this.node.convertToNodeSpaceAR(e.getLocation());
     if (this.calculatedistance(s, p) <= SWIPE_LENGTH) return;
@@ -90,7 +73,7 @@ export class SlideController6 extends Component {
     }
   }
 
-  onTouchEnd(e: EventTouch): void {
+  override onTouchEnd(e: EventTouch): void {
     const s = this.node.convertToNodeSpaceAR(e.getStartLocation());
     const p = this.node.convertToNodeSpaceAR(e.getLocation());
     if (this.calculatedistance(s, p) >= TAP_MOVE) return;

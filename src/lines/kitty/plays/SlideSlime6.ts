@@ -20,7 +20,8 @@ export const DRAG_TILT_MAX = 80;
 /** Seconds before the banner comes, and it stays before it leaves. */
 export const TAPE_AFTER = 8;
 
-interface Motion {
+/** A device-motion reading, in g. */
+export interface Motion {
   x: number;
   y: number;
   z: number;

@@ -1,6 +1,7 @@
 import {
   AudioSource,
   bezierTo,
+  callFunc,
   engine,
   scaleTo,
   sequence,
@@ -38,6 +39,32 @@ export abstract class ThrowPage6 extends ThrowSplatStep {
   override praiseEvery = 0;
   override finishSet: FinishSet = { next: true };
   override hints: HintSpec[] = [];
+
+  /**
+   * An aimed throw (the pages that aim override `aimed`): the copy flies along the flick's curve
+   * and `landed` takes over where it lands.
+   */
+  protected aimedThrow(target: Vec2 | undefined, control: Vec2 | undefined, scale: number | undefined): void {
+    if (!target || !control) return;
+    const copy = this.beginThrow();
+    if (!copy) return;
+    const aim = this.aim(target, control, scale ?? 1);
+    this.fly(
+      copy,
+      aim.target,
+      aim.control,
+      aim.scale,
+      callFunc(() => this.landed(copy, aim.target)),
+    );
+  }
+
+  /** Where an aimed throw goes; pages that send some throws elsewhere change it. */
+  protected aim(target: Vec2, control: Vec2, scale: number): { target: Vec2; control: Vec2; scale: number } {
+    return { target, control, scale };
+  }
+
+  /** An aimed copy has landed at `target`. */
+  protected landed(_copy: Node, _target: Vec2): void {}
 
   /** The copy flies on a curve with both control points at `control` to `target`, shrinking to `scale`. */
   protected fly(copy: Node, target: Vec2, control: Vec2, scale: number, then: FiniteTimeAction): void {

@@ -20,19 +20,10 @@ export const HIGH_LANDING = 100;
  */
 export class ThrowSlime16 extends ThrowPage6 {
   override moveBalloon(target?: Vec2, control?: Vec2, scale?: number): void {
-    if (!target || !control) return;
-    const copy = this.beginThrow();
-    if (!copy) return;
-    this.fly(
-      copy,
-      target,
-      control,
-      scale ?? 1,
-      callFunc(() => this.landed(copy)),
-    );
+    this.aimedThrow(target, control, scale);
   }
 
-  private landed(copy: Node): void {
+  protected override landed(copy: Node, _target: Vec2): void {
     this.behindDesk(copy);
     const star = copy.getChildByName('flowerStar');
     if (star) star.active = true;

@@ -32,19 +32,10 @@ export class ThrowSlime26 extends ThrowPage6 {
   };
 
   override moveBalloon(target?: Vec2, control?: Vec2, scale?: number): void {
-    if (!target || !control) return;
-    const copy = this.beginThrow();
-    if (!copy) return;
-    this.fly(
-      copy,
-      target,
-      control,
-      scale ?? 1,
-      callFunc(() => this.landed(copy, target)),
-    );
+    this.aimedThrow(target, control, scale);
   }
 
-  private landed(copy: Node, target: Vec2): void {
+  protected override landed(copy: Node, target: Vec2): void {
     this.behindDesk(copy);
     const splat = copy.getChildByName('wall_slime1');
     if (splat) {

@@ -1,6 +1,5 @@
 import {
   AudioSource,
-  callFunc,
   delayTime,
   moveTo,
   registerComponent,
@@ -34,28 +33,17 @@ export class ThrowSlime36 extends ThrowPage6 {
   override slurryShape1: SlurryOptions | null = { base: 30, spread: 10, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 3 };
 
   override moveBalloon(target?: Vec2, control?: Vec2, scale?: number): void {
-    if (!target || !control) return;
-    const copy = this.beginThrow();
-    if (!copy) return;
-    let t = target;
-    let c = control;
-    let s = scale ?? 1;
-    const snowman = this.node.getChildByName('snowman');
-    if (SNOWMAN_THROWS.includes(this.count) && snowman) {
-      t = snowman.position;
-      c = { x: 0, y: 250 };
-      s = 0.35;
-    }
-    this.fly(
-      copy,
-      t,
-      c,
-      s,
-      callFunc(() => this.landed(copy)),
-    );
+    this.aimedThrow(target, control, scale);
   }
 
-  private landed(copy: Node): void {
+  /** The fourth and the eighth throw go at the snowman, whatever the flick. */
+  protected override aim(target: Vec2, control: Vec2, scale: number): { target: Vec2; control: Vec2; scale: number } {
+    const snowman = this.node.getChildByName('snowman');
+    if (!SNOWMAN_THROWS.includes(this.count) || !snowman) return { target, control, scale };
+    return { target: snowman.position, control: { x: 0, y: 250 }, scale: 0.35 };
+  }
+
+  protected override landed(copy: Node, _target: Vec2): void {
     this.behindDesk(copy);
     const star = copy.getChildByName('flowerStar');
     if (star) star.active = true;
