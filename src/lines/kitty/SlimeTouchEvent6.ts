@@ -21,9 +21,9 @@ import { KittyScene } from './KittyScene';
 export const SWIPE_LENGTH = 100;
 
 /**
- * One swipe of the mix scene's pouring chain: a swipe of more than 100 points in its direction
- * on its node pours, shows the next picture and the next arrow; after the last one the side
- * bowls go and the mixture flies into the bowl.
+ * One swipe of the mix scene's pouring chain: in its turn (while its arrow shows), a swipe of more
+ * than 100 points in its direction on its node pours, shows the next picture and the next arrow;
+ * after the last one the side bowls go and the mixture flies into the bowl.
  */
 export class SlimeTouchEvent6 extends Component {
   nextNode: Node | null = null;
@@ -55,7 +55,8 @@ export class SlimeTouchEvent6 extends Component {
   }
 
   onTouchMove(e: EventTouch): void {
-    if (!this.listening) return;
+    // a step pours only in its turn, while its arrow shows
+    if (!this.listening || (this.currentArrow && !this.currentArrow.activeInHierarchy)) return;
     this.endPos = e.getLocation();
     if (this.swiped()) this.poured();
   }

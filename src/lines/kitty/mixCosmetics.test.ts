@@ -60,6 +60,19 @@ describe('"mixCosmetics6"', () => {
     expect(count('pour')).toBe(1);
   });
 
+  it('pours only in turn: a swipe before the bowl is in, or on the second bowl first, does nothing', async () => {
+    await open();
+    await swipe('Canvas/galaxy/2', 160);
+    expect(kit.node('Canvas/galaxy/2').active).toBe(true);
+    await kit.until(() => kit.node('Canvas/galaxy/arrow1').active, 4);
+    await swipe('Canvas/galaxy/3', -160);
+    expect(kit.node('Canvas/galaxy/3').active).toBe(true);
+    expect(kit.node('Canvas/galaxy/4').active).toBe(false);
+    await swipe('Canvas/galaxy/2', 160);
+    await swipe('Canvas/galaxy/3', -160);
+    expect(kit.node('Canvas/galaxy/3').active || kit.node('Canvas/galaxy/2').active).toBe(false);
+  });
+
   it('after the last swipe the side bowls go, the mixture flies in and the hand comes, armed with its hint and bar', async () => {
     await open();
     await kit.until(() => kit.node('Canvas/galaxy/arrow1').active, 4);
