@@ -26,9 +26,7 @@ export class EyeshadowEvent6 extends PaletteToolStep {
 
   override touchStart(e?: ToolEvent): void {
     this.hideUi();
-    const target = targetNode(e) ?? this.node;
-    this.stopIdles();
-    this.pickUp(target);
+    super.touchStart(e);
   }
 
   // ---- the pans palette ----------------------------------------------------------------------

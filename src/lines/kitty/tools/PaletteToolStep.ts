@@ -31,6 +31,12 @@ export class PaletteToolStep extends KittyToolStep {
   private readonly pans = new Map<Node, HeldTimeline>();
   private palettesDone = false;
 
+  /** The pick-up also stops the idle hop of every tool of the group. */
+  override touchStart(e?: ToolEvent): void {
+    this.stopIdles();
+    super.touchStart(e);
+  }
+
   // ---- opening -----------------------------------------------------------------------------------
 
   /** The piece goes into the bowl, every pan gets its paused timeline and the collision checks go on. */

@@ -181,3 +181,23 @@ describe.each(SCREENS)('"addCosmetics6" with its real tools, on $screen', ({ opt
     expect(kit.errors).toEqual([]);
   }, 60_000);
 });
+
+describe('"addCosmetics6" under random fingers', () => {
+  it('a minute of random taps, drags and holds anywhere logs no error and keeps the node count bounded', async () => {
+    await boot({});
+    let seed = 7;
+    const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const count = (n: Node): number => 1 + n.children.reduce((s, c) => s + count(c), 0);
+    const start = count(kit.scene);
+    const point = () => ({ x: 40 + rnd() * 1056, y: 40 + rnd() * 560 });
+    for (let i = 0; i < 240; i++) {
+      const r = rnd();
+      if (r < 0.4) await kit.tap(point());
+      else if (r < 0.8) await kit.drag(point(), [point()], { seconds: 0.2 });
+      else await kit.hold(point(), 0.5);
+      await kit.wait(0.1);
+    }
+    expect(kit.errors).toEqual([]);
+    expect(count(kit.scene)).toBeLessThan(start + 200);
+  }, 60_000);
+});
