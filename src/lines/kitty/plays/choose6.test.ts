@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
 import { defineScene, node } from '../../../engine';
@@ -7,7 +7,7 @@ import { TransitionScenePW6 } from '../../../toolkit';
 import { DataConfigPW6 } from '../DataConfigPW6';
 import '../../../shell';
 import '../index';
-import { ChooseController6, PLAY_SCENES } from './ChooseController6';
+import { PLAY_SCENES } from './ChooseController6';
 
 // the set's closing scene, where the frame of the set does not bring it yet
 if (!sceneCatalogue.has('comingSoon6')) defineScene('comingSoon6', () => [node('Canvas')]);
@@ -26,7 +26,6 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Where the dial rests, in clockwise degrees from its rest position, 0 to 360. */
 const rest = () => ((-kit.node('Canvas/turntable/2').angle % 360) + 360) % 360;
-const ctrl = () => kit.node('Canvas').getComponent(ChooseController6)!;
 const asked = () => changes.mock.calls.map((c: unknown[]) => c[0] as string);
 
 async function introDone(): Promise<void> {
