@@ -71,6 +71,19 @@ describe('glitter jar', () => {
   });
 });
 
+describe('glitter jar without a tube component', () => {
+  it('still ends its pour and reports, so the child is never stuck', async () => {
+    const j = await armedJar();
+    j.removeComponent(j.getComponent(GlitterTouchEvent6)!);
+    await kit.drag(j, [kit.pointOf('Canvas/galaxy/bowlArea')], { seconds: 0.2 });
+    await kit.until(() => tappable(j), 3);
+    await kit.tap(j);
+    await kit.wait(6.3);
+    expect(host().reports).toHaveLength(1);
+    expect(kit.errors).toEqual([]);
+  });
+});
+
 // ---- the hold-to-pour tube --------------------------------------------------------------------------
 
 FxKittyHost.scene('fxTube6', {

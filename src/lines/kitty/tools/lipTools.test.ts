@@ -141,6 +141,32 @@ describe('lipstick', () => {
   });
 });
 
+describe('lipstick knife', () => {
+  it('four slices, each waiting for the blade, then the tool leaves and reports once', async () => {
+    const stick = await armed('lipstick0');
+    const knife = buildTree(
+      node('knife', { x: 80, w: 60, h: 100, components: [comp('Button', { interactable: true })] }, [
+        node('knife', { w: 20, h: 80 }),
+        ...[0, 1, 2, 3].map((k) => node(`lipstick${k}`, { active: false })),
+      ]),
+    );
+    stick.addChild(knife);
+    for (const k of ['0', '1', '2', '3']) at('lipstick0/2').addChild(buildTree(node(k)));
+    const tool = stick.getComponent(LipstickEvent6)!;
+    for (let i = 0; i < 4; i++) {
+      await kit.until(() => tappable(knife), 2);
+      tool.knifeClick({ target: knife });
+      expect(tappable(knife)).toBe(false);
+      await kit.wait(0.9);
+    }
+    expect(at('bowl/slime').children.map((c) => c.name)).toEqual(['lipstick0', 'lipstick1', 'lipstick2', 'lipstick3']);
+    expect(tool.lipstickCount).toBe(0);
+    await kit.wait(1.3);
+    expect(host().reports).toHaveLength(1);
+    expect(stick.active).toBe(false);
+  });
+});
+
 describe('push-off cap', () => {
   it('a plain tap pushes the cap off and arms the tube', async () => {
     kit = PlayKit.boot();

@@ -5,6 +5,7 @@ import { SpriteDrag } from '../../../toolkit';
 import { FxKittyHost } from './FxKittyHost';
 import { NailEvent6 } from './NailEvent6';
 import { NailPolishTouchEvent_6 } from './NailPolishTouchEvent_6';
+import { NailPolishTouchEvent16 } from './NailPolishTouchEvent16';
 import './index';
 
 // The nail-polish bottles: dropped on the bowl they stand upright and lose their cap, then paint
@@ -138,6 +139,34 @@ describe('nail polish, the other modes', () => {
     await kit.wait(0.8);
     expect(host().reports).toHaveLength(1);
     expect(host().reports[0].group).toBe(kit.node('Canvas/galaxy'));
+  });
+});
+
+describe('nail polish, hold-to-fade brush', () => {
+  it('fades the polish in over 5 s of holding in all, never more than 50 points from where it was armed', async () => {
+    await bootWithBottle();
+    const b = bottle();
+    b.getComponent(NailPolishTouchEvent16)!.isCircle = true;
+    await drop(b);
+    await kit.wait(1.6);
+    const nail = kit.node('Canvas/galaxy/bowl/slime').getChildByName('bowl_nail')!.getChildByName('nail')!;
+    nail.opacity = 0;
+    const armedAt = b.position;
+    const id = kit.press(b);
+    const p = kit.pointOf(b);
+    kit.move(id, { x: p.x + 200, y: p.y - 200 });
+    await kit.wait(3);
+    kit.release(id);
+    expect(b.x).toBe(armedAt.x + 50);
+    expect(b.y).toBe(armedAt.y - 50);
+    const faded = nail.opacity;
+    await kit.wait(1);
+    expect(nail.opacity).toBe(faded);
+    expect(host().reports).toHaveLength(0);
+    await kit.hold(b, 2.1);
+    expect(nail.opacity).toBe(255);
+    await kit.wait(1.3);
+    expect(host().reports).toHaveLength(1);
   });
 });
 
