@@ -3,7 +3,7 @@ import { comp, defineScene, node, ref, type NodeSpec } from '../../../../engine'
 import { kittyHomeButton, kittyNextButton } from '../../prefabs/kittyButtons';
 import '../ChooseController6';
 import { SECTORS } from '../ChooseController6';
-import { background6, burst6, canvas6, sound6 } from './playParts6';
+import { background6, burst6, canvas6, sound6, nudge6 } from './playParts6';
 
 const RADIUS = 150;
 const DIAL = 440;
@@ -53,7 +53,17 @@ defineScene('choose6', () => [
         node('hub', { w: 90, h: 90, sprite: 'wheel_hub_circle' }),
       ]),
       node('pointer', { y: DIAL / 2 - 40 + 30, w: 60, h: 80, angle: 180, sprite: 'arrow_pointer' }),
-      node('tip', { x: 250, y: -40, w: 110, h: 130, z: 70, active: false, sprite: 'finger_swipe_hint', anchor: [0.3, 0.9] }),
+      node('tip', {
+        x: 250,
+        y: -40,
+        w: 110,
+        h: 130,
+        z: 70,
+        active: false,
+        sprite: 'finger_swipe_hint',
+        anchor: [0.3, 0.9],
+        components: [nudge6({ x: 250, y: -40 }, { x: 0, y: -120 })],
+      }),
       kittyNextButton('comingSoon', { isShowAds: true }),
       kittyHomeButton('road'),
       // over everything, the buttons too, while the wheel turns by itself

@@ -3,7 +3,7 @@ import { comp, defineScene, frameRef, node, ref } from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../NetMove6';
 import '../TennisRacketMove6';
-import { background6, canvas6, finish6, playButtons6, progress6, smiles6, sound6, trail6 } from './playParts6';
+import { arrowHint6, background6, canvas6, finish6, playButtons6, progress6, smiles6, sound6, trail6 } from './playParts6';
 
 interface PullScene {
   controller: 'NetMove6' | 'TennisRacketMove6';
@@ -83,8 +83,8 @@ function pullScene(name: string, o: PullScene): void {
             node('slime2', { y: 20, w: 180, h: 100, active: false, sprite: 'slime_purple_stretched' }),
           ],
         ),
-        node('arrow0', { x: 180, y: 60, w: 90, h: 130, angle: 90, active: false, sprite: 'arrow_down_hint' }),
-        node('arrow1', { x: 180, y: 160, w: 90, h: 130, angle: -90, active: false, sprite: 'arrow_up_hint' }),
+        arrowHint6('arrow0', 'arrow_down_hint', { x: 180, y: 60 }, { x: 0, y: -30 }, { w: 90, h: 130 }),
+        arrowHint6('arrow1', 'arrow_up_hint', { x: 180, y: 160 }, { x: 0, y: 30 }, { w: 90, h: 130 }),
         progress6(),
         trail6({ x: 0, y: -150 }),
         ...smiles6(),

@@ -94,9 +94,59 @@ export function heartParticle6(name = 'heartParticle'): NodeSpec {
   return node(name, { active: false, z: 30, components: [burst6({ colour: [255, 110, 160], count: 20, duration: 0.5 })] });
 }
 
-/** A tap hint that blinks over a point. */
+/**
+ * A looping nudge of a hint: it moves `by` from where it stands and back once a second (a tap
+ * hint nudges down, an arrow the way it points).
+ */
+export function nudge6(at: Vec2, by: Vec2): CompSpec {
+  const track = (v: number, d: number) => [
+    { t: 0, v },
+    { t: 0.5, v: v + d },
+    { t: 1, v },
+  ];
+  return comp('Animation', {
+    playOnLoad: true,
+    defaultClip: 'nudge',
+    clips: [
+      { name: 'nudge', duration: 1, wrapMode: 'loop', tracks: [{ props: { x: track(at.x, by.x), y: track(at.y, by.y) } }] },
+    ],
+  });
+}
+
+/** A tap hint that nudges over a point. */
 export function tapHint6(name: string, at: Vec2, active = false): NodeSpec {
-  return node(name, { x: at.x, y: at.y, w: 100, h: 120, z: 70, active, sprite: 'finger_tap_hint', anchor: [0.3, 0.9] });
+  return node(name, {
+    x: at.x,
+    y: at.y,
+    w: 100,
+    h: 120,
+    z: 70,
+    active,
+    sprite: 'finger_tap_hint',
+    anchor: [0.3, 0.9],
+    components: [nudge6(at, { x: 0, y: -20 })],
+  });
+}
+
+/** An arrow hint pointing along `by`, nudging that way. */
+export function arrowHint6(
+  name: string,
+  frame: string,
+  at: Vec2,
+  by: Vec2,
+  extra: { w?: number; h?: number; angle?: number } = {},
+): NodeSpec {
+  return node(name, {
+    x: at.x,
+    y: at.y,
+    w: extra.w ?? 130,
+    h: extra.h ?? 100,
+    angle: extra.angle ?? 0,
+    z: 10,
+    active: false,
+    sprite: frame,
+    components: [nudge6(at, by)],
+  });
 }
 
 /** An oval outline of a w x h slime, a little inside its picture. */

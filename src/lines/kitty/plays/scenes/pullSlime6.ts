@@ -2,7 +2,7 @@
 import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../PullController6';
-import { background6, canvas6, finish6, playButtons6, progress6, smiles6, trail6 } from './playParts6';
+import { arrowHint6, background6, canvas6, finish6, playButtons6, progress6, smiles6, trail6 } from './playParts6';
 
 const STAGES = 4;
 const HAND_X = 160;
@@ -57,41 +57,8 @@ function hands(side: 'left' | 'right'): NodeSpec[] {
 }
 
 function arrow(side: 'left' | 'right'): NodeSpec {
-  const x = side === 'left' ? -400 : 400;
   const dir = side === 'left' ? -1 : 1;
-  return node(`arrow_${side}1`, {
-    x,
-    y: -60,
-    w: 130,
-    h: 100,
-    z: 10,
-    active: false,
-    sprite: `arrow_${side}`,
-    components: [
-      comp('Animation', {
-        playOnLoad: true,
-        defaultClip: 'nudge',
-        clips: [
-          {
-            name: 'nudge',
-            duration: 1,
-            wrapMode: 'loop',
-            tracks: [
-              {
-                props: {
-                  x: [
-                    { t: 0, v: x },
-                    { t: 0.5, v: x + dir * 40 },
-                    { t: 1, v: x },
-                  ],
-                },
-              },
-            ],
-          },
-        ],
-      }),
-    ],
-  });
+  return arrowHint6(`arrow_${side}1`, `arrow_${side}`, { x: 400 * dir, y: -60 }, { x: 40 * dir, y: 0 });
 }
 
 defineScene('pullSlime6', () => [

@@ -2,7 +2,7 @@
 import { comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../RotateSlime6';
-import { background6, burst6, canvas6, finish6, playButtons6, sound6, tapHint6 } from './playParts6';
+import { arrowHint6, background6, burst6, canvas6, finish6, playButtons6, sound6, tapHint6 } from './playParts6';
 
 const CTRL = 'RotateSlime6';
 const hidden = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
@@ -78,8 +78,8 @@ defineScene('rotateSlime6', () => [
         sprite: 'hand_right_hold_top',
         components: [comp('Button', { interactable: false, clickEvents: [handler('Canvas', CTRL, 'lightClick')] })],
       }),
-      hidden('left_arrow', { x: -380, y: 100, w: 130, h: 100, sprite: 'arrow_left' }),
-      hidden('right_arrow', { x: 380, y: 100, w: 130, h: 100, sprite: 'arrow_right' }),
+      arrowHint6('left_arrow', 'arrow_left', { x: -380, y: 100 }, { x: -40, y: 0 }),
+      arrowHint6('right_arrow', 'arrow_right', { x: 380, y: 100 }, { x: 40, y: 0 }),
       hidden(
         'water',
         {

@@ -3,7 +3,7 @@ import { comp, defineScene, node, ref } from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../SlideSlime6';
 import '../SlideController6';
-import { background6, canvas6, finish6, playButtons6, smiles6, sound6 } from './playParts6';
+import { background6, canvas6, finish6, playButtons6, smiles6, sound6, nudge6 } from './playParts6';
 
 const shaded = (name: string, frame: string, w: number, h: number) =>
   node(name, {
@@ -38,7 +38,17 @@ defineScene('slideSlime6', () => [
           ]),
         ],
       ),
-      node('finger1', { x: 60, y: 10, w: 100, h: 120, z: 70, active: false, sprite: 'finger_swipe_hint', anchor: [0.3, 0.9] }),
+      node('finger1', {
+        x: 60,
+        y: 10,
+        w: 100,
+        h: 120,
+        z: 70,
+        active: false,
+        sprite: 'finger_swipe_hint',
+        anchor: [0.3, 0.9],
+        components: [nudge6({ x: 60, y: 10 }, { x: 220, y: 0 })],
+      }),
       node('tape', {
         y: -250,
         w: 520,

@@ -6,7 +6,7 @@ import '../ThrowSlime06';
 import '../ThrowSlime26';
 import '../ThrowSlime36';
 import '../BalloonMoveEvent6';
-import { burst6, canvas6, finish6, playButtons6, sound6 } from './playParts6';
+import { burst6, canvas6, finish6, playButtons6, sound6, nudge6 } from './playParts6';
 
 const CONTENT = 'Canvas/scenes/view/content';
 const DESK_Y = -250;
@@ -131,6 +131,7 @@ defineScene('throwSlime6', () => [
         active: false,
         sprite: 'finger_swipe_hint',
         anchor: [0.3, 0.9],
+        components: [nudge6({ x: -360, y: -170 }, { x: 120, y: 120 })],
       }),
       node('left', {
         x: 470,
