@@ -56,6 +56,8 @@ export class HandClick6 extends Component {
   private listening = false;
   /** A grab is under way. */
   private busy = false;
+  /** The grabs come by the hand's button (else by its touches). */
+  private pressedByButton = false;
 
   /** Listens for the next touch on the hand, which grabs (`onClick3`). */
   init(): void {
@@ -237,8 +239,6 @@ export class HandClick6 extends Component {
     if (this.pressedByButton && button) button.interactable = true;
     else this.init();
   }
-
-  private pressedByButton = false;
 
   /** A button press: false while the hand is busy or done. */
   private press(event: unknown): boolean {

@@ -16,7 +16,7 @@ import {
 } from '../../engine';
 import { settings } from '../../host/settings';
 import { NativeBridge } from '../../host/services';
-import { AudioMgr, MyMoveIn, SlurryBurst } from '../../toolkit';
+import { AudioMgr, MyMoveIn, SlurryBurst, type PressedButton } from '../../toolkit';
 import { MirthCrossHelper, MirthCrossManager, STUDIO_TYPE } from '../../shell';
 import { DataConfigPW6 } from './DataConfigPW6';
 import { KittyRoute, NEXT_EFFECT } from './KittyRoute';
@@ -60,7 +60,7 @@ export class HomeController6 extends Component {
   }
 
   /** Play: once per press, only after the button has come in. */
-  btnClick(event?: unknown, _data?: string): void {
+  btnClick(event?: PressedButton, _data?: string): void {
     const play = KittyScene.find('Canvas/play_btn');
     if (!play?.getComponent(Button)?.interactable) return;
     if (!KittyRoute.leave(event, play, KITTY_FIRST_SCENE, { ads: false, effect: NEXT_EFFECT, lock: 'disable' })) return;

@@ -1,5 +1,5 @@
 import { engine, AudioSource, type Node } from '../../engine';
-import { NextSceneRoute, TransitionScenePW6 } from '../../toolkit';
+import { NextSceneRoute, TransitionScenePW6, type PressedButton } from '../../toolkit';
 import { showLaodingPW6 } from '../../shell';
 
 /** How a Kitty button leaves its scene. */
@@ -26,9 +26,9 @@ export const HOME_SCENE = 'home';
  */
 export class KittyRoute {
   /** Answers false when nothing happened (button spent, scene already being left, no such scene). */
-  static leave(pressed: unknown, fallback: Node, scene: string, way: KittyWay): boolean {
+  static leave(pressed: PressedButton, fallback: Node, scene: string, way: KittyWay): boolean {
     if (!NextSceneRoute.canGo(scene)) return false;
-    const button = NextSceneRoute.buttonOf(pressed as never) ?? NextSceneRoute.buttonOf(fallback);
+    const button = NextSceneRoute.buttonOf(pressed) ?? NextSceneRoute.buttonOf(fallback);
     if (!NextSceneRoute.press(button, { lock: way.lock, sound: null })) return false;
     way.sound?.getComponent(AudioSource)?.play();
     const change = (): void => {

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../../engine';
+import type { PressedButton } from '../../toolkit';
 import { KittyRoute, NEXT_EFFECT } from './KittyRoute';
 
 /** The Kitty next button: to `scence` + "6" (or `scence` itself), after an ad where asked. */
@@ -9,16 +10,16 @@ export class NextButton6 extends Component {
   haveEffect = true;
 
   /** To `scence` followed by "6". */
-  onClick(event?: unknown, _data?: string): void {
+  onClick(event?: PressedButton, _data?: string): void {
     this.go(event, `${this.scence}6`);
   }
 
   /** To `scence` as it stands (the set's last button, to the hub). */
-  onClick1(event?: unknown, _data?: string): void {
+  onClick1(event?: PressedButton, _data?: string): void {
     this.go(event, this.scence);
   }
 
-  private go(event: unknown, scene: string): void {
+  private go(event: PressedButton, scene: string): void {
     KittyRoute.leave(event, this.node, scene, {
       ads: this.isShowAds,
       effect: this.haveEffect ? NEXT_EFFECT : undefined,

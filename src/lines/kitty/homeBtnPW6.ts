@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../../engine';
+import type { PressedButton } from '../../toolkit';
 import { HOME_SCENE, KittyRoute } from './KittyRoute';
 
 /**
@@ -6,7 +7,7 @@ import { HOME_SCENE, KittyRoute } from './KittyRoute';
  * plain load (this button has no picture wipe of its own).
  */
 export class homeBtnPW6 extends Component {
-  touchHome(event?: unknown, _data?: string): void {
+  touchHome(event?: PressedButton, _data?: string): void {
     KittyRoute.leave(event, this.node, HOME_SCENE, { ads: true, effect: null, lock: 'disable' });
   }
 }

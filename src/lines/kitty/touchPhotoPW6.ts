@@ -1,11 +1,11 @@
 import { AudioSource, Component, registerComponent } from '../../engine';
-import { NextSceneRoute } from '../../toolkit';
+import { NextSceneRoute, type PressedButton } from '../../toolkit';
 import { DataConfigPW6 } from './DataConfigPW6';
 
 /** The camera button of the Kitty plays: opens the photo popup (never a second one). */
 export class touchPhotoPW6 extends Component {
-  touch(event?: unknown, _data?: string): void {
-    const button = NextSceneRoute.buttonOf(event as never) ?? NextSceneRoute.buttonOf(this.node);
+  touch(event?: PressedButton, _data?: string): void {
+    const button = NextSceneRoute.buttonOf(event) ?? NextSceneRoute.buttonOf(this.node);
     if (button && !button.enabled) return;
     const state = DataConfigPW6.getInstance();
     if (state.isPhotoOpen()) return;
