@@ -44,6 +44,8 @@ describe('"clickSlime6", the poke play', () => {
     expect(kit.node('Canvas/btn_next').active).toBe(true);
     expect(kit.node('Canvas/btn_home').active).toBe(true);
     expect(praise).toHaveBeenCalledTimes(2);
+    // the 1st and the 11th poke laugh
+    expect(kit.sounds().filter((s) => /^laugh[234]$/.test(s))).toHaveLength(2);
     expect(bar()).toBeLessThan(361);
     await kit.wait(0.7);
     expect(bar()).toBeCloseTo(361, 3);

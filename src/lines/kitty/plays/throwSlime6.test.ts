@@ -22,9 +22,9 @@ const pagePath = (i: number) => `Canvas/scenes/view/content/scene${i}`;
 const pageOf = (i: number) => kit.node(pagePath(i)).getComponent<ThrowPage6>('ThrowSplatStep')!;
 
 /** One flick on the page's desk: a new finger, up and to the right. */
-async function flick(i: number, dx = 120, dy = 120): Promise<void> {
+async function flick(i: number, dx = 120, dy = 120, seconds = 0.25): Promise<void> {
   const desk = kit.pointOf(`${pagePath(i)}/desk`);
-  await kit.drag({ x: desk.x - 200, y: desk.y }, [{ x: dx, y: dy }], { relative: true, seconds: 0.25 });
+  await kit.drag({ x: desk.x - 200, y: desk.y }, [{ x: dx, y: dy }], { relative: true, seconds });
   await kit.wait(0.1);
 }
 
@@ -66,6 +66,52 @@ describe('"throwSlime6", the throw play', () => {
     expect(host.analytics.records).toEqual([]);
     expect(praise).toHaveBeenCalledTimes(1);
     expect(kit.errors).toEqual([]);
+  });
+});
+
+describe('"throwSlime6" edges', () => {
+  it('on page 0 throws 1, 3, 5 stick and slide down to -230 while 2 and 4 burst; a straight-right flick throws nothing', async () => {
+    await armed(0);
+    await flick(0, 150, 0);
+    expect(pageOf(0).count).toBe(0);
+    const copies = () => kit.node(pagePath(0)).children.filter((c) => c.name === 'ball' && c.active);
+    await flick(0);
+    await kit.wait(0.45);
+    expect(copies()[0].getChildByName('wall_slime1')!.active).toBe(true);
+    await kit.wait(2);
+    expect(copies()).toHaveLength(0);
+    await flick(0);
+    await kit.wait(0.15);
+    expect(copies()[0].getChildByName('wall_slime2')!.active || copies()[0].getChildByName('boom')!.scale > 0).toBe(true);
+  });
+
+  it('on page 2 the fourth throw flies to the snowman whatever the flick, and a long flick is held at the wall limits', async () => {
+    await armed(0);
+    for (let k = 0; k < 5; k++) await flick(0);
+    await kit.until(() => kit.node('Canvas/left').active, 4);
+    await kit.tap('Canvas/left');
+    await armed(1);
+    for (let k = 0; k < 5; k++) await flick(1);
+    await kit.until(() => kit.node('Canvas/left').active, 3);
+    await kit.tap('Canvas/left');
+    await armed(2);
+    const page = kit.node(pagePath(2));
+    const landed = () => page.children.filter((c) => c.name === 'ball' && c.active);
+    // the whole flick lies within the 0.1 s before it is read
+    await flick(2, 600, 600, 0.05);
+    await kit.wait(1.1);
+    // from the first ball at (-440, -190): x stays below its limit 300, y is held at its limit 80
+    expect(landed()[0].position).toEqual({ x: 160, y: 80 });
+    expect(landed()[0].scale).toBeCloseTo(1 - (0.7 * Math.hypot(600, 270)) / Math.hypot(740, 270), 6);
+    for (let k = 0; k < 2; k++) await flick(2, 20, 20);
+    await flick(2, 5, 5);
+    await kit.wait(1.1);
+    const snowman = page.getChildByName('snowman')!;
+    const onSnowman = landed().filter((c) => c.x === snowman.x && c.y === snowman.y);
+    expect(onSnowman).toHaveLength(1);
+    expect(onSnowman[0].scale).toBeCloseTo(0.35, 6);
+    await kit.wait(0.6);
+    expect(page.getChildByName('snowman')!.getChildByName('head')!.x).toBeCloseTo(130, 3);
   });
 });
 
