@@ -1,4 +1,6 @@
 import {
+  AudioSource,
+  Button,
   Component,
   Node,
   ParticleSystem,
@@ -8,9 +10,9 @@ import {
   registerComponent,
   scaleTo,
   sequence,
+  type EventTouch,
+  type Vec2,
 } from '../../../engine';
-import type { EventTouch, Vec2 } from '../../../engine';
-import { AudioSource, Button } from '../../../engine';
 
 /** The bar's full height: how far the hand slides. */
 export const SLIDE = 340;

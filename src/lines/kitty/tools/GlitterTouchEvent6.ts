@@ -1,5 +1,6 @@
 import {
   Animation,
+  AudioSource,
   BoxCollider,
   Component,
   Node,
@@ -11,7 +12,6 @@ import {
   type EventTouch,
   type Vec2,
 } from '../../../engine';
-import { AudioSource } from '../../../engine';
 import { DragUtil } from '../../../toolkit';
 
 /** Tries of `resetPos` before it gives up on a parent too small for the tube. */
