@@ -42,7 +42,7 @@ defineScene('choose6', () => [
     [
       background6('bg_kitty_wheel_room'),
       node('stand', { y: -250, w: 220, h: 120, sprite: 'wheel_stand' }),
-      node('turntable', { y: -40, w: DIAL, h: DIAL, components: [sound6('wheel_spin')] }, [
+      node('turntable', { y: -40, w: DIAL, h: DIAL, components: [sound6('wheel_spin', true)] }, [
         node('2', { w: DIAL, h: DIAL, sprite: 'wheel_dial_round' }, [
           node(
             'choose',
