@@ -32,7 +32,7 @@ function pullScene(name: string, o: PullScene): void {
             angle: o.pull0.angle,
             scale: o.pull0.scale,
             sprite: 'slime_purple_strand',
-            components: [sound6('stretch')],
+            components: [sound6('stretch', true)],
           }),
           node('pull1', {
             y: 40,
@@ -41,7 +41,7 @@ function pullScene(name: string, o: PullScene): void {
             anchor: [0.5, 0],
             scale: o.pull1,
             sprite: 'slime_purple_strand',
-            components: [sound6('stretch')],
+            components: [sound6('stretch', true)],
           }),
           node('pull2', {
             y: 40,
@@ -51,7 +51,7 @@ function pullScene(name: string, o: PullScene): void {
             angle: 41,
             scale: [0.7, 0],
             sprite: 'slime_purple_strand',
-            components: [sound6('stretch')],
+            components: [sound6('stretch', true)],
           }),
         ]),
         node(
@@ -78,7 +78,7 @@ function pullScene(name: string, o: PullScene): void {
               h: 80,
               opacity: 0,
               sprite: 'slime_purple_piece',
-              components: [sound6('slime_take')],
+              components: [sound6('slime_take', true)],
             }),
             node('slime2', { y: 20, w: 180, h: 100, active: false, sprite: 'slime_purple_stretched' }),
           ],
