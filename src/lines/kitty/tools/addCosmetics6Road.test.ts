@@ -179,25 +179,52 @@ describe.each(SCREENS)('"addCosmetics6" with its real tools, on $screen', ({ opt
     await kit.until(() => kit.sceneName === 'mixCosmetics6', 8);
     expect(adsShown).toBe(3);
     expect(kit.errors).toEqual([]);
+    expect(kit.engine.log.warnings).toEqual([]);
   }, 60_000);
 });
 
+/** A seeded run of random taps, drags and holds over the screen (below the top bar with `belowBar`). */
+async function randomFingers(gestures: number, seed: number, belowBar = false): Promise<void> {
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const point = () => ({ x: 40 + rnd() * 1056, y: 40 + rnd() * (belowBar ? 440 : 560) });
+  for (let i = 0; i < gestures; i++) {
+    const r = rnd();
+    if (r < 0.4) await kit.tap(point());
+    else if (r < 0.8) await kit.drag(point(), [point()], { seconds: 0.2 });
+    else await kit.hold(point(), 0.5);
+    await kit.wait(0.1);
+  }
+}
+
+const nodeCount = (n: Node): number => 1 + n.children.reduce((s, c) => s + nodeCount(c), 0);
+
 describe('"addCosmetics6" under random fingers', () => {
-  it('a minute of random taps, drags and holds anywhere logs no error and keeps the node count bounded', async () => {
+  it('a minute of random taps, drags and holds from the start logs no error and keeps the node count bounded', async () => {
     await boot({});
-    let seed = 7;
-    const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-    const count = (n: Node): number => 1 + n.children.reduce((s, c) => s + count(c), 0);
-    const start = count(kit.scene);
-    const point = () => ({ x: 40 + rnd() * 1056, y: 40 + rnd() * 560 });
-    for (let i = 0; i < 240; i++) {
-      const r = rnd();
-      if (r < 0.4) await kit.tap(point());
-      else if (r < 0.8) await kit.drag(point(), [point()], { seconds: 0.2 });
-      else await kit.hold(point(), 0.5);
-      await kit.wait(0.1);
-    }
+    const start = nodeCount(kit.scene);
+    await randomFingers(240, 7);
     expect(kit.errors).toEqual([]);
-    expect(count(kit.scene)).toBeLessThan(start + 200);
+    expect(kit.engine.log.warnings).toEqual([]);
+    expect(nodeCount(kit.scene)).toBeLessThan(start + 200);
+  }, 60_000);
+
+  it('random fingers through the shop and the meal log no error and keep the node count bounded', async () => {
+    await boot({});
+    await nail('nail1', 1);
+    await nail('nail0', 2);
+    await tapWhenReady(tool('cosmeticBag0'), 6);
+    await eyeliner(3);
+    await glitter('glitter0', 4);
+    for (const [i, name] of ['lipstick0', 'lipstick1', 'lipstick2'].entries()) await lipstick(name, 5 + i);
+    await kit.until(() => at('shopLayer').active, 20);
+    const start = nodeCount(kit.scene);
+    for (let round = 0; round < 4; round++) {
+      await randomFingers(60, 11 + round, true);
+      // a child who finds the buttons now and then moves the story on
+      if (at('shopLayer').active && at('shopLayer/btn_next').active) await kit.tap(at('shopLayer/btn_next'));
+    }
+    expect(kit.sceneName).toBe('addCosmetics6');
+    expect(kit.errors).toEqual([]);
+    expect(nodeCount(kit.scene)).toBeLessThan(start + 200);
   }, 60_000);
 });
