@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
-import { Button, Node, collisionSwitch, comp, node, scaleTo } from '../../../engine';
-import { SpriteDrag } from '../../../toolkit';
+import { BoxCollider, Button, Node, PolygonCollider, buildTree, collisionSwitch, comp, node, scaleTo } from '../../../engine';
+import { DragUtil, SpriteDrag } from '../../../toolkit';
 import { FxKittyHost } from './FxKittyHost';
 import { GlitterTouchEvent6 } from './GlitterTouchEvent6';
 import './index';
@@ -134,5 +134,39 @@ describe('hold-to-pour tube', () => {
     expect(piece.scaleX).toBe(grown);
     t.destroyTouchEvent();
     expect(collisionSwitch().enabled).toBe(false);
+  });
+});
+
+describe('tube placed back inside its area', () => {
+  it.each([
+    { area: 200, inside: true },
+    { area: 20, inside: false },
+  ])('with an area $area wide it lands inside: $inside (and gives up after its tries)', async ({ area, inside }) => {
+    kit = PlayKit.boot({ seed: 2 });
+    await kit.loadScene('fxGlitter6');
+    const half = area / 2;
+    const holder = buildTree(
+      node(
+        'holder',
+        {
+          components: [
+            comp('PolygonCollider', {
+              points: [
+                { x: -half, y: -half },
+                { x: half, y: -half },
+                { x: half, y: half },
+                { x: -half, y: half },
+              ],
+            }),
+          ],
+        },
+        [node('tube', { w: 40, h: 60, components: [comp('BoxCollider', {}), comp('GlitterTouchEvent6')] })],
+      ),
+    );
+    kit.node('Canvas/galaxy').addChild(holder);
+    const tube = holder.getChildByName('tube')!;
+    tube.getComponent(GlitterTouchEvent6)!.resetPos();
+    expect(Math.abs(tube.x)).toBeLessThanOrEqual(5);
+    expect(DragUtil.collideInCollie(tube.getComponent(BoxCollider), holder.getComponent(PolygonCollider))).toBe(inside);
   });
 });
