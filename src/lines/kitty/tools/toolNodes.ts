@@ -89,16 +89,25 @@ function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
 
 // ---- nail polish --------------------------------------------------------------------------------
 
-/** The brush clip: the bottle picture swings left and right so its brush crosses the nail below. */
+/** The brush clip: the bottle picture sweeps its brush to and fro across the nail below, row by row. */
 function brushClip(name: string): ClipData {
-  const xs = [0, -45, 45, -45, 45, -20, 20, 0];
+  const path: [number, number][] = [
+    [0, 0],
+    [-45, -60],
+    [45, -60],
+    [45, -75],
+    [-45, -75],
+    [-45, -90],
+    [45, -90],
+    [0, 0],
+  ];
   return {
     name,
     tracks: [
       {
         props: {
-          x: xs.map((v, i) => ({ t: i * 0.5, v })),
-          y: xs.map((_, i) => ({ t: i * 0.5, v: i === 0 || i === xs.length - 1 ? 0 : -60 })),
+          x: path.map(([v], i) => ({ t: i * 0.5, v })),
+          y: path.map(([, v], i) => ({ t: i * 0.5, v })),
         },
       },
     ],
