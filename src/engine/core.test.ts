@@ -272,6 +272,18 @@ describe('scenes', () => {
     expect(keeper.activeInHierarchy).toBe(true);
   });
 
+  it('a scene change gives every component of a node its destroy hook, however many the node carries', async () => {
+    const kit = await boot();
+    const n = kit.node('Canvas/dup');
+    const tags = ['x', 'y', 'z'];
+    for (const tag of tags) n.addComponent(Probe).tag = tag;
+    await kit.frames(1);
+    Probe.journal = [];
+    kit.engine.director.loadScene('coreB');
+    await kit.frames(1);
+    for (const tag of ['second', ...tags]) expect(Probe.journal).toContain(`${tag}:destroy`);
+  });
+
   it('an unknown scene name keeps the current scene and logs', async () => {
     const kit = await boot();
     expect(kit.engine.director.loadScene('nowhere')).toBe(false);

@@ -153,7 +153,8 @@ export class Lifecycle {
       all.push(n);
     });
     for (const n of all) {
-      for (const c of n.components) this.destroyComponent(c);
+      // each component leaves the list as it goes, so the loop walks a copy
+      for (const c of [...n.components]) this.destroyComponent(c);
       n._destroyed = true;
       n._toDestroy = true;
       this.eng.actions.forgetTarget(n);

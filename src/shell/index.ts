@@ -49,3 +49,11 @@ import './scenes/PropBook';
 import './scenes/PhotoWall';
 import './scenes/PressScenes';
 import './IconItem';
+
+// What the lines use of the shell.
+export { showLaodingPW6 } from './showLaodingPW6';
+export { PhotoController } from './PhotoController';
+export { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
+export { MirthCrossManager } from './MirthCrossManager';
+export { showLaoding } from './showLaoding';
+export { ChooseSlimeController } from './ChooseSlimeController';

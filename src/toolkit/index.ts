@@ -31,7 +31,7 @@ export { transitions, transitionMaterials, DEFAULT_LOOK, TRANSITION_EFFECT_PREFI
 export { ShaderHelper, WIPE_LENGTH } from './ShaderHelper';
 export { ShaderTime } from './ShaderTime';
 export { ShaderProperty } from './ShaderProperty';
-export { NextSceneRoute } from './NextSceneRoute';
+export { NextSceneRoute, type PressedButton } from './NextSceneRoute';
 export { MaskDraw, MaskDrawPW6, DEFAULT_RADIUS, type MaskCell, type MaskDrawData } from './MaskDraw';
 export { CustomMask } from './CustomMask';
 export { MyMask } from './MyMask';
@@ -159,3 +159,4 @@ export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';
+export { ScenePath } from './steps/ScenePath';

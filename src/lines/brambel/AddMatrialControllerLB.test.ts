@@ -117,9 +117,11 @@ describe('AddMatrialLB host', () => {
     await kit.wait(6.1);
     expect(count('wow~wow')).toBe(2);
     const next = kit.node('next');
+    // the scene may be gone by the second tap: the button is read first
+    const button = next.getComponent(Button)!;
     await kit.tap(next);
     await kit.tap(next);
-    expect(next.getComponent(Button)!.enabled).toBe(false);
+    expect(button.enabled).toBe(false);
     expect(kit.audio.calls.some((c) => c.op === 'stopAll')).toBe(true);
     const before = count('wow~wow');
     await kit.frames(3);

@@ -117,8 +117,10 @@ describe('MixSceneOV rolls', () => {
     const ads = vi.spyOn(showLaoding.getInstance(), 'showAds');
     await kit.wait(0.5);
     const next = kit.node('next');
+    // the scene may be gone after the tap: the button is read first
+    const button = next.getComponent(Button)!;
     await kit.tap(next);
-    expect(next.getComponent(Button)!.enabled).toBe(false);
+    expect(button.enabled).toBe(false);
     expect(ads.mock.calls).toEqual([['', '', false]]);
     await kit.frames(3);
     expect(kit.sceneName).toBe('ChooseSceneOV');

@@ -102,10 +102,12 @@ describe('TransitionSceneOV', () => {
     await kit.wait(0.3);
     const ads = vi.spyOn(showLaoding.getInstance(), 'showAds');
     const next = kit.node('next');
+    // the scene may be gone by the second tap: the button is read first
+    const button = next.getComponent(Button)!;
     await kit.tap(next);
     await kit.tap(next);
     expect(ads.mock.calls).toEqual([['', '', false]]);
-    expect(next.getComponent(Button)!.enabled).toBe(false);
+    expect(button.enabled).toBe(false);
     expect(count('choose')).toBe(1);
     await kit.frames(3);
     expect(kit.sceneName).toBe('AddMatrialSceneOV');

@@ -19,6 +19,8 @@ export interface SlurryOptions {
   sizeTo?: number;
   /** The pieces go below the Canvas or below the step node. */
   parent?: 'canvas' | 'step';
+  /** Or below this node, landing inside its box instead of the visible screen. */
+  into?: Node | null;
   z?: number;
   /** Where the pieces start, in the parent's space (default its origin). */
   at?: Vec2;
@@ -39,7 +41,7 @@ export interface SlurryOptions {
 export class SlurryBurst {
   /** Throws one burst of the frames for `host` (the step component); answers the pieces. */
   static burst(host: Component, frames: readonly (SpriteFrame | string)[], o: SlurryOptions): Node[] {
-    const parent = o.parent === 'step' ? host.node : canvasNode();
+    const parent = o.into ?? (o.parent === 'step' ? host.node : canvasNode());
     if (!parent || !parent.isValid) return [];
     if (o.laugh) SlurryBurst.laugh(o.laugh);
     if (frames.length === 0) {
@@ -48,7 +50,7 @@ export class SlurryBurst {
     }
     const rnd = engine().random;
     const n = o.base + Math.floor(o.spread * rnd.next());
-    const { width: W, height: H } = engine().view.visibleSize;
+    const { width: W, height: H } = o.into ? { width: o.into.width, height: o.into.height } : engine().view.visibleSize;
     const mod = Math.max(1, Math.min(o.frameModulo ?? frames.length, frames.length));
     const from = o.sizeFrom;
     const to = o.sizeTo ?? 1;

@@ -381,7 +381,7 @@ export class SpinSwingStep extends SlimePlayStep {
   }
 
   /** A copy of a template, shown under the controller's node where the template is. */
-  private copyHere(name: string, sound: boolean): Node | null {
+  protected copyHere(name: string, sound: boolean): Node | null {
     const tpl = this.nodeAt(name);
     if (!tpl) return null;
     const copy = instantiate(tpl);

@@ -1,0 +1,26 @@
+// Every module of the Kitty set; the game entry imports this file.
+import './DataConfigPW6';
+import './NextButton6';
+import './HomeButtonPW6';
+import './homeBtnPW6';
+import './touchPhotoPW6';
+import './SavePhotoPW6';
+import './prefabs/photoBoard';
+import './prefabs/kittyButtons';
+import './KittyGreeting';
+import './ShowCosmetics6';
+import './ComingSoon6';
+import './scenes/showCosmetics6';
+import './scenes/comingSoon6';
+import './AddCosmetics6';
+import './scenes/addCosmetics6';
+import './SlimeTouchEvent6';
+import './HandTouchEventPW6';
+import './HandClick6';
+import './MixCosmetics6';
+import './MixController6';
+import './scenes/mixCosmetics6';
+import './HomeController6';
+import './scenes/home6';
+import './tools';
+import './plays';

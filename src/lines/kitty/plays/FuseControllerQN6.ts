@@ -1,0 +1,20 @@
+import { registerComponent } from '../../../engine';
+import { FuseSlimeScene, type FuseEnd } from '../../../toolkit';
+
+/**
+ * The Kitty fuse play for scenes that carry it: three pairs of hands push two slimes together,
+ * the fused slime is pulled and coiled, then a held hand mixes it; the set's voices praise and
+ * the road's celebration (every 9 s) ends it.
+ */
+export class FuseControllerQN6 extends FuseSlimeScene {
+  override fuseEnd: FuseEnd = 'mix';
+  override kitty = true;
+  override handleType = 'DragonCompoent6';
+}
+
+registerComponent('FuseControllerQN6', FuseControllerQN6);
+declare global {
+  interface ComponentTypes {
+    FuseControllerQN6: FuseControllerQN6;
+  }
+}

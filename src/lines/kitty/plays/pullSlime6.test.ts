@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { recordHost, type RecordedHost } from '../../../../test/kit/host';
+import { Armature } from '../../../engine';
+import { TipManagerPW6 } from '../../../toolkit';
+import { DataConfigPW6 } from '../DataConfigPW6';
+import '../../../shell';
+import '../index';
+
+let kit: PlayKit;
+let host: RecordedHost;
+let praise: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  kit = PlayKit.boot({ seed: 4 });
+  host = recordHost();
+  praise = vi.spyOn(TipManagerPW6.prototype, 'jumpTips');
+  await kit.loadScene('pullSlime6');
+  await kit.until(() => kit.node('Canvas/right_hand0').active, 4);
+  await kit.frames(2);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const bar = () => kit.node('Canvas/progress/progressBar').height;
+const shownSlot = () => {
+  const a = kit.node('Canvas/dragon').getComponent(Armature)!;
+  return [0, 1, 2, 3].filter((k) => a.getSlot(`motion${k}_slime`)!.displayIndex === 0);
+};
+
+/** Pulls the right hand outward by `dx` over `seconds`, then lets go. */
+async function pull(dx: number, seconds: number): Promise<void> {
+  const from = kit.pointOf('Canvas/right_hand0');
+  const id = kit.press(from);
+  const frames = Math.round(seconds * 60);
+  for (let i = 1; i <= frames; i++) {
+    kit.move(id, { x: from.x + (dx * i) / frames, y: from.y });
+    await kit.frames(1);
+  }
+  kit.release(id);
+  await kit.frames(1);
+}
+
+describe('"pullSlime6", the stretch play', () => {
+  it('a hand touched but not moved starts nothing; pulling time adds up across releases, 3 s a stage', async () => {
+    expect(DataConfigPW6.getInstance().getChooseNum()).toBe(1);
+    expect(host.analytics.events()).toEqual(['Galaxy_stretch']);
+    await kit.hold('Canvas/right_hand0', 4);
+    expect(shownSlot()).toEqual([0]);
+    expect(kit.node('Canvas/arrow_right1').active).toBe(false);
+    await pull(100, 2.8);
+    expect(shownSlot()).toEqual([0]);
+    // the let-go hand springs back, so the next pull goes outward again
+    await kit.wait(0.5);
+    expect(kit.node('Canvas/right_hand0').x).toBeCloseTo(160, 3);
+    await pull(60, 0.4);
+    expect(shownSlot()).toEqual([1]);
+    await kit.wait(0.7);
+    expect(bar()).toBeCloseTo(90.25, 3);
+    expect(praise).toHaveBeenCalledTimes(1);
+  });
+
+  it('the fourth stage, after 12 s of pulling, finishes with a full bar and the hands answer no more', async () => {
+    for (let i = 0; i < 6; i++) {
+      await pull(120, 2.5);
+      await kit.wait(0.4);
+    }
+    expect(kit.node('Canvas/btn_next').active).toBe(true);
+    expect(kit.node('Canvas/mask').active).toBe(true);
+    expect(shownSlot()).toEqual([3]);
+    expect(praise).toHaveBeenCalledTimes(4);
+    await kit.wait(1);
+    expect(bar()).toBeCloseTo(361, 3);
+    expect(kit.errors).toEqual([]);
+  });
+});

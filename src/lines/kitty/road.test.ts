@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
+import { recordHost, type RecordedHost } from '../../../test/kit/host';
+import { Button, type Node, type Vec2 } from '../../engine';
+import { ChooseSlimeController, showLaoding, showLaodingPW6 } from '../../shell';
+import { SpriteDrag, TransitionScenePW6 } from '../../toolkit';
+import { AddCosmetics6 } from './AddCosmetics6';
+import { HandTouchEventPW6 } from './HandTouchEventPW6';
+import { KittyScene } from './KittyScene';
+import '../../shell';
+import '../../toolkit';
+import './index';
+
+// The Kitty road as a child plays it: the hub's Kitty card, the kitty's ten cosmetics, the twelve
+// tools, the pouring and mixing, on to the wheel; and the Kitty splash to its home and Play.
+
+let kit: PlayKit;
+let host: RecordedHost;
+let changes: string[];
+let kittyAds: number;
+
+function boot(opts: BootOptions): void {
+  kit = PlayKit.boot({ seed: 6, ...opts });
+  host = recordHost();
+  changes = [];
+  kittyAds = 0;
+  const change = TransitionScenePW6.changeScene.bind(TransitionScenePW6);
+  vi.spyOn(TransitionScenePW6, 'changeScene').mockImplementation((s: string, e?: number) => {
+    changes.push(s);
+    change(s, e);
+  });
+  const overlay = showLaodingPW6.getInstance();
+  const show = overlay.showAds.bind(overlay);
+  vi.spyOn(overlay, 'showAds').mockImplementation((f = false) => {
+    kittyAds += 1;
+    show(f);
+  });
+  // the kitty's grocery interlude is played in its own tests; here it leads straight on
+  vi.spyOn(AddCosmetics6.prototype, 'showNeed').mockImplementation(() => KittyScene.show('Canvas/galaxy/eyeshadow0', true));
+}
+afterEach(() => vi.restoreAllMocks());
+
+const MAX_NODES = 600;
+function countNodes(n: Node): number {
+  return 1 + n.children.reduce((s, c) => s + countNodes(c), 0);
+}
+function healthy(): void {
+  expect(kit.errors).toEqual([]);
+  expect(countNodes(kit.scene)).toBeLessThan(MAX_NODES);
+}
+/** Waits until the named scene runs, noting whether an ad picture stood over the scene before it. */
+async function arrivesAt(scene: string, overlay: 'main' | 'kitty' | null, limit = 15): Promise<void> {
+  const from = kit.sceneName;
+  let pictured = false;
+  const picture = overlay === 'main' ? 'newMyPrefab' : 'newMyPrefabAds';
+  await kit.until(() => {
+    if (kit.sceneName === from && kit.find(picture)) pictured = true;
+    return kit.sceneName === scene;
+  }, limit);
+  // the Kitty overlay always shows its picture; the main one only on phones and tablets
+  const expected = overlay === 'kitty' || (overlay === 'main' && kit.engine.platform.isMobile);
+  expect({ to: scene, pictured }).toEqual({ to: scene, pictured: expected });
+  await kit.frames(2);
+  healthy();
+}
+async function pressNext(): Promise<void> {
+  await kit.until(() => kit.node('Canvas/btn_next').activeInHierarchy, 20);
+  await kit.wait(0.6);
+  await kit.tap('Canvas/btn_next');
+}
+
+// ---- the child's steps ------------------------------------------------------------------------
+
+async function pickKittyCard(): Promise<void> {
+  await kit.loadScene('ChooseProps');
+  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
+  await kit.until(() => hub().curPorp?.name === 'Kitty', 10);
+  const play = hub().curPorp!.getChildByName('play')!;
+  await kit.until(() => play.getComponent(Button)!.enabled, 5);
+  await kit.tap(play);
+}
+
+async function tapTheKitty(): Promise<void> {
+  const kitty = kit.node('Canvas/kitty').getComponent(Button)!;
+  for (let i = 0; i < 10; i++) {
+    await kit.until(() => kitty.interactable, 10);
+    await kit.tap('Canvas/kitty');
+  }
+}
+
+/** When each tool is due, by the number of finished steps (the bags' tools once their bag is open). */
+const DUE: [tool: string, count: number, bag?: string][] = [
+  ['nail1', 0],
+  ['nail0', 1],
+  ['glitter0', 2, 'cosmeticBag0'],
+  ['boom0', 2, 'cosmeticBag0'],
+  ['lipstick0', 4],
+  ['lipstick1', 4],
+  ['lipstick2', 4],
+  ['eyeshadow0', 7],
+  ['glitter1', 8],
+  ['eyeshadow1', 9, 'cosmeticBag1'],
+  ['lipgloss0', 9, 'cosmeticBag1'],
+  ['glitter2', 11],
+];
+
+/**
+ * Works the twelve tools: the bags are tapped open, and each tool, once it can be dragged (or,
+ * where the scene has no such tool yet, once it is due), is taken away and its step reported.
+ */
+async function finishEveryTool(): Promise<void> {
+  const ctrl = kit.node('Canvas').getComponent(AddCosmetics6)!;
+  const group = kit.node('Canvas/galaxy');
+  const done = new Set<string>();
+  const opened = new Set<string>();
+  const dueSince = new Map<string, number>();
+  const deadline = kit.time + 180;
+  while (ctrl.count < 12) {
+    if (kit.time > deadline) throw new Error(`tools stuck at ${ctrl.count}: done ${[...done].join(', ')}`);
+    for (const bag of ['cosmeticBag0', 'cosmeticBag1']) {
+      const b = kit.find(`Canvas/galaxy/${bag}`);
+      if (b?.active && b.getComponent(Button)?.interactable && !opened.has(bag)) {
+        opened.add(bag);
+        await kit.tap(b);
+      }
+    }
+    for (const [name, due, bag] of DUE) {
+      if (done.has(name) || ctrl.count < due || (bag && !opened.has(bag))) continue;
+      const tool = kit.find(`Canvas/galaxy/${name}`);
+      if (tool) {
+        if (!tool.active || !tool.getComponent(SpriteDrag)?.enabled) continue;
+      } else {
+        if (!dueSince.has(name)) dueSince.set(name, kit.time);
+        if (kit.time - dueSince.get(name)! < 4) continue;
+      }
+      done.add(name);
+      if (tool) tool.active = false;
+      ctrl.addFinish(group);
+    }
+    await kit.frames(1);
+  }
+}
+
+async function pourAndMix(): Promise<void> {
+  await kit.until(() => kit.node('Canvas/galaxy/arrow1').active, 6);
+  const swipe = async (path: string, dx: number): Promise<void> => {
+    const at: Vec2 = kit.pointOf(path);
+    await kit.drag({ x: at.x - dx / 2, y: at.y }, [{ x: dx, y: 0 }], { relative: true, seconds: 0.3 });
+  };
+  await swipe('Canvas/galaxy/2', 160);
+  await swipe('Canvas/galaxy/3', -160);
+  const hand = kit.node('Canvas/galaxy/hand').getComponent(HandTouchEventPW6)!;
+  await kit.until(() => hand.isArmed, 8);
+  // two holds with a rest between, as a child would
+  await kit.hold('Canvas/galaxy/hand', 4);
+  await kit.wait(1);
+  await kit.hold('Canvas/galaxy/hand', 5);
+  await kit.until(() => hand.isFinished, 2);
+}
+
+async function playTheRoad(): Promise<void> {
+  await pickKittyCard();
+  await arrivesAt('showCosmetics6', 'main');
+  expect(host.analytics.events()).toEqual(['Kitty']);
+  expect(showLaoding.getInstance().loadingDoneCallback).toBeNull();
+
+  await tapTheKitty();
+  await pressNext();
+  await arrivesAt('addCosmetics6', null);
+  expect(changes.at(-1)).toBe('addCosmetics6');
+
+  await finishEveryTool();
+  expect(kittyAds).toBe(1);
+  await pressNext();
+  await arrivesAt('mixCosmetics6', 'kitty');
+  expect(kittyAds).toBe(2);
+
+  await pourAndMix();
+  await pressNext();
+  await arrivesAt('choose6', null);
+  expect(changes.at(-1)).toBe('choose6');
+}
+
+async function homeToPlay(): Promise<void> {
+  await kit.loadScene('loading');
+  await arrivesAt('home6', null);
+  const play = kit.node('Canvas/play_btn').getComponent(Button)!;
+  await kit.until(() => play.interactable, 6);
+  await kit.tap('Canvas/play_btn');
+  await arrivesAt('showCosmetics6', null);
+}
+
+describe('the Kitty road', () => {
+  it.each([
+    ['on a desktop', {}],
+    ['on a phone, through the ad overlays', { os: 'android', device: 'phone' }],
+  ] as const)(
+    'plays from the hub card through the cosmetics road to the wheel %s',
+    async (_what, platform) => {
+      boot(platform);
+      await playTheRoad();
+    },
+    180_000,
+  );
+
+  it.each([
+    ['on a desktop', {}],
+    ['on a phone', { os: 'ios', device: 'phone' }],
+  ] as const)(
+    'leads from the Kitty splash to its home and on to the show of cosmetics %s',
+    async (_what, platform) => {
+      boot(platform);
+      await homeToPlay();
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,161 @@
+import { Animation, Mask, Node, collisionSwitch, type EventTouch, type Vec2 } from '../../../engine';
+import { MaskDraw } from '../../../toolkit';
+import { KittyToolStep } from './KittyToolStep';
+
+/** Seconds between two painted circles while the brush is held. */
+export const PAINT_EVERY = 0.01;
+
+/**
+ * What the two nail brushes share: the touch listeners on the bottle, the brush clip that moves
+ * the polish brush while the bottle is held, and the circles painted along its path into the
+ * mask of `drawNode`, so the polish inside shows wherever the brush has been.
+ */
+export class NailBrush extends KittyToolStep {
+  drawNode: Node | null = null;
+  nodePos: Vec2 = { x: 0, y: 0 };
+  isPlaying = false;
+
+  private listening = false;
+  private clipDone = false;
+  private record: MaskDraw | null = null;
+  private painting = false;
+
+  // ---- listeners ---------------------------------------------------------------------------------
+
+  /** Which touches the brush listens to: start and end always, moves only where it follows the finger. */
+  protected get listensToMoves(): boolean {
+    return false;
+  }
+
+  registerTouchEvent(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, this.onDown, this);
+    if (this.listensToMoves) n.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
+    n.on(Node.EventType.TOUCH_END, this.onUp, this);
+    n.on(Node.EventType.TOUCH_CANCEL, this.onUp, this);
+  }
+
+  /** Listeners off; the collision checks go off with them. */
+  destroyTouchEvent(): void {
+    if (this.listening) {
+      this.listening = false;
+      const n = this.node;
+      n.off(Node.EventType.TOUCH_START, this.onDown, this);
+      n.off(Node.EventType.TOUCH_MOVE, this.onMove, this);
+      n.off(Node.EventType.TOUCH_END, this.onUp, this);
+      n.off(Node.EventType.TOUCH_CANCEL, this.onUp, this);
+    }
+    collisionSwitch().enabled = false;
+  }
+
+  private readonly onDown = (e: EventTouch): void => this.brushDown(e);
+  private readonly onMove = (e: EventTouch): void => this.brushMove(e);
+  private readonly onUp = (e: EventTouch): void => this.brushUp(e);
+
+  protected brushDown(_e: EventTouch): void {}
+  protected brushMove(_e: EventTouch): void {}
+  protected brushUp(_e: EventTouch): void {}
+
+  // ---- the clip --------------------------------------------------------------------------------
+
+  /** Resumes the clip where a release paused it, or plays it from the start; its end is handled once. */
+  protected runClip(anim: Animation | null | undefined, name: string): void {
+    if (!anim) return;
+    const state = anim.getAnimationState(name);
+    if (state?.isPaused) anim.resume(name);
+    else anim.play(name);
+    anim.off(Animation.EventType.FINISHED, this.onClipFinished, this);
+    anim.on(Animation.EventType.FINISHED, this.onClipFinished, this);
+  }
+
+  private readonly onClipFinished = (): void => {
+    if (this.clipDone) return;
+    this.clipDone = true;
+    this.clipFinished();
+  };
+
+  protected clipFinished(): void {}
+
+  // ---- painting ----------------------------------------------------------------------------------
+
+  /** Where the brush paints now, in world space. */
+  protected brushPoint(): Vec2 | null {
+    return null;
+  }
+
+  protected startPainting(): void {
+    if (this.painting) return;
+    this.painting = true;
+    this.schedule(this.paintTick, PAINT_EVERY);
+  }
+
+  protected stopPainting(): void {
+    this.painting = false;
+    this.unschedule(this.paintTick);
+  }
+
+  private readonly paintTick = (): void => {
+    const p = this.brushPoint();
+    if (p) this.paintAt(p);
+  };
+
+  /** Paints one circle of radius `radius` at a world point into the mask of `drawNode`. */
+  paintAt(world: Vec2, radius = this.paintRadius()): boolean {
+    const d = this.drawRecord();
+    if (!d) return false;
+    d.r = radius;
+    return d.addCircle(world);
+  }
+
+  /** Circles every 10 points from one world point toward another. */
+  addLine(from: Vec2, to: Vec2): void {
+    const len = Math.hypot(to.x - from.x, to.y - from.y);
+    const steps = Math.max(1, Math.floor(len / 10));
+    for (let i = 0; i <= steps; i++) {
+      const t = i / steps;
+      this.paintAt({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+    }
+  }
+
+  protected paintRadius(): number {
+    return 20;
+  }
+
+  /** The mask record of `drawNode`, made when the node changes. */
+  protected drawRecord(): MaskDraw | null {
+    const dn = this.drawNode;
+    if (!dn || !dn.isValid) return null;
+    if (this.record?.mask?.node === dn) return this.record;
+    let mask = dn.getComponent(Mask);
+    if (!mask) {
+      mask = dn.addComponent(Mask);
+      mask.type = 'stencil';
+    }
+    this.record = new MaskDraw(mask, this.paintRadius());
+    return this.record;
+  }
+
+  /** A point `down` points below a world point, as seen from `drawNode`. */
+  protected below(world: Vec2, down: number): Vec2 {
+    const dn = this.drawNode;
+    if (!dn) return { x: world.x, y: world.y - down };
+    const p = dn.convertToNodeSpaceAR(world);
+    return dn.convertToWorldSpaceAR({ x: p.x, y: p.y - down });
+  }
+
+  protected get clipEnded(): boolean {
+    return this.clipDone;
+  }
+
+  /** A new arming starts a fresh clip round. */
+  protected newRound(): void {
+    this.clipDone = false;
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    if (this.listening) this.destroyTouchEvent();
+  }
+}

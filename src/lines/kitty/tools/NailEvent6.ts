@@ -1,0 +1,221 @@
+import {
+  Node,
+  callFunc,
+  collisionSwitch,
+  fadeTo,
+  moveBy,
+  registerComponent,
+  rotateTo,
+  sequence,
+  type EventTouch,
+  type Vec2,
+} from '../../../engine';
+import type { ToolEvent } from '../../../toolkit';
+import { KittyToolStep } from './KittyToolStep';
+import { NailPolishTouchEvent16 } from './NailPolishTouchEvent16';
+import { SlimeTouch6 } from './SlimeTouch6';
+
+/**
+ * A nail-polish bottle: dropped on the bowl it stands upright over it, and then, by its flags,
+ * pours at a tap (`isClick`), stamps blobs where it is let go (`isMove`), dabs where the slime is
+ * tapped (`isPoke`), or, with no flag, loses its cap and paints while held (both bottles of the set).
+ */
+export class NailEvent6 extends KittyToolStep {
+  isClick = false;
+  isMove = false;
+  isPoke = false;
+  pos: Vec2 | null = null;
+  minPos: Vec2 | null = null;
+  maxPos: Vec2 | null = null;
+
+  /** Stamps made (stamp mode). */
+  count = 0;
+  nodePos: Vec2 = { x: 0, y: 0 };
+  private listening = false;
+
+  // ---- the drop --------------------------------------------------------------------------------
+
+  nailPolishTouchEnd(e?: ToolEvent): void {
+    void e;
+    const bottle = this.node;
+    this.dropped(bottle);
+    bottle.stopAllActions();
+    const at = this.parkingPoint(this.pos, -35, 200, 70, 50);
+    this.moveThere(bottle, at, 0.5, 0, () => this.afterPark());
+  }
+
+  private afterPark(): void {
+    if (this.isClick) {
+      this.tappable(this.node, true);
+      this.show(this.part('tipClick'), true);
+      return;
+    }
+    this.capOff(() => {
+      if (this.isMove) {
+        this.init();
+        this.show(this.part('finger'), true);
+        this.showRim(true);
+      } else if (this.isPoke) {
+        const slime = this.scenePart('galaxy/bowl/slime');
+        const poke = slime?.getComponent(SlimeTouch6);
+        if (poke) {
+          poke.moveNode = this.node;
+          poke.init();
+        }
+        this.show(this.scenePart('tipClick'), true);
+        this.showRim(true);
+      } else {
+        this.startPaint();
+      }
+    });
+  }
+
+  /** The cap slides down and away to the right. */
+  private capOff(then: () => void): void {
+    const cap = this.part('nail/nail-polish1');
+    if (!cap) {
+      then();
+      return;
+    }
+    cap.runAction(
+      sequence(
+        moveBy(0.5, 0, -100),
+        moveBy(0.5, 2000, 0),
+        callFunc(() => then()),
+      ),
+    );
+  }
+
+  /** Paint mode: the nail picture goes into the slime and the brush is armed on it. */
+  private startPaint(): void {
+    const copy = this.intoBowl(this.part('bowl_nail'));
+    const brush = this.node.getComponent(NailPolishTouchEvent16);
+    if (!copy || !brush) return;
+    brush.drawNode = copy.getChildByName('nail');
+    brush.init();
+  }
+
+  // ---- tap-pour --------------------------------------------------------------------------------
+
+  nailPolishClick(e?: ToolEvent): void {
+    void e;
+    this.tappable(this.node, false);
+    this.show(this.part('tipClick'), false);
+    const caps = [this.part('nail/nail-polish0'), this.part('nail/nail-polish2')].filter((n): n is Node => !!n);
+    for (const c of caps) c.runAction(moveBy(0.5, 0, 1000));
+    this.after(0.5, () => {
+      for (const c of caps) c.active = false;
+      this.part('nail')?.runAction(rotateTo(0.5, -90));
+      this.after(0.5, () => this.pour());
+    });
+  }
+
+  private pour(): void {
+    const bottle = this.node;
+    bottle.runAction(sequence(moveBy(1, 10, 50), moveBy(2, 10, -100), moveBy(2, 10, 100)));
+    const stream = this.part('nail/drop');
+    this.show(stream, true);
+    this.sound(stream);
+    const copy = this.intoBowl(this.part('bowl_nail'));
+    if (copy) {
+      copy.opacity = 0;
+      copy.runAction(fadeTo(5, 255));
+    }
+    this.after(5, () => {
+      this.sound(stream, false);
+      this.show(stream, false);
+      this.pulseAndLeave(bottle, { atStart: () => this.reportFinish() });
+    });
+  }
+
+  // ---- stamp mode ------------------------------------------------------------------------------
+
+  init(): void {
+    this.nodePos = this.node.position;
+    this.registerTouchEvent();
+  }
+
+  registerTouchEvent(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, this.onStampStart, this);
+    n.on(Node.EventType.TOUCH_MOVE, this.nailTouchMove, this);
+    n.on(Node.EventType.TOUCH_END, this.nailTouchStop, this);
+    n.on(Node.EventType.TOUCH_CANCEL, this.nailTouchStop, this);
+    collisionSwitch().enabled = true;
+  }
+
+  destroyTouchEvent(): void {
+    if (this.listening) {
+      this.listening = false;
+      const n = this.node;
+      n.off(Node.EventType.TOUCH_START, this.onStampStart, this);
+      n.off(Node.EventType.TOUCH_MOVE, this.nailTouchMove, this);
+      n.off(Node.EventType.TOUCH_END, this.nailTouchStop, this);
+      n.off(Node.EventType.TOUCH_CANCEL, this.nailTouchStop, this);
+    }
+    collisionSwitch().enabled = false;
+  }
+
+  private readonly onStampStart = (e: EventTouch): void => this.touchStart(e);
+
+  /** Only hides the guide finger; nothing binds it. */
+  nailTouchStart(): void {
+    this.show(this.part('finger'), false);
+  }
+
+  nailTouchMove(e: EventTouch): void {
+    const d = e.getDelta();
+    const n = this.node;
+    const lo = this.minPos ?? { x: -Infinity, y: -Infinity };
+    const hi = this.maxPos ?? { x: Infinity, y: Infinity };
+    n.setPosition(clamp(n.x + d.x, lo.x, hi.x), clamp(n.y + d.y, lo.y, hi.y));
+  }
+
+  nailTouchStop(): void {
+    this.show(this.part('finger'), false);
+    this.destroyTouchEvent();
+    const copy = this.intoBowl(this.part('bowl_nail'));
+    if (copy) {
+      copy.opacity = 0;
+      copy.runAction(fadeTo(0.5, 255));
+      this.sound(copy);
+      showOneChild(copy, this.rand());
+    }
+    const bottle = this.node;
+    bottle.runAction(moveBy(0.5, 60, -60));
+    if (this.count === 4) {
+      this.after(0.5, () => {
+        this.showRim(false);
+        this.pulseAndLeave(bottle, { atEnd: () => this.reportFinish() });
+      });
+      return;
+    }
+    this.count++;
+    this.registerTouchEvent();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    if (this.listening) this.destroyTouchEvent();
+  }
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.max(lo, Math.min(hi, v));
+}
+
+/** One child of a blob copy, drawn at random, is shown; the others keep their look. */
+export function showOneChild(copy: Node, r: number): void {
+  const n = copy.children.length;
+  if (!n) return;
+  copy.children[Math.floor(r * (n - 0.01))].active = true;
+}
+
+registerComponent('NailEvent6', NailEvent6);
+declare global {
+  interface ComponentTypes {
+    NailEvent6: NailEvent6;
+  }
+}
