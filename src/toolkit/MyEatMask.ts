@@ -12,6 +12,7 @@ import { MaskDraw, type MaskDrawData } from './MaskDraw';
 export class MyEatMask extends EatMask {
   /** The picture measured by the cells. */
   pic: Node | null = null;
+  declare readonly sceneInput?: { draw?: MaskDraw | MaskDrawData | null; backdraw?: MaskDraw | MaskDrawData | null };
   private _backdraw = new MaskDraw();
 
   get backdraw(): MaskDraw {

@@ -61,7 +61,7 @@ export class SavePhotoPW6 extends Component {
     });
     const canvas = engine().director.getScene()?.getChildByName('Canvas');
     const shot = canvas ? NodeUtil.captureNode(canvas) : Promise.resolve(null);
-    shot.then((picture) => {
+    void shot.then((picture) => {
       if (!this.isValid || this.closed) return;
       this.node.opacity = 255;
       if (!picture) {

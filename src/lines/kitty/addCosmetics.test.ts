@@ -44,6 +44,11 @@ class FxKittyTool6 extends Component {
 }
 registerComponent('FxKittyTool6', FxKittyTool6);
 
+declare global {
+  interface ComponentTypes {
+    FxKittyTool6: FxKittyTool6;
+  }
+}
 const TOOLS = [
   'nail1',
   'nail0',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, handler, node, type NodeSpec } from '../../engine';
+import { comp, defineScene, handler, node, type MethodOf, type NodeSpec } from '../../engine';
 import { ActionType, ShowDirection } from '../../toolkit';
 import { HandClick6 } from './HandClick6';
 import { HomeController6 } from './HomeController6';
@@ -17,7 +17,7 @@ const entrance = (delayTime = 0) =>
   comp('MoveInPW6', { delayTime, direction: ShowDirection.left, action: ActionType.EaseBackOut });
 const stages = (n: number): NodeSpec[] =>
   Array.from({ length: n }, (_, i) => node(`${i}`, { w: 200, h: 120, active: i === 0, sprite: 'slime_stage' }));
-const tapHand = (path: string, method: string): NodeSpec =>
+const tapHand = (path: string, method: MethodOf<'HandClick6'>): NodeSpec =>
   node('hand', {
     x: 60,
     w: 160,
@@ -52,7 +52,7 @@ defineScene('kittyTapMixFixture', () => [
   ),
 ]);
 
-const pairHand = (colour: string, method: string, x: number): NodeSpec =>
+const pairHand = (colour: string, method: MethodOf<'HandClick6'>, x: number): NodeSpec =>
   node(colour, { x, w: 300, h: 300 }, [
     node('tipClick', { active: false }),
     sparkle('decorateParticle', { count: 10, size: 10, speed: 10, from: '#ffffff', to: '#ffffff' }),

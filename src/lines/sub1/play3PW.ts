@@ -70,11 +70,6 @@ export class play3PW extends SlimePlayStep {
     this.bubbleNum = v;
   }
 
-  /** Bubbles are made as the game goes; the scene needs no play object of its own. */
-  override requiredNodes(): readonly string[] {
-    return [];
-  }
-
   override start(): void {
     this.showBubble();
   }

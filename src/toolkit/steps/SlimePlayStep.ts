@@ -499,9 +499,12 @@ export class SlimePlayStep extends Component {
 
   // ---- nodes -------------------------------------------------------------------------------
 
-  /** The play object, and the nodes its entrance and touches sit on, must be in the scene. */
+  /**
+   * The nodes an instance names for its entrance and its touches must be in the scene. The play
+   * object itself is not asked for: many steps replace the frame's use of it with their own.
+   */
   requiredNodes(): readonly string[] {
-    return [this.playObject, this.entrance, this.touchTarget].filter((n): n is string => !!n);
+    return [this.entrance, this.touchTarget].filter((n): n is string => !!n);
   }
 
   /** A node by a scene name (see the class comment), or null. */

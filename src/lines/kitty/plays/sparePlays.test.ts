@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
+import { frameRef } from '../../../engine';
 import { recordHost } from '../../../../test/kit/host';
 import { comp, defineScene, handler, node, ref, type NodeSpec } from '../../../engine';
 import { TipManagerPW6 } from '../../../toolkit';
@@ -16,7 +17,11 @@ afterEach(() => vi.restoreAllMocks());
 defineScene('fxSlap6', () => [
   node(
     'Canvas',
-    { w: 1136, h: 640, components: [comp('Canvas'), comp('SlapController6', { slurry: ['confetti_pink'] }), sound6('slap')] },
+    {
+      w: 1136,
+      h: 640,
+      components: [comp('Canvas'), comp('SlapController6', { slurry: [frameRef('confetti_pink')] }), sound6('slap')],
+    },
     [
       node('slime', { y: -60, w: 400, h: 260, components: [comp('MoveInPW6'), sound6('squish')] }, [
         node(

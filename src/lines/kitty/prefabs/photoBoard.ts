@@ -1,5 +1,5 @@
 // The Kitty photo popup: the picture in its frame, album, mail and close, and two message boards.
-import { comp, definePrefab, handler, node, type NodeSpec } from '../../../engine';
+import { comp, definePrefab, handler, node, type MethodOf, type NodeSpec } from '../../../engine';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Label';
 import '../../../engine/ui/BlockInputEvents';
@@ -13,7 +13,7 @@ const FRAME_W = 640;
 const FRAME_H = 360;
 const TEXT = '#5a3d6b';
 
-const click = (method: string) => comp('Button', { clickEvents: [handler('', 'SavePhotoPW6', method)] });
+const click = (method: MethodOf<'SavePhotoPW6'>) => comp('Button', { clickEvents: [handler('', 'SavePhotoPW6', method)] });
 
 function label(text: string, w: number, h: number, y = 0): NodeSpec {
   return node('label', {
@@ -39,7 +39,7 @@ function veil(opacity: number): NodeSpec {
   });
 }
 
-function photoButton(name: string, frame: string, method: string, x: number): NodeSpec {
+function photoButton(name: string, frame: string, method: MethodOf<'SavePhotoPW6'>, x: number): NodeSpec {
   return node(name, { x, y: -FRAME_H / 2 - 50, w: 150, h: 110, sprite: frame, components: [click(method)] });
 }
 

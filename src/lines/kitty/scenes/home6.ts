@@ -1,5 +1,5 @@
 // The Kitty set's home: two decorated slimes, the logo and the play button come in, decorations pop up.
-import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine';
+import { comp, defineScene, handler, node, type MethodOf, type NodeSpec } from '../../../engine';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/Label';
 import { ActionType, ShowDirection } from '../../../toolkit';
@@ -8,7 +8,8 @@ import { kittyBg, kittyCanvas, sound, SLURRY_FRAMES } from './kittyParts';
 
 export const KITTY_HOME_SCENE = 'home6';
 
-const click = (method: string) => comp('Button', { clickEvents: [handler('Canvas', 'HomeController6', method)] });
+const click = (method: MethodOf<'HomeController6'>) =>
+  comp('Button', { clickEvents: [handler('Canvas', 'HomeController6', method)] });
 
 /** A decorated slime coming in, with its pouring topping hidden until it has arrived. */
 function piece(name: string, x: number, frame: string, pour: string, direction: ShowDirection, delayTime: number): NodeSpec {

@@ -1,5 +1,5 @@
 // The side bowls are poured into the galaxy bowl with swipes, then the hand is held until it is mixed.
-import { comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../../engine';
+import { comp, defineScene, frameRef, handler, node, ref, type NodeSpec, type ClipData } from '../../../engine';
 import '../../../engine/ui/Button';
 import '../../../engine/media/Animation';
 import '../../../engine/media/Mask';
@@ -19,7 +19,7 @@ const BAR_RISE = 361;
 const MIX_FRAMES = Array.from({ length: 17 }, (_, i) => frameRef(`galaxy_slime_purple_mix${i + 1}`));
 
 /** The hand squeezes and lets go while it grabs. */
-const grab = {
+const grab: ClipData = {
   name: 'grab',
   wrapMode: 'loop',
   tracks: [

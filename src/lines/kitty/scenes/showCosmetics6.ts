@@ -1,5 +1,5 @@
 // The Kitty set opens: a kitty walks in and shows ten cosmetics, one per tap.
-import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine';
+import { comp, defineScene, handler, node, type NodeSpec, type ClipData } from '../../../engine';
 import '../../../engine/ui/Button';
 import '../../../engine/media/Animation';
 import { ActionType, ShowDirection } from '../../../toolkit';
@@ -10,7 +10,7 @@ import { finishFx, kittyBg, kittyCanvas, smiles, sound, SLURRY_FRAMES, yanhua } 
 export const SHOW_COSMETICS_SCENE = 'showCosmetics6';
 
 /** The legs step while the kitty walks. */
-const walking = {
+const walking: ClipData = {
   name: 'walk',
   wrapMode: 'loop',
   tracks: [

@@ -111,5 +111,6 @@ export class FxKittyHost extends Component {
   }
 }
 
-// tests load this instead of the real host: the tools find it by the host's name
+// tests load this instead of the real host: the tools find it by the host's name (component map:
+// the real host's entry stands for both)
 registerComponent('AddCosmetics6', FxKittyHost);

@@ -262,7 +262,7 @@ export class KittyToolStep extends MakeupToolStep {
 }
 
 /** The node a touch or click event names as its target. */
-export function targetNode(e: ToolEvent | unknown): Node | null {
+export function targetNode(e: unknown): Node | null {
   const t = e && typeof e === 'object' && 'target' in e ? (e as { target?: unknown }).target : null;
   return t instanceof Node ? t : null;
 }

@@ -91,7 +91,10 @@ export class LipstickTouchMove6 extends Component {
       if (!knife) return;
       const ready = () => {
         const b = knife.getComponent(Button);
-        if (b) ((b.enabled = true), (b.interactable = true));
+        if (b) {
+          b.enabled = true;
+          b.interactable = true;
+        }
         K.show(K.partOf(tool, 'tipClick'), true);
       };
       const entrance = knife.getComponent(MyMoveIn);

@@ -206,5 +206,5 @@ export class PaletteToolStep extends KittyToolStep {
 
 /** The first collider of a node, or null. */
 export function colliderOn(n: Node | null | undefined): Collider | null {
-  return (n?.components.find((c) => c instanceof Collider) as Collider | undefined) ?? null;
+  return n?.components.find((c): c is Collider => c instanceof Collider) ?? null;
 }

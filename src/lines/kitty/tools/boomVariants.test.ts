@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
-import { Armature, Button, comp, node, ref, type Node, type NodeSpec } from '../../../engine';
+import { Armature, Button, clipRef, comp, node, ref, type Node, type NodeSpec } from '../../../engine';
 import { FxKittyHost } from './FxKittyHost';
 import { BoomEvent6 } from './BoomEvent6';
 import { EyeShadowTouch6 } from './EyeShadowTouch6';
@@ -20,7 +20,7 @@ function hammerBox(): NodeSpec {
       w: 160,
       h: 120,
       components: [
-        comp('BoomEvent6', { rotateNode: ref(`${G}/hammerBox/part`), hammerAudio: 'hammer' }),
+        comp('BoomEvent6', { rotateNode: ref(`${G}/hammerBox/part`), hammerAudio: clipRef('hammer') }),
         comp('Button', { interactable: false }),
       ],
     },
@@ -97,7 +97,7 @@ function tapPalette(): NodeSpec {
 function dragonBox(): NodeSpec {
   const hand = (name: string, x: number, pull: boolean) =>
     node(name, { x, y: -100, w: 100, h: 100, active: false, components: pull ? [comp('DragonCompoent6', {}, true)] : [] });
-  return node('dragonBox', { x: 300, y: 0, w: 160, h: 120, components: [comp('BoomEvent6', { hammerAudio: 'pull' })] }, [
+  return node('dragonBox', { x: 300, y: 0, w: 160, h: 120, components: [comp('BoomEvent6', { hammerAudio: clipRef('pull') })] }, [
     node('box0'),
     node('box1'),
     node('dragon', {

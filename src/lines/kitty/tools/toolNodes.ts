@@ -1,4 +1,17 @@
-import { comp, handler, node, ref, type ClipData, type CompSpec, type NodeSpec } from '../../../engine';
+import {
+  comp,
+  handler,
+  handlerRecords,
+  node,
+  ref,
+  uncheckedHandler,
+  type ClipData,
+  type CompSpec,
+  type ComponentWith,
+  type MethodOf,
+  type NodeSpec,
+  type PropsOf,
+} from '../../../engine';
 import { sound, sparkle } from '../scenes/kittyParts';
 import '../../../engine/media/colliders';
 import '../../../engine/media/Animation';
@@ -20,7 +33,7 @@ import './SlimeTouch6';
 
 export { kittyInterludeNodes, kittyInterludeComponents } from './interludeNodes';
 
-type Binding = [kind: 'TouchDown' | 'TouchCancle' | 'TouchEnd' | 'Draging', method: string];
+type Binding<M extends string = string> = readonly [kind: 'TouchDown' | 'TouchCancle' | 'TouchEnd' | 'Draging', method: M];
 
 const GROUP = 'Canvas/galaxy';
 /** Where a tool may be dropped: the bowl's place once it has settled beside the tools. */
@@ -29,47 +42,47 @@ const BOWL = () => [ref(`${GROUP}/${BOWL_AREA}`)];
 const ENTRANCE = () => comp('MoveInPW6', { direction: 2, action: 5 });
 
 /** Listener records of a drag, all calling one component of the node at `path`. */
-function records(path: string, ctrl: string, b: readonly Binding[]) {
-  return b.map(([eventName, m]) => ({ eventName, eventHander: handler(path, ctrl, m) }));
-}
+const records = <M extends string>(path: string, ctrl: ComponentWith<M>, b: readonly Binding<M>[]) =>
+  handlerRecords(path, ctrl, b);
 
 /** The pick-up, the drop off the bowl and the drop on it. */
-const TOOL = (drop: string): Binding[] => [
+const TOOL = <M extends string>(drop: M): Binding<'touchStart' | 'touchCancle' | M>[] => [
   ['TouchDown', 'touchStart'],
   ['TouchCancle', 'touchCancle'],
   ['TouchEnd', drop],
 ];
+
+/** Every tool controller picks itself up and lets go the same way. */
+type ToolController = ComponentWith<'touchStart' | 'touchCancle'>;
 
 const tipClick = (x = 0, y = 0): NodeSpec =>
   node('tipClick', { x, y, w: 80, h: 96, sprite: 'finger_tap_hint', active: false, z: 200 });
 const tipMove = (x = 0, y = 0): NodeSpec =>
   node('tipMove', { x, y, w: 80, h: 96, sprite: 'finger_drag_hint', active: false, z: 200 });
 
-interface ToolOpts {
-  ctrl: string;
-  props?: Record<string, unknown>;
+interface ToolOpts<K extends ToolController> {
+  ctrl: K;
+  props?: PropsOf<K>;
   x: number;
   y: number;
   w: number;
   h: number;
-  drop: string;
-  tap?: string;
+  drop: MethodOf<K>;
+  tap?: MethodOf<K>;
   clip?: string;
   loop?: boolean;
   extra?: CompSpec[];
 }
 
 /** A tool of the group: hidden until the host shows it, entering from the right, dragged onto the bowl. */
-function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec {
+function tool<K extends ToolController>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
   const path = `${GROUP}/${name}`;
+  // the options' types check the controller and its methods; the records are built from them
+  const frame = TOOL(o.drop).map(([eventName, m]) => ({ eventName, eventHander: uncheckedHandler(path, o.ctrl, m) }));
   const components: CompSpec[] = [
     comp(o.ctrl, o.props ?? {}),
     ENTRANCE(),
-    comp(
-      'SpriteDragPW6',
-      { targetCollider: BOWL(), eventTouchs: records(path, o.ctrl, TOOL(o.drop)), isDragToTop: true, backDuring: 0.3 },
-      false,
-    ),
+    comp('SpriteDragPW6', { targetCollider: BOWL(), eventTouchs: frame, isDragToTop: true, backDuring: 0.3 }, false),
     comp('BoxCollider', { size: { width: o.w, height: o.h } }),
     ...(o.tap
       ? [

@@ -27,7 +27,7 @@ const entrance = (enabled = false): CompSpec => comp('MyMoveIn', { direction: 2,
 const tapButton = <K extends ComponentName>(owner: K, method: MethodOf<K>, path = ''): CompSpec =>
   comp('Button', { clickEvents: [handler(path, owner, method)] }, false);
 
-type DragOwner = ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchEnd'>;
+type DragOwner = ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchEnd' | 'SpriteDragTouchCancel'>;
 
 function dragListeners(
   owner: DragOwner,

@@ -1,5 +1,15 @@
 // The throw play: three pages of balls flicked at the wall, the last one with a snowman.
-import { comp, defineScene, frameRef, handler, node, ref, type CompSpec, type NodeSpec } from '../../../../engine';
+import {
+  comp,
+  defineScene,
+  frameRef,
+  handler,
+  node,
+  ref,
+  type CompSpec,
+  type ComponentWithProps,
+  type NodeSpec,
+} from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../ThrowController6';
 import '../ThrowSlime06';
@@ -49,13 +59,13 @@ function template(balls: number, star: boolean): NodeSpec {
 
 function page(
   i: number,
-  controller: string,
+  controller: ComponentWithProps<'balloon'>,
   props: Record<string, unknown>,
   desk: { maxX?: number; maxY?: number },
   balls: number,
   extra: NodeSpec[],
 ): NodeSpec {
-  const comps: CompSpec[] = [comp(controller, { balloon: ref(`${CONTENT}/scene${i}/ball`), ...props })];
+  const comps: CompSpec[] = [comp(controller, { balloon: ref(`${CONTENT}/scene${i}/ball`), ...(props as object) })];
   return node(`scene${i}`, { w: 1136, h: 640, components: comps }, [
     node('wall', { w: 1136, h: 640, sprite: `bg_kitty_wall_page${i}` }),
     ...extra,
