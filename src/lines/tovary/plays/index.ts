@@ -1,0 +1,2 @@
+// The Tovary line's play chain, from the mix scene back to the hub.
+export {};
