@@ -1,2 +1,3 @@
 // The Tovary line's play chain, from the mix scene back to the hub.
-export {};
+import './scenes/pullScenes';
+import './scenes/dragonPullScenes';
