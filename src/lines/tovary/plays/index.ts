@@ -1,3 +1,4 @@
 // The Tovary line's play chain, from the mix scene back to the hub.
 import './scenes/pullScenes';
 import './scenes/dragonPullScenes';
+import './scenes/roundRubScenes';
