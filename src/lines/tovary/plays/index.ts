@@ -2,3 +2,5 @@
 import './scenes/pullScenes';
 import './scenes/dragonPullScenes';
 import './scenes/roundRubScenes';
+import './scenes/pressAndMixScenes';
+import './scenes/rollScenes';
