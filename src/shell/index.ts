@@ -49,3 +49,9 @@ import './scenes/PropBook';
 import './scenes/PhotoWall';
 import './scenes/PressScenes';
 import './IconItem';
+
+// What the theme lines use of the shell.
+export { DataConfig } from './DataConfig';
+export { showLaoding } from './showLaoding';
+export { IconCrossManager } from './IconCrossManager';
+export { topBar } from './prefabs/topBarPrefabs';

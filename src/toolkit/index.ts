@@ -31,7 +31,7 @@ export { transitions, transitionMaterials, DEFAULT_LOOK } from './transitions';
 export { ShaderHelper } from './ShaderHelper';
 export { ShaderTime } from './ShaderTime';
 export { ShaderProperty } from './ShaderProperty';
-export { NextSceneRoute } from './NextSceneRoute';
+export { NextSceneRoute, type Route, type RouteOverlay, type PressedButton, type RouteOptions } from './NextSceneRoute';
 export { MaskDraw, MaskDrawPW6, DEFAULT_RADIUS, type MaskCell, type MaskDrawData } from './MaskDraw';
 export { CustomMask } from './CustomMask';
 export { MyMask } from './MyMask';

@@ -1,2 +1,8 @@
 // Every module of the Tovary line; the game entry imports this file.
+import './prefabs/tovaryEffects';
+import './Sub3TransitionSceneScript';
+import './scenes/Sub3TransitionScene';
+import './AddMatrialTvController';
+import './prefabs/tovaryTools';
+import './scenes/AddMatrialTV';
 import './plays';
