@@ -4,3 +4,4 @@ import './scenes/dragonPullScenes';
 import './scenes/roundRubScenes';
 import './scenes/pressAndMixScenes';
 import './scenes/rollScenes';
+import './scenes/clickAndSlapScenes';
