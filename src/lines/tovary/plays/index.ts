@@ -5,3 +5,4 @@ import './scenes/roundRubScenes';
 import './scenes/pressAndMixScenes';
 import './scenes/rollScenes';
 import './scenes/clickAndSlapScenes';
+import './scenes/tennisRacketScene';
