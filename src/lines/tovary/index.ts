@@ -5,4 +5,5 @@ import './scenes/Sub3TransitionScene';
 import './AddMatrialTvController';
 import './prefabs/tovaryTools';
 import './scenes/AddMatrialTV';
+import './scenes/MixScene';
 import './plays';
