@@ -6,3 +6,4 @@ import './scenes/pressAndMixScenes';
 import './scenes/rollScenes';
 import './scenes/clickAndSlapScenes';
 import './scenes/tennisRacketScene';
+import './scenes/animaScene';
