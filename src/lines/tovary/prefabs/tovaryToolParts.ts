@@ -46,22 +46,25 @@ export const BOWL_X: Record<TovarySide, number> = { blue: -280, purple: 280 };
 export const bowlArea = (side: TovarySide) => `Canvas/bowls/${side}_bowl/${side}_area`;
 export const slimePath = (side: TovarySide) => `Canvas/bowls/${side}_bowl/bow_${side}_slime`;
 
-/** The palettes rest above the middle, clear of both sides' rows. */
-export const PALETTE_REST: Vec2 = { x: 0, y: 175 };
+/** The palettes rest in the middle between both sides' rows, one above the other. */
+export const PALETTE_REST: Record<'ShellShadow' | 'PurpleShadow', Vec2> = {
+  ShellShadow: { x: 0, y: 175 },
+  PurpleShadow: { x: 0, y: 30 },
+};
 
 /**
  * Resting places: a side's tools in two rows over its half (five in the upper row, the rest
  * below), mirrored for the purple side; no two overlap, and none is under a top-bar button.
  */
 export function restPlace(name: string): Vec2 {
-  if (name === 'ShellShadow' || name === 'PurpleShadow') return PALETTE_REST;
+  if (name === 'ShellShadow' || name === 'PurpleShadow') return PALETTE_REST[name];
   const side: TovarySide = AQUA_QUEUE.some((e) => e.tool === name) ? 'blue' : 'purple';
   const list = (side === 'blue' ? AQUA_QUEUE : PURPLE_QUEUE).filter((e) => e.tool && !e.tool.endsWith('Shadow'));
   const k = Math.max(
     0,
     list.findIndex((e) => e.tool === name),
   );
-  const x = k < 5 ? 430 - k * 78 : 525 - (k - 5) * 72;
+  const x = k < 5 ? 400 - k * 68 : 525 - (k - 5) * 72;
   return { x: side === 'blue' ? -x : x, y: k < 5 ? 180 : 55 };
 }
 

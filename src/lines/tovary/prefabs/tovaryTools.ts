@@ -192,12 +192,12 @@ function blusher(side: TovarySide): NodeSpec {
   const name = side === 'blue' ? 'Blusher_blue' : 'Blusher';
   const ctrl = side === 'blue' ? 'Sub3BlueBlusherController' : 'Sub3BlusherController';
   const t = TINT[side];
-  return tool(name, { ctrl, side, w: 72, h: 64, props: props({ par: TV_PAR }), sound: 'brush_powder' }, [
-    pic('4_2', `palette_blush_open_${t}`, 0, 0, 72, 64, false),
+  return tool(name, { ctrl, side, w: 64, h: 58, props: props({ par: TV_PAR }), sound: 'brush_powder' }, [
+    pic('4_2', `palette_blush_open_${t}`, 0, 0, 64, 58, false),
     pic('4_4', `blush_pan_${t}_full`, 0, 4, 44, 32),
     pic('4_5', `blush_pan_${t}_half`, 0, 4, 44, 32, false),
     pic('4_6', `blush_pan_${t}_low`, 0, 4, 44, 32, false),
-    pic('4_3', `palette_blush_closed_${t}`, 0, 0, 72, 64),
+    pic('4_3', `palette_blush_closed_${t}`, 0, 0, 64, 58),
     piece('4_9', `slime_blush_${t}`, 150, 70),
     inner(
       'p0_tool',
@@ -212,13 +212,13 @@ function eyeShadow(side: TovarySide): NodeSpec {
   const name = side === 'blue' ? 'blue_eyeshadow' : 'purple_eyeshadow';
   const ctrl = side === 'blue' ? 'BlueEyeShadowController' : 'PurpleEyeshadowController';
   const t = TINT[side];
-  return tool(name, { ctrl, side, w: 72, h: 64, props: props({ par: TV_PAR }), sound: 'crush_powder' }, [
-    node('all', { w: 72, h: 64 }, [
+  return tool(name, { ctrl, side, w: 64, h: 58, props: props({ par: TV_PAR }), sound: 'crush_powder' }, [
+    node('all', { w: 64, h: 58 }, [
       node('4_2', {
         w: 72,
         h: 64,
         sprite: `compact_open_${t}`,
-        components: [comp('BoxCollider', { size: { width: 72, height: 64 } })],
+        components: [comp('BoxCollider', { size: { width: 64, height: 58 } })],
       }),
       pic('4_4', `eyeshadow_pan_${t}_whole`, 0, 4, 46, 34),
       pic('4_5', `eyeshadow_pan_${t}_cracked`, 0, 4, 46, 34, false),
@@ -358,9 +358,9 @@ function cream(side: TovarySide): NodeSpec {
   const name = side === 'blue' ? 'BlueCream' : 'PurpleCream';
   const ctrl = side === 'blue' ? 'BlueCreamController' : 'PurpleCreamController';
   const t = TINT[side];
-  return tool(name, { ctrl, side, w: 72, h: 64, props: props({ Prefab: TV_PAR }), sound: 'scoop_cream', clips: [scoopClip] }, [
-    pic('purple9_1', `jar_cream_open_${t}`, 0, 0, 72, 64, false),
-    pic('purple9_2', `jar_cream_closed_${t}`, 0, 0, 72, 64),
+  return tool(name, { ctrl, side, w: 64, h: 58, props: props({ Prefab: TV_PAR }), sound: 'scoop_cream', clips: [scoopClip] }, [
+    pic('purple9_1', `jar_cream_open_${t}`, 0, 0, 64, 58, false),
+    pic('purple9_2', `jar_cream_closed_${t}`, 0, 0, 64, 58),
     inner(
       'p0_tool',
       { x: 20, y: 40, w: 24, h: 90, sprite: 'spatula_white' },
