@@ -7,3 +7,4 @@ import './scenes/rollScenes';
 import './scenes/clickAndSlapScenes';
 import './scenes/tennisRacketScene';
 import './scenes/animaScene';
+import './scenes/packScene';
