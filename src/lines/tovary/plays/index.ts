@@ -8,3 +8,4 @@ import './scenes/clickAndSlapScenes';
 import './scenes/tennisRacketScene';
 import './scenes/animaScene';
 import './scenes/packScene';
+import './scenes/pressBalloonScene';
