@@ -44,7 +44,7 @@ export abstract class TovaryDiamondGlitter extends TovaryTool {
         }),
       ],
       finish: blue
-        ? { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' }, ingredientsOut: false }
+        ? { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece', scale: 0.8 }, ingredientsOut: false }
         : { prefab: 'Prefab', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' }, ingredientsOut: false },
       leave: { by: blue ? -1.5 : 1.5, time: 1.5 },
     };
