@@ -9,3 +9,4 @@ import './scenes/tennisRacketScene';
 import './scenes/animaScene';
 import './scenes/packScene';
 import './scenes/pressBalloonScene';
+import './scenes/throwScene';
