@@ -10,3 +10,8 @@ import './scenes/animaScene';
 import './scenes/packScene';
 import './scenes/pressBalloonScene';
 import './scenes/throwScene';
+import './Sub3MixedPullController';
+import './Sub3ColorClickController';
+import './HomeButton';
+import './NextButton';
+import './TipManager';
