@@ -1,6 +1,6 @@
 import { moveBy, registerComponent } from '../../engine';
 import { ScrapeAndTip, type ToolPlan } from '../../toolkit';
-import { TovaryTool, type TovaryArrival } from './TovaryTool';
+import { SCRAPE, TovaryTool, type TovaryArrival } from './TovaryTool';
 
 /**
  * The purple lipstick: three rightward scrapes across it push the bullet up, the stick tips
@@ -14,11 +14,7 @@ export class Sub3LipStickController extends TovaryTool {
     workPlace: { offset: { x: 40, y: 200 }, time: 0.6 },
     kinds: [
       new ScrapeAndTip({
-        L: 20,
-        N: 3,
-        sound: 'scrape_ice',
-        touch: 'touch',
-        box: 'box',
+        ...SCRAPE,
         stage: (tool) => {
           const shine = tool.child('purple_2_lip_strck2');
           if (shine) shine.active = !shine.active;

@@ -1,6 +1,6 @@
 import { BoxCollider, easeBackInOut, moveBy, type Collider } from '../../engine';
 import { DragEventListener, DragEventType, DragType, HoldToPour, ScrapeAndTip, type ApplyKind } from '../../toolkit';
-import { TovaryTool, type TovaryArrival } from './TovaryTool';
+import { SCRAPE, TovaryTool, type TovaryArrival } from './TovaryTool';
 
 /** Seconds of holding for a full pour. */
 const POUR_TIME = 3;
@@ -23,11 +23,7 @@ export abstract class TovaryGlitter1 extends TovaryTool {
       workPlace: { offset: { x: 30, y: 220 }, time: 0.6 },
       kinds: [
         new ScrapeAndTip({
-          L: 20,
-          N: 3,
-          sound: 'scrape_ice',
-          touch: 'touch',
-          box: 'box',
+          ...SCRAPE,
           stage: (tool) => {
             const crust = tool.child('purple8_4');
             if (!crust) return;

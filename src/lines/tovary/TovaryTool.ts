@@ -27,6 +27,9 @@ export const TOVARY_SIDES: Record<TovarySide, { bowl: string; content: string; e
   purple: { bowl: 'purple_bowl', content: 'purple_all', event: 'purple' },
 };
 
+/** The rightward scrape of the tools that are scraped: 20 points in "box", three times, heard on "touch". */
+export const SCRAPE = { L: 20, N: 3, sound: 'scrape_ice', touch: 'touch', box: 'box' } as const;
+
 /** Seconds between idle hops. */
 const JUMP_EVERY = 3;
 /** How far past the screen's edge a leaving tool goes. */

@@ -5,6 +5,7 @@ import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import { Button } from '../../engine/ui/Button';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
 import { TransitionScene } from '../../toolkit/TransitionScene';
 import '../../toolkit/index';
 import '../../shell/index';
@@ -232,7 +233,7 @@ const WORK: Record<string, () => Promise<void>> = {
   async 'blue_lip Gloss'() {
     await lipGloss('blue_lip Gloss');
     await until('dot tap awaited', () => !!kit.find('Canvas/finger')?.active, 6);
-    const gloss = at('blue_lip Gloss').getComponent(TovaryTool)!;
+    const gloss = at('blue_lip Gloss').getComponent(MakeupToolStep)!;
     for (let i = 0; i < 4; i++) {
       await kit.tap(world('bowls/blue_bowl/bow_blue_slime', -60 + 40 * i, 10));
       await until('dot put in', () => gloss.add_count > i, 5);

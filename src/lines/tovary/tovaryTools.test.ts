@@ -8,6 +8,7 @@ import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { MyMask } from '../../toolkit/MyMask';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
 import { SoundEffects } from '../../toolkit/SoundEffects';
+import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
 import '../../toolkit/index';
 import '../../shell/index';
 import './index';
@@ -32,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const at = (path: string): Node => kit.node(`Canvas/${path}`);
-const tool = (name: string) => at(name).getComponent(TovaryTool)!;
+const tool = (name: string) => at(name).getComponent(MakeupToolStep) as TovaryTool;
 const count = (s: string) => kit.sounds().filter((x) => x === s).length;
 const dragOn = (path: string) => !!at(path).getComponent(SpriteDrag)?.enabled && at(path).activeInHierarchy;
 const tapOn = (path: string) => !!at(path).getComponent(Button)?.enabled;
