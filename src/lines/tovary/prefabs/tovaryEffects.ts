@@ -1,5 +1,5 @@
-import { comp, definePrefab, frameRef, node, type NodeSpec } from '../../../engine';
-import '../../../engine/media/ParticleSystem';
+import { definePrefab, type NodeSpec } from '../../../engine';
+import { EffectSpec, type SparkLook } from '../../../toolkit';
 
 /** Paths of the Tovary line's effect prefabs. */
 export const TV_FINISH = 'tovary/fx/finish';
@@ -7,81 +7,27 @@ export const TV_PAR = 'tovary/fx/par';
 export const TV_HEART = 'tovary/fx/heart22';
 export const TV_GLITTER = 'tovary/fx/glitter';
 
-type Rgba = { r: number; g: number; b: number; a: number };
-const rgba = (h: string, a = 255): Rgba => ({
-  r: parseInt(h.slice(1, 3), 16),
-  g: parseInt(h.slice(3, 5), 16),
-  b: parseInt(h.slice(5, 7), 16),
-  a,
-});
-
-export interface SparkLook {
-  count: number;
-  size: number;
-  speed: number;
-  life: number;
-  from: string;
-  to: string;
-  /** Seconds of emission; -1 emits until the scene hides it. Default 0.3 (a burst that removes itself). */
-  duration?: number;
-  spread?: { x: number; y: number };
-  gravity?: number;
-  angle?: number;
-  angleVar?: number;
-}
-
-/** The particle system of a look, for a node of its own. */
-export function sparks(look: SparkLook, frame: string) {
-  const duration = look.duration ?? 0.3;
-  const once = duration > 0;
-  return comp('ParticleSystem', {
-    spriteFrame: frameRef(frame),
-    duration,
-    emissionRate: once ? look.count / duration : look.count / look.life,
-    totalParticles: look.count,
-    life: look.life,
-    lifeVar: look.life / 3,
-    angle: look.angle ?? 90,
-    angleVar: look.angleVar ?? 360,
-    speed: look.speed,
-    speedVar: look.speed / 3,
-    startSize: look.size,
-    startSizeVar: look.size / 3,
-    endSize: look.size / 4,
-    posVar: look.spread ?? { x: 0, y: 0 },
-    gravity: { x: 0, y: look.gravity ?? -120 },
-    startColor: rgba(look.from),
-    endColor: rgba(look.to, 0),
-    autoRemoveOnFinish: once,
-  });
-}
-
-/** A particle node drawn with `frame`; endless ones start hidden unless `def` says otherwise. */
+/** A particle node of the line's scenes (see `EffectSpec.node`). */
 export function effect(name: string, frame: string, look: SparkLook, def: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
-  const endless = (look.duration ?? 0.3) < 0;
-  return node(name, { active: !endless, ...def, components: [sparks(look, frame), ...(def.components ?? [])] });
+  return EffectSpec.node(name, frame, look, def);
 }
 
 /** A pouring stream under a tool: hidden until the tool pours. */
 export function stream(name: string, x: number, y: number, colour: string): NodeSpec {
-  return effect(
-    name,
-    'sparkle_particle',
-    {
-      count: 40,
-      size: 14,
-      speed: 60,
-      life: 0.7,
-      from: colour,
-      to: '#ffffff',
-      duration: -1,
-      angle: -90,
-      angleVar: 20,
-      gravity: -260,
-      spread: { x: 8, y: 4 },
-    },
-    { x, y, w: 1, h: 1 },
-  );
+  const look: SparkLook = {
+    count: 40,
+    size: 14,
+    speed: 60,
+    life: 0.7,
+    from: colour,
+    to: '#ffffff',
+    duration: -1,
+    angle: -90,
+    angleVar: 20,
+    gravity: -260,
+    spread: { x: 8, y: 4 },
+  };
+  return effect(name, 'sparkle_particle', look, { x, y, w: 1, h: 1 });
 }
 
 definePrefab(TV_FINISH, () =>
