@@ -1,4 +1,4 @@
-import { engine, instantiate, type Node, type Prefab, type Rect, type Vec2 } from '../../engine';
+import { instantiate, type Node, type Prefab, type Rect, type Vec2 } from '../../engine';
 import {
   MakeupToolStep,
   MyMoveIn,
@@ -145,10 +145,5 @@ export abstract class TovaryTool extends MakeupToolStep {
     };
     visit(root);
     return box;
-  }
-
-  /** Logs a node the tool expected and did not find. */
-  protected missing(name: string): void {
-    engine().log.warnOnce(`tovary:${this.node.name}:${name}`, `tool "${this.node.name}": no "${name}"`);
   }
 }
