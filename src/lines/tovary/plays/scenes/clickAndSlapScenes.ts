@@ -14,11 +14,11 @@ function patHand(side: 'left' | 'right', x: number): NodeSpec {
     node(name, { y: 10, w, h, opacity: name === 'pat_slime2' ? 255 : 180, active: false, sprite: frame });
   return node(`${side}_pat_hand`, { x, w: 200, h: 220 }, [
     node('rest', { w: 200, h: 220, sprite: `hand_${side}_flat` }),
-    hidden('pat_slime0', 'slime_finger_prints', 120, 120),
-    hidden('pat_slime22', 'slime_palm_print', 140, 160),
-    hidden('pat_slime33', 'slime_palm_print_big', 150, 170),
-    hidden('pat_slime44', 'slime_palm_print_wide', 160, 170),
-    hidden('purple_slime_poke4', 'slime_poke_dents', 120, 110),
+    hidden('pat_slime0', 'shadow_finger_prints', 120, 120),
+    hidden('pat_slime22', 'shadow_palm_print', 140, 160),
+    hidden('pat_slime33', 'shadow_palm_print_big', 150, 170),
+    hidden('pat_slime44', 'shadow_palm_print_wide', 160, 170),
+    hidden('purple_slime_poke4', 'shadow_poke_dents', 120, 110),
     hidden('pat_slime2', `hand_${side}_flat_press`, 210, 200),
   ]);
 }
@@ -37,7 +37,7 @@ defineScene('Sub3MixedClick', () => [
             h: SLIME.h,
             components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalTV(SLIME.w, SLIME.h) })],
           },
-          [node('slime', { w: SLIME.w, h: SLIME.h, sprite: 'slime_mixed_pair' })],
+          [node('slime', { w: SLIME.w, h: SLIME.h, sprite: 'slime_pink_mixed_pair' })],
         ),
         node(
           'hand',
@@ -101,16 +101,16 @@ defineScene('Sub3MixedslapSlime', () => [
           ],
         },
         [
-          node('slime', { w: 480, h: 300, sprite: 'slime_mixed_round' }, [
-            node('hand_shadow', { w: 170, h: 190, opacity: 200, active: false, sprite: 'slime_palm_print' }),
+          node('slime', { w: 480, h: 300, sprite: 'slime_pink_mixed_round' }, [
+            node('hand_shadow', { w: 170, h: 190, opacity: 200, active: false, sprite: 'shadow_palm_print' }),
           ]),
         ],
       ),
       node('hand', { x: 40, y: -10, w: 220, h: 240, z: 10, scale: 1.2, sprite: 'hand_palm_down' }, [
         node('slime', { y: -60, components: [comp('AudioSource', { clip: clipRef('slime4'), loop: true })] }, [
-          node('blob0', { x: -40, w: 90, h: 70, scale: 0, sprite: 'slime_blob_mixed' }),
-          node('blob1', { x: 30, y: -10, w: 110, h: 80, scale: 0, sprite: 'slime_blob_mixed' }),
-          node('blob2', { x: 60, y: 20, w: 70, h: 60, scale: 0, sprite: 'slime_blob_mixed' }),
+          node('blob0', { x: -40, w: 90, h: 70, scale: 0, sprite: 'slime_blob_pink' }),
+          node('blob1', { x: 30, y: -10, w: 110, h: 80, scale: 0, sprite: 'slime_blob_pink' }),
+          node('blob2', { x: 60, y: 20, w: 70, h: 60, scale: 0, sprite: 'slime_blob_pink' }),
         ]),
         node('hand1', { w: 220, h: 240, active: false, sprite: 'hand_slap' }),
       ]),

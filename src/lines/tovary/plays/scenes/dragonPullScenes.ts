@@ -8,6 +8,9 @@ import '../Sub3BluePullDragonTouch';
 import { SPARKLE_TV } from '../prefabs/playEffectsTV';
 import { arrowTV, backgroundTV, particleTV, playBarTV, touchBoxTV } from './playPartsTV';
 
+/** Slime art by colour (a name that says "slime" would read as lime-green for the blue one). */
+const artOf = (colour: string) => (colour === 'blue' ? 'blob_blue' : colour === 'fused' ? 'slime_pink_fused' : `slime_${colour}`);
+
 const GROUP = 'Canvas/play';
 
 /** The slime on two end bones; the middle grows longer from motion to motion. */
@@ -33,12 +36,12 @@ function dragon(colour: string, slots: number, opacity: number): NodeSpec {
           ...Array.from({ length: slots }, (_, k) => ({
             name: `motion${k}_slime`,
             bone: 'root',
-            displays: [`slime_${colour}_stretch${k}`],
+            displays: [`${artOf(colour)}_stretch${k}`],
             scaleX: 3.4 + k * 0.9,
             scaleY: 2 - k * 0.2,
           })),
-          { name: 'end_left', bone: 'slimel0', displays: [`slime_${colour}_end`], scaleX: 1.6, scaleY: 1.8 },
-          { name: 'end_right', bone: 'slimer0', displays: [`slime_${colour}_end`], scaleX: 1.6, scaleY: 1.8 },
+          { name: 'end_left', bone: 'slimel0', displays: [`${artOf(colour)}_end`], scaleX: 1.6, scaleY: 1.8 },
+          { name: 'end_right', bone: 'slimer0', displays: [`${artOf(colour)}_end`], scaleX: 1.6, scaleY: 1.8 },
         ],
       }),
     ],
@@ -69,13 +72,13 @@ function intro(colour: string): NodeSpec[] {
       w: 330,
       h: 220,
       z: 8,
-      sprite: `slime_${colour}_round`,
+      sprite: `${artOf(colour)}_round`,
       components: [
         comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.top, action: ActionType.JumpTo, endpos: { x: 0, y: -60 } }),
       ],
     }),
-    node('purple_slime_stretch0', { y: 0, w: 300, h: 330, z: 8, active: false, sprite: `slime_${colour}_stretch_up` }),
-    node('purple_slime_stretch1', { y: -90, w: 300, h: 330, z: 8, active: false, sprite: `slime_${colour}_stretch_down` }),
+    node('purple_slime_stretch0', { y: 0, w: 300, h: 330, z: 8, active: false, sprite: `${artOf(colour)}_stretch_up` }),
+    node('purple_slime_stretch1', { y: -90, w: 300, h: 330, z: 8, active: false, sprite: `${artOf(colour)}_stretch_down` }),
     arrowTV('toparrow', 0, 170, 'arrow_up', { nudge: { x: 0, y: 30 } }),
     arrowTV('bottomarrow', 0, -220, 'arrow_down', { nudge: { x: 0, y: -30 } }),
   ];
@@ -138,6 +141,6 @@ function dragonScene(scene: string, controller: string, colour: string, withIntr
   ]);
 }
 
-dragonScene('Sub3BluePullDragon', 'Sub3BluePullDragonController', 'aqua', 'Sub3BluePullDragonTouch');
+dragonScene('Sub3BluePullDragon', 'Sub3BluePullDragonController', 'blue', 'Sub3BluePullDragonTouch');
 dragonScene('Sub3PurplePullDragon', 'Sub3PurplePullDragonController', 'purple', 'Sub3PurplePullDragonTouch');
 dragonScene('Sub3ColorPullDragon', 'Sub3ColorPullDragonController', 'fused', null);

@@ -112,7 +112,12 @@ defineScene('packSlime4', () => [
         [
           node('slime', { x: -60, y: 150, active: false }, [
             ...Array.from({ length: 4 }, (_, k) =>
-              node(`funnel_slime${k}`, { w: 170 - 30 * k, h: 130 - 22 * k, active: k === 0, sprite: 'slime_mixed_in_funnel' }),
+              node(`funnel_slime${k}`, {
+                w: 170 - 30 * k,
+                h: 130 - 22 * k,
+                active: k === 0,
+                sprite: 'slime_pink_mixed_in_funnel',
+              }),
             ),
           ]),
         ],
@@ -124,7 +129,7 @@ defineScene('packSlime4', () => [
       w: 200,
       h: 140,
       z: 4,
-      sprite: 'slime_mixed_round',
+      sprite: 'slime_pink_mixed_round',
       components: [
         comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.right, action: ActionType.JumpTo }, false),
         comp(

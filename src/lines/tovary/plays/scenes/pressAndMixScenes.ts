@@ -13,7 +13,7 @@ function patHand(side: 'left' | 'right', x: number): NodeSpec {
     node('pat_slime1', { w: 200, h: 220, sprite: `hand_${side}_flat` }),
     node('pat_slime2', { w: 210, h: 200, active: false, sprite: `hand_${side}_flat_press` }),
     // the print looks the same from either hand: the right one is mirrored when it is left
-    node('pat_slime0', { y: 10, w: 150, h: 170, opacity: 170, active: false, sprite: 'slime_palm_print' }),
+    node('pat_slime0', { y: 10, w: 150, h: 170, opacity: 170, active: false, sprite: 'shadow_palm_print' }),
   ]);
 }
 
@@ -36,7 +36,7 @@ defineScene('Sub3ColorPress', () => [
             h: SLIME.h,
             components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalTV(SLIME.w, SLIME.h) })],
           },
-          [node('slime', { w: SLIME.w, h: SLIME.h, sprite: 'slime_fused_round' })],
+          [node('slime', { w: SLIME.w, h: SLIME.h, sprite: 'slime_pink_fused_round' })],
         ),
         node(
           'hand',
@@ -78,10 +78,10 @@ defineScene('ColorMix', () => [
     },
     [
       backgroundTV('bg_tovary_table_fused'),
-      fuseSlime(0, 'slime_pair_apart', 640),
-      fuseSlime(1, 'slime_pair_squeezed', 600),
-      fuseSlime(2, 'slime_pair_pressed', 560),
-      fuseSlime(3, 'slime_fused_round', 520),
+      fuseSlime(0, 'slime_pink_pair_apart', 640),
+      fuseSlime(1, 'slime_pink_pair_squeezed', 600),
+      fuseSlime(2, 'slime_pink_pair_pressed', 560),
+      fuseSlime(3, 'slime_pink_fused_round', 520),
       node(
         'hand',
         {

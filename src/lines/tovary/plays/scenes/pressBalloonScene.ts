@@ -36,10 +36,10 @@ defineScene('pressBalloon3', () => [
           ],
         },
         [
-          squashed(0, 'balloon_slime_long'),
-          squashed(1, 'balloon_slime_squashed_left'),
-          squashed(2, 'balloon_slime_squashed_middle'),
-          squashed(3, 'balloon_slime_squashed_right'),
+          squashed(0, 'balloon_pink_slime_long'),
+          squashed(1, 'balloon_pink_slime_squashed_left'),
+          squashed(2, 'balloon_pink_slime_squashed_middle'),
+          squashed(3, 'balloon_pink_slime_squashed_right'),
         ],
       ),
       node('wheel', {
@@ -102,7 +102,7 @@ defineScene('pressBalloon3', () => [
         h: 320,
         z: 6,
         active: false,
-        sprite: 'slime_burst_splash',
+        sprite: 'slime_pink_burst_splash',
         components: [
           comp('Animation', {
             playOnLoad: true,

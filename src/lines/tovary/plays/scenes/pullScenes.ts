@@ -7,12 +7,16 @@ import { SPARKLE_TV } from '../prefabs/playEffectsTV';
 import { arrowTV, backgroundTV, fingerTV, particleTV, playBarTV, touchBoxTV } from './playPartsTV';
 
 /** The hands and slimes stand in a group at half scale, so the hands' places lie well inside the screen. */
+/** Slime art by colour (a name that says "slime" would read as lime-green for the blue one). */
+const artOf = (colour: string) => (colour === 'blue' ? 'blob_blue' : colour === 'fused' ? 'slime_pink_fused' : `slime_${colour}`);
+
 const GROUP = 'Canvas/pull';
-const SLIME_W = 1000;
+const SLIME_W = 1300;
 const SLIME_H = 420;
 
 function hand(side: 'left' | 'right', at: Vec2): NodeSpec[] {
   const follow = [ref(`${GROUP}/${side}_hand1`), ref(`${GROUP}/${side}_hand2`)];
+  const inward = side === 'left' ? 1 : -1;
   return [
     node(`${side}_hand0`, {
       ...at,
@@ -23,9 +27,14 @@ function hand(side: 'left' | 'right', at: Vec2): NodeSpec[] {
       sprite: `hand_${side}_pull`,
       components: [comp('DragonCompoentQN', { moveNodes: follow }, false)],
     }),
-    // the thumb and the fingertips lie over the slime
-    node(`${side}_hand1`, { ...at, w: 240, h: 160, z: 3, active: false, sprite: `hand_${side}_pull_thumb` }),
-    node(`${side}_hand2`, { ...at, y: at.y - 60, w: 160, h: 90, z: 3, active: false, sprite: `hand_${side}_pull_tip` }),
+    // the thumb lies over the slime's end; the third layer is the hand's shade on the table
+    // (each layer is put where the hand is, so its picture sits in a child of its own)
+    node(`${side}_hand1`, { ...at, z: 3, active: false }, [
+      node('thumb', { x: inward * 90, y: -30, w: 150, h: 100, sprite: `hand_${side}_pull_thumb` }),
+    ]),
+    node(`${side}_hand2`, { ...at, z: 0, active: false }, [
+      node('shade', { y: -190, w: 300, h: 70, opacity: 90, sprite: 'shadow_hand_soft' }),
+    ]),
   ];
 }
 
@@ -52,7 +61,7 @@ function pullScene(
         w: 320,
         h: 210,
         z: 2,
-        sprite: `slime_${colour}_round`,
+        sprite: `${artOf(colour)}_round`,
         components: [
           comp('MyMoveIn', {
             delayTime: 0.3,
@@ -70,9 +79,9 @@ function pullScene(
           components: [comp(controller, { lachang: clipRef('lachang'), Prefab: prefabRef(SPARKLE_TV) })],
         },
         [
-          slime(0, `slime_${colour}_pull`),
-          slime(1, `slime_${colour}_pull_long`),
-          slime(2, `slime_${colour}_pull_wide`),
+          slime(0, `${artOf(colour)}_pull`),
+          slime(1, `${artOf(colour)}_pull_long`),
+          slime(2, `${artOf(colour)}_pull_wide`),
           ...hand('left', left),
           ...hand('right', right),
           arrowTV('arrow_left', left.x - 60, left.y + 260, 'arrow_left', { nudge: { x: -70, y: 0 } }),
@@ -87,5 +96,5 @@ function pullScene(
   ]);
 }
 
-pullScene('Sub3BluePull', 'Sub3BluePullController', 'aqua', { x: -565, y: -163 }, { x: 566, y: -260 });
+pullScene('Sub3BluePull', 'Sub3BluePullController', 'blue', { x: -565, y: -163 }, { x: 566, y: -260 });
 pullScene('Sub3PurplePull', 'Sub3PurplePullController', 'purple', { x: -565, y: -159 }, { x: 567, y: -254 });

@@ -43,7 +43,7 @@ defineScene('Sub3ColorRoll', () => [
     },
     [
       backgroundTV('bg_tovary_table_fused'),
-      node('t_slime', { w: 320, h: 230, z: 2, sprite: 'slime_fused_round' }),
+      node('t_slime', { w: 320, h: 230, z: 2, sprite: 'slime_pink_fused_round' }),
       node(
         'hand',
         {
@@ -143,12 +143,12 @@ defineScene('Sub3ColorRollMix', () => [
     },
     [
       backgroundTV('bg_tovary_table_fused'),
-      slimePicture('t_slime', 'slime_fused_round', true),
-      slimePicture('fuse_slime8', 'slime_fused_kneaded', false),
-      slimePicture('fuse_slime9', 'slime_fused_smooth', false),
-      node('clod0', { x: -220, y: -60, w: 120, h: 90, z: 3, active: false, sprite: 'slime_fused_clod' }),
-      node('clod1', { x: 230, y: -40, w: 100, h: 80, z: 3, active: false, sprite: 'slime_fused_clod_small' }),
-      node('newslime', { x: 0, y: 170, w: 200, h: 150, z: 3, active: false, sprite: 'slime_new_sparkly' }),
+      slimePicture('t_slime', 'slime_pink_fused_round', true),
+      slimePicture('fuse_slime8', 'slime_pink_fused_kneaded', false),
+      slimePicture('fuse_slime9', 'slime_pink_fused_smooth', false),
+      node('clod0', { x: -220, y: -60, w: 120, h: 90, z: 3, active: false, sprite: 'slime_pink_fused_clod' }),
+      node('clod1', { x: 230, y: -40, w: 100, h: 80, z: 3, active: false, sprite: 'slime_pink_fused_clod_small' }),
+      node('newslime', { x: 0, y: 170, w: 200, h: 150, z: 3, active: false, sprite: 'slime_pink_new_sparkly' }),
       node(
         'hand',
         {

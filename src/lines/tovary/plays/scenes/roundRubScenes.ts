@@ -73,6 +73,6 @@ function roundScene(scene: string, controller: string, art: string, colour: stri
   ]);
 }
 
-roundScene('Sub3BlueRoundSlime', 'Sub3BlueRoundController', 'blue_slime_draw', 'aqua', true);
+roundScene('Sub3BlueRoundSlime', 'Sub3BlueRoundController', 'blue_slime_draw', 'blue', true);
 roundScene('Sub3PurpleRoundSlime', 'Sub3PurpleRoundController', 'purple_slime_draw', 'purple', false);
 roundScene('Sub3ColorRoundSlime', 'Sub3ColorRoundController', 'fuse_slime_draw', 'fused', false);

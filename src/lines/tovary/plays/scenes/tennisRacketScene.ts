@@ -6,19 +6,19 @@ import '../PlayAgainButton';
 import { SPARKLE_TV } from '../prefabs/playEffectsTV';
 import { arrowTV, backgroundTV, fireworksTV, particleTV, playBarTV, progressTV, trailTV } from './playPartsTV';
 
-const splat = (name: string) => node(name, { w: 110, h: 90, z: 20, active: false, sprite: 'slime_mixed_splat' });
+const splat = (name: string) => node(name, { w: 110, h: 90, z: 20, active: false, sprite: 'slime_pink_mixed_splat' });
 
 defineScene('tennisRacket', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('ViewSizeAdapter')] }, [
     backgroundTV('bg_tovary_table_mixed'),
     node('slime', { y: -200, z: 2 }, [
-      node('slime0', { w: 380, h: 170, sprite: 'slime_mixed_flat' }),
+      node('slime0', { w: 380, h: 170, sprite: 'slime_pink_mixed_flat' }),
       node('slime1', {
         y: 30,
         w: 130,
         h: 90,
         active: false,
-        sprite: 'slime_mixed_piece',
+        sprite: 'slime_pink_mixed_piece',
         components: [comp('AudioSource', { clip: clipRef('slime4') })],
       }),
       // the strand hangs from its anchor at the bottom and is turned and stretched towards the racket
@@ -28,7 +28,7 @@ defineScene('tennisRacket', () => [
         h: 100,
         anchor: [0.5, 0],
         scale: [0.6, 0],
-        sprite: 'slime_mixed_strand',
+        sprite: 'slime_pink_mixed_strand',
         components: [comp('AudioSource', { clip: clipRef('lachang'), loop: true }, false)],
       }),
     ]),
@@ -57,10 +57,10 @@ defineScene('tennisRacket', () => [
           w: 150,
           h: 90,
           opacity: 0,
-          sprite: 'slime_mixed_blob',
+          sprite: 'slime_pink_mixed_blob',
           components: [comp('AudioSource', { clip: clipRef('slime3'), loop: true })],
         }),
-        node('slime2', { y: -90, w: 120, h: 70, active: false, sprite: 'slime_mixed_stretched' }),
+        node('slime2', { y: -90, w: 120, h: 70, active: false, sprite: 'slime_pink_mixed_stretched' }),
         node('pos', { y: -100 }),
       ],
     ),

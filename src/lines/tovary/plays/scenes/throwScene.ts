@@ -15,7 +15,7 @@ function deskBalloon(k: number): NodeSpec {
     w: 90,
     h: 110,
     z: 2,
-    sprite: 'balloon_slime_mixed',
+    sprite: 'balloon_pink_slime',
     components: [
       comp('MyMoveIn', { delayTime: 0.08 * k, direction: ShowDirection.bottom, action: ActionType.JumpTo, endpos: at }, false),
     ],
@@ -24,31 +24,31 @@ function deskBalloon(k: number): NodeSpec {
 
 /** The ball that flies: its flying picture, the stuck splat, the burst, the slide, and four burst pieces. */
 function template(): NodeSpec {
-  const piece = (k: number) => node(`piece${k}`, { w: 60, h: 60, sprite: 'slime_mixed_piece' });
+  const piece = (k: number) => node(`piece${k}`, { w: 60, h: 60, sprite: 'slime_pink_mixed_piece' });
   return node(
     'balloon',
     { x: -300, y: DESK_Y + 30, z: 2, active: false, components: [comp('AudioSource', { clip: clipRef('ingredients_fly_in') })] },
     [
-      node('wall_slime0', { w: 90, h: 110, sprite: 'balloon_slime_mixed' }),
+      node('wall_slime0', { w: 90, h: 110, sprite: 'balloon_pink_slime' }),
       node('wall_slime1', {
         w: 150,
         h: 130,
         active: false,
-        sprite: 'slime_mixed_splat',
+        sprite: 'slime_pink_mixed_splat',
         components: [comp('AudioSource', { clip: clipRef('slime4') })],
       }),
       node('wall_slime2', {
         w: 170,
         h: 150,
         active: false,
-        sprite: 'slime_mixed_splash',
+        sprite: 'slime_pink_mixed_splash',
         components: [comp('AudioSource', { clip: clipRef('bubble_') })],
       }),
       node('wall_slime3', {
         w: 120,
         h: 170,
         active: false,
-        sprite: 'slime_mixed_drip',
+        sprite: 'slime_pink_mixed_drip',
         components: [comp('AudioSource', { clip: clipRef('slime3') })],
       }),
       node(
