@@ -1,4 +1,4 @@
-import { engine, registerComponent, ParticleSystem } from '../../engine';
+import { engine, registerComponent, ParticleSystem, type Node } from '../../engine';
 import { TwoBowlToolHost, type FinishSpec, type QueueEntry, type RouteOverlay, type Side, type SideOf } from '../../toolkit';
 import { showLaoding } from '../../shell';
 
@@ -65,6 +65,9 @@ export class AddMatrialTvController extends TwoBowlToolHost {
   finishSpec: FinishSpec = { show: ['finish', 'next'], sounds: ['win', 'done'], bowlJumps: 2, bowlJumpSound: 'roll_temp' };
   nextScene = 'MixScene';
 
+  /** The hint finger that every tool of the scene shows and hides. */
+  finger: Node | null = null;
+
   private finishing = false;
 
   get all_count(): number {
@@ -79,6 +82,7 @@ export class AddMatrialTvController extends TwoBowlToolHost {
 
   start(): void {
     super.start();
+    this.finger = this.child('finger');
     this.scheduleOnce(() => {
       const vs = engine().view.visibleSize;
       const ps = this.child('star_bg1')?.getComponent(ParticleSystem);

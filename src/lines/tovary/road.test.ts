@@ -326,14 +326,32 @@ function offScreen(name: string): boolean {
   return box.x >= w || box.x + box.width <= 0;
 }
 
-/** One tool from its bowl drop to its report, which comes once it is off the screen. */
+/** The way each tool leaves: +1 to the right, -1 to the left (the aqua lipstick and blusher cross over to the right). */
+const EXIT: Record<string, 1 | -1> = { lipstick_blue: 1, Blusher_blue: 1 };
+const exitOf = (name: string) => EXIT[name] ?? (SIDE_OF[name] === 'blue' ? -1 : 1);
+
+/** One tool from its bowl drop to its report, which comes once it is off the screen, on its own side. */
 async function useTool(name: string): Promise<void> {
   const side = SIDE_OF[name];
   const before = events.filter((e) => e.startsWith(side)).length;
   await dropOnBowl(name);
-  await WORK[name]();
-  await until(`"${name}" reported`, () => events.filter((e) => e.startsWith(side)).length > before, 15);
+  const work = WORK[name]();
+  // where the tool is as it starts to leave, and the last place it was seen
+  let from: number | null = null;
+  let last = 0;
+  const watch = (): boolean => {
+    const n = kit.find(`Canvas/${name}`);
+    if (n?.isValid) {
+      last = world(n).x;
+      if (from === null && n.getComponent(MakeupToolStep)?.state === 'finishing') from = last;
+    }
+    return events.filter((e) => e.startsWith(side)).length > before;
+  };
+  await work;
+  await until(`"${name}" reported`, watch, 15);
   expect(offScreen(name)).toBe(true);
+  expect(from, `"${name}" seen leaving`).not.toBeNull();
+  expect(Math.sign(last - from!), `"${name}" leaves to its side`).toBe(exitOf(name));
   healthy();
 }
 
