@@ -6,7 +6,7 @@ import '../Sub3Animation2';
 import { SPARKLE_TV } from '../prefabs/playEffectsTV';
 import { backgroundTV, fireworksTV, particleTV, playBarTV } from './playPartsTV';
 
-const BOX = { w: 900, h: 520 };
+const BOX = { w: 820, h: 460 };
 
 type Place = { x: number; y: number };
 const moveIn = (direction: ShowDirection, endpos: Place, delayTime = 0, action = ActionType.EaseBackOut) =>
@@ -30,7 +30,7 @@ function firstPicture(): NodeSpec {
         y: 40,
         w: 160,
         h: 200,
-        sprite: 'funnel_pink',
+        sprite: 'funnel_cup_pink',
         components: [moveIn(ShowDirection.left, { x: -250, y: 40 })],
       }),
       node('balloon0', {
@@ -41,7 +41,7 @@ function firstPicture(): NodeSpec {
         sprite: 'balloon_aqua_empty',
         components: [moveIn(ShowDirection.right, { x: 250, y: 40 }, 0.2)],
       }),
-      pic('funnel', FUNNEL, 160, 200, 'funnel_pink', { angle: 50, scale: 0.7, z: 3 }),
+      pic('funnel', FUNNEL, 160, 200, 'funnel_cup_pink', { angle: 50, scale: 0.7, z: 3 }),
       pic('funnel_balloon0', { x: 10, y: -60 }, 110, 150, 'balloon_aqua_empty', tilted),
       node('funnel_balloon0 copy', NECK),
       pic('funnel_balloon1', NECK, 110, 150, 'balloon_aqua_on_funnel', tilted),
@@ -140,8 +140,9 @@ function secondPicture(): NodeSpec {
 defineScene('Sub3AnimaScene', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('ViewSizeAdapter')] }, [
     backgroundTV('bg_tovary_show_room'),
-    node('box', { y: -20, w: BOX.w, h: BOX.h, components: [comp('Mask', { type: 'rect' })] }, [firstPicture(), secondPicture()]),
-    node('frame', { y: -20, w: BOX.w + 40, h: BOX.h + 40, z: 5, sprite: 'photo_frame_gold' }),
+    // the frame lies behind the picture and shows round its edge
+    node('frame', { y: -45, w: BOX.w + 44, h: BOX.h + 44, sprite: 'panel_frame_gold' }),
+    node('box', { y: -45, w: BOX.w, h: BOX.h, components: [comp('Mask', { type: 'rect' })] }, [firstPicture(), secondPicture()]),
     fireworksTV('lihua', -360, 150),
     fireworksTV('lihua1', 360, 150),
     particleTV('finish', { y: 80, active: false, playOnLoad: true }),

@@ -122,7 +122,11 @@ function dragonScene(scene: string, controller: string, colour: string, withIntr
             z: 5,
             components: [
               comp(controller, { lachang: clipRef('lachang') }),
-              comp('MyMoveIn', { delayTime: 0.6, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false),
+              comp(
+                'MyMoveIn',
+                { delayTime: withIntro ? 2.5 : 0.6, direction: ShowDirection.bottom, action: ActionType.EaseBackOut },
+                false,
+              ),
             ],
           },
           [

@@ -56,7 +56,7 @@ defineScene('packSlime4', () => [
       w: 220,
       h: 260,
       z: 2,
-      sprite: 'funnel_pink',
+      sprite: 'funnel_cup_pink',
       components: [
         comp('MyMoveIn', { delayTime: 0.2, direction: ShowDirection.left, action: ActionType.EaseBackOut }),
         comp('BoxCollider', { size: { width: 220, height: 260 } }),
@@ -102,7 +102,7 @@ defineScene('packSlime4', () => [
           h: 260,
           angle: 50,
           scale: 0.64,
-          sprite: 'funnel_pink',
+          sprite: 'funnel_cup_pink',
           components: [
             comp('Button', { interactable: false, clickEvents: [handler('Canvas', 'PackSlime', 'funnelClick')] }),
             comp('AudioSource', { clip: clipRef('squeeze') }),

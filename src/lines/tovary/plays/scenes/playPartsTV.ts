@@ -132,7 +132,7 @@ export function arrowTV(
 /** The star bar at the left edge: the fill grows upwards from 0 to `full`, the star rides on it. */
 export function progressTV(opts: { full?: number; hidden?: boolean } = {}): NodeSpec {
   const full = opts.full ?? BAR_FULL_TV;
-  return node('progress', { x: -470, y: -200, z: 400, active: !opts.hidden }, [
+  return node('progress', { x: -470, y: -260, z: 400, active: !opts.hidden }, [
     node('bar0_1', { y: full / 2, w: 56, h: full + 24, sprite: 'bar_frame' }),
     node('progressBar', { w: 40, h: 0, anchor: [0.5, 0], components: [comp('Mask', { type: 'rect' })] }, [
       node('bar', { w: 40, h: full, anchor: [0.5, 0], sprite: 'bar_fill_aqua' }),

@@ -51,7 +51,22 @@ function roundScene(scene: string, controller: string, art: string, colour: stri
           node(`purple_slime_draw${k}`, { w: 440, h: 330, active: k === 0, sprite: `${art}${k}` }),
         ),
       ),
-      node('xuanzhuan', { x: 0, y: -60, w: 220, h: 220, z: 5, active: false, sprite: 'arrow_circle_rub' }),
+      // three arrows round the slime: turning, they show the way round
+      node(
+        'xuanzhuan',
+        { x: 0, y: -60, w: 300, h: 300, z: 5, active: false },
+        [0, 120, 240].map((a, k) => {
+          const r = (a * Math.PI) / 180;
+          return node(`arrow${k}`, {
+            x: Math.round(150 * Math.cos(r)),
+            y: Math.round(150 * Math.sin(r)),
+            w: 90,
+            h: 70,
+            angle: a + 90,
+            sprite: 'arrow_right',
+          });
+        }),
+      ),
       particleTV('finish', { y: 80, active: false, playOnLoad: true }),
       heartBone(),
       ...(replay

@@ -51,7 +51,7 @@ defineScene('tennisRacket', () => [
         ],
       },
       [
-        node('racket', { w: 230, h: 330, sprite: 'tennis_racket' }),
+        node('racket', { w: 230, h: 330, sprite: 'racket_spoon_pink' }),
         node('slime1', {
           y: -70,
           w: 150,
