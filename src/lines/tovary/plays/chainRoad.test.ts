@@ -19,9 +19,11 @@ let askedBefore = 0;
 
 afterEach(() => vi.restoreAllMocks());
 
-function boot(device: 'desktop' | 'phone'): void {
-  phone = device === 'phone';
-  kit = PlayKit.boot({ seed: 21, os: phone ? 'ios' : 'other', device });
+function boot(device: 'desktop' | 'phone' | 'wide phone'): void {
+  phone = device !== 'desktop';
+  // a 21:9 phone shows more than the design width
+  const visible = device === 'wide phone' ? { width: 1493, height: 640 } : undefined;
+  kit = PlayKit.boot({ seed: 21, os: phone ? 'ios' : 'other', device: phone ? 'phone' : 'desktop', visible });
   host = recordHost();
   changes = [];
   const real = TransitionScene.changeScene.bind(TransitionScene);
@@ -363,7 +365,7 @@ async function playTheChain(): Promise<void> {
 }
 
 describe('the Tovary play chain, from its first scene back to the hub', () => {
-  it.each(['desktop', 'phone'] as const)(
+  it.each(['desktop', 'phone', 'wide phone'] as const)(
     'on a %s',
     async (device) => {
       boot(device);
