@@ -217,14 +217,14 @@ function eyeShadow(side: TovarySide): NodeSpec {
       node('4_2', {
         w: 72,
         h: 64,
-        sprite: `compact_open_${t}`,
+        sprite: `palette_compact_${t}`,
         components: [comp('BoxCollider', { size: { width: 64, height: 58 } })],
       }),
-      pic('4_4', `eyeshadow_pan_${t}_whole`, 0, 4, 46, 34),
-      pic('4_5', `eyeshadow_pan_${t}_cracked`, 0, 4, 46, 34, false),
-      pic('4_6', `eyeshadow_pan_${t}_crushed`, 0, 4, 46, 34, false),
+      pic('4_4', `powder_pan_${t}_whole`, 0, 4, 46, 34),
+      pic('4_5', `powder_pan_${t}_cracked`, 0, 4, 46, 34, false),
+      pic('4_6', `powder_pan_${t}_crushed`, 0, 4, 46, 34, false),
     ]),
-    piece('4_9', `slime_eyeshadow_${t}`, 160, 76),
+    piece('4_9', `slime_powder_${t}`, 160, 76),
     pour('pourRedGlitter', -30, FLOW[side]),
     node('p_', { x: 0, y: 0 }),
     node('p_1', { x: 0, y: -110 }),
@@ -242,7 +242,7 @@ function glitter(side: TovarySide): NodeSpec {
   const ctrl = side === 'blue' ? 'BlueGlitterController' : 'PurpleGlitterController';
   const t = TINT[side];
   return tool(name, { ctrl, side, w: 60, h: 80, props: props({ par: TV_GLITTER }), tap: 'buttonTouchDown' }, [
-    pic('jar', `jar_glitter_clear_${t}`, 0, -6, 58, 66),
+    pic('jar', `jar_clear_${t}`, 0, -6, 58, 66),
     pic('purple_3_1', `glitter_${t}`, 0, -10, 44, 44),
     pic('purple_3_0', `jar_lid_${t}`, 0, 34, 60, 18),
     piece('purple_3_3', `slime_glitter_${t}`, 160, 76),
@@ -269,9 +269,9 @@ function glitter1(side: TovarySide): NodeSpec {
   const ctrl = side === 'blue' ? 'Sub3BlueGlitter1Controller' : 'Sub3PurpleGlitter1Controller';
   const t = TINT[side];
   return tool(name, { ctrl, side, w: 60, h: 80, props: props({ Prefab: TV_GLITTER }), sound: 'pour_glitter' }, [
-    pic('jar', `jar_glitter_star_${t}`, 0, -6, 58, 66),
+    pic('jar', `jar_star_${t}`, 0, -6, 58, 66),
     pic('purple8_2png', `glitter_star_${t}`, 0, -10, 44, 44),
-    pic('purple8_4', `glitter_crust_${t}`, 0, 28, 56, 18),
+    pic('purple8_4', `crust_cap_${t}`, 0, 28, 56, 18),
     piece('purple8_5', `slime_glitter_star_${t}`, 150, 72),
     pour('pourGlitter', 40, FLOW[side]),
     node('left', { x: -40, y: 28 }),
@@ -292,7 +292,7 @@ function lipGloss(side: TovarySide): NodeSpec {
     pic('p2_4', `slime_gloss_blob_${t}`, 0, 0, 40, 28, false),
     pic('p2_5', `slime_gloss_drop_${t}`, 0, 0, 36, 30, false),
     pic('p2_6', `slime_gloss_swirl_${t}`, 0, 0, 44, 26, false),
-    ...(side === 'blue' ? [pic('blue6_4', 'slime_gloss_dot_aqua', 0, 0, 18, 18, false)] : []),
+    ...(side === 'blue' ? [pic('blue6_4', 'slime_gloss_bead_aqua', 0, 0, 18, 18, false)] : []),
   ]);
 }
 
@@ -381,7 +381,7 @@ function cream(side: TovarySide): NodeSpec {
         ),
       ],
       [
-        pic('purple9_8', `cream_${t}`, 0, -36, 22, 14),
+        pic('purple9_8', `slime_cream_dab_${t}`, 0, -36, 22, 14),
         node('purple9_9', { y: -40, w: 36, h: 22, sprite: `slime_cream_${t}`, scale: 0 }),
       ],
     ),
@@ -393,11 +393,11 @@ function cream(side: TovarySide): NodeSpec {
 /** A pad: its pictures from full to empty, its sparkle hint, and the patch it grows in a bowl. */
 function pad(name: string, colour: string, x: number, y: number): NodeSpec {
   return node(name, { x, y, w: 34, h: 26 }, [
-    pic('0', `shadow_pan_${colour}_full`, 0, 0, 34, 26),
-    pic('1', `shadow_pan_${colour}_half`, 0, 0, 34, 26, false),
-    pic('2', `shadow_pan_${colour}_low`, 0, 0, 34, 26, false),
+    pic('0', `candy_pan_${colour}_full`, 0, 0, 34, 26),
+    pic('1', `candy_pan_${colour}_half`, 0, 0, 34, 26, false),
+    pic('2', `candy_pan_${colour}_low`, 0, 0, 34, 26, false),
     pic('star3', 'star_sparkle', 0, 12, 20, 20, false),
-    node(`${name}_`, { w: 110, h: 56, sprite: `slime_shadow_${colour}`, scale: 0, active: false }),
+    node(`${name}_`, { w: 110, h: 56, sprite: `slime_patch_${colour}`, scale: 0, active: false }),
   ]);
 }
 
@@ -440,7 +440,7 @@ function palette(name: 'ShellShadow' | 'PurpleShadow'): NodeSpec {
     mark(heart, 'heart_particle', '#ff9ad0', 0, 40),
     inner(
       'p0_tool',
-      { x: shell ? -225 : -133, y: shell ? -76 : -40, w: 26, h: 110, sprite: 'brush_eyeshadow' },
+      { x: shell ? -225 : -133, y: shell ? -76 : -40, w: 26, h: 110, sprite: 'brush_powder_soft' },
       [innerDrag(name, ctrl, [...HOLD, ['Draging', 'ToolSpriteDragTouchMove']], { dragType: 1, isDragToTop: true })],
       [pour('crushice', -50, '#ffffff'), node('pos', { y: -52 })],
     ),
