@@ -123,8 +123,8 @@ function secondPicture(): NodeSpec {
   const row = (k: number, y: number): Place => ({ x: -330 + 132 * (k % 6), y });
   return node('bg2', { w: BOX.w, h: BOX.h, opacity: 0, sprite: 'bg_tovary_show_wall', components: [comp('Sub3Animation2')] }, [
     node('p_', { z: 2 }),
-    ...Array.from({ length: 6 }, (_, k) => wallSlime(k, row(k, -200))),
-    ...Array.from({ length: 6 }, (_, k) => wallSlime(k + 6, row(k, -120))),
+    ...Array.from({ length: 6 }, (_, k) => wallSlime(k, row(k, -150))),
+    ...Array.from({ length: 6 }, (_, k) => wallSlime(k + 6, row(k, -60))),
     node('wheel11', {
       x: 300,
       y: 120,
