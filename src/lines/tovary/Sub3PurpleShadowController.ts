@@ -11,6 +11,8 @@ export class Sub3PurpleShadowController extends TovaryPalette {
     ],
     opened: ['finish11', 'heartBone11'],
     zoomAt: 'turn',
+    // a patch keeps its own angle, upright, even from the turned palette
+    patchAngle: 0,
     overAqua: { x: 50, y: 300 },
     overPurple: { x: -50, y: 300 },
     padEffectOn: 'patch',

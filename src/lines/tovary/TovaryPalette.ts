@@ -13,7 +13,7 @@ export interface PaletteTwin {
   zoomAt: 'open' | 'turn';
   overAqua: Vec2;
   overPurple: Vec2;
-  /** The angle a patch takes as it goes into a bowl; none keeps its own. */
+  /** The angle a patch takes as it goes into a bowl. */
   patchAngle?: number;
   padEffectOn: 'pad' | 'patch';
   praiseEvery: number;

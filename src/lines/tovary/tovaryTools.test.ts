@@ -372,4 +372,37 @@ describe('the Tovary tools', () => {
     expect(at('bowls/purple_bowl/purple_all').getChildByName('right_purple1_')!.scaleX).toBe(1);
     await reportsOnce(name, 'shell');
   });
+  it('purple palette: two pads per bowl, no praise; it zooms at its turn, its patches keep their angle, and it reports "purplediamond"', async () => {
+    const praise = vi.spyOn(SoundEffects, 'addNice');
+    const name = 'PurpleShadow';
+    // where the host has the bowls at the second meeting point
+    for (const side of ['blue', 'purple']) at(`bowls/${side}_bowl`).y = -50;
+    at(name).getComponent(MyMoveIn)!.enabled = true;
+    await until('palette armed', () => tapOn(`${name}/p0_2`), 6);
+    await kit.tap(at(`${name}/p0_2`));
+    await kit.tap(at(`${name}/p0_2`));
+    expect(count('choose')).toBe(1);
+    const brush = at(`${name}/p0_tool`);
+    for (const group of [
+      ['left_blue11', 'left_purple11'],
+      ['right_pink', 'right_purple11'],
+    ]) {
+      await until('brush armed', () => dragOn(`${name}/p0_tool`), 8);
+      const id = kit.press(brush);
+      for (const pad of group) {
+        const tip = world(brush.getChildByName('pos')!);
+        const grab = kit.pointOf(brush);
+        const goal = kit.pointOf(at(`${name}/color/${pad}`));
+        kit.move(id, { x: grab.x + goal.x - tip.x, y: grab.y + goal.y - tip.y });
+        await kit.wait(2.6);
+      }
+      kit.release(id);
+      await kit.frames(2);
+    }
+    const patch = at('bowls/purple_bowl/purple_all').getChildByName('right_pink_')!;
+    expect(patch.scaleX).toBe(1);
+    expect(patch.angle).toBe(0);
+    expect(praise).not.toHaveBeenCalled();
+    await reportsOnce(name, 'purplediamond');
+  });
 });
