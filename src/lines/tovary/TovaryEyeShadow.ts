@@ -44,6 +44,7 @@ export abstract class TovaryEyeShadow extends TovaryTool {
           time_: POUR_TIME,
           piece: '4_9',
           handle: '',
+          hintFrom: 'p_',
           hintTo: 'p_1',
           particle: 'pourRedGlitter',
           contentPicture: 'all',

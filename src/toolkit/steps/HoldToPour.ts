@@ -12,8 +12,9 @@ export interface HoldToPourOptions {
   piece: string;
   /** The child whose drag the player holds; '' is the tool itself. */
   handle: string;
-  /** The finger goes from the tool to this child. */
+  /** The finger goes from the tool (or from the child `hintFrom`) to this child. */
   hintTo?: string;
+  hintFrom?: string;
   particle?: string;
   /** The tool's content picture, which empties as the piece fills. */
   contentPicture?: string;
@@ -54,7 +55,8 @@ export class HoldToPour implements ApplyKind {
       }
       tool.bowl_node = piece;
       const handle = this.handleNode();
-      tool.ShowFinger(tool.node, tool.child(this.opts.hintTo ?? 'pos') ?? handle);
+      const from = (this.opts.hintFrom ? tool.child(this.opts.hintFrom) : null) ?? tool.node;
+      tool.ShowFinger(from, tool.child(this.opts.hintTo ?? 'pos') ?? handle);
       tool.setDrag(handle, true);
     };
     const t = this.opts.tilt;
