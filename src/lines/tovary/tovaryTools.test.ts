@@ -208,9 +208,15 @@ describe('the Tovary tools', () => {
     expect(bullet.y).toBeCloseTo(y + 60, 5);
     await until('tap armed', () => tapOn('lipstick'), 3);
     expect(at('lipstick').angle).toBe(110);
+    const from = world(bullet);
     await kit.tap(at('lipstick'));
     await kit.wait(0.8);
-    expect(at('bowls/purple_bowl/purple_all').getChildByName('3')!.active).toBe(true);
+    const ready = at('bowls/purple_bowl/purple_all').getChildByName('3')!;
+    expect(ready.active).toBe(true);
+    // the ready piece shows where the bullet came down, 100 points lower
+    const landed = world(ready);
+    expect(landed.x).toBeCloseTo(from.x, 0);
+    expect(landed.y).toBeCloseTo(from.y - 100, 0);
     await reportsOnce('lipstick', 'purple');
   });
 
