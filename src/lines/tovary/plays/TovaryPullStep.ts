@@ -43,8 +43,8 @@ export class TovaryPullStep extends PullDragonStep {
   rightAt: Vec2 = { x: 566, y: -260 };
   /** The slime's scale at the pick: its width, and no height. */
   startScale: readonly [number, number] = [0.8, 0];
-  /** The arriving slime, which takes the first touch once it is there. */
-  arriving = 'rub_blue_slime2';
+  /** The arriving slime: the first touch is taken once it is there (the pull is set up at the first touch). */
+  override entranceName: string | null = 'rub_blue_slime2';
   /** The touch area of the first touch. */
   touchBox = 'bigbox';
 
@@ -70,8 +70,8 @@ export class TovaryPullStep extends PullDragonStep {
       if (r) this.right_hand.push(r);
     }
     super.start();
-    this.arriveThen(() => {
-      const slime = this.find(this.arriving);
+    this.onArrival(() => {
+      const slime = this.arrived();
       if (slime) this.ShowFinger(slime, slime);
       this.registerTouchEvent();
     });
@@ -147,7 +147,7 @@ export class TovaryPullStep extends PullDragonStep {
   protected override onPulling(): void {
     super.onPulling();
     // the picked slime has taken the place of the one that arrived
-    const arrived = this.find(this.arriving);
+    const arrived = this.arrived();
     if (arrived?.active) arrived.active = false;
     this.layout();
   }
@@ -203,12 +203,8 @@ export class TovaryPullStep extends PullDragonStep {
     this.curSlime?.setScale(x, y);
   }
 
-  /** Calls `then` once the arriving slime is there (at once where it has no entrance). */
-  private arriveThen(then: () => void): void {
-    const keep = this.entranceName;
-    this.entranceName = this.arriving;
-    this.onArrival(then);
-    this.entranceName = keep;
+  private arrived(): Node | null {
+    return this.entranceName ? this.find(this.entranceName) : null;
   }
 
   private place(n: Node, at: Vec2): void {
