@@ -98,7 +98,8 @@ export function tool(name: string, o: ToolOpts, children: NodeSpec[]): NodeSpec 
       {
         targetCollider: [ref(bowlArea(o.side))],
         eventTouchs: listeners(name, o.ctrl, FRAME),
-        isDragToTop: true,
+        // a dragged tool stays below the hint finger (z 555) and the top bar (z 1000)
+        isDragToTop: false,
         backDuring: 0.25,
       },
       false,
