@@ -1,4 +1,4 @@
-import { BoxCollider, callFunc, easeBackInOut, moveBy, sequence, type Collider } from '../../engine';
+import { BoxCollider, callFunc, easeBackInOut, moveBy, sequence } from '../../engine';
 import {
   DragEventListener,
   DragEventType,
@@ -79,7 +79,7 @@ export abstract class TovaryEyeShadow extends TovaryTool {
               new DragEventListener(tool, 'EyeShadowTouchEnd', DragEventType.TouchEnd),
             ];
             const area = tool.find(this.pourArea)?.getComponent(BoxCollider);
-            if (area) drag.targetCollider = [area as Collider];
+            if (area) drag.targetCollider = [area];
             const grip = tool.child('4_2')?.getComponent(BoxCollider);
             if (grip) drag.touch_collider = grip;
             drag.dragType = DragType.LimitInTarget;

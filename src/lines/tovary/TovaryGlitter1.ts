@@ -1,4 +1,4 @@
-import { BoxCollider, easeBackInOut, moveBy, type Collider } from '../../engine';
+import { BoxCollider, easeBackInOut, moveBy } from '../../engine';
 import { DragEventListener, DragEventType, DragType, HoldToPour, ScrapeAndTip, type ApplyKind } from '../../toolkit';
 import { SCRAPE, TovaryTool, type TovaryArrival } from './TovaryTool';
 
@@ -68,7 +68,7 @@ export abstract class TovaryGlitter1 extends TovaryTool {
           drag.dragRotate = angle;
           drag.dragType = DragType.LimitInTarget;
           const area = tool.find(this.pourArea)?.getComponent(BoxCollider);
-          if (area) drag.targetCollider = [area as Collider];
+          if (area) drag.targetCollider = [area];
         }
         const piece = tool.child('purple8_5');
         const content = tool.content;

@@ -358,8 +358,7 @@ async function useTool(name: string): Promise<void> {
 async function makeUpBothBowls(): Promise<void> {
   events = [];
   const canvas = kit.node('Canvas');
-  for (const e of ['blue', 'purple', 'shell', 'purplediamond'])
-    canvas.on(e, (p?: unknown) => events.push(p ? `${e}:${String(p)}` : e));
+  for (const e of ['blue', 'purple', 'shell', 'purplediamond']) canvas.on(e, (p?: string) => events.push(p ? `${e}:${p}` : e));
   // the purple side gets to its third tool first, so the aqua side's third brings the break
   for (const n of PURPLE.slice(0, 3)) await useTool(n);
   for (const n of AQUA.slice(0, 3)) await useTool(n);

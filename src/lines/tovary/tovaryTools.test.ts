@@ -27,7 +27,7 @@ beforeEach(async () => {
   await kit.loadScene('AddMatrialTV');
   events = [];
   for (const e of ['blue', 'purple', 'shell', 'purplediamond'])
-    kit.node('Canvas').on(e, (p?: unknown) => events.push(p === undefined ? e : `${e}:${String(p)}`));
+    kit.node('Canvas').on(e, (p?: string) => events.push(p === undefined ? e : `${e}:${p}`));
   await kit.frames(1);
 });
 afterEach(() => vi.restoreAllMocks());
