@@ -21,6 +21,13 @@ export class Sub3ColorClickController extends PokeStep {
   override finishGuard: FinishGuard = 'equal';
   override finishSet: FinishSet = { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] };
   override route: Route = { kind: 'transition', scene: 'Sub3ColorRollMix', effect: 4 };
+
+  override start(): void {
+    // the hands come in by their entrance, switched on here
+    const entrance = this.nodeAt('hand')?.getComponent('MyMoveIn');
+    if (entrance && !entrance.enabled) entrance.enabled = true;
+    super.start();
+  }
 }
 
 registerComponent('Sub3ColorClickController', Sub3ColorClickController);
