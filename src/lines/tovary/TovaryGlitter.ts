@@ -33,7 +33,7 @@ export abstract class TovaryGlitter extends TovaryTool {
         }),
       ],
       finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
-      leave: { by: dir, time: 1.5 },
+      leave: { by: dir * TovaryTool.widthLess(1.5), time: 1.5 },
     };
     super.start();
   }

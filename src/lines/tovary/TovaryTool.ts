@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab, type Rect, type Vec2 } from '../../engine';
+import { engine, instantiate, type Node, type Prefab, type Rect, type Vec2 } from '../../engine';
 import {
   MakeupToolStep,
   MyMoveIn,
@@ -88,6 +88,12 @@ export abstract class TovaryTool extends MakeupToolStep {
   SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
     if (this.state === 'idle') this.isjump = false;
     super.SpriteDragTouchDown(e, drag);
+  }
+
+  /** The widths of a leave that is `points` short of one visible width. */
+  static widthLess(points: number): number {
+    const vw = engine().view.visibleSize.width;
+    return vw > 0 ? 1 - points / vw : 1;
   }
 
   /** An opening step that only waits. */
