@@ -30,6 +30,7 @@ export abstract class TovaryCream extends TovaryTool {
           dropOffset: { x: 50, y: 200 },
           landY: -20,
           home: SPATULA_HOME,
+          dipDelay: 0.2,
         }),
       ],
       finish: { prefab: 'Prefab', prefabOn: 'content', attention: { action: 'bounce', of: 'bowl' } },
