@@ -2,7 +2,6 @@ import {
   Animation,
   Component,
   callFunc,
-  delayTime,
   easeIn,
   engine,
   moveBy,

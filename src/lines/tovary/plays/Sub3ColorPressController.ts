@@ -1,14 +1,6 @@
 import { delayTime, moveTo, registerComponent, sequence, type Node, type Vec2 } from '../../../engine';
-import {
-  AudioMgr,
-  PokeStep,
-  SlimeJiggle,
-  type FinishGuard,
-  type FinishSet,
-  type HintSpec,
-  type PatSpec,
-  type Route,
-} from '../../../toolkit';
+import { AudioMgr, PokeStep, SlimeJiggle, type FinishGuard, type FinishSet, type PatSpec, type Route } from '../../../toolkit';
+import { TovaryPatStep } from './TovaryPatStep';
 
 /** Presses that finish. */
 const PRESSES = 3;
@@ -18,20 +10,11 @@ const PRESSES = 3;
  * hands down at the touch's height (always centred), they press, the slime wobbles and keeps two
  * prints, and the hands go back. The third press finishes; presses go on after it.
  */
-export class Sub3ColorPressController extends PokeStep {
+export class Sub3ColorPressController extends TovaryPatStep {
   audio: AudioMgr | null = null;
 
-  override playObject = '';
-  override entrance: string | null = 'hand';
-  override touchTarget: string | null = '';
-  override hitNode: string | null = 'mask';
-  override hand: string | null = 'hand';
-  override handRest: Vec2 = { x: 0, y: -200 };
-  override particle: string | null = null;
   override countAt: 'arrive' | 'return' = 'return';
   override pat: PatSpec = { ...PokeStep.PAT, scale: 1 };
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override praiseEvery = 0;
   override targetCount: number | null = PRESSES;
   override finishGuard: FinishGuard = 'equal';
   override finishSet: FinishSet = { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] };
@@ -39,9 +22,6 @@ export class Sub3ColorPressController extends PokeStep {
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
-    // the hands come in by their entrance, switched on here
-    const entrance = this.nodeAt('hand')?.getComponent('MyMoveIn');
-    if (entrance && !entrance.enabled) entrance.enabled = true;
     super.start();
   }
 

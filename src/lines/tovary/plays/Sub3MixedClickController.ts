@@ -10,7 +10,8 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { AudioMgr, NodeAction, PokeStep, SlimeJiggle, type FinishSet, type HintSpec, type Route } from '../../../toolkit';
+import { AudioMgr, NodeAction, SlimeJiggle, type FinishSet, type Route } from '../../../toolkit';
+import { TovaryPatStep } from './TovaryPatStep';
 
 /** Pats that finish. */
 const PATS = 4;
@@ -24,21 +25,13 @@ const PATTING = ['purple_slime_poke4', 'pat_slime2'];
  * down on fixed points, each pat 55 higher and 4 further left than the one before; the first pat
  * leaves finger pokes, the next ones palm prints. The fourth pat sends the hands away and finishes.
  */
-export class Sub3MixedClickController extends PokeStep {
+export class Sub3MixedClickController extends TovaryPatStep {
   /** Where the hands come down next, in the play node's space. */
   _x = 0;
   _y = -200;
   audio: AudioMgr | null = null;
 
-  override playObject = '';
-  override entrance: string | null = 'hand';
-  override touchTarget: string | null = '';
-  override hitNode: string | null = 'mask';
-  override hand: string | null = 'hand';
   override handRest: Vec2 = { x: 0, y: -380 };
-  override particle: string | null = null;
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override praiseEvery = 0;
   override targetCount: number | null = PATS;
   override rearmAfterFinish = false;
   override finishSet: FinishSet = { next: true, prefab: 'canvas', sounds: ['done', 'win'] };
@@ -46,8 +39,6 @@ export class Sub3MixedClickController extends PokeStep {
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
-    const entrance = this.nodeAt('hand')?.getComponent('MyMoveIn');
-    if (entrance && !entrance.enabled) entrance.enabled = true;
     super.start();
   }
 
