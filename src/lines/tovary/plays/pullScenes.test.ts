@@ -64,6 +64,19 @@ describe('the two-hand pull scenes', () => {
     },
   );
 
+  it('each of the three slimes can be the one picked', async () => {
+    const picked = new Set<string>();
+    for (let seed = 1; seed <= 12; seed++) {
+      kit = PlayKit.boot({ seed });
+      const c = await open('Sub3BluePull');
+      await kit.tap(world('Canvas/rub_blue_slime2'));
+      picked.add(c.curSlime!.name);
+      // the others stay hidden
+      expect(c.curSlime!.parent!.children.filter((n) => n.name.startsWith('rub_blue_slime_pull') && n.active)).toHaveLength(1);
+    }
+    expect([...picked].sort()).toEqual(['rub_blue_slime_pull0', 'rub_blue_slime_pull1', 'rub_blue_slime_pull2']);
+  });
+
   it('pulling widens the slime between the hands and gives it height that it keeps', async () => {
     const c = await open('Sub3BluePull');
     await kit.tap(world('Canvas/rub_blue_slime2'));
