@@ -1,10 +1,12 @@
 import { registerComponent, repeatForever, rotateBy, type EventTouch } from '../../../engine';
-import { AudioMgr, NodeAction, SlimePlayStep, type FinishSet, type HintSpec } from '../../../toolkit';
+import { AudioMgr, NodeAction, SlimeJiggle, SlimePlayStep, type FinishSet, type HintSpec } from '../../../toolkit';
 
 /** Rubbing, within one touch, that moves the slime's picture on by one frame. */
 export const RUB_PER_FRAME = 800;
 /** Frames to rub through. */
 export const RUB_FRAMES = 4;
+/** Rubbing between two wobbles of the picture, so the finger always gets an answer. */
+export const RUB_WOBBLE = 200;
 /** Seconds from the last frame to the way on. */
 const CLOSING = 1.2;
 
@@ -12,8 +14,8 @@ const CLOSING = 1.2;
  * The round rub: the player rubs the slime with one finger, in any direction, and every 800
  * units of movement gathered within one touch move its picture on a frame
  * ("purple_slime_draw0" to "purple_slime_draw4"); lifting the finger loses the part gathered so
- * far, and one move event moves on at most one frame. After the fourth frame the step closes and
- * the way on shows. Instances give whether the finish shows "restart" and the route.
+ * far, and one move event moves on at most one frame; the picture wobbles every 200 units on the
+ * way. After the fourth frame the step closes and the way on shows. Instances give whether the finish shows "restart" and the route.
  */
 export class RoundRubStep extends SlimePlayStep {
   /** Movement gathered in the current touch since the last frame. */
@@ -102,8 +104,12 @@ export class RoundRubStep extends SlimePlayStep {
   TouchMove(e: EventTouch): void {
     if (this.count_ >= RUB_FRAMES) return;
     const d = e.getDelta();
+    const before = this.length;
     this.length += Math.hypot(d.x, d.y);
-    if (this.length < RUB_PER_FRAME) return;
+    if (this.length < RUB_PER_FRAME) {
+      if (Math.floor(this.length / RUB_WOBBLE) > Math.floor(before / RUB_WOBBLE)) SlimeJiggle.play(this.picture(this.count_));
+      return;
+    }
     this.length = 0;
     this.addCount({ finish: false });
     this.setPicture(this.count_ - 1, false);
@@ -131,8 +137,12 @@ export class RoundRubStep extends SlimePlayStep {
     if (pic) NodeAction.ZoomAction(pic, 1, 0.05);
   }
 
+  private picture(k: number) {
+    return this.nodeAt(`${this.picturePrefix}${k}`);
+  }
+
   private setPicture(k: number, on: boolean): void {
-    const n = this.nodeAt(`${this.picturePrefix}${k}`);
+    const n = this.picture(k);
     if (n) n.active = on;
   }
 

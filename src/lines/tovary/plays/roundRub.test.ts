@@ -67,6 +67,19 @@ describe('RoundRubStep', () => {
     },
   );
 
+  it('the picture wobbles as the rubbing gathers, before a frame is reached', async () => {
+    await open();
+    const pic = kit.node('Canvas/picNode/purple_slime_draw0');
+    const id = await rub([[150, 0]], false);
+    await kit.frames(3);
+    expect(pic.scaleX).toBe(1);
+    const at = kit.pointOf('Canvas/picNode');
+    kit.move(id, { x: at.x + 250, y: at.y });
+    await kit.frames(3);
+    expect(pic.scaleX).not.toBe(1);
+    expect(ctrl().count_).toBe(0);
+  });
+
   it('lifting the finger loses what was gathered, frames already made stay', async () => {
     const c = await open();
     await rub(Array.from({ length: 47 }, () => [17, 0]));
