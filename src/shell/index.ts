@@ -57,3 +57,6 @@ export { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
 export { MirthCrossManager } from './MirthCrossManager';
 export { showLaoding } from './showLaoding';
 export { ChooseSlimeController } from './ChooseSlimeController';
+export { DataConfig } from './DataConfig';
+export { IconCrossManager } from './IconCrossManager';
+export { topBar } from './prefabs/topBarPrefabs';

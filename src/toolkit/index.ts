@@ -31,7 +31,7 @@ export { transitions, transitionMaterials, DEFAULT_LOOK, TRANSITION_EFFECT_PREFI
 export { ShaderHelper, WIPE_LENGTH } from './ShaderHelper';
 export { ShaderTime } from './ShaderTime';
 export { ShaderProperty } from './ShaderProperty';
-export { NextSceneRoute, type PressedButton } from './NextSceneRoute';
+export { NextSceneRoute, type Route, type RouteOverlay, type PressedButton, type RouteOptions } from './NextSceneRoute';
 export { MaskDraw, MaskDrawPW6, DEFAULT_RADIUS, type MaskCell, type MaskDrawData } from './MaskDraw';
 export { CustomMask } from './CustomMask';
 export { MyMask } from './MyMask';
@@ -52,6 +52,7 @@ export { HandRollStep, type RollMotion } from './steps/HandRollStep';
 export { EventListener, bindingOf, type ListenerRecord } from './EventListener';
 export { DragEventListener, DragEventType } from './DragEventListener';
 export { NodeComp } from './NodeComp';
+export { EffectSpec, type SparkLook } from './EffectSpec';
 export { DragUtil } from './DragUtil';
 export { SpriteDrag, SpriteDragEventManager, DragType, TweenType, DRAG_BACK_TAG } from './SpriteDrag';
 export { MixComponent, MyMixComponent } from './MixComponent';

@@ -28,6 +28,11 @@ export class ChargeSlapStep extends SlimePlayStep {
   progressStep = 132;
   /** Where the print goes: the hand's position plus this, taken in the space of "slime/slime". */
   printOffset: Vec2 = { x: 0, y: 15 };
+  /**
+   * The hand's place is first converted into the space of "slime/slime" (the offset then in
+   * world points), so the print lands under the hand wherever the slime stands.
+   */
+  printInSlimeSpace = false;
   /** The trail's flight: 0.4 s through (-150, 150) twice, or 0.6 s through random corners. */
   trailTime = 0.4;
   randomCurve = false;
@@ -150,7 +155,12 @@ export class ChargeSlapStep extends SlimePlayStep {
     const p = instantiate(tpl);
     p.name = 'shadow';
     parent.addChild(p);
-    p.setPosition(h.x + this.printOffset.x, h.y + this.printOffset.y);
+    if (this.printInSlimeSpace) {
+      const w = h.convertToWorldSpaceAR({ x: 0, y: 0 });
+      p.setPosition(parent.convertToNodeSpaceAR({ x: w.x + this.printOffset.x, y: w.y + this.printOffset.y }));
+    } else {
+      p.setPosition(h.x + this.printOffset.x, h.y + this.printOffset.y);
+    }
     p.opacity = 255;
     p.active = true;
     p.runAction(fadeTo(4, 0));

@@ -18,6 +18,8 @@ export interface CutAndDropOptions {
   tip?: string;
   /** Each slice: a copy of `template` placed at `at(tool, c)` in the template's parent, c being the cut count; then `after`. */
   slice: { template: string; at: (tool: MakeupToolStep, c: number) => Vec2; after?: (tool: MakeupToolStep, c: number) => void };
+  /** Runs at each cut c (from 1) as the knife comes down, before the piece falls. */
+  onCut?: (tool: MakeupToolStep, c: number) => void;
   /** The fall: by (x × r, -(down + y × r)) over 0.7 s while turning by 180 + 90 r. */
   fall: { x: number; down: number; y: number };
 }
@@ -57,6 +59,7 @@ export class CutAndDrop implements ApplyKind {
       sequence(
         moveBy(0.3, o.cutMove.x, o.cutMove.y),
         callFunc(() => {
+          o.onCut?.(tool, c);
           this.fall(c);
           knife.runAction(
             sequence(

@@ -30,6 +30,8 @@ export interface HoldToFillOptions {
   target?: (tool: MakeupToolStep) => Collider | null | undefined;
   particle?: string;
   pic?: string;
+  /** The last stage picture stays shown when the fill completes. */
+  keepLast?: boolean;
   /** Extra set-up when the inner tool has arrived (a turning hint, ...). */
   onReady?: (tool: MakeupToolStep) => void;
 }
@@ -147,7 +149,7 @@ export class HoldToFill implements ApplyKind {
     if (s + EPS < th[j % per] || !this.stageShown(j)) return;
     // one stage change per frame at most
     if (j === total - 1) {
-      this.setStage(j, false);
+      if (!this.opts.keepLast) this.setStage(j, false);
       this.over = true;
       tool.setActive(this.opts.pic ?? 'pic', true);
       tool.setDrag(tool.child(this.opts.inner), false);

@@ -10,15 +10,20 @@ export interface HoldToPourOptions {
   tilt?: { angle: number; time: number };
   /** The piece that comes into the bowl (`bowl_node`), moved in where it is. */
   piece: string;
-  /** The child whose drag the player holds. */
+  /** The child whose drag the player holds; '' is the tool itself. */
   handle: string;
-  /** The finger goes from the tool to this child. */
+  /** The finger goes from the tool (or from the child `hintFrom`) to this child. */
   hintTo?: string;
+  hintFrom?: string;
   particle?: string;
   /** The tool's content picture, which empties as the piece fills. */
   contentPicture?: string;
-  /** 'opacity' fades the piece in to 255; 'scale' grows it to 0.8. */
+  /** 'opacity' fades the piece in to 255; 'scale' grows it to `full`. */
   grow?: 'opacity' | 'scale';
+  /** The full scale of the scale variant; default 0.8. */
+  full?: number;
+  /** A looped sound that plays while held, instead of the tool's own sound source. */
+  loop?: string;
 }
 
 /** Full size of the scale variant. */
@@ -49,13 +54,18 @@ export class HoldToPour implements ApplyKind {
         else piece.opacity = 0;
       }
       tool.bowl_node = piece;
-      const handle = tool.child(this.opts.handle);
-      tool.ShowFinger(tool.node, tool.child(this.opts.hintTo ?? 'pos') ?? handle);
+      const handle = this.handleNode();
+      const from = (this.opts.hintFrom ? tool.child(this.opts.hintFrom) : null) ?? tool.node;
+      tool.ShowFinger(from, tool.child(this.opts.hintTo ?? 'pos') ?? handle);
       tool.setDrag(handle, true);
     };
     const t = this.opts.tilt;
     if (t) tool.node.runAction(sequence(rotateTo(t.time, t.angle), callFunc(ready)));
     else ready();
+  }
+
+  private handleNode(): Node | null {
+    return this.opts.handle ? this.tool.child(this.opts.handle) : this.tool.node;
   }
 
   private get scaled(): boolean {
@@ -68,6 +78,11 @@ export class HoldToPour implements ApplyKind {
     tool.StopFinger();
     tool.setActive(this.opts.particle ?? 'par', true);
     tool.is_down = true;
+    if (this.opts.loop) {
+      // a second press while the loop runs starts no second loop
+      if (tool.audioId === null) tool.startLoop(this.opts.loop);
+      return;
+    }
     const src = tool.node.getComponent(AudioSource);
     if (src) {
       src.enabled = true;
@@ -83,7 +98,8 @@ export class HoldToPour implements ApplyKind {
     const tool = this.tool;
     tool.setActive(this.opts.particle ?? 'par', false);
     tool.is_down = false;
-    tool.node.getComponent(AudioSource)?.stop();
+    if (this.opts.loop) tool.stopLoop();
+    else tool.node.getComponent(AudioSource)?.stop();
   }
 
   update(dt: number): void {
@@ -94,9 +110,12 @@ export class HoldToPour implements ApplyKind {
     const k = tool.curtime / tool.time_;
     let full: boolean;
     if (this.scaled) {
-      const s = Math.min(SCALE_FULL, k * SCALE_FULL);
+      const top = this.opts.full ?? SCALE_FULL;
+      const s = Math.min(top, k * top);
       piece?.setScale(s, s);
-      full = k * SCALE_FULL >= SCALE_FULL;
+      if (this.content) this.content.opacity = Math.max(0, 255 - Math.min(1, k) * 255);
+      full = k >= 1 - 1e-9;
+      if (full) piece?.setScale(top, top);
     } else {
       const v = Math.min(255, k * 255);
       if (piece) piece.opacity = v;
@@ -106,7 +125,7 @@ export class HoldToPour implements ApplyKind {
     }
     if (!full) return;
     this.over = true;
-    tool.setDrag(tool.child(this.opts.handle), false);
+    tool.setDrag(this.handleNode(), false);
     this.holdEnd();
     tool.piece = piece;
     const done = this.done;

@@ -6,7 +6,7 @@ import { Sprite } from '../../engine/components/Sprite';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import { NodeUtil } from '../NodeUtil';
 import { SoundEffects } from '../SoundEffects';
-import { callFunc, moveBy, moveTo, sequence } from '../../engine/actions';
+import { callFunc, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
 import type { ApplyKind, EffectField, MakeupToolStep } from './MakeupToolStep';
 
 export interface PaletteScoopOptions {
@@ -36,7 +36,26 @@ export interface PaletteScoopOptions {
   brushTo?: Vec2;
   shiftTime?: number;
   /** A brush released off the screen's safe area goes back to this point (in its parent's space) over 0.2 s. */
-  keepOnScreen?: { back: Vec2; bottom?: number };
+  keepOnScreen?: { back: Vec2 | ((tool: MakeupToolStep) => Vec2); bottom?: number };
+  /** Where the tip is over two pads, the later pad of the group wins (default: the first). */
+  lastMatch?: boolean;
+  /** The angle a patch takes as it moves into the bowl (default: it keeps its own). */
+  patchAngle?: number;
+  /** The last pad picture fades out as its patch completes. */
+  fadeLast?: boolean;
+  /** The filled pad's effect goes on the pad (default) or on its patch. */
+  padEffectOn?: 'pad' | 'patch';
+  /** Runs when a pad is filled, with the pads filled so far (a bowl's bounce, ...). */
+  onPad?: (tool: MakeupToolStep, count: number) => void;
+  /** Between groups: the tool moves to this point (its parent's space) instead of by `shift`. */
+  shiftTo?: (tool: MakeupToolStep) => Vec2;
+  /** Then it turns by these clockwise degrees in `shiftTime`, while the brush goes to `brushTo` and `brushAngle`. */
+  turn?: number;
+  brushAngle?: number;
+  /** The brush's rotation while dragged in the next group. */
+  brushRotate?: number;
+  /** Runs as the move between groups starts. */
+  onShift?: (tool: MakeupToolStep) => void;
 }
 
 const SOUND = 'scoop batter';
@@ -75,14 +94,15 @@ export class PaletteScoop implements ApplyKind {
     const tip = this.brush ? (NodeUtil.findNode(this.brush, this.opts.pos ?? 'pos') ?? this.brush) : null;
     if (!tip) return;
     const p = tip.convertToWorldSpaceAR({ x: 0, y: 0 });
+    let hit: [string, Node] | null = null;
     for (const colour of tool.shadowGroup) {
       const pad = tool.child(colour);
-      if (pad && inBounds(pad, p)) {
-        this.onPad(colour, pad);
-        return;
-      }
+      if (!pad || !inBounds(pad, p)) continue;
+      hit = [colour, pad];
+      if (!this.opts.lastMatch) break;
     }
-    this.offPads();
+    if (hit) this.onPad(hit[0], hit[1]);
+    else this.offPads();
   }
 
   private onPad(colour: string, pad: Node): void {
@@ -100,6 +120,7 @@ export class PaletteScoop implements ApplyKind {
       if (patch) {
         patch.setParent(content, true);
         patch.active = true;
+        if (this.opts.patchAngle !== undefined) patch.angle = this.opts.patchAngle;
       }
     }
     tool.curInBowl = patch;
@@ -112,6 +133,8 @@ export class PaletteScoop implements ApplyKind {
     }
     tool.idDown = true;
   }
+
+  private laterTime = 0;
 
   private offPads(): void {
     const tool = this.tool;
@@ -129,8 +152,10 @@ export class PaletteScoop implements ApplyKind {
     if (!keep || !brush || this.over) return;
     const w = brush.convertToWorldSpaceAR({ x: 0, y: 0 });
     const vs = engine().view.visibleSize;
-    if (w.x < 0 || w.x > vs.width || w.y < (keep.bottom ?? 100) || w.y > vs.height)
-      brush.runAction(moveTo(0.2, keep.back.x, keep.back.y));
+    if (w.x < 0 || w.x > vs.width || w.y < (keep.bottom ?? 100) || w.y > vs.height) {
+      const back = typeof keep.back === 'function' ? keep.back(this.tool) : keep.back;
+      brush.runAction(moveTo(0.2, back.x, back.y));
+    }
   }
 
   update(dt: number): void {
@@ -144,10 +169,14 @@ export class PaletteScoop implements ApplyKind {
     const pics = this.opts.padPictures;
     let stage = 0;
     while (stage < this.opts.padAt.length && s >= this.opts.padAt[stage] * end) stage++;
+    const shown = Math.min(stage, pics.length - 1);
     for (let i = 0; i < pics.length; i++) {
       const n = pad.getChildByName(pics[i]);
-      const on = i === Math.min(stage, pics.length - 1);
-      if (n && n.active !== on) n.active = on;
+      const on = i === shown;
+      if (!n) continue;
+      if (on && !n.active && this.opts.fadeLast && i === pics.length - 1) this.laterTime = Math.max(1e-6, end - s);
+      if (n.active !== on) n.active = on;
+      if (on && this.opts.fadeLast && i === pics.length - 1 && i > 0) n.opacity = Math.max(0, (255 * (end - s)) / this.laterTime);
     }
     if (s < end) return;
     this.padFilled(pad);
@@ -162,14 +191,17 @@ export class PaletteScoop implements ApplyKind {
     }
     pad.getChildByName(o.marker ?? 'star3')?.destroy();
     const effect = o.padEffect ? tool[o.padEffect] : null;
-    if (effect) pad.addChild(instantiate(effect));
+    const effectOn = o.padEffectOn === 'patch' ? tool.curInBowl : pad;
+    if (effect && effectOn) effectOn.addChild(instantiate(effect));
     tool.play('draw_success');
     tool.shadowGroup = tool.shadowGroup.filter((c) => c !== tool.curColor);
     this.offPads();
     tool.curColorNode = null;
     tool.curInBowl = null;
     tool.add_Count += 1;
-    if (tool.add_Count % (o.praiseEvery ?? 3) === 0) SoundEffects.addNice();
+    const every = o.praiseEvery ?? 3;
+    if (every > 0 && tool.add_Count % every === 0) SoundEffects.addNice();
+    o.onPad?.(tool, tool.add_Count);
     if (tool.shadowGroup.length) return;
     const brush = this.brush;
     tool.setDrag(brush, false);
@@ -184,16 +216,47 @@ export class PaletteScoop implements ApplyKind {
     }
     this.shifting = true;
     const time = o.shiftTime ?? 1;
-    if (o.brushTo && brush) brush.runAction(moveTo(time, o.brushTo.x, o.brushTo.y));
+    o.onShift?.(tool);
+    const ready = (): void => {
+      this.shifting = false;
+      if (o.brushRotate !== undefined) {
+        const drag = tool.dragOf(brush);
+        if (drag) drag.dragRotate = o.brushRotate;
+      }
+      tool.setDrag(brush, true);
+    };
+    const brushGo = (): void => {
+      if (!o.brushTo || !brush) return;
+      const go = moveTo(time, o.brushTo.x, o.brushTo.y);
+      brush.runAction(o.brushAngle !== undefined ? spawn(go, rotateTo(time, o.brushAngle)) : go);
+    };
+    const to = o.shiftTo?.(tool);
+    const shift = to ? moveTo(time, to.x, to.y) : moveBy(time, o.shift.x, o.shift.y);
+    if (o.turn === undefined) {
+      brushGo();
+      tool.node.runAction(
+        sequence(
+          shift,
+          callFunc(() => {
+            tool.shadowGroup = [...next];
+            this.showMarkers(next);
+            ready();
+          }),
+        ),
+      );
+      return;
+    }
+    // the tool gets there, then turns over while the brush swings to its new grip
     tool.node.runAction(
       sequence(
-        moveBy(time, o.shift.x, o.shift.y),
+        shift,
         callFunc(() => {
-          this.shifting = false;
           tool.shadowGroup = [...next];
           this.showMarkers(next);
-          tool.setDrag(brush, true);
+          brushGo();
         }),
+        rotateBy(time, o.turn),
+        callFunc(ready),
       ),
     );
   }

@@ -4,6 +4,7 @@ import { instantiate } from '../../engine/instantiate';
 import { AudioSource } from '../../engine/ui/AudioSource';
 import {
   callFunc,
+  delayTime,
   easeBackInOut,
   fadeOut,
   fadeTo,
@@ -36,6 +37,8 @@ export interface ScoopDropOptions {
   ready?: string;
   /** The spatula's place at the jar, in its parent's space. */
   home: Vec2;
+  /** Seconds the spatula waits before each dip; default none. */
+  dipDelay?: number;
   /** The first scoop starts when the spatula has arrived (default) or on a tap on it. */
   first?: 'arrival' | 'tap';
   /** Later scoops start by themselves (default) or on a tap. */
@@ -78,6 +81,7 @@ export class ScoopDrop implements ApplyKind {
     const o = this.opts;
     sp.runAction(
       sequence(
+        delayTime(o.dipDelay ?? 0),
         spawn(moveBy(0.3, -10, -10), rotateBy(0.3, 10)),
         callFunc(() => {
           tool.play('scoop batter');

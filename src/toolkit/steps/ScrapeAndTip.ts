@@ -149,8 +149,12 @@ export class ScrapeAndTip implements ApplyKind {
         callFunc(() => {
           const ready = end.ready ? tool.find(end.ready) : null;
           if (ready) {
+            // the ready piece shows where the tip came down
+            const landed = tip.convertToWorldSpaceAR({ x: 0, y: 0 });
             tip.destroy();
             tool.intoContent(ready);
+            const p = ready.parent ? ready.parent.convertToNodeSpaceAR(landed) : landed;
+            ready.setPosition(p.x, p.y);
             ready.active = true;
             tool.piece = ready;
           } else {

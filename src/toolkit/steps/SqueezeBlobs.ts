@@ -18,7 +18,12 @@ export type SqueezeBlobsOptions =
       /** Blob of each press, in order; with `copy`, a copy made under the Canvas. */
       blobs: readonly string[];
       copy?: boolean;
-      move: Vec2;
+      /** The blob's move; a list gives each press its own. */
+      move: Vec2 | readonly Vec2[];
+      /** Runs when press k's blob is in the bowl. */
+      onBlob?: (tool: MakeupToolStep, blob: Node, k: number) => void;
+      /** Runs between press k and the next; the next press is awaited when `then` is called. */
+      between?: (tool: MakeupToolStep, k: number, then: () => void) => void;
       time: number;
       scale: number | ((tool: MakeupToolStep) => number);
     }
@@ -116,11 +121,13 @@ export class SqueezeBlobs implements ApplyKind {
     const blob = o.copy ? tool.copyOf(src, tool.canvas) : src;
     blob.active = true;
     const scale = typeof o.scale === 'function' ? o.scale(tool) : o.scale;
+    const move = 'x' in o.move ? o.move : (o.move[k - 1] ?? o.move[o.move.length - 1] ?? { x: 0, y: 0 });
     blob.runAction(
       sequence(
-        spawn(moveBy(o.time, o.move.x, o.move.y), scaleTo(o.time, scale)),
+        spawn(moveBy(o.time, move.x, move.y), scaleTo(o.time, scale)),
         callFunc(() => {
           tool.intoContent(blob);
+          o.onBlob?.(tool, blob, k);
           this.afterPress(blob);
         }),
       ),
@@ -130,8 +137,10 @@ export class SqueezeBlobs implements ApplyKind {
   private afterPress(blob: Node | null): void {
     const o = this.opts;
     if (o.mode !== 'taps') return;
-    if (this.tool.pressCount < o.count) this.awaitPress();
-    else this.finish(blob);
+    const k = this.tool.pressCount;
+    if (k >= o.count) this.finish(blob);
+    else if (o.between) o.between(this.tool, k, () => this.awaitPress());
+    else this.awaitPress();
   }
 
   // ---- one squeeze with a picture sequence --------------------------------------------------------

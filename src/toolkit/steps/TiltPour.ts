@@ -31,12 +31,14 @@ export interface TiltPourOptions {
   onTurnStart?: (tool: MakeupToolStep) => void;
   /** The first half of the sway; the second half goes back. Each half lasts 2 s. */
   sway: Vec2;
+  /** Seconds of each half of the sway; default 2. */
+  swayHalf?: number;
   sound: string;
   particle: string;
   piece: string;
   place: PourPlace;
   /** Seconds of the fill, and whether the piece grows to scale 1, fades in, or both. */
-  fill: { time: number; scale?: boolean; fade?: boolean };
+  fill: { time: number; scale?: boolean; fade?: boolean; to?: number };
   /** The tool's content picture, which fades out while it pours. */
   contentFade?: string;
 }
@@ -79,7 +81,8 @@ export class TiltPour implements ApplyKind {
     tool.startLoop(o.sound);
     tool.setActive(o.particle, true);
     const back = { x: -o.sway.x, y: -o.sway.y };
-    tool.node.runAction(repeatForever(sequence(moveBy(SWAY_HALF, o.sway), moveBy(SWAY_HALF, back))));
+    const half = o.swayHalf ?? SWAY_HALF;
+    tool.node.runAction(repeatForever(sequence(moveBy(half, o.sway), moveBy(half, back))));
     const piece = tool.find(o.piece);
     if (!piece) {
       this.finish(null);
@@ -90,7 +93,7 @@ export class TiltPour implements ApplyKind {
     const grow: FiniteTimeAction[] = [];
     if (o.fill.scale !== false) {
       piece.setScale(0, 0);
-      grow.push(scaleTo(o.fill.time, 1));
+      grow.push(scaleTo(o.fill.time, o.fill.to ?? 1));
     }
     if (o.fill.fade) {
       piece.opacity = 0;

@@ -1,0 +1,14 @@
+import { registerComponent } from '../../engine';
+import { TovaryCream } from './TovaryCream';
+
+/** The aqua bowl's cream jar. */
+export class BlueCreamController extends TovaryCream {
+  readonly side = 'blue';
+}
+
+registerComponent('BlueCreamController', BlueCreamController);
+declare global {
+  interface ComponentTypes {
+    BlueCreamController: BlueCreamController;
+  }
+}

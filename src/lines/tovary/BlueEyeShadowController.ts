@@ -1,0 +1,15 @@
+import { registerComponent } from '../../engine';
+import { TovaryEyeShadow } from './TovaryEyeShadow';
+
+/** The aqua bowl's eye-shadow compact. */
+export class BlueEyeShadowController extends TovaryEyeShadow {
+  readonly side = 'blue';
+  protected readonly pourArea = 'eyeshadowCollider';
+}
+
+registerComponent('BlueEyeShadowController', BlueEyeShadowController);
+declare global {
+  interface ComponentTypes {
+    BlueEyeShadowController: BlueEyeShadowController;
+  }
+}

@@ -1,0 +1,14 @@
+import { registerComponent } from '../../engine';
+import { TovaryGlitter } from './TovaryGlitter';
+
+/** The aqua bowl's glitter jar. */
+export class BlueGlitterController extends TovaryGlitter {
+  readonly side = 'blue';
+}
+
+registerComponent('BlueGlitterController', BlueGlitterController);
+declare global {
+  interface ComponentTypes {
+    BlueGlitterController: BlueGlitterController;
+  }
+}

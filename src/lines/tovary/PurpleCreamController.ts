@@ -1,0 +1,14 @@
+import { registerComponent } from '../../engine';
+import { TovaryCream } from './TovaryCream';
+
+/** The purple bowl's cream jar. */
+export class PurpleCreamController extends TovaryCream {
+  readonly side = 'purple';
+}
+
+registerComponent('PurpleCreamController', PurpleCreamController);
+declare global {
+  interface ComponentTypes {
+    PurpleCreamController: PurpleCreamController;
+  }
+}

@@ -1,0 +1,15 @@
+import { registerComponent } from '../../engine';
+import { TovaryEyeShadow } from './TovaryEyeShadow';
+
+/** The purple bowl's eye-shadow compact. */
+export class PurpleEyeshadowController extends TovaryEyeShadow {
+  readonly side = 'purple';
+  protected readonly pourArea = 'Purple_eyeshadowCollider';
+}
+
+registerComponent('PurpleEyeshadowController', PurpleEyeshadowController);
+declare global {
+  interface ComponentTypes {
+    PurpleEyeshadowController: PurpleEyeshadowController;
+  }
+}

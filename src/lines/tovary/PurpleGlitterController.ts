@@ -1,0 +1,14 @@
+import { registerComponent } from '../../engine';
+import { TovaryGlitter } from './TovaryGlitter';
+
+/** The purple bowl's glitter jar. */
+export class PurpleGlitterController extends TovaryGlitter {
+  readonly side = 'purple';
+}
+
+registerComponent('PurpleGlitterController', PurpleGlitterController);
+declare global {
+  interface ComponentTypes {
+    PurpleGlitterController: PurpleGlitterController;
+  }
+}

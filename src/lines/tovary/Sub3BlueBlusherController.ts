@@ -1,0 +1,14 @@
+import { registerComponent } from '../../engine';
+import { TovaryBlusher } from './TovaryBlusher';
+
+/** The aqua bowl's blusher. */
+export class Sub3BlueBlusherController extends TovaryBlusher {
+  readonly side = 'blue';
+}
+
+registerComponent('Sub3BlueBlusherController', Sub3BlueBlusherController);
+declare global {
+  interface ComponentTypes {
+    Sub3BlueBlusherController: Sub3BlueBlusherController;
+  }
+}

@@ -1,0 +1,14 @@
+import { registerComponent } from '../../engine';
+import { TovaryBlusher } from './TovaryBlusher';
+
+/** The purple bowl's blusher. */
+export class Sub3BlusherController extends TovaryBlusher {
+  readonly side = 'purple';
+}
+
+registerComponent('Sub3BlusherController', Sub3BlusherController);
+declare global {
+  interface ComponentTypes {
+    Sub3BlusherController: Sub3BlusherController;
+  }
+}

@@ -1,0 +1,15 @@
+import { registerComponent } from '../../engine';
+import { TovaryManicure } from './TovaryManicure';
+
+/** The purple bowl's nail polish, the first purple tool. */
+export class Sub3ManicureController extends TovaryManicure {
+  readonly side = 'purple';
+  protected readonly clip = 'manicure_Anima';
+}
+
+registerComponent('Sub3ManicureController', Sub3ManicureController);
+declare global {
+  interface ComponentTypes {
+    Sub3ManicureController: Sub3ManicureController;
+  }
+}

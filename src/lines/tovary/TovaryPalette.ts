@@ -1,0 +1,133 @@
+import { callFunc, delayTime, instantiate, moveTo, scaleTo, sequence, type Vec2 } from '../../engine';
+import { MakeupToolStep, NodeAction, PaletteScoop, type OpenStep, type ToolPlan } from '../../toolkit';
+import { TovaryTool, type TovaryArrival, type TovarySide } from './TovaryTool';
+
+/** What the two palettes do differently. */
+export interface PaletteTwin {
+  /** The Canvas event it reports with. */
+  event: string;
+  groups: [readonly string[], readonly string[]];
+  /** The finish particle and the heart animation shown as it opens. */
+  opened: readonly [string, string];
+  /** It zooms itself as it opens (the shell) or at the turn (the purple one). */
+  zoomAt: 'open' | 'turn';
+  overAqua: Vec2;
+  overPurple: Vec2;
+  /** The angle a patch takes as it goes into a bowl. */
+  patchAngle?: number;
+  padEffectOn: 'pad' | 'patch';
+  praiseEvery: number;
+  /** Where a brush let go off the screen comes back to, before the turn and after it. */
+  rest: readonly [Vec2, Vec2];
+}
+
+/** Seconds of the opening celebration before the palette moves over the aqua bowl. */
+const OPEN_PAUSE = 2.5;
+const JUMP_EVERY = 3;
+
+/**
+ * An eye-shadow palette that serves both bowls: a tap opens it, it moves over the aqua bowl and
+ * its brush comes in; brushing its pads grows their colour patches in the aqua bowl; then it
+ * moves over the purple bowl and turns over, and the other pads fill the purple bowl; then it
+ * leaves to the right and reports.
+ */
+export abstract class TovaryPalette extends TovaryTool {
+  readonly side: TovarySide = 'blue';
+  readonly arrival: TovaryArrival = { attention: 'zoom', sound: 'draw_success' };
+  protected abstract readonly twin: PaletteTwin;
+
+  private readonly paletteJump = (): void => this.JumpAction();
+
+  start(): void {
+    const t = this.twin;
+    const first = t.groups[0].length;
+    const plan: ToolPlan = {
+      line: { done: [{ event: t.event, payload: 'none' }] },
+      touch: 'tap',
+      open: this.opening(),
+      kinds: [
+        new PaletteScoop({
+          brush: 'p0_tool',
+          groups: t.groups,
+          target: (c) => ({ content: t.groups[1].includes(c) ? 'purple_all' : 'blue_all', end_scale: 1 }),
+          padPictures: ['0', '1', '2'],
+          padAt: [1 / 3, 2 / 3],
+          fadeLast: true,
+          growth: 0.4,
+          lastMatch: true,
+          patchAngle: t.patchAngle,
+          padEffect: 'par',
+          padEffectOn: t.padEffectOn,
+          praiseEvery: t.praiseEvery,
+          onPad: (tool, n) => NodeAction.BounceAtion(tool.find(n <= first ? 'blue_bowl' : 'purple_bowl')),
+          shift: { x: 0, y: 0 },
+          shiftTo: (tool) => MakeupToolStep.pointIn(tool.node.parent, tool.find('purple_bowl'), t.overPurple),
+          shiftTime: 1,
+          turn: 180,
+          brushTo: { x: 150, y: 0 },
+          brushAngle: -90,
+          brushRotate: -90,
+          onShift: (tool) => {
+            if (t.zoomAt === 'turn') NodeAction.ZoomAction(tool.node);
+          },
+          keepOnScreen: { back: (tool) => t.rest[tool.add_Count < first ? 0 : 1] },
+        }),
+        { enter: (tool, done) => tool.scheduleOnce(done, 1) },
+      ],
+      finish: { drawSuccess: false },
+      leave: {
+        by: 1,
+        time: 1,
+        atEnd: (tool) => {
+          for (const b of ['blue_bowl', 'purple_bowl']) NodeAction.ZoomAction(tool.find(b));
+          if (tool.finish && tool.canvas) tool.canvas.addChild(instantiate(tool.finish));
+          tool.play('done');
+        },
+      },
+    };
+    this.plan = plan;
+    super.start();
+  }
+
+  /** The closed palette greets, and 0.7 s later its button and a tap hint come on; it hops until opened. */
+  protected arrive(): void {
+    if (this.state !== 'idle') return;
+    NodeAction.ZoomAction(this.node);
+    this.play(this.arrival.sound);
+    const p = this.child('p');
+    if (this.par && p) p.addChild(instantiate(this.par));
+    this.scheduleOnce(() => {
+      if (this.state !== 'idle') return;
+      this.ShowFinger(p ?? this.node, p ?? this.node);
+      this.setButton(this.child('p0_2'), true);
+    }, 0.7);
+    this.schedule(this.paletteJump, JUMP_EVERY);
+  }
+
+  /** The opening: a bounce, the lid squeezes, the open palette and its celebration, then over the aqua bowl. */
+  private opening(): OpenStep {
+    return {
+      form: 'custom',
+      run: (tool, go) => {
+        const closed = tool.child('p0_2');
+        const t = this.twin;
+        const opened = (): void => {
+          tool.swap(['p0_2'], ['p0_1', ...t.opened]);
+          tool.play('done');
+          tool.play('win');
+          if (t.zoomAt === 'open') NodeAction.ZoomAction(tool.node);
+          const to = MakeupToolStep.pointIn(tool.node.parent, tool.find('blue_bowl'), t.overAqua);
+          tool.node.runAction(sequence(delayTime(OPEN_PAUSE), moveTo(1, to.x, to.y), callFunc(go)));
+        };
+        if (!closed) return opened();
+        NodeAction.BounceAtion(closed);
+        closed.runAction(sequence(delayTime(0.4), scaleTo(0.3, closed.scaleX, closed.scaleY * 0.98), callFunc(opened)));
+      },
+    };
+  }
+
+  /** The brush's plain drag listeners: a pick-up hides the hint. */
+  SpriteDragTouchDown(): void {
+    this.StopFinger();
+  }
+}

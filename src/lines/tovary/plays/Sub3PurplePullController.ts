@@ -1,0 +1,29 @@
+import { registerComponent, type Vec2 } from '../../../engine';
+import type { Route } from '../../../toolkit';
+import { TovaryPullStep } from './TovaryPullStep';
+
+/**
+ * "Sub3PurplePull": the purple slime pulled wide between two hands. It keeps its own copy of the
+ * slime's scale; the slime itself takes the same flat scale as its aqua twin at the pick.
+ */
+export class Sub3PurplePullController extends TovaryPullStep {
+  cur_x = 0;
+  cur_y = 0;
+
+  override leftAt: Vec2 = { x: -565, y: -159 };
+  override rightAt: Vec2 = { x: 567, y: -254 };
+  override route: Route = { kind: 'transition', scene: 'Sub3PurplePullDragon', effect: 15 };
+
+  protected override setSlimeScale(x: number, y: number): void {
+    this.cur_x = x;
+    this.cur_y = y;
+    super.setSlimeScale(x, y);
+  }
+}
+
+registerComponent('Sub3PurplePullController', Sub3PurplePullController);
+declare global {
+  interface ComponentTypes {
+    Sub3PurplePullController: Sub3PurplePullController;
+  }
+}

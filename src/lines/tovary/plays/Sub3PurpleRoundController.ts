@@ -1,0 +1,16 @@
+import { registerComponent } from '../../../engine';
+import type { RouteSpec } from '../../../toolkit';
+import { showLaoding } from '../../../shell';
+import { RoundRubStep } from './RoundRubStep';
+
+/** The purple slime rubbed round; the way on goes through the interstitial. */
+export class Sub3PurpleRoundController extends RoundRubStep {
+  override route: RouteSpec = () => ({ kind: 'overlay', scene: 'Sub3ColorPress', overlay: showLaoding.getInstance() });
+}
+
+registerComponent('Sub3PurpleRoundController', Sub3PurpleRoundController);
+declare global {
+  interface ComponentTypes {
+    Sub3PurpleRoundController: Sub3PurpleRoundController;
+  }
+}

@@ -1,0 +1,33 @@
+import { registerComponent, type Vec2 } from '../../../engine';
+import { PokeStep, type HintSpec } from '../../../toolkit';
+
+/**
+ * The two-hand pats and presses of the Tovary line, on their play node: the hands "hand" come in
+ * by their entrance, which the step switches on; a tap inside the outline of "mask" brings them
+ * down, and their prints stay in "mask". The finger hint taps on the play node until the first
+ * touch. Instances give where the hands come down, what they leave and how the play ends.
+ */
+export class TovaryPatStep extends PokeStep {
+  override playObject = '';
+  override entrance: string | null = 'hand';
+  override touchTarget: string | null = '';
+  override hitNode: string | null = 'mask';
+  override hand: string | null = 'hand';
+  override handRest: Vec2 = { x: 0, y: -200 };
+  override particle: string | null = null;
+  override hints: HintSpec[] = [{ kind: 'finger' }];
+  override praiseEvery = 0;
+
+  override start(): void {
+    const entrance = this.nodeAt('hand')?.getComponent('MyMoveIn');
+    if (entrance && !entrance.enabled) entrance.enabled = true;
+    super.start();
+  }
+}
+
+registerComponent('TovaryPatStep', TovaryPatStep);
+declare global {
+  interface ComponentTypes {
+    TovaryPatStep: TovaryPatStep;
+  }
+}

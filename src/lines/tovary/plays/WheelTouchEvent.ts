@@ -1,0 +1,155 @@
+import {
+  AudioSource,
+  Component,
+  Node,
+  ParticleSystem,
+  engine,
+  registerComponent,
+  scaleTo,
+  sequence,
+  type EventTouch,
+} from '../../../engine';
+import { AudioMgr, HeldTimeline, NodeUtil } from '../../../toolkit';
+
+/** Seconds of holding the wheel that burst the balloon. */
+export const BURST_AFTER = 10;
+/** Bands of the wheel's x: farther out than this shows the balloon without a wheel on it. */
+const OUTER = 230;
+const INNER = 50;
+const PICTURES = ['wheel_balloon0', 'wheel_balloon1', 'wheel_balloon2', 'wheel_balloon3'];
+
+/**
+ * The rolling wheel on the balloon ("wheel1"): it rolls left and right under the finger, turning
+ * as it goes, and the balloon shows where it is squashed, with a squelch at each change. The
+ * balloon bursts after ten seconds of holding the wheel in all, over any number of touches.
+ */
+export class WheelTouchEvent extends Component {
+  private timer: HeldTimeline | null = null;
+  private listening = false;
+
+  onLoad(): void {
+    this.registerTouchEvent();
+    this.timer = HeldTimeline.on(this.node).at(BURST_AFTER, () => this.burst());
+  }
+
+  onDestroy(): void {
+    this.destroyTouchEvent();
+  }
+
+  registerTouchEvent(): void {
+    if (this.listening) return;
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.listening = true;
+  }
+
+  destroyTouchEvent(): void {
+    const n = this.node;
+    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.listening = false;
+  }
+
+  onTouchStart(_e?: EventTouch): void {
+    this.timer?.resume();
+  }
+
+  /** The wheel rolls by the finger's sideways movement, within the screen. */
+  onTouchMove(e: EventTouch): void {
+    this.hideFingers();
+    const n = this.node;
+    const dx = e.getDelta().x;
+    const L = -(n.parent?.width ?? 0) / 2 + n.width / 2;
+    const R = Math.abs(L);
+    n.x = Math.max(L, Math.min(R, n.x + dx));
+    n.angle -= dx;
+    this.squash(n.x);
+  }
+
+  onTouchEnd(_e?: EventTouch): void {
+    this._touchEnd();
+  }
+
+  onTouchCancle(_e?: EventTouch): void {
+    this._touchEnd();
+  }
+
+  _touchEnd(): void {
+    this.timer?.pause();
+    this.at('balloon')?.getComponent(AudioSource)?.stop();
+  }
+
+  /** The balloon's picture for the wheel's place; a change of squashed picture squelches. */
+  private squash(x: number): void {
+    let k: number;
+    if (x < -OUTER || x > OUTER) k = 0;
+    else if (x < -INNER) k = 1;
+    else if (x < INNER) k = 2;
+    else if (x < OUTER) k = 3;
+    else return;
+    const balloon = this.at('balloon');
+    const pic = balloon?.getChildByName(PICTURES[k]);
+    if (!balloon || !pic || pic.active) return;
+    for (const name of PICTURES) {
+      const p = balloon.getChildByName(name);
+      if (p) p.active = p === pic;
+    }
+    if (k !== 0) AudioMgr.getInstance().play('slime2');
+  }
+
+  /** Ten seconds held: the balloon bursts, and the way on shows 2 s later. */
+  private burst(): void {
+    this.destroyTouchEvent();
+    const balloon = this.at('balloon');
+    if (balloon) balloon.active = false;
+    const boom = this.at('boom');
+    if (boom) {
+      boom.active = true;
+      boom.getComponent(AudioSource)?.play();
+    }
+    this.hideFingers();
+    const canvasSound = this.canvas()?.getComponent(AudioSource);
+    canvasSound?.play();
+    this.scheduleOnce(() => canvasSound?.play(), 1);
+    this.scheduleOnce(() => {
+      const next = NodeUtil.findNode(this.canvas(), 'next');
+      if (next) {
+        next.active = true;
+        next.runAction(sequence(scaleTo(0.2, 1.2), scaleTo(0.2, 1), scaleTo(0.2, 1.2), scaleTo(0.2, 1)));
+      }
+      const finish = this.at('finish');
+      finish?.getComponent(ParticleSystem)?.resetSystem();
+      finish?.getComponent(AudioSource)?.play();
+      const audio = AudioMgr.getInstance();
+      audio.play('done');
+      audio.play('win');
+    }, 2);
+  }
+
+  private hideFingers(): void {
+    for (const name of ['finger2', 'finger1']) {
+      const f = this.at(name);
+      if (f) f.active = false;
+    }
+  }
+
+  private canvas(): Node | null {
+    return engine().director.getScene()?.getChildByName('Canvas') ?? null;
+  }
+
+  private at(name: string): Node | null {
+    return this.canvas()?.getChildByName(name) ?? null;
+  }
+}
+
+registerComponent('WheelTouchEvent ', WheelTouchEvent);
+declare global {
+  interface ComponentTypes {
+    'WheelTouchEvent ': WheelTouchEvent;
+  }
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { recordHost } from '../../../../test/kit/host';
+import { Armature, type Node } from '../../../engine';
+import { SoundEffects, TransitionScene } from '../../../toolkit';
+import '../../../shell';
+import './index';
+import { Sub3BluePullDragonTouch } from './Sub3BluePullDragonTouch';
+
+let kit: PlayKit;
+let praise: ReturnType<typeof vi.spyOn>;
+let change: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  kit = PlayKit.boot({ seed: 3 });
+  recordHost();
+  praise = vi.spyOn(SoundEffects, 'addNice');
+  change = vi.spyOn(TransitionScene, 'changeScene').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const world = (n: Node | string) => (typeof n === 'string' ? kit.node(n) : n).convertToWorldSpaceAR({ x: 0, y: 0 });
+const shown = (path: string) => kit.node(path).activeInHierarchy;
+const slotShown = () => {
+  const a = kit.node('Canvas/play/dragon').getComponent(Armature)!;
+  return [0, 1, 2, 3].filter((k) => (a.getSlot(`motion${k}_slime`)?.displayIndex ?? -1) >= 0);
+};
+
+async function pull(seconds: number): Promise<void> {
+  const p = world('Canvas/play/left_hand0');
+  const id = kit.press(p);
+  for (let i = 0; i < Math.round(seconds * 60); i++) {
+    kit.move(id, { x: p.x - 20 - (i % 2) * 4, y: p.y });
+    await kit.frames(1);
+  }
+  kit.release(id);
+  await kit.frames(1);
+}
+
+/** A vertical drag on the intro's touch area, in one touch. */
+async function stretch(dy: number): Promise<void> {
+  await kit.drag({ x: 568, y: 420 }, [{ x: 0, y: dy }], { relative: true, seconds: 0.3 });
+}
+
+describe('the stretch intro of the aqua and purple dragon pulls', () => {
+  it('up 200, then down 200, each in one touch, brings the stretched pictures', async () => {
+    await kit.loadScene('Sub3BluePullDragon');
+    await kit.until(() => shown('Canvas/toparrow'), 4);
+    const intro = kit.node('Canvas').getComponent(Sub3BluePullDragonTouch)!;
+    // down 50 then up 250 in one touch: net 200 completes the stage
+    await kit.drag(
+      { x: 568, y: 420 },
+      [
+        { x: 0, y: -50 },
+        { x: 0, y: 200 },
+      ],
+      { relative: true, seconds: 0.4 },
+    );
+    expect(shown('Canvas/purple_slime_stretch0')).toBe(true);
+    expect(shown('Canvas/rub_blue_slime2')).toBe(false);
+    await kit.wait(0.6);
+    expect(intro.count_).toBe(1);
+    // 190 down, lifted: lost
+    await stretch(-190);
+    await stretch(-190);
+    expect(shown('Canvas/purple_slime_stretch1')).toBe(false);
+    await stretch(-210);
+    expect(shown('Canvas/purple_slime_stretch1')).toBe(true);
+    // the pull was armed meanwhile: the skeletal slime takes the last picture's place
+    await kit.wait(0.6);
+    expect(kit.node('Canvas/play/dragon').opacity).toBe(255);
+    expect(shown('Canvas/purple_slime_stretch1')).toBe(false);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('the purple scene carries the same intro under its own name', async () => {
+    await kit.loadScene('Sub3PurplePullDragon');
+    expect(kit.node('Canvas').getComponent('Sub3PurplePullDragonTouch')).toBeInstanceOf(Sub3BluePullDragonTouch);
+  });
+});
+
+describe('the dragon pulls', () => {
+  it.each([
+    ['Sub3BluePullDragon', 'Sub3BlueRoundSlime', 19, [1, 2, 3]],
+    ['Sub3PurplePullDragon', 'Sub3PurpleRoundSlime', 16, [1, 2, 3]],
+    ['Sub3ColorPullDragon', 'Sub3ColorRoundSlime', 10, [0, 1, 2]],
+  ])('%s: 2 s a motion, praise at 4 s, next once at 6 s, then on to %s by %d', async (scene, to, effect, slots) => {
+    await kit.loadScene(scene);
+    await kit.until(() => shown('Canvas/play/arrow_left'), 4);
+    await kit.frames(1);
+    expect(slotShown()).toEqual([slots[0]]);
+    await pull(2.1);
+    expect(slotShown()).toEqual([slots[1]]);
+    expect(shown('Canvas/play/arrow_left')).toBe(false);
+    await pull(2);
+    expect(slotShown()).toEqual([slots[2]]);
+    expect(praise).toHaveBeenCalledTimes(1);
+    await pull(1.7);
+    expect(kit.node('Canvas/button/next').active).toBe(false);
+    await pull(0.4);
+    expect(kit.node('Canvas/button/next').active).toBe(true);
+    expect(slotShown()).toEqual([slots[0]]);
+    await pull(6.2);
+    expect(kit.sounds().filter((s) => s === 'done')).toHaveLength(1);
+    expect(praise).toHaveBeenCalledTimes(2);
+    const next = kit.node('Canvas/button/next');
+    await kit.tap(next);
+    await kit.tap(next);
+    expect(change.mock.calls).toEqual([[to, effect]]);
+    expect(kit.errors).toEqual([]);
+  });
+});

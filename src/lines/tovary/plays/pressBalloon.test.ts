@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { recordHost } from '../../../../test/kit/host';
+import { SpriteDrag, TransitionScene } from '../../../toolkit';
+import './index';
+
+let kit: PlayKit;
+beforeEach(() => {
+  kit = PlayKit.boot({ seed: 13 });
+  recordHost();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const slime2 = () => kit.sounds().filter((s) => s === 'slime2').length;
+const picture = () => [0, 1, 2, 3].filter((k) => kit.node(`Canvas/balloon/wheel_balloon${k}`).active);
+
+async function onTheBalloon(): Promise<void> {
+  await kit.loadScene('pressBalloon3');
+  await kit.until(() => !!kit.node('Canvas/wheel').getComponent(SpriteDrag)?.enabled, 5);
+  expect(kit.node('Canvas/finger').active).toBe(true);
+  await kit.drag('Canvas/wheel', [kit.pointOf('Canvas/balloon')], { seconds: 0.3 });
+  await kit.wait(0.6);
+  expect(kit.node('Canvas/wheel').active).toBe(false);
+  expect(kit.node('Canvas/wheel1').active).toBe(true);
+  expect(kit.node('Canvas/finger1').active).toBe(true);
+}
+
+describe('the balloon press', () => {
+  it('rolling from far left to far right shows 0, 1, 2, 3, 0 with three squelches; the wheel stays on screen', async () => {
+    await onTheBalloon();
+    const wheel = kit.node('Canvas/wheel1');
+    const id = kit.press(wheel);
+    const seen: number[] = [];
+    const start = kit.pointOf(wheel);
+    const p = { x: start.x - 2000, y: start.y };
+    kit.move(id, p);
+    expect(wheel.x).toBe(-568 + 85);
+    seen.push(...picture());
+    for (let i = 1; i <= 100; i++) {
+      kit.move(id, { x: p.x + 10 * i, y: p.y });
+      const k = picture()[0];
+      if (seen[seen.length - 1] !== k) seen.push(k);
+    }
+    kit.move(id, { x: p.x + 4000, y: p.y });
+    expect(wheel.x).toBe(568 - 85);
+    kit.release(id);
+    expect(seen).toEqual([0, 1, 2, 3, 0]);
+    expect(slime2()).toBe(3);
+    expect(kit.node('Canvas/finger1').active).toBe(false);
+  });
+
+  it('ten one-second touches burst it: released at 9.9 s it waits; next shows 2 s after the burst', async () => {
+    const change = vi.spyOn(TransitionScene, 'changeScene').mockImplementation(() => {});
+    await onTheBalloon();
+    for (let i = 0; i < 9; i++) {
+      await kit.hold('Canvas/wheel1', 1);
+      await kit.wait(0.3);
+    }
+    await kit.hold('Canvas/wheel1', 0.85);
+    await kit.wait(2);
+    expect(kit.node('Canvas/balloon').active).toBe(true);
+    await kit.hold('Canvas/wheel1', 0.3);
+    expect(kit.node('Canvas/balloon').active).toBe(false);
+    expect(kit.node('Canvas/boom').active).toBe(true);
+    expect(kit.sounds().filter((s) => s === 'bubble_')).toHaveLength(1);
+    await kit.wait(1.05);
+    expect(kit.sounds().filter((s) => s === 'bubble_')).toHaveLength(2);
+    expect(kit.node('Canvas/button/next').active).toBe(false);
+    await kit.wait(1);
+    expect(kit.node('Canvas/button/next').active).toBe(true);
+    expect(kit.sounds()).toEqual(expect.arrayContaining(['done', 'win', 'fireworks']));
+    await kit.tap(kit.node('Canvas/button/next'));
+    expect(change.mock.calls).toEqual([['throwSlime4', 21]]);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('holding the wheel still for 10 s bursts the balloon just as rolling does', async () => {
+    await onTheBalloon();
+    await kit.hold('Canvas/wheel1', 10.1);
+    expect(kit.node('Canvas/boom').active).toBe(true);
+  });
+});

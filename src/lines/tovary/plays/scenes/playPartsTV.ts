@@ -1,0 +1,162 @@
+// Scene parts that the plays of the Tovary chain share.
+import { clipRef, comp, handler, node, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
+import { topBar } from '../../../../shell';
+import '../prefabs/playEffectsTV';
+
+export const W = 1136;
+export const H = 640;
+/** Full height of the chain's star bars. */
+export const BAR_FULL_TV = 396;
+
+export function backgroundTV(frame: string): NodeSpec {
+  return node('bg', { w: W, h: H, sprite: frame, components: [comp('BgScale')] });
+}
+
+/**
+ * The top bar: home and photo on the left; "next" (hidden, bound to the controller's
+ * `TouchNext`) and, where given, "restart" replaying the named scene on the right.
+ */
+export function playBarTV(
+  controllerPath: string,
+  controller: ComponentWith<'TouchNext'>,
+  opts: { restart?: string; restartHidden?: boolean; homeHidden?: boolean } = {},
+): NodeSpec {
+  const bar = topBar({ next: handler(controllerPath, controller, 'TouchNext'), restart: opts.restart });
+  const kids = (bar.children ?? []).map((c) => {
+    if (opts.homeHidden && c.name === 'home') return { ...c, active: false };
+    // the scenes show their restart at the finish where they say so
+    if (c.name === 'restart' && opts.restartHidden) return { ...c, active: false };
+    return c;
+  });
+  return { ...bar, children: kids, z: 1000 };
+}
+
+/** The guide finger, hidden until a hint runs it. */
+export function fingerTV(name = 'finger'): NodeSpec {
+  return node(name, { w: 110, h: 130, anchor: [0.3, 0.9], z: 600, active: false, sprite: 'hand_finger_hint' });
+}
+
+/** A particle node, idle until the play restarts it; with a sound of its own where given. */
+export function particleTV(
+  name: string,
+  opts: { x?: number; y?: number; active?: boolean; playOnLoad?: boolean; sound?: string; hue?: 'warm' | 'cool' } = {},
+): NodeSpec {
+  const warm = opts.hue !== 'cool';
+  return node(name, {
+    x: opts.x ?? 0,
+    y: opts.y ?? 0,
+    z: 700,
+    active: opts.active ?? true,
+    components: [
+      comp('ParticleSystem', {
+        playOnLoad: opts.playOnLoad ?? false,
+        duration: 1.2,
+        emissionRate: 90,
+        totalParticles: 120,
+        life: 2,
+        lifeVar: 0.5,
+        angle: 90,
+        angleVar: 60,
+        speed: 330,
+        speedVar: 90,
+        gravity: { x: 0, y: -260 },
+        posVar: { x: 300, y: 10 },
+        startSize: 26,
+        startSizeVar: 8,
+        endSize: 10,
+        startColor: warm ? { r: 255, g: 230, b: 120, a: 255 } : { r: 130, g: 240, b: 255, a: 255 },
+        endColor: { r: 200, g: 140, b: 255, a: 0 },
+      }),
+      ...(opts.sound ? [comp('AudioSource', { clip: clipRef(opts.sound) })] : []),
+    ],
+  });
+}
+
+/** Fireworks that burst while shown (hidden until the finish). */
+export function fireworksTV(name: string, x: number, y: number): NodeSpec {
+  return particleTV(name, { x, y, active: false, playOnLoad: true });
+}
+
+/** An arrow hint, hidden until its step; `nudge` moves it to and fro along its own way. */
+export function arrowTV(
+  name: string,
+  x: number,
+  y: number,
+  frame: string,
+  opts: { active?: boolean; nudge?: Vec2 } = {},
+): NodeSpec {
+  const d = opts.nudge ?? { x: 0, y: 0 };
+  const moving = d.x !== 0 || d.y !== 0;
+  return node(name, {
+    x,
+    y,
+    w: 120,
+    h: 100,
+    z: 500,
+    active: opts.active ?? false,
+    sprite: frame,
+    components: moving
+      ? [
+          comp('Animation', {
+            playOnLoad: true,
+            defaultClip: 'nudge',
+            clips: [
+              {
+                name: 'nudge',
+                duration: 1,
+                wrapMode: 'loop',
+                tracks: [
+                  {
+                    props: {
+                      x: [
+                        { t: 0, v: x },
+                        { t: 0.5, v: x + d.x },
+                        { t: 1, v: x },
+                      ],
+                      y: [
+                        { t: 0, v: y },
+                        { t: 0.5, v: y + d.y },
+                        { t: 1, v: y },
+                      ],
+                    },
+                  },
+                ],
+              },
+            ],
+          }),
+        ]
+      : [],
+  });
+}
+
+/** The star bar at the left edge: the fill grows upwards from 0 to `full`, the star rides on it. */
+export function progressTV(opts: { full?: number; hidden?: boolean } = {}): NodeSpec {
+  const full = opts.full ?? BAR_FULL_TV;
+  return node('progress', { x: -470, y: -260, z: 400, active: !opts.hidden }, [
+    node('bar0_1', { y: full / 2, w: 56, h: full + 24, sprite: 'bar_frame' }),
+    node('progressBar', { w: 40, h: 0, anchor: [0.5, 0], components: [comp('Mask', { type: 'rect' })] }, [
+      node('bar', { w: 40, h: full, anchor: [0.5, 0], sprite: 'bar_fill_aqua' }),
+    ]),
+    node('star', { w: 80, h: 80 }, [node('pic', { w: 80, h: 80, sprite: 'star_gold' })]),
+  ]);
+}
+
+/** The trail template that flies to the star. */
+export function trailTV(): NodeSpec {
+  return node('tuowe', { w: 60, h: 60, z: 450, active: false, sprite: 'sparkle_trail' });
+}
+
+/** An oval outline of a w x h slime, a little inside its picture. */
+export function ovalTV(w: number, h: number, k = 16): Vec2[] {
+  const pts: Vec2[] = [];
+  for (let i = 0; i < k; i++) {
+    const a = (i / k) * Math.PI * 2;
+    pts.push({ x: Math.round(Math.cos(a) * 0.47 * w), y: Math.round(Math.sin(a) * 0.45 * h) });
+  }
+  return pts;
+}
+
+/** A transparent touch area over the whole play field. */
+export function touchBoxTV(name: string, z = 1): NodeSpec {
+  return node(name, { w: W, h: H - 150, y: -40, z });
+}

@@ -1,0 +1,177 @@
+// "Sub3ColorRoll" (swipe rolls) and "Sub3ColorRollMix" (kneads until a new slime comes out).
+import { comp, defineScene, node, prefabRef, type NodeSpec } from '../../../../engine';
+import { ActionType, ShowDirection } from '../../../../toolkit';
+import '../Sub3ColorRollController';
+import '../Sub3ColorRollMixController';
+import { PLAY_FINISH_TV } from '../prefabs/playEffectsTV';
+import { backgroundTV, fingerTV, fireworksTV, playBarTV } from './playPartsTV';
+
+/** A roll clip of the hand: the first halves squeeze the palm shut, the second halves open it again. */
+function rollClip(name: string, closing: boolean, tilt: number) {
+  const [a, b] = closing ? [1, 0.8] : [0.8, 1];
+  return {
+    name,
+    duration: 1,
+    tracks: [
+      {
+        props: {
+          scaleY: [
+            { t: 0, v: a },
+            { t: 1, v: b },
+          ],
+          angle: [
+            { t: 0, v: closing ? 0 : tilt },
+            { t: 1, v: closing ? tilt : 0 },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+defineScene('Sub3ColorRoll', () => [
+  node(
+    'Canvas',
+    {
+      w: 1136,
+      h: 640,
+      components: [
+        comp('Canvas'),
+        comp('ViewSizeAdapter'),
+        comp('Sub3ColorRollController', { finish: prefabRef(PLAY_FINISH_TV) }),
+      ],
+    },
+    [
+      backgroundTV('bg_tovary_table_fused'),
+      node('t_slime', { w: 320, h: 230, z: 2, sprite: 'slime_pink_fused_round' }),
+      node(
+        'hand',
+        {
+          y: -200,
+          w: 360,
+          h: 300,
+          z: 5,
+          components: [
+            comp('MyMoveIn', {
+              delayTime: 0.3,
+              direction: ShowDirection.bottom,
+              action: ActionType.EaseBackOut,
+              endpos: { x: 0, y: -200 },
+            }),
+          ],
+        },
+        [
+          node('hand_', {
+            w: 300,
+            h: 260,
+            sprite: 'hand_roll_palm',
+            components: [
+              comp('Animation', {
+                clips: [
+                  rollClip('sub3ColorRoll1', true, -8),
+                  rollClip('sub3ColorRoll2', true, 0),
+                  rollClip('sub3ColorRoll3', true, 8),
+                  rollClip('sub3ColorRoll4', false, -8),
+                  rollClip('sub3ColorRoll5', false, 0),
+                  rollClip('sub3ColorRoll6', false, 8),
+                ],
+              }),
+            ],
+          }),
+        ],
+      ),
+      node('finger', {
+        x: 60,
+        y: -120,
+        w: 110,
+        h: 130,
+        anchor: [0.3, 0.9],
+        z: 600,
+        active: false,
+        sprite: 'hand_finger_swipe_up',
+      }),
+      playBarTV('Canvas', 'Sub3ColorRollController', { restart: 'Sub3ColorRoll' }),
+    ],
+  ),
+]);
+
+/** The kneading pair's clip: both hands press in and let go, as long as the slime's squeeze. */
+function kneadClip() {
+  return {
+    name: 'sub3ColorRollMix1',
+    duration: 2.4,
+    tracks: [
+      {
+        path: 'left_hand',
+        props: {
+          x: [
+            { t: 0, v: -170 },
+            { t: 1.2, v: -120 },
+            { t: 2.4, v: -170 },
+          ],
+        },
+      },
+      {
+        path: 'right_hand',
+        props: {
+          x: [
+            { t: 0, v: 170 },
+            { t: 1.2, v: 120 },
+            { t: 2.4, v: 170 },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+function slimePicture(name: string, frame: string, active: boolean): NodeSpec {
+  return node(name, { w: 340, h: 240, z: 2, active, sprite: frame });
+}
+
+defineScene('Sub3ColorRollMix', () => [
+  node(
+    'Canvas',
+    {
+      w: 1136,
+      h: 640,
+      components: [
+        comp('Canvas'),
+        comp('ViewSizeAdapter'),
+        comp('Sub3ColorRollMixController', { finish: prefabRef(PLAY_FINISH_TV) }),
+      ],
+    },
+    [
+      backgroundTV('bg_tovary_table_fused'),
+      slimePicture('t_slime', 'slime_pink_fused_round', true),
+      slimePicture('fuse_slime8', 'slime_pink_fused_kneaded', false),
+      slimePicture('fuse_slime9', 'slime_pink_fused_smooth', false),
+      node('clod0', { x: -220, y: -60, w: 120, h: 90, z: 3, active: false, sprite: 'slime_pink_fused_clod' }),
+      node('clod1', { x: 230, y: -40, w: 100, h: 80, z: 3, active: false, sprite: 'slime_pink_fused_clod_small' }),
+      node('newslime', { x: 0, y: 170, w: 200, h: 150, z: 3, active: false, sprite: 'slime_pink_new_sparkly' }),
+      node(
+        'hand',
+        {
+          y: -30,
+          z: 5,
+          components: [
+            comp(
+              'MyMoveIn',
+              { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut, endpos: { x: 0, y: -30 } },
+              false,
+            ),
+            comp('Animation', { clips: [kneadClip()] }),
+          ],
+        },
+        [
+          node('left_hand', { x: -170, w: 190, h: 210, sprite: 'hand_left_knead' }),
+          node('right_hand', { x: 170, w: 190, h: 210, sprite: 'hand_right_knead' }),
+        ],
+      ),
+      fireworksTV('lihua0', -330, 120),
+      fireworksTV('lihua1', 330, 120),
+      fingerTV(),
+      playBarTV('Canvas', 'Sub3ColorRollMixController', { restart: 'Sub3ColorRollMix', restartHidden: true }),
+    ],
+  ),
+]);

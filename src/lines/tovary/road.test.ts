@@ -1,0 +1,461 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import { recordHost, type RecordedHost } from '../../../test/kit/host';
+import type { Node } from '../../engine/Node';
+import type { Vec2 } from '../../engine/math';
+import { Button } from '../../engine/ui/Button';
+import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
+import { TransitionScene } from '../../toolkit/TransitionScene';
+import '../../toolkit/index';
+import '../../shell/index';
+import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
+import './index';
+import { TovaryTool } from './TovaryTool';
+
+// The Tovary road as a child plays it, as far as this part of the line goes: the Tovary card on
+// the hub, the intro, all 23 tools of the two-bowl scene by touch, the mix scene, and the step
+// into the play chain.
+
+let kit: PlayKit;
+let host: RecordedHost;
+/** Every scene change by transition, as [scene, effect]; the real change still runs. */
+let changes: [string, number][];
+let phone = false;
+let askedBefore = 0;
+/** The tools' Canvas events, in order. */
+let events: string[];
+
+afterEach(() => vi.restoreAllMocks());
+
+function boot(device: 'desktop' | 'phone'): void {
+  phone = device === 'phone';
+  kit = PlayKit.boot({ seed: 5, os: phone ? 'android' : 'other', device });
+  host = recordHost();
+  changes = [];
+  const real = TransitionScene.changeScene.bind(TransitionScene);
+  vi.spyOn(TransitionScene, 'changeScene').mockImplementation((scene: string, effect = 0) => {
+    changes.push([scene, effect]);
+    real(scene, effect);
+  });
+}
+
+// ---- small helpers ---------------------------------------------------------------------------
+
+const at = (path: string): Node => kit.node(`Canvas/${path}`);
+const world = (n: Node | string, dx = 0, dy = 0): Vec2 => {
+  const c = (typeof n === 'string' ? at(n) : n).convertToWorldSpaceAR({ x: 0, y: 0 });
+  return { x: c.x + dx, y: c.y + dy };
+};
+const dragOn = (path: string) => !!at(path).getComponent(SpriteDrag)?.enabled && at(path).activeInHierarchy;
+const tapOn = (path: string) => !!at(path).getComponent(Button)?.enabled;
+
+function healthy(): void {
+  expect(kit.errors).toEqual([]);
+  let n = 0;
+  kit.scene.walk(() => {
+    n++;
+  });
+  expect(n).toBeLessThan(3000);
+}
+
+async function until(what: string, test: () => boolean, limit = 10): Promise<void> {
+  try {
+    await kit.until(test, limit);
+  } catch {
+    throw new Error(`${what}: not within ${limit} s (scene "${kit.sceneName}")`);
+  }
+}
+
+async function arrivesAt(name: string, limit = 10): Promise<void> {
+  await until(`arrive at "${name}"`, () => kit.sceneName === name, limit);
+  await kit.frames(2);
+  healthy();
+  askedBefore = host.ads.count('loadInterstitial');
+}
+
+/** On a phone: the network's part of one interstitial (loaded, shown, closed). */
+async function watchTheAd(): Promise<void> {
+  await until('interstitial asked for', () => host.ads.count('loadInterstitial') > askedBefore, 3);
+  askedBefore = host.ads.count('loadInterstitial');
+  host.ads.loaded();
+  host.ads.expanded();
+  await kit.wait(2.5);
+  host.ads.collapsed();
+}
+
+/** The next scene through the ad overlay: at once on a desktop, after the interstitial on a phone. */
+async function leavesByOverlay(from: string, to: string): Promise<void> {
+  if (phone) {
+    await until('ad picture', () => !!kit.find('Canvas/newMyPrefab'), 2);
+    expect(kit.sceneName).toBe(from);
+    await watchTheAd();
+  }
+  await arrivesAt(to, 6);
+  expect(changes.some(([s]) => s === to)).toBe(false);
+}
+
+async function pressNext(limit = 30): Promise<void> {
+  const next = () => kit.node('Canvas/button/next');
+  await until('next shown', () => next().activeInHierarchy && !!next().getComponent(Button)?.enabled, limit);
+  healthy();
+  await kit.wait(0.5);
+  await kit.tap(next());
+}
+
+// ---- the hub and the intro ------------------------------------------------------------------------
+
+async function pickTheTovaryCard(): Promise<void> {
+  await kit.loadScene('ChooseProps');
+  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
+  await until('first card', () => !!hub().curPorp, 10);
+  while (hub().curPorp?.name !== 'Tovary') {
+    const arrow = kit.node('Canvas/ui8').getComponent(Button)!;
+    await until('arrow', () => arrow.enabled, 10);
+    const before = hub().curPorp;
+    await kit.tap('Canvas/ui8');
+    await until('card turned', () => hub().curPorp !== before, 3);
+  }
+  const play = hub().curPorp!.getChildByName('play')!;
+  await until('play', () => !!play.getComponent(Button)?.enabled, 6);
+  await kit.tap(play);
+  expect(host.analytics.events()).toContain('Tovary');
+}
+
+// ---- the tool scene -------------------------------------------------------------------------------
+
+const SIDE_OF: Record<string, 'blue' | 'purple'> = {};
+const bowlPoint = (side: 'blue' | 'purple') => kit.pointOf(`Canvas/bowls/${side}_bowl/bow_${side}_slime`);
+
+async function dropOnBowl(name: string): Promise<void> {
+  await until(`"${name}" draggable`, () => dragOn(name), 12);
+  await kit.wait(0.2);
+  await kit.drag(at(name), [bowlPoint(SIDE_OF[name])], { seconds: 0.3 });
+}
+async function tapWhenReady(path: string, limit = 8): Promise<void> {
+  await until(`"${path}" tappable`, () => tapOn(path), limit);
+  await kit.tap(at(path));
+}
+async function holdWhenDraggable(path: string, seconds: number, limit = 8): Promise<void> {
+  await until(`"${path}" draggable`, () => dragOn(path), limit);
+  await kit.hold(at(path), seconds);
+}
+/** Rightward scrapes through the middle of the tool's "box", in separate touches. */
+async function scrape(name: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    const box = kit.pointOf(at(`${name}/box`));
+    await kit.drag({ x: box.x - 30, y: box.y }, [{ x: box.x + 30, y: box.y }], { seconds: 0.3 });
+    await kit.wait(0.4);
+  }
+}
+/** The brush held on each pad until its patch is full. */
+async function brushPads(palette: string, pads: readonly string[]): Promise<void> {
+  const brush = `${palette}/p0_tool`;
+  await until(`"${brush}" draggable`, () => dragOn(brush), 12);
+  const id = kit.press(at(brush));
+  for (const pad of pads) {
+    const tip = world(at(brush).getChildByName('pos')!);
+    const grab = kit.pointOf(at(brush));
+    const goal = kit.pointOf(kit.node(`Canvas/${palette}/color/${pad}`));
+    kit.move(id, { x: grab.x + goal.x - tip.x, y: grab.y + goal.y - tip.y });
+    await kit.wait(2.7);
+  }
+  kit.release(id);
+  await kit.frames(2);
+}
+async function palette(name: string, groups: readonly (readonly string[])[]): Promise<void> {
+  await tapWhenReady(`${name}/p0_2`, 6);
+  await brushPads(name, groups[0]);
+  await kit.wait(2.2);
+  await brushPads(name, groups[1]);
+}
+async function mermaid(name: string): Promise<void> {
+  await tapWhenReady(name);
+  const stick = () => at(`${name}/purple10_6`);
+  for (let i = 0; i < 3; i++) {
+    await until('stroke arrow', () => at(`${name}/arrow`).active, 6);
+    const p = kit.pointOf(stick());
+    await kit.drag(p, [{ x: p.x - 120, y: p.y - 80 }], { seconds: 0.3 });
+    await kit.wait(0.3);
+  }
+  await until('throw arrow', () => at(`${name}/arrow1`).active, 3);
+  const p = kit.pointOf(stick());
+  await kit.drag(p, [{ x: p.x, y: p.y - 120 }], { seconds: 0.3 });
+}
+async function cream(name: string): Promise<void> {
+  await until('spatula in', () => !!kit.find('Canvas/finger')?.active, 5);
+  await kit.hold(at(`${name}/p0_tool`), 2.3);
+  await until('spatula loaded', () => dragOn(`${name}/p0_tool`), 3);
+  await kit.drag(at(`${name}/p0_tool`), [bowlPoint(SIDE_OF[name])], { seconds: 0.3 });
+}
+async function eyeShadow(name: string): Promise<void> {
+  await holdWhenDraggable(`${name}/p0_tool`, 4.2);
+  await until('compact armed', () => dragOn(name), 3);
+  await kit.hold(at(`${name}/all/4_2`), 3.2);
+}
+async function glitter1(name: string): Promise<void> {
+  await kit.wait(0.8);
+  await scrape(name, 3);
+  await until('jar tipped', () => dragOn(name), 4);
+  await kit.hold(at(name), 3.2);
+}
+async function nailPolish(name: string): Promise<void> {
+  await tapWhenReady(name);
+  await until('polish line', () => at(`${name}/line`).active, 3);
+  await kit.hold(at(`${name}/touch`), 4.3);
+}
+async function lipGloss(name: string): Promise<void> {
+  await tapWhenReady(name);
+  for (let i = 0; i < 3; i++) {
+    await until(`"${name}" squeezable`, () => dragOn(name), 4);
+    await kit.drag(at(name), [{ x: 10, y: -40 }], { relative: true, seconds: 0.2 });
+    await kit.wait(0.2);
+  }
+}
+
+/** What the child does with each tool once it is over its bowl. */
+const WORK: Record<string, () => Promise<void>> = {
+  async lipstick_blue() {
+    for (let c = 0; c < 4; c++) await tapWhenReady('lipstick_blue/knife', 5);
+  },
+  async manicure_blue() {
+    await nailPolish('manicure_blue');
+  },
+  async Blusher_blue() {
+    await holdWhenDraggable('Blusher_blue/p0_tool', 5.2);
+  },
+  async blue_eyeshadow() {
+    await eyeShadow('blue_eyeshadow');
+  },
+  async blueGlitter() {
+    await tapWhenReady('blueGlitter');
+  },
+  async 'blue_lip Gloss'() {
+    await lipGloss('blue_lip Gloss');
+    await until('dot tap awaited', () => !!kit.find('Canvas/finger')?.active, 6);
+    const gloss = at('blue_lip Gloss').getComponent(MakeupToolStep)!;
+    for (let i = 0; i < 4; i++) {
+      await kit.tap(world('bowls/blue_bowl/bow_blue_slime', -60 + 40 * i, 10));
+      await until('dot put in', () => gloss.add_count > i, 5);
+    }
+  },
+  async BlueCream() {
+    await cream('BlueCream');
+  },
+  async BlueDiamondGlitter() {
+    await tapWhenReady('BlueDiamondGlitter');
+  },
+  async BlueGlitter1() {
+    await glitter1('BlueGlitter1');
+  },
+  async Blue_MerMaid() {
+    await mermaid('Blue_MerMaid');
+  },
+  async manicure() {
+    await nailPolish('manicure');
+  },
+  async 'lip Gloss'() {
+    await lipGloss('lip Gloss');
+  },
+  async lipstick() {
+    await kit.wait(0.8);
+    await scrape('lipstick', 3);
+    await tapWhenReady('lipstick', 4);
+  },
+  async purpleGlitter() {
+    await tapWhenReady('purpleGlitter');
+  },
+  async Blusher() {
+    await holdWhenDraggable('Blusher/p0_tool', 5.2);
+  },
+  async PurpleDiamondGlitter() {
+    await tapWhenReady('PurpleDiamondGlitter');
+  },
+  async purple_eyeshadow() {
+    await eyeShadow('purple_eyeshadow');
+  },
+  async ColorCorrector() {
+    for (let k = 0; k < 3; k++) await tapWhenReady('ColorCorrector', 4);
+  },
+  async purpleGlitter1() {
+    await glitter1('purpleGlitter1');
+  },
+  async PurpleCream() {
+    await cream('PurpleCream');
+  },
+  async MerMaid() {
+    await mermaid('MerMaid');
+  },
+};
+
+const AQUA = [
+  'lipstick_blue',
+  'manicure_blue',
+  'Blusher_blue',
+  'blue_eyeshadow',
+  'blueGlitter',
+  'blue_lip Gloss',
+  'BlueCream',
+  'BlueDiamondGlitter',
+  'BlueGlitter1',
+  'Blue_MerMaid',
+];
+const PURPLE = [
+  'manicure',
+  'lip Gloss',
+  'lipstick',
+  'purpleGlitter',
+  'Blusher',
+  'PurpleDiamondGlitter',
+  'purple_eyeshadow',
+  'ColorCorrector',
+  'purpleGlitter1',
+  'PurpleCream',
+  'MerMaid',
+];
+for (const n of AQUA) SIDE_OF[n] = 'blue';
+for (const n of PURPLE) SIDE_OF[n] = 'purple';
+
+/** The tool is gone or wholly off the screen. */
+function offScreen(name: string): boolean {
+  const n = kit.find(`Canvas/${name}`);
+  if (!n || !n.isValid) return true;
+  const box = TovaryTool.shownBox(n);
+  if (!box) return true;
+  const w = kit.engine.view.visibleSize.width;
+  return box.x >= w || box.x + box.width <= 0;
+}
+
+/** The way each tool leaves: +1 to the right, -1 to the left (the aqua lipstick and blusher cross over to the right). */
+const EXIT: Record<string, 1 | -1> = { lipstick_blue: 1, Blusher_blue: 1 };
+const exitOf = (name: string) => EXIT[name] ?? (SIDE_OF[name] === 'blue' ? -1 : 1);
+
+/** One tool from its bowl drop to its report, which comes once it is off the screen, on its own side. */
+async function useTool(name: string): Promise<void> {
+  const side = SIDE_OF[name];
+  const before = events.filter((e) => e.startsWith(side)).length;
+  await dropOnBowl(name);
+  const work = WORK[name]();
+  // where the tool is as it starts to leave, and the last place it was seen
+  let from: number | null = null;
+  let last = 0;
+  const watch = (): boolean => {
+    const n = kit.find(`Canvas/${name}`);
+    if (n?.isValid) {
+      last = world(n).x;
+      if (from === null && n.getComponent(MakeupToolStep)?.state === 'finishing') from = last;
+    }
+    return events.filter((e) => e.startsWith(side)).length > before;
+  };
+  await work;
+  await until(`"${name}" reported`, watch, 15);
+  expect(offScreen(name)).toBe(true);
+  expect(from, `"${name}" seen leaving`).not.toBeNull();
+  expect(Math.sign(last - from!), `"${name}" leaves to its side`).toBe(exitOf(name));
+  healthy();
+}
+
+async function makeUpBothBowls(): Promise<void> {
+  events = [];
+  const canvas = kit.node('Canvas');
+  for (const e of ['blue', 'purple', 'shell', 'purplediamond']) canvas.on(e, (p?: string) => events.push(p ? `${e}:${p}` : e));
+  // the purple side gets to its third tool first, so the aqua side's third brings the break
+  for (const n of PURPLE.slice(0, 3)) await useTool(n);
+  for (const n of AQUA.slice(0, 3)) await useTool(n);
+  if (phone) {
+    await until('break picture', () => !!kit.find('Canvas/newMyPrefab'), 2);
+    await watchTheAd();
+  }
+  await palette('ShellShadow', [
+    ['left_blue', 'left_blue1', 'left_purple', 'left_purple1'],
+    ['right_blue', 'right_blue1', 'right_purple', 'right_purple1'],
+  ]);
+  await until('shell reported', () => events.includes('shell'), 8);
+  expect(offScreen('ShellShadow')).toBe(true);
+  for (let i = 3; i < PURPLE.length; i++) {
+    if (AQUA[i]) await useTool(AQUA[i]);
+    await useTool(PURPLE[i]);
+  }
+  await palette('PurpleShadow', [
+    ['left_blue11', 'left_purple11'],
+    ['right_pink', 'right_purple11'],
+  ]);
+  await until('purple palette reported', () => events.includes('purplediamond'), 8);
+  expect(events.filter((e) => e === 'blue')).toHaveLength(10);
+  expect(events.filter((e) => e.startsWith('purple') && e !== 'purplediamond')).toHaveLength(11);
+  expect(events).toContain('purple:ColorCorrector');
+  healthy();
+}
+
+// ---- the mix scene --------------------------------------------------------------------------------
+
+async function strokeBowl(bowl: string, moves: readonly [number, number][]): Promise<void> {
+  await until(`"${bowl}" arrow`, () => at(bowl).children.some((c) => c.name.endsWith('arrow') && c.active), 10);
+  for (const [dx, dy] of moves) {
+    await kit.drag(at(bowl), [{ x: dx, y: dy }], { relative: true, seconds: 0.3 });
+    await kit.frames(2);
+  }
+}
+async function patAndRoll(play: string): Promise<void> {
+  await until(`"${play}" pat hint`, () => !!kit.find('Canvas/finger')?.active, 8);
+  for (let i = 0; i < 3; i++) {
+    await kit.tap(world(`${play}/mask`, -40 + 40 * i, 0));
+    await kit.wait(1.1);
+  }
+  await kit.wait(2);
+  for (let i = 0; i < 5; i++) {
+    await kit.drag(at(play), [{ x: 30, y: 0 }], { relative: true, seconds: 0.1 });
+    await kit.wait(2.6);
+  }
+}
+async function mixBothSlimes(): Promise<void> {
+  await strokeBowl('right_bowl', [
+    [-100, -150],
+    [100, -150],
+    [150, 0],
+    [-150, 0],
+  ]);
+  await patAndRoll('purplePlay');
+  await strokeBowl('left_bowl', [
+    [-100, -150],
+    [150, 0],
+    [100, 150],
+    [-150, 0],
+  ]);
+  await patAndRoll('AquaPlay');
+  healthy();
+}
+
+// ---- the road ---------------------------------------------------------------------------------------
+
+async function playTheRoad(): Promise<void> {
+  await pickTheTovaryCard();
+  await leavesByOverlay('ChooseProps', 'Sub3TransitionScene');
+
+  await pressNext(30);
+  await until('tool scene', () => kit.sceneName === 'AddMatrialTV', 4);
+  expect(changes).toEqual([['AddMatrialTV', 21]]);
+  await arrivesAt('AddMatrialTV');
+
+  await makeUpBothBowls();
+  await pressNext(6);
+  await leavesByOverlay('AddMatrialTV', 'MixScene');
+
+  await mixBothSlimes();
+  await pressNext(8);
+  await until('the play chain', () => kit.sceneName === 'Sub3BluePull', 4);
+  expect(changes.filter(([s]) => s === 'Sub3BluePull')).toEqual([['Sub3BluePull', 28]]);
+  await kit.frames(2);
+  healthy();
+}
+
+describe('the Tovary road, from the Tovary card into the play chain', () => {
+  it.each(['desktop', 'phone'] as const)(
+    'on a %s',
+    async (device) => {
+      boot(device);
+      await playTheRoad();
+    },
+    300_000,
+  );
+});

@@ -1,0 +1,136 @@
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec, type Vec2 } from '../../../engine';
+import '../../../engine/media/ParticleSystem';
+import '../../../engine/media/colliders';
+import '../../../toolkit/BgScale';
+import '../../../toolkit/ViewSizeAdapter';
+import { topBar } from '../../../shell';
+import type { TovarySide } from '../TovaryTool';
+import { TV_FINISH, effect } from '../prefabs/tovaryEffects';
+import { BOWLS_AT, BOWL_X, TINT } from '../prefabs/tovaryToolParts';
+import { tovaryTools } from '../prefabs/tovaryTools';
+import '../AddMatrialTvController';
+
+export const TOOL_SCENE = 'AddMatrialTV';
+
+/** The slime's outline in a bowl, in the slime node's space. */
+const SLIME_OUTLINE: Vec2[] = [
+  { x: -140, y: -55 },
+  { x: 140, y: -55 },
+  { x: 160, y: 10 },
+  { x: 110, y: 60 },
+  { x: -110, y: 60 },
+  { x: -160, y: 10 },
+];
+
+/** A box collider node that bounds a drag over a bowl. */
+const area = (name: string, y: number, w: number, h: number): NodeSpec =>
+  node(name, { y, w, h, components: [comp('BoxCollider', { size: { width: w, height: h } })] });
+
+function bowl(side: TovarySide): NodeSpec {
+  const t = TINT[side];
+  const purple = side === 'purple';
+  return node(
+    side === 'blue' ? 'blue_bowl' : 'purple_bowl',
+    { x: BOWL_X[side], y: 0, w: 360, h: 220, sprite: `bowl_glass_${t}` },
+    [
+      node(`bow_${side}_slime`, {
+        y: 10,
+        w: 320,
+        h: 130,
+        sprite: `slime_clear_${t}`,
+        opacity: 215,
+        components: [comp('PolygonCollider', { points: SLIME_OUTLINE })],
+      }),
+      node(`${side}_all`, { y: 10 }),
+      area(`${side}_area`, 60, 380, 280),
+      area(purple ? 'Purple_eyeshadowCollider' : 'eyeshadowCollider', 220, 420, 320),
+      area(purple ? 'PurpleGlitter1Collider' : 'BlueGlitter1Collider', 200, 420, 300),
+      effect('finish', 'star_particle', {
+        count: 24,
+        size: 22,
+        speed: 60,
+        life: 1.4,
+        duration: -1,
+        from: '#fff6a8',
+        to: '#ffffff',
+        spread: { x: 170, y: 80 },
+        gravity: 20,
+      }),
+    ],
+  );
+}
+
+/** A mark of a bowl's last tool, shown on the Canvas above that bowl. */
+function mark(name: string, frame: string, side: TovarySide, colour: string): NodeSpec {
+  return effect(
+    name,
+    frame,
+    {
+      count: 36,
+      size: 26,
+      speed: 110,
+      life: 1.6,
+      duration: -1,
+      from: colour,
+      to: '#ffffff',
+      spread: { x: 180, y: 70 },
+      gravity: 40,
+    },
+    { x: BOWL_X[side], y: BOWLS_AT.y + 60, z: 600 },
+  );
+}
+
+defineScene(TOOL_SCENE, () => [
+  node(
+    'Canvas',
+    {
+      w: 1136,
+      h: 640,
+      components: [comp('Canvas'), comp('ViewSizeAdapter'), comp('AddMatrialTvController', { finish: prefabRef(TV_FINISH) })],
+    },
+    [
+      node('Main Camera'),
+      node('bg', { w: 1136, h: 640, sprite: 'tovary_bg_aqua_purple', components: [comp('BgScale')] }),
+      effect(
+        'star_bg1',
+        'sparkle_particle',
+        {
+          count: 30,
+          size: 16,
+          speed: 10,
+          life: 3,
+          duration: -1,
+          from: '#ffffff',
+          to: '#c9f6ff',
+          gravity: 0,
+        },
+        { active: true },
+      ),
+      node('table', { y: -250, w: 1500, h: 180, sprite: 'table_lilac_bar' }),
+      node('bowls', { x: BOWLS_AT.x, y: BOWLS_AT.y }, [bowl('blue'), bowl('purple')]),
+      ...tovaryTools(),
+      mark('heartBoneBlue', 'heart_particle', 'blue', '#8ff3ff'),
+      mark('finishBlue', 'star_particle', 'blue', '#fff6a8'),
+      mark('heartBonePurple', 'heart_particle', 'purple', '#e2a8ff'),
+      mark('finishPurple', 'star_particle', 'purple', '#fff6a8'),
+      effect(
+        'finish',
+        'confetti',
+        {
+          count: 60,
+          size: 26,
+          speed: 140,
+          life: 2,
+          duration: -1,
+          from: '#7ff0ff',
+          to: '#d49bff',
+          spread: { x: 520, y: 200 },
+          gravity: -40,
+        },
+        { y: 80, z: 900 },
+      ),
+      node('finger', { w: 110, h: 130, sprite: 'hand_finger_point', active: false }),
+      { ...topBar({ photo: false, next: handler('Canvas', 'AddMatrialTvController', 'TouchNext') }), z: 1000 },
+    ],
+  ),
+]);
