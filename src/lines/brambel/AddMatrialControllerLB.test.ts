@@ -7,31 +7,8 @@ import { SoundEffects } from '../../toolkit/SoundEffects';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
 import { showLaoding } from '../../shell/showLaoding';
 import { AddMatrialControllerLB, RAINBOW_ROUNDS, UNICORN_ROUNDS } from './AddMatrialControllerLB';
-import { comp, defineScene, node, ref } from '../../engine/builder';
 import './index';
 import '../../shell';
-
-defineScene('fxStandInToolLB', () => [
-  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('rainbow_bowl', {
-      x: -200,
-      y: -30,
-      w: 300,
-      h: 200,
-      components: [comp('BoxCollider', { size: { width: 300, height: 200 } })],
-    }),
-    node('fxTool', {
-      x: 300,
-      y: 0,
-      w: 130,
-      h: 130,
-      components: [
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/rainbow_bowl')] }, false),
-        comp('StandInToolLB', { side: 'rainbow' }),
-      ],
-    }),
-  ]),
-]);
 
 let kit: PlayKit;
 beforeEach(() => {
@@ -137,25 +114,5 @@ describe('AddMatrialLB host', () => {
     canvas().emit('unicorn');
     expect(host().unicorn_count).toBe(1);
     expect(host().curUnicornProp.length).toBe(3);
-  });
-
-  it('a stand-in tool reports its pick-up and, after its hop into the bowl, its completion; only while its drag is on', async () => {
-    await kit.loadScene('fxStandInToolLB');
-    const events: [string, unknown][] = [];
-    for (const e of ['rainbowdown', 'rainbow']) canvas().on(e, (p?: unknown) => events.push([e, p]));
-    const tool = kit.node('fxTool');
-    await kit.tap(tool);
-    expect(events).toEqual([]);
-    tool.getComponent(SpriteDrag)!.enabled = true;
-    await kit.tap(tool);
-    await kit.tap(tool);
-    expect(events).toEqual([['rainbowdown', tool]]);
-    expect(tool.getComponent(SpriteDrag)!.enabled).toBe(false);
-    await kit.wait(2);
-    expect(events).toEqual([
-      ['rainbowdown', tool],
-      ['rainbow', tool],
-    ]);
-    expect(count('draw_success')).toBe(1);
   });
 });

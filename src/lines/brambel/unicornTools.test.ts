@@ -182,8 +182,18 @@ describe('unicorn-bowl tools: the apply steps', () => {
     const before = kit.node('Canvas').children.length;
     await hold(kit, jar, 3);
     expect(ctl.curGlitterPar).toBeNull();
-    await hold(kit, jar, 2);
-    expect(kit.node('Canvas').children.length).toBe(before + 2);
+    // a release lets the hold's pour run out where it is; a burnt-out pour leaves nothing behind
+    const id = kit.press(world(jar));
+    await kit.wait(0.2);
+    const pour = ctl.curGlitterPar!;
+    expect(pour.parent!.name).toBe('Canvas');
+    await kit.wait(1.8);
+    kit.release(id);
+    await kit.frames(1);
+    expect(ctl.curGlitterPar).toBeNull();
+    await kit.wait(1.5);
+    expect(pour.isValid).toBe(false);
+    expect(kit.node('Canvas').children.length).toBe(before);
     expect(unicorns(r)).toBe(0);
     await hold(kit, jar, 2.3);
     await kit.wait(1.2);

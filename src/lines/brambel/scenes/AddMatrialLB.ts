@@ -11,7 +11,6 @@ import { toolNodeLB } from '../toolNodes';
 import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';
 import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from '../AddMatrialControllerLB';
 import '../AddMatrialControllerLB';
-import '../StandInToolLB';
 
 const BOWL_W = 330;
 const BOWL_H = 230;
@@ -129,29 +128,8 @@ function bowlPicture(name: string, sprite: string, fromX: number): NodeSpec {
   });
 }
 
-/** A simple tool where the tool's own node is not built yet. */
-function standIn(name: string, side: 'rainbow' | 'unicorn', slot: number): NodeSpec {
-  const left = side === 'rainbow';
-  return node(
-    name,
-    {
-      x: left ? -470 : 470,
-      y: 170 - (slot % 5) * 95,
-      w: 130,
-      h: 130,
-      sprite: left ? `lipstick_rainbow_${name}` : `bottle_unicorn_${name}`,
-      components: [
-        comp('MyMoveIn', { direction: left ? 1 : 2, action: 5, delayTime: 0.15 * slot }, false),
-        comp('SpriteDrag', { targetCollider: [ref(`Canvas/${side}_bowl`)] }, false),
-        comp('StandInToolLB', { side }),
-      ],
-    },
-    [node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false })],
-  );
-}
-
-function tools(side: 'rainbow' | 'unicorn', rounds: typeof RAINBOW_ROUNDS): NodeSpec[] {
-  return rounds.flatMap((r) => r.tools.map((t, i) => toolNodeLB(t) ?? standIn(t, side, i)));
+function tools(rounds: typeof RAINBOW_ROUNDS): NodeSpec[] {
+  return rounds.flatMap((r) => r.tools.map((t) => toolNodeLB(t)));
 }
 
 defineScene('AddMatrialLB', () => [
@@ -173,8 +151,8 @@ defineScene('AddMatrialLB', () => [
       bowl('rainbow_bowl', -150, 'bowl_rainbow'),
       bowl('unicorn_bowl', 150, 'bowl_unicorn'),
       sparkle('finish_two_bowl', { y: -30, color: [255, 220, 120], spread: 400, once: false }),
-      ...tools('rainbow', RAINBOW_ROUNDS),
-      ...tools('unicorn', UNICORN_ROUNDS),
+      ...tools(RAINBOW_ROUNDS),
+      ...tools(UNICORN_ROUNDS),
       ...rainbowCanvasNodesLB(),
       node('star55', { y: 200, w: 260, h: 90, sprite: 'star_row5', active: false }),
       node('yanhua', {}, [
