@@ -261,3 +261,31 @@ describe('"BrambelChooseScene" and the hub', () => {
     expect(rate).toHaveBeenCalledWith(true);
   });
 });
+
+describe('"BrambelChooseScene1" while a play is opening', () => {
+  it.each(['restart', 'home'])('%s on the top bar still answers and calls the opening off', async (button) => {
+    const data = DataConfig.getInstance();
+    for (const p of ['BLStirScene', 'BLPokeScene', 'BLNetScene']) data.SetChooseProps(p);
+    await kit.loadScene('BrambelChooseScene1');
+    await kit.wait(0.5 + 3 + 0.8);
+    await kit.tap(kit.node('Canvas/plays/BLPokeScene'));
+    expect(kit.node('Canvas/BigMask').active).toBe(true);
+    await kit.tap(`Canvas/button/${button}`);
+    await kit.wait(2);
+    const opened = () => changes.mock.calls.map((c: unknown[]) => c[0]).filter((s) => String(s).startsWith('BL'));
+    expect(opened()).toEqual([]);
+    if (button === 'restart') {
+      expect(kit.sceneName).toBe('BrambelChooseScene');
+    } else {
+      // the start-over popup is up; "no" gives the hub back, and a play opens again
+      expect(kit.sceneName).toBe('BrambelChooseScene1');
+      expect(kit.node('Canvas/BigMask').active).toBe(false);
+      await kit.tap(kit.node('Canvas/home').findDeep('btn_no')!);
+      await kit.wait(1);
+      await kit.tap(kit.node('Canvas/plays/BLPokeScene'));
+      await kit.wait(1.3);
+      expect(opened()).toEqual(['BLPokeScene']);
+    }
+    expect(kit.errors).toEqual([]);
+  });
+});
