@@ -272,7 +272,7 @@ describe('"BrambelChooseScene1" while a play is opening', () => {
     expect(kit.node('Canvas/BigMask').active).toBe(true);
     await kit.tap(`Canvas/button/${button}`);
     await kit.wait(2);
-    const opened = () => changes.mock.calls.map((c: unknown[]) => c[0]).filter((s) => String(s).startsWith('BL'));
+    const opened = () => changes.mock.calls.map((c: unknown[]) => c[0]).filter((s: unknown) => String(s).startsWith('BL'));
     expect(opened()).toEqual([]);
     if (button === 'restart') {
       expect(kit.sceneName).toBe('BrambelChooseScene');
