@@ -90,8 +90,9 @@ describe('unicorn-bowl tools: the frame', () => {
       const r = await arrive(name);
       const { kit, tool } = r;
       const rest = world(tool);
-      // left along the table, well below the bowl
-      await kit.drag(rest, [{ x: rest.x - 150, y: rest.y + 10 }], { seconds: 0.3 });
+      // up to the top of the screen, well away from the bowl
+      const away = kit.node('Canvas').convertToWorldSpaceAR({ x: 0, y: 250 });
+      await kit.drag(rest, [away], { seconds: 0.3 });
       expect(r.events).toEqual(['unicorndown', 'unicorncancel']);
       const shadow = tool.getChildByName('shadow');
       if (shadow) expect(shadow.active).toBe(true);
