@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import { getComponentClass } from '../../engine/registry';
+import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import '../../shell';
 import '../../toolkit';
 import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from './AddMatrialControllerLB';
@@ -49,7 +50,7 @@ describe('the scenes of the Brambel line', () => {
     if (on) expect(kit.node(on).components.map((c) => c._registeredName)).toContain(controller);
   });
 
-  it('every tool of the two-bowl scene is its own tool, with its drag and entrance', async () => {
+  it('every tool of the two-bowl scene is its own tool, with its drag and entrance; the flour has its dust', async () => {
     const kit = PlayKit.boot({ seed: 2 });
     recordHost();
     await kit.loadScene('AddMatrialLB');
@@ -59,6 +60,9 @@ describe('the scenes of the Brambel line', () => {
       expect(names).toEqual(expect.arrayContaining(['MyMoveIn', 'SpriteDrag']));
       expect(names.some((n) => /Controller$/.test(n ?? ''))).toBe(true);
     }
+    // the flour shaker's dust
+    for (const s of ['smoke_diaper', 'smoke_diaper copy', 'smoke_diaper copy1', 'smoke_diaper copy2'])
+      expect(kit.node(`Canvas/${s}`).getComponent(ParticleSystem)).toBeTruthy();
   });
 
   it('a tool the scene names but no module declares stops the scene loudly', () => {

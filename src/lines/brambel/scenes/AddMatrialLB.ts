@@ -48,6 +48,41 @@ function sparkle(
   });
 }
 
+/** A puff of flour dust over the unicorn bowl; the flour shaker runs it while it is tapped. */
+function smoke(name: string, x: number): NodeSpec {
+  return node(name, {
+    x,
+    y: 90,
+    components: [
+      comp('ParticleSystem', {
+        playOnLoad: false,
+        duration: -1,
+        emissionRate: 30,
+        totalParticles: 40,
+        life: 1.2,
+        lifeVar: 0.4,
+        angle: 90,
+        angleVar: 50,
+        speed: 50,
+        speedVar: 20,
+        posVar: { x: 30, y: 10 },
+        startSize: 40,
+        startSizeVar: 12,
+        endSize: 70,
+        gravity: { x: 0, y: 20 },
+        startColor: { r: 250, g: 248, b: 244, a: 200 },
+        endColor: { r: 255, g: 255, b: 255, a: 0 },
+      }),
+    ],
+  });
+}
+const SMOKES: [string, number][] = [
+  ['smoke_diaper', 110],
+  ['smoke_diaper copy', 170],
+  ['smoke_diaper copy1', 230],
+  ['smoke_diaper copy2', 290],
+];
+
 const FINISH_COLORS: [number, number, number][] = [
   [255, 120, 180],
   [255, 200, 90],
@@ -150,6 +185,7 @@ defineScene('AddMatrialLB', () => [
       ]),
       bowl('rainbow_bowl', -150, 'bowl_rainbow'),
       bowl('unicorn_bowl', 150, 'bowl_unicorn'),
+      ...SMOKES.map(([n, x]) => smoke(n, x)),
       sparkle('finish_two_bowl', { y: -30, color: [255, 220, 120], spread: 400, once: false }),
       ...tools(RAINBOW_ROUNDS),
       ...tools(UNICORN_ROUNDS),
