@@ -245,3 +245,9 @@ export class AddMatrialControllerLB extends TwoBowlToolHost {
 }
 
 registerComponent('AddMatrialControllerLB', AddMatrialControllerLB);
+
+declare global {
+  interface ComponentTypes {
+    AddMatrialControllerLB: AddMatrialControllerLB;
+  }
+}

@@ -24,3 +24,9 @@ export class BLFuseSlimeController extends FuseSlimeScene {
 }
 
 registerComponent('BLFuseSlimeController', BLFuseSlimeController);
+
+declare global {
+  interface ComponentTypes {
+    BLFuseSlimeController: BLFuseSlimeController;
+  }
+}

@@ -15,3 +15,9 @@ export class BLFuseSlimeTouchEvent extends TwoHandSquishStep {
 }
 
 registerComponent('BLFuseSlimeTouchEvent', BLFuseSlimeTouchEvent);
+
+declare global {
+  interface ComponentTypes {
+    BLFuseSlimeTouchEvent: BLFuseSlimeTouchEvent;
+  }
+}

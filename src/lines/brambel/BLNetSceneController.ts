@@ -35,3 +35,9 @@ export class BLNetSceneController extends UnicornTennisController {
 }
 
 registerComponent('BLNetSceneController', BLNetSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLNetSceneController: BLNetSceneController;
+  }
+}

@@ -30,3 +30,9 @@ export class BLPressSceneController extends ChargeSlapStep {
 }
 
 registerComponent('BLPressSceneController', BLPressSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLPressSceneController: BLPressSceneController;
+  }
+}

@@ -186,3 +186,9 @@ export class BLRocketSceneController extends Component implements TempoState {
 }
 
 registerComponent('BLRocketSceneController', BLRocketSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLRocketSceneController: BLRocketSceneController;
+  }
+}

@@ -120,3 +120,9 @@ export class BLSquishSceneController extends SlimePlayStep {
 }
 
 registerComponent('BLSquishSceneController', BLSquishSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLSquishSceneController: BLSquishSceneController;
+  }
+}

@@ -124,3 +124,9 @@ export class BLStirSceneController extends HoldToMixStep {
 }
 
 registerComponent('BLStirSceneController', BLStirSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLStirSceneController: BLStirSceneController;
+  }
+}

@@ -52,3 +52,9 @@ export class BLStrechSceneController extends PullDragonStep {
 }
 
 registerComponent('BLStrechSceneController', BLStrechSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLStrechSceneController: BLStrechSceneController;
+  }
+}

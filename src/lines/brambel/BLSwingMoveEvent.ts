@@ -5,3 +5,9 @@ import { SpinSwingStep } from '../../toolkit/steps/SpinSwingStep';
 export class BLSwingMoveEvent extends SpinSwingStep.Spin {}
 
 registerComponent('BLSwingMoveEvent', BLSwingMoveEvent);
+
+declare global {
+  interface ComponentTypes {
+    BLSwingMoveEvent: BLSwingMoveEvent;
+  }
+}

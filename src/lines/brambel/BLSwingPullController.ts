@@ -7,3 +7,9 @@ export class BLSwingPullController extends SpinSwingStep.Pull {
 }
 
 registerComponent('BLSwingPullController', BLSwingPullController);
+
+declare global {
+  interface ComponentTypes {
+    BLSwingPullController: BLSwingPullController;
+  }
+}

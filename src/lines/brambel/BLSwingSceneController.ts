@@ -27,3 +27,9 @@ export class BLSwingSceneController extends SpinSwingStep {
 }
 
 registerComponent('BLSwingSceneController', BLSwingSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLSwingSceneController: BLSwingSceneController;
+  }
+}

@@ -12,3 +12,9 @@ export class BLThrowMoveEvent extends SplatThrower {
 }
 
 registerComponent('BLThrowMoveEvent', BLThrowMoveEvent);
+
+declare global {
+  interface ComponentTypes {
+    BLThrowMoveEvent: BLThrowMoveEvent;
+  }
+}

@@ -174,3 +174,9 @@ export class BLThrowSceneController extends ThrowSplatStep {
 }
 
 registerComponent('BLThrowSceneController', BLThrowSceneController);
+
+declare global {
+  interface ComponentTypes {
+    BLThrowSceneController: BLThrowSceneController;
+  }
+}

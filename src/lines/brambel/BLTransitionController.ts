@@ -372,3 +372,9 @@ export class BLTransitionController extends Component implements WaveCounter {
 }
 
 registerComponent('BLTransitionController', BLTransitionController);
+
+declare global {
+  interface ComponentTypes {
+    BLTransitionController: BLTransitionController;
+  }
+}

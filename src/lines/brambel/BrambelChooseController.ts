@@ -143,3 +143,9 @@ export class BrambelChooseController extends Component {
 }
 
 registerComponent('BrambelChooseController', BrambelChooseController);
+
+declare global {
+  interface ComponentTypes {
+    BrambelChooseController: BrambelChooseController;
+  }
+}

@@ -47,3 +47,9 @@ export class BrambelChooseSceneController1 extends PlayLauncher {
 }
 
 registerComponent('BrambelChooseSceneController1', BrambelChooseSceneController1);
+
+declare global {
+  interface ComponentTypes {
+    BrambelChooseSceneController1: BrambelChooseSceneController1;
+  }
+}

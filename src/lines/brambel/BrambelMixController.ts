@@ -113,3 +113,9 @@ export class BrambelMixController extends Component {
 }
 
 registerComponent('BrambelMixController', BrambelMixController);
+
+declare global {
+  interface ComponentTypes {
+    BrambelMixController: BrambelMixController;
+  }
+}

@@ -190,3 +190,9 @@ export class HighLighterController extends RainbowToolLB {
 }
 
 registerComponent('HighLighterController', HighLighterController);
+
+declare global {
+  interface ComponentTypes {
+    HighLighterController: HighLighterController;
+  }
+}

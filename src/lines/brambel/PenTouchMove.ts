@@ -123,3 +123,9 @@ export class PenTouchMove extends Component {
 }
 
 registerComponent('PenTouchMove', PenTouchMove);
+
+declare global {
+  interface ComponentTypes {
+    PenTouchMove: PenTouchMove;
+  }
+}

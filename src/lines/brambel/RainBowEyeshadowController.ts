@@ -198,3 +198,9 @@ export class RainBowEyeshadowController extends RainbowToolLB {
 }
 
 registerComponent('RainBowEyeshadowController', RainBowEyeshadowController);
+
+declare global {
+  interface ComponentTypes {
+    RainBowEyeshadowController: RainBowEyeshadowController;
+  }
+}

@@ -47,3 +47,9 @@ export class RainBowMakeupController extends HighLighterController {
 }
 
 registerComponent('RainBowMakeupController', RainBowMakeupController);
+
+declare global {
+  interface ComponentTypes {
+    RainBowMakeupController: RainBowMakeupController;
+  }
+}

@@ -155,3 +155,9 @@ export class RainbowCreamController extends RainbowToolLB {
 }
 
 registerComponent('RainbowCreamController', RainbowCreamController);
+
+declare global {
+  interface ComponentTypes {
+    RainbowCreamController: RainbowCreamController;
+  }
+}

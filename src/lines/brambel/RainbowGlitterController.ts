@@ -63,3 +63,9 @@ function posOf(jar: Node): Node | null {
 }
 
 registerComponent('RainbowGlitterController', RainbowGlitterController);
+
+declare global {
+  interface ComponentTypes {
+    RainbowGlitterController: RainbowGlitterController;
+  }
+}

@@ -342,3 +342,9 @@ export class RainbowHeartController extends RainbowToolLB {
 }
 
 registerComponent('RainbowHeartController', RainbowHeartController);
+
+declare global {
+  interface ComponentTypes {
+    RainbowHeartController: RainbowHeartController;
+  }
+}

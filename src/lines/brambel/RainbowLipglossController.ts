@@ -58,3 +58,9 @@ export class RainbowLipglossController extends RainbowToolLB {
 }
 
 registerComponent('RainbowLipglossController', RainbowLipglossController);
+
+declare global {
+  interface ComponentTypes {
+    RainbowLipglossController: RainbowLipglossController;
+  }
+}

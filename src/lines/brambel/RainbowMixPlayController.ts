@@ -8,3 +8,9 @@ export class RainbowMixPlayController extends BrambelMixRoll {
 }
 
 registerComponent('RainbowMixPlayController', RainbowMixPlayController);
+
+declare global {
+  interface ComponentTypes {
+    RainbowMixPlayController: RainbowMixPlayController;
+  }
+}

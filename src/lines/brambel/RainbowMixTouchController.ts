@@ -7,3 +7,9 @@ export class RainbowMixTouchController extends BrambelMixTouch {
 }
 
 registerComponent('RainbowMixTouchController', RainbowMixTouchController);
+
+declare global {
+  interface ComponentTypes {
+    RainbowMixTouchController: RainbowMixTouchController;
+  }
+}

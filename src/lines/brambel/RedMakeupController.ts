@@ -144,3 +144,9 @@ export class RedMakeupController extends RainbowToolLB {
 }
 
 registerComponent('RedMakeupController', RedMakeupController);
+
+declare global {
+  interface ComponentTypes {
+    RedMakeupController: RedMakeupController;
+  }
+}

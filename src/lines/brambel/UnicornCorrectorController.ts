@@ -260,3 +260,9 @@ export class UnicornCorrectorController extends UnicornTool {
 }
 
 registerComponent('UnicornCorrectorController', UnicornCorrectorController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornCorrectorController: UnicornCorrectorController;
+  }
+}

@@ -210,3 +210,9 @@ export class UnicornDragSceneController extends Component {
 }
 
 registerComponent('UnicornDragSceneController', UnicornDragSceneController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornDragSceneController: UnicornDragSceneController;
+  }
+}

@@ -117,3 +117,9 @@ export class UnicornFlourController extends UnicornTool {
 }
 
 registerComponent('UnicornFlourController', UnicornFlourController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornFlourController: UnicornFlourController;
+  }
+}

@@ -107,3 +107,9 @@ export class UnicornGlitter1Controller extends UnicornGlitterController {
 }
 
 registerComponent('UnicornGlitter1Controller', UnicornGlitter1Controller);
+
+declare global {
+  interface ComponentTypes {
+    UnicornGlitter1Controller: UnicornGlitter1Controller;
+  }
+}

@@ -88,3 +88,9 @@ export class UnicornGlitter2Controller extends UnicornTool {
 }
 
 registerComponent('UnicornGlitter2Controller', UnicornGlitter2Controller);
+
+declare global {
+  interface ComponentTypes {
+    UnicornGlitter2Controller: UnicornGlitter2Controller;
+  }
+}

@@ -185,3 +185,9 @@ export class UnicornGlitterController extends UnicornTool {
 }
 
 registerComponent('UnicornGlitterController', UnicornGlitterController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornGlitterController: UnicornGlitterController;
+  }
+}

@@ -302,3 +302,9 @@ export class UnicornHeartController extends UnicornTool {
 }
 
 registerComponent('UnicornHeartController', UnicornHeartController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornHeartController: UnicornHeartController;
+  }
+}

@@ -228,3 +228,9 @@ export class UnicornHighLighter1Controller extends UnicornTool {
 }
 
 registerComponent('UnicornHighLighter1Controller', UnicornHighLighter1Controller);
+
+declare global {
+  interface ComponentTypes {
+    UnicornHighLighter1Controller: UnicornHighLighter1Controller;
+  }
+}

@@ -132,3 +132,9 @@ export class UnicornHighLighterController extends UnicornTool {
 }
 
 registerComponent('UnicornHighLighterController', UnicornHighLighterController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornHighLighterController: UnicornHighLighterController;
+  }
+}

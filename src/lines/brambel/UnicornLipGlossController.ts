@@ -92,3 +92,9 @@ export class UnicornLipGlossController extends UnicornTool {
 }
 
 registerComponent('UnicornLipGlossController', UnicornLipGlossController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornLipGlossController: UnicornLipGlossController;
+  }
+}

@@ -8,3 +8,9 @@ export class UnicornMixPlayController extends BrambelMixRoll {
 }
 
 registerComponent('UnicornMixPlayController', UnicornMixPlayController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornMixPlayController: UnicornMixPlayController;
+  }
+}

@@ -7,3 +7,9 @@ export class UnicornMixTouchController extends BrambelMixTouch {
 }
 
 registerComponent('UnicornMixTouchController', UnicornMixTouchController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornMixTouchController: UnicornMixTouchController;
+  }
+}

@@ -55,3 +55,9 @@ export class UnicornPullDragonController extends PullDragonStep {
 }
 
 registerComponent('UnicornPullDragonController', UnicornPullDragonController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornPullDragonController: UnicornPullDragonController;
+  }
+}

@@ -90,3 +90,9 @@ export class UnicornSlapSceneController extends SlapStep {
 }
 
 registerComponent('UnicornSlapSceneController', UnicornSlapSceneController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornSlapSceneController: UnicornSlapSceneController;
+  }
+}

@@ -51,3 +51,9 @@ export class UnicornTennisController extends ThreeWayPullStep {
 }
 
 registerComponent('UnicornTennisController', UnicornTennisController);
+
+declare global {
+  interface ComponentTypes {
+    UnicornTennisController: UnicornTennisController;
+  }
+}
