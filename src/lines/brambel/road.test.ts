@@ -127,7 +127,7 @@ async function pressNext(limit = 30): Promise<void> {
   await kit.tap('Canvas/button/next');
 }
 async function hold(target: Node | string | Vec2, seconds: number): Promise<void> {
-  const at = typeof target === 'object' && 'x' in target && !('name' in target) ? target : world(target as Node | string);
+  const at = typeof target === 'string' || 'name' in target ? world(target) : target;
   await kit.hold(at, seconds);
 }
 /** A finger kept on a node and wiggled a little every frame, as a child pulling on it. */
