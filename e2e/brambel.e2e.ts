@@ -1,6 +1,6 @@
 // The Brambel line in Chromium, by real pointer input: the hub's arrow turns the book to the
 // Brambel card, its Play opens the intro, and the intro's next opens the two-bowl makeup scene,
-// whose bowls come in. No console error on the way; a screenshot at each stop.
+// whose bowls and first tools come in. No console error on the way; a screenshot at each stop.
 import { assert, openGame, type E2ETest, type Game } from './kit';
 
 /** Taps a node again and again, as a child does while a button is still arriving, until `done` holds. */
@@ -17,7 +17,7 @@ const inScene = (game: Game, name: string) => async () => (await game.scene()) =
 
 export const tests: E2ETest[] = [
   {
-    name: 'the Brambel card opens the intro, and its next opens the two-bowl scene',
+    name: 'the Brambel card opens the intro, and its next opens the two-bowl scene with its first tools',
     async run(env) {
       const game = await openGame(env, { query: { scene: 'ChooseProps' } });
       try {
@@ -54,6 +54,28 @@ export const tests: E2ETest[] = [
         });
         await game.frames(60);
         await game.screenshot(env, 'brambel-4-two-bowls');
+
+        // then the first tools of both bowls come to their places, each wholly on the screen
+        const vp = game.page.viewportSize()!;
+        for (const t of [
+          'RainbowMakeUp',
+          'color_cut',
+          'RedMakeup',
+          'highlighter',
+          'Unicorn_corrector',
+          'UnicornGlitter',
+          'UnicornFlour',
+        ])
+          await game.page.waitForFunction(
+            ([p, w, h]) => {
+              const r = window.__slime?.rect(p as string);
+              return !!r && r.x >= 0 && r.y >= 0 && r.x + r.width <= (w as number) && r.y + r.height <= (h as number);
+            },
+            [`Canvas/${t}`, vp.width, vp.height] as const,
+            { timeout: 60000 },
+          );
+        await game.frames(60);
+        await game.screenshot(env, 'brambel-5-first-tools');
 
         const errors = [...game.consoleErrors, ...(await game.errors())];
         assert(errors.length === 0, `errors on the Brambel road: ${errors.join(' | ')}`);
