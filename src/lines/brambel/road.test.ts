@@ -67,7 +67,7 @@ type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
   Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
   Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
-/** Nothing a child is to touch lies under a shown top-bar button. */
+/** Nothing a child is to touch lies under a shown top-bar button or partly off the screen. */
 function clearOfTheBar(): void {
   const bar = kit.find('Canvas/button');
   if (!bar) return;
@@ -76,12 +76,17 @@ function clearOfTheBar(): void {
   const under: string[] = [];
   kit.scene.walk((n) => {
     if (n === bar || !n.activeInHierarchy || n.opacity === 0) return n === bar;
-    const touchable = n.getComponent(Button)?.enabled || n.getComponent(SpriteDrag)?.enabled || n.hasListener('touchstart');
+    // a listener that lets touches through (a paint mask) is not itself a thing to touch
+    const touchable =
+      n.getComponent(Button)?.enabled || n.getComponent(SpriteDrag)?.enabled || (n.swallowTouches && n.hasListener('touchstart'));
     if (!touchable) return;
     const r = n.getBoundingBoxToWorld();
     // backgrounds, masks and wide touch areas are not things under a button
     if (r.width * r.height > (screen.width * screen.height) / 4) return;
     for (const [name, b] of buttons) if (overlap(r, b) > 0) under.push(`${n.name} under ${name}`);
+    // partly on the screen: a child sees it and cannot reach all of it
+    const seen = overlap(r, { x: 0, y: 0, width: screen.width, height: screen.height });
+    if (seen > 0 && seen < r.width * r.height - 1) under.push(`${n.parent?.name}/${n.name} partly off the screen`);
   });
   expect({ scene: kit.sceneName, under }).toEqual({ scene: kit.sceneName, under: [] });
 }
@@ -636,6 +641,11 @@ describe('the Brambel road', () => {
 
   it('plays from the Brambel card through every scene and all nine chosen plays to the theme hub, on a wide phone through the ad overlay', async () => {
     boot({ device: 'phone', os: 'ios', visible: { width: 1386, height: 640 } });
+    await playTheRoad();
+  }, 300_000);
+
+  it('plays from the Brambel card through every scene and all nine chosen plays to the theme hub, on a 4:3 Android tablet through the ad overlay', async () => {
+    boot({ device: 'tablet', os: 'android', visible: { width: 1136, height: 852 } });
     await playTheRoad();
   }, 300_000);
 });
