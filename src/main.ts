@@ -16,6 +16,7 @@ import './lines/sub1';
 import './lines/kestrin';
 import './lines/olvane';
 import './lines/marwen';
+import './lines/brambel';
 // fixture scenes, reachable with ?scene=<name> for checks in a browser
 import './render/fixture';
 import './toolkit/fixtures/toolkitFixture';

@@ -64,6 +64,8 @@ export class Node extends EventEmitter {
   _touchGen = 0;
   /** Swallowed touches stop at this node; otherwise the nodes below get them too. */
   swallowTouches = true;
+  /** Set on the root of an instantiated prefab or copy: the most an effect that removes itself takes with it. */
+  instanceRoot = false;
   /** Free slot for the view layer. */
   _view: unknown = undefined;
 

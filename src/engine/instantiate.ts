@@ -27,7 +27,11 @@ const SKIP = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_de
  * properties, and references to nodes inside the copied tree point at the copies.
  */
 export function instantiate(src: Node | Prefab): Node {
-  if (!(src instanceof Node)) return src.build();
+  if (!(src instanceof Node)) {
+    const built = src.build();
+    built.instanceRoot = true;
+    return built;
+  }
   const map = new Map<Node, Node>();
   const compMap = new Map<Component, Component>();
   const copy = copyTree(src, map, compMap);
@@ -39,6 +43,7 @@ export function instantiate(src: Node | Prefab): Node {
     }
     (clone as any)._enabled = (orig as any)._enabled;
   }
+  copy.instanceRoot = true;
   return copy;
 }
 

@@ -232,4 +232,48 @@ describe('DataConfig', () => {
     expect(kit.errors).toEqual([]);
     if (key === 'OkProps') expect(kit.storage.getItem('OkProps')).toBe('[4]');
   });
+
+  // a count must be a whole number from 0 up: anything else reads 0, and the next raise stores 1
+  const counts = [
+    { key: 'cupcake', get: (d: DataConfig) => d.GetCupcakeNum(), raise: (d: DataConfig) => d.SetCupcakeNum() },
+    { key: 'mold', get: (d: DataConfig) => d.GetMoldNum(), raise: (d: DataConfig) => d.SetMoldNum() },
+    { key: 'gameCount', get: (d: DataConfig) => d.GetDecorateGameCount(), raise: (d: DataConfig) => d.SetDecorateGameCount() },
+    { key: 'props', get: (d: DataConfig) => Number(d.GetPropCount()), raise: (d: DataConfig) => d.addPropCount() },
+  ];
+  const bad = [
+    '-1',
+    '2.5',
+    '1e400',
+    '9007199254740993',
+    '"-3"',
+    '" "',
+    'true',
+    'null',
+    '[2]',
+    '{"n":2}',
+    'Infinity',
+    'NaN',
+    '0x10',
+  ];
+  it.each(counts.flatMap((c) => bad.map((text) => ({ ...c, text }))))(
+    'the count "$key" holding $text reads 0 and is repaired by the next raise',
+    ({ key, text, get, raise }) => {
+      const { kit, dc } = boot({ [key]: text });
+      expect(get(dc)).toBe(0);
+      raise(dc);
+      expect(kit.storage.getItem(key)).toBe('1');
+      expect(get(dc)).toBe(1);
+      expect(kit.errors).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['0', 0],
+    ['4', 4],
+    ['"3"', 3],
+    ['12', 12],
+  ])('a whole count "cupcake" holding %s reads %d', (text, value) => {
+    const { dc } = boot({ cupcake: text });
+    expect(dc.GetCupcakeNum()).toBe(value);
+  });
 });

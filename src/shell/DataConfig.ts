@@ -62,10 +62,14 @@ export class DataConfig {
     return v !== undefined && v !== null;
   }
 
+  /** A stored count: a whole number from 0 up; anything else (negative, fractional, text) reads 0. */
   private storedCount(key: string): number {
     const v = this.parsed(key);
-    const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
-    return Number.isFinite(n) ? n : 0;
+    if (v === undefined || v === null) return 0;
+    const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN;
+    if (isCount(n)) return n;
+    engine().log.warn(`DataConfig: stored "${key}" is not a count (${JSON.stringify(this.read(key))}); using 0`);
+    return 0;
   }
 
   private addToCount(key: string): void {
@@ -263,7 +267,7 @@ export class DataConfig {
   GetPropCount(): string | number {
     const raw = this.read('props');
     if (raw === null || raw === '') return 0;
-    if (!Number.isFinite(Number(raw))) {
+    if (!/^\s*\d+\s*$/.test(raw) || !isCount(Number(raw))) {
       engine().log.warn(`DataConfig: stored "props" does not read (${JSON.stringify(raw)}); using 0`);
       return 0;
     }
@@ -350,4 +354,9 @@ export class DataConfig {
   GetHasDec1(): boolean {
     return this.hasDec1;
   }
+}
+
+/** A count that storage may hold: a whole number from 0 up to the largest exact integer. */
+function isCount(n: number): boolean {
+  return Number.isSafeInteger(n) && n >= 0;
 }

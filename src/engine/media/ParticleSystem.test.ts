@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { defineScene, node, comp } from '../builder';
+import { defineScene, definePrefab, node, comp } from '../builder';
 import { instantiate } from '../instantiate';
 import { ParticleSystem } from './ParticleSystem';
 
@@ -25,6 +25,14 @@ defineScene('particleScene', () => [
     node('rain', { active: false, components: [comp('ParticleSystem', { emissionRate: 10, totalParticles: 5, life: 10 })] }),
   ]),
 ]);
+
+const burst = (name: string, duration = 0.2) =>
+  node(name, { components: [comp('ParticleSystem', { duration, emissionRate: 50, life: 0.3, autoRemoveOnFinish: true })] });
+const prefabs = {
+  fxBurstOne: definePrefab('fxBurstOne', () => node('holder', { scale: 0.6 }, [burst('spark')])),
+  fxBurstDeep: definePrefab('fxBurstDeep', () => node('holder', {}, [node('inner', {}, [burst('spark')])])),
+  fxBurstTwo: definePrefab('fxBurstTwo', () => node('holder', {}, [burst('short', 0.1), burst('long', 0.6)])),
+} as Record<string, ReturnType<typeof definePrefab>>;
 
 async function boot() {
   const kit = PlayKit.boot({ seed: 7 });
@@ -61,11 +69,42 @@ describe('particle systems', () => {
     expect(kit.find('finish')).not.toBeNull();
   });
 
-  it('removes its node once finished when asked to', async () => {
+  it('removes its node once finished when asked to; a system of the scene itself leaves its parent', async () => {
     const { kit } = await boot();
     expect(kit.find('burst')).not.toBeNull();
     await kit.wait(0.7);
     expect(kit.find('burst')).toBeNull();
+    expect(kit.find('Canvas')?.isValid).toBe(true);
+  });
+
+  it.each([
+    ['a burst in one holder', 'fxBurstOne', 1],
+    ['a burst two holders deep', 'fxBurstDeep', 1],
+    ['two bursts of different lengths in one holder', 'fxBurstTwo', 2],
+  ])('an instantiated effect that removes itself leaves no empty holder: %s', async (_label, path, bursts) => {
+    const { kit } = await boot();
+    const canvas = kit.node('Canvas');
+    const fx = instantiate(prefabs[path]);
+    canvas.addChild(fx);
+    await kit.wait(0.35);
+    // a holder stays while a burst of it still runs
+    if (bursts > 1) expect(fx.isValid).toBe(true);
+    await kit.wait(1.2);
+    expect(fx.isValid).toBe(false);
+    await kit.frames(1);
+    expect(canvas.children.filter((c) => c.name === 'holder')).toEqual([]);
+  });
+
+  it('a holder that got other children keeps them when its burst removes itself', async () => {
+    const { kit } = await boot();
+    const fx = instantiate(prefabs.fxBurstOne);
+    kit.node('Canvas').addChild(fx);
+    const kept = instantiate(kit.node('rain'));
+    fx.addChild(kept);
+    await kit.wait(1.5);
+    expect(fx.isValid).toBe(true);
+    expect(kept.isValid).toBe(true);
+    expect(fx.children.filter((c) => c.isValid)).toEqual([kept]);
   });
 
   it('stop ends the emission at once; a reset starts over; the cap holds', async () => {

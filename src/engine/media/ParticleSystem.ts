@@ -3,6 +3,7 @@ import { engine } from '../context';
 import { registerComponent } from '../registry';
 import type { Color, Vec2 } from '../math';
 import type { SpriteFrame } from '../resources';
+import type { Node } from '../Node';
 
 /** One live particle, in the system node's space. */
 export interface Particle {
@@ -178,7 +179,19 @@ export class ParticleSystem extends EventedComponent {
     this.#state = 'finished';
     this.node?.touched();
     this.emitEvent(ParticleSystem.EVENT_FINISHED, (e) => engine().log.error('particle finished listener failed:', e), this);
-    if (this.autoRemoveOnFinish && this.node?.isValid) this.node.destroy();
+    if (this.autoRemoveOnFinish && this.node?.isValid) this.removeSelf();
+  }
+
+  /**
+   * The node goes, and with it every holder of the same instantiated effect that it would leave
+   * empty, up to the effect's root; a system built straight into a scene takes only its own node.
+   */
+  private removeSelf(): void {
+    let n: Node = this.node;
+    let a: Node | null = n;
+    while (a && !a.instanceRoot) a = a.parent;
+    if (a) while (!n.instanceRoot && n.parent && onlyLiveChild(n.parent, n)) n = n.parent;
+    n.destroy();
   }
 
   private rand(): number {
@@ -231,4 +244,8 @@ declare global {
   interface ComponentTypes {
     ParticleSystem: ParticleSystem;
   }
+}
+
+function onlyLiveChild(parent: Node, child: Node): boolean {
+  return parent.children.every((c) => c === child || !c.isValid);
 }

@@ -1,37 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-
+import type { Node } from '../../engine/Node';
 import { Button } from '../../engine/ui/Button';
 import { SoundEffects } from '../../toolkit/SoundEffects';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { showLaoding } from '../../shell/showLaoding';
 import { AddMatrialControllerLB, RAINBOW_ROUNDS, UNICORN_ROUNDS } from './AddMatrialControllerLB';
-import { comp, defineScene, node, ref } from '../../engine/builder';
 import './index';
 import '../../shell';
-
-defineScene('fxStandInToolLB', () => [
-  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('rainbow_bowl', {
-      x: -200,
-      y: -30,
-      w: 300,
-      h: 200,
-      components: [comp('BoxCollider', { size: { width: 300, height: 200 } })],
-    }),
-    node('fxTool', {
-      x: 300,
-      y: 0,
-      w: 130,
-      h: 130,
-      components: [
-        comp('SpriteDrag', { targetCollider: [ref('Canvas/rainbow_bowl')] }, false),
-        comp('StandInToolLB', { side: 'rainbow' }),
-      ],
-    }),
-  ]),
-]);
 
 let kit: PlayKit;
 beforeEach(() => {
@@ -51,6 +29,70 @@ async function toRound1(): Promise<void> {
   await kit.loadScene('AddMatrialLB');
   await kit.until(() => host().curRainbowProp.length === 4 && host().curUnicornProp.length === 3, 40);
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
+  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+/** What a child sees of a tool at rest: its own area and every picture of it that shows. */
+function seen(tool: Node): [string, Box][] {
+  const boxes: [string, Box][] = [[tool.name, tool.getBoundingBoxToWorld()]];
+  tool.walk((n) => {
+    if (n === tool) return;
+    if (!n.activeInHierarchy || n.opacity === 0 || n.scaleX === 0 || n.scaleY === 0) return true;
+    if (n.name !== 'finger' && n.width > 0 && n.height > 0 && n.getComponent('Sprite'))
+      boxes.push([n.name, n.getBoundingBoxToWorld()]);
+  });
+  return boxes;
+}
+
+describe('AddMatrialLB tool places', () => {
+  it('every tool rests fully inside the design area, under no top-bar button, and apart from the rest of its round', async () => {
+    await kit.loadScene('AddMatrialLB');
+    const canvas = kit.node('Canvas').getBoundingBoxToWorld();
+    // where every bar button sits when shown (a hidden one has not been laid out yet)
+    const buttons = kit.node('Canvas/button').children;
+    const hidden = buttons.filter((b) => !b.active);
+    for (const b of hidden) b.active = true;
+    await kit.frames(1);
+    const bar = buttons.map((b) => [b.name, b.getBoundingBoxToWorld()] as const);
+    for (const b of hidden) b.active = false;
+    for (const [rounds, side] of [
+      [RAINBOW_ROUNDS, 'rainbow'],
+      [UNICORN_ROUNDS, 'unicorn'],
+    ] as const) {
+      for (const round of rounds) {
+        const tools = round.tools.map((t) => kit.node(`Canvas/${t}`));
+        for (const t of tools) t.getComponent(MyMoveIn)!.enabled = true;
+        await kit.wait(3);
+        const areas = tools.map((t) => t.getBoundingBoxToWorld());
+        tools.forEach((t, i) => {
+          for (const [part, b] of seen(t)) {
+            const where = `${side} tool ${t.name}, ${part}`;
+            expect({ where, inside: b.x >= canvas.x && b.y >= canvas.y }).toEqual({ where, inside: true });
+            expect({
+              where,
+              inside: b.x + b.width <= canvas.x + canvas.width && b.y + b.height <= canvas.y + canvas.height,
+            }).toEqual({
+              where,
+              inside: true,
+            });
+            for (const [name, r] of bar)
+              expect({ where, under: name, overlap: overlap(b, r) }).toEqual({ where, under: name, overlap: 0 });
+          }
+          tools.forEach((o, k) => {
+            if (k !== i)
+              expect({ a: t.name, b: o.name, overlap: overlap(areas[i], areas[k]) }).toEqual({
+                a: t.name,
+                b: o.name,
+                overlap: 0,
+              });
+          });
+        });
+      }
+    }
+  });
+});
 
 describe('AddMatrialLB host', () => {
   it('brings the rainbow bowl, then the unicorn bowl, then releases round 1 after 1.75 s', async () => {
@@ -139,25 +181,5 @@ describe('AddMatrialLB host', () => {
     canvas().emit('unicorn');
     expect(host().unicorn_count).toBe(1);
     expect(host().curUnicornProp.length).toBe(3);
-  });
-
-  it('a stand-in tool reports its pick-up and, after its hop into the bowl, its completion; only while its drag is on', async () => {
-    await kit.loadScene('fxStandInToolLB');
-    const events: [string, unknown][] = [];
-    for (const e of ['rainbowdown', 'rainbow']) canvas().on(e, (p?: unknown) => events.push([e, p]));
-    const tool = kit.node('fxTool');
-    await kit.tap(tool);
-    expect(events).toEqual([]);
-    tool.getComponent(SpriteDrag)!.enabled = true;
-    await kit.tap(tool);
-    await kit.tap(tool);
-    expect(events).toEqual([['rainbowdown', tool]]);
-    expect(tool.getComponent(SpriteDrag)!.enabled).toBe(false);
-    await kit.wait(2);
-    expect(events).toEqual([
-      ['rainbowdown', tool],
-      ['rainbow', tool],
-    ]);
-    expect(count('draw_success')).toBe(1);
   });
 });

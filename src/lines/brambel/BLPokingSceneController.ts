@@ -1,61 +1,19 @@
-import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
 import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioMgr } from '../../toolkit/AudioMgr';
 import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import { PokeStep } from '../../toolkit/steps/PokeStep';
-import type { FinishGuard, FinishSet, HintSpec } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
+import { UnicornClickSceneController } from './UnicornClickSceneController';
 import { backToHub } from './playReturnLB';
 
-/** Pokes that fill the bar. */
-export const POKE_TARGET = 8;
-/** Every third poke is praised. */
-export const POKE_PRAISE_EVERY = 3;
 /** The pokes that make the slime laugh. */
 export const POKE_LAUGH_AT: readonly number[] = [2, 6];
 
 /**
- * "BLPokeScene", on the play object "colorPlay": a finger pokes the slime where the child taps;
- * it wobbles, keeps prints inside "mask", hearts burst and a trail flies to the star. Eight
- * pokes fill the bar; the slime laughs at the second and the sixth and can still be poked after.
+ * "BLPokeScene": the click scene's poke step, on the same nodes and with the same count, but the
+ * slime laughs at the second and the sixth poke, and next goes back to the play hub.
  */
-export class BLPokingSceneController extends PokeStep {
-  heart22: Prefab | null = null;
-  audio: AudioMgr | null = null;
-
-  override playObject = '';
-  override hitNode: string | null = 'mask';
-  override hand: string | null = 'hand';
-  override handRest: Vec2 = { x: 60, y: 330 };
-  override handTime = 0.35;
-  override printTemplate = 'slime_';
-  override printName = 'shadow';
-  override particle: string | null = null;
-  override pokeSound: string | null = 'slime';
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override fingerFrom: string | null = 'rub_slime0';
-  override targetCount: number | null = POKE_TARGET;
-  override praiseEvery = POKE_PRAISE_EVERY;
-  override finishGuard: FinishGuard = 'next';
-  override finishSet: FinishSet = { next: true, prefab: 'canvas', fireworks: ['star5'], sounds: ['done', '5.cheer'] };
-  override star: Omit<StarBarOptions, 'onArrive'> = {
-    target: POKE_TARGET,
-    trailTime: 0.6,
-    randomCurve: true,
-    trailParent: 'canvas',
-  };
-
-  override start(): void {
-    this.audio = AudioMgr.getInstance();
-    super.start();
-  }
-
-  protected override onPoke(world: Vec2, _q: Vec2, n: number): void {
-    this.heart(world);
-    this.flyTrail(this.newestPrint() ?? this.areaNode());
+export class BLPokingSceneController extends UnicornClickSceneController {
+  protected override onPoke(world: Vec2, q: Vec2, n: number): void {
+    super.onPoke(world, q, n);
     if (POKE_LAUGH_AT.includes(n)) this.CreateHappy(world);
   }
 
@@ -63,24 +21,9 @@ export class BLPokingSceneController extends PokeStep {
   override TouchNext(e?: PressedButton): void {
     backToHub(e, 'BLPokeScene');
   }
-
-  /** A heart burst at a world point, over the slime. */
-  private heart(world: Vec2): void {
-    const parent = this.canvas();
-    if (!this.heart22 || !parent) return;
-    const h = instantiate(this.heart22);
-    parent.addChild(h);
-    h.setPosition(parent.convertToNodeSpaceAR(world));
-  }
-
-  private newestPrint(): Node | null {
-    const prints = this.areaNode()?.children.filter((c) => c.name === this.printName && c.isValid) ?? [];
-    return prints[prints.length - 1] ?? null;
-  }
 }
 
 registerComponent('BLPokingSceneController', BLPokingSceneController);
-
 declare global {
   interface ComponentTypes {
     BLPokingSceneController: BLPokingSceneController;

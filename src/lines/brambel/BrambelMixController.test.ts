@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
+import type { Node } from '../../engine/Node';
 import { Button } from '../../engine/ui/Button';
 import { TransitionScene } from '../../toolkit/TransitionScene';
 import { NodeUtil } from '../../toolkit/NodeUtil';
@@ -15,6 +16,7 @@ beforeEach(() => {
   recordHost();
 });
 
+const countNodes = (n: Node): number => 1 + n.children.reduce((s, c) => s + countNodes(c), 0);
 const count = (s: string) => kit.sounds().filter((x) => x === s).length;
 const shown = (name: string) => kit.node(name).active;
 const host = () => kit.node('Canvas').getComponent(BrambelMixController)!;
@@ -114,6 +116,13 @@ describe('BrambelMixScene', () => {
     const bursts = () => canvas.children.filter((c) => c.name === 'lihuaNew').length;
     await kit.wait(1);
     expect(bursts()).toBeGreaterThan(1);
+    // a burnt-out firework leaves nothing behind, however long the finish goes on
+    const settled = countNodes(kit.scene);
+    for (let minute = 1; minute <= 5; minute++) {
+      await kit.wait(60);
+      expect(bursts()).toBeLessThanOrEqual(5);
+      expect(countNodes(kit.scene)).toBeLessThan(settled + 10);
+    }
     await kit.tap('next');
     expect(kit.node('next').getComponent(Button)!.enabled).toBe(false);
     expect(kit.audio.calls.some((c) => c.op === 'stopAll')).toBe(true);

@@ -1,3 +1,4 @@
+import { engine } from '../../engine';
 import type { Node } from '../../engine/Node';
 import type { Prefab } from '../../engine/resources';
 import { registerComponent } from '../../engine/registry';
@@ -45,7 +46,12 @@ export class HighLighterController extends RainbowToolLB {
     const slime = this.scene('rainbow_bowl_slime');
     const ref = this.child('add') ?? this.node;
     const p = slime ? slime.convertToNodeSpaceAR(ref.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
-    return { x: p.x - 30 + 40 * Math.random(), y: p.y - 170 + 50 * Math.random() };
+    return this.scatter(p, 170);
+  }
+  /** A point a little left or right of p and `below` under it, drawn from the game's random. */
+  protected scatter(p: { x: number; y: number }, below: number): { x: number; y: number } {
+    const rnd = engine().random;
+    return { x: p.x - 30 + 40 * rnd.next(), y: p.y - below + 50 * rnd.next() };
   }
 
   protected override dropped(): void {

@@ -24,7 +24,7 @@ export class RainBowMakeupController extends HighLighterController {
   protected override copyPoint(): { x: number; y: number } {
     const slime = this.scene('rainbow_bowl_slime');
     const p = slime ? slime.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
-    return { x: p.x - 30 + 40 * Math.random(), y: p.y - 120 + 50 * Math.random() };
+    return this.scatter(p, 120);
   }
   protected override readyToOpen(): void {
     const product = this.child('eyeshadow');

@@ -1,23 +1,9 @@
 import { Node } from '../../engine/Node';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
+import type { Prefab } from '../../engine/resources';
 import { registerComponent } from '../../engine/registry';
 import { engine } from '../../engine/context';
-import { Sprite } from '../../engine/components/Sprite';
 import { instantiate } from '../../engine/instantiate';
-import {
-  callFunc,
-  delayTime,
-  easeIn,
-  fadeOut,
-  jumpTo,
-  moveBy,
-  moveTo,
-  rotateBy,
-  rotateTo,
-  scaleTo,
-  sequence,
-  spawn,
-} from '../../engine/actions';
+import { callFunc, delayTime, easeIn, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
 import { MyMoveIn } from '../../toolkit/MyMoveIn';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { SoundEffects } from '../../toolkit/SoundEffects';
@@ -35,7 +21,6 @@ const SLOTS: readonly { x: number; y: number }[] = [
   { x: 157, y: 240 },
   { x: -24, y: 230 },
 ];
-const BURST_FRAMES = ['happypic1', 'happypic2', 'happypic3'];
 
 /**
  * The cream box: after a cloud rain and a picture burst it turns over above the bowl, and its
@@ -96,7 +81,7 @@ export class RainbowCreamController extends RainbowToolLB {
     this.StopFinger();
     const slime = this.scene('rainbow_bowl_slime');
     const s = slime ? this.node.convertToNodeSpaceAR(slime.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
-    const target = { x: s.x + 60 - 220 * Math.random(), y: s.y - 450 + 200 * Math.random() };
+    const target = { x: s.x + 60 - 220 * engine().random.next(), y: s.y - 450 + 200 * engine().random.next() };
     pen.runAction(
       sequence(
         spawn(moveTo(0.5, target), rotateTo(0.5, -150)),
@@ -152,54 +137,6 @@ export class RainbowCreamController extends RainbowToolLB {
     SoundEffects.addNice();
     this.play('award stick_in');
     this.leave(1, false);
-  }
-
-  /** Ten pictures jump out over the screen from a point, then fade. */
-  Createball(point: { x: number; y: number }): void {
-    const res = engine().resources;
-    res.loadBatch<SpriteFrame>(BURST_FRAMES, 'spriteframe', (err, frames) => {
-      if (err || !frames) {
-        engine().log.error('cream burst: the pictures did not load:', err);
-        return;
-      }
-      const canvas = this.canvas;
-      if (!canvas) return;
-      this.play('award stick_in');
-      const W = this.W;
-      const H = this.H;
-      for (let i = 0; i < 10; i++) {
-        const n = new Node('ball');
-        const sprite = n.addComponent(Sprite);
-        sprite.spriteFrame = frames[Math.floor(Math.random() * frames.length)]!;
-        const p = canvas.convertToNodeSpaceAR(point);
-        n.setPosition(p.x, p.y);
-        n.setScale(0, 0);
-        n.angle = Math.random() * 360;
-        n.zIndex = 1000;
-        canvas.addChild(n);
-        const s = 0.6 + 0.1 * Math.random();
-        const w = n.width * s;
-        const h = n.height * s;
-        const screen = { x: w / 2 + Math.random() * (W - w), y: 100 + h / 2 + Math.random() * (H - h - 100) };
-        // screen space has its origin at the bottom left
-        const to = { x: screen.x - W / 2, y: screen.y - H / 2 };
-        n.runAction(
-          sequence(
-            delayTime(Math.random() * 0.2),
-            spawn(jumpTo(0.5, to, 200, 1), scaleTo(0.5, s)),
-            delayTime(1.5),
-            fadeOut(1.5),
-            callFunc(() => n.destroy()),
-          ),
-        );
-      }
-      this.node.runAction(
-        sequence(
-          delayTime(0.2),
-          callFunc(() => this.play('bunny')),
-        ),
-      );
-    });
   }
 }
 

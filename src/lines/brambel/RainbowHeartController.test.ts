@@ -26,7 +26,7 @@ defineScene('fxRainbowHeart', () => [
       },
       [node('rainbow_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' })],
     ),
-    toolNodeLB('RainbowHeart')!,
+    toolNodeLB('RainbowHeart'),
   ]),
 ]);
 

@@ -1,17 +1,14 @@
 import { Node } from '../../engine/Node';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
+import type { Prefab } from '../../engine/resources';
 import type { AudioClip } from '../../engine/audio';
 import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
 import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
 import { Armature } from '../../engine/media/Armature';
 import {
   blink,
   callFunc,
   delayTime,
   easeBackInOut,
-  fadeOut,
   jumpBy,
   jumpTo,
   moveBy,
@@ -30,7 +27,6 @@ import { RainbowToolLB } from './RainbowToolLB';
 
 const TRAVEL = 90;
 const SLOTS = ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'];
-const BURST_FRAMES = ['happypic1', 'happypic2', 'happypic3'];
 
 /** One swipe: its arrow, the direction that counts, and the heart's look before and after. */
 interface Swipe {
@@ -159,7 +155,7 @@ export class RainbowHeartController extends RainbowToolLB {
     if (to) to.active = true;
     if (this.count_ === 0) {
       const parent = this.node.parent;
-      this.Createball(parent ? parent.convertToWorldSpaceAR(this.node.position) : this.node.position);
+      this.Createball(parent ? parent.convertToWorldSpaceAR(this.node.position) : this.node.position, 0.6);
     }
     this.count_ += 1;
     if (this.count_ < SWIPES.length) {
@@ -339,50 +335,6 @@ export class RainbowHeartController extends RainbowToolLB {
     }
     this.play('draw_success');
     this.report(false);
-  }
-
-  /** Ten pictures jump out over the screen from a point, then fade. */
-  Createball(point: { x: number; y: number }): void {
-    engine().resources.loadBatch<SpriteFrame>(BURST_FRAMES, 'spriteframe', (err, frames) => {
-      if (err || !frames) {
-        engine().log.error('heart burst: the pictures did not load:', err);
-        return;
-      }
-      const canvas = this.canvas;
-      if (!canvas || !this.node.isValid) return;
-      this.play('award stick_in');
-      const W = this.W;
-      const H = this.H;
-      for (let i = 0; i < 10; i++) {
-        const n = new Node('ball');
-        n.addComponent(Sprite).spriteFrame = frames[Math.floor(Math.random() * frames.length)]!;
-        const p = canvas.convertToNodeSpaceAR(point);
-        n.setPosition(p.x, p.y);
-        n.setScale(0, 0);
-        n.angle = Math.random() * 360;
-        canvas.addChild(n);
-        const s = 0.6 + 0.1 * Math.random();
-        const w = n.width * s;
-        const h = n.height * s;
-        const screen = { x: w / 2 + Math.random() * (W - w), y: 100 + h / 2 + Math.random() * (H - h - 100) };
-        const to = { x: screen.x - W / 2, y: screen.y - H / 2 };
-        n.runAction(
-          sequence(
-            delayTime(Math.random() * 0.2),
-            spawn(jumpTo(0.5, to, 200, 1), scaleTo(0.5, s)),
-            delayTime(1.5),
-            fadeOut(1.5),
-            callFunc(() => n.destroy()),
-          ),
-        );
-      }
-      this.node.runAction(
-        sequence(
-          delayTime(0.6),
-          callFunc(() => this.play('bunny')),
-        ),
-      );
-    });
   }
 }
 

@@ -1,17 +1,32 @@
 import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
+import { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
+import type { Prefab, SpriteFrame } from '../../engine/resources';
+import { Sprite } from '../../engine/components/Sprite';
 import { engine } from '../../engine/context';
 import { instantiate } from '../../engine/instantiate';
 import { Button } from '../../engine/ui/Button';
 import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, delayTime, easeBackInOut, fadeTo, moveBy, moveTo, sequence } from '../../engine/actions';
+import {
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  fadeOut,
+  fadeTo,
+  jumpTo,
+  moveBy,
+  moveTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine/actions';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import { NodeAction } from '../../toolkit/NodeAction';
 import { AudioMgr } from '../../toolkit/AudioMgr';
 import { NodeUtil } from '../../toolkit/NodeUtil';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
+
+const BALL_FRAMES = ['happypic1', 'happypic2', 'happypic3'];
 
 /**
  * What every rainbow-bowl tool shares: the Canvas talk with the two-bowl host, the hint hand,
@@ -64,6 +79,52 @@ export class RainbowToolLB extends Component {
     if (!finger) return;
     finger.stopAllActions();
     finger.active = false;
+  }
+
+  /** Ten pictures jump out over the screen from a world point, then fade; "bunny" a moment later. */
+  Createball(point: Vec2, bunnyAfter = 0.2): void {
+    engine().resources.loadBatch<SpriteFrame>(BALL_FRAMES, 'spriteframe', (err, frames) => {
+      if (err || !frames) {
+        engine().log.error(`${this.node.name}: the burst pictures did not load:`, err);
+        return;
+      }
+      const canvas = this.canvas;
+      if (!canvas || !this.node.isValid) return;
+      this.play('award stick_in');
+      const rnd = engine().random;
+      const W = this.W;
+      const H = this.H;
+      const from = canvas.convertToNodeSpaceAR(point);
+      for (let i = 0; i < 10; i++) {
+        const n = new Node('ball');
+        n.addComponent(Sprite).spriteFrame = frames[Math.floor(rnd.next() * frames.length)]!;
+        n.setPosition(from.x, from.y);
+        n.setScale(0, 0);
+        n.angle = rnd.next() * 360;
+        n.zIndex = 1000;
+        canvas.addChild(n);
+        const s = 0.6 + 0.1 * rnd.next();
+        const w = n.width * s;
+        const h = n.height * s;
+        // screen space has its origin at the bottom left
+        const to = { x: w / 2 + rnd.next() * (W - w) - W / 2, y: 100 + h / 2 + rnd.next() * (H - h - 100) - H / 2 };
+        n.runAction(
+          sequence(
+            delayTime(rnd.next() * 0.2),
+            spawn(jumpTo(0.5, to, 200, 1), scaleTo(0.5, s)),
+            delayTime(1.5),
+            fadeOut(1.5),
+            callFunc(() => n.destroy()),
+          ),
+        );
+      }
+      this.node.runAction(
+        sequence(
+          delayTime(bunnyAfter),
+          callFunc(() => this.play('bunny')),
+        ),
+      );
+    });
   }
 
   SpriteDragTouchDown(): void {

@@ -8,15 +8,16 @@ import { PokeStep } from '../../toolkit/steps/PokeStep';
 import type { FinishGuard, FinishSet, HintSpec, RouteSpec } from '../../toolkit/steps/SlimePlayStep';
 import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
 
-/** Pokes that fill the bar. */
-export const CLICK_POKES = 6;
+/** Pokes that fill the bar, in the click scene and in the chosen poke play alike. */
+export const POKE_TARGET = 8;
 /** Every third poke is praised. */
-export const CLICK_PRAISE_EVERY = 3;
+export const POKE_PRAISE_EVERY = 3;
 
 /**
  * "UnicornClickScene", on the play object "colorPlay": a finger pokes the mixed slime where the
  * child taps; it wobbles, keeps prints inside "mask", hearts burst and a trail flies to the
- * star. Six pokes fill the bar; the slime can still be poked after. No laugh burst here.
+ * star. Eight pokes fill the bar; the slime can still be poked after. The chosen poke play is
+ * this same step with laughs and its own way back.
  */
 export class UnicornClickSceneController extends PokeStep {
   heart22: Prefab | null = null;
@@ -33,12 +34,12 @@ export class UnicornClickSceneController extends PokeStep {
   override pokeSound: string | null = 'slime';
   override hints: HintSpec[] = [{ kind: 'finger' }];
   override fingerFrom: string | null = 'rub_slime0';
-  override targetCount: number | null = CLICK_POKES;
-  override praiseEvery = CLICK_PRAISE_EVERY;
+  override targetCount: number | null = POKE_TARGET;
+  override praiseEvery = POKE_PRAISE_EVERY;
   override finishGuard: FinishGuard = 'next';
   override finishSet: FinishSet = { next: true, prefab: 'canvas', fireworks: ['star5'], sounds: ['done', '5.cheer'] };
   override star: Omit<StarBarOptions, 'onArrive'> = {
-    target: CLICK_POKES,
+    target: POKE_TARGET,
     trailTime: 0.6,
     randomCurve: true,
     trailParent: 'canvas',
@@ -50,7 +51,7 @@ export class UnicornClickSceneController extends PokeStep {
     super.start();
   }
 
-  protected override onPoke(world: Vec2): void {
+  protected override onPoke(world: Vec2, _q: Vec2, _n: number): void {
     this.heart(world);
     this.flyTrail(this.newestPrint() ?? this.areaNode());
   }
@@ -71,7 +72,6 @@ export class UnicornClickSceneController extends PokeStep {
 }
 
 registerComponent('UnicornClickSceneController', UnicornClickSceneController);
-
 declare global {
   interface ComponentTypes {
     UnicornClickSceneController: UnicornClickSceneController;

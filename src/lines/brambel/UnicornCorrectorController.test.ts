@@ -27,7 +27,7 @@ defineScene('fxUnicornCorrector', () => [
       },
       [node('unicorn_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' })],
     ),
-    toolNodeLB('Unicorn_corrector')!,
+    toolNodeLB('Unicorn_corrector'),
   ]),
 ]);
 

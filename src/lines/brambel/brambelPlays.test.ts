@@ -11,7 +11,7 @@ import '../../shell';
 import './index';
 import { defineScene, node } from '../../engine/builder';
 import { sceneCatalogue } from '../../engine/catalogue';
-import { UnicornClickSceneController } from './UnicornClickSceneController';
+import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
 import { UnicornPullDragonController } from './UnicornPullDragonController';
 import { UnicornSlapSceneController } from './UnicornSlapSceneController';
 import { UnicornDragSceneController } from './UnicornDragSceneController';
@@ -39,24 +39,24 @@ const world = (n: Node, dx = 0, dy = 0) => {
 const lastChange = () => changes.mock.calls[changes.mock.calls.length - 1] as [string, number];
 
 describe('"UnicornClickScene"', () => {
-  it('six pokes inside the mask fill the bar once; a tap outside does nothing; next goes to the pull', async () => {
+  it('as many pokes as in the chosen poke play fill the bar once; a tap outside does nothing; next goes to the pull', async () => {
     await kit.loadScene('UnicornClickScene');
     const ctrl = kit.node('Canvas/colorPlay').getComponent(UnicornClickSceneController)!;
     await kit.until(() => kit.node('Canvas/finger').active, 5);
     const mask = kit.node('Canvas/colorPlay/mask');
     await kit.tap(world(mask, 270, 190));
     expect(ctrl.touchNum).toBe(0);
-    for (let i = 1; i <= 7; i++) {
-      await kit.tap(world(mask, -100 + i * 25, 20));
+    for (let i = 1; i <= POKE_TARGET + 1; i++) {
+      await kit.tap(world(mask, -100 + i * 22, 20));
       await kit.wait(1.6);
       expect(ctrl.touchNum).toBe(i);
+      expect(next().active).toBe(i >= POKE_TARGET);
     }
     expect(barHeight()).toBeCloseTo(396, 3);
-    expect(next().active).toBe(true);
     expect(kit.node('Canvas/star5').active).toBe(true);
     expect(played('5.cheer')).toBe(1);
     expect(laughs).not.toHaveBeenCalled();
-    expect(praise).toHaveBeenCalledTimes(2);
+    expect(praise).toHaveBeenCalledTimes(Math.floor((POKE_TARGET + 1) / 3));
     await kit.tap(next());
     expect(lastChange()[0]).toBe('UnicornPullDragonScene');
     expect(lastChange()[1]).toBeGreaterThanOrEqual(1);
@@ -259,5 +259,33 @@ describe('"BrambelChooseScene" and the hub', () => {
     await kit.frames(3);
     expect(kit.sceneName).toBe('ChooseProps');
     expect(rate).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('"BrambelChooseScene1" while a play is opening', () => {
+  it.each(['restart', 'home'])('%s on the top bar still answers and calls the opening off', async (button) => {
+    const data = DataConfig.getInstance();
+    for (const p of ['BLStirScene', 'BLPokeScene', 'BLNetScene']) data.SetChooseProps(p);
+    await kit.loadScene('BrambelChooseScene1');
+    await kit.wait(0.5 + 3 + 0.8);
+    await kit.tap(kit.node('Canvas/plays/BLPokeScene'));
+    expect(kit.node('Canvas/BigMask').active).toBe(true);
+    await kit.tap(`Canvas/button/${button}`);
+    await kit.wait(2);
+    const opened = () => changes.mock.calls.map((c: unknown[]) => c[0]).filter((s: unknown) => String(s).startsWith('BL'));
+    expect(opened()).toEqual([]);
+    if (button === 'restart') {
+      expect(kit.sceneName).toBe('BrambelChooseScene');
+    } else {
+      // the start-over popup is up; "no" gives the hub back, and a play opens again
+      expect(kit.sceneName).toBe('BrambelChooseScene1');
+      expect(kit.node('Canvas/BigMask').active).toBe(false);
+      await kit.tap(kit.node('Canvas/home').findDeep('btn_no')!);
+      await kit.wait(1);
+      await kit.tap(kit.node('Canvas/plays/BLPokeScene'));
+      await kit.wait(1.3);
+      expect(opened()).toEqual(['BLPokeScene']);
+    }
+    expect(kit.errors).toEqual([]);
   });
 });

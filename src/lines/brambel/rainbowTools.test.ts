@@ -29,7 +29,7 @@ function fixture(tool: string): string {
         [node('rainbow_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' })],
       ),
       ...rainbowCanvasNodesLB(),
-      toolNodeLB(tool)!,
+      toolNodeLB(tool),
     ]),
   ]);
   return name;

@@ -20,7 +20,7 @@ function fixture(name: string, tool: string): void {
         { x: 150, y: 10, w: 330, h: 230, scale: 1.2, components: [comp('BoxCollider', { size: { width: 330, height: 230 } })] },
         [node('unicorn_bowl_slime', { y: 10, w: 270, h: 140 })],
       ),
-      toolNodeLB(tool)!,
+      toolNodeLB(tool),
     ]),
   ]);
 }

@@ -33,7 +33,7 @@ function fixture(tool: string): string {
         },
         [node('unicorn_bowl_slime', { w: 260, h: 150, sprite: 'slime_clear' })],
       ),
-      toolNodeLB(tool)!,
+      toolNodeLB(tool),
     ]),
   ]);
   return name;
@@ -90,8 +90,9 @@ describe('unicorn-bowl tools: the frame', () => {
       const r = await arrive(name);
       const { kit, tool } = r;
       const rest = world(tool);
-      // left along the table, well below the bowl
-      await kit.drag(rest, [{ x: rest.x - 150, y: rest.y + 10 }], { seconds: 0.3 });
+      // up to the top of the screen, well away from the bowl
+      const away = kit.node('Canvas').convertToWorldSpaceAR({ x: 0, y: 250 });
+      await kit.drag(rest, [away], { seconds: 0.3 });
       expect(r.events).toEqual(['unicorndown', 'unicorncancel']);
       const shadow = tool.getChildByName('shadow');
       if (shadow) expect(shadow.active).toBe(true);
@@ -182,8 +183,18 @@ describe('unicorn-bowl tools: the apply steps', () => {
     const before = kit.node('Canvas').children.length;
     await hold(kit, jar, 3);
     expect(ctl.curGlitterPar).toBeNull();
-    await hold(kit, jar, 2);
-    expect(kit.node('Canvas').children.length).toBe(before + 2);
+    // a release lets the hold's pour run out where it is; a burnt-out pour leaves nothing behind
+    const id = kit.press(world(jar));
+    await kit.wait(0.2);
+    const pour = ctl.curGlitterPar!;
+    expect(pour.parent!.name).toBe('Canvas');
+    await kit.wait(1.8);
+    kit.release(id);
+    await kit.frames(1);
+    expect(ctl.curGlitterPar).toBeNull();
+    await kit.wait(1.5);
+    expect(pour.isValid).toBe(false);
+    expect(kit.node('Canvas').children.length).toBe(before);
     expect(unicorns(r)).toBe(0);
     await hold(kit, jar, 2.3);
     await kit.wait(1.2);

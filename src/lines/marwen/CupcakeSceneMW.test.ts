@@ -32,6 +32,21 @@ async function fillAndTie(kit: PlayKit) {
 }
 
 describe('CupcakeSceneMW', () => {
+  it.each(['-1', '2.5', '"4.5"', 'lots'])(
+    'a stored count of %s plays as a first visit: cupcake 0 is shown, piped and followed by next',
+    async (stored) => {
+      const kit = await visit(stored);
+      expect(kit.node('Canvas').getComponent(CupcakeSceneMW)!.index).toBe(0);
+      await fillAndTie(kit);
+      expect(kit.node('Canvas/cake0').active).toBe(true);
+      await kit.hold('Canvas/pastry', PIPING_TIME + 0.3);
+      await kit.wait(4);
+      expect(kit.node('next').active).toBe(true);
+      expect(kit.stored('cupcake')).toBe('1');
+      expect(kit.errors).toEqual([]);
+    },
+  );
+
   it('first visit: cupcake 0 is piped by holding; each release pauses; done only at the end of the squeeze; it flies to shelf slot 0', async () => {
     const kit = await visit();
     expect(kit.node('Canvas').getComponent(CupcakeSceneMW)!.index).toBe(0);

@@ -9,7 +9,6 @@ import './SantaControllerMW';
 import './prefabs/makeupPropsMW';
 import './prefabs/happy';
 import './prefabs/roadEffectsMW';
-import './StandInPropMW';
 import './AddMatrialControllerMW';
 import './scenes/AddMatrialSceneMW';
 import './MixSceneControllerMW';

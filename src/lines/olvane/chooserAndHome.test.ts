@@ -39,6 +39,32 @@ describe('"ChooseSceneOV"', () => {
     expect(effect).toBeLessThanOrEqual(35);
   });
 
+  it.each(['restart', 'home'])(
+    'while a play is opening, %s on the top bar still answers and calls the opening off',
+    async (button) => {
+      await kit.loadScene('ChooseSceneOV');
+      await kit.wait(4.5);
+      await kit.tap('Canvas/cards/PressSceneOV');
+      expect(kit.node('Canvas/BigMask').active).toBe(true);
+      await kit.tap(`Canvas/button/${button}`);
+      await kit.wait(2);
+      expect(change.mock.calls.map((c: unknown[]) => c[0])).not.toContain('PressSceneOV');
+      if (button === 'restart') {
+        expect(kit.sceneName).toBe('TransitionSceneOV');
+      } else {
+        // the start-over popup is up; "no" gives the chooser back, and a play opens again
+        expect(kit.sceneName).toBe('ChooseSceneOV');
+        expect(kit.node('Canvas/BigMask').active).toBe(false);
+        await kit.tap(kit.node('Canvas/home').findDeep('btn_no')!);
+        await kit.wait(1);
+        await kit.tap('Canvas/cards/PressSceneOV');
+        await kit.wait(1.3);
+        expect(change.mock.calls.map((c: unknown[]) => c[0])).toEqual(['PressSceneOV']);
+      }
+      expect(kit.errors).toEqual([]);
+    },
+  );
+
   it('the same play finished three times shows next at once; next asks for rate-us and keeps the count', async () => {
     for (let i = 0; i < 3; i++) data().SetPlayCountOV();
     const rateUs = vi.spyOn(data(), 'setShowRateUs');

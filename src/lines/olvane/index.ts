@@ -2,7 +2,6 @@
 import './prefabs/roadEffects';
 import './TransitionSceneControllerOV';
 import './scenes/TransitionSceneOV';
-import './StandInToolOV';
 import './AddMatrialSceneControllerOV';
 import './scenes/AddMatrialSceneOV';
 import './MixSceneControllerOV';

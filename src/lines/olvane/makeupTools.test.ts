@@ -17,7 +17,7 @@ function fixture(tool: string): string {
   defineScene(name, () => [
     node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
       oneBowl({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
-      toolNodeOV(tool)!,
+      toolNodeOV(tool),
     ]),
   ]);
   return name;

@@ -3,7 +3,7 @@ import type { NodeSpec } from '../../engine/builder';
 /**
  * The scene data of the tool nodes of "AddMatrialSceneOV", by tool node name. A tool's module
  * declares its node here (`defineToolNodeOV('lipstick', () => node('lipstick', ...))`); the scene
- * puts each declared node in its place in the tool order, and a stand-in where none is declared.
+ * puts each declared node in its place in the tool order.
  */
 const builds = new Map<string, () => NodeSpec>();
 
@@ -11,8 +11,9 @@ export function defineToolNodeOV(name: string, build: () => NodeSpec): void {
   builds.set(name, build);
 }
 
-/** The declared node of a tool, built afresh, or null. */
-export function toolNodeOV(name: string): NodeSpec | null {
+/** The declared node of a tool, built afresh; a tool the scene names but no module declares stops the scene loudly. */
+export function toolNodeOV(name: string): NodeSpec {
   const build = builds.get(name);
-  return build ? build() : null;
+  if (!build) throw new Error(`"AddMatrialSceneOV" names the tool "${name}", but no tool module declares its node`);
+  return build();
 }

@@ -47,6 +47,9 @@ export const FLY_TIME = 0.7;
 /** Seconds from a tap to the scene change. */
 export const LAUNCH_DELAY = 1.2;
 
+/** The top bar's node: its buttons stay live while a play is opening. */
+const TOP_BAR = 'button';
+
 export const BOB_TAG = 0x424f42;
 export const IDLE_TAG = 0x49444c;
 
@@ -86,6 +89,7 @@ export class PlayLauncher extends Component {
   private landed = 0;
   private armed = false;
   private launching = false;
+  private launchTarget = '';
 
   /** The play scenes of this visit, in order. */
   protected playButtons(): string[] {
@@ -154,6 +158,7 @@ export class PlayLauncher extends Component {
     const button = this.buttonOf(event);
     if (!button) return;
     const scene = button.name;
+    this.launchTarget = scene;
     if (!engine().director.hasScene(scene)) {
       // a tap that cannot lead anywhere must not block the screen
       engine().log.error(`PlayLauncher: there is no scene "${scene}"`);
@@ -162,9 +167,37 @@ export class PlayLauncher extends Component {
     if (!NextSceneRoute.press(null, { sound: null })) return;
     this.launching = true;
     this.show('BigMask');
+    this.watchTopBar(true);
     NodeAction.BounceAtion(button);
     (this.audio ?? AudioMgr.getInstance()).play('choose');
-    this.scheduleOnce(() => TransitionScene.changeScene(scene, NextSceneRoute.randomEffect(this.effects)), LAUNCH_DELAY);
+    this.scheduleOnce(this.launch, LAUNCH_DELAY);
+  }
+
+  private readonly launch = (): void => {
+    this.watchTopBar(false);
+    TransitionScene.changeScene(this.launchTarget, NextSceneRoute.randomEffect(this.effects));
+  };
+
+  /**
+   * The mask keeps the buttons from a second launch, not the top bar: a press on one of the bar's
+   * buttons while a play is opening calls the opening off, so home, restart and next act at once.
+   */
+  private watchTopBar(on: boolean): void {
+    const bar = NodeUtil.findNode(this.node, TOP_BAR);
+    if (!bar) return;
+    if (on) bar.on(Node.EventType.TOUCH_START, this.barPressed, this);
+    else bar.off(Node.EventType.TOUCH_START, this.barPressed, this);
+  }
+
+  private barPressed(event: EventTouch): void {
+    const bar = NodeUtil.findNode(this.node, TOP_BAR);
+    if (!this.launching || !bar || event.target === bar) return;
+    this.unschedule(this.launch);
+    this.watchTopBar(false);
+    this.launching = false;
+    const mask = NodeUtil.findNode(this.node, 'BigMask');
+    if (mask) mask.active = false;
+    NextSceneRoute.giveBack(null);
   }
 
   /** Next button: through the overlay back to the theme hub, asking for the rate-us popup there. */

@@ -36,8 +36,8 @@ defineToolNodeLB('RainbowHeart', () =>
   node(
     'RainbowHeart',
     {
-      x: -470,
-      y: -60,
+      x: -460,
+      y: -50,
       w: 200,
       h: 190,
       components: [

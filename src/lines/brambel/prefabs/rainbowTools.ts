@@ -178,8 +178,8 @@ defineToolNodeLB('RainbowMakeUp', () => {
     'RainbowMakeUp',
     {
       ctrl: 'RainBowMakeupController',
-      x: -470,
-      y: 210,
+      x: -290,
+      y: 225,
       w: 170,
       h: 130,
       props: { par: prefabRef(LB_PAR), heart22: prefabRef(LB_HEART22) },
@@ -213,8 +213,8 @@ defineToolNodeLB('color_cut', () =>
     'color_cut',
     {
       ctrl: 'RainbowLipglossController',
-      x: -470,
-      y: 70,
+      x: -480,
+      y: 100,
       w: 90,
       h: 130,
       props: { Prefab: prefabRef(LB_PAR1) },
@@ -238,8 +238,8 @@ defineToolNodeLB('RedMakeup', () => {
     'RedMakeup',
     {
       ctrl: 'RedMakeupController',
-      x: -470,
-      y: -70,
+      x: -475,
+      y: -65,
       w: 130,
       h: 160,
       props: { par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) },
@@ -294,8 +294,8 @@ defineToolNodeLB('highlighter', () => {
     'highlighter',
     {
       ctrl: 'HighLighterController',
-      x: -470,
-      y: -210,
+      x: -475,
+      y: -235,
       w: 140,
       h: 100,
       props: { heart22: prefabRef(LB_HEART22) },
@@ -347,8 +347,8 @@ defineToolNodeLB('RainBowEyeShadow', () => {
     'RainBowEyeShadow',
     {
       ctrl: 'RainBowEyeshadowController',
-      x: -470,
-      y: 150,
+      x: -225,
+      y: 215,
       w: 320,
       h: 110,
       props: { par: prefabRef(LB_PAR), finish: prefabRef(LB_PAR1) },
@@ -398,8 +398,8 @@ defineToolNodeLB('RainbowGlitter', () => {
     'RainbowGlitter',
     {
       ctrl: 'RainbowGlitterController',
-      x: -470,
-      y: 150,
+      x: -475,
+      y: 85,
       w: 170,
       h: 130,
       props: { par: prefabRef(LB_PAR), heart22: prefabRef(LB_HEART22) },
@@ -450,7 +450,7 @@ defineToolNodeLB('rainbowCream', () => {
   const clips = [0, 1, 2, 3, 4, 5].map((k) => ({ name: `pen${k}`, duration: 1, tracks: [] }));
   return tool(
     'rainbowCream',
-    { ctrl: 'RainbowCreamController', x: -470, y: -150, w: 200, h: 120, props: { par: prefabRef(LB_PAR1) } },
+    { ctrl: 'RainbowCreamController', x: -460, y: -180, w: 200, h: 120, props: { par: prefabRef(LB_PAR1) } },
     [
       node('rainbow2', { w: 200, h: 120, sprite: 'cream_box_closed' }),
       node('rainbow1', { w: 200, h: 120, sprite: 'cream_box_open', active: false }),

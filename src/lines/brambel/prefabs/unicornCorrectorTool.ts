@@ -9,7 +9,7 @@ import '../../../toolkit/MyMask';
 import '../../../toolkit/MyMoveIn';
 import '../../../toolkit/SpriteDrag';
 import { defineToolNodeLB } from '../toolNodes';
-import { UNICORN_HEART, UNICORN_PAR } from './unicornTools';
+import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
 import '../UnicornCorrectorController';
 
 const PATH = 'Canvas/Unicorn_corrector';
@@ -75,8 +75,7 @@ defineToolNodeLB('Unicorn_corrector', () =>
   node(
     'Unicorn_corrector',
     {
-      x: 470,
-      y: 150,
+      ...UNICORN_PLACES.Unicorn_corrector,
       w: 160,
       h: 170,
       components: [

@@ -17,7 +17,7 @@ import '../../../toolkit/DragonCompoentQN';
 import '../../../toolkit/MyMoveIn';
 import '../../../toolkit/SpriteDrag';
 import { defineToolNodeLB } from '../toolNodes';
-import { UNICORN_HEART, UNICORN_PAR } from './unicornTools';
+import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
 import { PALETTE_COLORS_LB } from '../UnicornHighLighter1Controller';
 import '../UnicornHeartController';
 
@@ -80,8 +80,7 @@ function tool<K extends ToolController>(
   return node(
     name,
     {
-      x: 420,
-      y: -250,
+      ...UNICORN_PLACES[name],
       w,
       h,
       components: [

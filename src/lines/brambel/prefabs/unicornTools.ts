@@ -50,6 +50,25 @@ const burst = (name: string, frame: string): NodeSpec =>
 definePrefab(UNICORN_PAR, () => burst('par', 'star_particle'));
 definePrefab(UNICORN_HEART, () => burst('heart22', 'heart_particle'));
 
+/**
+ * Where each unicorn tool rests, in the Canvas's space: the tools of a round each have their own
+ * place, around the unicorn bowl at (200, -30) and clear of the top bar's corners.
+ */
+export const UNICORN_PLACES: Readonly<Record<string, { x: number; y: number }>> = {
+  // round 1
+  Unicorn_corrector: { x: 470, y: 75 },
+  UnicornGlitter: { x: 300, y: 200 },
+  UnicornFlour: { x: 470, y: -190 },
+  // round 2
+  UnicornHeart: { x: 115, y: 200 },
+  UnicornHighLighter: { x: 335, y: 205 },
+  UnicornGlitter1: { x: 470, y: 0 },
+  UnicornHighLighter1: { x: 425, y: -220 },
+  UnicornLipgloss: { x: 150, y: -232 },
+  // round 3
+  Unicorn_Glitter2: { x: 470, y: 0 },
+};
+
 /** The unicorn bowl's drop area (the host's scene names it). */
 const AREA = 'Canvas/unicorn_bowl';
 const FRAME = [
@@ -96,7 +115,6 @@ type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
 function tool<K extends ToolController>(
   name: string,
   controller: K,
-  x: number,
   props: PropsOf<K>,
   kids: NodeSpec[],
   extra: CompSpec[] = [],
@@ -106,8 +124,7 @@ function tool<K extends ToolController>(
   return node(
     name,
     {
-      x,
-      y: -250,
+      ...UNICORN_PLACES[name],
       w,
       h,
       components: [
@@ -132,7 +149,6 @@ defineToolNodeLB('UnicornGlitter', () =>
   tool(
     'UnicornGlitter',
     'UnicornGlitterController',
-    420,
     { par, heart22: heart },
     [
       pic('rainbow2_1', 'box_pink_back', { w: 170, h: 150 }),
@@ -183,7 +199,6 @@ defineToolNodeLB('UnicornGlitter1', () =>
   tool(
     'UnicornGlitter1',
     'UnicornGlitter1Controller',
-    420,
     { par, par1: par, heart22: heart, GlitterPar: par },
     [
       pic('redquestion', 'question_mark_red', { y: 130, w: 60, h: 80, active: false }),
@@ -226,7 +241,7 @@ defineToolNodeLB('UnicornGlitter1', () =>
 );
 
 defineToolNodeLB('Unicorn_Glitter2', () =>
-  tool('Unicorn_Glitter2', 'UnicornGlitter2Controller', 420, { Prefab: par }, [
+  tool('Unicorn_Glitter2', 'UnicornGlitter2Controller', { Prefab: par }, [
     pic('shadow', 'shadow', { y: -100, w: 160, h: 30 }),
     pic('redquestion', 'question_mark_red', { y: 130, w: 60, h: 80, active: false }),
     pic('rainbow0_2', 'box_glitter_closed', { w: 150, h: 150 }),
@@ -245,7 +260,7 @@ defineToolNodeLB('Unicorn_Glitter2', () =>
 );
 
 defineToolNodeLB('UnicornHighLighter', () =>
-  tool('UnicornHighLighter', 'UnicornHighLighterController', 420, { par }, [
+  tool('UnicornHighLighter', 'UnicornHighLighterController', { par }, [
     pic('rainbow3_2', 'highlighter_pan', { w: 140, h: 140 }),
     pic('rainbow3_3', 'highlighter_pan_used1', { w: 140, h: 140, active: false }),
     pic('rainbow3_4', 'highlighter_pan_used2', { w: 140, h: 140, active: false }),
@@ -282,21 +297,23 @@ defineToolNodeLB('UnicornLipgloss', () =>
   tool(
     'UnicornLipgloss',
     'UnicornLipGlossController',
-    420,
     { par },
     [
-      pic('shadow', 'shadow', { y: -100, w: 140, h: 30 }),
-      pic('rainbow4_3', 'lipgloss_tube_closed', { w: 70, h: 180 }),
-      pic('rainbow4_4', 'lipgloss_tube_open', { w: 70, h: 180, active: false }),
-      pic('rainbow4_6', 'slime_blob_pink', { y: -100, w: 50, h: 40, scale: 0.3, active: false }),
-      pic('rainbow4_7', 'slime_blob_rose', { y: -100, w: 50, h: 40, scale: 0.3, active: false }),
+      // a slim tube: it rests in the narrow room below the bowl
+      pic('shadow', 'shadow', { y: -74, w: 110, h: 20 }),
+      pic('rainbow4_3', 'lipgloss_tube_closed', { w: 60, h: 160 }),
+      pic('rainbow4_4', 'lipgloss_tube_open', { w: 60, h: 160, active: false }),
+      pic('rainbow4_6', 'slime_blob_pink', { y: -90, w: 50, h: 40, scale: 0.3, active: false }),
+      pic('rainbow4_7', 'slime_blob_rose', { y: -90, w: 50, h: 40, scale: 0.3, active: false }),
     ],
     [comp('Button', { clickEvents: [handler('Canvas/UnicornLipgloss', 'UnicornLipGlossController', 'buttonTouchDown')] }, false)],
+    100,
+    170,
   ),
 );
 
 defineToolNodeLB('UnicornFlour', () =>
-  tool('UnicornFlour', 'UnicornFlourController', 420, { Prefab: par }, [
+  tool('UnicornFlour', 'UnicornFlourController', { Prefab: par }, [
     pic('shadow', 'shadow', { y: -100, w: 140, h: 30 }),
     pic('rainbow1_1', 'shaker_body', { w: 100, h: 160 }),
     pic('rainbow1_2', 'shaker_head', { y: 90, w: 100, h: 50 }),

@@ -1,4 +1,4 @@
-import { comp, defineScene, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
 import '../../../engine/media/Animation';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
@@ -11,7 +11,6 @@ import { toolNodeLB } from '../toolNodes';
 import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';
 import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from '../AddMatrialControllerLB';
 import '../AddMatrialControllerLB';
-import '../StandInToolLB';
 
 const BOWL_W = 330;
 const BOWL_H = 230;
@@ -48,6 +47,41 @@ function sparkle(
     ],
   });
 }
+
+/** A puff of flour dust over the unicorn bowl; the flour shaker runs it while it is tapped. */
+function smoke(name: string, x: number): NodeSpec {
+  return node(name, {
+    x,
+    y: 90,
+    components: [
+      comp('ParticleSystem', {
+        playOnLoad: false,
+        duration: -1,
+        emissionRate: 30,
+        totalParticles: 40,
+        life: 1.2,
+        lifeVar: 0.4,
+        angle: 90,
+        angleVar: 50,
+        speed: 50,
+        speedVar: 20,
+        posVar: { x: 30, y: 10 },
+        startSize: 40,
+        startSizeVar: 12,
+        endSize: 70,
+        gravity: { x: 0, y: 20 },
+        startColor: { r: 250, g: 248, b: 244, a: 200 },
+        endColor: { r: 255, g: 255, b: 255, a: 0 },
+      }),
+    ],
+  });
+}
+const SMOKES: [string, number][] = [
+  ['smoke_diaper', 110],
+  ['smoke_diaper copy', 170],
+  ['smoke_diaper copy1', 230],
+  ['smoke_diaper copy2', 290],
+];
 
 const FINISH_COLORS: [number, number, number][] = [
   [255, 120, 180],
@@ -129,29 +163,8 @@ function bowlPicture(name: string, sprite: string, fromX: number): NodeSpec {
   });
 }
 
-/** A simple tool where the tool's own node is not built yet. */
-function standIn(name: string, side: 'rainbow' | 'unicorn', slot: number): NodeSpec {
-  const left = side === 'rainbow';
-  return node(
-    name,
-    {
-      x: left ? -470 : 470,
-      y: 170 - (slot % 5) * 95,
-      w: 130,
-      h: 130,
-      sprite: left ? `lipstick_rainbow_${name}` : `bottle_unicorn_${name}`,
-      components: [
-        comp('MyMoveIn', { direction: left ? 1 : 2, action: 5, delayTime: 0.15 * slot }, false),
-        comp('SpriteDrag', { targetCollider: [ref(`Canvas/${side}_bowl`)] }, false),
-        comp('StandInToolLB', { side }),
-      ],
-    },
-    [node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false })],
-  );
-}
-
-function tools(side: 'rainbow' | 'unicorn', rounds: typeof RAINBOW_ROUNDS): NodeSpec[] {
-  return rounds.flatMap((r) => r.tools.map((t, i) => toolNodeLB(t) ?? standIn(t, side, i)));
+function tools(rounds: typeof RAINBOW_ROUNDS): NodeSpec[] {
+  return rounds.flatMap((r) => r.tools.map((t) => toolNodeLB(t)));
 }
 
 defineScene('AddMatrialLB', () => [
@@ -172,9 +185,10 @@ defineScene('AddMatrialLB', () => [
       ]),
       bowl('rainbow_bowl', -150, 'bowl_rainbow'),
       bowl('unicorn_bowl', 150, 'bowl_unicorn'),
+      ...SMOKES.map(([n, x]) => smoke(n, x)),
       sparkle('finish_two_bowl', { y: -30, color: [255, 220, 120], spread: 400, once: false }),
-      ...tools('rainbow', RAINBOW_ROUNDS),
-      ...tools('unicorn', UNICORN_ROUNDS),
+      ...tools(RAINBOW_ROUNDS),
+      ...tools(UNICORN_ROUNDS),
       ...rainbowCanvasNodesLB(),
       node('star55', { y: 200, w: 260, h: 90, sprite: 'star_row5', active: false }),
       node('yanhua', {}, [

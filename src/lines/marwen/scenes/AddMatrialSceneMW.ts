@@ -7,42 +7,22 @@ import { MW_PAR1 } from '../prefabs/roadEffectsMW';
 import { propNodeMW } from '../propNodes';
 import { bowlBurstMW, finaleNodesMW, oneBowlMW } from './bowlFrameMW';
 import '../AddMatrialControllerMW';
-import '../StandInPropMW';
 
 /** The chain: each prop, whether it reports "effect", and the prop it wakes. */
-export const MW_CHAIN: readonly { node: string; effect: boolean; next: string; adBefore?: boolean; art: string }[] = [
-  { node: 'write', effect: false, next: 'lipgloss', art: 'pen_glitter' },
-  { node: 'lipgloss', effect: true, next: 'lipstick', art: 'lip_gloss_tube' },
-  { node: 'lipstick', effect: false, next: 'pinkHeart', art: 'lipstick_red' },
-  { node: 'pinkHeart', effect: true, next: 'ThreeEyeshadow', art: 'jar_heart_pink' },
-  { node: 'ThreeEyeshadow', effect: true, next: 'sweetEyeshadow', art: 'eyeshadow_palette' },
-  { node: 'sweetEyeshadow', effect: true, next: 'DragonProp', adBefore: true, art: 'eyeshadow_pan_pink' },
-  { node: 'DragonProp', effect: true, next: 'shoes', art: 'slime_dragon' },
-  { node: 'shoes', effect: true, next: 'foam beads', art: 'jar_shoe' },
-  { node: 'foam beads', effect: true, next: 'SpecialMakeUp', art: 'jar_foam_beads' },
-  { node: 'SpecialMakeUp', effect: true, next: 'HouseSlime', art: 'makeup_box' },
-  { node: 'HouseSlime', effect: true, next: 'santa', art: 'jar_house' },
-  { node: 'santa', effect: true, next: '', art: 'santa_slime' },
+export const MW_CHAIN: readonly { node: string; effect: boolean; next: string; adBefore?: boolean }[] = [
+  { node: 'write', effect: false, next: 'lipgloss' },
+  { node: 'lipgloss', effect: true, next: 'lipstick' },
+  { node: 'lipstick', effect: false, next: 'pinkHeart' },
+  { node: 'pinkHeart', effect: true, next: 'ThreeEyeshadow' },
+  { node: 'ThreeEyeshadow', effect: true, next: 'sweetEyeshadow' },
+  { node: 'sweetEyeshadow', effect: true, next: 'DragonProp', adBefore: true },
+  { node: 'DragonProp', effect: true, next: 'shoes' },
+  { node: 'shoes', effect: true, next: 'foam beads' },
+  { node: 'foam beads', effect: true, next: 'SpecialMakeUp' },
+  { node: 'SpecialMakeUp', effect: true, next: 'HouseSlime' },
+  { node: 'HouseSlime', effect: true, next: 'santa' },
+  { node: 'santa', effect: true, next: '' },
 ];
-
-function standIn(p: (typeof MW_CHAIN)[number]): NodeSpec {
-  return node(
-    p.node,
-    {
-      x: 380,
-      y: -70,
-      w: 160,
-      h: 180,
-      sprite: p.art,
-      active: false,
-      components: [
-        comp('MyMoveIn', { direction: 2, action: 1 }),
-        comp('StandInPropMW', { effect: p.effect, next: p.next, adBefore: !!p.adBefore }),
-      ],
-    },
-    [node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false })],
-  );
-}
 
 /** The Canvas nodes of the santa finale. */
 function santaNodes(): NodeSpec[] {
@@ -75,7 +55,7 @@ defineScene('AddMatrialSceneMW', () => [
       node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas' }),
       node('table', { y: -250, w: 1136, h: 200, sprite: 'marwen_table' }),
       oneBowlMW({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
-      ...MW_CHAIN.map((p) => propNodeMW(p.node) ?? standIn(p)),
+      ...MW_CHAIN.map((p) => propNodeMW(p.node)),
       ...santaNodes(),
       ...finaleNodesMW(),
       topBar({ restart: 'AddMatrialSceneMW' }),
