@@ -17,6 +17,8 @@ import './lines/kestrin';
 import './lines/olvane';
 import './lines/marwen';
 import './lines/brambel';
+import './lines/kitty';
+import './lines/tovary';
 // fixture scenes, reachable with ?scene=<name> for checks in a browser
 import './render/fixture';
 import './toolkit/fixtures/toolkitFixture';

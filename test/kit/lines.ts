@@ -4,3 +4,6 @@ import '../../src/lines/sub1';
 import '../../src/lines/kestrin';
 import '../../src/lines/olvane';
 import '../../src/lines/marwen';
+import '../../src/lines/brambel';
+import '../../src/lines/kitty';
+import '../../src/lines/tovary';
