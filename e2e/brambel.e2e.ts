@@ -69,7 +69,7 @@ export const tests: E2ETest[] = [
           await game.page.waitForFunction(
             ([p, w, h]) => {
               const r = window.__slime?.rect(p);
-              return !!r && r.x >= 0 && r.y >= 0 && r.x + r.width <= (w) && r.y + r.height <= (h);
+              return !!r && r.x >= 0 && r.y >= 0 && r.x + r.width <= w && r.y + r.height <= h;
             },
             [`Canvas/${t}`, vp.width, vp.height] as const,
             { timeout: 60000 },
