@@ -1,0 +1,38 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import type { MonkeyReport } from './Monkey';
+
+// Collects the figures of the random-gesture shards and prints them once, at the end of the run.
+
+export default function setup(project: TestProject): () => void {
+  const dir = mkdtempSync(join(tmpdir(), 'monkey-'));
+  project.provide('monkeyFigures', dir);
+  return () => {
+    const reports: MonkeyReport[] = readdirSync(dir).flatMap(
+      (f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as MonkeyReport[],
+    );
+    rmSync(dir, { recursive: true, force: true });
+    if (reports.length) console.log(figures(reports));
+  };
+}
+
+export function figures(reports: MonkeyReport[]): string {
+  const sum = (f: (r: MonkeyReport) => number): number => reports.reduce((a, r) => a + f(r), 0);
+  const visited = new Set(reports.flatMap((r) => r.route));
+  const started = new Set(reports.map((r) => r.opts.scene));
+  const left = reports.filter((r) => r.route.length > 1).length;
+  const biggest = reports.reduce((a, r) => (r.maxNodes > a.maxNodes ? r : a));
+  const steepest = reports.reduce((a, r) => (r.growth.perMinute > a.growth.perMinute ? r : a));
+  const failed = reports.filter((r) => r.failures.length);
+  const seeds = new Set(reports.map((r) => r.opts.seed));
+  return [
+    'random-gesture run:',
+    `  runs ${reports.length} (${started.size} start scenes x ${new Set(reports.map((r) => r.opts.device)).size} devices x ${seeds.size} seeds), scenes visited ${visited.size}`,
+    `  virtual seconds ${Math.round(sum((r) => r.seconds))}, gestures ${sum((r) => r.gestures)}, scene changes ${sum((r) => r.route.length - 1)} (${left} runs left their start scene)`,
+    `  errors ${sum((r) => r.failures.length)} in ${failed.length} runs, warnings ${sum((r) => r.warnings)}`,
+    `  largest node count ${biggest.maxNodes} in "${biggest.maxNodesScene}"; steepest trend ${steepest.growth.perMinute.toFixed(1)} nodes a minute in "${steepest.growth.scene}" over ${Math.round(steepest.growth.seconds)} s`,
+    ...[...new Set(reports.flatMap((r) => r.knownGaps))].map((g) => `  known gap (the runs that met it stopped there): ${g}`),
+  ].join('\n');
+}
