@@ -1,5 +1,5 @@
 // Watches the node count of each stay in a scene. A count that rises while a step fills up and
-// then holds is fine; one that is still rising in the last third of a long stay keeps growing.
+// then holds is fine; one that rises all through a long stay keeps growing.
 
 export interface Growth {
   scene: string;
@@ -12,10 +12,15 @@ export interface Growth {
 /** The first seconds of a stay build the scene up (entrances, tools arriving). */
 const SETTLE_SECONDS = 5;
 /** A stay shorter than this says nothing about growth. */
-const MIN_STAY_SECONDS = 30;
-/** Nodes the last third must hold beyond the first, and beyond the middle one, to count as growing. */
-const RISE_OVER_FIRST = 40;
-const RISE_OVER_MIDDLE = 12;
+const MIN_STAY_SECONDS = 45;
+/**
+ * The stay is cut into windows: the count keeps growing when its mean rises from window to window
+ * nearly every time, by more than a scene's capped copies add up to (60 prints, 12 bursts, 12
+ * laughs, 4 sparkles). A step that fills up and holds, or one jump (a card that opens), rises in
+ * one or two windows only; capped copies that fill slowly stay within the rise.
+ */
+const WINDOWS = 6;
+const MIN_RISE = 100;
 
 export interface Stay {
   scene: string;
@@ -60,14 +65,18 @@ export class GrowthWatch {
     if (perMinute > this.steepest.perMinute) this.steepest = { scene: this.scene, perMinute, seconds: span };
     const t0 = s[0][0];
     const t1 = s[s.length - 1][0];
-    const third = (k: number): number[] =>
-      s.filter(([t]) => t >= t0 + ((t1 - t0) * k) / 3 && t <= t0 + ((t1 - t0) * (k + 1)) / 3).map(([, n]) => n);
-    const [a, b, c] = [third(0), third(1), third(2)];
-    if (!a.length || !b.length || !c.length) return null;
-    const growing =
-      mean(c) - mean(a) > RISE_OVER_FIRST && mean(c) - mean(b) > RISE_OVER_MIDDLE && Math.min(...c) > Math.max(...a);
-    if (!growing) return null;
-    return `the node count keeps growing in "${this.scene}": ${Math.round(mean(a))} -> ${Math.round(mean(b))} -> ${Math.round(mean(c))} over ${Math.round(span)} s (${perMinute.toFixed(0)} a minute)`;
+    const means: number[] = [];
+    for (let k = 0; k < WINDOWS; k++) {
+      const w = s
+        .filter(([t]) => t >= t0 + ((t1 - t0) * k) / WINDOWS && t <= t0 + ((t1 - t0) * (k + 1)) / WINDOWS)
+        .map(([, n]) => n);
+      if (!w.length) return null;
+      means.push(mean(w));
+    }
+    const rises = means.slice(1).filter((m, k) => m - means[k] > 1).length;
+    if (rises < WINDOWS - 2 || means[WINDOWS - 1] - means[0] < MIN_RISE) return null;
+    const [a, b, c] = [means[0], means[Math.floor(WINDOWS / 2)], means[WINDOWS - 1]];
+    return `the node count keeps growing in "${this.scene}": ${Math.round(a)} -> ${Math.round(b)} -> ${Math.round(c)} over ${Math.round(span)} s (${perMinute.toFixed(0)} a minute)`;
   }
 }
 

@@ -1,7 +1,7 @@
 import { PlayKit } from '../kit/PlayKit';
 import { recordHost } from '../kit/host';
 import type { RecordingAdService } from '../../src/host/ads/RecordingAdService';
-import { Sprite, type Node, type Rect, type Vec2 } from '../../src/engine';
+import { Button, Sprite, type Node, type Rect, type Vec2 } from '../../src/engine';
 import { SpriteDrag } from '../../src/toolkit';
 import { DEVICES, type DeviceName } from './devices';
 import { countNodes, onTopBar, touchables, visibleRect, type Touchable } from './scenePeek';
@@ -17,6 +17,8 @@ export interface MonkeyOptions {
   seed: number;
   /** Virtual seconds of play. */
   seconds: number;
+  /** Never presses the top bar, so the run stays in a scene until the scene itself moves on. */
+  stay?: boolean;
 }
 
 export interface MonkeyFailure {
@@ -123,11 +125,16 @@ export class Monkey {
   private root: Node | null = null;
   private nothingSince: number | null = null;
   private maxNodes = 0;
+  private stayStart = 0;
+  private stayScene = '';
+  private shapeDue = 0;
+  private earlyShape: Map<string, number> | null = null;
+  private lateShape: Map<string, number> | null = null;
   private maxNodesScene = '';
 
   constructor(readonly opts: MonkeyOptions) {
     this.kit = PlayKit.boot({ seed: opts.seed, ...DEVICES[opts.device] });
-    this.rnd = new MonkeyRandom(opts.seed ^ hashText(`${opts.scene}/${opts.device}`));
+    this.rnd = new MonkeyRandom(opts.seed ^ hashText(`${opts.scene}/${opts.device}${opts.stay ? '/stay' : ''}`));
     this.ads = recordHost().ads;
     this.ads.onRequest = (fake) => this.answerAd(fake);
   }
@@ -135,7 +142,8 @@ export class Monkey {
   /** The command line that plays this run again. */
   get replay(): string {
     const o = this.opts;
-    return `MONKEY_SCENE='${o.scene}' MONKEY_DEVICE=${o.device} MONKEY_SEED=${o.seed} MONKEY_SECONDS=${o.seconds} npx vitest run test/monkey`;
+    const stay = o.stay ? ' MONKEY_STAY=1' : '';
+    return `MONKEY_SCENE='${o.scene}' MONKEY_DEVICE=${o.device} MONKEY_SEED=${o.seed} MONKEY_SECONDS=${o.seconds}${stay} npx vitest run test/monkey/randomGestures`;
   }
 
   async run(): Promise<MonkeyReport> {
@@ -199,6 +207,10 @@ export class Monkey {
       this.root = root;
       this.route.push(name);
       this.growth.begin(name, kit.time);
+      this.stayStart = kit.time;
+      this.stayScene = name;
+      this.shapeDue = kit.time + 5;
+      this.earlyShape = this.lateShape = null;
       this.nothingSince = null;
     }
     const n = countNodes(root);
@@ -207,6 +219,12 @@ export class Monkey {
       this.maxNodesScene = name;
     }
     this.growth.sample(kit.time, n);
+    // what the tree holds, early in the stay and lately, to name what grew
+    if (kit.time >= this.shapeDue) {
+      this.shapeDue = kit.time + 10;
+      this.lateShape = shapeOf(root);
+      this.earlyShape ??= kit.time - this.stayStart >= 5 ? this.lateShape : null;
+    }
     const pressable = touchables(kit.engine).length > 0;
     const leaving = kit.engine.director.pendingSceneName !== null;
     if (pressable || leaving) this.nothingSince = null;
@@ -220,7 +238,15 @@ export class Monkey {
 
   private closeStay(): void {
     const verdict = this.growth.end(this.kit.time);
-    if (verdict) this.fail('growth', verdict);
+    if (!verdict) return;
+    const grew = this.earlyShape && this.lateShape ? grownPaths(this.earlyShape, this.lateShape) : '';
+    this.failures.push({
+      kind: 'growth',
+      scene: this.stayScene,
+      at: this.kit.time,
+      gesture: this.gesture,
+      detail: grew ? `${verdict}; most grown: ${grew}` : verdict,
+    });
   }
 
   // ---- ads ----------------------------------------------------------------------------------
@@ -258,11 +284,19 @@ export class Monkey {
     return touchables(this.kit.engine);
   }
 
-  /** A target, weighted: draggable things first, the top bar (which leaves the scene) seldom. */
+  /**
+   * A target, weighted: draggable things first, the top bar (which leaves the scene) seldom. A
+   * staying run never presses the top bar and seldom a button, so it plays on with the slime.
+   */
   private aim(): Touchable | null {
     const all = this.touchablesNow();
     if (!all.length) return null;
-    return this.rnd.pick(all, (t) => (onTopBar(t.node) ? 0.3 : t.node.getComponent(SpriteDrag) ? 3 : 1));
+    const stay = !!this.opts.stay;
+    return this.rnd.pick(all, (t) => {
+      if (onTopBar(t.node)) return stay ? 0 : 0.3;
+      if (t.node.getComponent(SpriteDrag)) return 3;
+      return stay && t.node.getComponent(Button) ? 0.02 : 1;
+    });
   }
 
   private pointIn(area: Rect, inner = 0.8): Vec2 {
@@ -483,4 +517,26 @@ export class Monkey {
       }
     }
   }
+}
+
+/** How many nodes of each path of names the tree holds. */
+function shapeOf(root: Node): Map<string, number> {
+  const m = new Map<string, number>();
+  const visit = (n: Node, path: string): void => {
+    m.set(path, (m.get(path) ?? 0) + 1);
+    for (const c of n.children) visit(c, `${path}/${c.name}`);
+  };
+  visit(root, root.name);
+  return m;
+}
+
+/** The paths whose node count rose most between two shapes, e.g. "Canvas/slime/shadow +40". */
+function grownPaths(a: Map<string, number>, b: Map<string, number>): string {
+  return [...b]
+    .map(([p, n]) => [p, n - (a.get(p) ?? 0)] as const)
+    .filter(([, d]) => d > 0)
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 4)
+    .map(([p, d]) => `${p} +${d}`)
+    .join(', ');
 }

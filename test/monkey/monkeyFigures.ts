@@ -29,7 +29,7 @@ export function figures(reports: MonkeyReport[]): string {
   const seeds = new Set(reports.map((r) => r.opts.seed));
   return [
     'random-gesture run:',
-    `  runs ${reports.length} (${started.size} start scenes x ${new Set(reports.map((r) => r.opts.device)).size} devices x ${seeds.size} seeds), scenes visited ${visited.size}`,
+    `  runs ${reports.length} (${started.size} start scenes x ${new Set(reports.map((r) => r.opts.device)).size} devices x ${seeds.size} seeds, ${reports.filter((r) => r.opts.stay).length} of them staying), scenes visited ${visited.size}`,
     `  virtual seconds ${Math.round(sum((r) => r.seconds))}, gestures ${sum((r) => r.gestures)}, scene changes ${sum((r) => r.route.length - 1)} (${left} runs left their start scene)`,
     `  errors ${sum((r) => r.failures.length)} in ${failed.length} runs, warnings ${sum((r) => r.warnings)}`,
     `  largest node count ${biggest.maxNodes} in "${biggest.maxNodesScene}"; steepest trend ${steepest.growth.perMinute.toFixed(1)} nodes a minute in "${steepest.growth.scene}" over ${Math.round(steepest.growth.seconds)} s`,

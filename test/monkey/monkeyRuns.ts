@@ -6,9 +6,10 @@ import { DEVICE_NAMES, type DeviceName } from './devices';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './Monkey';
 
 // The random-gesture run, cut into shards so that vitest plays them side by side. `npm test`
-// plays one seed for a minute of virtual time per scene and device; `npm run monkey` plays more
-// seeds for longer (MONKEY_SEEDS, MONKEY_SECONDS); MONKEY_SCENE, MONKEY_DEVICE and MONKEY_SEED
-// play one run again.
+// plays one seed: a minute from every scene on desktop and on a phone, following the scene
+// changes the play causes, and a minute and a half staying in every scene (no top bar) on
+// desktop. `npm run monkey` plays more seeds for longer (MONKEY_SEEDS, MONKEY_SECONDS);
+// MONKEY_SCENE, MONKEY_DEVICE, MONKEY_SEED and MONKEY_STAY play one run again.
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -28,11 +29,17 @@ function seeds(): number[] {
 async function allRuns(): Promise<MonkeyOptions[]> {
   const env = process.env;
   const seconds = Number(env.MONKEY_SECONDS ?? 60);
+  // the staying runs keep to one scene for longer, so that a count that grows shows
+  const staySeconds = env.MONKEY_SECONDS ? seconds : 90;
   const scenes = (await loadGame()).play.filter((s) => !env.MONKEY_SCENE || s === env.MONKEY_SCENE);
   const devices = DEVICE_NAMES.filter((d) => !env.MONKEY_DEVICE || d === env.MONKEY_DEVICE);
   const runs: MonkeyOptions[] = [];
+  const stays = env.MONKEY_STAY === '1' ? [true] : env.MONKEY_STAY === '0' ? [false] : [false, true];
   for (const seed of seeds())
-    for (const device of devices) for (const scene of scenes) runs.push({ scene, device: device as DeviceName, seed, seconds });
+    for (const stay of stays)
+      for (const device of stay ? devices.slice(0, 1) : devices)
+        for (const scene of scenes)
+          runs.push({ scene, device: device as DeviceName, seed, seconds: stay ? staySeconds : seconds, stay });
   return runs;
 }
 
@@ -48,7 +55,8 @@ export async function monkeyShard(shard: number): Promise<void> {
   });
   if (!runs.length) it.skip('has no runs with these settings', () => {});
   for (const opts of runs) {
-    it(`random gestures for ${opts.seconds} s from "${opts.scene}" on ${opts.device}, seed ${opts.seed}`, async () => {
+    const how = opts.stay ? 'staying in' : 'from';
+    it(`random gestures for ${opts.seconds} s ${how} "${opts.scene}" on ${opts.device}, seed ${opts.seed}`, async () => {
       const monkey = new Monkey(opts);
       const report = await monkey.run();
       reports.push(report);
