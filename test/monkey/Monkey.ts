@@ -40,7 +40,8 @@ export interface MonkeyReport {
   failures: MonkeyFailure[];
   /** Known gaps met (the run stopped there). */
   knownGaps: string[];
-  warnings: number;
+  /** The distinct warnings logged. */
+  warnings: string[];
   maxNodes: number;
   maxNodesScene: string;
   /** The steepest rise of any scene stay, in nodes per minute, with its scene. */
@@ -171,7 +172,7 @@ export class Monkey {
       route: this.route,
       failures: this.failures,
       knownGaps: [...this.knownGaps],
-      warnings: this.kit.engine.log.warnings.length,
+      warnings: [...new Set(this.kit.engine.log.warnings)],
       maxNodes: this.maxNodes,
       maxNodesScene: this.maxNodesScene,
       growth: this.growth.steepest,
@@ -186,6 +187,8 @@ export class Monkey {
 
   /** After each gesture (and during long ones): errors, the node count, a new scene, a dead end. */
   private observe(): void {
+    // the run ends at its first failure
+    if (this.failures.length) return;
     const kit = this.kit;
     const errors = kit.errors;
     if (errors.length > this.errorsSeen) {

@@ -31,8 +31,19 @@ export function figures(reports: MonkeyReport[]): string {
     'random-gesture run:',
     `  runs ${reports.length} (${started.size} start scenes x ${new Set(reports.map((r) => r.opts.device)).size} devices x ${seeds.size} seeds, ${reports.filter((r) => r.opts.stay).length} of them staying), scenes visited ${visited.size}`,
     `  virtual seconds ${Math.round(sum((r) => r.seconds))}, gestures ${sum((r) => r.gestures)}, scene changes ${sum((r) => r.route.length - 1)} (${left} runs left their start scene)`,
-    `  errors ${sum((r) => r.failures.length)} in ${failed.length} runs, warnings ${sum((r) => r.warnings)}`,
+    `  errors ${sum((r) => r.failures.length)} in ${failed.length} runs, warnings ${sum((r) => r.warnings.length)} (distinct in each run)`,
     `  largest node count ${biggest.maxNodes} in "${biggest.maxNodesScene}"; steepest trend ${steepest.growth.perMinute.toFixed(1)} nodes a minute in "${steepest.growth.scene}" over ${Math.round(steepest.growth.seconds)} s`,
+    ...warningList(reports),
     ...[...new Set(reports.flatMap((r) => r.knownGaps))].map((g) => `  known gap (the runs that met it stopped there): ${g}`),
   ].join('\n');
+}
+
+/** The most frequent warnings, each with the number of runs that logged it. */
+function warningList(reports: MonkeyReport[]): string[] {
+  const runs = new Map<string, number>();
+  for (const r of reports) for (const w of r.warnings) runs.set(w, (runs.get(w) ?? 0) + 1);
+  return [...runs]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([w, n]) => `  warning in ${n} runs: ${w}`);
 }
