@@ -80,16 +80,34 @@ async function measure(game: Game, cdp: CDPSession): Promise<Figures> {
 const show = (f: Figures): string =>
   `${f.fps.toFixed(1)} fps, ${f.elements} elements, ${f.heapMB.toFixed(1)} MB heap, ${f.frameMs.toFixed(2)} ms game work a frame`;
 
-/** Two pages measured over the same seconds, so both see the same load of the machine. */
-async function sideBySide(a: Game, b: Game): Promise<[number, number]> {
-  const frames = (g: Game) => g.page.evaluate(() => window.__slime!.frames());
-  await a.page.waitForTimeout(1000);
-  const [a0, b0] = [await frames(a), await frames(b)];
+/** Frames a page shows a second, measured over MEASURE_SECONDS. */
+async function fpsOf(g: Game): Promise<number> {
+  const frames = () => g.page.evaluate(() => window.__slime!.frames());
+  const f0 = await frames();
   const t0 = Date.now();
-  await a.page.waitForTimeout(MEASURE_SECONDS * 1000);
-  const [a1, b1] = [await frames(a), await frames(b)];
-  const s = (Date.now() - t0) / 1000;
-  return [(a1 - a0) / s, (b1 - b0) / s];
+  await g.page.waitForTimeout(MEASURE_SECONDS * 1000);
+  return ((await frames()) - f0) / ((Date.now() - t0) / 1000);
+}
+
+/**
+ * Two pages measured turn about, each while the other is frozen (two running pages share the
+ * browser's frames), best of three turns each, so both see the same load of the machine.
+ */
+async function turnAbout(a: Game, ca: CDPSession, b: Game, cb: CDPSession): Promise<[number, number]> {
+  const freeze = (c: CDPSession, frozen: boolean) => c.send('Page.setWebLifecycleState', { state: frozen ? 'frozen' : 'active' });
+  let fa = 0;
+  let fb = 0;
+  for (let i = 0; i < 3; i++) {
+    await freeze(cb, true);
+    await a.page.waitForTimeout(500);
+    fa = Math.max(fa, await fpsOf(a));
+    await freeze(cb, false);
+    await freeze(ca, true);
+    await b.page.waitForTimeout(500);
+    fb = Math.max(fb, await fpsOf(b));
+    await freeze(ca, false);
+  }
+  return [fa, fb];
 }
 
 /** One gesture of the run: where it starts (on an aimed node or anywhere), where it goes, how. */
@@ -231,10 +249,11 @@ export const tests: E2ETest[] = CASES.map((c) => ({
       }
       other = await openGame(env, { query: { scene: after.scene } });
       await other.ready(after.scene, 10, 30000);
-      const base = await measure(other, await other.context.newCDPSession(other.page));
-      const [played, freshFps] = await sideBySide(game, other);
+      const cdpOther = await other.context.newCDPSession(other.page);
+      const base = await measure(other, cdpOther);
+      const [played, freshFps] = await turnAbout(game, cdp, other, cdpOther);
       env.note(
-        `a fresh page of "${after.scene}": ${show(base)}; side by side ${played.toFixed(1)} fps played, ${freshFps.toFixed(1)} fresh`,
+        `a fresh page of "${after.scene}": ${show(base)}; turn about ${played.toFixed(1)} fps played, ${freshFps.toFixed(1)} fresh`,
       );
       assert(
         played >= freshFps * MIN_FRESH_SHARE,

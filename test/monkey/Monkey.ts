@@ -143,7 +143,7 @@ export class Monkey {
   /** The command line that plays this run again. */
   get replay(): string {
     const o = this.opts;
-    const stay = o.stay ? ' MONKEY_STAY=1' : '';
+    const stay = o.stay ? ' MONKEY_STAY=1' : ' MONKEY_STAY=0';
     return `MONKEY_SCENE='${o.scene}' MONKEY_DEVICE=${o.device} MONKEY_SEED=${o.seed} MONKEY_SECONDS=${o.seconds}${stay} npx vitest run test/monkey/randomGestures`;
   }
 
