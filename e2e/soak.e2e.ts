@@ -9,12 +9,14 @@ interface SoakCase {
   scene: string;
   /** Nodes the run aims at most of the time (what listens there), by path or name. */
   aims: string[];
+  /** Buttons that lead out of the scene: the run keeps off them, so it stays in its scene. */
+  avoid: string[];
 }
 
 const CASES: SoakCase[] = [
-  { scene: 'PokeSceneMW', aims: ['Canvas/colorPlay/mask'] },
-  { scene: 'sub1playSlime', aims: ['Canvas/playLayer4/left_hand0', 'Canvas/playLayer4', 'Canvas'] },
-  { scene: 'ChooseProps', aims: ['Canvas/ui8', 'Canvas/ui7', 'Canvas/book0', 'Canvas'] },
+  { scene: 'PokeSceneMW', aims: ['Canvas/colorPlay/mask'], avoid: ['next'] },
+  { scene: 'sub1playSlime', aims: ['Canvas/playLayer4/left_hand0', 'Canvas/playLayer4', 'Canvas'], avoid: ['next'] },
+  { scene: 'ChooseProps', aims: ['Canvas/ui8', 'Canvas/ui7', 'Canvas/book0', 'Canvas'], avoid: ['play'] },
 ];
 
 /** Pointer events of the run (each press, move and lift counts). */
@@ -161,12 +163,12 @@ function plan(c: SoakCase): Gesture[] {
  * drag spreads over frames as a finger's does; nodes are found where they are at each gesture.
  */
 async function run(game: Game, c: SoakCase, gestures: Gesture[]): Promise<number> {
-  const args = JSON.stringify({ gestures, aims: c.aims, top: TOP_STRIP });
+  const args = JSON.stringify({ gestures, aims: c.aims, avoid: c.avoid, top: TOP_STRIP });
   // written as page script text: the test runner's compiler would add helpers the page lacks
   return game.page.evaluate(`(${PLAYER})(${args})`) as Promise<number>;
 }
 
-const PLAYER = `async ({ gestures, aims, top }) => {
+const PLAYER = `async ({ gestures, aims, avoid, top }) => {
   const canvas = document.querySelector('canvas');
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   let events = 0;
@@ -191,6 +193,11 @@ const PLAYER = `async ({ gestures, aims, top }) => {
       ? { x: Math.min(w - 1, Math.max(0, r.x + r.width * g.fx)), y: Math.min(h - 1, Math.max(top, r.y + r.height * g.fy)) }
       : below(g.fx, g.fy);
     const to = below(g.tx, g.ty);
+    const inside = (q) => avoid.some((n) => {
+      const a = window.__slime.rect(n);
+      return a && window.__slime.active(n) && q.x >= a.x && q.x <= a.x + a.width && q.y >= a.y && q.y <= a.y + a.height;
+    });
+    if (inside(p) || inside(to)) continue;
     await fire('pointerdown', 1, p.x, p.y);
     if (g.kind === 'drag') {
       for (let i = 1; i <= g.steps; i++) await fire('pointermove', 1, p.x + ((to.x - p.x) * i) / g.steps, p.y + ((to.y - p.y) * i) / g.steps);
