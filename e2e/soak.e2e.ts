@@ -165,7 +165,7 @@ function plan(c: SoakCase): Gesture[] {
 async function run(game: Game, c: SoakCase, gestures: Gesture[]): Promise<number> {
   const args = JSON.stringify({ gestures, aims: c.aims, avoid: c.avoid, top: TOP_STRIP });
   // written as page script text: the test runner's compiler would add helpers the page lacks
-  return game.page.evaluate(`(${PLAYER})(${args})`) as Promise<number>;
+  return game.page.evaluate<number>(`(${PLAYER})(${args})`);
 }
 
 const PLAYER = `async ({ gestures, aims, avoid, top }) => {

@@ -2,7 +2,7 @@ import { afterAll, expect, inject, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadGame } from './gameScenes';
-import { DEVICE_NAMES, type DeviceName } from './devices';
+import { DEVICE_NAMES } from './devices';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './Monkey';
 
 // The random-gesture run, cut into shards so that vitest plays them side by side. `npm test`
@@ -38,8 +38,7 @@ async function allRuns(): Promise<MonkeyOptions[]> {
   for (const seed of seeds())
     for (const stay of stays)
       for (const device of stay ? devices.slice(0, 1) : devices)
-        for (const scene of scenes)
-          runs.push({ scene, device: device as DeviceName, seed, seconds: stay ? staySeconds : seconds, stay });
+        for (const scene of scenes) runs.push({ scene, device, seed, seconds: stay ? staySeconds : seconds, stay });
   return runs;
 }
 
