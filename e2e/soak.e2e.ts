@@ -14,9 +14,9 @@ interface SoakCase {
 }
 
 const CASES: SoakCase[] = [
-  { scene: 'PokeSceneMW', aims: ['Canvas/colorPlay/mask'], avoid: ['next'] },
-  { scene: 'sub1playSlime', aims: ['Canvas/playLayer4/left_hand0', 'Canvas/playLayer4', 'Canvas'], avoid: ['next'] },
-  { scene: 'ChooseProps', aims: ['Canvas/ui8', 'Canvas/ui7', 'Canvas/book0', 'Canvas'], avoid: ['play'] },
+  { scene: 'PokeSceneMW', aims: ['Canvas/colorPlay/mask'], avoid: ['next', 'home'] },
+  { scene: 'sub1playSlime', aims: ['Canvas/playLayer4/left_hand0', 'Canvas/playLayer4', 'Canvas'], avoid: ['next', 'home'] },
+  { scene: 'ChooseProps', aims: ['Canvas/ui8', 'Canvas/ui7', 'Canvas/book0', 'Canvas'], avoid: ['play', 'home'] },
 ];
 
 /** Pointer events of the run (each press, move and lift counts). */
@@ -162,10 +162,10 @@ function plan(c: SoakCase): Gesture[] {
  * Plays the plan in the page as pointer events on the game's canvas, a few to a frame, so a
  * drag spreads over frames as a finger's does; nodes are found where they are at each gesture.
  */
-async function run(game: Game, c: SoakCase, gestures: Gesture[]): Promise<number> {
+async function run(game: Game, c: SoakCase, gestures: Gesture[]): Promise<{ events: number; route: string[] }> {
   const args = JSON.stringify({ gestures, aims: c.aims, avoid: c.avoid, top: TOP_STRIP });
   // written as page script text: the test runner's compiler would add helpers the page lacks
-  return game.page.evaluate<number>(`(${PLAYER})(${args})`);
+  return game.page.evaluate<{ events: number; route: string[] }>(`(${PLAYER})(${args})`);
 }
 
 const PLAYER = `async ({ gestures, aims, avoid, top }) => {
@@ -187,7 +187,10 @@ const PLAYER = `async ({ gestures, aims, avoid, top }) => {
   const w = innerWidth;
   const h = innerHeight;
   const below = (fx, fy) => ({ x: fx * w, y: top + fy * (h - top) });
+  const route = [window.__slime.scene()];
   for (const g of gestures) {
+    const now = window.__slime.scene();
+    if (now !== route[route.length - 1]) route.push(now);
     const r = g.aim >= 0 ? window.__slime.rect(aims[g.aim]) : null;
     const p = r && r.width >= 4 && r.height >= 4
       ? { x: Math.min(w - 1, Math.max(0, r.x + r.width * g.fx)), y: Math.min(h - 1, Math.max(top, r.y + r.height * g.fy)) }
@@ -216,7 +219,7 @@ const PLAYER = `async ({ gestures, aims, avoid, top }) => {
     await fire('pointerup', 1, p.x, p.y);
     for (let i = 0; i < g.pause; i++) await frame();
   }
-  return events;
+  return { events, route };
 }`;
 
 /** The plan cut where the warm-up ends. */
@@ -239,10 +242,12 @@ export const tests: E2ETest[] = CASES.map((c) => ({
       const before = await measure(game, cdp);
       env.note(`"${c.scene}" at the start: ${show(before)}`);
       const t0 = Date.now();
-      const first = await run(game, c, warmUp);
+      const { events: first, route } = await run(game, c, warmUp);
       const warm = await measure(game, cdp);
       env.note(`after ${first} events, in "${warm.scene}": ${show(warm)}`);
-      const events = first + (await run(game, c, rest));
+      const more = await run(game, c, rest);
+      const events = first + more.events;
+      env.note(`scenes on the way: ${[...route, ...more.route].filter((s, i, a) => s !== a[i - 1]).join(' > ')}`);
       const after = await measure(game, cdp);
       env.note(`after ${events} events in ${((Date.now() - t0) / 1000).toFixed(1)} s, in "${after.scene}": ${show(after)}`);
       const errors = [...game.consoleErrors, ...(await game.errors())];
