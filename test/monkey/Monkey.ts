@@ -1,7 +1,7 @@
 import { PlayKit } from '../kit/PlayKit';
 import { recordHost } from '../kit/host';
 import type { RecordingAdService } from '../../src/host/ads/RecordingAdService';
-import { Button, Sprite, type Node, type Rect, type Vec2 } from '../../src/engine';
+import { Button, Node, Sprite, type Rect, type Vec2 } from '../../src/engine';
 import { SpriteDrag } from '../../src/toolkit';
 import { DEVICES, type DeviceName } from './devices';
 import { countNodes, onTopBar, touchables, visibleRect, type Touchable } from './scenePeek';
@@ -323,7 +323,10 @@ export class Monkey {
   /** Where a drag ends: a drop target of the dragged thing, a big picture, another listener, or anywhere. */
   private dropPoint(from: Touchable | null): Vec2 {
     const drag = from?.node.getComponent(SpriteDrag);
-    const targets = drag ? drag.targetCollider.filter((c) => c?.node?.activeInHierarchy).map((c) => c.node) : [];
+    // a target is a collider or, in scene data, the collider's node
+    const targets = (drag?.targetCollider ?? [])
+      .map((c: unknown) => (c instanceof Node ? c : ((c as { node?: Node } | null)?.node ?? null)))
+      .filter((n): n is Node => !!n?.activeInHierarchy);
     const r = this.rnd.next();
     if (targets.length && r < 0.6) return this.centreOf(this.rnd.pick(targets));
     if (r < 0.75) {
