@@ -31,7 +31,7 @@ export function figures(reports: MonkeyReport[]): string {
     'random-gesture run:',
     `  runs ${reports.length} (${started.size} start scenes x ${new Set(reports.map((r) => r.opts.device)).size} devices x ${seeds.size} seeds, ${reports.filter((r) => r.opts.stay).length} of them staying), scenes visited ${visited.size}`,
     `  virtual seconds ${Math.round(sum((r) => r.seconds))}, gestures ${sum((r) => r.gestures)}, scene changes ${sum((r) => r.route.length - 1)} (${left} runs left their start scene)`,
-    `  errors ${sum((r) => r.failures.length)} in ${failed.length} runs, warnings ${sum((r) => r.warnings.length)} (distinct in each run)`,
+    `  failures ${sum((r) => r.failures.length)} in ${failed.length} runs (${byKind(reports)}), warnings ${sum((r) => r.warnings.length)} (distinct in each run)`,
     `  largest node count ${biggest.maxNodes} in "${biggest.maxNodesScene}"; steepest trend ${steepest.growth.perMinute.toFixed(1)} nodes a minute in "${steepest.growth.scene}" over ${Math.round(steepest.growth.seconds)} s`,
     ...warningList(reports),
     ...[...new Set(reports.flatMap((r) => r.knownGaps))].map((g) => `  known gap (the runs that met it stopped there): ${g}`),
@@ -46,4 +46,13 @@ function warningList(reports: MonkeyReport[]): string[] {
     .sort((a, b) => b[1] - a[1])
     .slice(0, 8)
     .map(([w, n]) => `  warning in ${n} runs: ${w}`);
+}
+
+/** Failures counted by kind: "errors 0, rejections 0, dead ends 0, growth 0". */
+function byKind(reports: MonkeyReport[]): string {
+  const kinds = ['error', 'rejection', 'dead end', 'growth'] as const;
+  const names = { error: 'errors', rejection: 'rejections', 'dead end': 'dead ends', growth: 'growth' };
+  return kinds
+    .map((k) => `${names[k]} ${reports.reduce((a, r) => a + r.failures.filter((f) => f.kind === k).length, 0)}`)
+    .join(', ');
 }
