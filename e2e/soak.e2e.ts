@@ -26,13 +26,16 @@ const SEED = 24;
 const MEASURE_SECONDS = 3;
 /** Events of the warm-up, after which a play holds its full load (prints and bursts at their caps, the finish shown). */
 const WARM_EVENTS = 1000;
-/** The page after the run keeps at least this share of its frame rate after the warm-up. */
-const MIN_FPS_SHARE = 0.7;
 /**
- * And this share of a fresh page's: a played scene draws what play leaves on it (up to 60
- * prints, the finish's fireworks), which a software renderer pays for pixel by pixel.
+ * The page after the run keeps at least this share of its frame rate after the warm-up; the
+ * two are measured one after the other, so the share leaves room for the machine's other work.
  */
-const MIN_FRESH_SHARE = 0.45;
+const MIN_FPS_SHARE = 0.6;
+/**
+ * And this share of a fresh page's, the two measured turn about. A played scene draws what play
+ * leaves on it (up to 60 prints, the finish's fireworks), so it may be a little slower.
+ */
+const MIN_FRESH_SHARE = 0.65;
 /** Elements the page may gain (a popup open at the end). */
 const DOM_SLACK = 8;
 /** Script heap the page may gain over a fresh one, in MB. */
