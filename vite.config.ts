@@ -8,5 +8,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',
+    // prints the figures of the random-gesture run at the end
+    globalSetup: ['test/monkey/monkeyFigures.ts'],
   },
 });

@@ -26,6 +26,7 @@ import { SoundEffects } from '../../toolkit/SoundEffects';
 import { NodeUtil } from '../../toolkit/NodeUtil';
 import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
 import { SlapSquash } from '../../toolkit/steps/SlapSquash';
+import { SpawnCap } from '../../toolkit';
 import { startSlimeShaders } from './SlideController2';
 
 /** Tag of the pull hint's bob. */
@@ -58,6 +59,8 @@ export class DragController2 extends Component {
 
   private armedOn: Node | null = null;
   private finished = false;
+  /** Strands of the fingers being followed now. */
+  private readonly held = new Set<string>();
 
   onLoad(): void {
     const slime = this.slime();
@@ -85,6 +88,7 @@ export class DragController2 extends Component {
   destroyTouchEvent(): void {
     const n = this.armedOn;
     if (!n) return;
+    this.held.clear();
     n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
     n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
     n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
@@ -96,7 +100,11 @@ export class DragController2 extends Component {
     return this.armedOn !== null;
   }
 
-  /** The strand of a touch id, made from "pull0" at its first use and kept. */
+  /**
+   * The strand of a touch id. A new finger takes over a strand that no finger holds and that has
+   * snapped back, so there are never more strands than fingers at once; else one is made from
+   * "pull0".
+   */
   strandOf(id: number): Node | null {
     const slime = this.slime();
     if (!slime) return null;
@@ -105,6 +113,14 @@ export class DragController2 extends Component {
     if (had) return had;
     const tpl = slime.getChildByName('pull0');
     if (!tpl) return null;
+    const free = slime.children.find(
+      (c) => c.isValid && /^drag\d+$/.test(c.name) && !this.held.has(c.name) && !c.getActionByTag(COLLAPSE_TAG),
+    );
+    if (free) {
+      free.name = name;
+      free.setScale(tpl.scaleX, tpl.scaleY);
+      return free;
+    }
     const strand = instantiate(tpl);
     strand.name = name;
     strand.active = true;
@@ -116,6 +132,7 @@ export class DragController2 extends Component {
     const slime = this.slime();
     const strand = this.strandOf(e.getID());
     if (!slime || !strand) return;
+    this.held.add(strand.name);
     strand.stopActionByTag(COLLAPSE_TAG);
     strand.opacity = 254;
     const at = slime.convertToNodeSpaceAR(e.getStartLocation());
@@ -228,9 +245,16 @@ export class DragController2 extends Component {
     const print = instantiate(tpl);
     print.name = 'shadow';
     print.active = true;
-    slime.addChild(print);
+    SpawnCap.add(slime, print, SpawnCap.SLAP_PRINTS);
     print.setPosition(q.x - 30, q.y + 80);
-    print.runAction(sequence(delayTime(2), fadeTo(3, 0)));
+    // the print fades away and goes
+    print.runAction(
+      sequence(
+        delayTime(2),
+        fadeTo(3, 0),
+        callFunc(() => print.destroy()),
+      ),
+    );
   }
 
   /** A pull: the strand snaps back and the slime squashes; pulls of more than 100 count; upward ones throw blobs. */

@@ -10,6 +10,7 @@ import { callFunc, delayTime, fadeTo, moveBy, moveTo, repeatForever, sequence } 
 import { ShaderHelper } from '../../toolkit/ShaderHelper';
 import { ShaderTime } from '../../toolkit/ShaderTime';
 import { SlapSquash } from '../../toolkit/steps/SlapSquash';
+import { SpawnCap } from '../../toolkit';
 import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from '../../toolkit/steps/SlimePlayStep';
 import type { Route } from '../../toolkit/NextSceneRoute';
 
@@ -156,14 +157,14 @@ export class SlideController2 extends SlimePlayStep {
     if (r > 2) this.print(slime, { x: q.x - 150, y: q.y + 30 }, false);
   }
 
-  /** A finger print on the slime; the extra ones show only inside its rectangle. */
+  /** A finger print on the slime; the extra ones show only inside its rectangle. The oldest go as new ones come. */
   private print(slime: Node, at: Vec2, always: boolean): void {
     const tpl = slime.getChildByName('hand_shadow');
     if (!tpl) return;
     const print = instantiate(tpl);
     print.name = 'shadow';
     print.active = always || contains(slime.getLocalRect(), at);
-    slime.addChild(print);
+    SpawnCap.add(slime, print, SpawnCap.POKE_PRINTS);
     print.setPosition(at.x, at.y);
   }
 

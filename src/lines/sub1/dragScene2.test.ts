@@ -117,6 +117,29 @@ describe('the drag scene', () => {
     expect(strand(ids[1])!.scaleY).toBe(lengths[1]);
   });
 
+  it('each new finger takes over a snapped-back strand: after many pulls and slaps there are no more strands than fingers at once', async () => {
+    const strands = () => kit.node('Canvas/slime').children.filter((c) => /^drag\d+$/.test(c.name) && c.isValid);
+    for (let i = 0; i < 6; i++) {
+      await pull({ x: 0, y: 150 });
+      await slap(40, 0);
+    }
+    expect(strands()).toHaveLength(1);
+    // three fingers at once need three; later single pulls reuse them
+    const ids = [-150, 0, 150].map((dx) => kit.press(slimeAt(dx, -60)));
+    for (let step = 1; step <= 10; step++) {
+      ids.forEach((id, i) => kit.move(id, slimeAt(-150 + 150 * i, -60 + step * 20)));
+      await kit.frames(1);
+    }
+    ids.forEach((id) => kit.release(id));
+    await kit.until(() => ctl.armed, 2);
+    await kit.wait(3);
+    for (let i = 0; i < 4; i++) await pull({ x: 0, y: 150 });
+    expect(strands()).toHaveLength(3);
+    // the slap prints fade and go
+    await kit.wait(6);
+    expect(kit.node('Canvas/slime').children.filter((c) => c.name === 'shadow' && c.isValid)).toEqual([]);
+  });
+
   it('a cancelled pull ends like a release: the strand snaps back, its sound stops, and it counts', async () => {
     const id = kit.press(slimeAt(0, -60));
     kit.move(id, slimeAt(0, 0));

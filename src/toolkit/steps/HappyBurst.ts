@@ -6,6 +6,7 @@ import { engine } from '../../engine/context';
 import { instantiate } from '../../engine/instantiate';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import { AudioMgr } from '../AudioMgr';
+import { SpawnCap } from './SpawnCap';
 
 /** Name of the burst copies on the Canvas. */
 export const HAPPY_NODE = 'happy';
@@ -22,7 +23,7 @@ export class HappyBurst {
   /** The fountains start this many seconds after the copy is made. */
   static readonly STARTS = [0, 0.5, 1] as const;
   /** Burst copies kept on the Canvas at most. */
-  static MAX_KEPT = 12;
+  static MAX_KEPT = SpawnCap.BURSTS;
 
   /** One laugh burst at a world point; the timers belong to `host` (the step component). */
   static create(host: Component, world: Vec2): void {
@@ -48,11 +49,9 @@ export class HappyBurst {
   private static place(host: Component, prefab: Prefab, frames: SpriteFrame[], world: Vec2): void {
     const canvas = engine().director.getScene()?.getChildByName('Canvas');
     if (!canvas) return;
-    const kept = canvas.children.filter((c) => c.name === HAPPY_NODE && c.isValid);
-    for (let i = 0; i <= kept.length - HappyBurst.MAX_KEPT; i++) kept[i].destroy();
     const burst = instantiate(prefab);
     burst.name = HAPPY_NODE;
-    canvas.addChild(burst);
+    SpawnCap.add(canvas, burst, HappyBurst.MAX_KEPT);
     burst.setPosition(canvas.convertToNodeSpaceAR(world));
     const rnd = engine().random;
     HappyBurst.STARTS.forEach((delay, i) => {

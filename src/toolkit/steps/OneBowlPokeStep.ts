@@ -5,6 +5,7 @@ import { registerComponent } from '../../engine/registry';
 import { instantiate } from '../../engine/instantiate';
 import { AudioMgr } from '../AudioMgr';
 import { PokeStep } from './PokeStep';
+import { SpawnCap } from './SpawnCap';
 import type { FinishGuard, FinishSet, HintSpec } from './SlimePlayStep';
 import type { StarBarOptions } from './StarProgressBar';
 
@@ -53,12 +54,12 @@ export class OneBowlPokeStep extends PokeStep {
     this.flyTrail(this.newestPrint() ?? this.areaNode());
   }
 
-  /** A heart burst at a world point, over the slime. */
+  /** A heart burst at a world point, over the slime; only the newest few are kept. */
   private heart(world: Vec2): void {
     const parent = this.canvas();
     if (!this.heart22 || !parent) return;
     const h = instantiate(this.heart22);
-    parent.addChild(h);
+    SpawnCap.add(parent, h, SpawnCap.BURSTS);
     h.setPosition(parent.convertToNodeSpaceAR(world));
   }
 

@@ -12,6 +12,7 @@ import { AudioMgr } from '../AudioMgr';
 import { SlimePlayStep } from './SlimePlayStep';
 import { SlimeJiggle } from './SlimeJiggle';
 import { SlapSquash } from './SlapSquash';
+import { SpawnCap } from './SpawnCap';
 
 /** Tag of the finger hand's run, so a restart can call it off. */
 export const POKE_TAG = 0x504b45;
@@ -61,7 +62,7 @@ export class PokeStep extends SlimePlayStep {
   pokeSound: string | null = null;
   hitArea: 'polygon' | 'box' = 'polygon';
   /** Prints kept at most; the oldest go as new ones come, so long play does not pile them up. */
-  maxPrints = 60;
+  maxPrints = SpawnCap.POKE_PRINTS;
   /** The count grows when the hand arrives, or when it is back (the pat variant). */
   countAt: 'arrive' | 'return' = 'arrive';
   pat: PatSpec | null = null;
@@ -187,9 +188,7 @@ export class PokeStep extends SlimePlayStep {
   }
 
   private keep(area: Node, print: Node): void {
-    const names = new Set([this.printName, ...(this.pat?.names ?? [])]);
-    const old = area.children.filter((c) => names.has(c.name) && c.isValid);
-    for (let i = 0; i <= old.length - this.maxPrints; i++) old[i].destroy();
+    SpawnCap.makeRoom(area, [this.printName, ...(this.pat?.names ?? [])], this.maxPrints);
     area.addChild(print);
   }
 

@@ -9,6 +9,7 @@ import { delayTime, fadeTo, moveTo, rotateTo, scaleTo, sequence, spawn } from '.
 import { AudioMgr } from '../AudioMgr';
 import { SlimePlayStep } from './SlimePlayStep';
 import { SlapSquash } from './SlapSquash';
+import { SpawnCap } from './SpawnCap';
 
 /** Tag of the hand's slap, so a restart can call it off. */
 export const SLAP_TAG = 0x534c50;
@@ -49,7 +50,7 @@ export class SlapStep extends SlimePlayStep {
   /** The praise waits for the impact (the counter still grows at the touch). */
   praiseAtImpact = false;
   /** Faded prints kept at most on the slime; older ones are removed as new ones come. */
-  maxPrints = 24;
+  maxPrints = SpawnCap.SLAP_PRINTS;
 
   /** A slap is on its way. */
   slapping = false;
@@ -142,8 +143,7 @@ export class SlapStep extends SlimePlayStep {
     const pic = this.nodeAt(this.picture);
     const tpl = this.nodeAt(this.printTemplate);
     if (!pic || !tpl) return null;
-    const old = pic.children.filter((c) => c.name === this.printName && c.isValid);
-    for (let i = 0; i <= old.length - this.maxPrints; i++) old[i].destroy();
+    SpawnCap.makeRoom(pic, this.printName, this.maxPrints);
     const print = instantiate(tpl);
     print.name = this.printName;
     print.active = true;

@@ -20,11 +20,10 @@ import {
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction } from '../NodeAction';
 import { ScenePath } from './ScenePath';
+import { SpawnCap } from './SpawnCap';
 
 /** Tag of the star's endless spin. */
 export const STAR_SPIN_TAG = 0x535452;
-/** The star keeps this many sparkles at most; older ones go as new ones come. */
-const MAX_SPARKLES = 4;
 
 export interface StarBarOptions {
   /** Successes that fill the bar. */
@@ -239,11 +238,9 @@ export class StarProgressBar {
   }
 
   private addSparkle(on: Node, par: Prefab): void {
-    const old = on.children.filter((c) => c.name === SPARKLE && c.isValid);
-    for (let i = 0; i <= old.length - MAX_SPARKLES; i++) old[i].destroy();
     const s = instantiate(par);
     s.name = SPARKLE;
-    on.addChild(s);
+    SpawnCap.add(on, s, SpawnCap.SPARKLES);
     const ps = s.getComponent(ParticleSystem);
     if (ps && ps.duration >= 0) ps.autoRemoveOnFinish = true;
   }

@@ -1,0 +1,3 @@
+import { monkeyShard } from './monkeyRuns';
+
+await monkeyShard(1);
