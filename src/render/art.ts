@@ -438,15 +438,29 @@ const card: Painter = (g, w, h, p) => {
   g.fill();
 };
 
-const arrow: Painter = (g, w, h, p, name) => {
+/**
+ * The way an arrow's picture points, from the words in its name ("arrow_up_right": up and to the
+ * right), as a unit vector with y up; an arrow with no way in its name points right.
+ */
+export function arrowDirection(name: string): { x: number; y: number } {
   const n = name.toLowerCase();
+  const x = /left/.test(n) ? -1 : /right/.test(n) ? 1 : 0;
+  const y = /up|top/.test(n) ? 1 : /down|bottom/.test(n) ? -1 : 0;
+  if (x === 0 && y === 0) return { x: 1, y: 0 };
+  const l = Math.hypot(x, y);
+  return { x: x / l, y: y / l };
+}
+
+const arrow: Painter = (g, w, h, p, name) => {
+  const d = arrowDirection(name);
   g.save();
   g.translate(w / 2, h / 2);
-  const rot = /left/.test(n) ? Math.PI : /up/.test(n) ? -Math.PI / 2 : /down/.test(n) ? Math.PI / 2 : 0;
-  g.rotate(rot);
-  const vertical = rot !== 0 && rot !== Math.PI;
-  const L = (vertical ? h : w) * 0.46;
-  const T = (vertical ? w : h) * 0.46;
+  // the canvas counts y down
+  g.rotate(Math.atan2(-d.y, d.x));
+  const diagonal = d.x !== 0 && d.y !== 0;
+  const vertical = d.x === 0;
+  const L = (diagonal ? Math.min(w, h) * 0.6 : vertical ? h : w) * 0.46;
+  const T = (diagonal ? Math.min(w, h) * 0.6 : vertical ? w : h) * 0.46;
   g.beginPath();
   g.moveTo(-L, -T * 0.35);
   g.lineTo(L * 0.15, -T * 0.35);

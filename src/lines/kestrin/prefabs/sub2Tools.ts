@@ -92,6 +92,7 @@ export function rowPlace(side: 'left' | 'right', k: number): Vec2 {
     const row = k < 5 ? 0 : 1;
     return { x: (row ? -490 : -515) + (k % 5) * 100, y: row ? 30 : 145 };
   }
+  // six a row, the last one whole inside the right edge
   const row = k < 6 ? 0 : 1;
-  return { x: (row ? 115 : 135) + (k % 6) * 80, y: row ? 30 : 145 };
+  return { x: (row ? 112 : 128) + (k % 6) * 80, y: row ? 30 : 145 };
 }

@@ -106,8 +106,9 @@ function kneadingHand(name: string, x: number, turn: number): NodeSpec {
 
 const stage = (name: string, shown: boolean): NodeSpec =>
   node(name, { y: 20, w: 340, h: 190, sprite: `slime_${name === '1' ? 'clear' : name}`, active: shown });
+/** A stroke arrow; `angle` is where it points (counter-clockwise from the right), the way its stroke counts. */
 const arrow = (name: string, x: number, y: number, angle: number): NodeSpec =>
-  node(name, { x, y, w: 130, h: 90, angle, sprite: `arrow_${name}`, active: false });
+  node(name, { x, y, w: 130, h: 90, angle, sprite: 'arrow_stroke', active: false });
 
 function sceneData(): NodeSpec[] {
   const bar = topBar({ next: handler('Canvas', 'DecorateSlime', 'touchNext') });
@@ -167,8 +168,8 @@ function sceneData(): NodeSpec[] {
             stage('1', true),
             node('mix', { y: 20, w: 330, h: 180, components: [comp('Mask', { type: 'ellipse' })] }),
             ...['roll1', 'roll2', 'roll3', 'roll4', 'roll5', 'roll6'].map((n) => stage(n, false)),
-            arrow('rightarrow', 40, 40, -30),
-            arrow('leftarrow', -40, 40, 30),
+            arrow('rightarrow', 40, 40, -150),
+            arrow('leftarrow', -40, 40, -30),
             arrow('downarrow', 0, -10, 90),
           ],
         ),
