@@ -619,6 +619,8 @@ const logo: Painter = (g, w, h, p, name) => {
   rrect(g, w * 0.03, h * 0.15, w * 0.94, h * 0.7, h * 0.35);
   fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, Math.max(1, h * 0.04));
   gloss(g, w / 2, h * 0.3, w * 0.4, h * 0.08, 0.35);
+  // a ribbon carries a text label of its own: nothing printed under it
+  if (/ribbon/.test(name.toLowerCase())) return;
   // a title for logos; other banners and labels keep their dots
   if (!/logo|title/.test(name)) {
     g.fillStyle = 'rgba(255,255,255,0.85)';
