@@ -672,6 +672,78 @@ const shadow: Painter = (g, w, h) => {
   g.restore();
 };
 
+/** The colour a mark or a mix-in takes: its own colour word, else a rosy tone that shows on any slime. */
+function ownTone(name: string, p: Palette): { hue: number; own: boolean } {
+  const own = COLOUR_WORDS.some(([re]) => re.test(name.toLowerCase()));
+  return { hue: own ? p.hue : 330, own };
+}
+
+/** A print or dent pressed into the slime: a soft, see-through hollow, never a grey blot. */
+const print: Painter = (g, w, h, p, name) => {
+  const { hue } = ownTone(name, p);
+  const n = name.toLowerCase();
+  const fingerOnly = /finger|dent|hit/.test(n);
+  g.save();
+  g.globalAlpha = 0.5;
+  const fill = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
+  fill.addColorStop(0, `hsla(${hue}, 60%, 45%, 0.55)`);
+  fill.addColorStop(1, `hsla(${hue}, 60%, 45%, 0.1)`);
+  g.fillStyle = fill;
+  if (fingerOnly) {
+    ellipse(g, w / 2, h / 2, w * 0.36, h * 0.4);
+    g.fill();
+  } else {
+    // a palm and four finger pads, all soft
+    ellipse(g, w / 2, h * 0.64, w * 0.3, h * 0.26);
+    g.fill();
+    for (let i = 0; i < 4; i++) {
+      ellipse(g, w * (0.29 + i * 0.14), h * (0.26 + Math.abs(i - 1.5) * 0.05), w * 0.06, h * 0.13);
+      g.fill();
+    }
+  }
+  g.globalAlpha = 0.45;
+  g.lineWidth = Math.max(1, Math.min(w, h) * 0.03);
+  g.strokeStyle = 'rgba(255,255,255,0.8)';
+  ellipse(
+    g,
+    w / 2,
+    fingerOnly ? h / 2 : h * 0.64,
+    (fingerOnly ? w * 0.36 : w * 0.3) * 0.8,
+    (fingerOnly ? h * 0.4 : h * 0.26) * 0.8,
+  );
+  g.stroke();
+  g.restore();
+};
+
+/**
+ * What a child put into the slime (eyeshadow, glitter, petals, polish, ...): swirls of its colour
+ * with a few sparkles, soft-edged and see-through so it reads as drawn into the slime, not pasted on.
+ */
+const mixIn: Painter = (g, w, h, p, name) => {
+  const { hue } = ownTone(name, p);
+  const seed = hashName(name);
+  g.save();
+  g.lineCap = 'round';
+  for (let i = 0; i < 3; i++) {
+    const y = h * (0.35 + i * 0.15);
+    const lift = (((seed >>> (i * 3)) % 20) - 10) / 100;
+    g.beginPath();
+    g.moveTo(w * 0.14, y);
+    g.bezierCurveTo(w * 0.35, y - h * (0.22 + lift), w * 0.6, y + h * 0.2, w * 0.86, y - h * 0.05);
+    g.lineWidth = Math.max(2, h * (0.16 - i * 0.03));
+    g.strokeStyle = `hsla(${(hue + i * 12) % 360}, 75%, ${58 + i * 8}%, ${0.55 - i * 0.1})`;
+    g.stroke();
+  }
+  g.fillStyle = 'rgba(255,255,255,0.85)';
+  for (let i = 0; i < 5; i++) {
+    const x = w * (0.2 + (((seed >>> i) + i * 173) % 60) / 100);
+    const y = h * (0.25 + ((i * 211 + (seed % 89)) % 50) / 100);
+    starPath(g, x, y, Math.min(w, h) * 0.06, Math.min(w, h) * 0.02, 4);
+    g.fill();
+  }
+  g.restore();
+};
+
 /** The soft rounded shape every unknown name gets. */
 const soft: Painter = (g, w, h, p) => {
   const lw = Math.max(1, Math.min(w, h) * 0.03);
@@ -680,11 +752,19 @@ const soft: Painter = (g, w, h, p) => {
   gloss(g, w / 2, h * 0.22, w * 0.3, h * 0.08, 0.35);
 };
 
+/** Words of what goes into a slime from a tool. */
+const MIX_INS =
+  'eyeshadow|glitter|lipstick|lip_?gloss|gloss|nail|polish|highlight|shimmer|flower|petal|powder|patch|corrector|' +
+  'blush|cream|sugar|sprinkle|sequin|heart_bits|confetti|streak|swirl';
+
 /** Name patterns in priority order: the first that matches draws the frame. */
 export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['background', /(^|[^a-z])bg|background|backdrop|wall|floor|scene_back/, background],
   ['button', /btn|button|^bt_|_bt$|play_?icon|close(?!d)|home_?icon/, button],
-  ['shadow', /shadow/, shadow],
+  ['print', /print|dent|hit_?mark/, print],
+  // makeup a child put into a slime ("slime_eyeshadow_violet", "slime_glitter_rainbow")
+  ['mixIn', new RegExp(`^slime_.*(${MIX_INS})`), mixIn],
+  ['shadow', /(?<!eye)shadow/, shadow],
   ['confetti', /confetti|ribbon_bit/, confetti],
   ['sparkle', /sparkle|twinkle|shine|flash/, sparkle],
   ['glitter', /glitter|sequin/, glitter],
