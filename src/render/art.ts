@@ -28,6 +28,9 @@ export function hashName(name: string): number {
 const COLOUR_WORDS: [RegExp, number, number, number][] = [
   // pattern, hue, saturation, lightness
   [/pink|rose/, 330, 80, 75],
+  // the lines' own slimes: Olvane's purple, Marwen's festive red
+  [/olvane|_ov_|_ov$/, 275, 65, 68],
+  [/marwen|_mw_|_mw$|santa/, 352, 72, 66],
   [/purple|violet|lilac|lavender/, 275, 65, 68],
   [/red|cherry|strawberry/, 355, 75, 62],
   [/orange|peach/, 28, 90, 64],
@@ -190,9 +193,40 @@ const slime: Painter = (g, w, h, p, name) => {
   gr.addColorStop(0, p.light);
   gr.addColorStop(1, p.base);
   fillStroke(g, gr, p.dark, Math.max(1, Math.min(w, h) * 0.025));
+  const stage = mixStage(name);
+  if (stage !== null) marble(g, w, h, p, stage, seed);
   gloss(g, cx - rx * 0.45, cy - ry * 0.45, rx * 0.16, ry * 0.1, 0.6);
   if (!/piece|bit|drop|spot/.test(name.toLowerCase())) face(g, cx, cy, Math.min(rx, ry) * 0.8);
 };
+
+/** How far a slime being mixed has come ("slime_pink_roll3": 3), or null for a slime not being mixed. */
+export function mixStage(name: string): number | null {
+  const m = /(?:mix|roll|stir|fuse)[a-z_ ]{0,4}(\d)/.exec(name.toLowerCase());
+  return m ? Number(m[1]) : null;
+}
+
+/**
+ * Swirls of a brighter and a neighbouring hue inside a slime being mixed: strong streaks at first,
+ * fading as the stages go on, so a mixed slime looks mixed and stays bright (never a muddy brown).
+ */
+function marble(g: G, w: number, h: number, p: Palette, stage: number, seed: number): void {
+  const strength = Math.max(0.12, 0.6 - stage * 0.09);
+  g.save();
+  g.clip();
+  g.lineCap = 'round';
+  for (let i = 0; i < 4; i++) {
+    const y = h * (0.36 + i * 0.12);
+    const bend = ((((seed >>> (i * 4)) % 30) - 15) / 100) * h;
+    g.beginPath();
+    g.moveTo(w * 0.08, y);
+    g.bezierCurveTo(w * 0.3, y - h * 0.18 + bend, w * 0.62, y + h * 0.16 - bend, w * 0.94, y - h * 0.04);
+    g.lineWidth = h * (0.1 - stage * 0.008);
+    const hue = i % 2 ? (p.hue + 40) % 360 : p.hue;
+    g.strokeStyle = i % 2 ? `hsla(${hue}, 80%, 72%, ${strength})` : `hsla(${hue}, 70%, 93%, ${strength})`;
+    g.stroke();
+  }
+  g.restore();
+}
 
 const hand: Painter = (g, w, h) => {
   const p = SKIN;

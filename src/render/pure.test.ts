@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrowDirection, artKindOf, paletteOf } from './art';
+import { arrowDirection, artKindOf, mixStage, paletteOf } from './art';
 import { characterOf, encodeWav, synthEffect, synthMusic, SAMPLE_RATE } from './synth';
 import { fitScreen, screenToWorld, worldToScreen } from './screen';
 import { AssetFiles } from './assets';
@@ -43,6 +43,17 @@ describe('placeholder art', () => {
     ['drop_shadow', 'shadow'],
   ])('"%s" draws as %s', (name, kind) => {
     expect(artKindOf(name)).toBe(kind);
+  });
+
+  it.each([
+    ['slime_pink_roll3', 330, 3],
+    ['slime_peach_mix_t2', 28, 2],
+    ['slime_roll_ov_0', 275, 0],
+    ['slime_roll_mw_1', 352, 1],
+    ['slime_blob_pink', 330, null],
+  ])('"%s" is a slime of hue %d, at mixing stage %s', (name, hue, stage) => {
+    expect(paletteOf(name).hue).toBe(hue);
+    expect(mixStage(name)).toBe(stage);
   });
 
   it.each([

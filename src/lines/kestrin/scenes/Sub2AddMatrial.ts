@@ -49,7 +49,7 @@ function arrow(name: string, x: number, y: number, angle: number): NodeSpec {
 
 /** A stage picture of the mixed slime, hidden until its turn. */
 function stage(name: string, tint: string): NodeSpec {
-  return node(name, { y: 15, w: 310, h: 160, sprite: `slime_mix_${name}`, color: tint, active: false, z: 10 });
+  return node(name, { y: 15, w: 310, h: 160, sprite: `slime_peach_mix_${name}`, color: tint, active: false, z: 10 });
 }
 
 interface BowlLook {

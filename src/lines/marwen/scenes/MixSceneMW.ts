@@ -15,8 +15,11 @@ function arrow(name: string, x: number, y: number, angle: number): NodeSpec {
   return node(name, { x, y, w: 150, h: 90, angle, sprite: 'arrow_stroke_yellow', active: false });
 }
 
+/** A stage picture of the slime in the bowl. */
 function stage(name: string, shown: boolean): NodeSpec {
-  return node(name, { y: 30, w: 380, h: 210, sprite: `mix_mw_${name}`, active: shown });
+  // the line's own slime, mixed a little more at each stage ("bow_t1" first, then "t1".."t4")
+  const k = name === 'bow_t1' ? 0 : Number(name.slice(1));
+  return node(name, { y: 30, w: 380, h: 210, sprite: `slime_mw_mix_${k}`, active: shown });
 }
 
 /** Confetti fountains at the sides of the screen, shown at the end. */

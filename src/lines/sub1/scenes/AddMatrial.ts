@@ -104,8 +104,9 @@ function kneadingHand(name: string, x: number, turn: number): NodeSpec {
   });
 }
 
+/** A stage of the mix: clear slime first, then the pink slime the plays use, mixed a little more each time. */
 const stage = (name: string, shown: boolean): NodeSpec =>
-  node(name, { y: 20, w: 340, h: 190, sprite: `slime_${name === '1' ? 'clear' : name}`, active: shown });
+  node(name, { y: 20, w: 340, h: 190, sprite: `slime_${name === '1' ? 'clear' : `pink_${name}`}`, active: shown });
 /** A stroke arrow; `angle` is where it points (counter-clockwise from the right), the way its stroke counts. */
 const arrow = (name: string, x: number, y: number, angle: number): NodeSpec =>
   node(name, { x, y, w: 130, h: 90, angle, sprite: 'arrow_stroke', active: false });
