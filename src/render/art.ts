@@ -246,6 +246,17 @@ const hand: Painter = (g, w, h) => {
   gloss(g, w * 0.45, h * 0.55, w * 0.14, h * 0.08, 0.3);
 };
 
+/**
+ * The thumb layer that lies over a slime in front of its hand: only the thumb, where the hand's own
+ * thumb is drawn, so the two layers make one hand and never a hand inside a hand.
+ */
+const thumb: Painter = (g, w, h) => {
+  const p = SKIN;
+  const fw = w * 0.13;
+  rrect(g, w * 0.02, h * 0.42, w * 0.36, fw * 1.1, fw / 2);
+  fillStroke(g, p.base, p.dark, Math.max(1, Math.min(w, h) * 0.025));
+};
+
 const finger: Painter = (g, w, h) => {
   const p = SKIN;
   const lw = Math.max(1, Math.min(w, h) * 0.03);
@@ -804,6 +815,7 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['glitter', /glitter|sequin/, glitter],
   ['particle', /particle|spark|dot|glow|fx_|_fx/, particle],
   ['bowl', /bowl|basin|dish/, bowl],
+  ['thumb', /thumb/, thumb],
   ['hand', /hand(?!le)|palm|glove/, hand],
   ['finger', /finger|pointer|tap_hint|guide/, finger],
   ['lipstick', /lipstick|lip_?gloss/, lipstick],

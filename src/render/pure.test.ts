@@ -41,6 +41,7 @@ describe('placeholder art', () => {
     ['slime_dent_print', 'print'],
     ['palette_eyeshadow_case', 'palette'],
     ['drop_shadow', 'shadow'],
+    ['hand_left_thumb', 'thumb'],
   ])('"%s" draws as %s', (name, kind) => {
     expect(artKindOf(name)).toBe(kind);
   });
