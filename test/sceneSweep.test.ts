@@ -141,6 +141,13 @@ function look(kit: PlayKit, scene: string, shape: string, width: number, height:
       if (big ? barButtons.some((b) => inside(b, cx, cy)) : covered > 0.1 * r.width * r.height) add('is under a top-bar button');
     }
   }
+  // something covers the whole screen behind the play, so wide phones show no bars at the edges
+  const screen = { x: 0, y: 0, width, height };
+  const covers = (d: Node) => {
+    const r = d.getBoundingBoxToWorld();
+    return r.x <= screen.x + 1 && r.y <= 1 && r.x + r.width >= width - 1 && r.y + r.height >= height - 1;
+  };
+  if (!drawn.some(covers)) found.push({ scene, shape, node: 'Canvas', what: 'no picture covers the whole screen' });
   for (const h of StepHints.inTree(kit.scene)) {
     const wrong = arrowDisagrees(h);
     if (wrong) found.push({ scene, shape, node: h.arrow.getPath(), what: wrong });

@@ -2,6 +2,7 @@ import { clipRef, comp, node, ref, type NodeSpec, type ComponentWithProps } from
 import '../../engine/media/ParticleSystem';
 import '../../engine/media/Animation';
 import '../../engine/media/Armature';
+import '../BgScale';
 import '../DragonCompoentQN';
 import { ActionType, ShowDirection } from '../MyMoveIn';
 
@@ -144,7 +145,7 @@ function finish(): NodeSpec {
 export class StretchPlayScene {
   static canvas(o: StretchSceneArt): NodeSpec {
     return node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-      node('bg', { w: 1136, h: 640, sprite: o.background }),
+      node('bg', { w: 1136, h: 640, sprite: o.background, components: [comp('BgScale')] }),
       node(
         'play',
         {

@@ -7,6 +7,7 @@ import { topBar } from '../../../shell/prefabs/topBarPrefabs';
 import { MW_FINISH, MW_PAR } from '../prefabs/roadEffectsMW';
 import '../MixSceneControllerMW';
 import '../MixSceneRollControllerMW';
+import '../../../toolkit/BgScale';
 
 const ROLL = 2.4;
 
@@ -85,8 +86,8 @@ function rollHand(): NodeSpec {
 
 defineScene('MixSceneMW', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas' }),
-    node('table', { y: -250, w: 1136, h: 200, sprite: 'marwen_table' }),
+    node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas', components: [comp('BgScale')] }),
+    node('table', { y: -250, w: 1600, h: 200, sprite: 'marwen_table' }),
     node(
       'bowl',
       {

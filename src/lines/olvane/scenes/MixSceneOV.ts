@@ -6,6 +6,7 @@ import { topBar } from '../../../shell/prefabs/topBarPrefabs';
 import { OV_FINISH, OV_PAR } from '../prefabs/roadEffects';
 import '../MixSceneControllerOV';
 import '../MixSceneSlimeRollControllerOV';
+import '../../../toolkit/BgScale';
 
 const ROLL = 2.4;
 
@@ -84,8 +85,8 @@ function rollHand(): NodeSpec {
 
 defineScene('MixSceneOV', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_room' }),
-    node('table', { y: -250, w: 1136, h: 200, sprite: 'olvane_table' }),
+    node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_room', components: [comp('BgScale')] }),
+    node('table', { y: -250, w: 1600, h: 200, sprite: 'olvane_table' }),
     node(
       'right_bowl',
       {

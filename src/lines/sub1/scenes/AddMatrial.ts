@@ -13,6 +13,7 @@ import { DECORATE_ITEM } from '../prefabs/decorateItem';
 import { CATEGORIES, iconPath } from '../DecorateSlime';
 import '../DecorateSlime';
 import '../Sub1TouchController';
+import '../../../toolkit/BgScale';
 
 const MENU_W = 240;
 // short enough to stay below the top bar's buttons
@@ -143,7 +144,7 @@ function sceneData(): NodeSpec[] {
         ],
       },
       [
-        node('bg', { w: 1136, h: 640, sprite: 'sub1_bg_decorate' }),
+        node('bg', { w: 1136, h: 640, sprite: 'sub1_bg_decorate', components: [comp('BgScale')] }),
         node(
           'bowl',
           {
