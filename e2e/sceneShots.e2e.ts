@@ -1,6 +1,28 @@
 // A picture of scenes as a child first sees them, at a tablet, a phone and a wide phone shape:
 // the looks of every placeholder drawn for real. Set SHOT_LABEL to tell runs apart ("before").
-import { assert, openGame, type E2EEnv, type E2ETest } from './kit';
+import { assert, colourCount, decodePng, openGame, type E2EEnv, type E2ETest, type Game } from './kit';
+
+/** Distinct colours that tell a drawn picture from an empty patch of one flat colour. */
+const DRAWN_COLOURS = 3;
+
+/** The touch nodes of the running scene with no visible picture where they lie on the page. */
+async function undrawn(game: Game, shot: Buffer): Promise<string[]> {
+  const pic = decodePng(shot);
+  const paths = await game.page.evaluate(() => (window.__slime as unknown as { touchables(): string[] }).touchables());
+  const out: string[] = [];
+  for (const path of paths) {
+    const r = await game.rect(path);
+    if (!r) continue;
+    const x0 = Math.max(0, Math.floor(r.x));
+    const y0 = Math.max(0, Math.floor(r.y));
+    const x1 = Math.min(pic.width, Math.ceil(r.x + r.width));
+    const y1 = Math.min(pic.height, Math.ceil(r.y + r.height));
+    // waiting off the page, or a whole-screen layer
+    if (x1 - x0 < 4 || y1 - y0 < 4 || (x1 - x0) * (y1 - y0) > 0.6 * pic.width * pic.height) continue;
+    if (colourCount(pic, x0, y0, x1, y1, 2) < DRAWN_COLOURS) out.push(path);
+  }
+  return out;
+}
 
 /** Scenes whose first look matters most: every hub card, the home scenes and each line's steps. */
 const SCENES = [
@@ -43,7 +65,7 @@ const only = process.env.SHOT_SCENES?.split(',');
 
 export const tests: E2ETest[] = [
   {
-    name: 'every listed scene at three screen shapes is shown without an error',
+    name: 'every listed scene at three screen shapes is shown without an error, with pixels wherever a child must touch',
     async run(env: E2EEnv) {
       for (const [shape, width, height] of SHAPES) {
         const game = await openGame(env, { width, height });
@@ -53,7 +75,9 @@ export const tests: E2ETest[] = [
             await game.ready(scene, 10, 20000);
             // the scene's entrance lands
             await game.page.waitForTimeout(3500);
-            await game.screenshot(env, `${scene}-${shape}-${label}`);
+            const shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
+            const blank = await undrawn(game, shot);
+            assert(blank.length === 0, `${scene} at ${shape}: nothing drawn where a child must touch ${blank.join(', ')}`);
             const errors = await game.errors();
             assert(errors.length === 0, `${scene} at ${shape}: ${errors.join('; ')}`);
           }

@@ -1,5 +1,6 @@
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
+import { Button } from '../engine/ui/Button';
 import { worldToScreen, type ScreenFit } from './screen';
 import type { FrameTimings } from './BrowserView';
 
@@ -37,6 +38,8 @@ export interface AutomationHandle {
   visibleSize(): { width: number; height: number };
   /** The kind of renderer drawing the game. */
   renderer(): string;
+  /** Paths of the active nodes that take touches now (listeners and buttons), depth first. */
+  touchables(): string[];
 }
 
 export interface AutomationSources {
@@ -89,6 +92,14 @@ export function makeAutomation(src: AutomationSources): AutomationHandle {
     frames: () => src.timings().frames,
     visibleSize: () => engine.view.visibleSize,
     renderer: () => src.renderer(),
+    touchables(): string[] {
+      const out: string[] = [];
+      engine.director.getScene()?.walk((n) => {
+        const b = n.getComponent(Button);
+        if (n.activeInHierarchy && (n.listensToTouch || (b?.enabled && b.interactable))) out.push(n.getPath());
+      });
+      return out;
+    },
   });
 }
 

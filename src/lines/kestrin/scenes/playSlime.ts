@@ -171,7 +171,7 @@ function dragLayer(): NodeSpec {
 function pullLayer(): NodeSpec {
   const layer = 'Canvas/playLayer4';
   const hand = (name: string, x: number, frame: string, extra: CompSpec[] = []): NodeSpec =>
-    node(name, { x, y: -270, w: 150, h: 150, sprite: frame, components: extra });
+    node(name, { x, y: -235, w: 150, h: 150, sprite: frame, components: extra });
   return node('playLayer4', { components: [comp('PullControllerQN', { lachang: clipRef('slime_pull_stretch') })] }, [
     node('dragon', {
       y: 10,
