@@ -36,7 +36,8 @@ const COLOUR_WORDS: [RegExp, number, number, number][] = [
   [/orange|peach/, 28, 90, 64],
   [/yellow|lemon|banana/, 50, 95, 62],
   [/gold/, 45, 80, 55],
-  [/green|mint|lime/, 130, 55, 60],
+  // "slime" holds "lime": only a lime of its own is green
+  [/green|mint|(?<!s)lime/, 130, 55, 60],
   [/blue|sky|ocean/, 205, 75, 64],
   [/cyan|aqua|teal/, 180, 60, 58],
   [/brown|choco|coffee/, 25, 45, 42],

@@ -1,6 +1,7 @@
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { Button } from '../engine/ui/Button';
+import { Mask } from '../engine/media/Mask';
 import { worldToScreen, type ScreenFit } from './screen';
 import type { FrameTimings } from './BrowserView';
 
@@ -96,7 +97,17 @@ export function makeAutomation(src: AutomationSources): AutomationHandle {
       const out: string[] = [];
       engine.director.getScene()?.walk((n) => {
         const b = n.getComponent(Button);
-        if (n.activeInHierarchy && (n.listensToTouch || (b?.enabled && b.interactable))) out.push(n.getPath());
+        if (!n.activeInHierarchy || !(n.listensToTouch || (b?.enabled && b.interactable))) return;
+        // a list item scrolled out of its window cannot be seen or touched
+        const r = n.getBoundingBoxToWorld();
+        const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        for (let p = n.parent; p; p = p.parent) {
+          const m = p.getComponent(Mask);
+          if (!m?.enabled) continue;
+          const w = p.getBoundingBoxToWorld();
+          if (c.x < w.x || c.x > w.x + w.width || c.y < w.y || c.y > w.y + w.height) return;
+        }
+        out.push(n.getPath());
       });
       return out;
     },

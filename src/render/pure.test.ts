@@ -52,6 +52,8 @@ describe('placeholder art', () => {
     ['slime_roll_ov_0', 275, 0],
     ['slime_roll_mw_1', 352, 1],
     ['slime_blob_pink', 330, null],
+    ['slime_clear', 210, null],
+    ['jelly_lime', 130, null],
   ])('"%s" is a slime of hue %d, at mixing stage %s', (name, hue, stage) => {
     expect(paletteOf(name).hue).toBe(hue);
     expect(mixStage(name)).toBe(stage);
