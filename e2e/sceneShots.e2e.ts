@@ -54,6 +54,9 @@ const SCENES = [
   'PokeSceneMW',
 ];
 
+/** Scenes whose tools come in one after another for several seconds. */
+const LATE_ENTRANCES = ['Sub2AddMatrial', 'AddMatrialSceneOV', 'AddMatrialSceneMW'];
+
 const SHAPES: [string, number, number][] = [
   ['4x3', 960, 720],
   ['16x9', 1136, 640],
@@ -73,8 +76,8 @@ export const tests: E2ETest[] = [
           for (const scene of only ?? SCENES) {
             await game.page.goto(`${env.baseUrl}?automation=1&scene=${encodeURIComponent(scene)}`);
             await game.ready(scene, 10, 20000);
-            // the scene's entrance lands
-            await game.page.waitForTimeout(3500);
+            // the scene's entrance lands (the two-bowl shelf drops its palette last)
+            await game.page.waitForTimeout(LATE_ENTRANCES.includes(scene) ? 8500 : 3500);
             const shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
             const blank = await undrawn(game, shot);
             assert(blank.length === 0, `${scene} at ${shape}: nothing drawn where a child must touch ${blank.join(', ')}`);
