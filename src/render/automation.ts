@@ -98,6 +98,9 @@ export function makeAutomation(src: AutomationSources): AutomationHandle {
       engine.director.getScene()?.walk((n) => {
         const b = n.getComponent(Button);
         if (!n.activeInHierarchy || !(n.listensToTouch || (b?.enabled && b.interactable))) return;
+        // a drag source switched off lets every touch through: nothing to touch there yet
+        const drag = n.getComponent('SpriteDrag');
+        if (drag && !drag.enabled && !b?.enabled) return;
         // a list item scrolled out of its window cannot be seen or touched
         const r = n.getBoundingBoxToWorld();
         const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
