@@ -76,6 +76,9 @@ function touchables(kit: PlayKit, width: number, height: number): Node[] {
     const button = n.getComponent(Button);
     if (!n.listensToTouch && !(button?.enabled && button.interactable)) return false;
     if (n.getComponent(BlockInputEvents)) return false;
+    // a drag source switched off lets every touch through: nothing takes touches there yet
+    const drag = n.getComponent('SpriteDrag');
+    if (drag && !drag.enabled && !button?.enabled) return false;
     const r = clipped(n);
     if (!hasArea(r)) return false;
     // a tool still waiting outside the screen for its turn to come in
@@ -128,7 +131,12 @@ function look(kit: PlayKit, scene: string, shape: string, width: number, height:
       for (let p: Node | null = d; p; p = p.parent) if (p === n) return true;
       return false;
     };
-    const shows = drawn.some((d) => mine(d) || inside(d.getBoundingBoxToWorld(), cx, cy));
+    // a transparent node shows nothing of its own, and the background is no picture to touch
+    const under = (d: Node) => {
+      const b = d.getBoundingBoxToWorld();
+      return b.width * b.height < 0.6 * width * height && inside(b, cx, cy);
+    };
+    const shows = drawn.some(mine) || (opacityOf(n) >= 0.05 && drawn.some(under));
     if (!shows) add('is not drawn');
     const offX = Math.max(0, -r.x - SLACK) + Math.max(0, r.x + r.width - width - SLACK);
     const offY = Math.max(0, -r.y - SLACK) + Math.max(0, r.y + r.height - height - SLACK);
