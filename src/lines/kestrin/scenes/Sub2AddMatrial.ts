@@ -170,7 +170,7 @@ function sceneData(): NodeSpec[] {
       [
         node('Main Camera'),
         node('bg', { w: 1136, h: 640, sprite: 'sub2_bg_peach', components: [comp('BgScale')] }),
-        node('table', { y: -340, w: 1600, h: 360, sprite: 'table_peach_bar' }),
+        node('table', { y: -340, w: 2000, h: 360, sprite: 'table_peach_bar' }),
         bowl({
           name: 'left_bowl',
           at: LEFT_BOWL_AT,

@@ -74,7 +74,7 @@ defineScene('AddMatrialSceneMW', () => [
     { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialControllerMW', { par1: prefabRef(MW_PAR1) })] },
     [
       node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas', components: [comp('BgScale')] }),
-      node('table', { y: -340, w: 1600, h: 380, sprite: 'marwen_table' }),
+      node('table', { y: -340, w: 2000, h: 380, sprite: 'marwen_table' }),
       oneBowlMW({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
       ...MW_CHAIN.map((p) => propNodeMW(p.node) ?? standIn(p)),
       ...santaNodes(),

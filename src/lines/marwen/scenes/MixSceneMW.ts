@@ -87,7 +87,7 @@ function rollHand(): NodeSpec {
 defineScene('MixSceneMW', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas', components: [comp('BgScale')] }),
-    node('table', { y: -340, w: 1600, h: 380, sprite: 'marwen_table' }),
+    node('table', { y: -340, w: 2000, h: 380, sprite: 'marwen_table' }),
     node(
       'bowl',
       {

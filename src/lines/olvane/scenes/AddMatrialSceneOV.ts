@@ -51,7 +51,7 @@ defineScene('AddMatrialSceneOV', () => [
     { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialSceneControllerOV', { par1: prefabRef(OV_PAR1) })] },
     [
       node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_room', components: [comp('BgScale')] }),
-      node('table', { y: -340, w: 1600, h: 380, sprite: 'olvane_table' }),
+      node('table', { y: -340, w: 2000, h: 380, sprite: 'olvane_table' }),
       oneBowl({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
       // the tools stand in the order the host brings them
       ...OV_TOOL_ORDER.map((t) =>

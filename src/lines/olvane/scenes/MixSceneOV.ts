@@ -86,7 +86,7 @@ function rollHand(): NodeSpec {
 defineScene('MixSceneOV', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
     node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_room', components: [comp('BgScale')] }),
-    node('table', { y: -340, w: 1600, h: 380, sprite: 'olvane_table' }),
+    node('table', { y: -340, w: 2000, h: 380, sprite: 'olvane_table' }),
     node(
       'right_bowl',
       {

@@ -43,7 +43,7 @@ defineScene('TransitionSceneOV', () => [
     { w: 1136, h: 640, components: [comp('Canvas'), comp('TransitionSceneControllerOV', { heart22: prefabRef(OV_HEART22) })] },
     [
       node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_pink', components: [comp('BgScale')] }),
-      node('table', { x: 0, y: -340, w: 1600, h: 380, sprite: 'olvane_table' }),
+      node('table', { x: 0, y: -340, w: 2000, h: 380, sprite: 'olvane_table' }),
       node('red_heart', { x: SLIME.x, y: SLIME.y + 190, w: 150, h: 130, sprite: 'red_heart', active: false }),
       node(
         'slime0',
