@@ -28,12 +28,16 @@ export function hashName(name: string): number {
 const COLOUR_WORDS: [RegExp, number, number, number][] = [
   // pattern, hue, saturation, lightness
   [/pink|rose/, 330, 80, 75],
+  // the lines' own slimes: Olvane's purple, Marwen's festive red
+  [/olvane|_ov_|_ov$/, 275, 65, 68],
+  [/marwen|_mw_|_mw$|santa/, 352, 72, 66],
   [/purple|violet|lilac|lavender/, 275, 65, 68],
   [/red|cherry|strawberry/, 355, 75, 62],
   [/orange|peach/, 28, 90, 64],
   [/yellow|lemon|banana/, 50, 95, 62],
   [/gold/, 45, 80, 55],
-  [/green|mint|lime/, 130, 55, 60],
+  // "slime" holds "lime": only a lime of its own is green
+  [/green|mint|(?<!s)lime/, 130, 55, 60],
   [/blue|sky|ocean/, 205, 75, 64],
   [/cyan|aqua|teal/, 180, 60, 58],
   [/brown|choco|coffee/, 25, 45, 42],
@@ -190,9 +194,40 @@ const slime: Painter = (g, w, h, p, name) => {
   gr.addColorStop(0, p.light);
   gr.addColorStop(1, p.base);
   fillStroke(g, gr, p.dark, Math.max(1, Math.min(w, h) * 0.025));
+  const stage = mixStage(name);
+  if (stage !== null) marble(g, w, h, p, stage, seed);
   gloss(g, cx - rx * 0.45, cy - ry * 0.45, rx * 0.16, ry * 0.1, 0.6);
   if (!/piece|bit|drop|spot/.test(name.toLowerCase())) face(g, cx, cy, Math.min(rx, ry) * 0.8);
 };
+
+/** How far a slime being mixed has come ("slime_pink_roll3": 3), or null for a slime not being mixed. */
+export function mixStage(name: string): number | null {
+  const m = /(?:mix|roll|stir|fuse)[a-z_ ]{0,4}(\d)/.exec(name.toLowerCase());
+  return m ? Number(m[1]) : null;
+}
+
+/**
+ * Swirls of a brighter and a neighbouring hue inside a slime being mixed: strong streaks at first,
+ * fading as the stages go on, so a mixed slime looks mixed and stays bright (never a muddy brown).
+ */
+function marble(g: G, w: number, h: number, p: Palette, stage: number, seed: number): void {
+  const strength = Math.max(0.12, 0.6 - stage * 0.09);
+  g.save();
+  g.clip();
+  g.lineCap = 'round';
+  for (let i = 0; i < 4; i++) {
+    const y = h * (0.36 + i * 0.12);
+    const bend = ((((seed >>> (i * 4)) % 30) - 15) / 100) * h;
+    g.beginPath();
+    g.moveTo(w * 0.08, y);
+    g.bezierCurveTo(w * 0.3, y - h * 0.18 + bend, w * 0.62, y + h * 0.16 - bend, w * 0.94, y - h * 0.04);
+    g.lineWidth = h * (0.1 - stage * 0.008);
+    const hue = i % 2 ? (p.hue + 40) % 360 : p.hue;
+    g.strokeStyle = i % 2 ? `hsla(${hue}, 80%, 72%, ${strength})` : `hsla(${hue}, 70%, 93%, ${strength})`;
+    g.stroke();
+  }
+  g.restore();
+}
 
 const hand: Painter = (g, w, h) => {
   const p = SKIN;
@@ -210,6 +245,17 @@ const hand: Painter = (g, w, h) => {
   rrect(g, w * 0.18, h * 0.38, w * 0.64, h * 0.55, w * 0.2);
   fillStroke(g, p.base, p.dark, lw);
   gloss(g, w * 0.45, h * 0.55, w * 0.14, h * 0.08, 0.3);
+};
+
+/**
+ * The thumb layer that lies over a slime in front of its hand: only the thumb, where the hand's own
+ * thumb is drawn, so the two layers make one hand and never a hand inside a hand.
+ */
+const thumb: Painter = (g, w, h) => {
+  const p = SKIN;
+  const fw = w * 0.13;
+  rrect(g, w * 0.02, h * 0.42, w * 0.36, fw * 1.1, fw / 2);
+  fillStroke(g, p.base, p.dark, Math.max(1, Math.min(w, h) * 0.025));
 };
 
 const finger: Painter = (g, w, h) => {
@@ -438,15 +484,29 @@ const card: Painter = (g, w, h, p) => {
   g.fill();
 };
 
-const arrow: Painter = (g, w, h, p, name) => {
+/**
+ * The way an arrow's picture points, from the words in its name ("arrow_up_right": up and to the
+ * right), as a unit vector with y up; an arrow with no way in its name points right.
+ */
+export function arrowDirection(name: string): { x: number; y: number } {
   const n = name.toLowerCase();
+  const x = /left/.test(n) ? -1 : /right/.test(n) ? 1 : 0;
+  const y = /up|top/.test(n) ? 1 : /down|bottom/.test(n) ? -1 : 0;
+  if (x === 0 && y === 0) return { x: 1, y: 0 };
+  const l = Math.hypot(x, y);
+  return { x: x / l, y: y / l };
+}
+
+const arrow: Painter = (g, w, h, p, name) => {
+  const d = arrowDirection(name);
   g.save();
   g.translate(w / 2, h / 2);
-  const rot = /left/.test(n) ? Math.PI : /up/.test(n) ? -Math.PI / 2 : /down/.test(n) ? Math.PI / 2 : 0;
-  g.rotate(rot);
-  const vertical = rot !== 0 && rot !== Math.PI;
-  const L = (vertical ? h : w) * 0.46;
-  const T = (vertical ? w : h) * 0.46;
+  // the canvas counts y down
+  g.rotate(Math.atan2(-d.y, d.x));
+  const diagonal = d.x !== 0 && d.y !== 0;
+  const vertical = d.x === 0;
+  const L = (diagonal ? Math.min(w, h) * 0.6 : vertical ? h : w) * 0.46;
+  const T = (diagonal ? Math.min(w, h) * 0.6 : vertical ? w : h) * 0.46;
   g.beginPath();
   g.moveTo(-L, -T * 0.35);
   g.lineTo(L * 0.15, -T * 0.35);
@@ -605,6 +665,8 @@ const logo: Painter = (g, w, h, p, name) => {
   rrect(g, w * 0.03, h * 0.15, w * 0.94, h * 0.7, h * 0.35);
   fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, Math.max(1, h * 0.04));
   gloss(g, w / 2, h * 0.3, w * 0.4, h * 0.08, 0.35);
+  // a ribbon carries a text label of its own: nothing printed under it
+  if (/ribbon/.test(name.toLowerCase())) return;
   // a title for logos; other banners and labels keep their dots
   if (!/logo|title/.test(name)) {
     g.fillStyle = 'rgba(255,255,255,0.85)';
@@ -656,6 +718,78 @@ const shadow: Painter = (g, w, h) => {
   g.restore();
 };
 
+/** The colour a mark or a mix-in takes: its own colour word, else a rosy tone that shows on any slime. */
+function ownTone(name: string, p: Palette): { hue: number; own: boolean } {
+  const own = COLOUR_WORDS.some(([re]) => re.test(name.toLowerCase()));
+  return { hue: own ? p.hue : 330, own };
+}
+
+/** A print or dent pressed into the slime: a soft, see-through hollow, never a grey blot. */
+const print: Painter = (g, w, h, p, name) => {
+  const { hue } = ownTone(name, p);
+  const n = name.toLowerCase();
+  const fingerOnly = /finger|dent|hit/.test(n);
+  g.save();
+  g.globalAlpha = 0.5;
+  const fill = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
+  fill.addColorStop(0, `hsla(${hue}, 60%, 45%, 0.55)`);
+  fill.addColorStop(1, `hsla(${hue}, 60%, 45%, 0.1)`);
+  g.fillStyle = fill;
+  if (fingerOnly) {
+    ellipse(g, w / 2, h / 2, w * 0.36, h * 0.4);
+    g.fill();
+  } else {
+    // a palm and four finger pads, all soft
+    ellipse(g, w / 2, h * 0.64, w * 0.3, h * 0.26);
+    g.fill();
+    for (let i = 0; i < 4; i++) {
+      ellipse(g, w * (0.29 + i * 0.14), h * (0.26 + Math.abs(i - 1.5) * 0.05), w * 0.06, h * 0.13);
+      g.fill();
+    }
+  }
+  g.globalAlpha = 0.45;
+  g.lineWidth = Math.max(1, Math.min(w, h) * 0.03);
+  g.strokeStyle = 'rgba(255,255,255,0.8)';
+  ellipse(
+    g,
+    w / 2,
+    fingerOnly ? h / 2 : h * 0.64,
+    (fingerOnly ? w * 0.36 : w * 0.3) * 0.8,
+    (fingerOnly ? h * 0.4 : h * 0.26) * 0.8,
+  );
+  g.stroke();
+  g.restore();
+};
+
+/**
+ * What a child put into the slime (eyeshadow, glitter, petals, polish, ...): swirls of its colour
+ * with a few sparkles, soft-edged and see-through so it reads as drawn into the slime, not pasted on.
+ */
+const mixIn: Painter = (g, w, h, p, name) => {
+  const { hue } = ownTone(name, p);
+  const seed = hashName(name);
+  g.save();
+  g.lineCap = 'round';
+  for (let i = 0; i < 3; i++) {
+    const y = h * (0.35 + i * 0.15);
+    const lift = (((seed >>> (i * 3)) % 20) - 10) / 100;
+    g.beginPath();
+    g.moveTo(w * 0.14, y);
+    g.bezierCurveTo(w * 0.35, y - h * (0.22 + lift), w * 0.6, y + h * 0.2, w * 0.86, y - h * 0.05);
+    g.lineWidth = Math.max(2, h * (0.16 - i * 0.03));
+    g.strokeStyle = `hsla(${(hue + i * 12) % 360}, 75%, ${58 + i * 8}%, ${0.55 - i * 0.1})`;
+    g.stroke();
+  }
+  g.fillStyle = 'rgba(255,255,255,0.85)';
+  for (let i = 0; i < 5; i++) {
+    const x = w * (0.2 + (((seed >>> i) + i * 173) % 60) / 100);
+    const y = h * (0.25 + ((i * 211 + (seed % 89)) % 50) / 100);
+    starPath(g, x, y, Math.min(w, h) * 0.06, Math.min(w, h) * 0.02, 4);
+    g.fill();
+  }
+  g.restore();
+};
+
 /** The soft rounded shape every unknown name gets. */
 const soft: Painter = (g, w, h, p) => {
   const lw = Math.max(1, Math.min(w, h) * 0.03);
@@ -664,16 +798,25 @@ const soft: Painter = (g, w, h, p) => {
   gloss(g, w / 2, h * 0.22, w * 0.3, h * 0.08, 0.35);
 };
 
+/** Words of what goes into a slime from a tool. */
+const MIX_INS =
+  'eyeshadow|glitter|lipstick|lip_?gloss|gloss|nail|polish|highlight|shimmer|flower|petal|powder|patch|corrector|' +
+  'blush|cream|sugar|sprinkle|sequin|heart_bits|confetti|streak|swirl';
+
 /** Name patterns in priority order: the first that matches draws the frame. */
 export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['background', /(^|[^a-z])bg|background|backdrop|wall|floor|scene_back/, background],
   ['button', /btn|button|^bt_|_bt$|play_?icon|close(?!d)|home_?icon/, button],
-  ['shadow', /shadow/, shadow],
+  ['print', /print|dent|hit_?mark/, print],
+  // makeup a child put into a slime ("slime_eyeshadow_violet", "slime_glitter_rainbow")
+  ['mixIn', new RegExp(`^slime_.*(${MIX_INS})`), mixIn],
+  ['shadow', /(?<!eye)shadow/, shadow],
   ['confetti', /confetti|ribbon_bit/, confetti],
   ['sparkle', /sparkle|twinkle|shine|flash/, sparkle],
   ['glitter', /glitter|sequin/, glitter],
   ['particle', /particle|spark|dot|glow|fx_|_fx/, particle],
   ['bowl', /bowl|basin|dish/, bowl],
+  ['thumb', /thumb/, thumb],
   ['hand', /hand(?!le)|palm|glove/, hand],
   ['finger', /finger|pointer|tap_hint|guide/, finger],
   ['lipstick', /lipstick|lip_?gloss/, lipstick],

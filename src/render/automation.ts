@@ -1,5 +1,7 @@
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
+import { Button } from '../engine/ui/Button';
+import { Mask } from '../engine/media/Mask';
 import { worldToScreen, type ScreenFit } from './screen';
 import type { FrameTimings } from './BrowserView';
 
@@ -37,6 +39,8 @@ export interface AutomationHandle {
   visibleSize(): { width: number; height: number };
   /** The kind of renderer drawing the game. */
   renderer(): string;
+  /** Paths of the active nodes that take touches now (listeners and buttons), depth first. */
+  touchables(): string[];
 }
 
 export interface AutomationSources {
@@ -89,6 +93,27 @@ export function makeAutomation(src: AutomationSources): AutomationHandle {
     frames: () => src.timings().frames,
     visibleSize: () => engine.view.visibleSize,
     renderer: () => src.renderer(),
+    touchables(): string[] {
+      const out: string[] = [];
+      engine.director.getScene()?.walk((n) => {
+        const b = n.getComponent(Button);
+        if (!n.activeInHierarchy || !(n.listensToTouch || (b?.enabled && b.interactable))) return;
+        // a drag source switched off lets every touch through: nothing to touch there yet
+        const drag = n.getComponent('SpriteDrag');
+        if (drag && !drag.enabled && !b?.enabled) return;
+        // a list item scrolled out of its window cannot be seen or touched
+        const r = n.getBoundingBoxToWorld();
+        const c = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        for (let p = n.parent; p; p = p.parent) {
+          const m = p.getComponent(Mask);
+          if (!m?.enabled) continue;
+          const w = p.getBoundingBoxToWorld();
+          if (c.x < w.x || c.x > w.x + w.width || c.y < w.y || c.y > w.y + w.height) return;
+        }
+        out.push(n.getPath());
+      });
+      return out;
+    },
   });
 }
 

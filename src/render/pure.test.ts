@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { artKindOf, paletteOf } from './art';
+import { arrowDirection, artKindOf, mixStage, paletteOf } from './art';
 import { characterOf, encodeWav, synthEffect, synthMusic, SAMPLE_RATE } from './synth';
 import { fitScreen, screenToWorld, worldToScreen } from './screen';
 import { AssetFiles } from './assets';
@@ -32,8 +32,42 @@ describe('placeholder art', () => {
     ['home_bg', 'background'],
     ['彩虹 史莱姆～', 'soft'],
     ['Spill corn kernal', 'soft'],
+    // what goes into a slime is drawn into it, marks are soft hollows, eyeshadow is no shadow
+    ['slime_eyeshadow_violet', 'mixIn'],
+    ['slime_glitter_rainbow', 'mixIn'],
+    ['slime_clear', 'slime'],
+    ['hand_shadow_print', 'print'],
+    ['finger_print_pink', 'print'],
+    ['slime_dent_print', 'print'],
+    ['palette_eyeshadow_case', 'palette'],
+    ['drop_shadow', 'shadow'],
+    ['hand_left_thumb', 'thumb'],
   ])('"%s" draws as %s', (name, kind) => {
     expect(artKindOf(name)).toBe(kind);
+  });
+
+  it.each([
+    ['slime_pink_roll3', 330, 3],
+    ['slime_peach_mix_t2', 28, 2],
+    ['slime_roll_ov_0', 275, 0],
+    ['slime_roll_mw_1', 352, 1],
+    ['slime_blob_pink', 330, null],
+    ['slime_clear', 210, null],
+    ['jelly_lime', 130, null],
+  ])('"%s" is a slime of hue %d, at mixing stage %s', (name, hue, stage) => {
+    expect(paletteOf(name).hue).toBe(hue);
+    expect(mixStage(name)).toBe(stage);
+  });
+
+  it.each([
+    ['arrow_up_right', 0.71, 0.71],
+    ['arrow_left', -1, 0],
+    ['arrow_down', 0, -1],
+    ['arrow_tap_up', 0, 1],
+    ['arrow_stroke', 1, 0],
+  ])('an arrow named "%s" points (%d, %d), y up', (name, x, y) => {
+    const d = arrowDirection(name);
+    expect([d.x, d.y].map((v) => Math.round(v * 100) / 100)).toEqual([x, y]);
   });
 
   it('colours follow colour words, else the name, and stay the same for a name', () => {

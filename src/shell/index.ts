@@ -15,6 +15,7 @@ import './RateUsController';
 import './PopupComponet';
 import './PhotoController';
 import './NextButtomAction';
+export { PublisherButton, type PublisherPage } from './PublisherButton';
 import './home';
 import './button';
 import './loading6';

@@ -276,12 +276,18 @@ describe('the buttons', () => {
   });
 
   it('the more-games button sits on the top bar and opens the publisher page', async () => {
-    await boot();
-    await kit.loadScene('home');
-    await kit.frames(1);
-    const more = kit.node('Canvas/moregame');
-    expect(more.zIndex).toBe(1000);
-    await kit.tap(more);
-    expect(host.bridge.ops()).toContain('showMoreGame');
+    // the button shows only while the publisher has a page of more games
+    settings.moreGames = { android: '', ios: '', other: 'https://a.example/games' };
+    try {
+      await boot();
+      await kit.loadScene('home');
+      await kit.frames(1);
+      const more = kit.node('Canvas/moregame');
+      expect(more.zIndex).toBe(1000);
+      await kit.tap(more);
+      expect(host.bridge.ops()).toContain('showMoreGame');
+    } finally {
+      settings.moreGames = { android: '', ios: '', other: '' };
+    }
   });
 });

@@ -47,6 +47,7 @@ export { DragonBoneScaleTo } from './DragonBoneScaleTo';
 export { DragonBoneScaleBy } from './DragonBoneScaleBy';
 export { LayerPlayChooser, LAYER_COUNT, type LayerVisitFlags } from './steps/LayerPlayChooser';
 export { PlayLauncher, type LauncherState } from './steps/PlayLauncher';
+export { StepHints, type HintDirection, type HintedStep } from './steps/StepHints';
 export { StrokeMixStep, STROKE_LENGTH, stroke, type StrokeRule, type RollStage } from './steps/StrokeMixStep';
 export { HandRollStep, type RollMotion } from './steps/HandRollStep';
 export { EventListener, bindingOf, type ListenerRecord } from './EventListener';

@@ -237,6 +237,17 @@ describe('"lip Gloss": four squeezes by drops', () => {
     }
     const blobs = at('left_bowl/left_all').children.filter((c) => /^p2_[4-7]$/.test(c.name));
     expect(blobs).toHaveLength(4);
+    // every blob lies on the slime in the bowl, none on the table beside it
+    const bowl = at('left_bowl').getBoundingBoxToWorld();
+    for (const b of blobs) {
+      const p = kit.pointOf(b);
+      expect([p.x > bowl.x, p.x < bowl.x + bowl.width, p.y > bowl.y, p.y < bowl.y + bowl.height], b.name).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
     expect(events.filter((e) => e === 'openleft:lip Gloss')).toHaveLength(0);
     await untilDone('lip Gloss', 'addFirst');
   });

@@ -11,6 +11,7 @@ import {
   registerComponent,
   repeat,
   repeatForever,
+  scaleBy,
   scaleTo,
   sequence,
   spawn,
@@ -130,8 +131,8 @@ export class ShowCosmetics6 extends Component {
 
   private comingSoon(): void {
     const bg = KittyScene.find('Canvas/bg');
-    // the background breathes until the bowl is in
-    bg?.runAction(repeatForever(sequence(scaleTo(1.2, 1.03), scaleTo(1.2, 1))));
+    // the background breathes until the bowl is in, around whatever scale makes it cover the screen
+    bg?.runAction(repeatForever(sequence(scaleBy(1.2, 1.03), scaleBy(1.2, 1 / 1.03))));
     const bowl = KittyScene.find('Canvas/cosmetics/bowl');
     const entrance = bowl?.getComponent(MyMoveIn);
     const bowlIn = (): void => {

@@ -88,6 +88,13 @@ describe('three-colour eyeshadow', () => {
   it('grows each patch while the brush stays in its pad, praises after the first and third, then wakes the sweet eyeshadow', async () => {
     await arriveAndDrop('ThreeEyeshadow');
     await kit.until(() => !!kit.node('p0_tool').getComponent(SpriteDrag)?.enabled, 10);
+    // the brush a child must drag is in full view on the screen
+    const shown = kit.node('Canvas/ThreeEyeshadow/p0_tool');
+    expect(shown.activeInHierarchy).toBe(true);
+    for (let n: typeof shown | null = shown; n; n = n.parent) expect(n.opacity, n.name).toBe(255);
+    const r = shown.getBoundingBoxToWorld();
+    const vs = kit.engine.view.visibleSize;
+    expect([r.x >= 0, r.y >= 0, r.x + r.width <= vs.width, r.y + r.height <= vs.height]).toEqual([true, true, true, true]);
     const tip = () => kit.pointOf('Canvas/ThreeEyeshadow/p0_tool/pos');
     const brush = () => kit.pointOf('Canvas/ThreeEyeshadow/p0_tool');
     const scrub = async (pad: string, seconds: number) => {

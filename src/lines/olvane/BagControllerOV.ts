@@ -155,6 +155,8 @@ export class BagControllerOV extends Component {
     if (!tool) return;
     this.play('award stick_in');
     tool.active = true;
+    // a tool whose entrance is left off waits transparent; it jumps out in full view
+    tool.opacity = 255;
     tool.runAction(
       sequence(
         spawn(scaleTo(0.7, 1.25), jumpTo(0.7, to, 200, 1)),

@@ -67,7 +67,8 @@ describe('StretchSceneOV', () => {
     expect(left.getEndPos().x).toBeCloseTo(-half - 100, 4);
     expect(kit.node('right_hand0').getComponent(DragonCompoentQN)!.getEndPos().x).toBeCloseTo(half + 100, 4);
     expect(kit.node('next').active).toBe(false);
-    expect(kit.node('home').active).toBe(false);
+    // a child can leave the stretch at any time
+    expect(kit.node('home').active).toBe(true);
   });
 
   it('a held, still hand fills the bar but keeps the pose', async () => {

@@ -109,6 +109,8 @@ describe('Olvane gift bag', () => {
     await kit.wait(0.3);
     expect(jar.getComponent(SpriteDrag)!.enabled).toBe(true);
     expect(kase.getComponent(SpriteDrag)!.enabled).toBe(true);
+    // both are in full view where a child must drag them
+    expect([jar.opacity, kase.opacity]).toEqual([255, 255]);
     expect(jar.x).toBeCloseTo(-368.712, 2);
     expect(jar.y).toBeCloseTo(-50.5, 2);
     expect(kase.x).toBeCloseTo(350, 2);

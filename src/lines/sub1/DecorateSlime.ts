@@ -101,6 +101,10 @@ function pictureName(frame: SpriteFrame | null | undefined): string {
   return name.slice(name.lastIndexOf('/') + 1);
 }
 
+/** Points between the menu and the screen's left edge, and the height the top bar's buttons take. */
+const MENU_EDGE = 12;
+const TOP_BAR_ROOM = 140;
+
 /** Seconds a loaded tool may take to show its pictures before the menu is given back. */
 export const TOOL_ARRIVAL_LIMIT = 5;
 
@@ -168,7 +172,8 @@ export class DecorateSlime extends Component {
     if (!menu) return;
     this.sound().play('ingredients_fly_in');
     const vh = engine().view.visibleSize.height;
-    const to = this.canvasPoint(menu.width / 2 - 57, vh / 2);
+    // whole on screen, a little in from the left edge, in the room below the top bar
+    const to = this.canvasPoint(menu.width / 2 + MENU_EDGE, (vh - TOP_BAR_ROOM) / 2);
     menu.runAction(
       sequence(
         moveTo(1.5, to.x, to.y).easing(easeBackInOut()),

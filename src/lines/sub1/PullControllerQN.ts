@@ -8,7 +8,8 @@ import { PullDragonStep, type PullSetup } from '../../toolkit/steps/PullDragonSt
  */
 export class PullControllerQN extends PullDragonStep {
   override setupAt: PullSetup = 'host';
-  override restPose = { left: { x: -270, y: -270 }, right: { x: 270, y: -270 } };
+  // the whole hand above the bottom edge
+  override restPose = { left: { x: -270, y: -235 }, right: { x: 270, y: -235 } };
 }
 
 registerComponent('PullControllerQN', PullControllerQN);

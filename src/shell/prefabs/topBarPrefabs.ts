@@ -20,6 +20,7 @@ import '../home';
 import '../PhotoController';
 import '../PopupComponet';
 import '../NextButtomAction';
+import '../PublisherButton';
 
 export const TOP_BAR_PREFAB = 'topBar';
 export const START_OVER_QUESTION = 'Do you want to start over with a new game?';
@@ -115,7 +116,12 @@ export function topBar(opts: TopBarOptions = {}): NodeSpec {
   if (opts.home !== false) kids.push(edgeButton('home', 'btn_home', 'left', left++, bar('touchHome')));
   if (opts.photo !== false) kids.push(edgeButton('photo', 'photo_btn', 'left', left++, bar('TouchPhoto')));
   if (opts.back !== undefined) kids.push(edgeButton('back', 'back_btn', 'left', left++, bar('touchBack', opts.back)));
-  if (opts.moreGame) kids.push(edgeButton('moregame', 'btn_moregame', 'left', left++, bar('touchMoreGame')));
+  if (opts.moreGame)
+    kids.push(
+      edgeButton('moregame', 'btn_moregame', 'left', left++, bar('touchMoreGame'), {
+        components: [comp('PublisherButton', { page: 'moreGames' })],
+      }),
+    );
   if (opts.next !== undefined) {
     const h = opts.next === null ? null : typeof opts.next === 'string' ? bar('touchNext', opts.next) : opts.next;
     const extra = { active: opts.nextActive ?? false, components: opts.nextAction ? [comp('NextButtomAction')] : [] };

@@ -10,6 +10,7 @@ import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';
 import '../button';
 import '../oldHome';
+import '../PublisherButton';
 
 /** High enough above the table that a tool waits out of sight on any screen shape. */
 const TOOL_WAIT_Y = 900;
@@ -119,6 +120,7 @@ defineScene('home', () => [
           comp('Button', { clickEvents: [handler('Canvas/moregame', 'button', 'touchMoreGame')] }),
           comp('button'),
           comp('Widget', { isAlignTop: true, isAlignLeft: true, top: 18, left: 22 }),
+          comp('PublisherButton', { page: 'moreGames' }),
         ],
       }),
       button(
@@ -127,7 +129,10 @@ defineScene('home', () => [
         { w: 110, h: 44 },
         'touchUrl',
         {},
-        [comp('Widget', { isAlignTop: true, isAlignLeft: true, top: 128, left: 15 })],
+        [
+          comp('Widget', { isAlignTop: true, isAlignLeft: true, top: 128, left: 15 }),
+          comp('PublisherButton', { page: 'privacyPolicy' }),
+        ],
         [
           node('word', {
             w: 100,

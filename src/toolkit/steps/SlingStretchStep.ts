@@ -12,6 +12,7 @@ import { AudioMgr } from '../AudioMgr';
 import { SoundEffects } from '../SoundEffects';
 import { NodeUtil } from '../NodeUtil';
 import { MyMoveIn } from '../MyMoveIn';
+import type { HintDirection } from './StepHints';
 import { NextSceneRoute, type PressedButton, type Route, type RouteOptions } from '../NextSceneRoute';
 
 /**
@@ -291,6 +292,13 @@ export class SlingStretchStep extends Component {
   protected refused(d: Vec2, h: Vec2, a: Vec2): boolean {
     if (this.ignore === 'downBelowStart') return d.y <= 0 && h.y <= this.startHeight;
     return (d.y <= 0 && h.y <= a.y) || (d.x <= 0 && h.x <= a.x);
+  }
+
+  /** The blinking hint with the way a stretch starts: up and right of the strip, or up. */
+  hintDirections(): HintDirection[] {
+    const arrow = this.hintName ? this.find(this.hintName) : null;
+    if (!arrow) return [];
+    return [this.ignore === 'downBelowStart' ? { arrow, dy: 1 } : { arrow, dx: 1, dy: 1 }];
   }
 
   /** The stretch's end in world space: the handle, or its child `handPoint`. */

@@ -2,6 +2,7 @@ import { clipRef, comp, node, ref, type NodeSpec, type ComponentWithProps } from
 import '../../engine/media/ParticleSystem';
 import '../../engine/media/Animation';
 import '../../engine/media/Armature';
+import '../BgScale';
 import '../DragonCompoentQN';
 import { ActionType, ShowDirection } from '../MyMoveIn';
 
@@ -105,9 +106,12 @@ function arrow(side: 'left' | 'right', x: number): NodeSpec {
   });
 }
 
-/** The star bar on the left edge: the fill grows up to 396 and the star rides on it. */
+/**
+ * The star bar along the bottom, below the hands and clear of the arrows and the top bar: the
+ * fill grows up to 396 (turned, from left to right) and the star rides on it.
+ */
 function progress(o: StretchSceneArt): NodeSpec {
-  return node('progress', { x: -500, y: -200 }, [
+  return node('progress', { x: -200, y: -270, angle: -90 }, [
     node('progressFrame', { y: 198, w: 44, h: 410, sprite: 'progress_bar_bg' }),
     node('progressBar', { w: 32, h: 0, anchor: [0.5, 0], sprite: 'progress_bar_fill', color: o.barColour }),
     node('star', { w: 70, h: 70 }, [node('pic', { w: 70, h: 70, sprite: 'star_progress' })]),
@@ -141,7 +145,7 @@ function finish(): NodeSpec {
 export class StretchPlayScene {
   static canvas(o: StretchSceneArt): NodeSpec {
     return node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-      node('bg', { w: 1136, h: 640, sprite: o.background }),
+      node('bg', { w: 1136, h: 640, sprite: o.background, components: [comp('BgScale')] }),
       node(
         'play',
         {

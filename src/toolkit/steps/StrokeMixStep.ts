@@ -25,6 +25,7 @@ import { MyMoveIn } from '../MyMoveIn';
 import { NodeAction } from '../NodeAction';
 import { NodeUtil } from '../NodeUtil';
 import { SoundEffects } from '../SoundEffects';
+import type { HintDirection } from './StepHints';
 import { HandRollStep, canvasChild, canvasOf } from './HandRollStep';
 
 /** Points of movement that make one stroke, in one touch. */
@@ -215,6 +216,16 @@ export class StrokeMixStep extends Component {
   }
 
   TouchNext(_event?: unknown): void {}
+
+  /** Each stroke's arrow with the signs the stroke counts. */
+  hintDirections(): HintDirection[] {
+    const out: HintDirection[] = [];
+    for (const r of this.strokes) {
+      const arrow = this.find(r.arrow);
+      if (arrow) out.push({ arrow, dx: r.dx, dy: r.dy });
+    }
+    return out;
+  }
 
   /** The scene's signal to hand the stirred bowl over. */
   MixEnd(): void {

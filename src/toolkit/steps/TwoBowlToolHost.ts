@@ -336,6 +336,8 @@ export class TwoBowlToolHost extends Component {
     const above = { x: vs.width / 2 + 25, y: vs.height + h / 2 };
     const p = palette.parent ? palette.parent.convertToNodeSpaceAR(above) : above;
     palette.setPosition(p.x, p.y);
+    // an entrance left off parks its tool transparent; the palette comes by its own drop
+    palette.opacity = 255;
     palette.runAction(
       sequence(
         delayTime(this.paletteDelay),

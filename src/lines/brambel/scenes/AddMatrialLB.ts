@@ -1,4 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
+import '../../../toolkit/BgScale';
 import '../../../engine/media/Animation';
 import '../../../engine/media/ParticleSystem';
 import '../../../engine/media/colliders';
@@ -176,7 +177,7 @@ defineScene('AddMatrialLB', () => [
       components: [comp('Canvas'), comp('AddMatrialControllerLB', { par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) })],
     },
     [
-      node('bg', { w: 1136, h: 640, sprite: 'brambel_bg_rainbow_room' }),
+      node('bg', { w: 1136, h: 640, sprite: 'brambel_bg_rainbow_room', components: [comp('BgScale')] }),
       node('table', { y: -250, w: 1136, h: 200, sprite: 'brambel_table' }),
       node('rainbow', { w: 1136, h: 640 }, [
         node('rainbow3', { x: 0, y: 60, w: 700, h: 360, sprite: 'rainbow_arch_big' }),

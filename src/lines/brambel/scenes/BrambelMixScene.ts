@@ -1,4 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
+import '../../../toolkit/BgScale';
 import '../../../engine/media/Animation';
 import '../../../engine/media/ParticleSystem';
 import '../../../toolkit/MyMoveIn';
@@ -46,11 +47,11 @@ function bowl(
       stage('bow_slime', `slime_${look}_unmixed`, true),
       ...[1, 2, 3, 4].map((k) => stage(`t${k}`, `slime_${look}_mix${k}`, false)),
       // each arrow points the way the finger should go: up-right, up-left, down-left, down-right
-      // (the arrow picture points left; the angle turns it anticlockwise)
-      arrow('toprightarrow', 30, 70, -135),
-      arrow('topleftarrow', -30, 70, -45),
-      arrow('downleftarrow', -30, 10, 45),
-      arrow('downrightarrow', 30, 10, 135),
+      // (the arrow picture points right; the angle turns it anticlockwise)
+      arrow('toprightarrow', 30, 70, 45),
+      arrow('topleftarrow', -30, 70, 135),
+      arrow('downleftarrow', -30, 10, -135),
+      arrow('downrightarrow', 30, 10, -45),
     ],
   );
 }
@@ -121,7 +122,7 @@ defineScene('BrambelMixScene', () => [
     'Canvas',
     { w: 1136, h: 640, components: [comp('Canvas'), comp('BrambelMixController', { lihuaNew: prefabRef(LB_LIHUA) })] },
     [
-      node('bg', { w: 1136, h: 640, sprite: 'brambel_bg_rainbow_room' }),
+      node('bg', { w: 1136, h: 640, sprite: 'brambel_bg_rainbow_room', components: [comp('BgScale')] }),
       node('table', { y: -250, w: 1136, h: 200, sprite: 'brambel_table' }),
       bowl('rainbow_bowl', -BOWL_X, 'RainbowMixTouchController', 'rainbow', 1),
       bowl('unicorn_bowl', BOWL_X, 'UnicornMixTouchController', 'unicorn', 2),

@@ -1,4 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
+import '../../../toolkit/BgScale';
 import '../../../engine/media/Animation';
 import '../../../engine/media/Armature';
 import '../../../engine/media/ParticleSystem';
@@ -90,7 +91,7 @@ defineScene('BrambelTransition', () => [
       components: [comp('Canvas'), comp('BLTransitionController', { par: prefabRef(LB_PAR), lihuaNew: prefabRef(LB_LIHUA) })],
     },
     [
-      node('bg', { w: 1136, h: 640, sprite: 'brambel_bg_sky' }),
+      node('bg', { w: 1136, h: 640, sprite: 'brambel_bg_sky', components: [comp('BgScale')] }),
       node('bg1', { w: 1136, h: 640, sprite: 'brambel_bg_meadow', active: false }),
       node('bg2', { w: 1136, h: 640, sprite: 'brambel_bg_rainbow_land', active: false }),
       node('rabow1', {

@@ -308,7 +308,8 @@ sub2Tool('flower', () =>
   tool(
     'flower',
     {
-      w: 150,
+      // narrow enough to stand at the end of its shelf row
+      w: 110,
       h: 130,
       controller: 'FlowerController',
       props: { Prefab: prefabRef(RIGHT_PREFAB) },
@@ -325,7 +326,7 @@ sub2Tool('flower', () =>
       node('touch', { w: 220, h: 200 }),
       inner(
         '11_tool',
-        { x: 50, y: 20, w: 26, h: 100, sprite: 'spoon_flower' },
+        { x: 40, y: 20, w: 26, h: 100, sprite: 'spoon_flower' },
         [
           comp('BoxCollider'),
           innerDrag('flower', 'FlowerController', SPATULA, {

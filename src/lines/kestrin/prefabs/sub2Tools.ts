@@ -86,12 +86,16 @@ export function sub2ToolPlace(name: string): Vec2 {
   return { x: 25, y: 200 };
 }
 
+/** Heights of the shelf's two rows: far enough apart that the tall tools above clear the jars below. */
+const ROW_Y = [150, 24] as const;
+
 /** Place k of a side's two rows (five left, six right per row), the upper row first. */
 export function rowPlace(side: 'left' | 'right', k: number): Vec2 {
   if (side === 'left') {
     const row = k < 5 ? 0 : 1;
-    return { x: (row ? -490 : -515) + (k % 5) * 100, y: row ? 30 : 145 };
+    return { x: (row ? -490 : -515) + (k % 5) * 100, y: row ? ROW_Y[1] : ROW_Y[0] };
   }
+  // six a row, the last one whole inside the right edge
   const row = k < 6 ? 0 : 1;
-  return { x: (row ? 115 : 135) + (k % 6) * 80, y: row ? 30 : 145 };
+  return { x: (row ? 112 : 128) + (k % 6) * 80, y: row ? ROW_Y[1] : ROW_Y[0] };
 }

@@ -52,7 +52,7 @@ defineScene('ColorDrag', () => [
             node('pull4_3', { w: 180, h: 180, active: false, sprite: 'hand_pull_slime1' }),
           ],
         ),
-        node('arrow', { x: 10, y: 20, w: 140, h: 120, z: 10, angle: 45, active: false, sprite: 'arrow_up_right' }),
+        node('arrow', { x: 10, y: 20, w: 140, h: 120, z: 10, active: false, sprite: 'arrow_up_right' }),
         node('finish', {
           active: false,
           y: 60,

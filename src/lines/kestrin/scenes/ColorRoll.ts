@@ -36,7 +36,8 @@ defineScene('ColorRoll', () => [
       node(
         'hand',
         {
-          y: -200,
+          // the whole palm above the bottom edge
+          y: -165,
           w: 360,
           h: 300,
           z: 5,

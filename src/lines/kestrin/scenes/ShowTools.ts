@@ -112,7 +112,7 @@ defineScene('ShowTools', () => [
     [
       node('Main Camera'),
       node('bg', { w: 1136, h: 640, sprite: 'sub2_bg_peach', components: [comp('BgScale')] }),
-      node('table', { y: -250, w: 1500, h: 180, sprite: 'table_peach_bar' }),
+      node('table', { y: -340, w: 2000, h: 360, sprite: 'table_peach_bar' }),
       bowl('left_bowl', LEFT_BOWL_AT, 'bowl_glass_left', 'slime_clear_left', 1, 0.3),
       bowl('right_bowl', RIGHT_BOWL_AT, 'bowl_glass_right', 'slime_clear_right', 2, 6),
       ...LEFT_ROW.map(([n, f], k) => rowItem('left', k, n, f)),

@@ -49,7 +49,7 @@ function arrow(name: string, x: number, y: number, angle: number): NodeSpec {
 
 /** A stage picture of the mixed slime, hidden until its turn. */
 function stage(name: string, tint: string): NodeSpec {
-  return node(name, { y: 15, w: 310, h: 160, sprite: `slime_mix_${name}`, color: tint, active: false, z: 10 });
+  return node(name, { y: 15, w: 310, h: 160, sprite: `slime_peach_mix_${name}`, color: tint, active: false, z: 10 });
 }
 
 interface BowlLook {
@@ -170,7 +170,7 @@ function sceneData(): NodeSpec[] {
       [
         node('Main Camera'),
         node('bg', { w: 1136, h: 640, sprite: 'sub2_bg_peach', components: [comp('BgScale')] }),
-        node('table', { y: -250, w: 1500, h: 180, sprite: 'table_peach_bar' }),
+        node('table', { y: -340, w: 2000, h: 360, sprite: 'table_peach_bar' }),
         bowl({
           name: 'left_bowl',
           at: LEFT_BOWL_AT,

@@ -7,12 +7,13 @@ import '../../../engine/media/colliders';
 import '../../../engine/media/Armature';
 import '../../../engine/ui/AudioSource';
 import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import '../../../toolkit/BgScale';
 
 /** The whole design screen. */
 export const SCREEN = { w: 1136, h: 640 };
 
 export function background(frame: string): NodeSpec {
-  return node('bg', { w: SCREEN.w, h: SCREEN.h, sprite: frame });
+  return node('bg', { w: SCREEN.w, h: SCREEN.h, sprite: frame, components: [comp('BgScale')] });
 }
 
 /** The top bar, its next hidden until the play is done and bound to the controller's `TouchNext`. */

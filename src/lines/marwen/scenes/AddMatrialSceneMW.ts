@@ -7,6 +7,7 @@ import { MW_PAR1 } from '../prefabs/roadEffectsMW';
 import { propNodeMW } from '../propNodes';
 import { bowlBurstMW, finaleNodesMW, oneBowlMW } from './bowlFrameMW';
 import '../AddMatrialControllerMW';
+import '../../../toolkit/BgScale';
 
 /** The chain: each prop, whether it reports "effect", and the prop it wakes. */
 export const MW_CHAIN: readonly { node: string; effect: boolean; next: string; adBefore?: boolean }[] = [
@@ -52,8 +53,8 @@ defineScene('AddMatrialSceneMW', () => [
     'Canvas',
     { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialControllerMW', { par1: prefabRef(MW_PAR1) })] },
     [
-      node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas' }),
-      node('table', { y: -250, w: 1136, h: 200, sprite: 'marwen_table' }),
+      node('bg', { w: 1136, h: 640, sprite: 'marwen_bg_christmas', components: [comp('BgScale')] }),
+      node('table', { y: -340, w: 2000, h: 380, sprite: 'marwen_table' }),
       oneBowlMW({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
       ...MW_CHAIN.map((p) => propNodeMW(p.node)),
       ...santaNodes(),

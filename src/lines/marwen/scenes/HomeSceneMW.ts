@@ -82,7 +82,11 @@ defineScene(MARWEN_HOME, () => [
         y: -300,
         w: 180,
         h: 40,
-        components: [click('touchUrl'), comp('Label', { string: 'Privacy Policy', fontSize: 22 })],
+        components: [
+          click('touchUrl'),
+          comp('Label', { string: 'Privacy Policy', fontSize: 22 }),
+          comp('PublisherButton', { page: 'privacyPolicy' }),
+        ],
       }),
     ],
   ),

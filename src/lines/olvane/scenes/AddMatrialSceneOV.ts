@@ -7,14 +7,15 @@ import { OV_TOOL_ORDER } from '../AddMatrialSceneControllerOV';
 import { finaleNodes, oneBowl } from './bowlFrame';
 import { glitter3Collider } from '../prefabs/giftBag';
 import '../AddMatrialSceneControllerOV';
+import '../../../toolkit/BgScale';
 
 defineScene('AddMatrialSceneOV', () => [
   node(
     'Canvas',
     { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialSceneControllerOV', { par1: prefabRef(OV_PAR1) })] },
     [
-      node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_room' }),
-      node('table', { y: -250, w: 1136, h: 200, sprite: 'olvane_table' }),
+      node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_room', components: [comp('BgScale')] }),
+      node('table', { y: -340, w: 2000, h: 380, sprite: 'olvane_table' }),
       oneBowl({ frame: 'bowl_glass', slime: 'slime_clear', intro: 'slime_glue_bottle' }),
       // the tools stand in the order the host brings them
       ...OV_TOOL_ORDER.map((t) => toolNodeOV(t.node)),

@@ -84,7 +84,11 @@ defineScene('OlvaneHome', () => [
         y: -290,
         w: 180,
         h: 44,
-        components: [click('touchUrl'), comp('Label', { string: 'Privacy Policy', fontSize: 24 })],
+        components: [
+          click('touchUrl'),
+          comp('Label', { string: 'Privacy Policy', fontSize: 24 }),
+          comp('PublisherButton', { page: 'privacyPolicy' }),
+        ],
       }),
     ],
   ),

@@ -9,11 +9,10 @@ import '../StretchSceneControllerOV';
 const CTRL = 'Canvas/play';
 const CONTROLLER = 'StretchSceneControllerOV';
 
-/** The top bar with "home" and "next" hidden until the play is done. */
+/** The top bar with "next" hidden until the play is done; "home" is there all along, so a child can always leave. */
 function bar(): NodeSpec {
   const def = topBar({ next: handler(CTRL, CONTROLLER, 'TouchNext'), nextAction: true });
-  const kids = (def.children ?? []).map((c) => (c.name === 'home' ? { ...c, active: false } : c));
-  return { ...def, children: kids, z: 1000 };
+  return { ...def, z: 1000 };
 }
 
 defineScene('StretchSceneOV', () => [

@@ -5,6 +5,7 @@ import '../../../toolkit/MyMoveIn';
 import { topBar } from '../../../shell/prefabs/topBarPrefabs';
 import { OV_HEART22 } from '../prefabs/roadEffects';
 import '../TransitionSceneControllerOV';
+import '../../../toolkit/BgScale';
 
 /** The slime sits right of centre, under the pat targets of the hand. */
 const SLIME = { x: 240, y: -120 };
@@ -41,8 +42,8 @@ defineScene('TransitionSceneOV', () => [
     'Canvas',
     { w: 1136, h: 640, components: [comp('Canvas'), comp('TransitionSceneControllerOV', { heart22: prefabRef(OV_HEART22) })] },
     [
-      node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_pink' }),
-      node('table', { x: 0, y: -250, w: 1136, h: 200, sprite: 'olvane_table' }),
+      node('bg', { w: 1136, h: 640, sprite: 'olvane_bg_pink', components: [comp('BgScale')] }),
+      node('table', { x: 0, y: -340, w: 2000, h: 380, sprite: 'olvane_table' }),
       node('red_heart', { x: SLIME.x, y: SLIME.y + 190, w: 150, h: 130, sprite: 'red_heart', active: false }),
       node(
         'slime0',

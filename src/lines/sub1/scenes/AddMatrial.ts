@@ -13,6 +13,7 @@ import { DECORATE_ITEM } from '../prefabs/decorateItem';
 import { CATEGORIES, iconPath } from '../DecorateSlime';
 import '../DecorateSlime';
 import '../Sub1TouchController';
+import '../../../toolkit/BgScale';
 
 const MENU_W = 240;
 // short enough to stay below the top bar's buttons
@@ -104,10 +105,12 @@ function kneadingHand(name: string, x: number, turn: number): NodeSpec {
   });
 }
 
+/** A stage of the mix: clear slime first, then the pink slime the plays use, mixed a little more each time. */
 const stage = (name: string, shown: boolean): NodeSpec =>
-  node(name, { y: 20, w: 340, h: 190, sprite: `slime_${name === '1' ? 'clear' : name}`, active: shown });
+  node(name, { y: 20, w: 340, h: 190, sprite: `slime_${name === '1' ? 'clear' : `pink_${name}`}`, active: shown });
+/** A stroke arrow; `angle` is where it points (counter-clockwise from the right), the way its stroke counts. */
 const arrow = (name: string, x: number, y: number, angle: number): NodeSpec =>
-  node(name, { x, y, w: 130, h: 90, angle, sprite: `arrow_${name}`, active: false });
+  node(name, { x, y, w: 130, h: 90, angle, sprite: 'arrow_stroke', active: false });
 
 function sceneData(): NodeSpec[] {
   const bar = topBar({ next: handler('Canvas', 'DecorateSlime', 'touchNext') });
@@ -141,7 +144,7 @@ function sceneData(): NodeSpec[] {
         ],
       },
       [
-        node('bg', { w: 1136, h: 640, sprite: 'sub1_bg_decorate' }),
+        node('bg', { w: 1136, h: 640, sprite: 'sub1_bg_decorate', components: [comp('BgScale')] }),
         node(
           'bowl',
           {
@@ -167,8 +170,8 @@ function sceneData(): NodeSpec[] {
             stage('1', true),
             node('mix', { y: 20, w: 330, h: 180, components: [comp('Mask', { type: 'ellipse' })] }),
             ...['roll1', 'roll2', 'roll3', 'roll4', 'roll5', 'roll6'].map((n) => stage(n, false)),
-            arrow('rightarrow', 40, 40, -30),
-            arrow('leftarrow', -40, 40, 30),
+            arrow('rightarrow', 40, 40, -150),
+            arrow('leftarrow', -40, 40, -30),
             arrow('downarrow', 0, -10, 90),
           ],
         ),

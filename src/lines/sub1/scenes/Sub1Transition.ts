@@ -4,6 +4,7 @@ import '../../../toolkit/MyMoveIn';
 import { topBar } from '../../../shell/prefabs/topBarPrefabs';
 import { SUB1_FINISH } from '../prefabs/effects';
 import '../Sub1Transition';
+import '../../../toolkit/BgScale';
 
 /** The makeup that jumps into the bowl, item "1" first. */
 const ITEM_ART = [
@@ -62,7 +63,7 @@ function slime(name: string, tint: string): NodeSpec {
 
 defineScene('Sub1Transition', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('Sub1Transition', { finish: prefabRef(SUB1_FINISH) })] }, [
-    node('bg', { w: 1136, h: 640, sprite: 'sub1_bg_pink' }),
+    node('bg', { w: 1136, h: 640, sprite: 'sub1_bg_pink', components: [comp('BgScale')] }),
     node('star_bg1', {
       components: [
         comp('ParticleSystem', {

@@ -123,7 +123,7 @@ function dragLayer(): NodeSpec {
 function pullLayer(): NodeSpec {
   const layer = 'Canvas/playLayer4';
   const hand = (name: string, x: number, frame: string, extra: NodeSpec['components'] = []): NodeSpec =>
-    node(name, { x, y: -270, w: 150, h: 150, sprite: frame, components: extra });
+    node(name, { x, y: -235, w: 150, h: 150, sprite: frame, components: extra });
   return node('playLayer4', { components: [comp('PullControllerQN', { lachang: clipRef('slime_pull_stretch') })] }, [
     node('dragon', {
       y: 10,
@@ -148,10 +148,11 @@ function pullLayer(): NodeSpec {
     hand('right_hand0', 270, 'hand_right_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/right_hand1`)] })]),
     hand('left_hand1', -270, 'hand_left_thumb'),
     hand('right_hand1', 270, 'hand_right_thumb'),
-    node('arrow_left', { x: -420, y: -150, components: [pulseClip(0.7, 1.2)] }, [
+    // clear of the play chooser down the left edge
+    node('arrow_left', { x: -400, y: -150, components: [pulseClip(0.7, 1.2)] }, [
       node('pic', { w: 120, h: 90, sprite: 'arrow_left' }),
     ]),
-    node('arrow_right', { x: 420, y: -150, components: [pulseClip(0.7, 1.2)] }, [
+    node('arrow_right', { x: 400, y: -150, components: [pulseClip(0.7, 1.2)] }, [
       node('pic', { w: 120, h: 90, sprite: 'arrow_right' }),
     ]),
   ]);
