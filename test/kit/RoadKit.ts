@@ -121,9 +121,9 @@ export class RoadKit {
     return n;
   }
 
-  /** The node takes drags now. */
+  /** The node takes drags now (false where there is no such node). */
   draggable(n: Node | string): boolean {
-    return !!(typeof n === 'string' ? this.kit.node(n) : n).getComponent(SpriteDrag)?.enabled;
+    return !!(typeof n === 'string' ? this.kit.find(n) : n)?.getComponent(SpriteDrag)?.enabled;
   }
 
   /** The node is shown (false where there is no such node). */
