@@ -225,6 +225,11 @@ export class RoadKit {
     this.askedBefore = this.host.ads.count('loadInterstitial');
   }
 
+  /** The child presses a way out now: the next arrival checks the overlay asks made from here. */
+  leaves(): void {
+    this.adsAtLeave = this.ads.length;
+  }
+
   /** The next scene by a transition with `effect`: one change asked for, and the scene comes. */
   async leavesByTransition(from: string, to: string, effect: number): Promise<void> {
     expect(this.changes.filter(([s]) => s === to)).toEqual([[to, effect]]);
@@ -287,7 +292,7 @@ export class RoadKit {
     this.healthy();
     await this.kit.wait(opts.settle ?? 0.5);
     this.healthy();
-    this.adsAtLeave = this.ads.length;
+    this.leaves();
     await this.kit.tap(next());
   }
 }
