@@ -198,7 +198,8 @@ export class RoadKit {
   async arrivesAt(scene: string, arrival: Arrival = {}): Promise<void> {
     const { kit } = this;
     const from = kit.sceneName;
-    const picture = PICTURE[arrival.through ?? 'main'];
+    // a door by no overlay is checked for the picture of the road's own overlay
+    const picture = PICTURE[arrival.through ?? this.opts.overlay ?? 'main'];
     let pictured = false;
     await this.until(
       `arrive at "${scene}"`,
