@@ -238,9 +238,10 @@ export class RoadKit {
     await this.arrivesAt(to, { limit: 4 });
   }
 
-  /** Plays the network's part of one interstitial on a phone: asked for, loaded, shown once, closed. */
+  /** Plays the network's part of one interstitial on a phone: asked for, loaded, shown once, closed after `seconds`. */
   async watchTheAd(seconds = 2.5): Promise<void> {
     const ads = this.host.ads;
+    const scene = this.kit.sceneName;
     await this.until('interstitial asked for', () => ads.count('loadInterstitial') > this.askedBefore, 3);
     this.askedBefore = ads.count('loadInterstitial');
     const shown = ads.count('showInterstitial');
@@ -248,6 +249,8 @@ export class RoadKit {
     expect(ads.count('showInterstitial')).toBe(shown + 1);
     ads.expanded();
     await this.kit.wait(seconds);
+    // the ad stands over the scene it was asked from until it closes
+    expect(this.kit.sceneName).toBe(scene);
     ads.collapsed();
   }
 
