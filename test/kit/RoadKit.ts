@@ -3,7 +3,7 @@ import { PlayKit, type BootOptions } from './PlayKit';
 import { recordHost, type RecordedHost } from './host';
 import { Button, type Node, type Vec2 } from '../../src/engine';
 import { SpriteDrag, TransitionScene, TransitionScenePW6 } from '../../src/toolkit';
-import { showLaoding, showLaodingPW6 } from '../../src/shell';
+import { ChooseSlimeController, showLaoding, showLaodingPW6 } from '../../src/shell';
 
 /** Which loading overlay a door goes through: the main one, the Kitty one, or none. */
 export type Overlay = 'main' | 'kitty';
@@ -190,6 +190,33 @@ export class RoadKit {
   }
 
   // ---- doors --------------------------------------------------------------------------------
+
+  /**
+   * Opens the theme hub, turns its book by the arrow until the named card is up and presses the
+   * card's Play; answers the names of the cards turned past on the way.
+   */
+  async pickCard(name: string): Promise<string[]> {
+    const { kit } = this;
+    await kit.loadScene('ChooseProps');
+    const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
+    await this.until('first card', () => !!hub().curPorp, 10);
+    const passed: string[] = [];
+    while (hub().curPorp?.name !== name) {
+      passed.push(hub().curPorp!.name);
+      if (passed.length > 8) throw new Error(`no card "${name}" on the hub, only ${passed.join(', ')}`);
+      const arrow = kit.node('Canvas/ui8').getComponent(Button)!;
+      await this.until('the book turns', () => arrow.enabled, 10);
+      const before = hub().curPorp;
+      await kit.tap('Canvas/ui8');
+      await this.until('the next card', () => hub().curPorp !== before, 3);
+    }
+    const play = hub().curPorp!.getChildByName('play')!;
+    await this.until('Play is ready', () => !!play.getComponent(Button)?.enabled, 6);
+    this.healthy();
+    this.leaves();
+    await kit.tap(play);
+    return passed;
+  }
 
   /**
    * Waits until the named scene runs, keeping an eye on the scene being left, and has settled two

@@ -6,7 +6,6 @@ import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import { Button } from '../../engine/ui/Button';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
 import { DataConfig } from '../../shell/DataConfig';
 import '../../shell/index';
 import '../../toolkit/index';
@@ -61,22 +60,6 @@ async function pullOn(target: Node | string, seconds: number, dx = 1): Promise<v
 }
 
 // ---- the hub card and the intro -----------------------------------------------------------------
-
-async function pickBrambelCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  for (let i = 0; i < 8 && hub().curPorp?.name !== 'Brambel'; i++) {
-    await road.until('the book turns', () => kit.node('Canvas/ui8').getComponent(Button)!.enabled, 10);
-    const before = hub().curPorp;
-    await kit.tap('Canvas/ui8');
-    await road.until('the next card', () => hub().curPorp !== before, 3);
-  }
-  expect(hub().curPorp?.name).toBe('Brambel');
-  const play = hub().curPorp!.getChildByName('play')!;
-  await road.until('Play is ready', () => play.getComponent(Button)!.enabled, 5);
-  road.leaves();
-  await kit.tap(play);
-}
 
 // ---- the two-bowl makeup scene ------------------------------------------------------------------
 
@@ -496,7 +479,7 @@ async function playEach(plays: string[]): Promise<void> {
 
 async function playTheRoad(): Promise<void> {
   const randoms = vi.spyOn(Math, 'random');
-  await pickBrambelCard();
+  await road.pickCard('Brambel');
   await road.arrivesAt('BrambelTransition', { through: 'main' });
   expect(host.analytics.events()).toEqual(['Brambel']);
 

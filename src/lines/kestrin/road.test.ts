@@ -8,7 +8,6 @@ import { Button } from '../../engine/ui/Button';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
 import '../../toolkit/index';
 import '../../shell/index';
-import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
 import { DataConfig } from '../../shell/DataConfig';
 import { RateUsController } from '../../shell/RateUsController';
 import './index';
@@ -50,24 +49,6 @@ const count = (s: string) => kit.sounds().filter((x) => x === s).length;
 const active = (path: string) => kit.node(path).active;
 
 // ---- the hub ---------------------------------------------------------------------------------
-
-async function pickThePeachCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  await road.until('first card', () => !!hub().curPorp, 10);
-  while (hub().curPorp?.name !== 'peach') {
-    const arrow = kit.node('Canvas/ui8').getComponent(Button)!;
-    await road.until('arrow', () => arrow.enabled, 10);
-    const before = hub().curPorp;
-    await kit.tap('Canvas/ui8');
-    await road.until('card turned', () => hub().curPorp !== before, 3);
-  }
-  const play = hub().curPorp!.getChildByName('play')!;
-  await road.until('play', () => !!play.getComponent(Button)?.enabled, 6);
-  road.healthy();
-  await kit.tap(play);
-  expect(host.analytics.events()).toContain('Kestrin');
-}
 
 // ---- the makeup scene ------------------------------------------------------------------------
 
@@ -472,7 +453,8 @@ async function stretchTheColorSlime(): Promise<void> {
 // ---- the road --------------------------------------------------------------------------------
 
 async function playTheRoad(): Promise<void> {
-  await pickThePeachCard();
+  await road.pickCard('peach');
+  expect(host.analytics.events()).toContain('Kestrin');
   await road.leavesByOverlay('ChooseProps', 'ShowTools');
 
   // the tools intro: the rows come in, the palette drops, the tip, then next

@@ -3,7 +3,7 @@ import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import type { RecordedHost } from '../../../test/kit/host';
 import { RoadKit } from '../../../test/kit/RoadKit';
 import { Button, type Vec2 } from '../../engine';
-import { ChooseSlimeController, showLaoding } from '../../shell';
+import { showLaoding } from '../../shell';
 import { SpriteDrag } from '../../toolkit';
 import { AddCosmetics6 } from './AddCosmetics6';
 import { HandTouchEventPW6 } from './HandTouchEventPW6';
@@ -30,15 +30,6 @@ afterEach(() => vi.restoreAllMocks());
 const pressNext = () => road.pressNext({ next: 'Canvas/btn_next', limit: 20, settle: 0.6 });
 
 // ---- the child's steps ------------------------------------------------------------------------
-
-async function pickKittyCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  await kit.until(() => hub().curPorp?.name === 'Kitty', 10);
-  const play = hub().curPorp!.getChildByName('play')!;
-  await kit.until(() => play.getComponent(Button)!.enabled, 5);
-  await kit.tap(play);
-}
 
 async function tapTheKitty(): Promise<void> {
   const kitty = kit.node('Canvas/kitty').getComponent(Button)!;
@@ -119,7 +110,8 @@ async function pourAndMix(): Promise<void> {
 }
 
 async function playTheRoad(): Promise<void> {
-  await pickKittyCard();
+  // the Kitty card is the first
+  expect(await road.pickCard('Kitty')).toEqual([]);
   await road.arrivesAt('showCosmetics6', { through: 'main' });
   expect(host.analytics.events()).toEqual(['Kitty']);
   expect(showLaoding.getInstance().loadingDoneCallback).toBeNull();

@@ -4,10 +4,8 @@ import type { RecordedHost } from '../../../test/kit/host';
 import { RoadKit } from '../../../test/kit/RoadKit';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
-import { Button } from '../../engine/ui/Button';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
 import { DataConfig } from '../../shell/DataConfig';
-import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
 import '../../shell';
 import '../../toolkit';
 import './index';
@@ -36,19 +34,6 @@ async function swipeRight(at: Vec2, len = 80): Promise<void> {
 }
 
 // ---- the child's steps ------------------------------------------------------------------------
-
-async function pickOlvaneCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  await kit.until(() => hub().curPorp?.name === 'Kitty', 10);
-  const arrow = kit.node('Canvas/ui8').getComponent(Button)!;
-  await kit.until(() => arrow.enabled, 10);
-  await kit.tap('Canvas/ui8');
-  await kit.until(() => hub().curPorp?.name === 'Olvane', 3);
-  const play = hub().curPorp!.getChildByName('play')!;
-  await kit.until(() => play.getComponent(Button)!.enabled, 5);
-  await kit.tap(play);
-}
 
 async function patTheSlime(): Promise<void> {
   await kit.until(() => kit.node('finger').active, 30);
@@ -242,7 +227,8 @@ const plays: Record<string, () => Promise<void>> = {
 const pressNext = () => road.pressNext({ limit: 20, settle: 0.6 });
 
 async function playTheRoad(): Promise<void> {
-  await pickOlvaneCard();
+  // the Olvane card comes right after the Kitty card
+  expect(await road.pickCard('Olvane')).toEqual(['Kitty']);
   await road.arrivesAt('TransitionSceneOV', { through: 'main' });
   expect(host.analytics.events()).toEqual(['Olvane']);
   expect(road.ads.at(-1)).toEqual(['loading_qbl', 'loading_vnt']);

@@ -7,7 +7,6 @@ import { Button } from '../../engine/ui/Button';
 import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
 import '../../toolkit/index';
 import '../../shell/index';
-import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
 import './index';
 import { TovaryTool } from './TovaryTool';
 
@@ -36,23 +35,6 @@ const dragOn = (path: string) => road.draggable(at(path)) && at(path).activeInHi
 const tapOn = (path: string) => !!at(path).getComponent(Button)?.enabled;
 
 // ---- the hub and the intro ------------------------------------------------------------------------
-
-async function pickTheTovaryCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  await road.until('first card', () => !!hub().curPorp, 10);
-  while (hub().curPorp?.name !== 'Tovary') {
-    const arrow = kit.node('Canvas/ui8').getComponent(Button)!;
-    await road.until('arrow', () => arrow.enabled, 10);
-    const before = hub().curPorp;
-    await kit.tap('Canvas/ui8');
-    await road.until('card turned', () => hub().curPorp !== before, 3);
-  }
-  const play = hub().curPorp!.getChildByName('play')!;
-  await road.until('play', () => !!play.getComponent(Button)?.enabled, 6);
-  await kit.tap(play);
-  expect(host.analytics.events()).toContain('Tovary');
-}
 
 // ---- the tool scene -------------------------------------------------------------------------------
 
@@ -361,7 +343,8 @@ async function mixBothSlimes(): Promise<void> {
 // ---- the road ---------------------------------------------------------------------------------------
 
 async function playTheRoad(): Promise<void> {
-  await pickTheTovaryCard();
+  await road.pickCard('Tovary');
+  expect(host.analytics.events()).toContain('Tovary');
   await road.leavesByOverlay('ChooseProps', 'Sub3TransitionScene');
 
   await road.pressNext({ limit: 30 });
