@@ -131,6 +131,20 @@ export class RoadKit {
     return this.kit.find(path)?.activeInHierarchy === true;
   }
 
+  /** A finger put down at `from` and moved by each step in turn, one step a frame, then lifted. */
+  async stepDrag(from: Node | string | Vec2, steps: Vec2[]): Promise<void> {
+    const { kit } = this;
+    let at = typeof from === 'string' || 'convertToWorldSpaceAR' in from ? this.world(from) : from;
+    const id = kit.press(at);
+    for (const d of steps) {
+      at = { x: at.x + d.x, y: at.y + d.y };
+      kit.move(id, at);
+      await kit.frames(1);
+    }
+    kit.release(id);
+    await kit.frames(1);
+  }
+
   // ---- what every step checks ---------------------------------------------------------------
 
   /** No error so far, the scene holds no more nodes than its budget, and (where asked) all in reach. */

@@ -317,17 +317,7 @@ async function stretchUp(): Promise<void> {
 async function racket(): Promise<void> {
   const c = kit.node('Canvas/tennisRacket').getComponent(UnicornTennisController)!;
   await road.until('the racket is armed', () => c.armed, 8);
-  const moves = async (steps: Vec2[]) => {
-    let at = road.world('Canvas/tennisRacket');
-    const id = kit.press(at);
-    for (const d of steps) {
-      at = { x: at.x + d.x, y: at.y + d.y };
-      kit.move(id, at);
-      await kit.frames(1);
-    }
-    kit.release(id);
-    await kit.frames(1);
-  };
+  const moves = (steps: Vec2[]) => road.stepDrag('Canvas/tennisRacket', steps);
   await moves(Array.from({ length: 30 }, () => ({ x: 0, y: -10 })));
   await road.until('the slime is lifted', () => !c.isFirst && c.armed, 3);
   for (const way of [

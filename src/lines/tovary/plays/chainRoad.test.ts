@@ -136,17 +136,7 @@ async function slapThreeTimes(): Promise<void> {
 async function slingSevenTimes(): Promise<void> {
   await road.until('racket hint', () => road.shown('Canvas/arrow0'), 5);
   const racket = () => road.world('Canvas/tennisRacket');
-  const drag = async (steps: Vec2[]) => {
-    let at = racket();
-    const id = kit.press(at);
-    for (const d of steps) {
-      at = { x: at.x + d.x, y: at.y + d.y };
-      kit.move(id, at);
-      await kit.frames(1);
-    }
-    kit.release(id);
-    await kit.frames(1);
-  };
+  const drag = (steps: Vec2[]) => road.stepDrag(racket(), steps);
   await drag(Array.from({ length: 26 }, () => ({ x: 0, y: -10 })));
   await road.until('sling hint', () => road.shown('Canvas/arrow1'), 2);
   for (let i = 0; i < 7; i++) {
