@@ -5,7 +5,7 @@ import { Button, type Node, type Vec2 } from '../../src/engine';
 import { SpriteDrag, TransitionScene, TransitionScenePW6 } from '../../src/toolkit';
 import { ChooseSlimeController, showLaoding, showLaodingPW6 } from '../../src/shell';
 
-/** Which loading overlay a door goes through: the main one, the Kitty one, or none. */
+/** The main loading overlay and scene changer, or the Kitty ones. */
 export type Overlay = 'main' | 'kitty';
 
 /** How many nodes a scene may hold: a ceiling for every scene, or growth over what it first had. */
@@ -14,7 +14,10 @@ export type NodeBudget = { max: number } | { growth: number };
 export interface RoadOptions extends BootOptions {
   /** The scene changer whose changes are recorded (default the main one). */
   transitions?: Overlay;
-  /** The overlay whose `showAds` calls are recorded in `ads` (none by default). */
+  /**
+   * The overlay whose `showAds` calls are recorded in `ads` (none by default); a door by no overlay
+   * is checked for its picture.
+   */
   overlay?: Overlay;
   nodes: NodeBudget;
   /** `healthy` also checks that nothing to touch is under a top-bar button or partly off the screen. */
@@ -51,8 +54,6 @@ export class RoadKit {
   readonly changes: [string, number][] = [];
   /** The recorded overlay's `showAds` calls, with their two ad names for the main overlay. */
   readonly ads: string[][] = [];
-  /** The largest node count seen in each scene. */
-  readonly sizes = new Map<string, number>();
   /** Node count of each scene when it was first seen. */
   private readonly firstSizes = new Map<string, number>();
   /** Interstitial requests made before the running scene arrived. */
@@ -158,7 +159,6 @@ export class RoadKit {
     expect(this.kit.errors).toEqual([]);
     const n = this.countNodes();
     const name = this.kit.sceneName ?? '?';
-    this.sizes.set(name, Math.max(n, this.sizes.get(name) ?? 0));
     const budget = this.opts.nodes;
     if ('max' in budget) expect(n, `nodes in "${name}"`).toBeLessThan(budget.max);
     else {
