@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
-import { recordHost, type RecordedHost } from '../../../test/kit/host';
+import type { RecordedHost } from '../../../test/kit/host';
+import { RoadKit } from '../../../test/kit/RoadKit';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import { Button } from '../../engine/ui/Button';
 import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
 import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
 import '../../shell/index';
 import '../../toolkit/index';
 import { BrambelMixController } from './BrambelMixController';
@@ -25,119 +22,34 @@ import './index';
 // makeup tool of both bowls, the mix, the fixed chain of plays, the play menu twice with all nine
 // chosen plays, and the way back to the theme hub.
 
+let road: RoadKit;
 let kit: PlayKit;
 let host: RecordedHost;
-let changes: [string, number][];
-let ads: number;
-/** The ad count as the player last pressed a way out of a scene. */
-let adsAtLeave = 0;
 
 function boot(opts: BootOptions): void {
-  kit = PlayKit.boot({ seed: 5, ...opts });
-  host = recordHost();
-  changes = [];
-  ads = 0;
-  const change = TransitionScene.changeScene.bind(TransitionScene);
-  vi.spyOn(TransitionScene, 'changeScene').mockImplementation((s: string, e = 0) => {
-    changes.push([s, e]);
-    change(s, e);
+  road = RoadKit.boot({
+    seed: 5,
+    overlay: 'main',
+    // the busiest scene of the road (the two-bowl scene with its seventeen tools) holds about 900 nodes
+    nodes: { max: 1500 },
+    clearOfTheBar: true,
+    checkOverlayAsks: true,
+    limit: 20,
+    ...opts,
   });
-  const overlay = showLaoding.getInstance();
-  const show = overlay.showAds.bind(overlay);
-  vi.spyOn(overlay, 'showAds').mockImplementation((a = '', b = '', f = false) => {
-    ads += 1;
-    show(a, b, f);
-  });
+  ({ kit, host } = road);
 }
 afterEach(() => vi.restoreAllMocks());
 
-// ---- what every step checks ---------------------------------------------------------------------
-
-// the busiest scene of the road (the two-bowl scene with its seventeen tools) holds about 900 nodes
-const MAX_NODES = 1500;
-function countNodes(n: Node): number {
-  return 1 + n.children.reduce((s, c) => s + countNodes(c), 0);
-}
-function healthy(): void {
-  expect(kit.errors).toEqual([]);
-  expect(countNodes(kit.scene)).toBeLessThan(MAX_NODES);
-  clearOfTheBar();
-}
-type Box = { x: number; y: number; width: number; height: number };
-const overlap = (a: Box, b: Box) =>
-  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
-  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
-/** Nothing a child is to touch lies under a shown top-bar button or partly off the screen. */
-function clearOfTheBar(): void {
-  const bar = kit.find('Canvas/button');
-  if (!bar) return;
-  const buttons = bar.children.filter((b) => b.activeInHierarchy).map((b) => [b.name, b.getBoundingBoxToWorld()] as const);
-  const screen = kit.engine.view.visibleSize;
-  const under: string[] = [];
-  kit.scene.walk((n) => {
-    if (n === bar || !n.activeInHierarchy || n.opacity === 0) return n === bar;
-    // a listener that lets touches through (a paint mask) is not itself a thing to touch
-    const touchable =
-      n.getComponent(Button)?.enabled || n.getComponent(SpriteDrag)?.enabled || (n.swallowTouches && n.hasListener('touchstart'));
-    if (!touchable) return;
-    const r = n.getBoundingBoxToWorld();
-    // backgrounds, masks and wide touch areas are not things under a button
-    if (r.width * r.height > (screen.width * screen.height) / 4) return;
-    for (const [name, b] of buttons) if (overlap(r, b) > 0) under.push(`${n.name} under ${name}`);
-    // partly on the screen: a child sees it and cannot reach all of it
-    const seen = overlap(r, { x: 0, y: 0, width: screen.width, height: screen.height });
-    if (seen > 0 && seen < r.width * r.height - 1) under.push(`${n.parent?.name}/${n.name} partly off the screen`);
-  });
-  expect({ scene: kit.sceneName, under }).toEqual({ scene: kit.sceneName, under: [] });
-}
-async function until(what: string, test: () => boolean, limit = 20): Promise<void> {
-  try {
-    await kit.until(test, limit);
-  } catch {
-    throw new Error(`${kit.sceneName}: ${what}, not within ${limit} s`);
-  }
-}
-/** Waits for the named scene (through the ad picture where the door has one) and one settled frame. */
-async function arrivesAt(scene: string, overlay: boolean, limit = 20): Promise<void> {
-  const from = kit.sceneName;
-  let pictured = false;
-  await until(
-    `on to "${scene}"`,
-    () => {
-      if (kit.sceneName === from && kit.find('newMyPrefab')) pictured = true;
-      return kit.sceneName === scene;
-    },
-    limit,
-  );
-  expect({ to: scene, overlay: ads > adsAtLeave, pictured }).toEqual({
-    to: scene,
-    overlay,
-    pictured: overlay && kit.engine.platform.isMobile,
-  });
-  await kit.frames(2);
-  healthy();
-}
-const world = (n: Node | string, dx = 0, dy = 0): Vec2 => {
-  const c = (typeof n === 'string' ? kit.node(n) : n).convertToWorldSpaceAR({ x: 0, y: 0 });
-  return { x: c.x + dx, y: c.y + dy };
-};
-const shown = (path: string) => kit.find(path)?.activeInHierarchy === true;
-const draggable = (n: Node | string) => !!(typeof n === 'string' ? kit.node(n) : n).getComponent(SpriteDrag)?.enabled;
 /** Next of the running scene, once it shows. */
-async function pressNext(limit = 30): Promise<void> {
-  await until('next shows', () => shown('Canvas/button/next'), limit);
-  await kit.wait(0.6);
-  clearOfTheBar();
-  adsAtLeave = ads;
-  await kit.tap('Canvas/button/next');
-}
+const pressNext = (limit = 30) => road.pressNext({ limit, settle: 0.6 });
 async function hold(target: Node | string | Vec2, seconds: number): Promise<void> {
-  const at = typeof target === 'string' || 'name' in target ? world(target) : target;
+  const at = typeof target === 'string' || 'name' in target ? road.world(target) : target;
   await kit.hold(at, seconds);
 }
 /** A finger kept on a node and wiggled a little every frame, as a child pulling on it. */
 async function pullOn(target: Node | string, seconds: number, dx = 1): Promise<void> {
-  const at = world(target);
+  const at = road.world(target);
   const id = kit.press(at);
   for (let i = 0; i < Math.round(seconds * 60); i++) {
     kit.move(id, { x: at.x + dx * (8 + (i % 2) * 4), y: at.y });
@@ -148,22 +60,6 @@ async function pullOn(target: Node | string, seconds: number, dx = 1): Promise<v
 }
 
 // ---- the hub card and the intro -----------------------------------------------------------------
-
-async function pickBrambelCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  for (let i = 0; i < 8 && hub().curPorp?.name !== 'Brambel'; i++) {
-    await until('the book turns', () => kit.node('Canvas/ui8').getComponent(Button)!.enabled, 10);
-    const before = hub().curPorp;
-    await kit.tap('Canvas/ui8');
-    await until('the next card', () => hub().curPorp !== before, 3);
-  }
-  expect(hub().curPorp?.name).toBe('Brambel');
-  const play = hub().curPorp!.getChildByName('play')!;
-  await until('Play is ready', () => play.getComponent(Button)!.enabled, 5);
-  adsAtLeave = ads;
-  await kit.tap(play);
-}
 
 // ---- the two-bowl makeup scene ------------------------------------------------------------------
 
@@ -183,28 +79,28 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
   async RainbowMakeUp() {
     const box = part('RainbowMakeUp', 'eyeshadow');
     const b = box.getComponent(Button)!;
-    await until('the eyeshadow case rises', () => b.enabled && b.interactable && box.opacity > 0, 20);
+    await road.until('the eyeshadow case rises', () => b.enabled && b.interactable && box.opacity > 0, 20);
     await kit.wait(4.5);
     await kit.tap(box);
     const brush = part('RainbowMakeUp', 'tool');
-    await until('the brush is ready', () => draggable(brush), 6);
+    await road.until('the brush is ready', () => road.draggable(brush), 6);
     await hold(brush, 8);
   },
   async color_cut(t) {
     await kit.wait(1);
-    await kit.tap(world(t));
+    await kit.tap(road.world(t));
   },
   async RedMakeup() {
     await kit.wait(4);
-    await kit.tap(world('Canvas/RedMakeup/unicorn2_5', 0, 10));
+    await kit.tap(road.world('Canvas/RedMakeup/unicorn2_5', 0, 10));
     await kit.wait(5.4);
     await hold('Canvas/RedMakeup/all', 5.5);
   },
   async highlighter(t) {
     await kit.wait(1);
-    await kit.tap(world(t));
+    await kit.tap(road.world(t));
     const brush = part('highlighter', 'tool');
-    await until('the brush is ready', () => draggable(brush), 6);
+    await road.until('the brush is ready', () => road.draggable(brush), 6);
     await hold(brush, 14);
   },
   async RainbowHeart() {
@@ -222,10 +118,10 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
   async RainBowEyeShadow() {
     await kit.wait(6.5);
     const brush = part('RainBowEyeShadow', 'p0_tool');
-    await until('the brush is ready', () => draggable(brush), 6);
+    await road.until('the brush is ready', () => road.draggable(brush), 6);
     for (const c of ['pink', 'orange', 'green', 'purple', 'blue']) {
-      const id = kit.press(world(brush));
-      kit.move(id, world(part('RainBowEyeShadow', `color/${c}`)));
+      const id = kit.press(road.world(brush));
+      kit.move(id, road.world(part('RainBowEyeShadow', `color/${c}`)));
       await kit.wait(1.6);
       kit.release(id);
       await kit.frames(1);
@@ -242,12 +138,12 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
   async rainbowCream() {
     await kit.wait(11.7);
     const pen = part('rainbowCream', 'pen');
-    const bowl = world('Canvas/rainbow_bowl');
+    const bowl = road.world('Canvas/rainbow_bowl');
     for (let k = 0; k < 6; k++) {
       // a touch on the pen loads a dab, then the pen goes to the bowl
       await kit.tap(pen);
-      await until('the pen is ready', () => draggable(pen), 4);
-      await kit.drag(world(pen), [bowl], { seconds: 0.3 });
+      await road.until('the pen is ready', () => road.draggable(pen), 4);
+      await kit.drag(road.world(pen), [bowl], { seconds: 0.3 });
       await kit.wait(2.4);
     }
   },
@@ -278,7 +174,7 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
   },
   async UnicornHeart() {
     await kit.wait(1.1);
-    for (let i = 0; i < 6; i++) await kit.tap(world(part('UnicornHeart', 'unicorn5_2')));
+    for (let i = 0; i < 6; i++) await kit.tap(road.world(part('UnicornHeart', 'unicorn5_2')));
     await kit.wait(4);
     await pullOn(part('UnicornHeart', 'right_hand0'), 4);
     await pullOn(part('UnicornHeart', 'left_hand0'), 4, -1);
@@ -286,12 +182,12 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
   async UnicornHighLighter1() {
     await kit.wait(4.5);
     const brush = part('UnicornHighLighter1', 'p0_tool');
-    await until('the brush is ready', () => draggable(brush), 6);
+    await road.until('the brush is ready', () => road.draggable(brush), 6);
     const tip = part('UnicornHighLighter1', 'p0_tool/pos');
     for (const c of ['pink', 'purple', 'white', 'grey', 'red']) {
-      const b = world(brush);
-      const t = world(tip);
-      const pad = world(part('UnicornHighLighter1', `color/${c}`));
+      const b = road.world(brush);
+      const t = road.world(tip);
+      const pad = road.world(part('UnicornHighLighter1', `color/${c}`));
       const over = { x: pad.x + b.x - t.x, y: pad.y + b.y - t.y };
       const id = await kit.drag(brush, [over], { seconds: 0.1, release: false });
       kit.move(id, { x: over.x + 1, y: over.y });
@@ -302,21 +198,21 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
   },
   async UnicornHighLighter() {
     const brush = part('UnicornHighLighter', 'tool');
-    await until('the brush is ready', () => draggable(brush), 8);
+    await road.until('the brush is ready', () => road.draggable(brush), 8);
     await hold(brush, 4.5);
     await kit.wait(0.5);
     await hold(brush, 0.5);
   },
   async UnicornGlitter1() {
     await kit.wait(4);
-    await kit.tap(world('Canvas/UnicornGlitter1/all/unicorn2_5', 0, 10));
+    await kit.tap(road.world('Canvas/UnicornGlitter1/all/unicorn2_5', 0, 10));
     await kit.wait(3.5);
     await hold(part('UnicornGlitter1', 'all'), 7.5);
   },
   async UnicornLipgloss(t) {
     await kit.wait(1);
     for (let i = 0; i < 3; i++) {
-      await kit.tap(world(t));
+      await kit.tap(road.world(t));
       await kit.wait(1.8);
     }
   },
@@ -326,15 +222,15 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
 
 async function useTool(name: string, side: Side, done: Record<Side, number>): Promise<void> {
   const t = tool(name);
-  await until(`${name} can be carried`, () => draggable(t), 40);
+  await road.until(`${name} can be carried`, () => road.draggable(t), 40);
   await kit.wait(0.3);
-  clearOfTheBar();
+  road.clearOfTheBar();
   const before = done[side];
   // the cream is let go a little right of the bowl's middle, where its pen works
-  await kit.drag(world(t), [world(`Canvas/${side}_bowl`, name === 'rainbowCream' ? 60 : 0)], { seconds: 0.4 });
+  await kit.drag(road.world(t), [road.world(`Canvas/${side}_bowl`, name === 'rainbowCream' ? 60 : 0)], { seconds: 0.4 });
   await TOOLS[name](t);
-  await until(`${name} is done`, () => done[side] > before, 30);
-  healthy();
+  await road.until(`${name} is done`, () => done[side] > before, 30);
+  road.healthy();
 }
 
 async function fillBothBowls(): Promise<void> {
@@ -342,22 +238,26 @@ async function fillBothBowls(): Promise<void> {
   const canvas = kit.node('Canvas');
   canvas.on('rainbow', () => (done.rainbow += 1));
   canvas.on('unicorn', () => (done.unicorn += 1));
-  const adsBefore = ads;
+  const adsBefore = road.ads.length;
   for (let round = 0; round < 3; round++) {
     for (const t of RAINBOW_ROUNDS[round].tools) await useTool(t, 'rainbow', done);
     for (const t of UNICORN_ROUNDS[round].tools) await useTool(t, 'unicorn', done);
     // the one interstitial break comes when both first rounds are done
-    if (round === 0) await until('the break', () => ads - adsBefore === 1, 3);
+    if (round === 0) await road.until('the break', () => road.ads.length - adsBefore === 1, 3);
   }
   expect(done).toEqual({ rainbow: 8, unicorn: 9 });
-  expect(ads - adsBefore).toBe(1);
+  expect(road.ads.length - adsBefore).toBe(1);
 }
 
 // ---- the mix and the fixed chain ----------------------------------------------------------------
 
 async function mixAndRoll(): Promise<void> {
   const host = kit.node('Canvas').getComponent(BrambelMixController)!;
-  await until('the bowls are ready', () => shown('Canvas/rainbow_bowl') && !!kit.find('toprightarrow')?.activeInHierarchy, 10);
+  await road.until(
+    'the bowls are ready',
+    () => road.shown('Canvas/rainbow_bowl') && !!kit.find('toprightarrow')?.activeInHierarchy,
+    10,
+  );
   for (const bowl of ['Canvas/rainbow_bowl', 'Canvas/unicorn_bowl']) {
     for (const by of [
       { x: 140, y: 140 },
@@ -371,44 +271,44 @@ async function mixAndRoll(): Promise<void> {
     await kit.wait(2);
   }
   expect(host.mix_count).toBe(2);
-  await until('the slimes are out to roll', () => shown('Canvas/RainbowPlay') && shown('Canvas/UnicornPlay'), 5);
+  await road.until('the slimes are out to roll', () => road.shown('Canvas/RainbowPlay') && road.shown('Canvas/UnicornPlay'), 5);
   await kit.wait(2);
   for (const area of ['Canvas/RainbowPlay', 'Canvas/UnicornPlay'])
     for (let k = 0; k < 3; k++) {
       await kit.drag(area, [{ x: 30, y: 0 }], { relative: true, seconds: 0.05 });
       await kit.wait(2.6);
     }
-  await until('both slimes are rolled', () => host.roll_count === 2, 3);
+  await road.until('both slimes are rolled', () => host.roll_count === 2, 3);
 }
 
 async function poke(): Promise<void> {
-  await until('the finger hint', () => shown('Canvas/finger'), 8);
+  await road.until('the finger hint', () => road.shown('Canvas/finger'), 8);
   const mask = kit.node('Canvas/colorPlay/mask');
   for (let i = 1; i <= 8; i++) {
-    await kit.tap(world(mask, -100 + i * 22, 20));
+    await kit.tap(road.world(mask, -100 + i * 22, 20));
     await kit.wait(1.6);
   }
 }
 
 async function pullTheDragon(): Promise<void> {
-  await until('the arrows', () => shown('Canvas/play/arrow_left'), 8);
+  await road.until('the arrows', () => road.shown('Canvas/play/arrow_left'), 8);
   await kit.wait(0.3);
   await pullOn('Canvas/play/right_hand0', 13);
 }
 
 async function slap(): Promise<void> {
-  await until('the finger hint', () => shown('Canvas/finger'), 8);
+  await road.until('the finger hint', () => road.shown('Canvas/finger'), 8);
   const pic = kit.node('Canvas/slime/slime');
   for (let i = 1; i <= 3; i++) {
-    await kit.tap(world(pic, -20 + i * 10, 0));
+    await kit.tap(road.world(pic, -20 + i * 10, 0));
     await kit.wait(2.6);
   }
 }
 
 async function stretchUp(): Promise<void> {
-  await until('the arrow', () => shown('Canvas/arrow_top'), 8);
+  await road.until('the arrow', () => road.shown('Canvas/arrow_top'), 8);
   for (let i = 0; i < 3; i++) {
-    await kit.drag(world('Canvas/slime'), [{ x: 0, y: 140 }], { relative: true, seconds: 0.3 });
+    await kit.drag(road.world('Canvas/slime'), [{ x: 0, y: 140 }], { relative: true, seconds: 0.3 });
     await kit.wait(0.9);
   }
 }
@@ -416,20 +316,10 @@ async function stretchUp(): Promise<void> {
 /** The racket and net plays: lift the slime, then pull three strands. */
 async function racket(): Promise<void> {
   const c = kit.node('Canvas/tennisRacket').getComponent(UnicornTennisController)!;
-  await until('the racket is armed', () => c.armed, 8);
-  const moves = async (steps: Vec2[]) => {
-    let at = world('Canvas/tennisRacket');
-    const id = kit.press(at);
-    for (const d of steps) {
-      at = { x: at.x + d.x, y: at.y + d.y };
-      kit.move(id, at);
-      await kit.frames(1);
-    }
-    kit.release(id);
-    await kit.frames(1);
-  };
+  await road.until('the racket is armed', () => c.armed, 8);
+  const moves = (steps: Vec2[]) => road.stepDrag('Canvas/tennisRacket', steps);
   await moves(Array.from({ length: 30 }, () => ({ x: 0, y: -10 })));
-  await until('the slime is lifted', () => !c.isFirst && c.armed, 3);
+  await road.until('the slime is lifted', () => !c.isFirst && c.armed, 3);
   for (const way of [
     { x: 20, y: 20 },
     { x: 0, y: 20 },
@@ -437,13 +327,13 @@ async function racket(): Promise<void> {
   ]) {
     const before = c.count;
     await moves(Array.from({ length: 9 }, () => way));
-    await until('the pull counts', () => c.count > before, 3);
+    await road.until('the pull counts', () => c.count > before, 3);
     await kit.wait(0.8);
   }
 }
 
 async function fuse(): Promise<void> {
-  await until('the arrows', () => shown('Canvas/arrow_left'), 8);
+  await road.until('the arrows', () => road.shown('Canvas/arrow_left'), 8);
   for (const g of ['Canvas/', 'Canvas/hand1/', 'Canvas/hand2/']) {
     await kit.drag(`${g}handLeft`, [{ x: 220, y: 0 }], { relative: true, seconds: 0.2 });
     await kit.drag(`${g}handRight`, [{ x: -220, y: 0 }], { relative: true, seconds: 0.2 });
@@ -453,7 +343,7 @@ async function fuse(): Promise<void> {
   await hold('Canvas/slime/slime1', 2.1);
   await kit.wait(1.1);
   const squeeze = kit.node('Canvas/slime/slime1').getComponent(BLFuseSlimeTouchEvent)!;
-  await until('the squeeze is armed', () => squeeze.armed, 5);
+  await road.until('the squeeze is armed', () => squeeze.armed, 5);
   for (let i = 0; i < 4; i++) {
     await kit.tap('Canvas/slime/slime1');
     await kit.wait(1.8);
@@ -465,33 +355,33 @@ async function fuse(): Promise<void> {
 const PLAYS: Record<string, () => Promise<void>> = {
   BLPokeScene: poke,
   async BLPressScene() {
-    await until('the finger hint', () => shown('Canvas/finger'), 8);
+    await road.until('the finger hint', () => road.shown('Canvas/finger'), 8);
     for (let i = 0; i < 2; i++) {
       await hold('Canvas/hand', 5.3);
       await kit.wait(2.5);
     }
   },
   async BLRocketScene() {
-    await until('the finger hint', () => shown('Canvas/finger'), 8);
+    await road.until('the finger hint', () => road.shown('Canvas/finger'), 8);
     await kit.tap('Canvas/slime');
     await kit.wait(15.5);
   },
   BLNetScene: racket,
   async BLSquishScene() {
     const ctrl = kit.node('Canvas').getComponent(BLSquishSceneController)!;
-    await until('the arrow', () => shown('Canvas/arrow1'), 8);
+    await road.until('the arrow', () => road.shown('Canvas/arrow1'), 8);
     for (let i = 0; i < 3; i++) {
-      await kit.tap(world('Canvas/slime'));
+      await kit.tap(road.world('Canvas/slime'));
       await kit.wait(0.5);
-      await until('the squeeze ends', () => !ctrl.squeezing, 4);
+      await road.until('the squeeze ends', () => !ctrl.squeezing, 4);
       await kit.wait(0.9);
     }
   },
   async BLStirScene() {
     const ctrl = kit.node('Canvas').getComponent(BLStirSceneController)!;
-    await until('the blender is armed', () => ctrl.isArmed, 8);
-    const id = kit.press(world('Canvas/bowl/blender'));
-    kit.move(id, world('Canvas/bowl'));
+    await road.until('the blender is armed', () => ctrl.isArmed, 8);
+    const id = kit.press(road.world('Canvas/bowl/blender'));
+    kit.move(id, road.world('Canvas/bowl'));
     await kit.wait(13.5);
     kit.release(id);
     await kit.frames(1);
@@ -509,7 +399,7 @@ const PLAYS: Record<string, () => Promise<void>> = {
     await kit.tap('Canvas/right_hand1');
     await kit.tap('Canvas/left_hand1');
     await kit.wait(3);
-    const c = world('Canvas/slime1');
+    const c = road.world('Canvas/slime1');
     const id = kit.press(c);
     kit.move(id, { x: c.x + 60, y: c.y });
     kit.release(id);
@@ -517,8 +407,8 @@ const PLAYS: Record<string, () => Promise<void>> = {
   },
   async BLThrowScene() {
     const desk = kit.node('Canvas/desk').getComponent(BLThrowMoveEvent)!;
-    await until('the desk is armed', () => desk.armed, 8);
-    const onDesk = world('Canvas/desk');
+    await road.until('the desk is armed', () => desk.armed, 8);
+    const onDesk = road.world('Canvas/desk');
     for (let i = 0; i < 5; i++) {
       const id = kit.press(onDesk);
       kit.move(id, { x: onDesk.x + 70, y: onDesk.y + 70 });
@@ -542,7 +432,7 @@ const CARD_OF: Record<string, string> = {
 };
 
 async function choosePlays(plays: string[]): Promise<void> {
-  await until(
+  await road.until(
     'the cards take touches',
     () => plays.every((p) => kit.node(`Canvas/choose/${CARD_OF[p]}`).hasListener('touchstart')),
     10,
@@ -551,27 +441,27 @@ async function choosePlays(plays: string[]): Promise<void> {
   for (const p of plays) await kit.tap(`Canvas/choose/${CARD_OF[p]}`);
   expect(DataConfig.getInstance().GetChooseProps()).toEqual(plays);
   await pressNext(5);
-  await arrivesAt('BrambelChooseScene1', false);
+  await road.arrivesAt('BrambelChooseScene1', { through: null });
 }
 
 async function playEach(plays: string[]): Promise<void> {
   for (const [k, p] of plays.entries()) {
     // the chosen plays' buttons fly in, one a second, before any takes a tap
-    await until('the buttons have landed', () => shown('Canvas/finish'), 10);
+    await road.until('the buttons have landed', () => road.shown('Canvas/finish'), 10);
     await kit.wait(0.5);
-    changes.length = 0;
+    road.changes.length = 0;
     const count = DataConfig.getInstance().GetPlayCount();
-    adsAtLeave = ads;
+    road.leaves();
     await kit.tap(`Canvas/plays/${p}`);
-    await arrivesAt(p, false, 5);
-    expect(changes.map((c) => c[0])).toEqual([p]);
+    await road.arrivesAt(p, { through: null, limit: 5 });
+    expect(road.changes.map((c) => c[0])).toEqual([p]);
     await PLAYS[p]();
-    healthy();
+    road.healthy();
     await pressNext(20);
-    await arrivesAt('BrambelChooseScene1', false, 5);
+    await road.arrivesAt('BrambelChooseScene1', { through: null, limit: 5 });
     expect(DataConfig.getInstance().GetPlayCount()).toBe(count + 1);
     // next comes back after any three finished plays
-    expect(shown('Canvas/button/next')).toBe(k >= 2);
+    expect(road.shown('Canvas/button/next')).toBe(k >= 2);
   }
 }
 
@@ -579,22 +469,22 @@ async function playEach(plays: string[]): Promise<void> {
 
 async function playTheRoad(): Promise<void> {
   const randoms = vi.spyOn(Math, 'random');
-  await pickBrambelCard();
-  await arrivesAt('BrambelTransition', true);
+  await road.pickCard('Brambel');
+  await road.arrivesAt('BrambelTransition', { through: 'main' });
   expect(host.analytics.events()).toEqual(['Brambel']);
 
   await pressNext(90);
-  await arrivesAt('AddMatrialLB', false);
-  expect(changes.at(-1)).toEqual(['AddMatrialLB', 21]);
+  await road.arrivesAt('AddMatrialLB', { through: null });
+  expect(road.changes.at(-1)).toEqual(['AddMatrialLB', 21]);
 
   await fillBothBowls();
   await pressNext(10);
-  await arrivesAt('BrambelMixScene', true);
+  await road.arrivesAt('BrambelMixScene', { through: 'main' });
 
   await mixAndRoll();
   await pressNext(10);
-  await arrivesAt('UnicornClickScene', true);
-  expect(changes.at(-1)).toEqual(['UnicornClickScene', 20]);
+  await road.arrivesAt('UnicornClickScene', { through: 'main' });
+  expect(road.changes.at(-1)).toEqual(['UnicornClickScene', 20]);
 
   const chain: [() => Promise<void>, string, boolean][] = [
     [poke, 'UnicornPullDragonScene', false],
@@ -606,28 +496,28 @@ async function playTheRoad(): Promise<void> {
   ];
   for (const [play, to, overlay] of chain) {
     await play();
-    healthy();
+    road.healthy();
     await pressNext(20);
-    await arrivesAt(to, overlay);
+    await road.arrivesAt(to, { through: overlay ? 'main' : null });
   }
 
   // first visit of the menu: five plays, played one by one from the hub
   const first = ['BLPokeScene', 'BLPressScene', 'BLRocketScene', 'BLNetScene', 'BLSquishScene'];
   await choosePlays(first);
-  expect(shown('Canvas/button/next')).toBe(false);
+  expect(road.shown('Canvas/button/next')).toBe(false);
   await playEach(first);
   // the hub's restart opens the menu again, which starts a new choice
-  await until('the buttons have landed', () => shown('Canvas/finish'), 10);
-  adsAtLeave = ads;
+  await road.until('the buttons have landed', () => road.shown('Canvas/finish'), 10);
+  road.leaves();
   await kit.tap('Canvas/button/restart');
-  await arrivesAt('BrambelChooseScene', true);
+  await road.arrivesAt('BrambelChooseScene', { through: 'main' });
   const second = ['BLStirScene', 'BLStretchScene', 'BLSwingScene', 'BLThrowScene'];
   await choosePlays(second);
   await playEach(second);
 
   const rateUs = vi.spyOn(DataConfig.getInstance(), 'setShowRateUs');
   await pressNext(10);
-  await arrivesAt('ChooseProps', true);
+  await road.arrivesAt('ChooseProps', { through: 'main' });
   expect(rateUs).toHaveBeenCalledWith(true);
   // everything random on the way came from the game's seeded source
   expect(randoms).not.toHaveBeenCalled();

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { recordHost, type RecordedHost } from '../../../test/kit/host';
+import type { RecordedHost } from '../../../test/kit/host';
+import { RoadKit } from '../../../test/kit/RoadKit';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import { Button } from '../../engine/ui/Button';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { TransitionScene } from '../../toolkit/TransitionScene';
 import '../../toolkit/index';
 import '../../shell/index';
-import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
 import { DataConfig } from '../../shell/DataConfig';
 import { RateUsController } from '../../shell/RateUsController';
 import './index';
@@ -30,146 +29,26 @@ import { ColorClickController } from './ColorClickController';
 // intro, all 23 makeup tools and both bowl mixes, the four-layer play, the yellow plays, the fuse,
 // the color plays and back to the hub.
 
+let road: RoadKit;
 let kit: PlayKit;
 let host: RecordedHost;
-/** Every scene change by transition, as [scene, effect]; the real change still runs. */
-let changes: [string, number][];
-/** The largest node count seen in each scene. */
-let sizes: Map<string, number>;
-let phone = false;
-/** Interstitial requests made before the running scene arrived. */
-let askedBefore = 0;
 /** Canvas events of the makeup tools, as "event:payload". */
 let events: string[];
 
 afterEach(() => vi.restoreAllMocks());
 
 function boot(device: 'desktop' | 'phone'): void {
-  phone = device === 'phone';
-  kit = PlayKit.boot({ seed: 11, os: phone ? 'ios' : 'other', device });
-  host = recordHost();
-  changes = [];
-  sizes = new Map();
-  const real = TransitionScene.changeScene.bind(TransitionScene);
-  vi.spyOn(TransitionScene, 'changeScene').mockImplementation((scene: string, effect = 0) => {
-    changes.push([scene, effect]);
-    real(scene, effect);
-  });
+  const phone = device === 'phone';
+  road = RoadKit.boot({ seed: 11, os: phone ? 'ios' : 'other', device, nodes: { max: 3000 } });
+  ({ kit, host } = road);
 }
 
 // ---- small helpers ---------------------------------------------------------------------------
 
 const count = (s: string) => kit.sounds().filter((x) => x === s).length;
-const world = (n: Node | string, dx = 0, dy = 0): Vec2 => {
-  const c = (typeof n === 'string' ? kit.node(n) : n).convertToWorldSpaceAR({ x: 0, y: 0 });
-  return { x: c.x + dx, y: c.y + dy };
-};
 const active = (path: string) => kit.node(path).active;
-const nextButton = () => kit.node('Canvas/button/next');
-
-function nodeCount(): number {
-  let n = 0;
-  kit.scene.walk(() => {
-    n++;
-  });
-  return n;
-}
-
-/** No error so far, and the scene holds a bounded number of nodes. */
-function healthy(): void {
-  expect(kit.errors).toEqual([]);
-  const n = nodeCount();
-  const name = kit.sceneName ?? '?';
-  sizes.set(name, Math.max(n, sizes.get(name) ?? 0));
-  expect(n).toBeLessThan(3000);
-}
-
-async function until(what: string, test: () => boolean, limit = 10): Promise<void> {
-  try {
-    await kit.until(test, limit);
-  } catch {
-    throw new Error(`${what}: not within ${limit} s (scene "${kit.sceneName}")`);
-  }
-}
-
-/** Waits until the scene changed to `name`, keeping an eye on the scene being left. */
-async function arrivesAt(name: string, limit = 10): Promise<void> {
-  await until(
-    `arrive at "${name}"`,
-    () => {
-      if (kit.sceneName !== name && kit.engine.director.getScene()) healthy();
-      return kit.sceneName === name;
-    },
-    limit,
-  );
-  await kit.frames(2);
-  healthy();
-  askedBefore = host.ads.count('loadInterstitial');
-}
-
-/** The next scene by a transition with `effect`: one change asked for, and the scene comes. */
-async function leavesByTransition(from: string, to: string, effect: number): Promise<void> {
-  expect(changes.filter(([s]) => s === to)).toEqual([[to, effect]]);
-  expect(kit.sceneName).toBe(from);
-  await arrivesAt(to, 4);
-}
-
-/** Plays the network's part of one interstitial on a phone: loaded, shown, closed. */
-async function watchTheAd(): Promise<void> {
-  await until('interstitial asked for', () => host.ads.count('loadInterstitial') > askedBefore, 3);
-  askedBefore = host.ads.count('loadInterstitial');
-  host.ads.loaded();
-  expect(host.ads.count('showInterstitial')).toBeGreaterThan(0);
-  host.ads.expanded();
-  await kit.wait(2.5);
-  host.ads.collapsed();
-}
-
-/**
- * The next scene through the ad overlay: on a desktop it loads at once, by no transition; on a
- * phone the loading picture covers the Canvas until the interstitial has been shown and closed.
- */
-async function leavesByOverlay(from: string, to: string, limit = 2): Promise<void> {
-  if (!phone) {
-    await kit.frames(1);
-    expect(host.ads.count('loadInterstitial')).toBe(askedBefore);
-  } else {
-    await until('ad picture', () => !!kit.find('Canvas/newMyPrefab'), limit);
-    expect(kit.sceneName).toBe(from);
-    await watchTheAd();
-    expect(kit.sceneName).toBe(from);
-  }
-  await arrivesAt(to, 6);
-  expect(changes.some(([s]) => s === to)).toBe(false);
-}
-
-/** Next of a scene's top bar, once it shows and a moment has passed. */
-async function pressNext(limit = 15): Promise<void> {
-  await until('next shown', () => nextButton().activeInHierarchy && !!nextButton().getComponent(Button)?.enabled, limit);
-  healthy();
-  await kit.wait(0.5);
-  await kit.tap(nextButton());
-}
 
 // ---- the hub ---------------------------------------------------------------------------------
-
-async function pickThePeachCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  await until('first card', () => !!hub().curPorp, 10);
-  while (hub().curPorp?.name !== 'peach') {
-    const arrow = kit.node('Canvas/ui8').getComponent(Button)!;
-    await until('arrow', () => arrow.enabled, 10);
-    const before = hub().curPorp;
-    await kit.tap('Canvas/ui8');
-    await until('card turned', () => hub().curPorp !== before, 3);
-  }
-  const play = hub().curPorp!.getChildByName('play')!;
-  await until('play', () => !!play.getComponent(Button)?.enabled, 6);
-  healthy();
-  await kit.tap(play);
-  expect(host.analytics.events()).toContain('Kestrin');
-}
 
 // ---- the makeup scene ------------------------------------------------------------------------
 
@@ -192,10 +71,10 @@ async function dropOnBowl(path: string, side = sideOf(path.split('/')[0])): Prom
   await kit.drag(`Canvas/${path}`, [bowlPoint(side)], { seconds: 0.2 });
 }
 async function waitDraggable(path: string, limit = 10): Promise<void> {
-  await until(`"${path}" draggable`, () => dragOn(path), limit);
+  await road.until(`"${path}" draggable`, () => dragOn(path), limit);
 }
 async function waitTappable(path: string, limit = 10): Promise<void> {
-  await until(`"${path}" tappable`, () => tapOn(path), limit);
+  await road.until(`"${path}" tappable`, () => tapOn(path), limit);
 }
 /** A rightward swipe of `dx` through the middle of the tool's "box". */
 async function twist(name: string, dx: number): Promise<void> {
@@ -227,7 +106,7 @@ async function blend(name: string): Promise<void> {
   const lase = (at(name).getComponent('MakeupToolStep') as unknown as { laseNode: Node }).laseNode;
   const before = count('draw_success');
   const id = await kit.drag(`Canvas/${spatula}`, [kit.pointOf(lase)], { seconds: 0.2, release: false });
-  await until(`"${name}" blended`, () => count('draw_success') > before, 8);
+  await road.until(`"${name}" blended`, () => count('draw_success') > before, 8);
   kit.release(id);
 }
 
@@ -335,7 +214,7 @@ const tools: Record<string, () => Promise<void>> = {
     await kit.wait(0.65);
     const c = kit.pointOf('Canvas/flower');
     await kit.drag({ x: c.x - 30, y: c.y }, [{ x: c.x + 45, y: c.y }], { seconds: 0.2 });
-    await until('flower open', () => at('flower//xuanzhuan').active, 5);
+    await road.until('flower open', () => at('flower//xuanzhuan').active, 5);
     await kit.hold('Canvas/flower/11_tool', 2.4);
     await scoop('flower/11_tool', 'right');
   },
@@ -346,7 +225,7 @@ async function useThePalette(): Promise<void> {
   await dropOnBowl(PALETTE, 'left');
   await waitDraggable(`${PALETTE}/p0_tool`, 5);
   const brushTo = (id: number, pad: string): void => {
-    const tip = world(at(`${PALETTE}//pos`));
+    const tip = road.world(at(`${PALETTE}//pos`));
     const grab = kit.pointOf(at(`${PALETTE}/p0_tool`));
     const goal = kit.pointOf(at(`${PALETTE}//color`).getChildByName(pad)!);
     kit.move(id, { x: grab.x + goal.x - tip.x, y: grab.y + goal.y - tip.y });
@@ -375,21 +254,21 @@ async function useTool(name: string): Promise<void> {
     await dropOnBowl(name);
     await tools[name]();
   }
-  await until(`"${name}" finished`, () => events.includes(`addcount:${name}`), 15);
+  await road.until(`"${name}" finished`, () => events.includes(`addcount:${name}`), 15);
   await kit.frames(2);
-  healthy();
+  road.healthy();
 }
 
 /** On a phone the break after the 11th tool covers the tools until its ad has closed. */
 async function sitOutTheBreak(): Promise<void> {
   await kit.frames(3);
-  if (!phone) {
+  if (!road.phone) {
     expect(kit.find('Canvas/newMyPrefab')).toBeNull();
     return;
   }
   expect(kit.find('Canvas/newMyPrefab')).not.toBeNull();
-  await watchTheAd();
-  await until('break over', () => !kit.find('Canvas/newMyPrefab'), 3);
+  await road.watchTheAd();
+  await road.until('break over', () => !kit.find('Canvas/newMyPrefab'), 3);
 }
 
 /** One stroke: a drag on the bowl along the offset, in one touch. */
@@ -417,7 +296,7 @@ async function makeUpBothBowls(): Promise<void> {
   }
   expect(events.filter((e) => e.startsWith('addcount'))).toHaveLength(23);
   // both bowls are stroked and rolled
-  await until('mixers on', () => !!kit.node('left_bowl').getComponent('Sub2TouchController')?.enabled, 4);
+  await road.until('mixers on', () => !!kit.node('left_bowl').getComponent('Sub2TouchController')?.enabled, 4);
   await kit.wait(0.2);
   await stroke('left_bowl', 150, -150);
   await stroke('left_bowl', 0, 150);
@@ -433,9 +312,9 @@ async function makeUpBothBowls(): Promise<void> {
   await rollFour('left_bowl');
   await kit.wait(1.2);
   await rollFour('right_bowl');
-  await until('both bowls done', () => active('heartBone'), 3);
+  await road.until('both bowls done', () => active('heartBone'), 3);
   expect(count('win')).toBeGreaterThanOrEqual(1);
-  healthy();
+  road.healthy();
 }
 
 // ---- the four-layer play ---------------------------------------------------------------------
@@ -444,7 +323,7 @@ async function playFourLayers(): Promise<void> {
   const chooser = kit.node('Canvas').getComponent(PlaySlimes)!;
   expect(chooser).toBeTruthy();
   // it opens on the pull layer: pull the left hand out a while
-  const hand = world('Canvas/playLayer4/left_hand0');
+  const hand = road.world('Canvas/playLayer4/left_hand0');
   const id = kit.press(hand);
   for (let i = 0; i < 60; i++) {
     kit.move(id, { x: hand.x - 10 - (i % 2) * 4, y: hand.y });
@@ -453,7 +332,7 @@ async function playFourLayers(): Promise<void> {
   kit.release(id);
   // the hand layer: swipes across the slime once it has come in
   await kit.tap('Canvas/btns/1');
-  await until('hand layer armed', () => active('Canvas/playLayer1/arrow'), 4);
+  await road.until('hand layer armed', () => active('Canvas/playLayer1/arrow'), 4);
   for (let i = 0; i < 3; i++) {
     await kit.drag('Canvas/playLayer1', [{ x: 200, y: 0 }], { relative: true, seconds: 0.2 });
     await kit.wait(0.7);
@@ -462,24 +341,24 @@ async function playFourLayers(): Promise<void> {
   await kit.tap('Canvas/btns/2');
   await kit.wait(2);
   for (let i = 0; i < 3; i++) {
-    await kit.tap(world('Canvas/playLayer2/pull', 40 - 30 * i, 20));
+    await kit.tap(road.world('Canvas/playLayer2/pull', 40 - 30 * i, 20));
     await kit.wait(1);
   }
   // stretches
   await kit.tap('Canvas/btns/3');
   await kit.wait(2);
   const slime = kit.node('Canvas/playLayer3/slime');
-  await kit.drag(world(slime, -60, 20), [{ x: -60, y: 250 }], { relative: true, seconds: 0.3 });
+  await kit.drag(road.world(slime, -60, 20), [{ x: -60, y: 250 }], { relative: true, seconds: 0.3 });
   await kit.wait(0.4);
-  healthy();
-  await pressNext(3);
+  road.healthy();
+  await road.pressNext({ limit: 3 });
 }
 
 // ---- the yellow plays ------------------------------------------------------------------------
 
 /** Keeps a pull hand moving outward to and fro for `seconds`. */
 async function pullHand(path: string, seconds: number): Promise<void> {
-  const p = world(path);
+  const p = road.world(path);
   const id = kit.press(p);
   for (let i = 0; i < Math.round(seconds * 60); i++) {
     kit.move(id, { x: p.x - 20 - (i % 2) * 4, y: p.y });
@@ -490,14 +369,14 @@ async function pullHand(path: string, seconds: number): Promise<void> {
 }
 
 async function pullTheYellowSlime(): Promise<void> {
-  await until('pull arrows', () => active('Canvas/play/arrow_left') && active('Canvas/play/arrow_right'), 6);
+  await road.until('pull arrows', () => active('Canvas/play/arrow_left') && active('Canvas/play/arrow_right'), 6);
   await kit.frames(1);
   await pullHand('Canvas/play/left_hand0', 6.5);
 }
 
 async function squeezeTheYellowSlime(): Promise<void> {
   const ctrl = kit.node('Canvas/play').getComponent(YellowRollController)!;
-  await until('roll armed', () => ctrl.armed, 6);
+  await road.until('roll armed', () => ctrl.armed, 6);
   for (let i = 0; i < 6; i++) {
     await kit.tap('Canvas/play/t_slime');
     await kit.wait(2.1);
@@ -505,19 +384,19 @@ async function squeezeTheYellowSlime(): Promise<void> {
 }
 
 async function pokeSixTimes(ctrl: { armed: boolean }): Promise<void> {
-  await until('poke armed', () => ctrl.armed, 6);
+  await road.until('poke armed', () => ctrl.armed, 6);
   const pull = kit.node('Canvas/play/pull');
   for (let i = 0; i < 6; i++) {
-    await kit.tap(world(pull, 40 - i * 10, -20 + i * 8));
+    await kit.tap(road.world(pull, 40 - i * 10, -20 + i * 8));
     await kit.wait(1.05);
   }
 }
 
 async function slapSixTimes(ctrl: { armed: boolean }): Promise<void> {
-  await until('slap armed', () => ctrl.armed, 6);
+  await road.until('slap armed', () => ctrl.armed, 6);
   const pic = kit.node('Canvas/play/slime/slime');
   for (let i = 0; i < 6; i++) {
-    await kit.tap(world(pic, 30 - i * 8, 10));
+    await kit.tap(road.world(pic, 30 - i * 8, 10));
     await kit.wait(2.5);
   }
 }
@@ -525,19 +404,19 @@ async function slapSixTimes(ctrl: { armed: boolean }): Promise<void> {
 // ---- the fuse --------------------------------------------------------------------------------
 
 async function fuseTheSlimes(): Promise<void> {
-  await until('push arrows', () => active('Canvas/arrow_left'), 6);
+  await road.until('push arrows', () => active('Canvas/arrow_left'), 6);
   for (const group of ['Canvas/', 'Canvas/hand1/', 'Canvas/hand2/']) {
     await kit.drag(`${group}handLeft`, [{ x: 200, y: 0 }], { relative: true, seconds: 0.2 });
     await kit.drag(`${group}handRight`, [{ x: -200, y: 0 }], { relative: true, seconds: 0.2 });
   }
-  await until('the slime to pull', () => active('Canvas/dragon'), 3);
+  await road.until('the slime to pull', () => active('Canvas/dragon'), 3);
   await kit.frames(1);
   await pullHand('Canvas/left_hand0', 6.5);
-  await until('coil hint', () => active('Canvas/hint'), 3);
+  await road.until('coil hint', () => active('Canvas/hint'), 3);
   const coil = kit.node('Canvas/slime/slime1');
   await kit.hold(coil, 3.1);
   const squeeze = coil.getComponent(FuseSlimeTouchController)!;
-  await until('squeeze armed', () => squeeze.enabled && squeeze.armed, 6);
+  await road.until('squeeze armed', () => squeeze.enabled && squeeze.armed, 6);
   for (let i = 0; i < 4; i++) {
     await kit.tap(coil);
     await kit.wait(1.8);
@@ -548,9 +427,9 @@ async function fuseTheSlimes(): Promise<void> {
 
 async function rollTheColorSlime(): Promise<void> {
   const ctrl = kit.node('Canvas/play').getComponent(ColorRollController)!;
-  await until('roll armed', () => ctrl.armed, 6);
+  await road.until('roll armed', () => ctrl.armed, 6);
   for (let i = 0; i < 6; i++) {
-    const p = world('Canvas/play/hand');
+    const p = road.world('Canvas/play/hand');
     const id = kit.press(p);
     for (let k = 1; k <= 6; k++) {
       kit.move(id, { x: p.x, y: p.y + 10 * k });
@@ -563,7 +442,7 @@ async function rollTheColorSlime(): Promise<void> {
 
 async function stretchTheColorSlime(): Promise<void> {
   const ctrl = kit.node('Canvas/play').getComponent(ColorDragController)!;
-  await until('stretch armed', () => ctrl.isArmed, 6);
+  await road.until('stretch armed', () => ctrl.isArmed, 6);
   const handle = kit.node('Canvas/play/pullhand');
   for (let i = 0; i < 6; i++) {
     await kit.drag(handle, [{ x: 80 + 10 * i, y: 140 }], { relative: true, seconds: 0.2 });
@@ -574,63 +453,64 @@ async function stretchTheColorSlime(): Promise<void> {
 // ---- the road --------------------------------------------------------------------------------
 
 async function playTheRoad(): Promise<void> {
-  await pickThePeachCard();
-  await leavesByOverlay('ChooseProps', 'ShowTools');
+  await road.pickCard('peach');
+  expect(host.analytics.events()).toContain('Kestrin');
+  await road.leavesByOverlay('ChooseProps', 'ShowTools');
 
   // the tools intro: the rows come in, the palette drops, the tip, then next
-  await pressNext(20);
-  await arrivesAt('Sub2AddMatrial', 2);
-  expect(changes).toEqual([]);
+  await road.pressNext({ limit: 20 });
+  await road.arrivesAt('Sub2AddMatrial', { limit: 2 });
+  expect(road.changes).toEqual([]);
 
   await makeUpBothBowls();
-  await leavesByOverlay('Sub2AddMatrial', 'playSlime', 5);
+  await road.leavesByOverlay('Sub2AddMatrial', 'playSlime', { pictureLimit: 5 });
 
   await playFourLayers();
-  await leavesByOverlay('playSlime', 'YellowPull');
+  await road.leavesByOverlay('playSlime', 'YellowPull');
 
   await pullTheYellowSlime();
-  await pressNext(5);
-  await leavesByTransition('YellowPull', 'YellowRoll', 34);
+  await road.pressNext({ limit: 5 });
+  await road.leavesByTransition('YellowPull', 'YellowRoll', 34);
 
   await squeezeTheYellowSlime();
-  await pressNext(3);
-  await leavesByTransition('YellowRoll', 'YellowClick', 4);
+  await road.pressNext({ limit: 3 });
+  await road.leavesByTransition('YellowRoll', 'YellowClick', 4);
 
   await pokeSixTimes(kit.node('Canvas/play').getComponent(YellowClickController)!);
-  await pressNext(3);
-  await leavesByTransition('YellowClick', 'YellowSlap', 12);
+  await road.pressNext({ limit: 3 });
+  await road.leavesByTransition('YellowClick', 'YellowSlap', 12);
 
   await slapSixTimes(kit.node('Canvas/play').getComponent(YellowSlapController)!);
-  await pressNext(3);
-  await leavesByOverlay('YellowSlap', 'fuseSlime');
+  await road.pressNext({ limit: 3 });
+  await road.leavesByOverlay('YellowSlap', 'fuseSlime');
 
   await fuseTheSlimes();
-  await pressNext(5);
-  await leavesByTransition('fuseSlime', 'ColorRoll', 30);
+  await road.pressNext({ limit: 5 });
+  await road.leavesByTransition('fuseSlime', 'ColorRoll', 30);
 
   await rollTheColorSlime();
-  await pressNext(3);
-  await leavesByTransition('ColorRoll', 'ColorDrag', 10);
+  await road.pressNext({ limit: 3 });
+  await road.leavesByTransition('ColorRoll', 'ColorDrag', 10);
 
   await stretchTheColorSlime();
-  await pressNext(3);
-  await leavesByTransition('ColorDrag', 'ColorSlap', 15);
+  await road.pressNext({ limit: 3 });
+  await road.leavesByTransition('ColorDrag', 'ColorSlap', 15);
 
   await slapSixTimes(kit.node('Canvas/play').getComponent(ColorSlapController)!);
-  await pressNext(3);
-  await leavesByTransition('ColorSlap', 'ColorClick', 13);
+  await road.pressNext({ limit: 3 });
+  await road.leavesByTransition('ColorSlap', 'ColorClick', 13);
 
   await pokeSixTimes(kit.node('Canvas/play').getComponent(ColorClickController)!);
   const rateUs = vi.spyOn(DataConfig.getInstance(), 'setShowRateUs');
-  await pressNext(3);
-  await leavesByOverlay('ColorClick', 'ChooseProps');
+  await road.pressNext({ limit: 3 });
+  await road.leavesByOverlay('ColorClick', 'ChooseProps');
   expect(rateUs).toHaveBeenCalledWith(true);
 
   // back on the hub, the rate-us popup asks once
   await kit.frames(2);
   const popups = kit.node('Canvas').children.filter((c) => c.isValid && c.getComponent(RateUsController));
   expect(popups).toHaveLength(1);
-  healthy();
+  road.healthy();
 }
 
 describe('the Kestrin road, from the peach card back to the hub', () => {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
-import { recordHost, type RecordedHost } from '../../../test/kit/host';
-import { Button, type Node, type Vec2 } from '../../engine';
-import { ChooseSlimeController, showLaoding, showLaodingPW6 } from '../../shell';
-import { SpriteDrag, TransitionScenePW6 } from '../../toolkit';
+import type { RecordedHost } from '../../../test/kit/host';
+import { RoadKit } from '../../../test/kit/RoadKit';
+import { Button, type Vec2 } from '../../engine';
+import { showLaoding } from '../../shell';
+import { SpriteDrag } from '../../toolkit';
 import { AddCosmetics6 } from './AddCosmetics6';
 import { HandTouchEventPW6 } from './HandTouchEventPW6';
 import { KittyScene } from './KittyScene';
@@ -14,71 +15,21 @@ import './index';
 // The Kitty road as a child plays it: the hub's Kitty card, the kitty's ten cosmetics, the twelve
 // tools, the pouring and mixing, on to the wheel; and the Kitty splash to its home and Play.
 
+let road: RoadKit;
 let kit: PlayKit;
 let host: RecordedHost;
-let changes: string[];
-let kittyAds: number;
 
 function boot(opts: BootOptions): void {
-  kit = PlayKit.boot({ seed: 6, ...opts });
-  host = recordHost();
-  changes = [];
-  kittyAds = 0;
-  const change = TransitionScenePW6.changeScene.bind(TransitionScenePW6);
-  vi.spyOn(TransitionScenePW6, 'changeScene').mockImplementation((s: string, e?: number) => {
-    changes.push(s);
-    change(s, e);
-  });
-  const overlay = showLaodingPW6.getInstance();
-  const show = overlay.showAds.bind(overlay);
-  vi.spyOn(overlay, 'showAds').mockImplementation((f = false) => {
-    kittyAds += 1;
-    show(f);
-  });
+  road = RoadKit.boot({ seed: 6, transitions: 'kitty', overlay: 'kitty', nodes: { max: 600 }, limit: 15, ...opts });
+  ({ kit, host } = road);
   // the kitty's grocery interlude is played in its own tests; here it leads straight on
   vi.spyOn(AddCosmetics6.prototype, 'showNeed').mockImplementation(() => KittyScene.show('Canvas/galaxy/eyeshadow0', true));
 }
 afterEach(() => vi.restoreAllMocks());
 
-const MAX_NODES = 600;
-function countNodes(n: Node): number {
-  return 1 + n.children.reduce((s, c) => s + countNodes(c), 0);
-}
-function healthy(): void {
-  expect(kit.errors).toEqual([]);
-  expect(countNodes(kit.scene)).toBeLessThan(MAX_NODES);
-}
-/** Waits until the named scene runs, noting whether an ad picture stood over the scene before it. */
-async function arrivesAt(scene: string, overlay: 'main' | 'kitty' | null, limit = 15): Promise<void> {
-  const from = kit.sceneName;
-  let pictured = false;
-  const picture = overlay === 'main' ? 'newMyPrefab' : 'newMyPrefabAds';
-  await kit.until(() => {
-    if (kit.sceneName === from && kit.find(picture)) pictured = true;
-    return kit.sceneName === scene;
-  }, limit);
-  // the Kitty overlay always shows its picture; the main one only on phones and tablets
-  const expected = overlay === 'kitty' || (overlay === 'main' && kit.engine.platform.isMobile);
-  expect({ to: scene, pictured }).toEqual({ to: scene, pictured: expected });
-  await kit.frames(2);
-  healthy();
-}
-async function pressNext(): Promise<void> {
-  await kit.until(() => kit.node('Canvas/btn_next').activeInHierarchy, 20);
-  await kit.wait(0.6);
-  await kit.tap('Canvas/btn_next');
-}
+const pressNext = () => road.pressNext({ next: 'Canvas/btn_next', limit: 20, settle: 0.6 });
 
 // ---- the child's steps ------------------------------------------------------------------------
-
-async function pickKittyCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  await kit.until(() => hub().curPorp?.name === 'Kitty', 10);
-  const play = hub().curPorp!.getChildByName('play')!;
-  await kit.until(() => play.getComponent(Button)!.enabled, 5);
-  await kit.tap(play);
-}
 
 async function tapTheKitty(): Promise<void> {
   const kitty = kit.node('Canvas/kitty').getComponent(Button)!;
@@ -159,35 +110,36 @@ async function pourAndMix(): Promise<void> {
 }
 
 async function playTheRoad(): Promise<void> {
-  await pickKittyCard();
-  await arrivesAt('showCosmetics6', 'main');
+  // the Kitty card is the first
+  expect(await road.pickCard('Kitty')).toEqual([]);
+  await road.arrivesAt('showCosmetics6', { through: 'main' });
   expect(host.analytics.events()).toEqual(['Kitty']);
   expect(showLaoding.getInstance().loadingDoneCallback).toBeNull();
 
   await tapTheKitty();
   await pressNext();
-  await arrivesAt('addCosmetics6', null);
-  expect(changes.at(-1)).toBe('addCosmetics6');
+  await road.arrivesAt('addCosmetics6', { through: null });
+  expect(road.changes.at(-1)?.[0]).toBe('addCosmetics6');
 
   await finishEveryTool();
-  expect(kittyAds).toBe(1);
+  expect(road.ads.length).toBe(1);
   await pressNext();
-  await arrivesAt('mixCosmetics6', 'kitty');
-  expect(kittyAds).toBe(2);
+  await road.arrivesAt('mixCosmetics6', { through: 'kitty' });
+  expect(road.ads.length).toBe(2);
 
   await pourAndMix();
   await pressNext();
-  await arrivesAt('choose6', null);
-  expect(changes.at(-1)).toBe('choose6');
+  await road.arrivesAt('choose6', { through: null });
+  expect(road.changes.at(-1)?.[0]).toBe('choose6');
 }
 
 async function homeToPlay(): Promise<void> {
   await kit.loadScene('loading');
-  await arrivesAt('home6', null);
+  await road.arrivesAt('home6', { through: null });
   const play = kit.node('Canvas/play_btn').getComponent(Button)!;
   await kit.until(() => play.interactable, 6);
   await kit.tap('Canvas/play_btn');
-  await arrivesAt('showCosmetics6', null);
+  await road.arrivesAt('showCosmetics6', { through: null });
 }
 
 describe('the Kitty road', () => {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { recordHost, type RecordedHost } from '../../../test/kit/host';
+import type { RecordedHost } from '../../../test/kit/host';
+import { RoadKit } from '../../../test/kit/RoadKit';
 import type { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import { Button } from '../../engine/ui/Button';
 import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { TransitionScene } from '../../toolkit/TransitionScene';
 import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
 import '../../toolkit/index';
 import '../../shell/index';
@@ -22,104 +22,31 @@ import { DecorateSlime } from './DecorateSlime';
 
 // The whole Sub1 road, played by a child from the hub card back to the hub.
 
+let road: RoadKit;
 let kit: PlayKit;
 let host: RecordedHost;
-/** Every scene change by transition, as [scene, effect]; the real change still runs. */
-let changes: [string, number][];
-/** Node count of each scene on the road when it was first seen. */
-let sizes: Map<string, number>;
-let phone = false;
-/** How many nodes a scene may gain over what it had when it arrived (decorations, prints, bubbles). */
-const NODE_GROWTH = 150;
-/** Interstitial requests made before the running scene arrived. */
-let askedBefore = 0;
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 function boot(device: 'desktop' | 'phone'): void {
-  phone = device === 'phone';
-  kit = PlayKit.boot({ seed: 21, os: phone ? 'ios' : 'other', device });
-  host = recordHost();
-  changes = [];
-  sizes = new Map();
-  const real = TransitionScene.changeScene.bind(TransitionScene);
-  vi.spyOn(TransitionScene, 'changeScene').mockImplementation((scene: string, effect = 0) => {
-    changes.push([scene, effect]);
-    real(scene, effect);
-  });
+  const phone = device === 'phone';
+  // a scene may gain 150 nodes over what it had when it arrived (decorations, prints, bubbles)
+  road = RoadKit.boot({ seed: 21, os: phone ? 'ios' : 'other', device, nodes: { growth: 150 } });
+  ({ kit, host } = road);
 }
 
 // ---- small helpers ---------------------------------------------------------------------------
 
 const count = (s: string) => kit.sounds().filter((x) => x === s).length;
-const world = (n: Node, p: Vec2 = { x: 0, y: 0 }) => n.convertToWorldSpaceAR(p);
-
-function nodeCount(): number {
-  let n = 0;
-  kit.scene.walk(() => {
-    n++;
-  });
-  return n;
-}
-
-/** No error so far, and the scene holds a bounded number of nodes. */
-function healthy(): void {
-  expect(kit.errors).toEqual([]);
-  const n = nodeCount();
-  const name = kit.sceneName ?? '?';
-  if (!sizes.has(name)) sizes.set(name, n);
-  expect(n, `nodes in "${name}"`).toBeLessThan(sizes.get(name)! + NODE_GROWTH);
-}
-
-/** Waits until the scene changed to `name`, keeping an eye on the scene being left. */
-async function arrivesAt(name: string, limit = 10): Promise<void> {
-  await kit.until(() => {
-    if (kit.sceneName !== name && kit.engine.director.getScene()) healthy();
-    return kit.sceneName === name;
-  }, limit);
-  await kit.frames(2);
-  healthy();
-  askedBefore = host.ads.count('loadInterstitial');
-}
-
-/**
- * The next scene by transition `effect`: one change asked for, and the new scene is there when
- * the 2-second transition is over.
- */
-async function leavesByTransition(from: string, to: string, effect: number): Promise<void> {
-  expect(changes.filter(([s]) => s === to)).toEqual([[to, effect]]);
-  expect(kit.sceneName).toBe(from);
-  await arrivesAt(to, 4);
-}
 
 /**
  * The next scene through the ad overlay: on a desktop it loads at once; on a phone the loading
  * picture covers the Canvas, one interstitial is asked for, shown and closed, and then it loads.
  */
-async function leavesByOverlay(from: string, to: string): Promise<void> {
-  const asked = askedBefore;
-  const shown = host.ads.count('showInterstitial');
-  if (!phone) {
-    await kit.frames(1);
-    expect(host.ads.count('loadInterstitial')).toBe(asked);
-    expect(changes.some(([s]) => s === to)).toBe(false);
-    await arrivesAt(to, 1);
-    return;
-  }
-  await kit.until(() => !!kit.find('Canvas/newMyPrefab'), 3);
-  expect(kit.sceneName).toBe(from);
-  await kit.until(() => host.ads.count('loadInterstitial') > asked, 3);
-  host.ads.loaded();
-  expect(host.ads.count('showInterstitial')).toBe(shown + 1);
-  host.ads.expanded();
-  await kit.wait(3);
-  expect(kit.sceneName).toBe(from);
-  host.ads.collapsed();
-  expect(changes.some(([s]) => s === to)).toBe(false);
-  await arrivesAt(to, 6);
-}
+const leavesByOverlay = (from: string, to: string) =>
+  road.leavesByOverlay(from, to, { pictureLimit: 3, adSeconds: 3, arriveLimit: road.phone ? 6 : 1 });
 
 // ---- the hub ---------------------------------------------------------------------------------
 
@@ -157,7 +84,7 @@ async function playIntro(): Promise<void> {
   await kit.until(() => next.active && !!next.getComponent(Button)?.enabled, 20);
   expect(count('lachang')).toBe(4);
   await kit.wait(0.5);
-  healthy();
+  road.healthy();
   await kit.tap(next);
 }
 
@@ -218,7 +145,7 @@ async function useTool(): Promise<void> {
       throw new Error(`the road has no hands for ${tool.constructor.name}`);
   }
   await kit.until(() => decor().count > before, 15);
-  healthy();
+  road.healthy();
 }
 
 async function playDecorate(): Promise<void> {
@@ -265,7 +192,7 @@ async function playDecorate(): Promise<void> {
     await kit.wait(2.6);
   }
   await kit.until(() => next_.active && !!next_.getComponent(Button)?.enabled, 5);
-  healthy();
+  road.healthy();
   await kit.tap(next_);
 }
 
@@ -276,7 +203,7 @@ const nextButton = () => kit.node('Canvas/button/next');
 
 async function playFourLayers(): Promise<void> {
   // it opens on the pull layer: pull the left hand out and hold it
-  const hand = world(kit.node('left_hand0'));
+  const hand = road.world(kit.node('left_hand0'));
   const id = kit.press(hand);
   kit.move(id, { x: hand.x - 6, y: hand.y });
   await kit.wait(2.2);
@@ -289,7 +216,7 @@ async function playFourLayers(): Promise<void> {
   await kit.until(() => slap.armed, 3);
   const pic = kit.node('Canvas/playLayer1/slime/slime');
   for (let i = 0; i < 5; i++) {
-    await kit.tap(world(pic, { x: 30 * i - 60, y: 0 }));
+    await kit.tap(pic.convertToWorldSpaceAR({ x: 30 * i - 60, y: 0 }));
     await kit.until(() => slap.armed, 3);
   }
   expect(slap.touchNum).toBe(5);
@@ -298,7 +225,7 @@ async function playFourLayers(): Promise<void> {
   const poke = kit.node('Canvas/playLayer2').getComponent(ClickControllerPW)!;
   await kit.until(() => poke.armed, 3);
   for (let i = 0; i < 3; i++) {
-    await kit.tap(world(kit.node('Canvas/playLayer2/pull'), { x: 40 - 30 * i, y: 20 }));
+    await kit.tap(kit.node('Canvas/playLayer2/pull').convertToWorldSpaceAR({ x: 40 - 30 * i, y: 20 }));
     await kit.wait(0.6);
     await kit.until(() => poke.armed, 3);
   }
@@ -308,20 +235,20 @@ async function playFourLayers(): Promise<void> {
   const stretch = kit.node('Canvas/playLayer3').getComponent(DragController1PW)!;
   await kit.until(() => kit.node('arrow_top').active, 3);
   const slime = kit.node('Canvas/playLayer3/slime');
-  await kit.drag(world(slime, { x: -60, y: 20 }), [{ x: -60, y: 250 }], { relative: true, seconds: 0.3 });
+  await kit.drag(slime.convertToWorldSpaceAR({ x: -60, y: 20 }), [{ x: -60, y: 250 }], { relative: true, seconds: 0.3 });
   await kit.wait(0.4);
-  await kit.drag(world(slime, { x: 80, y: 0 }), [{ x: 40, y: 200 }], { relative: true, seconds: 0.3 });
+  await kit.drag(slime.convertToWorldSpaceAR({ x: 80, y: 0 }), [{ x: 40, y: 200 }], { relative: true, seconds: 0.3 });
   await kit.wait(0.4);
   expect(stretch.touchNum).toBe(2);
   await kit.until(() => nextButton().active, 2);
-  healthy();
+  road.healthy();
   await kit.tap(nextButton());
 }
 
 // ---- the slide scene -------------------------------------------------------------------------
 
 const slimeAt = (dx = 0, dy = 0): Vec2 => {
-  const p = world(kit.node('Canvas/slime'));
+  const p = road.world(kit.node('Canvas/slime'));
   return { x: p.x + dx, y: p.y + dy };
 };
 
@@ -342,7 +269,7 @@ async function playSlides(): Promise<void> {
   expect(ctl.touchNum).toBe(10);
   await kit.until(() => nextButton().active, 1);
   await kit.wait(0.5);
-  healthy();
+  road.healthy();
   await kit.tap(nextButton());
 }
 
@@ -378,7 +305,7 @@ async function playPulls(): Promise<void> {
   expect(ctl.touchNum).toBeGreaterThanOrEqual(10);
   await kit.until(() => nextButton().active, 1);
   await kit.wait(0.6);
-  healthy();
+  road.healthy();
   await kit.tap(nextButton());
 }
 
@@ -393,7 +320,7 @@ function underBar(p: Vec2): boolean {
 const bubbles = (): Node[] =>
   kit
     .node('Canvas')
-    .children.filter((c) => c.name === 'bubble' && c.isValid && c.listensToTouch && c.scaleX > 0.5 && !underBar(world(c)))
+    .children.filter((c) => c.name === 'bubble' && c.isValid && c.listensToTouch && c.scaleX > 0.5 && !underBar(road.world(c)))
     .reverse();
 
 async function playBubbles(): Promise<void> {
@@ -405,17 +332,17 @@ async function playBubbles(): Promise<void> {
     await kit.until(() => bubbles().length > 0, 5);
     await kit.tap(bubbles()[0]);
     if (game.bubbleNum % 4 === 0) {
-      const p = world(kit.node('Canvas/slime0'), { x: -150, y: -120 });
+      const p = kit.node('Canvas/slime0').convertToWorldSpaceAR({ x: -150, y: -120 });
       await kit.tap(p);
     }
     await kit.wait(0.3);
   }
   expect(game.bubbleNum).toBeGreaterThan(10);
   expect(kit.node('finish').active).toBe(true);
-  healthy();
+  road.healthy();
   // the child looks away for two minutes before going on
   await kit.wait(120);
-  healthy();
+  road.healthy();
   await kit.tap(nextButton());
 }
 
@@ -423,27 +350,27 @@ async function playBubbles(): Promise<void> {
 
 async function playRoad(): Promise<void> {
   await kit.loadScene('ChooseProps');
-  askedBefore = 0;
+  road.askedBefore = 0;
   const card = await turnToCard('AllPogwell');
-  healthy();
+  road.healthy();
   await pressPlay(card);
   expect(host.analytics.events()).toEqual(['AllPogwell']);
   await leavesByOverlay('ChooseProps', 'Sub1Transition');
 
   await playIntro();
-  await leavesByTransition('Sub1Transition', 'AddMatrial', 21);
+  await road.leavesByTransition('Sub1Transition', 'AddMatrial', 21);
 
   await playDecorate();
-  await leavesByTransition('AddMatrial', 'sub1playSlime', 23);
+  await road.leavesByTransition('AddMatrial', 'sub1playSlime', 23);
 
   await playFourLayers();
   await leavesByOverlay('sub1playSlime', 'slideScene2');
 
   await playSlides();
-  await leavesByTransition('slideScene2', 'dragScene2', 2);
+  await road.leavesByTransition('slideScene2', 'dragScene2', 2);
 
   await playPulls();
-  await leavesByTransition('dragScene2', 'play3ScenePW', 4);
+  await road.leavesByTransition('dragScene2', 'play3ScenePW', 4);
 
   await playBubbles();
   await leavesByOverlay('play3ScenePW', 'ChooseProps');
@@ -452,7 +379,7 @@ async function playRoad(): Promise<void> {
   await kit.frames(2);
   const popups = kit.node('Canvas').children.filter((c) => c.isValid && c.getComponent(RateUsController));
   expect(popups.map((p) => [p.name, p.position])).toEqual([['rateus_vnt', { x: 0, y: 50 }]]);
-  healthy();
+  road.healthy();
 }
 
 describe('the Sub1 road, from the hub card back to the hub', () => {

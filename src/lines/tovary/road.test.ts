@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { recordHost, type RecordedHost } from '../../../test/kit/host';
+import type { RecordedHost } from '../../../test/kit/host';
+import { RoadKit } from '../../../test/kit/RoadKit';
 import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
 import { Button } from '../../engine/ui/Button';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
 import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
-import { TransitionScene } from '../../toolkit/TransitionScene';
 import '../../toolkit/index';
 import '../../shell/index';
-import { ChooseSlimeController } from '../../shell/ChooseSlimeController';
 import './index';
 import { TovaryTool } from './TovaryTool';
 
@@ -17,110 +14,27 @@ import { TovaryTool } from './TovaryTool';
 // the hub, the intro, all 23 tools of the two-bowl scene by touch, the mix scene, and the step
 // into the play chain.
 
+let road: RoadKit;
 let kit: PlayKit;
 let host: RecordedHost;
-/** Every scene change by transition, as [scene, effect]; the real change still runs. */
-let changes: [string, number][];
-let phone = false;
-let askedBefore = 0;
 /** The tools' Canvas events, in order. */
 let events: string[];
 
 afterEach(() => vi.restoreAllMocks());
 
 function boot(device: 'desktop' | 'phone'): void {
-  phone = device === 'phone';
-  kit = PlayKit.boot({ seed: 5, os: phone ? 'android' : 'other', device });
-  host = recordHost();
-  changes = [];
-  const real = TransitionScene.changeScene.bind(TransitionScene);
-  vi.spyOn(TransitionScene, 'changeScene').mockImplementation((scene: string, effect = 0) => {
-    changes.push([scene, effect]);
-    real(scene, effect);
-  });
+  const phone = device === 'phone';
+  road = RoadKit.boot({ seed: 5, os: phone ? 'android' : 'other', device, nodes: { max: 3000 } });
+  ({ kit, host } = road);
 }
 
 // ---- small helpers ---------------------------------------------------------------------------
 
 const at = (path: string): Node => kit.node(`Canvas/${path}`);
-const world = (n: Node | string, dx = 0, dy = 0): Vec2 => {
-  const c = (typeof n === 'string' ? at(n) : n).convertToWorldSpaceAR({ x: 0, y: 0 });
-  return { x: c.x + dx, y: c.y + dy };
-};
-const dragOn = (path: string) => !!at(path).getComponent(SpriteDrag)?.enabled && at(path).activeInHierarchy;
+const dragOn = (path: string) => road.draggable(at(path)) && at(path).activeInHierarchy;
 const tapOn = (path: string) => !!at(path).getComponent(Button)?.enabled;
 
-function healthy(): void {
-  expect(kit.errors).toEqual([]);
-  let n = 0;
-  kit.scene.walk(() => {
-    n++;
-  });
-  expect(n).toBeLessThan(3000);
-}
-
-async function until(what: string, test: () => boolean, limit = 10): Promise<void> {
-  try {
-    await kit.until(test, limit);
-  } catch {
-    throw new Error(`${what}: not within ${limit} s (scene "${kit.sceneName}")`);
-  }
-}
-
-async function arrivesAt(name: string, limit = 10): Promise<void> {
-  await until(`arrive at "${name}"`, () => kit.sceneName === name, limit);
-  await kit.frames(2);
-  healthy();
-  askedBefore = host.ads.count('loadInterstitial');
-}
-
-/** On a phone: the network's part of one interstitial (loaded, shown, closed). */
-async function watchTheAd(): Promise<void> {
-  await until('interstitial asked for', () => host.ads.count('loadInterstitial') > askedBefore, 3);
-  askedBefore = host.ads.count('loadInterstitial');
-  host.ads.loaded();
-  host.ads.expanded();
-  await kit.wait(2.5);
-  host.ads.collapsed();
-}
-
-/** The next scene through the ad overlay: at once on a desktop, after the interstitial on a phone. */
-async function leavesByOverlay(from: string, to: string): Promise<void> {
-  if (phone) {
-    await until('ad picture', () => !!kit.find('Canvas/newMyPrefab'), 2);
-    expect(kit.sceneName).toBe(from);
-    await watchTheAd();
-  }
-  await arrivesAt(to, 6);
-  expect(changes.some(([s]) => s === to)).toBe(false);
-}
-
-async function pressNext(limit = 30): Promise<void> {
-  const next = () => kit.node('Canvas/button/next');
-  await until('next shown', () => next().activeInHierarchy && !!next().getComponent(Button)?.enabled, limit);
-  healthy();
-  await kit.wait(0.5);
-  await kit.tap(next());
-}
-
 // ---- the hub and the intro ------------------------------------------------------------------------
-
-async function pickTheTovaryCard(): Promise<void> {
-  await kit.loadScene('ChooseProps');
-  const hub = () => kit.node('Canvas').getComponent(ChooseSlimeController)!;
-  await until('first card', () => !!hub().curPorp, 10);
-  while (hub().curPorp?.name !== 'Tovary') {
-    const arrow = kit.node('Canvas/ui8').getComponent(Button)!;
-    await until('arrow', () => arrow.enabled, 10);
-    const before = hub().curPorp;
-    await kit.tap('Canvas/ui8');
-    await until('card turned', () => hub().curPorp !== before, 3);
-  }
-  const play = hub().curPorp!.getChildByName('play')!;
-  await until('play', () => !!play.getComponent(Button)?.enabled, 6);
-  await kit.tap(play);
-  expect(host.analytics.events()).toContain('Tovary');
-}
 
 // ---- the tool scene -------------------------------------------------------------------------------
 
@@ -128,16 +42,16 @@ const SIDE_OF: Record<string, 'blue' | 'purple'> = {};
 const bowlPoint = (side: 'blue' | 'purple') => kit.pointOf(`Canvas/bowls/${side}_bowl/bow_${side}_slime`);
 
 async function dropOnBowl(name: string): Promise<void> {
-  await until(`"${name}" draggable`, () => dragOn(name), 12);
+  await road.until(`"${name}" draggable`, () => dragOn(name), 12);
   await kit.wait(0.2);
   await kit.drag(at(name), [bowlPoint(SIDE_OF[name])], { seconds: 0.3 });
 }
 async function tapWhenReady(path: string, limit = 8): Promise<void> {
-  await until(`"${path}" tappable`, () => tapOn(path), limit);
+  await road.until(`"${path}" tappable`, () => tapOn(path), limit);
   await kit.tap(at(path));
 }
 async function holdWhenDraggable(path: string, seconds: number, limit = 8): Promise<void> {
-  await until(`"${path}" draggable`, () => dragOn(path), limit);
+  await road.until(`"${path}" draggable`, () => dragOn(path), limit);
   await kit.hold(at(path), seconds);
 }
 /** Rightward scrapes through the middle of the tool's "box", in separate touches. */
@@ -151,10 +65,10 @@ async function scrape(name: string, times: number): Promise<void> {
 /** The brush held on each pad until its patch is full. */
 async function brushPads(palette: string, pads: readonly string[]): Promise<void> {
   const brush = `${palette}/p0_tool`;
-  await until(`"${brush}" draggable`, () => dragOn(brush), 12);
+  await road.until(`"${brush}" draggable`, () => dragOn(brush), 12);
   const id = kit.press(at(brush));
   for (const pad of pads) {
-    const tip = world(at(brush).getChildByName('pos')!);
+    const tip = road.world(at(brush).getChildByName('pos')!);
     const grab = kit.pointOf(at(brush));
     const goal = kit.pointOf(kit.node(`Canvas/${palette}/color/${pad}`));
     kit.move(id, { x: grab.x + goal.x - tip.x, y: grab.y + goal.y - tip.y });
@@ -173,41 +87,41 @@ async function mermaid(name: string): Promise<void> {
   await tapWhenReady(name);
   const stick = () => at(`${name}/purple10_6`);
   for (let i = 0; i < 3; i++) {
-    await until('stroke arrow', () => at(`${name}/arrow`).active, 6);
+    await road.until('stroke arrow', () => at(`${name}/arrow`).active, 6);
     const p = kit.pointOf(stick());
     await kit.drag(p, [{ x: p.x - 120, y: p.y - 80 }], { seconds: 0.3 });
     await kit.wait(0.3);
   }
-  await until('throw arrow', () => at(`${name}/arrow1`).active, 3);
+  await road.until('throw arrow', () => at(`${name}/arrow1`).active, 3);
   const p = kit.pointOf(stick());
   await kit.drag(p, [{ x: p.x, y: p.y - 120 }], { seconds: 0.3 });
 }
 async function cream(name: string): Promise<void> {
-  await until('spatula in', () => !!kit.find('Canvas/finger')?.active, 5);
+  await road.until('spatula in', () => !!kit.find('Canvas/finger')?.active, 5);
   await kit.hold(at(`${name}/p0_tool`), 2.3);
-  await until('spatula loaded', () => dragOn(`${name}/p0_tool`), 3);
+  await road.until('spatula loaded', () => dragOn(`${name}/p0_tool`), 3);
   await kit.drag(at(`${name}/p0_tool`), [bowlPoint(SIDE_OF[name])], { seconds: 0.3 });
 }
 async function eyeShadow(name: string): Promise<void> {
   await holdWhenDraggable(`${name}/p0_tool`, 4.2);
-  await until('compact armed', () => dragOn(name), 3);
+  await road.until('compact armed', () => dragOn(name), 3);
   await kit.hold(at(`${name}/all/4_2`), 3.2);
 }
 async function glitter1(name: string): Promise<void> {
   await kit.wait(0.8);
   await scrape(name, 3);
-  await until('jar tipped', () => dragOn(name), 4);
+  await road.until('jar tipped', () => dragOn(name), 4);
   await kit.hold(at(name), 3.2);
 }
 async function nailPolish(name: string): Promise<void> {
   await tapWhenReady(name);
-  await until('polish line', () => at(`${name}/line`).active, 3);
+  await road.until('polish line', () => at(`${name}/line`).active, 3);
   await kit.hold(at(`${name}/touch`), 4.3);
 }
 async function lipGloss(name: string): Promise<void> {
   await tapWhenReady(name);
   for (let i = 0; i < 3; i++) {
-    await until(`"${name}" squeezable`, () => dragOn(name), 4);
+    await road.until(`"${name}" squeezable`, () => dragOn(name), 4);
     await kit.drag(at(name), [{ x: 10, y: -40 }], { relative: true, seconds: 0.2 });
     await kit.wait(0.2);
   }
@@ -232,11 +146,11 @@ const WORK: Record<string, () => Promise<void>> = {
   },
   async 'blue_lip Gloss'() {
     await lipGloss('blue_lip Gloss');
-    await until('dot tap awaited', () => !!kit.find('Canvas/finger')?.active, 6);
+    await road.until('dot tap awaited', () => !!kit.find('Canvas/finger')?.active, 6);
     const gloss = at('blue_lip Gloss').getComponent(MakeupToolStep)!;
     for (let i = 0; i < 4; i++) {
-      await kit.tap(world('bowls/blue_bowl/bow_blue_slime', -60 + 40 * i, 10));
-      await until('dot put in', () => gloss.add_count > i, 5);
+      await kit.tap(road.world(at('bowls/blue_bowl/bow_blue_slime'), -60 + 40 * i, 10));
+      await road.until('dot put in', () => gloss.add_count > i, 5);
     }
   },
   async BlueCream() {
@@ -342,17 +256,17 @@ async function useTool(name: string): Promise<void> {
   const watch = (): boolean => {
     const n = kit.find(`Canvas/${name}`);
     if (n?.isValid) {
-      last = world(n).x;
+      last = road.world(n).x;
       if (from === null && n.getComponent(MakeupToolStep)?.state === 'finishing') from = last;
     }
     return events.filter((e) => e.startsWith(side)).length > before;
   };
   await work;
-  await until(`"${name}" reported`, watch, 15);
+  await road.until(`"${name}" reported`, watch, 15);
   expect(offScreen(name)).toBe(true);
   expect(from, `"${name}" seen leaving`).not.toBeNull();
   expect(Math.sign(last - from!), `"${name}" leaves to its side`).toBe(exitOf(name));
-  healthy();
+  road.healthy();
 }
 
 async function makeUpBothBowls(): Promise<void> {
@@ -362,15 +276,15 @@ async function makeUpBothBowls(): Promise<void> {
   // the purple side gets to its third tool first, so the aqua side's third brings the break
   for (const n of PURPLE.slice(0, 3)) await useTool(n);
   for (const n of AQUA.slice(0, 3)) await useTool(n);
-  if (phone) {
-    await until('break picture', () => !!kit.find('Canvas/newMyPrefab'), 2);
-    await watchTheAd();
+  if (road.phone) {
+    await road.until('break picture', () => !!kit.find('Canvas/newMyPrefab'), 2);
+    await road.watchTheAd();
   }
   await palette('ShellShadow', [
     ['left_blue', 'left_blue1', 'left_purple', 'left_purple1'],
     ['right_blue', 'right_blue1', 'right_purple', 'right_purple1'],
   ]);
-  await until('shell reported', () => events.includes('shell'), 8);
+  await road.until('shell reported', () => events.includes('shell'), 8);
   expect(offScreen('ShellShadow')).toBe(true);
   for (let i = 3; i < PURPLE.length; i++) {
     if (AQUA[i]) await useTool(AQUA[i]);
@@ -380,26 +294,26 @@ async function makeUpBothBowls(): Promise<void> {
     ['left_blue11', 'left_purple11'],
     ['right_pink', 'right_purple11'],
   ]);
-  await until('purple palette reported', () => events.includes('purplediamond'), 8);
+  await road.until('purple palette reported', () => events.includes('purplediamond'), 8);
   expect(events.filter((e) => e === 'blue')).toHaveLength(10);
   expect(events.filter((e) => e.startsWith('purple') && e !== 'purplediamond')).toHaveLength(11);
   expect(events).toContain('purple:ColorCorrector');
-  healthy();
+  road.healthy();
 }
 
 // ---- the mix scene --------------------------------------------------------------------------------
 
 async function strokeBowl(bowl: string, moves: readonly [number, number][]): Promise<void> {
-  await until(`"${bowl}" arrow`, () => at(bowl).children.some((c) => c.name.endsWith('arrow') && c.active), 10);
+  await road.until(`"${bowl}" arrow`, () => at(bowl).children.some((c) => c.name.endsWith('arrow') && c.active), 10);
   for (const [dx, dy] of moves) {
     await kit.drag(at(bowl), [{ x: dx, y: dy }], { relative: true, seconds: 0.3 });
     await kit.frames(2);
   }
 }
 async function patAndRoll(play: string): Promise<void> {
-  await until(`"${play}" pat hint`, () => !!kit.find('Canvas/finger')?.active, 8);
+  await road.until(`"${play}" pat hint`, () => !!kit.find('Canvas/finger')?.active, 8);
   for (let i = 0; i < 3; i++) {
-    await kit.tap(world(`${play}/mask`, -40 + 40 * i, 0));
+    await kit.tap(road.world(at(`${play}/mask`), -40 + 40 * i, 0));
     await kit.wait(1.1);
   }
   await kit.wait(2);
@@ -423,30 +337,31 @@ async function mixBothSlimes(): Promise<void> {
     [-150, 0],
   ]);
   await patAndRoll('AquaPlay');
-  healthy();
+  road.healthy();
 }
 
 // ---- the road ---------------------------------------------------------------------------------------
 
 async function playTheRoad(): Promise<void> {
-  await pickTheTovaryCard();
-  await leavesByOverlay('ChooseProps', 'Sub3TransitionScene');
+  await road.pickCard('Tovary');
+  expect(host.analytics.events()).toContain('Tovary');
+  await road.leavesByOverlay('ChooseProps', 'Sub3TransitionScene');
 
-  await pressNext(30);
-  await until('tool scene', () => kit.sceneName === 'AddMatrialTV', 4);
-  expect(changes).toEqual([['AddMatrialTV', 21]]);
-  await arrivesAt('AddMatrialTV');
+  await road.pressNext({ limit: 30 });
+  await road.until('tool scene', () => kit.sceneName === 'AddMatrialTV', 4);
+  expect(road.changes).toEqual([['AddMatrialTV', 21]]);
+  await road.arrivesAt('AddMatrialTV');
 
   await makeUpBothBowls();
-  await pressNext(6);
-  await leavesByOverlay('AddMatrialTV', 'MixScene');
+  await road.pressNext({ limit: 6 });
+  await road.leavesByOverlay('AddMatrialTV', 'MixScene');
 
   await mixBothSlimes();
-  await pressNext(8);
-  await until('the play chain', () => kit.sceneName === 'Sub3BluePull', 4);
-  expect(changes.filter(([s]) => s === 'Sub3BluePull')).toEqual([['Sub3BluePull', 28]]);
+  await road.pressNext({ limit: 8 });
+  await road.until('the play chain', () => kit.sceneName === 'Sub3BluePull', 4);
+  expect(road.changes.filter(([s]) => s === 'Sub3BluePull')).toEqual([['Sub3BluePull', 28]]);
   await kit.frames(2);
-  healthy();
+  road.healthy();
 }
 
 describe('the Tovary road, from the Tovary card into the play chain', () => {

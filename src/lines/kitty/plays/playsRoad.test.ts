@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
-import { recordHost, type RecordedHost } from '../../../../test/kit/host';
+import type { RecordedHost } from '../../../../test/kit/host';
+import { RoadKit } from '../../../../test/kit/RoadKit';
 import type { Node, Vec2 } from '../../../engine';
 import type { ThrowPage6 } from './ThrowPage6';
 import { PLAY_SCENES } from './ChooseController6';
@@ -129,8 +130,9 @@ async function spinTheWheel(kit: PlayKit): Promise<string> {
 }
 
 async function road(opts: { phone: boolean }): Promise<{ kit: PlayKit; host: RecordedHost; seen: string[] }> {
-  const kit = PlayKit.boot(opts.phone ? { seed: 21, os: 'android', device: 'phone' } : { seed: 21 });
-  const host = recordHost();
+  const platform = opts.phone ? ({ os: 'android', device: 'phone' } as const) : {};
+  const road = RoadKit.boot({ seed: 21, ...platform, transitions: 'kitty', overlay: 'kitty', nodes: { max: 600 } });
+  const { kit, host } = road;
   await kit.loadScene('choose6');
   const seen: string[] = [];
   for (let n = 1; n <= PLAY_SCENES.length; n++) {
@@ -144,16 +146,16 @@ async function road(opts: { phone: boolean }): Promise<{ kit: PlayKit; host: Rec
       await kit.frames(3);
       expect(kit.find('newMyPrefabAds')).not.toBeNull();
     }
-    await kit.until(() => kit.sceneName === 'choose6', 15);
+    await road.arrivesAt('choose6', { limit: 15, through: 'kitty' });
     expect(kit.node('Canvas/btn_next').active).toBe(n >= 5);
   }
   await kit.until(() => !kit.node('Canvas/mask').active, 4);
   await kit.tap('Canvas/btn_next');
-  await kit.until(() => kit.sceneName === 'comingSoon6', 15);
+  await road.arrivesAt('comingSoon6', { limit: 15 });
   await kit.until(() => kit.node('Canvas/btn_next').active, 15);
   await kit.wait(0.5);
   await kit.tap('Canvas/btn_next');
-  await kit.until(() => kit.sceneName === 'ChooseProps', 15);
+  await road.arrivesAt('ChooseProps', { limit: 15 });
   return { kit, host, seen };
 }
 

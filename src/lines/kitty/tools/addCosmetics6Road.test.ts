@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../../test/kit/PlayKit';
-import { recordHost } from '../../../../test/kit/host';
+import { RoadKit } from '../../../../test/kit/RoadKit';
 import { Button, type Node } from '../../../engine';
-import { showLaodingPW6 } from '../../../shell';
 import { SpriteDrag } from '../../../toolkit';
 import '../../../shell';
 import '../index';
@@ -10,19 +9,12 @@ import '../index';
 // "addCosmetics6" played as a child plays it: every tool by touch, the kitty's shopping and
 // meal in the middle (a sad meal first, then a happy one), and on to "mixCosmetics6".
 
+let road: RoadKit;
 let kit: PlayKit;
-let adsShown = 0;
 
 async function boot(opts: BootOptions): Promise<void> {
-  kit = PlayKit.boot({ seed: 5, ...opts });
-  recordHost();
-  adsShown = 0;
-  const overlay = showLaodingPW6.getInstance();
-  const show = overlay.showAds.bind(overlay);
-  vi.spyOn(overlay, 'showAds').mockImplementation((f = false) => {
-    adsShown += 1;
-    show(f);
-  });
+  road = RoadKit.boot({ seed: 5, transitions: 'kitty', overlay: 'kitty', nodes: { max: 600 }, ...opts });
+  kit = road.kit;
   await kit.loadScene('addCosmetics6');
 }
 afterEach(() => vi.restoreAllMocks());
@@ -166,7 +158,7 @@ describe.each(SCREENS)('"addCosmetics6" with its real tools, on $screen', ({ opt
     for (const c of at('eatLayer/cosmetics').children.filter((n) => n.name !== 'bowl')) await tapWhenReady(c, 3);
     await tapWhenReady(at('eatLayer/btn_next'), 4);
     await kit.until(() => tool('eyeshadow0').active, 8);
-    expect(adsShown).toBe(2);
+    expect(road.ads.length).toBe(2);
 
     await palette('eyeshadow0', 8);
     await glitter('glitter1', 9);
@@ -176,8 +168,8 @@ describe.each(SCREENS)('"addCosmetics6" with its real tools, on $screen', ({ opt
     await glitter('glitter2', 12);
 
     await tapWhenReady(at('btn_next'), 4);
-    await kit.until(() => kit.sceneName === 'mixCosmetics6', 8);
-    expect(adsShown).toBe(3);
+    await road.arrivesAt('mixCosmetics6', { limit: 8, through: 'kitty' });
+    expect(road.ads.length).toBe(3);
     expect(kit.errors).toEqual([]);
     expect(kit.engine.log.warnings).toEqual([]);
   }, 60_000);
@@ -196,16 +188,14 @@ async function randomFingers(gestures: number, seed: number, belowBar = false): 
   }
 }
 
-const nodeCount = (n: Node): number => 1 + n.children.reduce((s, c) => s + nodeCount(c), 0);
-
 describe('"addCosmetics6" under random fingers', () => {
   it('a minute of random taps, drags and holds from the start logs no error and keeps the node count bounded', async () => {
     await boot({});
-    const start = nodeCount(kit.scene);
+    const start = road.countNodes();
     await randomFingers(240, 7);
     expect(kit.errors).toEqual([]);
     expect(kit.engine.log.warnings).toEqual([]);
-    expect(nodeCount(kit.scene)).toBeLessThan(start + 200);
+    expect(road.countNodes()).toBeLessThan(start + 200);
   }, 60_000);
 
   it('random fingers through the shop and the meal log no error and keep the node count bounded', async () => {
@@ -217,7 +207,7 @@ describe('"addCosmetics6" under random fingers', () => {
     await glitter('glitter0', 4);
     for (const [i, name] of ['lipstick0', 'lipstick1', 'lipstick2'].entries()) await lipstick(name, 5 + i);
     await kit.until(() => at('shopLayer').active, 20);
-    const start = nodeCount(kit.scene);
+    const start = road.countNodes();
     for (let round = 0; round < 4; round++) {
       await randomFingers(60, 11 + round, true);
       // a child who finds the buttons now and then moves the story on
@@ -225,6 +215,6 @@ describe('"addCosmetics6" under random fingers', () => {
     }
     expect(kit.sceneName).toBe('addCosmetics6');
     expect(kit.errors).toEqual([]);
-    expect(nodeCount(kit.scene)).toBeLessThan(start + 200);
+    expect(road.countNodes()).toBeLessThan(start + 200);
   }, 60_000);
 });
