@@ -9,21 +9,13 @@ import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
 import { installAutomation, makeAutomation } from './render/automation';
 import { hostServices } from './host/services';
-// the whole game registers itself by import: every component, scene and prefab
-import './toolkit';
+import { Director, declareSceneChunk } from './engine';
+import { declareLines } from './lines/manifest';
+// the shell (splash, home, hub) registers itself by import; each theme line is fetched when
+// one of its scenes is first asked for
 import './shell';
-import './lines/sub1';
-import './lines/kestrin';
-import './lines/olvane';
-import './lines/marwen';
-// fixture scenes, reachable with ?scene=<name> for checks in a browser
-import './render/fixture';
-import './toolkit/fixtures/toolkitFixture';
-import './toolkit/fixtures/transitionFixture';
-import './shell/fixtures/topBarFixture';
 
 const FIRST_SCENE = 'LoadingZD';
-const FALLBACK_SCENE = 'fixture';
 /** The longest the page waits for real art files before it starts. */
 const PRELOAD_LIMIT_MS = 3000;
 /** Off Android nothing asks the host to hide its splash; on Android the game asks, and this is the latest. */
@@ -46,6 +38,9 @@ function showFatal(e: unknown): void {
 }
 
 async function boot(): Promise<void> {
+  declareLines();
+  // fixture scenes exist only in development and in the browser-test build ("fixtures" mode)
+  if (import.meta.env.MODE !== 'production') declareSceneChunk((await import('./fixtures')).FIXTURES);
   const search = location.search;
   const query = new URLSearchParams(search);
   const files = AssetFiles.fromDocument();
@@ -96,15 +91,18 @@ async function boot(): Promise<void> {
   ]);
 
   const asked = query.get('scene');
-  const first = asked && eng.director.hasScene(asked) ? asked : eng.director.hasScene(FIRST_SCENE) ? FIRST_SCENE : FALLBACK_SCENE;
+  const first = asked && eng.director.hasScene(asked) ? asked : FIRST_SCENE;
   if (asked && asked !== first) eng.log.warn(`there is no scene "${asked}"; starting "${first}"`);
+  // a scene asked for by address that cannot be fetched gives way to the first scene
+  eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, () => eng.director.getScene() || eng.director.loadScene(FIRST_SCENE));
   eng.director.loadScene(first);
   view.start();
 
   const splash = host.splash;
   let shown = false;
   view.onFrame = () => {
-    if (shown) return;
+    // the splash stays until a scene is drawn (a scene asked for by address may still be on its way)
+    if (shown || !eng.director.getScene()) return;
     shown = true;
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);
