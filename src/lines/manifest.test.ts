@@ -38,6 +38,19 @@ describe('the line manifest', () => {
     60_000,
   );
 
+  it('the shell alone, as the game entry loads it before the first frame, plays every scene of its own', async () => {
+    vi.resetModules();
+    const catalogue = await import('../engine/catalogue');
+    await import('../shell');
+    const { PlayKit } = await import('../../test/kit/PlayKit');
+    for (const scene of catalogue.sceneCatalogue.keys()) {
+      const kit = PlayKit.boot();
+      await kit.loadScene(scene);
+      await kit.wait(0.5);
+      expect(kit.errors, `playing "${scene}"`).toEqual([]);
+    }
+  }, 60_000);
+
   it('no two entries name the same scene', () => {
     const all = LINES.flatMap((l) => l.scenes);
     expect(all.length).toBe(new Set(all).size);
