@@ -8,6 +8,7 @@ import { LocalKeyValueStorage } from './render/storage';
 import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
 import { installAutomation, makeAutomation } from './render/automation';
+import { loadTransitionLooks } from './render/transitions';
 import { hostServices } from './host/services';
 import { Director, declareSceneChunk } from './engine';
 import { declareLines } from './lines/manifest';
@@ -100,10 +101,15 @@ async function boot(): Promise<void> {
 
   const splash = host.splash;
   let shown = false;
+  // `npm run bench` drives the engine and the view of the page directly
+  if (query.has('bench')) (window as { __slimeBench?: unknown }).__slimeBench = { engine: eng, view };
   view.onFrame = () => {
     // the splash stays until a scene is drawn (a scene asked for by address may still be on its way)
     if (shown || !eng.director.getScene()) return;
     shown = true;
+    performance.mark('first-frame');
+    // what no first frame needs comes after it
+    loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);
   };

@@ -1,4 +1,7 @@
 import { autoDetectRenderer, Container, Text, type Renderer } from 'pixi.js';
+// filters are the one browser extension the view uses; input, accessibility and DOM overlays of
+// PixiJS are left out (the game has its own pointer input)
+import 'pixi.js/filters';
 import type { Engine } from '../engine/Engine';
 import { SceneView } from './SceneView';
 import { TextureBank } from './textures';
@@ -116,6 +119,7 @@ export class BrowserView {
       antialias: true,
       background: '#fdf3f8',
       preference: opts.preference ?? ['webgl', 'canvas'],
+      skipExtensionImports: true,
     });
     const isGl = view.renderer.type === WEBGL;
     view.sceneView.ctx.filtersWork = isGl;
