@@ -37,6 +37,7 @@ interface PixiLike {
   scale: { x: number; y: number; set(x: number, y: number): void };
   skew: { x: number; y: number; set(x: number, y: number): void };
   children: PixiLike[];
+  destroyed: boolean;
   texture?: unknown;
   tint?: number;
   removeChildren(): void;
@@ -165,6 +166,7 @@ export const tests: E2ETest[] = [
               const diff = (): Change[] => {
                 const out: Change[] = [];
                 const visit = (c: PixiLike) => {
+                  if (c.destroyed) return;
                   const v = values(c);
                   const was = last.get(c);
                   const kidsChanged =
@@ -179,6 +181,7 @@ export const tests: E2ETest[] = [
               };
               const apply = (changes: Change[]) => {
                 for (const [c, v, tex, kids] of changes) {
+                  if (c.destroyed) continue;
                   c.x = v[0];
                   c.y = v[1];
                   c.rotation = v[2];

@@ -17,6 +17,10 @@ import { declareLines } from './lines/manifest';
 import './shell';
 
 const FIRST_SCENE = 'LoadingZD';
+/** Scenes that follow the splash, whose art is drawn while it plays. */
+const AHEAD_SCENES = ['home', 'ChooseProps'];
+/** Ms of new art a frame may draw after the first scene. */
+const DRAW_BUDGET_MS = 12;
 /** The longest the page waits for real art files before it starts. */
 const PRELOAD_LIMIT_MS = 3000;
 /** Off Android nothing asks the host to hide its splash; on Android the game asks, and this is the latest. */
@@ -108,6 +112,10 @@ async function boot(): Promise<void> {
     if (shown || !eng.director.getScene()) return;
     shown = true;
     performance.mark('first-frame');
+    // from now on no frame draws more than its share of new art; the rest waits a frame
+    view.textures.drawBudgetMs = DRAW_BUDGET_MS;
+    // the home and the hub are drawn ahead while the splash plays
+    for (const s of AHEAD_SCENES) void eng.director.prepareScene(s);
     // what no first frame needs comes after it
     loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();

@@ -16,6 +16,8 @@ export class Director extends EventEmitter {
   static readonly EVENT_BEFORE_SCENE_CHANGE = 'before-scene-change';
   /** A scene asked for could not be fetched: the player stays where they are (payload: its name). */
   static readonly EVENT_SCENE_LOAD_FAILED = 'scene-load-failed';
+  /** A scene about to be asked for is ready to build: the view may draw its art ahead (payload: its name). */
+  static readonly EVENT_SCENE_PREPARED = 'scene-prepared';
 
   private factories = new Map<string, SceneFactory>();
   private running: Node | null = null;
@@ -47,15 +49,36 @@ export class Director extends EventEmitter {
    * the scene is ready; a failure here is reported when the scene is really asked for.
    */
   prepareScene(name: string): Promise<boolean> {
-    if (this.isSceneReady(name)) return Promise.resolve(true);
+    if (this.isSceneReady(name)) {
+      this.emit(Director.EVENT_SCENE_PREPARED, name);
+      return Promise.resolve(true);
+    }
     const chunk = chunkCatalogue.get(name);
     if (!chunk) return Promise.resolve(false);
     const p = loadChunk(chunk).then(
-      () => this.isSceneReady(name),
+      () => {
+        const ready = this.isSceneReady(name);
+        if (ready) this.eng.later(() => this.emit(Director.EVENT_SCENE_PREPARED, name));
+        return ready;
+      },
       () => false,
     );
     this.eng.track(p);
     return p;
+  }
+
+  /**
+   * A scene's tree as its data builds it, never activated (no component runs): what the view
+   * reads to draw a scene's art ahead. Null when the scene is not here or cannot be built.
+   */
+  previewScene(name: string): Node | null {
+    const factory = this.factoryOf(name);
+    if (!factory) return null;
+    try {
+      return factory();
+    } catch {
+      return null;
+    }
   }
 
   private factoryOf(name: string): SceneFactory | undefined {
