@@ -1,9 +1,9 @@
 // The browser entry: boots the engine with the browser's storage, sound, view, input and host
 // services, then loads the first scene.
 import { Engine } from './engine/Engine';
-import { BrowserView } from './render/BrowserView';
+import { BrowserView, picturesOf } from './render/BrowserView';
 import { AssetFiles } from './render/assets';
-import { HowlerAudio } from './render/HowlerAudio';
+import { HowlerAudio, soundsOf } from './render/HowlerAudio';
 import { LocalKeyValueStorage } from './render/storage';
 import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
@@ -60,7 +60,20 @@ async function boot(): Promise<void> {
   eng = new Engine({ storage: new LocalKeyValueStorage(), audio }).activate();
   detectPlatform(eng.platform, browserFacts(), search);
 
+  audio.warmUp();
   const view = await BrowserView.create({ engine: eng, files });
+  // a scene about to come has its art drawn and its sounds made ahead (during the splash, the
+  // overlay or the transition); a scene that has come has the rest of its sounds made
+  eng.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => {
+    const root = eng.director.previewScene(name);
+    if (!root) return;
+    view.textures.drawAhead(picturesOf(root));
+    audio.prepare(soundsOf(root));
+  });
+  eng.director.on(Director.EVENT_SCENE_LAUNCHED, () => {
+    const root = eng.director.getScene();
+    if (root) audio.prepare(soundsOf(root));
+  });
   const host = hostServices();
   const motion = connectDeviceMotion(eng);
   view.pointer.onGesture = () => {

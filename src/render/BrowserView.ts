@@ -3,7 +3,6 @@ import { autoDetectRenderer, Container, Text, type Renderer } from 'pixi.js';
 // PixiJS are left out (the game has its own pointer input)
 import 'pixi.js/filters';
 import type { Engine } from '../engine/Engine';
-import { Director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/components/Sprite';
 import { SceneView } from './SceneView';
@@ -155,11 +154,6 @@ export class BrowserView {
     view.resize();
     const tex = view.renderer.texture as { initSource?: (s: unknown) => void };
     if (typeof tex.initSource === 'function') view.textures.upload = (t) => tex.initSource!(t.source);
-    // a scene about to come has its art drawn ahead, during the overlay or the transition
-    view.engine.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => {
-      const root = view.engine.director.previewScene(name);
-      if (root) view.textures.drawAhead(picturesOf(root));
-    });
     view.engine.capture = new PixiCapture(
       () => view.renderer,
       view.sceneView,

@@ -1,5 +1,6 @@
 import { Howl, Howler } from 'howler';
 import type { AudioBackend, AudioClip } from '../engine/audio';
+import type { Node } from '../engine/Node';
 import { AssetFiles } from './assets';
 import { synthEffect, synthMusic, wavDataUrl } from './synth';
 
@@ -25,6 +26,26 @@ interface Playing {
 }
 
 const KEEP_REQUESTS = 200;
+/** Ms between two sounds made ahead, so making them never piles up in one frame. */
+const PREPARE_GAP_MS = 20;
+
+/** The effect names a scene's components hold as clips (their audio-source and sound fields). */
+export function soundsOf(root: Node): string[] {
+  const names = new Set<string>();
+  const take = (v: unknown): void => {
+    if (v && typeof v === 'object' && (v as AudioClip).kind === 'audio') names.add((v as AudioClip).name);
+  };
+  const visit = (n: Node): void => {
+    for (const c of n.components)
+      for (const v of Object.values(c)) {
+        if (Array.isArray(v)) v.forEach(take);
+        else take(v);
+      }
+    for (const ch of n.children) visit(ch);
+  };
+  visit(root);
+  return [...names];
+}
 
 function nameOf(c: AudioClip | string): string {
   return typeof c === 'string' ? c : c.name;
@@ -44,6 +65,8 @@ export class HowlerAudio implements AudioBackend {
   private readonly playing = new Map<number, Playing>();
   private music: Playing | null = null;
   private nextId = 1;
+  private readonly toPrepare: string[] = [];
+  private preparing = false;
   private unlocked = false;
   private hidden = false;
 
@@ -88,6 +111,36 @@ export class HowlerAudio implements AudioBackend {
       this.effectHowls.set(name, h);
     }
     return h;
+  }
+
+  /** Makes the audio context now (it starts suspended; the first touch resumes it). */
+  warmUp(): void {
+    try {
+      Howler.volume();
+    } catch (e) {
+      this.onError(`the audio context could not be made: ${String(e)}`);
+    }
+  }
+
+  /** Makes the named effects ahead of their first use, one at a time between frames. */
+  prepare(names: readonly string[]): void {
+    for (const n of names) if (!this.effectHowls.has(n) && !this.toPrepare.includes(n)) this.toPrepare.push(n);
+    if (this.preparing || !this.toPrepare.length) return;
+    this.preparing = true;
+    const step = (): void => {
+      const name = this.toPrepare.shift();
+      if (name === undefined) {
+        this.preparing = false;
+        return;
+      }
+      try {
+        this.effectHowl(name);
+      } catch (e) {
+        this.onError(`sound "${name}" could not be made ahead: ${String(e)}`);
+      }
+      setTimeout(step, PREPARE_GAP_MS);
+    };
+    setTimeout(step, 0);
   }
 
   /** Where a name's sound comes from once it has been asked for. */

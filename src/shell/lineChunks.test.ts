@@ -137,4 +137,21 @@ describe('a theme line fetched when its first scene is asked for', () => {
     expect(kit.sceneName).toBe('here');
     expect(kit.errors[0]).toContain('does not declare it');
   });
+
+  it('a next scene is announced as prepared once its line is here, and its preview tree runs no component', async () => {
+    line('ColorRoll', () => Promise.resolve());
+    const kit = PlayKit.boot();
+    kit.engine.director.registerScene('here', () => buildTree({ name: 'here', children: [node('Canvas')] }));
+    await kit.loadScene('here');
+    const prepared: string[] = [];
+    kit.engine.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => prepared.push(name));
+    void kit.engine.director.prepareScene('ColorRoll');
+    expect(prepared).toEqual([]);
+    await kit.frames(2);
+    expect(prepared).toEqual(['ColorRoll']);
+    const preview = kit.engine.director.previewScene('ColorRoll')!;
+    expect(preview.getChildByName('Canvas')).not.toBeNull();
+    expect(preview.activeInHierarchy).toBe(false);
+    expect(kit.sceneName).toBe('here');
+  });
 });
