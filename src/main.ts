@@ -60,7 +60,6 @@ async function boot(): Promise<void> {
   eng = new Engine({ storage: new LocalKeyValueStorage(), audio }).activate();
   detectPlatform(eng.platform, browserFacts(), search);
 
-  audio.warmUp();
   const view = await BrowserView.create({ engine: eng, files });
   // a scene about to come has its art drawn and its sounds made ahead (during the splash, the
   // overlay or the transition); a scene that has come has the rest of its sounds made
@@ -129,7 +128,9 @@ async function boot(): Promise<void> {
     view.textures.drawBudgetMs = DRAW_BUDGET_MS;
     // the home and the hub are drawn ahead while the splash plays
     for (const s of AHEAD_SCENES) void eng.director.prepareScene(s);
-    // what no first frame needs comes after it
+    // what no first frame needs comes after it: the sound library and its context (suspended
+    // until the first touch), the scene-change looks
+    audio.warmUp();
     loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);

@@ -42,7 +42,8 @@ class FakeHowl {
 }
 vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx } }));
 
-const { HowlerAudio, soundsOf } = await import('./HowlerAudio');
+const { HowlerAudio, soundsOf, loadHowler } = await import('./HowlerAudio');
+await loadHowler();
 const { Node } = await import('../engine/Node');
 const { Component } = await import('../engine/Component');
 const { audioClip } = await import('../engine/audio');

@@ -1,4 +1,4 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
 import type { AudioBackend, AudioClip } from '../engine/audio';
 import type { Node } from '../engine/Node';
 import { AssetFiles } from './assets';
@@ -26,6 +26,23 @@ interface Playing {
 }
 
 const KEEP_REQUESTS = 200;
+
+type HowlerLib = typeof import('howler');
+/** The sound library, fetched after the first frame (nothing is heard before the first touch). */
+let lib: HowlerLib | null = null;
+let libLoad: Promise<HowlerLib> | null = null;
+
+/** Fetches the sound library once; sounds asked for before it is here are held or dropped. */
+export function loadHowler(): Promise<HowlerLib> {
+  libLoad ??= import('howler').then(
+    (m) => (lib = m),
+    (e: unknown) => {
+      libLoad = null;
+      throw e;
+    },
+  );
+  return libLoad;
+}
 /** Ms between two sounds made ahead, so making them never piles up in one frame. */
 const PREPARE_GAP_MS = 20;
 
@@ -64,6 +81,7 @@ export class HowlerAudio implements AudioBackend {
   private readonly badFiles = new Set<string>();
   private readonly playing = new Map<number, Playing>();
   private music: Playing | null = null;
+  private waitingMusic: { name: string; loop: boolean; volume: number } | null = null;
   private nextId = 1;
   private readonly toPrepare: string[] = [];
   private preparing = false;
@@ -85,7 +103,7 @@ export class HowlerAudio implements AudioBackend {
     const file = this.badFiles.has(name) ? null : this.files.soundFile(name);
     this.sources.set(name, file ? 'file' : 'synth');
     const src = file ? [file.url] : [wavDataUrl(music ? synthMusic(name) : synthEffect(name))];
-    const howl = new Howl({
+    const howl = new lib!.Howl({
       src,
       format: [file ? file.format : 'wav'],
       loop: music,
@@ -115,11 +133,16 @@ export class HowlerAudio implements AudioBackend {
 
   /** Makes the audio context now (it starts suspended; the first touch resumes it). */
   warmUp(): void {
-    try {
-      Howler.volume();
-    } catch (e) {
-      this.onError(`the audio context could not be made: ${String(e)}`);
-    }
+    loadHowler().then(
+      (l) => {
+        try {
+          l.Howler.volume();
+        } catch (e) {
+          this.onError(`the audio context could not be made: ${String(e)}`);
+        }
+      },
+      (e: unknown) => this.onError(`the sound library could not be fetched: ${String(e)}`),
+    );
   }
 
   /** Makes the named effects ahead of their first use, one at a time between frames. */
@@ -128,6 +151,10 @@ export class HowlerAudio implements AudioBackend {
     if (this.preparing || !this.toPrepare.length) return;
     this.preparing = true;
     const step = (): void => {
+      if (!lib) {
+        loadHowler().then(step, () => (this.preparing = false));
+        return;
+      }
       const name = this.toPrepare.shift();
       if (name === undefined) {
         this.preparing = false;
@@ -151,15 +178,15 @@ export class HowlerAudio implements AudioBackend {
   /** Before the first touch a locked browser holds sounds back and plays them all at once later. */
   private locked(): boolean {
     if (this.unlocked) return false;
-    const ctx = Howler.ctx as AudioContext | undefined;
+    const ctx = lib?.Howler.ctx;
     return !!ctx && ctx.state !== 'running';
   }
 
   playEffect(clip: AudioClip | string, loop = false, volume = 1): number {
     const name = nameOf(clip);
     const id = this.nextId++;
-    if (!loop && this.locked()) {
-      if (!this.sources.has(name)) this.effectHowl(name);
+    if (!lib || (!loop && this.locked())) {
+      if (lib && !this.sources.has(name)) this.effectHowl(name);
       this.record({ op: 'play', name, id, loop, volume, source: this.sources.get(name), silent: true });
       return id;
     }
@@ -204,6 +231,20 @@ export class HowlerAudio implements AudioBackend {
   /** The same music asked for again keeps playing (scenes that share a tune do not restart it). */
   playMusic(clip: AudioClip | string, loop = true, volume = 1): void {
     const name = nameOf(clip);
+    if (!lib) {
+      // the tune starts once the library is here
+      this.waitingMusic = { name, loop, volume };
+      loadHowler().then(
+        () => {
+          const m = this.waitingMusic;
+          this.waitingMusic = null;
+          if (m) this.playMusic(m.name, m.loop, m.volume);
+        },
+        (e: unknown) => this.onError(`music "${name}" could not play: ${String(e)}`),
+      );
+      this.record({ op: 'music', name, loop, volume });
+      return;
+    }
     const cur = this.music;
     if (cur && cur.name === name && cur.howl.playing(cur.sid)) {
       cur.howl.loop(loop, cur.sid);
@@ -233,16 +274,17 @@ export class HowlerAudio implements AudioBackend {
   }
 
   stopMusic(): void {
+    this.waitingMusic = null;
     this.stopMusicQuietly();
     this.record({ op: 'stopMusic' });
   }
 
   isMusicPlaying(): boolean {
-    return this.music !== null;
+    return this.music !== null || this.waitingMusic !== null;
   }
 
   currentMusic(): string | null {
-    return this.music?.name ?? null;
+    return this.waitingMusic?.name ?? this.music?.name ?? null;
   }
 
   /** Runs on the first touch: mobile browsers start sound only from a user gesture. */
@@ -258,7 +300,7 @@ export class HowlerAudio implements AudioBackend {
   /** The page went to the background (true) or came back (false). */
   setHidden(hidden: boolean): void {
     this.hidden = hidden;
-    const ctx = Howler.ctx as AudioContext | undefined;
+    const ctx = lib?.Howler.ctx;
     if (hidden) {
       if (ctx && ctx.state === 'running') void ctx.suspend().catch(() => undefined);
     } else if (this.unlocked) {
@@ -267,7 +309,7 @@ export class HowlerAudio implements AudioBackend {
   }
 
   private resumeContext(): void {
-    const ctx = Howler.ctx as AudioContext | undefined;
+    const ctx = lib?.Howler.ctx;
     if (ctx && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume().catch(() => undefined);
   }
 }
