@@ -44,9 +44,10 @@ interface PixiLike {
   addChild(...c: PixiLike[]): void;
 }
 interface BenchHook {
-  engine: { director: { loadScene(n: string): boolean; getRunningSceneName(): string | null } };
+  engine: { tick(dt: number): void; director: { loadScene(n: string): boolean; getRunningSceneName(): string | null } };
   view: {
     stage: PixiLike;
+    sceneView: { sync(): void };
     renderer: { render(s: PixiLike): void; gl?: { finish(): void } };
     frame(now?: number): void;
     start(): void;
@@ -100,13 +101,37 @@ export const tests: E2ETest[] = [
             let longestWork = 0;
             let longestGap = 0;
             let last = performance.now();
+            // the parts of the longest frame: engine tick, view sync, draw
+            const parts = { tick: 0, sync: 0, render: 0 };
+            let cur = { tick: 0, sync: 0, render: 0 };
+            let split = parts;
+            const timed = <T extends object>(o: T, key: keyof T & string, part: keyof typeof parts) => {
+              const fn = (o[key] as (...a: unknown[]) => unknown).bind(o);
+              (o as Record<string, unknown>)[key] = (...a: unknown[]) => {
+                const t0 = performance.now();
+                const r = fn(...a);
+                cur[part] += performance.now() - t0;
+                return r;
+              };
+              return () => ((o as Record<string, unknown>)[key] = fn);
+            };
+            const undo = [
+              timed(hook.engine, 'tick', 'tick'),
+              timed(view.sceneView, 'sync', 'sync'),
+              timed(view.renderer, 'render', 'render'),
+            ];
             const frame = view.frame.bind(view);
             view.frame = (now?: number) => {
               const t0 = performance.now();
               longestGap = Math.max(longestGap, t0 - last);
               last = t0;
+              cur = { tick: 0, sync: 0, render: 0 };
               frame(now);
-              longestWork = Math.max(longestWork, performance.now() - t0);
+              const work = performance.now() - t0;
+              if (work > longestWork) {
+                longestWork = work;
+                split = cur;
+              }
             };
             const long: number[] = [];
             const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
@@ -121,11 +146,12 @@ export const tests: E2ETest[] = [
               await new Promise((r) => setTimeout(r, 16));
             await new Promise((r) => setTimeout(r, 2000));
             view.frame = frame;
+            undo.forEach((u) => u());
             obs.disconnect();
-            return { longestWork, longestGap, longTasks: long.map((d) => Math.round(d)) };
+            return { longestWork, longestGap, split, longTasks: long.map((d) => Math.round(d)) };
           }, scene);
           env.note(
-            `entering ${scene}: longest frame ${r.longestWork.toFixed(1)} ms of work, ${r.longestGap.toFixed(1)} ms between frames; long tasks ${JSON.stringify(r.longTasks)} (target none over 50 ms)`,
+            `entering ${scene}: longest frame ${r.longestWork.toFixed(1)} ms of work (engine ${r.split.tick.toFixed(1)}, sync ${r.split.sync.toFixed(1)}, draw ${r.split.render.toFixed(1)}), ${r.longestGap.toFixed(1)} ms between frames; long tasks ${JSON.stringify(r.longTasks)} (target none over 50 ms)`,
           );
           await game.page.evaluate(() => window.__slimeBench!.engine.director.loadScene('ChooseProps'));
           await game.ready('ChooseProps', 0, 10000);
