@@ -12,13 +12,16 @@ import { loadTransitionLooks } from './render/transitions';
 import { hostServices } from './host/services';
 import { Director, declareSceneChunk } from './engine';
 import { declareLines } from './lines/manifest';
-// the shell (splash, home, hub) registers itself by import; each theme line is fetched when
-// one of its scenes is first asked for
-import './shell';
+import { SHELL } from './shellChunk';
+// the splash registers itself by import; the rest of the shell is fetched while it plays, and
+// each theme line when one of its scenes is first asked for
+import './shell/scenes/LoadingZD';
 
 const FIRST_SCENE = 'LoadingZD';
 /** Scenes that follow the splash, whose art is drawn while it plays. */
 const AHEAD_SCENES = ['home', 'ChooseProps'];
+/** A shell that could not be fetched during the splash is asked for again after this long. */
+const SHELL_RETRY_MS = 2000;
 /** Ms of new art a frame may draw after the first scene. */
 const DRAW_BUDGET_MS = 12;
 /** The longest the page waits for real art files before it starts. */
@@ -43,6 +46,7 @@ function showFatal(e: unknown): void {
 }
 
 async function boot(): Promise<void> {
+  declareSceneChunk(SHELL);
   declareLines();
   // fixture scenes exist only in development and in the browser-test build ("fixtures" mode)
   if (import.meta.env.MODE !== 'production') declareSceneChunk((await import('./fixtures')).FIXTURES);
@@ -111,7 +115,12 @@ async function boot(): Promise<void> {
   const first = asked && eng.director.hasScene(asked) ? asked : FIRST_SCENE;
   if (asked && asked !== first) eng.log.warn(`there is no scene "${asked}"; starting "${first}"`);
   // a scene asked for by address that cannot be fetched gives way to the first scene
-  eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, () => eng.director.getScene() || eng.director.loadScene(FIRST_SCENE));
+  // and the home that cannot be fetched while the splash plays is asked for again a moment later
+  eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, (name: string) => {
+    if (!eng.director.getScene()) eng.director.loadScene(FIRST_SCENE);
+    else if (eng.director.getRunningSceneName() === FIRST_SCENE && SHELL.scenes.includes(name))
+      setTimeout(() => eng.director.loadScene(name), SHELL_RETRY_MS);
+  });
   eng.director.loadScene(first);
   view.start();
 

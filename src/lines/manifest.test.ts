@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LINES } from './manifest';
 import { FIXTURES } from '../fixtures';
+import { SHELL } from '../shellChunk';
 
 /**
  * Each entry is loaded in a fresh module graph holding only what the game entry loads first (the
@@ -49,6 +50,22 @@ describe('the line manifest', () => {
       await kit.wait(0.5);
       expect(kit.errors, `playing "${scene}"`).toEqual([]);
     }
+  }, 60_000);
+
+  it('the splash plays alone, and the shell entry names every other shell scene', async () => {
+    vi.resetModules();
+    const catalogue = await import('../engine/catalogue');
+    await import('../shell/scenes/LoadingZD');
+    const first = [...catalogue.sceneCatalogue.keys()];
+    expect(first).toEqual(['LoadingZD']);
+    const { PlayKit } = await import('../../test/kit/PlayKit');
+    const kit = PlayKit.boot();
+    await kit.loadScene('LoadingZD');
+    await kit.wait(1);
+    expect(kit.errors).toEqual([]);
+    await SHELL.load();
+    const declared = [...catalogue.sceneCatalogue.keys()].filter((s) => !first.includes(s));
+    expect([...declared].sort()).toEqual([...SHELL.scenes].sort());
   }, 60_000);
 
   it('no two entries name the same scene', () => {
