@@ -1,7 +1,18 @@
-import { autoDetectRenderer, Container, Text, type Renderer } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  CanvasFilterSystem,
+  Container,
+  extensions,
+  FilterPipe,
+  FilterSystem,
+  Text,
+  type Renderer,
+} from 'pixi.js';
+
 // filters are the one browser extension the view uses; input, accessibility and DOM overlays of
 // PixiJS are left out (the game has its own pointer input)
-import 'pixi.js/filters';
+extensions.add(FilterSystem, CanvasFilterSystem);
+extensions.add(FilterPipe);
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/components/Sprite';
