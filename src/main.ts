@@ -20,6 +20,8 @@ import './shell/scenes/LoadingZD';
 const FIRST_SCENE = 'LoadingZD';
 /** Scenes that follow the splash, whose art is drawn while it plays. */
 const AHEAD_SCENES = ['home', 'ChooseProps'];
+/** The game's tunes (home and hub, and the lines'). */
+const TUNES = ['music3', 'music', 'music1', 'funky-monkey', 'chrismasbg'];
 /** A shell that could not be fetched during the splash is asked for again after this long. */
 const SHELL_RETRY_MS = 2000;
 /** Ms of new art a frame may draw after the first scene. */
@@ -140,6 +142,8 @@ async function boot(): Promise<void> {
     // what no first frame needs comes after it: the sound library and its context (suspended
     // until the first touch), the scene-change looks
     audio.warmUp();
+    // a tune takes a long while to make, so the game's tunes are made while the splash plays
+    audio.prepare(TUNES, true);
     loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);

@@ -153,7 +153,7 @@ describe('sound through howler', () => {
     expect(ctx.resume).toHaveBeenCalledTimes(2);
   });
 
-  it('makes the effects a scene holds ahead, one at a time between frames, so their first play makes nothing', async () => {
+  it('makes the effects a scene holds and the tunes ahead, one at a time between frames, so their first play makes nothing', async () => {
     vi.useFakeTimers();
     try {
       class Sounds extends Component {
@@ -175,6 +175,13 @@ describe('sound through howler', () => {
       a.playEffect('squish');
       a.playEffect('pop');
       expect(made).toHaveLength(2);
+      // a tune made ahead is the one that plays
+      a.prepare(['tune'], true);
+      vi.advanceTimersByTime(0);
+      expect(made).toHaveLength(3);
+      a.playMusic('tune');
+      expect(made).toHaveLength(3);
+      expect(a.currentMusic()).toBe('tune');
     } finally {
       vi.useRealTimers();
     }

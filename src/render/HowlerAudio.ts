@@ -83,7 +83,7 @@ export class HowlerAudio implements AudioBackend {
   private music: Playing | null = null;
   private waitingMusic: { name: string; loop: boolean; volume: number } | null = null;
   private nextId = 1;
-  private readonly toPrepare: string[] = [];
+  private readonly toPrepare: { name: string; music: boolean }[] = [];
   private preparing = false;
   private unlocked = false;
   private hidden = false;
@@ -145,9 +145,12 @@ export class HowlerAudio implements AudioBackend {
     );
   }
 
-  /** Makes the named effects ahead of their first use, one at a time between frames. */
-  prepare(names: readonly string[]): void {
-    for (const n of names) if (!this.effectHowls.has(n) && !this.toPrepare.includes(n)) this.toPrepare.push(n);
+  /** Makes the named effects (or tunes) ahead of their first use, one at a time between frames. */
+  prepare(names: readonly string[], music = false): void {
+    const made = music ? this.musicHowls : this.effectHowls;
+    for (const name of names)
+      if (!made.has(name) && !this.toPrepare.some((p) => p.name === name && p.music === music))
+        this.toPrepare.push({ name, music });
     if (this.preparing || !this.toPrepare.length) return;
     this.preparing = true;
     const step = (): void => {
@@ -155,13 +158,15 @@ export class HowlerAudio implements AudioBackend {
         loadHowler().then(step, () => (this.preparing = false));
         return;
       }
-      const name = this.toPrepare.shift();
-      if (name === undefined) {
+      const next = this.toPrepare.shift();
+      if (next === undefined) {
         this.preparing = false;
         return;
       }
+      const { name, music } = next;
       try {
-        this.effectHowl(name);
+        if (!music) this.effectHowl(name);
+        else if (!this.musicHowls.has(name)) this.musicHowls.set(name, this.makeHowl(name, true));
       } catch (e) {
         this.onError(`sound "${name}" could not be made ahead: ${String(e)}`);
       }
