@@ -40,7 +40,8 @@ function findChromium() {
 
 const { build, preview } = await import('vite');
 if (!process.env.E2E_NO_BUILD || !existsSync(join(root, 'dist', 'index.html'))) {
-  await build({ root, logLevel: 'warn' });
+  // the "fixtures" build is the game plus the fixture scenes the browser tests open by address
+  await build({ root, logLevel: 'warn', mode: 'fixtures' });
 }
 const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
 const address = server.httpServer.address();

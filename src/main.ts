@@ -1,32 +1,31 @@
 // The browser entry: boots the engine with the browser's storage, sound, view, input and host
 // services, then loads the first scene.
 import { Engine } from './engine/Engine';
-import { BrowserView } from './render/BrowserView';
+import { BrowserView, picturesOf } from './render/BrowserView';
 import { AssetFiles } from './render/assets';
-import { HowlerAudio } from './render/HowlerAudio';
+import { HowlerAudio, soundsOf } from './render/HowlerAudio';
 import { LocalKeyValueStorage } from './render/storage';
 import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
 import { installAutomation, makeAutomation } from './render/automation';
+import { loadTransitionLooks } from './render/transitions';
 import { hostServices } from './host/services';
-// the whole game registers itself by import: every component, scene and prefab
-import './toolkit';
-import './shell';
-import './lines/sub1';
-import './lines/kestrin';
-import './lines/olvane';
-import './lines/marwen';
-import './lines/brambel';
-import './lines/kitty';
-import './lines/tovary';
-// fixture scenes, reachable with ?scene=<name> for checks in a browser
-import './render/fixture';
-import './toolkit/fixtures/toolkitFixture';
-import './toolkit/fixtures/transitionFixture';
-import './shell/fixtures/topBarFixture';
+import { Director, declareSceneChunk } from './engine';
+import { declareLines } from './lines/manifest';
+import { SHELL } from './shellChunk';
+// the splash registers itself by import; the rest of the shell is fetched while it plays, and
+// each theme line when one of its scenes is first asked for
+import './shell/scenes/LoadingZD';
 
 const FIRST_SCENE = 'LoadingZD';
-const FALLBACK_SCENE = 'fixture';
+/** Scenes that follow the splash, whose art is drawn while it plays. */
+const AHEAD_SCENES = ['home', 'ChooseProps'];
+/** The game's tunes (home and hub, and the lines'). */
+const TUNES = ['music3', 'music', 'music1', 'funky-monkey', 'chrismasbg'];
+/** A shell that could not be fetched during the splash is asked for again after this long. */
+const SHELL_RETRY_MS = 2000;
+/** Ms of new art a frame may draw after the first scene. */
+const DRAW_BUDGET_MS = 12;
 /** The longest the page waits for real art files before it starts. */
 const PRELOAD_LIMIT_MS = 3000;
 /** Off Android nothing asks the host to hide its splash; on Android the game asks, and this is the latest. */
@@ -49,6 +48,10 @@ function showFatal(e: unknown): void {
 }
 
 async function boot(): Promise<void> {
+  declareSceneChunk(SHELL);
+  declareLines();
+  // fixture scenes exist only in development and in the browser-test build ("fixtures" mode)
+  if (import.meta.env.MODE !== 'production') declareSceneChunk((await import('./fixtures')).FIXTURES);
   const search = location.search;
   const query = new URLSearchParams(search);
   const files = AssetFiles.fromDocument();
@@ -64,6 +67,18 @@ async function boot(): Promise<void> {
   detectPlatform(eng.platform, browserFacts(), search);
 
   const view = await BrowserView.create({ engine: eng, files });
+  // a scene about to come has its art drawn and its sounds made ahead (during the splash, the
+  // overlay or the transition); a scene that has come has the rest of its sounds made
+  eng.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => {
+    const root = eng.director.previewScene(name);
+    if (!root) return;
+    view.textures.drawAhead(picturesOf(root));
+    audio.prepare(soundsOf(root));
+  });
+  eng.director.on(Director.EVENT_SCENE_LAUNCHED, () => {
+    const root = eng.director.getScene();
+    if (root) audio.prepare(soundsOf(root));
+  });
   const host = hostServices();
   const motion = connectDeviceMotion(eng);
   view.pointer.onGesture = () => {
@@ -99,16 +114,37 @@ async function boot(): Promise<void> {
   ]);
 
   const asked = query.get('scene');
-  const first = asked && eng.director.hasScene(asked) ? asked : eng.director.hasScene(FIRST_SCENE) ? FIRST_SCENE : FALLBACK_SCENE;
+  const first = asked && eng.director.hasScene(asked) ? asked : FIRST_SCENE;
   if (asked && asked !== first) eng.log.warn(`there is no scene "${asked}"; starting "${first}"`);
+  // a scene asked for by address that cannot be fetched gives way to the first scene
+  // and the home that cannot be fetched while the splash plays is asked for again a moment later
+  eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, (name: string) => {
+    if (!eng.director.getScene()) eng.director.loadScene(FIRST_SCENE);
+    else if (eng.director.getRunningSceneName() === FIRST_SCENE && SHELL.scenes.includes(name))
+      setTimeout(() => eng.director.loadScene(name), SHELL_RETRY_MS);
+  });
   eng.director.loadScene(first);
   view.start();
 
   const splash = host.splash;
   let shown = false;
+  // `npm run bench` drives the engine and the view of the page directly
+  if (query.has('bench')) (window as { __slimeBench?: unknown }).__slimeBench = { engine: eng, view };
   view.onFrame = () => {
-    if (shown) return;
+    // the splash stays until a scene is drawn (a scene asked for by address may still be on its way)
+    if (shown || !eng.director.getScene()) return;
     shown = true;
+    performance.mark('first-frame');
+    // from now on no frame draws more than its share of new art; the rest waits a frame
+    view.textures.drawBudgetMs = DRAW_BUDGET_MS;
+    // the home and the hub are drawn ahead while the splash plays
+    for (const s of AHEAD_SCENES) void eng.director.prepareScene(s);
+    // what no first frame needs comes after it: the sound library and its context (suspended
+    // until the first touch), the scene-change looks
+    audio.warmUp();
+    // a tune takes a long while to make, so the game's tunes are made while the splash plays
+    audio.prepare(TUNES, true);
+    loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);
   };

@@ -47,6 +47,8 @@ export class Component {
     v = !!v;
     if (v === this._enabled) return;
     this._enabled = v;
+    // drawn content shows or hides with its component
+    this.node?.touched();
     if (this.node?._activeInHierarchy && !this._destroyed) engine().lifecycle.componentEnabledChanged(this);
   }
 

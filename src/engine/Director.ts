@@ -1,7 +1,7 @@
 import { EventEmitter } from './events';
 import { Node } from './Node';
 import type { Engine } from './Engine';
-import { sceneCatalogue } from './catalogue';
+import { chunkCatalogue, loadChunk, sceneCatalogue } from './catalogue';
 import { componentNameOf } from './registry';
 
 export type SceneFactory = () => Node;
@@ -14,11 +14,15 @@ export type SceneFactory = () => Node;
 export class Director extends EventEmitter {
   static readonly EVENT_SCENE_LAUNCHED = 'scene-launched';
   static readonly EVENT_BEFORE_SCENE_CHANGE = 'before-scene-change';
+  /** A scene asked for could not be fetched: the player stays where they are (payload: its name). */
+  static readonly EVENT_SCENE_LOAD_FAILED = 'scene-load-failed';
+  /** A scene about to be asked for is ready to build: the view may draw its art ahead (payload: its name). */
+  static readonly EVENT_SCENE_PREPARED = 'scene-prepared';
 
   private factories = new Map<string, SceneFactory>();
   private running: Node | null = null;
   private runningName: string | null = null;
-  private pending: { name: string; onLaunched?: () => void } | null = null;
+  private pending: { name: string; onLaunched?: () => void; fetching: boolean } | null = null;
   private persistent: Node[] = [];
 
   constructor(private readonly eng: Engine) {
@@ -29,8 +33,52 @@ export class Director extends EventEmitter {
     this.factories.set(name, factory);
   }
 
+  /** True for a scene that is here or that a chunk not fetched yet declares. */
   hasScene(name: string): boolean {
-    return this.factories.has(name) || sceneCatalogue.has(name);
+    return this.factories.has(name) || sceneCatalogue.has(name) || chunkCatalogue.has(name);
+  }
+
+  /** True when the scene can be built now (its chunk, if any, is here). */
+  isSceneReady(name: string): boolean {
+    return !!this.factoryOf(name);
+  }
+
+  /**
+   * Starts fetching the chunk of a scene, so that it is there by the time it is asked for (the
+   * route calls this as a button is pressed, before its overlay or transition). Answers whether
+   * the scene is ready; a failure here is reported when the scene is really asked for.
+   */
+  prepareScene(name: string): Promise<boolean> {
+    if (this.isSceneReady(name)) {
+      this.emit(Director.EVENT_SCENE_PREPARED, name);
+      return Promise.resolve(true);
+    }
+    const chunk = chunkCatalogue.get(name);
+    if (!chunk) return Promise.resolve(false);
+    const p = loadChunk(chunk).then(
+      () => {
+        const ready = this.isSceneReady(name);
+        if (ready) this.eng.later(() => this.emit(Director.EVENT_SCENE_PREPARED, name));
+        return ready;
+      },
+      () => false,
+    );
+    this.eng.track(p);
+    return p;
+  }
+
+  /**
+   * A scene's tree as its data builds it, never activated (no component runs): what the view
+   * reads to draw a scene's art ahead. Null when the scene is not here or cannot be built.
+   */
+  previewScene(name: string): Node | null {
+    const factory = this.factoryOf(name);
+    if (!factory) return null;
+    try {
+      return factory();
+    } catch {
+      return null;
+    }
   }
 
   private factoryOf(name: string): SceneFactory | undefined {
@@ -47,8 +95,31 @@ export class Director extends EventEmitter {
       this.eng.log.error(`loadScene: there is no scene "${name}"`);
       return false;
     }
-    this.pending = { name, onLaunched };
+    const request = { name, onLaunched, fetching: !this.isSceneReady(name) };
+    this.pending = request;
+    if (request.fetching) this.fetch(request);
     return true;
+  }
+
+  /** The scene's chunk is fetched while the old scene goes on; then the scene launches as usual. */
+  private fetch(request: { name: string; fetching: boolean }): void {
+    const chunk = chunkCatalogue.get(request.name)!;
+    const fail = (why: unknown): void => {
+      if (this.pending !== request) return;
+      this.pending = null;
+      this.eng.log.error(`loadScene: "${request.name}" could not be fetched; staying in "${this.runningName ?? ''}"`, why);
+      this.emit(Director.EVENT_SCENE_LOAD_FAILED, request.name);
+    };
+    this.eng.track(
+      loadChunk(chunk).then(
+        () =>
+          this.eng.later(() => {
+            if (!this.isSceneReady(request.name)) fail(`the chunk "${chunk.name}" does not declare it`);
+            else request.fetching = false;
+          }),
+        (e: unknown) => this.eng.later(() => fail(e)),
+      ),
+    );
   }
 
   /** The scene name asked for and not launched yet, or null. */
@@ -85,7 +156,7 @@ export class Director extends EventEmitter {
   /** @internal runs at the start of a frame. */
   launchPending(): void {
     const p = this.pending;
-    if (!p) return;
+    if (!p || p.fetching) return;
     this.pending = null;
     const factory = this.factoryOf(p.name)!;
     let root: Node;

@@ -48,6 +48,8 @@ export class Engine extends EventEmitter {
   capture: CaptureService = new BlankCapture();
   /** Runs after lateUpdate (physics). */
   readonly physicsHooks: FrameHook[] = [];
+  /** Fetches under way (chunks, libraries): the headless kit waits for them between frames. */
+  readonly fetches = new Set<Promise<unknown>>();
   private laterQueue: (() => void)[] = [];
   private singletons = new Map<unknown, unknown>();
   private ticking = false;
@@ -78,6 +80,15 @@ export class Engine extends EventEmitter {
   /** Runs fn at the start of the next frame (how asynchronous answers arrive). */
   later(fn: () => void): void {
     this.laterQueue.push(fn);
+  }
+
+  /** Notes a fetch under way until it settles. */
+  track(p: Promise<unknown>): void {
+    this.fetches.add(p);
+    const done = (): void => {
+      this.fetches.delete(p);
+    };
+    p.then(done, done);
   }
 
   /** One instance per engine run: game singletons live here so a new run starts fresh. */

@@ -60,6 +60,11 @@ export class Node extends EventEmitter {
   _persistent = false;
   /** Counts every visual change; the view compares it to skip untouched nodes. */
   _rev = 0;
+  /**
+   * @internal set while this node or one below it changed since the view last walked it; set up
+   * through the ancestors, so the view skips whole subtrees in which nothing changed.
+   */
+  _treeDirty = true;
   /** @internal bumped when the node stops listening to touches, so touches in progress let go. */
   _touchGen = 0;
   /** Swallowed touches stop at this node; otherwise the nodes below get them too. */
@@ -250,6 +255,18 @@ export class Node extends EventEmitter {
   /** Marks a visual change for the view. */
   touched(): void {
     this._rev++;
+    // a dirty node's ancestors are dirty already (the view keeps that so), so the climb stops there
+    let n: Node | null = this;
+    while (n && !n._treeDirty) {
+      n._treeDirty = true;
+      n = n.parent;
+    }
+  }
+
+  /** A change that must reach the view even below a subtree it has not walked (shown again). */
+  private touchedToRoot(): void {
+    this._rev++;
+    for (let n: Node | null = this; n; n = n.parent) n._treeDirty = true;
   }
 
   // ---- activity --------------------------------------------------------------------------
@@ -261,7 +278,7 @@ export class Node extends EventEmitter {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
-    this.touched();
+    this.touchedToRoot();
     const p = this.parent;
     if (p && p._activeInHierarchy && !this._destroyed) engine().lifecycle.setHierarchyActive(this, v);
     this.emit(Node.EventType.ACTIVE_CHANGED, v);

@@ -15,3 +15,39 @@ export function declareScene(name: string, factory: () => Node): void {
 export function declarePrefab(path: string, prefab: Prefab): void {
   prefabCatalogue.set(path, prefab);
 }
+
+/**
+ * A part of the game fetched on demand (a theme line): the scenes it declares once loaded, and
+ * how to load it. The director knows the names before the code is there.
+ */
+export interface SceneChunk {
+  readonly name: string;
+  readonly scenes: readonly string[];
+  /** Fetches and runs the chunk's modules, which declare its scenes. */
+  load(): Promise<unknown>;
+}
+
+/** Chunks by the scene names they declare. */
+export const chunkCatalogue = new Map<string, SceneChunk>();
+/** A chunk's load under way or done; a failed one is forgotten, so asking again tries again. */
+const chunkLoads = new Map<SceneChunk, Promise<void>>();
+
+export function declareSceneChunk(chunk: SceneChunk): void {
+  for (const s of chunk.scenes) chunkCatalogue.set(s, chunk);
+}
+
+/** Loads a chunk once; answers when its modules have run. */
+export function loadChunk(chunk: SceneChunk): Promise<void> {
+  let p = chunkLoads.get(chunk);
+  if (!p) {
+    p = chunk.load().then(
+      () => undefined,
+      (e: unknown) => {
+        chunkLoads.delete(chunk);
+        throw e;
+      },
+    );
+    chunkLoads.set(chunk, p);
+  }
+  return p;
+}

@@ -17,7 +17,7 @@ export { View, DESIGN_WIDTH, DESIGN_HEIGHT } from './view';
 export { Canvas } from './components/Canvas';
 export { Sprite } from './components/Sprite';
 export * from './builder';
-export { declareScene, declarePrefab } from './catalogue';
+export { declareScene, declarePrefab, declareSceneChunk, type SceneChunk } from './catalogue';
 export * from './capture';
 export * from './ui';
 export * from './actions';

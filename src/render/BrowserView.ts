@@ -1,5 +1,21 @@
-import { autoDetectRenderer, Container, Text, type Renderer } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  CanvasFilterSystem,
+  Container,
+  extensions,
+  FilterPipe,
+  FilterSystem,
+  Text,
+  type Renderer,
+} from 'pixi.js';
+
+// filters are the one browser extension the view uses; input, accessibility and DOM overlays of
+// PixiJS are left out (the game has its own pointer input)
+extensions.add(FilterSystem, CanvasFilterSystem);
+extensions.add(FilterPipe);
 import type { Engine } from '../engine/Engine';
+import type { Node } from '../engine/Node';
+import { Sprite } from '../engine/components/Sprite';
 import { SceneView } from './SceneView';
 import { TextureBank } from './textures';
 import { AssetFiles } from './assets';
@@ -14,6 +30,20 @@ import type { DrawContext } from './drawers';
 export const MAX_DT = 1 / 20;
 
 const WEBGL = 1;
+/** Placeholder drawing a frame may spend on the art of a scene still to come. */
+const AHEAD_MS = 6;
+
+/** The sprite pictures of a scene's tree, at the sizes its nodes give them. */
+export function picturesOf(root: Node): { name: string; w: number; h: number }[] {
+  const out: { name: string; w: number; h: number }[] = [];
+  const visit = (n: Node): void => {
+    const f = n.getComponent(Sprite)?.spriteFrame;
+    if (f && !f.texture && n.width !== 0 && n.height !== 0) out.push({ name: f.name, w: n.width, h: n.height });
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
+  return out;
+}
 
 export interface BrowserViewOptions {
   engine: Engine;
@@ -116,6 +146,7 @@ export class BrowserView {
       antialias: true,
       background: '#fdf3f8',
       preference: opts.preference ?? ['webgl', 'canvas'],
+      skipExtensionImports: true,
     });
     const isGl = view.renderer.type === WEBGL;
     view.sceneView.ctx.filtersWork = isGl;
@@ -132,6 +163,8 @@ export class BrowserView {
     window.visualViewport?.addEventListener('resize', onResize);
     window.addEventListener('orientationchange', () => setTimeout(onResize, 100));
     view.resize();
+    const tex = view.renderer.texture as { initSource?: (s: unknown) => void };
+    if (typeof tex.initSource === 'function') view.textures.upload = (t) => tex.initSource!(t.source);
     view.engine.capture = new PixiCapture(
       () => view.renderer,
       view.sceneView,
@@ -187,6 +220,7 @@ export class BrowserView {
   frame(now = performance.now()): void {
     const dt = Math.min(MAX_DT, Math.max(0, (now - this.last) / 1000));
     this.last = now;
+    this.textures.beginFrame();
     const t0 = performance.now();
     try {
       this.engine.tick(dt);
@@ -195,6 +229,8 @@ export class BrowserView {
     }
     const t1 = performance.now();
     this.draw();
+    // the art of a scene on its way is drawn in what is left of the frame
+    this.textures.drawSomeAhead(AHEAD_MS);
     this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();

@@ -42,7 +42,11 @@ class FakeHowl {
 }
 vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx } }));
 
-const { HowlerAudio } = await import('./HowlerAudio');
+const { HowlerAudio, soundsOf, loadHowler } = await import('./HowlerAudio');
+await loadHowler();
+const { Node } = await import('../engine/Node');
+const { Component } = await import('../engine/Component');
+const { audioClip } = await import('../engine/audio');
 const { AssetFiles } = await import('./assets');
 
 function audio(files: string[] = [], unlocked = true) {
@@ -147,5 +151,39 @@ describe('sound through howler', () => {
     ctx.state = 'suspended';
     a.setHidden(false);
     expect(ctx.resume).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes the effects a scene holds and the tunes ahead, one at a time between frames, so their first play makes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      class Sounds extends Component {
+        pop = audioClip('pop');
+        steps = [audioClip('squish'), audioClip('pop')];
+      }
+      const root = new Node('scene');
+      const child = new Node('bowl');
+      root.addChild(child);
+      child.addComponent(Sounds);
+      expect(soundsOf(root).sort()).toEqual(['pop', 'squish']);
+      const a = audio();
+      a.prepare(soundsOf(root));
+      expect(made).toHaveLength(0);
+      vi.advanceTimersByTime(0);
+      expect(made).toHaveLength(1);
+      vi.advanceTimersByTime(100);
+      expect(made).toHaveLength(2);
+      a.playEffect('squish');
+      a.playEffect('pop');
+      expect(made).toHaveLength(2);
+      // a tune made ahead is the one that plays
+      a.prepare(['tune'], true);
+      vi.advanceTimersByTime(0);
+      expect(made).toHaveLength(3);
+      a.playMusic('tune');
+      expect(made).toHaveLength(3);
+      expect(a.currentMusic()).toBe('tune');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
-import { Howl, Howler } from 'howler';
+import type { Howl } from 'howler';
 import type { AudioBackend, AudioClip } from '../engine/audio';
+import type { Node } from '../engine/Node';
 import { AssetFiles } from './assets';
 import { synthEffect, synthMusic, wavDataUrl } from './synth';
 
@@ -26,6 +27,43 @@ interface Playing {
 
 const KEEP_REQUESTS = 200;
 
+type HowlerLib = typeof import('howler');
+/** The sound library, fetched after the first frame (nothing is heard before the first touch). */
+let lib: HowlerLib | null = null;
+let libLoad: Promise<HowlerLib> | null = null;
+
+/** Fetches the sound library once; sounds asked for before it is here are held or dropped. */
+export function loadHowler(): Promise<HowlerLib> {
+  libLoad ??= import('howler').then(
+    (m) => (lib = m),
+    (e: unknown) => {
+      libLoad = null;
+      throw e;
+    },
+  );
+  return libLoad;
+}
+/** Ms between two sounds made ahead, so making them never piles up in one frame. */
+const PREPARE_GAP_MS = 20;
+
+/** The effect names a scene's components hold as clips (their audio-source and sound fields). */
+export function soundsOf(root: Node): string[] {
+  const names = new Set<string>();
+  const take = (v: unknown): void => {
+    if (v && typeof v === 'object' && (v as AudioClip).kind === 'audio') names.add((v as AudioClip).name);
+  };
+  const visit = (n: Node): void => {
+    for (const c of n.components)
+      for (const v of Object.values(c)) {
+        if (Array.isArray(v)) v.forEach(take);
+        else take(v);
+      }
+    for (const ch of n.children) visit(ch);
+  };
+  visit(root);
+  return [...names];
+}
+
 function nameOf(c: AudioClip | string): string {
   return typeof c === 'string' ? c : c.name;
 }
@@ -43,7 +81,10 @@ export class HowlerAudio implements AudioBackend {
   private readonly badFiles = new Set<string>();
   private readonly playing = new Map<number, Playing>();
   private music: Playing | null = null;
+  private waitingMusic: { name: string; loop: boolean; volume: number } | null = null;
   private nextId = 1;
+  private readonly toPrepare: { name: string; music: boolean }[] = [];
+  private preparing = false;
   private unlocked = false;
   private hidden = false;
 
@@ -62,7 +103,7 @@ export class HowlerAudio implements AudioBackend {
     const file = this.badFiles.has(name) ? null : this.files.soundFile(name);
     this.sources.set(name, file ? 'file' : 'synth');
     const src = file ? [file.url] : [wavDataUrl(music ? synthMusic(name) : synthEffect(name))];
-    const howl = new Howl({
+    const howl = new lib!.Howl({
       src,
       format: [file ? file.format : 'wav'],
       loop: music,
@@ -90,6 +131,50 @@ export class HowlerAudio implements AudioBackend {
     return h;
   }
 
+  /** Makes the audio context now (it starts suspended; the first touch resumes it). */
+  warmUp(): void {
+    loadHowler().then(
+      (l) => {
+        try {
+          l.Howler.volume();
+        } catch (e) {
+          this.onError(`the audio context could not be made: ${String(e)}`);
+        }
+      },
+      (e: unknown) => this.onError(`the sound library could not be fetched: ${String(e)}`),
+    );
+  }
+
+  /** Makes the named effects (or tunes) ahead of their first use, one at a time between frames. */
+  prepare(names: readonly string[], music = false): void {
+    const made = music ? this.musicHowls : this.effectHowls;
+    for (const name of names)
+      if (!made.has(name) && !this.toPrepare.some((p) => p.name === name && p.music === music))
+        this.toPrepare.push({ name, music });
+    if (this.preparing || !this.toPrepare.length) return;
+    this.preparing = true;
+    const step = (): void => {
+      if (!lib) {
+        loadHowler().then(step, () => (this.preparing = false));
+        return;
+      }
+      const next = this.toPrepare.shift();
+      if (next === undefined) {
+        this.preparing = false;
+        return;
+      }
+      const { name, music } = next;
+      try {
+        if (!music) this.effectHowl(name);
+        else if (!this.musicHowls.has(name)) this.musicHowls.set(name, this.makeHowl(name, true));
+      } catch (e) {
+        this.onError(`sound "${name}" could not be made ahead: ${String(e)}`);
+      }
+      setTimeout(step, PREPARE_GAP_MS);
+    };
+    setTimeout(step, 0);
+  }
+
   /** Where a name's sound comes from once it has been asked for. */
   sourceOf(name: string): 'file' | 'synth' | undefined {
     return this.sources.get(name);
@@ -98,15 +183,15 @@ export class HowlerAudio implements AudioBackend {
   /** Before the first touch a locked browser holds sounds back and plays them all at once later. */
   private locked(): boolean {
     if (this.unlocked) return false;
-    const ctx = Howler.ctx as AudioContext | undefined;
+    const ctx = lib?.Howler.ctx;
     return !!ctx && ctx.state !== 'running';
   }
 
   playEffect(clip: AudioClip | string, loop = false, volume = 1): number {
     const name = nameOf(clip);
     const id = this.nextId++;
-    if (!loop && this.locked()) {
-      if (!this.sources.has(name)) this.effectHowl(name);
+    if (!lib || (!loop && this.locked())) {
+      if (lib && !this.sources.has(name)) this.effectHowl(name);
       this.record({ op: 'play', name, id, loop, volume, source: this.sources.get(name), silent: true });
       return id;
     }
@@ -151,6 +236,20 @@ export class HowlerAudio implements AudioBackend {
   /** The same music asked for again keeps playing (scenes that share a tune do not restart it). */
   playMusic(clip: AudioClip | string, loop = true, volume = 1): void {
     const name = nameOf(clip);
+    if (!lib) {
+      // the tune starts once the library is here
+      this.waitingMusic = { name, loop, volume };
+      loadHowler().then(
+        () => {
+          const m = this.waitingMusic;
+          this.waitingMusic = null;
+          if (m) this.playMusic(m.name, m.loop, m.volume);
+        },
+        (e: unknown) => this.onError(`music "${name}" could not play: ${String(e)}`),
+      );
+      this.record({ op: 'music', name, loop, volume });
+      return;
+    }
     const cur = this.music;
     if (cur && cur.name === name && cur.howl.playing(cur.sid)) {
       cur.howl.loop(loop, cur.sid);
@@ -180,16 +279,17 @@ export class HowlerAudio implements AudioBackend {
   }
 
   stopMusic(): void {
+    this.waitingMusic = null;
     this.stopMusicQuietly();
     this.record({ op: 'stopMusic' });
   }
 
   isMusicPlaying(): boolean {
-    return this.music !== null;
+    return this.music !== null || this.waitingMusic !== null;
   }
 
   currentMusic(): string | null {
-    return this.music?.name ?? null;
+    return this.waitingMusic?.name ?? this.music?.name ?? null;
   }
 
   /** Runs on the first touch: mobile browsers start sound only from a user gesture. */
@@ -205,7 +305,7 @@ export class HowlerAudio implements AudioBackend {
   /** The page went to the background (true) or came back (false). */
   setHidden(hidden: boolean): void {
     this.hidden = hidden;
-    const ctx = Howler.ctx as AudioContext | undefined;
+    const ctx = lib?.Howler.ctx;
     if (hidden) {
       if (ctx && ctx.state === 'running') void ctx.suspend().catch(() => undefined);
     } else if (this.unlocked) {
@@ -214,7 +314,7 @@ export class HowlerAudio implements AudioBackend {
   }
 
   private resumeContext(): void {
-    const ctx = Howler.ctx as AudioContext | undefined;
+    const ctx = lib?.Howler.ctx;
     if (ctx && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume().catch(() => undefined);
   }
 }

@@ -8,7 +8,7 @@ vi.hoisted(() => {
 import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { defineScene, node, comp } from '../engine/builder';
-import type { Node } from '../engine/Node';
+import { Node } from '../engine/Node';
 import { Mask } from '../engine/media/Mask';
 import { Button } from '../engine/ui/Button';
 import '../engine/media/Mask';
@@ -106,13 +106,58 @@ describe('the view of the node tree', () => {
     expect(names()).toEqual(['a', 'c', 'masked', 'grey', 'fx', 'b']);
   });
 
-  it('touches only what changed: a still tree applies nothing', () => {
+  it('touches only what changed: a still tree visits and applies nothing', () => {
     view.sync();
     expect(view.applied).toBe(0);
-    expect(view.visited).toBeGreaterThan(5);
+    expect(view.visited).toBe(0);
     kit.node('Canvas/a/child').x = 3;
     view.sync();
     expect(view.applied).toBe(1);
+    // the way down to the change (scene, Canvas, a, child) and the hidden "c", which is looked
+    // at whenever its parent is walked; no other subtree
+    expect(view.visited).toBe(5);
+  });
+
+  it('a change deep in a tree still shows, and the walk goes down only its branch', () => {
+    const deep = kit.node('Canvas/masked/inside');
+    const leaf = new Node('leaf');
+    deep.addChild(leaf);
+    view.sync();
+    expect(viewOf(leaf).container.parent).toBe(viewOf(deep).container);
+    leaf.setPosition(7, 9);
+    leaf.opacity = 51;
+    view.sync();
+    expect(viewOf(leaf).container.position.x).toBe(7);
+    expect(viewOf(leaf).container.position.y).toBe(-9);
+    expect(viewOf(leaf).container.alpha).toBeCloseTo(0.2, 6);
+    expect(view.applied).toBe(1);
+    // scene, Canvas, masked, inside, leaf; and the hidden "c"
+    expect(view.visited).toBe(6);
+    view.sync();
+    expect(view.visited).toBe(0);
+  });
+
+  it('a node shown again shows the changes made below it while it was hidden', () => {
+    const a = kit.node('Canvas/a');
+    const child = kit.node('Canvas/a/child');
+    a.active = false;
+    view.sync();
+    expect(viewOf(a).container.visible).toBe(false);
+    child.x = 42;
+    view.sync();
+    a.active = true;
+    view.sync();
+    expect(viewOf(a).container.visible).toBe(true);
+    expect(viewOf(child).container.position.x).toBe(42);
+  });
+
+  it('a component switched off hides its content without any other change to its node', () => {
+    const a = kit.node('Canvas/a');
+    const sprite = viewOf(a).contents[0].display;
+    expect(sprite.visible).toBe(true);
+    a.getComponents('Sprite')[0].enabled = false;
+    view.sync();
+    expect(sprite.visible).toBe(false);
   });
 
   it('looks a frame up only when the frame or the size changed', () => {

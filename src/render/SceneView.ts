@@ -15,6 +15,8 @@ export interface ContentRecord {
   enabled: boolean;
   /** Redrawn every frame while true (particles, playing armatures, effects with time). */
   live: boolean;
+  /** The sync that last redrew it. */
+  drawnAt: number;
 }
 
 /** The view's record of a node; it lives in `node._view`. */
@@ -41,8 +43,10 @@ export class NodeView {
 const tmpMatrix = new Matrix();
 
 /**
- * Mirrors the engine's node tree into a PixiJS display tree. Each frame it walks the active part
- * of the tree and touches only nodes whose `_rev` changed, so a still scene costs a walk.
+ * Mirrors the engine's node tree into a PixiJS display tree. Each frame it walks only the
+ * subtrees in which something changed (a node's `_treeDirty`, set up through its ancestors by
+ * every change) and applies only nodes whose `_rev` changed, so a still scene costs nothing but
+ * the redraw of its live content (particles, playing skeletons).
  * World space (y up, origin lower-left of the visible area) maps to the screen (y down) in `world`.
  */
 export class SceneView {
@@ -54,6 +58,9 @@ export class SceneView {
   visited = 0;
   /** Nodes whose properties were applied in the last sync. */
   applied = 0;
+  /** The next sync walks the whole tree (a new scene, a new screen scale). */
+  private walkAll = true;
+  private syncs = 0;
 
   constructor(
     private readonly engine: Engine,
@@ -83,8 +90,17 @@ export class SceneView {
       }
       this.sceneRoot = root;
       if (root) this.world.addChild(this.viewOf(root).container);
+      this.walkAll = true;
     }
-    if (root) this.syncNode(root);
+    this.syncs++;
+    const all = this.walkAll;
+    this.walkAll = false;
+    if (root && (all || root._treeDirty)) this.syncNode(root, all);
+    // live content in subtrees the walk skipped is still redrawn
+    for (const r of this.liveRecords) {
+      const n = r.comp.node;
+      if (r.drawnAt !== this.syncs && r.enabled && n && n.activeInHierarchy) this.redraw(n, r);
+    }
     this.ctx.frame++;
   }
 
@@ -97,7 +113,7 @@ export class SceneView {
     return nv;
   }
 
-  private syncNode(node: Node): void {
+  private syncNode(node: Node, all: boolean): void {
     const nv = this.viewOf(node);
     this.visited++;
     const changed = nv.rev !== node._rev;
@@ -122,7 +138,12 @@ export class SceneView {
     }
     if (changed || !nv.laidOut) this.layoutChildren(node, nv);
     const kids = nv.kids;
-    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (all || k._treeDirty) this.syncNode(k, all);
+    }
+    // an inactive node stays dirty (the walk did not go below it); this one is up to date
+    node._treeDirty = false;
   }
 
   private applyNode(node: Node, nv: NodeView): void {
@@ -161,7 +182,7 @@ export class SceneView {
       if (!drawer) continue;
       const state: Record<string, unknown> = {};
       const display = drawer.create(comp, this.ctx, state);
-      const r: ContentRecord = { comp, drawer, display, state, enabled: comp.enabled, live: false };
+      const r: ContentRecord = { comp, drawer, display, state, enabled: comp.enabled, live: false, drawnAt: 0 };
       if (!drawer.enabledChanged) display.visible = r.enabled;
       keep.push(r);
     }
@@ -173,6 +194,7 @@ export class SceneView {
   }
 
   private redraw(node: Node, r: ContentRecord): void {
+    r.drawnAt = this.syncs;
     try {
       r.live = r.drawer.update(r.comp, r.display, this.ctx, r.state, node) === true;
     } catch (e) {
@@ -240,6 +262,7 @@ export class SceneView {
       for (const c of n.children) mark(c);
     };
     if (this.sceneRoot) mark(this.sceneRoot);
+    this.walkAll = true;
   }
 
   liveCount(): number {

@@ -17,6 +17,15 @@ export class TextureBank implements TextureProvider {
   private readonly fromEngine = new WeakMap<EngineTexture, { texture: Texture; pixels: Uint8Array }>();
   /** Screen pixels per design point for placeholders (kept sharp on dense screens). */
   resolution = 1.5;
+  /**
+   * Ms of placeholder drawing a frame may spend; past it a picture waits for a later frame (its
+   * sprite shows on the next). Unlimited until the view sets it once the first scene is up.
+   */
+  drawBudgetMs = Infinity;
+  /** Hands a fresh texture to the GPU at once (the view sets it), so its first use does not. */
+  upload: ((t: Texture) => void) | null = null;
+  private spent = 0;
+  private readonly ahead: { name: string; w: number; h: number }[] = [];
 
   constructor(
     private readonly files: AssetFiles,
@@ -30,7 +39,36 @@ export class TextureBank implements TextureProvider {
       if (f.state === 'ready') return f.texture;
       if (f.state === 'loading') return null;
     }
+    if (this.spent >= this.drawBudgetMs && !this.drawn.has(this.keyOf(frame.name, w, h))) return null;
     return this.placeholder(frame.name, w, h);
+  }
+
+  /** A new frame: its drawing budget starts afresh. */
+  beginFrame(): void {
+    this.spent = 0;
+  }
+
+  /** Placeholders a scene about to come will show, drawn ahead in the frames' spare time. */
+  drawAhead(list: readonly { name: string; w: number; h: number }[]): void {
+    for (const it of list)
+      if (!this.files.imageUrl(it.name) && !this.drawn.has(this.keyOf(it.name, it.w, it.h))) this.ahead.push(it);
+  }
+
+  /** Draws pictures asked for ahead until this frame has spent `limitMs` on drawing. */
+  drawSomeAhead(limitMs: number): void {
+    while (this.ahead.length && this.spent < limitMs) {
+      const it = this.ahead.shift()!;
+      this.placeholder(it.name, it.w, it.h);
+    }
+  }
+
+  /** Pictures asked for ahead and not drawn yet. */
+  get aheadCount(): number {
+    return this.ahead.length;
+  }
+
+  private keyOf(name: string, w: number, h: number): string {
+    return `${name}\u0000${snapSize(Math.abs(w) * this.resolution)}x${snapSize(Math.abs(h) * this.resolution)}`;
   }
 
   /** Loads a listed picture; answers when it is ready (or fell back to its placeholder). */
@@ -73,9 +111,10 @@ export class TextureBank implements TextureProvider {
   placeholder(name: string, w: number, h: number): Texture {
     const pw = snapSize(Math.abs(w) * this.resolution);
     const ph = snapSize(Math.abs(h) * this.resolution);
-    const key = `${name}\u0000${pw}x${ph}`;
+    const key = this.keyOf(name, w, h);
     let t = this.drawn.get(key);
     if (!t) {
+      const t0 = performance.now();
       const canvas = document.createElement('canvas');
       canvas.width = pw;
       canvas.height = ph;
@@ -89,6 +128,12 @@ export class TextureBank implements TextureProvider {
       }
       t = Texture.from(canvas);
       this.drawn.set(key, t);
+      try {
+        this.upload?.(t);
+      } catch {
+        // uploaded at its first use instead
+      }
+      this.spent += performance.now() - t0;
     }
     return t;
   }

@@ -1,5 +1,6 @@
 import { Component } from '../engine/Component';
 import { engine } from '../engine/context';
+import { Director } from '../engine/Director';
 import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
@@ -80,6 +81,21 @@ export class ChoosePropsController extends Component {
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
+    engine().director.on(Director.EVENT_SCENE_LOAD_FAILED, this.onStayed, this);
+  }
+
+  onDestroy(): void {
+    engine().director.targetOff(this);
+  }
+
+  /** The prop's scene could not be fetched: the book is usable again, the prop still chosen. */
+  private onStayed(): void {
+    if (!this.leaving) return;
+    this.leaving = false;
+    const mask = this.find('bigMask');
+    if (mask) mask.active = false;
+    const button = this.nextNode()?.getComponent(Button);
+    if (button) button.enabled = true;
   }
 
   start(): void {
@@ -137,6 +153,7 @@ export class ChoosePropsController extends Component {
     }
     if (!NextSceneRoute.press(null, { sound: null })) return;
     this.leaving = true;
+    void engine().director.prepareScene(scene);
     const mask = this.find('bigMask');
     if (mask) mask.active = true;
     const effect = NextSceneRoute.randomEffect(CHANCE_EFFECTS);

@@ -2,6 +2,7 @@ import { Component } from '../engine/Component';
 import { engine } from '../engine/context';
 import { instantiate } from '../engine/instantiate';
 import type { EventTouch } from '../engine/input/Input';
+import { Director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { registerComponent } from '../engine/registry';
 import type { Prefab } from '../engine/resources';
@@ -89,6 +90,11 @@ export class ChooseSlimeController extends Component {
     this.node.on(SHOW_FINISH, this.onShowFinish, this);
     this.node.on(STOP_TOUCH, this.onStopTouch, this);
     this.node.on(POPUP, this.onPopup, this);
+    engine().director.on(Director.EVENT_SCENE_LOAD_FAILED, this.onShowFinish, this);
+  }
+
+  onDestroy(): void {
+    engine().director.targetOff(this);
   }
 
   /** Loads the first card onto the book. */

@@ -1,5 +1,6 @@
 import { engine } from '../engine/context';
 import type { Component } from '../engine/Component';
+import { Director } from '../engine/Director';
 import { Node } from '../engine/Node';
 import { Button } from '../engine/ui/Button';
 import { AudioMgr } from './AudioMgr';
@@ -57,10 +58,23 @@ export const CHANCE_OF_ADS = 1 / 3;
 
 const DEFAULT_AD_NAMES = ['loading_qbl', 'loading_vnt'] as const;
 
-/** Scene roots that a route is already leaving: a second route of the same visit does nothing. */
+/** Scene roots that a route is already leaving, with the button pressed to leave. */
 const LEAVING = Symbol('scenes being left');
-function leaving(): WeakSet<Node> {
-  return engine().singleton(LEAVING, () => new WeakSet<Node>());
+interface Leaving {
+  button: Button | null;
+  lock: ButtonLock;
+}
+function leaving(): WeakMap<Node, Leaving> {
+  return engine().singleton(LEAVING, () => {
+    const eng = engine();
+    // a next scene that could not be fetched leaves the player here, with the button usable again
+    eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, () => {
+      const scene = eng.director.getScene();
+      const left = scene ? leaving().get(scene) : undefined;
+      if (left) NextSceneRoute.giveBack(left.button, left.lock);
+    });
+    return new WeakMap<Node, Leaving>();
+  });
 }
 
 /**
@@ -128,7 +142,7 @@ export class NextSceneRoute {
     const scene = engine().director.getScene();
     if (scene) {
       if (leaving().has(scene)) return false;
-      leaving().add(scene);
+      leaving().set(scene, { button, lock });
     }
     if (button) {
       if (lock === 'disable') button.enabled = false;
@@ -161,6 +175,8 @@ export class NextSceneRoute {
 
   /** Step 3 of the frame: leaves by the route's kind (no lock, no sound). */
   static leave(route: Route, opts: RouteOptions = {}): void {
+    // a scene of a part not fetched yet comes while the click, the overlay or the picture plays
+    void engine().director.prepareScene(route.scene);
     switch (route.kind) {
       case 'transition':
         NextSceneRoute.update(opts);

@@ -146,6 +146,9 @@ export class transitions extends Component {
     eng.director.addPersistRootNode(this.node);
     // a scene launched without this transition's own load means another change came first
     eng.director.on(Director.EVENT_SCENE_LAUNCHED, this.onSceneLaunched, this);
+    // a next scene that cannot be fetched ends the change: the player stays where they are
+    eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, this.onLoadFailed, this);
+    void eng.director.prepareScene(sceneName);
     const vs = eng.view.visibleSize;
     NodeUtil.captureNodeSize(this.cameraNode(scene, oldCameraPath), vs.width, vs.height).then(
       (tex) => eng.later(() => this.arrive(tex, scene)),
@@ -223,6 +226,10 @@ export class transitions extends Component {
     }
     this.waitingForLaunch = true;
     if (!eng.director.loadScene(this.sceneName, () => this.show(tex))) this.finish();
+  }
+
+  private onLoadFailed(name: string): void {
+    if (this.phase === 'leaving' && name === this.sceneName) this.finish();
   }
 
   private onSceneLaunched(): void {

@@ -78,6 +78,8 @@ export class PlayKit {
   /** Runs n frames, letting promise continuations run between them. */
   async frames(n = 1): Promise<void> {
     for (let i = 0; i < n; i++) {
+      // a chunk or library being fetched arrives before the next frame, as on a fast network
+      if (this.engine.fetches.size) await Promise.allSettled([...this.engine.fetches]);
       this.engine.tick(this.dt);
       await flushMicrotasks();
     }

@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Engine } from '../../src/engine';
+import { LINES } from '../../src/lines/manifest';
 
-// The scenes the game registers are the ones its browser entry imports: read those imports from
-// src/main.ts (static or lazy), so a line the game starts to play is swept and played here too.
-// Only the browser view (src/render, save its headless fixture scenes) stays out.
-
-const MAIN = fileURLToPath(new URL('../../src/main.ts', import.meta.url));
+const FIXTURE_SCENES = fileURLToPath(new URL('../../src/fixtureScenes.ts', import.meta.url));
 const IMPORT = /import\s*\(?\s*['"]\.\/((?:toolkit|shell|lines|render\/fixture)[^'"]*)['"]/g;
+
+// The scenes the game registers are the shell's, every line of the lines' manifest (the chunks the
+// browser fetches on demand) and the fixture scenes reachable with ?scene=; a line that joins the
+// manifest is swept and played here too. Only the browser view (src/render) stays out.
 
 const modules = import.meta.glob([
   '../../src/*/index.ts',
@@ -16,9 +17,10 @@ const modules = import.meta.glob([
   '../../src/render/fixture.ts',
 ]);
 
-/** The game's modules, as the browser entry names them ("lines/sub1", "toolkit/fixtures/toolkitFixture"). */
+/** The game's modules ("toolkit", "shell", "lines/sub1", "toolkit/fixtures/toolkitFixture"). */
 export function gameModules(): string[] {
-  const names = [...readFileSync(MAIN, 'utf8').matchAll(IMPORT)].map((m) => m[1]);
+  const fixtures = readFileSync(FIXTURE_SCENES, 'utf8');
+  const names = ['toolkit', 'shell', ...LINES.map((l) => `lines/${l.name}`), ...[...fixtures.matchAll(IMPORT)].map((m) => m[1])];
   return [...new Set(names)];
 }
 
@@ -37,10 +39,10 @@ const isFixture = (name: string): boolean => /fixture/i.test(name);
 export function loadGame(): Promise<GameScenes> {
   loaded ??= (async () => {
     const names = gameModules();
-    if (!names.some((n) => n.startsWith('lines/'))) throw new Error('src/main.ts imports no line');
+    if (!names.some((n) => n.startsWith('lines/'))) throw new Error("the lines' manifest names no line");
     const load = async (name: string): Promise<void> => {
       const mod = modules[`../../src/${name}.ts`] ?? modules[`../../src/${name}/index.ts`];
-      if (!mod) throw new Error(`src/main.ts imports "./${name}", which the tests cannot find`);
+      if (!mod) throw new Error(`the game names "./${name}", which the tests cannot find`);
       await mod();
     };
     for (const name of names.filter((n) => !isFixture(n))) await load(name);

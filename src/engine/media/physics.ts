@@ -1,9 +1,27 @@
-import { World, Circle, Box, type Body, type Fixture, type Shape as PlanckShape } from 'planck';
+import type { World, Body, Fixture, Shape as PlanckShape } from 'planck';
 import { Component } from '../Component';
 import { engine } from '../context';
 import { registerComponent } from '../registry';
 import { DEG, type Vec2, type Size } from '../math';
 import type { Node } from '../Node';
+
+type Planck = typeof import('planck');
+
+/** The physics library, fetched with the first physics world (no scene without one pays for it). */
+let planck: Planck | null = null;
+let planckLoad: Promise<Planck> | null = null;
+
+/** Fetches the physics library once; a world enabled before it is here starts when it arrives. */
+export function loadPhysics(): Promise<Planck> {
+  planckLoad ??= import('planck').then(
+    (m) => (planck = m),
+    (e: unknown) => {
+      planckLoad = null;
+      throw e;
+    },
+  );
+  return planckLoad;
+}
 
 /** Design points per physics metre. */
 export const PTM = 32;
@@ -74,19 +92,40 @@ export class PhysicsWorld extends Component {
       return;
     }
     this.#root = root;
-    this.#world = new World({ gravity: { x: this._gravity.x / PTM, y: this._gravity.y / PTM }, allowSleep: this.allowSleep });
     reg.worlds.set(root, this);
+    if (planck) {
+      this.makeWorld(planck);
+      return;
+    }
+    const eng = engine();
+    const p = loadPhysics().then(
+      (lib) =>
+        eng.later(() => {
+          if (this.enabledInHierarchy && this.#root === root && !this.#world) this.makeWorld(lib);
+        }),
+      (e: unknown) => eng.log.error(`the physics of scene "${root.name}" could not be fetched:`, e),
+    );
+    eng.track(p);
+  }
+
+  private makeWorld(lib: Planck): void {
+    this.#world = new lib.World({ gravity: { x: this._gravity.x / PTM, y: this._gravity.y / PTM }, allowSleep: this.allowSleep });
     engine().physicsHooks.push(this.#hook);
   }
 
   onDisable(): void {
-    if (!this.#world) return;
+    const reg = registry();
+    if (!this.#world) {
+      // still waiting for the library
+      if (this.#root && reg.worlds.get(this.#root) === this) reg.worlds.delete(this.#root);
+      this.#root = null;
+      return;
+    }
     const hooks = engine().physicsHooks;
     const i = hooks.indexOf(this.#hook);
     if (i >= 0) hooks.splice(i, 1);
     for (const b of [...this.#bodies]) b._detach();
     this.#bodies.clear();
-    const reg = registry();
     if (this.#root && reg.worlds.get(this.#root) === this) reg.worlds.delete(this.#root);
     this.#world = null;
     this.#root = null;
@@ -325,7 +364,10 @@ export class PhysicsCircleCollider extends PhysicsCollider {
 
   protected makeShape(scale: Vec2): PlanckShape {
     const k = Math.max(scale.x, scale.y);
-    return new Circle({ x: (this.offset.x * scale.x) / PTM, y: (this.offset.y * scale.y) / PTM }, (this.radius * k) / PTM);
+    return new planck!.Circle(
+      { x: (this.offset.x * scale.x) / PTM, y: (this.offset.y * scale.y) / PTM },
+      (this.radius * k) / PTM,
+    );
   }
 }
 
@@ -337,7 +379,7 @@ export class PhysicsBoxCollider extends PhysicsCollider {
     const sz = this.size ?? { width: this.node.width, height: this.node.height };
     const hw = Math.max(0.01, (sz.width * scale.x) / 2 / PTM);
     const hh = Math.max(0.01, (sz.height * scale.y) / 2 / PTM);
-    return new Box(hw, hh, { x: (this.offset.x * scale.x) / PTM, y: (this.offset.y * scale.y) / PTM });
+    return new planck!.Box(hw, hh, { x: (this.offset.x * scale.x) / PTM, y: (this.offset.y * scale.y) / PTM });
   }
 }
 

@@ -9,7 +9,7 @@ import {
   type ParamValue,
   type UniformDecl,
 } from './glsl';
-import { transitionLooks } from './looks';
+import type { transitionLooks as Looks } from './looks';
 import { effectFragments } from './programs';
 
 export { TRANSITION_EFFECT_PREFIX };
@@ -79,6 +79,26 @@ const programs = new Map<string, ShaderProgram>();
  * The program of an effect name: "PageTurn", "Transfer", "Water", "FluxaySuper", or a scene-change
  * look as "transition:<look>". Null for a name without a program (the sprite is drawn plainly).
  */
+let transitionLooks: typeof Looks | null = null;
+let looksLoad: Promise<void> | null = null;
+
+/**
+ * The scene-change looks are fetched after the first frame (none is needed before the first
+ * scene change); until they are here a transition's picture is drawn plainly.
+ */
+export function loadTransitionLooks(): Promise<void> {
+  looksLoad ??= import('./looks').then(
+    (m) => {
+      transitionLooks = m.transitionLooks;
+    },
+    (e: unknown) => {
+      looksLoad = null;
+      throw e;
+    },
+  );
+  return looksLoad;
+}
+
 export function getShaderProgram(name: string): ShaderProgram | null {
   const hit = programs.get(name);
   if (hit) return hit;
@@ -86,6 +106,7 @@ export function getShaderProgram(name: string): ShaderProgram | null {
   const own = effectFragments[name];
   if (own) made = new GlslProgram(name, own, false, name === 'PageTurn' || name === 'Transfer');
   else if (name.startsWith(TRANSITION_EFFECT_PREFIX)) {
+    if (!transitionLooks) return null;
     const look = transitionLooks[name.slice(TRANSITION_EFFECT_PREFIX.length)];
     if (look) made = new GlslProgram(name, transitionFragment(look.glsl), true, true, look.params);
   }

@@ -1,0 +1,141 @@
+// The theme lines in the game. Each is its own chunk, fetched when one of its scenes is first
+// asked for; the director knows every scene name from here before the chunk is loaded, so the
+// hub's "Coming Soon" rule and scene checks work at once. Adding a line is one entry; a test
+// (manifest.test.ts) checks each entry against the scenes its line really declares.
+import { declareSceneChunk, type SceneChunk } from '../engine';
+
+export const LINES: readonly SceneChunk[] = [
+  {
+    name: 'sub1',
+    load: () => import('./sub1'),
+    scenes: ['Sub1Transition', 'AddMatrial', 'sub1playSlime', 'slideScene2', 'dragScene2', 'play3ScenePW'],
+  },
+  {
+    name: 'kestrin',
+    // its play scene attaches the Sub1 play layers by name
+    load: () => Promise.all([import('./sub1'), import('./kestrin')]),
+    scenes: [
+      'YellowPull',
+      'YellowRoll',
+      'YellowClick',
+      'YellowSlap',
+      'fuseSlime',
+      'ColorRoll',
+      'ColorDrag',
+      'ColorSlap',
+      'ColorClick',
+      'ShowTools',
+      'Sub2AddMatrial',
+      'playSlime',
+    ],
+  },
+  {
+    name: 'olvane',
+    load: () => import('./olvane'),
+    scenes: [
+      'TransitionSceneOV',
+      'AddMatrialSceneOV',
+      'MixSceneOV',
+      'StretchSceneOV',
+      'ChooseSceneOV',
+      'PokeSceneOV',
+      'PressSceneOV',
+      'SquishSceneOV',
+      'OlvaneHome',
+    ],
+  },
+  {
+    name: 'marwen',
+    load: () => import('./marwen'),
+    scenes: [
+      'StretchSceneMW',
+      'AddMatrialSceneMW',
+      'MixSceneMW',
+      'ChooseSceneMW',
+      'PokeSceneMW',
+      'HammerSceneMW',
+      'HomeSceneMW',
+      'CupcakeSceneMW',
+      'MoldSceneMW',
+    ],
+  },
+  {
+    name: 'brambel',
+    load: () => import('./brambel'),
+    scenes: [
+      'BrambelTransition',
+      'UnicornClickScene',
+      'UnicornPullDragonScene',
+      'UnicornSlapScene',
+      'UnicornDragScene',
+      'BrambelChooseScene',
+      'BrambelChooseScene1',
+      'AddMatrialLB',
+      'BrambelMixScene',
+      'BLThrowScene',
+      'BLStirScene',
+      'BLStretchScene',
+      'UnicornTennisRacket',
+      'BLNetScene',
+      'BLSwingScene',
+      'BL_FuseSlime2',
+      'BLPokeScene',
+      'BLSquishScene',
+      'BLPressScene',
+      'BLRocketScene',
+    ],
+  },
+  {
+    name: 'kitty',
+    load: () => import('./kitty'),
+    scenes: [
+      'showCosmetics6',
+      'comingSoon6',
+      'addCosmetics6',
+      'mixCosmetics6',
+      'home6',
+      'choose6',
+      'clickSlime6',
+      'rotateSlime6',
+      'netSlime6',
+      'tennisRacket6',
+      'pullSlime6',
+      'rubSlime6',
+      'slideSlime6',
+      'throwSlime6',
+    ],
+  },
+  {
+    name: 'tovary',
+    load: () => import('./tovary'),
+    scenes: [
+      'Sub3TransitionScene',
+      'AddMatrialTV',
+      'MixScene',
+      'Sub3BluePull',
+      'Sub3PurplePull',
+      'Sub3BluePullDragon',
+      'Sub3PurplePullDragon',
+      'Sub3ColorPullDragon',
+      'Sub3BlueRoundSlime',
+      'Sub3PurpleRoundSlime',
+      'Sub3ColorRoundSlime',
+      'Sub3ColorPress',
+      'ColorMix',
+      'Sub3ColorRoll',
+      'Sub3ColorRollMix',
+      'Sub3MixedClick',
+      'Sub3MixedslapSlime',
+      'tennisRacket',
+      'Sub3AnimaScene',
+      'packSlime4',
+      'pressBalloon3',
+      'throwSlime4',
+    ],
+  },
+];
+
+/** Tells the director about every line's scenes; the lines themselves load on demand. */
+export function declareLines(lines: readonly SceneChunk[] = LINES): void {
+  for (const line of lines) declareSceneChunk(line);
+}
