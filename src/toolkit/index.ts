@@ -152,6 +152,7 @@ export { ThrowSplatStep, type Landing, type FlickCurve } from './steps/ThrowSpla
 export { SpinSwingStep, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
 export { TapTempo, type TempoState } from './steps/TapTempo';
 export { ThreeWayPullStep, RACKET_STRIPS, type StripSpec, type PullPraiseRule } from './steps/ThreeWayPullStep';
+export { SwitchedTouch } from './steps/SwitchedTouch';
 export { SplatThrower } from './steps/SplatThrower';
 export { SpinPull } from './steps/SpinPull';
 export { SpinTouch } from './steps/SpinTouch';
