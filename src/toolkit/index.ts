@@ -161,4 +161,5 @@ export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';
+export { RollHandParts, type RollClipSpec } from './steps/RollHandParts';
 export { ScenePath } from './steps/ScenePath';
