@@ -5,7 +5,7 @@ import '../Sub3MixedClickController';
 import '../Sub3MixedSlapController';
 import '../PlayAgainButton';
 import { PLAY_FINISH_TV, SPARKLE_TV } from '../prefabs/playEffectsTV';
-import { backgroundTV, fingerTV, fireworksTV, ovalTV, particleTV, playBarTV, progressTV, trailTV } from './playPartsTV';
+import { backgroundTV, fingerTV, fireworksTV, ovalTV, particleTV, playBarTV, progressTV, trailTV, canvasTV } from './playPartsTV';
 
 const SLIME = { w: 560, h: 340 };
 
@@ -79,13 +79,8 @@ const charge = {
 };
 
 defineScene('Sub3MixedslapSlime', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [comp('Canvas'), comp('ViewSizeAdapter'), comp('Sub3MixedSlapController', { par: prefabRef(SPARKLE_TV) })],
-    },
+  canvasTV(
+    [comp('Sub3MixedSlapController', { par: prefabRef(SPARKLE_TV) })],
     [
       backgroundTV('bg_tovary_table_mixed'),
       node(

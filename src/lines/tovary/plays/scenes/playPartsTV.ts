@@ -1,5 +1,5 @@
 // Scene parts that the plays of the Tovary chain share.
-import { clipRef, comp, handler, node, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
+import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
 import { topBar } from '../../../../shell';
 import '../prefabs/playEffectsTV';
 
@@ -7,6 +7,11 @@ export const W = 1136;
 export const H = 640;
 /** Full height of the chain's star bars. */
 export const BAR_FULL_TV = 396;
+
+/** The Canvas of a Tovary scene: the Canvas component, the screen adapter and the scene's own components. */
+export function canvasTV(components: CompSpec[], children: NodeSpec[]): NodeSpec {
+  return node('Canvas', { w: W, h: H, components: [comp('Canvas'), comp('ViewSizeAdapter'), ...components] }, children);
+}
 
 export function backgroundTV(frame: string): NodeSpec {
   return node('bg', { w: W, h: H, sprite: frame, components: [comp('BgScale')] });

@@ -4,7 +4,7 @@ import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../Sub3ColorPressController';
 import '../Sub3ColorMixController';
 import { PLAY_FINISH_TV } from '../prefabs/playEffectsTV';
-import { arrowTV, backgroundTV, fingerTV, ovalTV, playBarTV } from './playPartsTV';
+import { arrowTV, backgroundTV, fingerTV, ovalTV, playBarTV, canvasTV } from './playPartsTV';
 
 const SLIME = { w: 520, h: 340 };
 
@@ -65,17 +65,8 @@ function fuseSlime(k: number, frame: string, w: number): NodeSpec {
 }
 
 defineScene('ColorMix', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [
-        comp('Canvas'),
-        comp('ViewSizeAdapter'),
-        comp('Sub3ColorMixController', { finish: prefabRef(PLAY_FINISH_TV) }),
-      ],
-    },
+  canvasTV(
+    [comp('Sub3ColorMixController', { finish: prefabRef(PLAY_FINISH_TV) })],
     [
       backgroundTV('bg_tovary_table_fused'),
       fuseSlime(0, 'slime_pink_pair_apart', 640),

@@ -4,20 +4,11 @@ import { ActionType, RollHandParts, ShowDirection } from '../../../../toolkit';
 import '../Sub3ColorRollController';
 import '../Sub3ColorRollMixController';
 import { PLAY_FINISH_TV } from '../prefabs/playEffectsTV';
-import { backgroundTV, fingerTV, fireworksTV, playBarTV } from './playPartsTV';
+import { backgroundTV, fingerTV, fireworksTV, playBarTV, canvasTV } from './playPartsTV';
 
 defineScene('Sub3ColorRoll', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [
-        comp('Canvas'),
-        comp('ViewSizeAdapter'),
-        comp('Sub3ColorRollController', { finish: prefabRef(PLAY_FINISH_TV) }),
-      ],
-    },
+  canvasTV(
+    [comp('Sub3ColorRollController', { finish: prefabRef(PLAY_FINISH_TV) })],
     [
       backgroundTV('bg_tovary_table_fused'),
       node('t_slime', { w: 320, h: 230, z: 2, sprite: 'slime_pink_fused_round' }),
@@ -82,17 +73,8 @@ function slimePicture(name: string, frame: string, active: boolean): NodeSpec {
 }
 
 defineScene('Sub3ColorRollMix', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [
-        comp('Canvas'),
-        comp('ViewSizeAdapter'),
-        comp('Sub3ColorRollMixController', { finish: prefabRef(PLAY_FINISH_TV) }),
-      ],
-    },
+  canvasTV(
+    [comp('Sub3ColorRollMixController', { finish: prefabRef(PLAY_FINISH_TV) })],
     [
       backgroundTV('bg_tovary_table_fused'),
       slimePicture('t_slime', 'slime_pink_fused_round', true),
