@@ -1,11 +1,22 @@
 // "Sub3MixedClick" (four pats of two hands) and "Sub3MixedslapSlime" (three charged slaps).
-import { clipRef, comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../../engine';
+import { clipRef, comp, defineScene, node, prefabRef, type NodeSpec } from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../Sub3MixedClickController';
 import '../Sub3MixedSlapController';
 import '../PlayAgainButton';
 import { PLAY_FINISH_TV, SPARKLE_TV } from '../prefabs/playEffectsTV';
-import { backgroundTV, fingerTV, fireworksTV, ovalTV, particleTV, playBarTV, progressTV, trailTV, canvasTV } from './playPartsTV';
+import {
+  backgroundTV,
+  fingerTV,
+  fireworksTV,
+  particleTV,
+  playBarTV,
+  progressTV,
+  trailTV,
+  canvasTV,
+  patPlayTV,
+  playAgainTV,
+} from './playPartsTV';
 
 const SLIME = { w: 560, h: 340 };
 
@@ -26,36 +37,14 @@ function patHand(side: 'left' | 'right', x: number): NodeSpec {
 defineScene('Sub3MixedClick', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('ViewSizeAdapter')] }, [
     backgroundTV('bg_tovary_table_mixed'),
-    node(
-      'colorPlay',
-      { y: -20, w: 1000, h: 480, components: [comp('Sub3MixedClickController', { finish: prefabRef(PLAY_FINISH_TV) })] },
-      [
-        node(
-          'mask',
-          {
-            w: SLIME.w,
-            h: SLIME.h,
-            components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalTV(SLIME.w, SLIME.h) })],
-          },
-          [node('slime', { w: SLIME.w, h: SLIME.h, sprite: 'slime_pink_mixed_pair' })],
-        ),
-        node(
-          'hand',
-          {
-            y: -380,
-            z: 10,
-            components: [
-              comp(
-                'MyMoveIn',
-                { delayTime: 0.4, direction: ShowDirection.bottom, action: ActionType.EaseBackOut, endpos: { x: 0, y: -380 } },
-                false,
-              ),
-            ],
-          },
-          [patHand('left', -125), patHand('right', 125)],
-        ),
-      ],
-    ),
+    patPlayTV({
+      y: -20,
+      h: 480,
+      controller: comp('Sub3MixedClickController', { finish: prefabRef(PLAY_FINISH_TV) }),
+      slime: { ...SLIME, frame: 'slime_pink_mixed_pair' },
+      handY: -380,
+      hands: [patHand('left', -125), patHand('right', 125)],
+    }),
     fingerTV(),
     playBarTV('Canvas/colorPlay', 'Sub3MixedClickController', { restart: 'Sub3MixedClick' }),
   ]),
@@ -125,18 +114,7 @@ defineScene('Sub3MixedslapSlime', () => [
       fingerTV(),
       fireworksTV('lihua', 0, 120),
       particleTV('finish', { y: 80, active: false, playOnLoad: true }),
-      node('playagain', {
-        x: 480,
-        y: -250,
-        w: 96,
-        h: 96,
-        z: 900,
-        sprite: 'btn_play_again',
-        components: [
-          comp('Button', { clickEvents: [handler('Canvas/playagain', 'PlayAgainButton', 'onClick')] }),
-          comp('PlayAgainButton'),
-        ],
-      }),
+      playAgainTV(),
       playBarTV('Canvas', 'Sub3MixedSlapController', { restart: 'Sub3MixedslapSlime', homeHidden: true }),
     ],
   ),

@@ -1,7 +1,9 @@
 // Scene parts that the plays of the Tovary chain share.
 import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
 import { topBar } from '../../../../shell';
+import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../prefabs/playEffectsTV';
+import '../PlayAgainButton';
 
 export const W = 1136;
 export const H = 640;
@@ -164,4 +166,55 @@ export function ovalTV(w: number, h: number, k = 16): Vec2[] {
 /** A transparent touch area over the whole play field. */
 export function touchBoxTV(name: string, z = 1): NodeSpec {
   return node(name, { w: W, h: H - 150, y: -40, z });
+}
+
+/** The play-again button at the top right, which plays the scene over from its start. */
+export function playAgainTV(): NodeSpec {
+  return node('playagain', {
+    x: 480,
+    y: -250,
+    w: 96,
+    h: 96,
+    z: 900,
+    sprite: 'btn_play_again',
+    components: [
+      comp('Button', { clickEvents: [handler('Canvas/playagain', 'PlayAgainButton', 'onClick')] }),
+      comp('PlayAgainButton'),
+    ],
+  });
+}
+
+/**
+ * A pat play "colorPlay" at `y`: the oval slime under its mask, and the pair of pat hands that
+ * come up from below to `handY` when the controller lets them.
+ */
+export function patPlayTV(o: {
+  y: number;
+  h: number;
+  controller: CompSpec;
+  slime: { w: number; h: number; frame: string };
+  handY: number;
+  hands: NodeSpec[];
+}): NodeSpec {
+  const { w, h, frame } = o.slime;
+  return node('colorPlay', { y: o.y, w: 1000, h: o.h, components: [o.controller] }, [
+    node('mask', { w, h, components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalTV(w, h) })] }, [
+      node('slime', { w, h, sprite: frame }),
+    ]),
+    node(
+      'hand',
+      {
+        y: o.handY,
+        z: 10,
+        components: [
+          comp(
+            'MyMoveIn',
+            { delayTime: 0.4, direction: ShowDirection.bottom, action: ActionType.EaseBackOut, endpos: { x: 0, y: o.handY } },
+            false,
+          ),
+        ],
+      },
+      o.hands,
+    ),
+  ]);
 }
