@@ -155,6 +155,7 @@ export { ThreeWayPullStep, RACKET_STRIPS, type StripSpec, type PullPraiseRule } 
 export { SwitchedTouch } from './steps/SwitchedTouch';
 export { SplatThrower } from './steps/SplatThrower';
 export { SpinPull } from './steps/SpinPull';
+export { SpinSwingParts, type SpinSwingArt } from './steps/SpinSwingParts';
 export { SpinTouch } from './steps/SpinTouch';
 export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';
 export { StretchPlayStep } from './steps/StretchPlayStep';
