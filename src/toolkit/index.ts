@@ -162,5 +162,6 @@ export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';
+export { PullDragonParts, type PullDragonArt } from './steps/PullDragonParts';
 export { RollHandParts, type RollClipSpec } from './steps/RollHandParts';
 export { ScenePath } from './steps/ScenePath';

@@ -1,7 +1,7 @@
 // Scene parts that the plays of the Tovary chain share.
 import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
 import { topBar } from '../../../../shell';
-import { ActionType, ShowDirection } from '../../../../toolkit';
+import { ActionType, PullDragonParts, ShowDirection } from '../../../../toolkit';
 import '../prefabs/playEffectsTV';
 import '../PlayAgainButton';
 
@@ -107,29 +107,7 @@ export function arrowTV(
           comp('Animation', {
             playOnLoad: true,
             defaultClip: 'nudge',
-            clips: [
-              {
-                name: 'nudge',
-                duration: 1,
-                wrapMode: 'loop',
-                tracks: [
-                  {
-                    props: {
-                      x: [
-                        { t: 0, v: x },
-                        { t: 0.5, v: x + d.x },
-                        { t: 1, v: x },
-                      ],
-                      y: [
-                        { t: 0, v: y },
-                        { t: 0.5, v: y + d.y },
-                        { t: 1, v: y },
-                      ],
-                    },
-                  },
-                ],
-              },
-            ],
+            clips: [PullDragonParts.nudge({ x: [x, d.x], y: [y, d.y] })],
           }),
         ]
       : [],
