@@ -162,6 +162,7 @@ export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';
+export { ChargeSlapParts } from './steps/ChargeSlapParts';
 export { PullDragonParts, type PullDragonArt } from './steps/PullDragonParts';
 export { RollHandParts, type RollClipSpec } from './steps/RollHandParts';
 export { ScenePath } from './steps/ScenePath';

@@ -1,6 +1,6 @@
 // "Sub3MixedClick" (four pats of two hands) and "Sub3MixedslapSlime" (three charged slaps).
 import { clipRef, comp, defineScene, node, prefabRef, type NodeSpec } from '../../../../engine';
-import { ActionType, ShowDirection } from '../../../../toolkit';
+import { ActionType, ChargeSlapParts, ShowDirection } from '../../../../toolkit';
 import '../Sub3MixedClickController';
 import '../Sub3MixedSlapController';
 import '../PlayAgainButton';
@@ -50,23 +50,6 @@ defineScene('Sub3MixedClick', () => [
   ]),
 ]);
 
-const METER = 300;
-/** The meter fills over the 5 s of a charge. */
-const charge = {
-  name: 'charge',
-  duration: 5,
-  tracks: [
-    {
-      props: {
-        width: [
-          { t: 0, v: 0 },
-          { t: 5, v: METER },
-        ],
-      },
-    },
-  ],
-};
-
 defineScene('Sub3MixedslapSlime', () => [
   canvasTV(
     [comp('Sub3MixedSlapController', { par: prefabRef(SPARKLE_TV) })],
@@ -90,25 +73,8 @@ defineScene('Sub3MixedslapSlime', () => [
           ]),
         ],
       ),
-      node('hand', { x: 40, y: -10, w: 220, h: 240, z: 10, scale: 1.2, sprite: 'hand_palm_down' }, [
-        node('slime', { y: -60, components: [comp('AudioSource', { clip: clipRef('slime4'), loop: true })] }, [
-          node('blob0', { x: -40, w: 90, h: 70, scale: 0, sprite: 'slime_blob_pink' }),
-          node('blob1', { x: 30, y: -10, w: 110, h: 80, scale: 0, sprite: 'slime_blob_pink' }),
-          node('blob2', { x: 60, y: 20, w: 70, h: 60, scale: 0, sprite: 'slime_blob_pink' }),
-        ]),
-        node('hand1', { w: 220, h: 240, active: false, sprite: 'hand_slap' }),
-      ]),
-      node('progress1', { x: 60, y: 200, z: 50 }, [
-        node('frame', { w: METER + 20, h: 40, sprite: 'bar_frame' }),
-        node('progressBar', {
-          x: -METER / 2,
-          w: 0,
-          h: 26,
-          anchor: [0, 0.5],
-          sprite: 'bar_fill_aqua',
-          components: [comp('Animation', { clips: [charge] })],
-        }),
-      ]),
+      ChargeSlapParts.hand({ x: 40, y: -10 }),
+      ChargeSlapParts.meter({ x: 60, y: 200 }, 'bar_fill_aqua'),
       progressTV(),
       trailTV(),
       fingerTV(),
