@@ -1,4 +1,4 @@
-import { Node, collisionSwitch, type EventTouch, type Vec2 } from '../../../engine';
+import { collisionSwitch, type EventTouch, type Vec2 } from '../../../engine';
 import { KittyToolStep } from './KittyToolStep';
 
 /**
@@ -14,7 +14,6 @@ export class StampToolStep extends KittyToolStep {
   /** Stamps made (stamp mode). */
   count = 0;
   nodePos: Vec2 = { x: 0, y: 0 };
-  private listening = false;
 
   init(): void {
     this.nodePos = this.node.position;
@@ -22,26 +21,12 @@ export class StampToolStep extends KittyToolStep {
   }
 
   registerTouchEvent(): void {
-    if (!this.listening) {
-      this.listening = true;
-      const n = this.node;
-      n.on(Node.EventType.TOUCH_START, this.onStampDown, this);
-      n.on(Node.EventType.TOUCH_MOVE, this.stampTouchMove, this);
-      n.on(Node.EventType.TOUCH_END, this.stampTouchStop, this);
-      n.on(Node.EventType.TOUCH_CANCEL, this.stampTouchStop, this);
-    }
+    this.listenOwnTouches({ down: this.onStampDown, move: this.stampTouchMove, up: this.stampTouchStop });
     collisionSwitch().enabled = true;
   }
 
   destroyTouchEvent(): void {
-    if (this.listening) {
-      this.listening = false;
-      const n = this.node;
-      n.off(Node.EventType.TOUCH_START, this.onStampDown, this);
-      n.off(Node.EventType.TOUCH_MOVE, this.stampTouchMove, this);
-      n.off(Node.EventType.TOUCH_END, this.stampTouchStop, this);
-      n.off(Node.EventType.TOUCH_CANCEL, this.stampTouchStop, this);
-    }
+    this.stopOwnTouches();
     collisionSwitch().enabled = false;
   }
 
@@ -61,6 +46,6 @@ export class StampToolStep extends KittyToolStep {
 
   override onDestroy(): void {
     super.onDestroy();
-    if (this.listening) this.destroyTouchEvent();
+    if (this.listensOwnTouches) this.destroyTouchEvent();
   }
 }
