@@ -1,7 +1,7 @@
 // Scene parts that the plays of the Tovary chain share.
 import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
 import { topBar } from '../../../../shell';
-import { ActionType, PullDragonParts, ShowDirection } from '../../../../toolkit';
+import { ActionType, EffectSpec, PullDragonParts, ShowDirection } from '../../../../toolkit';
 import '../prefabs/playEffectsTV';
 import '../PlayAgainButton';
 
@@ -55,24 +55,11 @@ export function particleTV(
     z: 700,
     active: opts.active ?? true,
     components: [
-      comp('ParticleSystem', {
+      EffectSpec.fountain({
         playOnLoad: opts.playOnLoad ?? false,
-        duration: 1.2,
         emissionRate: 90,
-        totalParticles: 120,
-        life: 2,
-        lifeVar: 0.5,
-        angle: 90,
-        angleVar: 60,
         speed: 330,
-        speedVar: 90,
-        gravity: { x: 0, y: -260 },
-        posVar: { x: 300, y: 10 },
-        startSize: 26,
-        startSizeVar: 8,
-        endSize: 10,
         startColor: warm ? { r: 255, g: 230, b: 120, a: 255 } : { r: 130, g: 240, b: 255, a: 255 },
-        endColor: { r: 200, g: 140, b: 255, a: 0 },
       }),
       ...(opts.sound ? [comp('AudioSource', { clip: clipRef(opts.sound) })] : []),
     ],
