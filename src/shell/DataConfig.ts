@@ -1,5 +1,6 @@
 import { engine } from '../engine/context';
 import type { Texture } from '../engine/resources';
+import { FirstPlayFlags } from './FirstPlayFlags';
 
 type LevelId = number | string;
 
@@ -9,7 +10,7 @@ const YAO_MAX = 5;
  * Game state of the main lines for the whole run: what one scene tells a later one. A few
  * counters and flags live in storage and survive a restart; the rest start fresh each run.
  */
-export class DataConfig {
+export class DataConfig extends FirstPlayFlags {
   curBGM = '';
   gameCount = 0;
   decorateMore = false;
@@ -17,10 +18,6 @@ export class DataConfig {
   needShowRateUs = false;
   hasDec = false;
   hasDec1 = false;
-  isFirstPlay = true;
-  isFirstDrag = true;
-  isFirstSlap = true;
-  isFirstClick = true;
   matrialGroup: string[] = [];
   likeColor = '';
   chooseProps: string[] = [];
@@ -102,40 +99,6 @@ export class DataConfig {
 
   GetIsDownRateUs(): boolean {
     return this.hasValue('worldRateUs');
-  }
-
-  // ---- first visits of the four play layers ----
-
-  setSlap(flag: boolean): void {
-    this.isFirstSlap = flag;
-  }
-
-  getSlap(): boolean {
-    return this.isFirstSlap;
-  }
-
-  setClick(flag: boolean): void {
-    this.isFirstClick = flag;
-  }
-
-  getClick(): boolean {
-    return this.isFirstClick;
-  }
-
-  setDrag(flag: boolean): void {
-    this.isFirstDrag = flag;
-  }
-
-  getDrag(): boolean {
-    return this.isFirstDrag;
-  }
-
-  setPlay(flag: boolean): void {
-    this.isFirstPlay = flag;
-  }
-
-  getPlay(): boolean {
-    return this.isFirstPlay;
   }
 
   // ---- materials of the decorate menu ----

@@ -59,5 +59,6 @@ export { MirthCrossManager } from './MirthCrossManager';
 export { showLaoding } from './showLaoding';
 export { ChooseSlimeController } from './ChooseSlimeController';
 export { DataConfig } from './DataConfig';
+export { FirstPlayFlags } from './FirstPlayFlags';
 export { IconCrossManager } from './IconCrossManager';
 export { topBar } from './prefabs/topBarPrefabs';

@@ -29,6 +29,29 @@ export class EffectSpec {
     return { r: parseInt(hex.slice(1, 3), 16), g: parseInt(hex.slice(3, 5), 16), b: parseInt(hex.slice(5, 7), 16), a };
   }
 
+  /** The finish fountain of the play scenes: sparks thrown up from a wide line, falling back as they fade. */
+  static fountain(o: { playOnLoad: boolean; emissionRate: number; speed: number; startColor: Rgba }): CompSpec {
+    return comp('ParticleSystem', {
+      playOnLoad: o.playOnLoad,
+      duration: 1.2,
+      emissionRate: o.emissionRate,
+      totalParticles: 120,
+      life: 2,
+      lifeVar: 0.5,
+      angle: 90,
+      angleVar: 60,
+      speed: o.speed,
+      speedVar: 90,
+      gravity: { x: 0, y: -260 },
+      posVar: { x: 300, y: 10 },
+      startSize: 26,
+      startSizeVar: 8,
+      endSize: 10,
+      startColor: o.startColor,
+      endColor: { r: 200, g: 140, b: 255, a: 0 },
+    });
+  }
+
   /** The particle system of a look, drawn with the sprite frame `frame`. */
   static sparks(look: SparkLook, frame: string): CompSpec {
     const duration = look.duration ?? 0.3;

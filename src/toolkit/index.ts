@@ -154,12 +154,17 @@ export { ThrowSplatStep, type Landing, type FlickCurve } from './steps/ThrowSpla
 export { SpinSwingStep, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
 export { TapTempo, type TempoState } from './steps/TapTempo';
 export { ThreeWayPullStep, RACKET_STRIPS, type StripSpec, type PullPraiseRule } from './steps/ThreeWayPullStep';
+export { SwitchedTouch } from './steps/SwitchedTouch';
 export { SplatThrower } from './steps/SplatThrower';
 export { SpinPull } from './steps/SpinPull';
+export { SpinSwingParts, type SpinSwingArt } from './steps/SpinSwingParts';
 export { SpinTouch } from './steps/SpinTouch';
 export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';
 export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';
+export { ChargeSlapParts } from './steps/ChargeSlapParts';
+export { PullDragonParts, type PullDragonArt } from './steps/PullDragonParts';
+export { RollHandParts, type RollClipSpec } from './steps/RollHandParts';
 export { ScenePath } from './steps/ScenePath';

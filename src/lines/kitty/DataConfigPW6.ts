@@ -1,5 +1,6 @@
 import { engine, instantiate, type Node, type Prefab, type Texture } from '../../engine';
 import { AudioMgr } from '../../toolkit';
+import { FirstPlayFlags } from '../../shell';
 
 /** The eight play scenes of the wheel, as the bag holds them. */
 export const FULL_BAG: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7'];
@@ -22,13 +23,9 @@ export const KITTY_MUSIC = 'pogwellpw/bg';
  * The Kitty set's state for the whole run: the play counter of the wheel (memory only), the
  * stored shuffle bag of play scenes, the set's music, the photo popup and a few kept values.
  */
-export class DataConfigPW6 {
+export class DataConfigPW6 extends FirstPlayFlags {
   boxTexture: Texture | null = null;
   isHome = '';
-  isFirstPlay = true;
-  isFirstDrag = true;
-  isFirstSlap = true;
-  isFirstClick = true;
   colorNum: string | undefined = undefined;
   palyNum = PLAY_NUM_KEY;
   isUpdate2 = false;
@@ -174,40 +171,6 @@ export class DataConfigPW6 {
   getColorNum(): string {
     if (!this.colorNum) this.colorNum = 'green';
     return this.colorNum;
-  }
-
-  // ---- first-play flags ----
-
-  setPlay(flag: boolean): void {
-    this.isFirstPlay = flag;
-  }
-
-  getPlay(): boolean {
-    return this.isFirstPlay;
-  }
-
-  setDrag(flag: boolean): void {
-    this.isFirstDrag = flag;
-  }
-
-  getDrag(): boolean {
-    return this.isFirstDrag;
-  }
-
-  setSlap(flag: boolean): void {
-    this.isFirstSlap = flag;
-  }
-
-  getSlap(): boolean {
-    return this.isFirstSlap;
-  }
-
-  setClick(flag: boolean): void {
-    this.isFirstClick = flag;
-  }
-
-  getClick(): boolean {
-    return this.isFirstClick;
   }
 
   // ---- kept values ----

@@ -1,9 +1,8 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
 import type { Vec2 } from '../../engine/math';
 import type { EventTouch } from '../../engine/input/Input';
 import { engine } from '../../engine/context';
 import { registerComponent } from '../../engine/registry';
+import { SwitchedTouch } from './SwitchedTouch';
 // the step imports this file, so it is found by its registered name and imported for its type only
 import type { FlickCurve, ThrowSplatStep } from './ThrowSplatStep';
 
@@ -15,7 +14,7 @@ import type { FlickCurve, ThrowSplatStep } from './ThrowSplatStep';
  *
  *   class BalloonMoveEvent6 extends ThrowSplatStep.Thrower { limit = 5; pageLimits = { scene2: 8 }; }
  */
-export class SplatThrower extends Component {
+export class SplatThrower extends SwitchedTouch {
   /** Largest x and y of a computed throw target. */
   maxX = 300;
   maxY = 80;
@@ -34,51 +33,22 @@ export class SplatThrower extends Component {
   /** Seconds of deafness after an accepted flick. */
   rearmDelay = 0.05;
 
-  private listening = false;
   private pending: EventTouch | null = null;
-
-  /** Listening to the desk's touches. */
-  get armed(): boolean {
-    return this.listening;
-  }
 
   /** Arms the thrower (the form some scenes call). */
   init(): void {
     this.registerTouchEvent();
   }
 
-  registerTouchEvent(): void {
-    if (this.listening) return;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = true;
-  }
-
   /** Stops listening; a reading still pending is dropped with it. */
-  destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = false;
+  override destroyTouchEvent(): void {
+    super.destroyTouchEvent();
     this.unschedule(this.readFlick);
     this.isCalculating = false;
     this.pending = null;
   }
 
-  onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
-  onTouchStart(_e: EventTouch): void {}
-  onTouchEnd(_e: EventTouch): void {}
-  onTouchCancle(_e: EventTouch): void {}
-
-  onTouchMove(e: EventTouch): void {
+  override onTouchMove(e: EventTouch): void {
     if (this.isCalculating) return;
     this.isCalculating = true;
     this.pending = e;
@@ -119,7 +89,7 @@ export class SplatThrower extends Component {
     const e = this.pending;
     this.pending = null;
     this.isCalculating = false;
-    if (!e || !this.listening) return;
+    if (!e || !this.armed) return;
     // the finger as it is now, against where it went down
     const now = e.touch.getLocation();
     const from = e.touch.getStartLocation();

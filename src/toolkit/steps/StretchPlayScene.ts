@@ -1,10 +1,11 @@
-import { clipRef, comp, node, ref, type NodeSpec, type ComponentWithProps } from '../../engine/builder';
+import { clipRef, comp, node, type NodeSpec, type ComponentWithProps } from '../../engine/builder';
 import '../../engine/media/ParticleSystem';
 import '../../engine/media/Animation';
 import '../../engine/media/Armature';
 import '../BgScale';
 import '../DragonCompoentQN';
 import { ActionType, ShowDirection } from '../MyMoveIn';
+import { PullDragonParts } from './PullDragonParts';
 
 /** What a line's stretch play brings to the shared scene: its controller, art and top bar. */
 export interface StretchSceneArt {
@@ -21,51 +22,12 @@ export interface StretchSceneArt {
 
 /** The slime on two end bones; the middle grows longer from pose to pose. */
 function dragon(o: StretchSceneArt): NodeSpec {
-  return node('dragon', {
-    y: -20,
-    w: 560,
-    h: 260,
-    opacity: 0,
-    components: [
-      comp('Armature', {
-        bones: [
-          {
-            name: 'root',
-            children: [
-              { name: 'slimel0', x: -210 },
-              { name: 'slimer0', x: 210 },
-            ],
-          },
-        ],
-        slots: [
-          ...Array.from({ length: o.poses }, (_, k) => ({
-            name: `motion${k}_slime`,
-            bone: 'root',
-            displays: [`${o.art}_stretch${k}`],
-            scaleX: 3.6 + k * 0.9,
-            scaleY: 2 - k * 0.2,
-          })),
-          { name: 'end_left', bone: 'slimel0', displays: [`${o.art}_end`], scaleX: 1.6, scaleY: 1.8 },
-          { name: 'end_right', bone: 'slimer0', displays: [`${o.art}_end`], scaleX: 1.6, scaleY: 1.8 },
-        ],
-      }),
-    ],
-  });
+  return PullDragonParts.dragon({ art: o.art, poses: o.poses, y: -20, opacity: 0 });
 }
 
 /** A big hand that grabs one end of the slime; its thumb lies over the slime and moves with it. */
 function hand(side: 'left' | 'right', x: number): NodeSpec[] {
-  return [
-    node(`${side}_hand0`, {
-      x,
-      y: -20,
-      w: 190,
-      h: 210,
-      sprite: `hand_${side}_pull`,
-      components: [comp('DragonCompoentQN', { moveNodes: [ref(`Canvas/play/${side}_hand1`)] }, false)],
-    }),
-    node(`${side}_hand1`, { x, y: -20, w: 130, h: 90, z: 5, sprite: `hand_${side}_pull_thumb` }),
-  ];
+  return PullDragonParts.hands(side, x, { y: -20, group: 'Canvas/play' });
 }
 
 /** An arrow that nudges outward, showing which way to pull. */
@@ -83,24 +45,7 @@ function arrow(side: 'left' | 'right', x: number): NodeSpec {
       comp('Animation', {
         playOnLoad: true,
         defaultClip: 'nudge',
-        clips: [
-          {
-            name: 'nudge',
-            duration: 1,
-            wrapMode: 'loop',
-            tracks: [
-              {
-                props: {
-                  x: [
-                    { t: 0, v: x },
-                    { t: 0.5, v: x + dir * 45 },
-                    { t: 1, v: x },
-                  ],
-                },
-              },
-            ],
-          },
-        ],
+        clips: [PullDragonParts.nudge({ x: [x, dir * 45] })],
       }),
     ],
   });

@@ -1,7 +1,7 @@
 // A chosen play: tear, soak and free the slime, then spin it with a finger for 20 s.
 import { clipRef, comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../../engine/builder';
 import '../../../engine/media/physics';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { ActionType, ShowDirection, SpinSwingParts } from '../../../toolkit';
 import '../BLSwingSceneController';
 import '../BLSwingPullController';
 import '../BLSwingMoveEvent';
@@ -9,6 +9,7 @@ import { finishParticleLB, playBarLB, progressLB } from './playPartsLB';
 
 const CTRL = 'BLSwingSceneController';
 const sound = (clip: string) => comp('AudioSource', { clip: clipRef(clip) });
+const ART = { art: 'slime_rainbow', y: -40, sound };
 const hidden = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
   node(name, { w: 120, h: 120, ...def, active: false }, children);
 const tip = (name: string, x: number, y: number) =>
@@ -31,66 +32,9 @@ defineScene('BLSwingScene', () => [
       node('Main Camera'),
       node('make1_bg', { w: 1136, h: 640, sprite: 'bg_brambel_table_rainbow', components: [comp('BgScale')] }),
       node('1'),
-      node('left_hand0', { x: -200, y: -40, w: 180, h: 200, sprite: 'hand_left_hold' }),
-      node('right_hand0', { x: 200, y: -40, w: 180, h: 200, sprite: 'hand_right_hold' }),
-      node(
-        'slime',
-        {
-          y: -40,
-          w: 360,
-          h: 220,
-          components: [comp('BLSwingPullController', { touchNode: ref('Canvas/slime') }), sound('tear')],
-        },
-        [
-          node('slime', { w: 360, h: 220, sprite: 'slime_rainbow_clear' }),
-          hidden('mid', { w: 200, h: 120, sprite: 'slime_rainbow_piece' }),
-          hidden('left', { x: -260, w: 180, h: 140, sprite: 'slime_rainbow_piece' }),
-          hidden('right', { x: 260, w: 180, h: 140, sprite: 'slime_rainbow_piece' }),
-          hidden('slime1', { w: 640, h: 220, scale: 0.3, sprite: 'slime_rainbow_wet' }, [
-            node('water', { scale: 0.2, w: 300, h: 120, sprite: 'water_drop_big' }),
-          ]),
-          hidden('slime2', { w: 640, h: 220, sprite: 'slime_rainbow_held' }, [
-            node('mid1', { w: 260, h: 120, sprite: 'slime_rainbow_piece' }),
-            node('water', { w: 300, h: 120, sprite: 'water_drop_big' }),
-            node('left', { x: -230, w: 160, h: 140, sprite: 'slime_rainbow_piece' }),
-            node('right', { x: 230, w: 160, h: 140, sprite: 'slime_rainbow_piece' }),
-          ]),
-          hidden('left1', {
-            x: -300,
-            w: 160,
-            h: 240,
-            anchor: [0.5, 1],
-            sprite: 'slime_rainbow_hang',
-            components: [sound('slime_drop')],
-          }),
-          hidden('right1', {
-            x: 300,
-            w: 160,
-            h: 240,
-            anchor: [0.5, 1],
-            sprite: 'slime_rainbow_hang',
-            components: [sound('slime_drop')],
-          }),
-        ],
-      ),
-      node('left_hand1', {
-        x: -200,
-        y: -40,
-        w: 180,
-        h: 200,
-        z: 5,
-        sprite: 'hand_left_hold_top',
-        components: [comp('Button', { interactable: false })],
-      }),
-      node('right_hand1', {
-        x: 200,
-        y: -40,
-        w: 180,
-        h: 200,
-        z: 5,
-        sprite: 'hand_right_hold_top',
-        components: [comp('Button', { interactable: false })],
-      }),
+      ...SpinSwingParts.hands(ART),
+      SpinSwingParts.slime(ART, { w: 360, h: 220 }, comp('BLSwingPullController', { touchNode: ref('Canvas/slime') })),
+      ...SpinSwingParts.thumbs(ART),
       hidden('left_arrow', { x: -380, y: 120, w: 130, h: 100, sprite: 'arrow_left' }),
       hidden('right_arrow', { x: 380, y: 120, w: 130, h: 100, sprite: 'arrow_right' }),
       hidden(
@@ -116,26 +60,7 @@ defineScene('BLSwingScene', () => [
       tip('tipClick', 330, 150),
       tip('tipClick1', 210, -80),
       tip('tipClick2', -190, -80),
-      hidden(
-        'slime1',
-        {
-          y: -40,
-          w: 260,
-          h: 260,
-          scale: 0.5,
-          components: [
-            comp('RigidBody', { angularDamping: 1.5 }),
-            comp('PhysicsCircleCollider', { radius: 130 }),
-            comp('BLSwingMoveEvent', { rotate: clipRef('whoosh') }),
-            sound('slime_spin'),
-          ],
-        },
-        [
-          node('0', { w: 260, h: 260, sprite: 'slime_rainbow_ball' }),
-          hidden('1', { w: 260, h: 260, sprite: 'slime_rainbow_ball_lean' }),
-          hidden('2', { w: 260, h: 260, sprite: 'slime_rainbow_ball_lean_left' }),
-        ],
-      ),
+      SpinSwingParts.ball(ART, comp('BLSwingMoveEvent', { rotate: clipRef('whoosh') })),
       hidden('rotate', { y: 50, w: 340, h: 340, z: 30, sprite: 'arrow_rotate' }),
       hidden('heartParticle', {
         y: 50,

@@ -5,6 +5,7 @@ import '../../../engine/media/colliders';
 import '../../../engine/media/Mask';
 import '../../../engine/ui/Button';
 import '../../../engine/ui/AudioSource';
+import { EffectSpec } from '../../../toolkit';
 import '../../../toolkit/MyMoveIn';
 import '../../../toolkit/BgScale';
 import '../../../shell/button';
@@ -71,24 +72,11 @@ export function finishParticleLB(
     z: 40,
     active: opts.active ?? false,
     components: [
-      comp('ParticleSystem', {
+      EffectSpec.fountain({
         playOnLoad: opts.playOnLoad ?? true,
-        duration: 1.2,
         emissionRate: 80,
-        totalParticles: 120,
-        life: 2,
-        lifeVar: 0.5,
-        angle: 90,
-        angleVar: 60,
         speed: 320,
-        speedVar: 90,
-        gravity: { x: 0, y: -260 },
-        posVar: { x: 300, y: 10 },
-        startSize: 26,
-        startSizeVar: 8,
-        endSize: 10,
         startColor: { r: 255, g: 230, b: 120, a: 255 },
-        endColor: { r: 200, g: 140, b: 255, a: 0 },
       }),
       ...(opts.sound ? [comp('AudioSource', { clip: clipRef(opts.sound) })] : []),
     ],

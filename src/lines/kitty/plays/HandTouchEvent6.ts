@@ -9,10 +9,20 @@ import {
   rotateBy,
   sequence,
   delayTime,
+  scaleTo,
+  ParticleSystem,
   type EventTouch,
   type Node,
 } from '../../../engine';
-import { CelebrationLoop, ScenePath, SlimePlayStep, StarProgressBar, type HintSpec, type StartMode } from '../../../toolkit';
+import {
+  CelebrationLoop,
+  ScenePath,
+  SlimePlayStep,
+  StarProgressBar,
+  TipManagerPW6,
+  type HintSpec,
+  type StartMode,
+} from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import { BAR_FULL6 } from './scenes/playParts6';
 
@@ -31,7 +41,8 @@ export const RUB_ARM_DELAY = 3;
  * its rubs and the second ("hand1") comes in; the second's last rub celebrates. The bar stops at
  * full whatever the hands' counts add up to, and the timed event of the play ends once.
  *
- * On nodes named "balloon0" and "balloon2" in other scenes the same hand pops the balloon.
+ * On nodes named "balloon0", "balloon2", "balloon3" and "balloon5" in other scenes the same hand
+ * pops the balloon.
  */
 export class HandTouchEvent6 extends SlimePlayStep {
   maxCount = 2;
@@ -103,6 +114,7 @@ export class HandTouchEvent6 extends SlimePlayStep {
     this.node.getComponent(Animation)?.play('rub');
     this.canvas()?.getComponent(AudioSource)?.play();
     this.count += 1;
+    if (!this.inRub && this.node.name === 'balloon5') this.node.getChildByPath('tip/0')?.runAction(scaleTo(0.3, 0));
     this.scheduleOnce(() => {
       this.canTouchStart = true;
     }, RUB_REST);
@@ -157,7 +169,69 @@ export class HandTouchEvent6 extends SlimePlayStep {
     else if (this.node.name === 'balloon2') {
       show('question');
       this.scheduleOnce(() => show('scissors'), 2);
+    } else if (this.node.name === 'balloon3') this.burstBalloon('Canvas/bowl/mix1/snow', 'flowerStar5', 'Canvas/balloon4');
+    else if (this.node.name === 'balloon5') this.burstBalloon('Canvas/bowl/mix2/glitter', 'flowerStar2', 'Canvas/balloon6');
+  }
+
+  /**
+   * The balloon cracks and what it held pours into the bowl: `fill` (the snow or the glitter)
+   * grows there over 4 s, the hands slide away, the bowl sparkles and bounces, and the balloon
+   * slides off for the next one (`next`).
+   */
+  private burstBalloon(fill: string, star: string, next: string): void {
+    const glitter = this.node.name === 'balloon5';
+    const at = (path: string): Node | null => this.node.getChildByPath(path);
+    const set = (n: Node | null, on: boolean): void => {
+      if (n) n.active = on;
+    };
+    const hands = (): void => {
+      for (const h of ['1/hand0', '1/hand1']) at(h)?.runAction(moveBy(0.5, -1500, 0));
+    };
+    set(at('1/balloon0'), false);
+    set(at('1/balloon1'), true);
+    if (glitter) {
+      set(at('tip/0'), false);
+      set(at('tip/1'), true);
+    } else hands();
+    const holder = ScenePath.find(fill);
+    if (!holder) {
+      engine().log.warn(`balloon: "${fill}" is missing; the balloon only cracks`);
+      return;
     }
+    const bowl = ScenePath.find('Canvas/bowl');
+    holder.runAction(
+      sequence(
+        delayTime(0.2),
+        this.call(() => {
+          set(at('1/balloon1/crack'), false);
+          if (!glitter) return;
+          at('tip/1')?.runAction(scaleTo(0.3, 1));
+          ScenePath.setActive('Canvas/lihua', true);
+          ScenePath.setActive('Canvas/yanhua', true);
+        }),
+        delayTime(2),
+        this.call(() => {
+          if (!glitter) TipManagerPW6.getInstance().playAudioEffect();
+        }),
+        scaleTo(4, 1),
+        this.call(hands),
+        delayTime(1),
+        this.call(() => {
+          set(at('1/balloon1'), false);
+          ScenePath.find('Canvas/bowl/heartParticle')?.getComponent(ParticleSystem)?.resetSystem();
+          const fx = ScenePath.find(`Canvas/bowl/${star}`);
+          fx?.getComponent(ParticleSystem)?.resetSystem();
+          fx?.getComponent(AudioSource)?.play();
+          bowl?.runAction(sequence(scaleTo(0.2, 1.2), scaleTo(0.2, 1), scaleTo(0.2, 1.2), scaleTo(0.2, 1)));
+        }),
+        delayTime(1.5),
+        this.call(() => {
+          if (!glitter) ScenePath.setActive(next, true);
+          this.node.runAction(moveBy(0.5, -1500, 0));
+          if (glitter) ScenePath.setActive(next, true);
+        }),
+      ),
+    );
   }
 
   private finger(on: boolean): void {

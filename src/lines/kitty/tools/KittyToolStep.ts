@@ -13,6 +13,7 @@ import {
   scaleBy,
   sequence,
   spawn,
+  type EventTouch,
   type FiniteTimeAction,
   type Vec2,
 } from '../../../engine';
@@ -26,6 +27,13 @@ export interface KittyHost {
 
 /** Tag of the idle hop a tool may carry between steps. */
 export const IDLE_TAG = 1;
+
+/** The handlers of a tool's own touches. */
+export interface OwnTouches {
+  down: (e: EventTouch) => void;
+  move: (e: EventTouch) => void;
+  up: (e: EventTouch) => void;
+}
 
 /**
  * The frame every Kitty makeup tool shares: the host brings it in and switches its drag on;
@@ -164,6 +172,39 @@ export class KittyToolStep extends MakeupToolStep {
     const copy = this.copyOf(template, slime);
     copy.zIndex = this.hostCount();
     return copy;
+  }
+
+  // ---- the tool's own touches (a cap, scissors, a stamp) -------------------------------------
+
+  private ownTouches: OwnTouches | null = null;
+
+  /** Listens to the node's own touches (start, move, and end or cancel); false when it already listens. */
+  protected listenOwnTouches(h: OwnTouches): boolean {
+    if (this.ownTouches) return false;
+    this.ownTouches = h;
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, h.down, this);
+    n.on(Node.EventType.TOUCH_MOVE, h.move, this);
+    n.on(Node.EventType.TOUCH_END, h.up, this);
+    n.on(Node.EventType.TOUCH_CANCEL, h.up, this);
+    return true;
+  }
+
+  /** Stops listening to the node's own touches; false when it did not listen. */
+  protected stopOwnTouches(): boolean {
+    const h = this.ownTouches;
+    if (!h) return false;
+    this.ownTouches = null;
+    const n = this.node;
+    n.off(Node.EventType.TOUCH_START, h.down, this);
+    n.off(Node.EventType.TOUCH_MOVE, h.move, this);
+    n.off(Node.EventType.TOUCH_END, h.up, this);
+    n.off(Node.EventType.TOUCH_CANCEL, h.up, this);
+    return true;
+  }
+
+  protected get listensOwnTouches(): boolean {
+    return this.ownTouches !== null;
   }
 
   // ---- pick-up and drop-off (bound as touchStart and touchCancle) ----------------------------------

@@ -1,7 +1,6 @@
 import {
   Node,
   callFunc,
-  collisionSwitch,
   delayTime,
   fadeTo,
   moveBy,
@@ -9,12 +8,11 @@ import {
   rotateBy,
   sequence,
   spawn,
-  type EventTouch,
   type FiniteTimeAction,
-  type Vec2,
 } from '../../../engine';
 import { MyMoveIn, type ToolEvent } from '../../../toolkit';
-import { KittyToolStep, targetNode } from './KittyToolStep';
+import { targetNode, type KittyToolStep } from './KittyToolStep';
+import { StampToolStep } from './StampToolStep';
 import { ScissorTouchMove6 } from './ScissorTouchMove6';
 
 /** Stamps that finish a lipstick in stamp mode. */
@@ -27,17 +25,10 @@ const SLICES = 4;
  * the whole bullet into the slime. The same tool can instead be sliced by a knife, stamped
  * where it is let go, or handed to a pair of scissors.
  */
-export class LipstickEvent6 extends KittyToolStep {
-  pos: Vec2 | null = null;
-  minPos: Vec2 | null = null;
-  maxPos: Vec2 | null = null;
+export class LipstickEvent6 extends StampToolStep {
   isClick = true;
 
-  nodePos: Vec2 = { x: 0, y: 0 };
   lipstickCount = 0;
-  /** Stamps made (stamp mode). */
-  count = 0;
-  private listening = false;
 
   lipstickTouchEnd(e?: ToolEvent): void {
     const tool = targetNode(e) ?? this.node;
@@ -208,51 +199,12 @@ export class LipstickEvent6 extends KittyToolStep {
 
   // ---- stamp mode -----------------------------------------------------------------------------
 
-  init(): void {
-    this.nodePos = this.node.position;
-    this.registerTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    if (!this.listening) {
-      this.listening = true;
-      const n = this.node;
-      n.on(Node.EventType.TOUCH_START, this.onStampDown, this);
-      n.on(Node.EventType.TOUCH_MOVE, this.lipstickTouchMove, this);
-      n.on(Node.EventType.TOUCH_END, this.lipstickTouchStop, this);
-      n.on(Node.EventType.TOUCH_CANCEL, this.lipstickTouchStop, this);
-    }
-    collisionSwitch().enabled = true;
-  }
-
-  destroyTouchEvent(): void {
-    if (this.listening) {
-      this.listening = false;
-      const n = this.node;
-      n.off(Node.EventType.TOUCH_START, this.onStampDown, this);
-      n.off(Node.EventType.TOUCH_MOVE, this.lipstickTouchMove, this);
-      n.off(Node.EventType.TOUCH_END, this.lipstickTouchStop, this);
-      n.off(Node.EventType.TOUCH_CANCEL, this.lipstickTouchStop, this);
-    }
-    collisionSwitch().enabled = false;
-  }
-
-  private readonly onStampDown = (e: EventTouch): void => this.touchStart(e);
-
   /** Only hides the guide finger; nothing binds it. */
   lipstickTouchStart(): void {
     this.show(this.part('finger'), false);
   }
 
-  lipstickTouchMove(e: EventTouch): void {
-    const d = e.getDelta();
-    const lo = this.minPos ?? { x: -Infinity, y: -Infinity };
-    const hi = this.maxPos ?? { x: Infinity, y: Infinity };
-    const n = this.node;
-    n.setPosition(Math.max(lo.x, Math.min(hi.x, n.x + d.x)), Math.max(lo.y, Math.min(hi.y, n.y + d.y)));
-  }
-
-  lipstickTouchStop(): void {
+  override stampTouchStop(): void {
     this.show(this.part('finger'), false);
     this.destroyTouchEvent();
     const stamp = this.part('lipstick');
@@ -281,11 +233,6 @@ export class LipstickEvent6 extends KittyToolStep {
         }),
       ),
     );
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    if (this.listening) this.destroyTouchEvent();
   }
 }
 

@@ -1,5 +1,5 @@
-import { Animation, Mask, Node, collisionSwitch, type EventTouch, type Vec2 } from '../../../engine';
-import { MaskDraw } from '../../../toolkit';
+import { Animation, Mask, Node, callFunc, collisionSwitch, fadeTo, sequence, type EventTouch, type Vec2 } from '../../../engine';
+import { HeldTimeline, MaskDraw } from '../../../toolkit';
 import { KittyToolStep } from './KittyToolStep';
 
 /** Seconds between two painted circles while the brush is held. */
@@ -15,6 +15,8 @@ export class NailBrush extends KittyToolStep {
   nodePos: Vec2 = { x: 0, y: 0 };
   isPlaying = false;
 
+  /** Armed by `init` until the bottle is done. */
+  protected armed = false;
   private listening = false;
   private clipDone = false;
   private record: MaskDraw | null = null;
@@ -57,6 +59,43 @@ export class NailBrush extends KittyToolStep {
   protected brushDown(_e: EventTouch): void {}
   protected brushMove(_e: EventTouch): void {}
   protected brushUp(_e: EventTouch): void {}
+
+  // ---- arming and the hint --------------------------------------------------------------------
+
+  /** Armed for a new round: listening from where the bottle stands now. */
+  protected armBrush(): void {
+    this.armed = true;
+    this.newRound();
+    this.nodePos = this.node.position;
+    this.registerTouchEvent();
+  }
+
+  /** The polish fades in over 5 s of holding (the timeline runs only while resumed), then `fadeDone`. */
+  protected fadeInPolish(): HeldTimeline | null {
+    if (!this.drawNode) return null;
+    return HeldTimeline.on(this.drawNode).run(
+      sequence(
+        fadeTo(5, 255),
+        callFunc(() => this.fadeDone()),
+      ),
+    );
+  }
+
+  protected fadeDone(): void {}
+
+  /** The hint picture beside the painted nail. */
+  protected tipNode(): Node | null {
+    return null;
+  }
+
+  /** The hint picture stops its hint clip and stands in full while the brush is down. */
+  protected raiseTip(): void {
+    const tip = this.tipNode();
+    if (!tip) return;
+    tip.getComponent(Animation)?.stop();
+    tip.active = true;
+    tip.opacity = 255;
+  }
 
   // ---- the clip --------------------------------------------------------------------------------
 

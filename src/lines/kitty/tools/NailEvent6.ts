@@ -1,17 +1,6 @@
-import {
-  Node,
-  callFunc,
-  collisionSwitch,
-  fadeTo,
-  moveBy,
-  registerComponent,
-  rotateTo,
-  sequence,
-  type EventTouch,
-  type Vec2,
-} from '../../../engine';
+import { Node, callFunc, fadeTo, moveBy, registerComponent, rotateTo, sequence } from '../../../engine';
 import type { ToolEvent } from '../../../toolkit';
-import { KittyToolStep } from './KittyToolStep';
+import { StampToolStep } from './StampToolStep';
 import { NailPolishTouchEvent16 } from './NailPolishTouchEvent16';
 import { SlimeTouch6 } from './SlimeTouch6';
 
@@ -20,18 +9,10 @@ import { SlimeTouch6 } from './SlimeTouch6';
  * pours at a tap (`isClick`), stamps blobs where it is let go (`isMove`), dabs where the slime is
  * tapped (`isPoke`), or, with no flag, loses its cap and paints while held (both bottles of the set).
  */
-export class NailEvent6 extends KittyToolStep {
+export class NailEvent6 extends StampToolStep {
   isClick = false;
   isMove = false;
   isPoke = false;
-  pos: Vec2 | null = null;
-  minPos: Vec2 | null = null;
-  maxPos: Vec2 | null = null;
-
-  /** Stamps made (stamp mode). */
-  count = 0;
-  nodePos: Vec2 = { x: 0, y: 0 };
-  private listening = false;
 
   // ---- the drop --------------------------------------------------------------------------------
 
@@ -130,50 +111,12 @@ export class NailEvent6 extends KittyToolStep {
 
   // ---- stamp mode ------------------------------------------------------------------------------
 
-  init(): void {
-    this.nodePos = this.node.position;
-    this.registerTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    if (this.listening) return;
-    this.listening = true;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onStampStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.nailTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.nailTouchStop, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.nailTouchStop, this);
-    collisionSwitch().enabled = true;
-  }
-
-  destroyTouchEvent(): void {
-    if (this.listening) {
-      this.listening = false;
-      const n = this.node;
-      n.off(Node.EventType.TOUCH_START, this.onStampStart, this);
-      n.off(Node.EventType.TOUCH_MOVE, this.nailTouchMove, this);
-      n.off(Node.EventType.TOUCH_END, this.nailTouchStop, this);
-      n.off(Node.EventType.TOUCH_CANCEL, this.nailTouchStop, this);
-    }
-    collisionSwitch().enabled = false;
-  }
-
-  private readonly onStampStart = (e: EventTouch): void => this.touchStart(e);
-
   /** Only hides the guide finger; nothing binds it. */
   nailTouchStart(): void {
     this.show(this.part('finger'), false);
   }
 
-  nailTouchMove(e: EventTouch): void {
-    const d = e.getDelta();
-    const n = this.node;
-    const lo = this.minPos ?? { x: -Infinity, y: -Infinity };
-    const hi = this.maxPos ?? { x: Infinity, y: Infinity };
-    n.setPosition(clamp(n.x + d.x, lo.x, hi.x), clamp(n.y + d.y, lo.y, hi.y));
-  }
-
-  nailTouchStop(): void {
+  override stampTouchStop(): void {
     this.show(this.part('finger'), false);
     this.destroyTouchEvent();
     const copy = this.intoBowl(this.part('bowl_nail'));
@@ -195,15 +138,6 @@ export class NailEvent6 extends KittyToolStep {
     this.count++;
     this.registerTouchEvent();
   }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    if (this.listening) this.destroyTouchEvent();
-  }
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.max(lo, Math.min(hi, v));
 }
 
 /** One child of a blob copy, drawn at random, is shown; the others keep their look. */

@@ -1,4 +1,4 @@
-import { Animation, callFunc, fadeTo, registerComponent, sequence, type EventTouch, type Node } from '../../../engine';
+import { Animation, fadeTo, registerComponent, type EventTouch, type Node } from '../../../engine';
 import { HeldTimeline } from '../../../toolkit';
 import { NailBrush } from './NailBrush';
 
@@ -16,7 +16,6 @@ export class NailPolishTouchEvent16 extends NailBrush {
 
   private fill: HeldTimeline | null = null;
   private fade: HeldTimeline | null = null;
-  private armed = false;
 
   protected override get listensToMoves(): boolean {
     return true;
@@ -24,31 +23,16 @@ export class NailPolishTouchEvent16 extends NailBrush {
 
   /** Arms the brush over the nail picture that the bottle put into the slime. */
   init(): void {
-    this.armed = true;
-    this.newRound();
+    this.armBrush();
     this.showRim(true);
-    this.nodePos = this.node.position;
-    this.registerTouchEvent();
     const nail0 = this.part('nail/0');
     this.fill = nail0 ? HeldTimeline.on(nail0).run(fadeTo(4, 255)) : null;
-    if (this.isCircle && this.drawNode) {
-      this.fade = HeldTimeline.on(this.drawNode).run(
-        sequence(
-          fadeTo(5, 255),
-          callFunc(() => this.fadeDone()),
-        ),
-      );
-    }
+    if (this.isCircle && this.drawNode) this.fade = this.fadeInPolish();
   }
 
   protected override brushDown(_e: EventTouch): void {
     if (!this.armed) return;
-    const tip = this.tipNode();
-    if (tip) {
-      tip.getComponent(Animation)?.stop();
-      tip.active = true;
-      tip.opacity = 255;
-    }
+    this.raiseTip();
     this.node.stopAllActions();
     this.fill?.resume();
     if (this.isCircle) this.fade?.resume();
@@ -113,7 +97,7 @@ export class NailPolishTouchEvent16 extends NailBrush {
     });
   }
 
-  private fadeDone(): void {
+  protected override fadeDone(): void {
     if (!this.armed) return;
     this.armed = false;
     this.destroyTouchEvent();
@@ -127,7 +111,7 @@ export class NailPolishTouchEvent16 extends NailBrush {
   }
 
   /** The hint picture beside the painted nail. */
-  private tipNode(): Node | null {
+  protected override tipNode(): Node | null {
     return this.drawNode?.parent?.getChildByName('tip') ?? null;
   }
 }

@@ -1,15 +1,5 @@
-import {
-  Animation,
-  engine,
-  fadeTo,
-  moveBy,
-  registerComponent,
-  sequence,
-  callFunc,
-  type EventTouch,
-  type Node,
-} from '../../../engine';
-import { HeldTimeline, TipManagerPW6 } from '../../../toolkit';
+import { Animation, engine, moveBy, registerComponent, sequence, callFunc, type EventTouch, type Node } from '../../../engine';
+import { TipManagerPW6 } from '../../../toolkit';
 import { NailBrush } from './NailBrush';
 
 /** Where each of the three bottles waits between nails. */
@@ -27,32 +17,16 @@ const PLAIN = new Set(['nailPolish', 'nailPolish1', 'correctorYellow']);
 export class NailPolishTouchEvent_6 extends NailBrush {
   /** The nail number, 1 to 6, or none for a single bottle. */
   index: number | null = null;
-  private armed = false;
 
   init(index?: number): void {
     if (index !== undefined && index !== null) this.index = index;
-    this.armed = true;
-    this.newRound();
-    this.nodePos = this.node.position;
-    this.registerTouchEvent();
-    if (!PLAIN.has(this.node.name) && this.drawNode) {
-      HeldTimeline.on(this.drawNode).run(
-        sequence(
-          fadeTo(5, 255),
-          callFunc(() => this.fadeDone()),
-        ),
-      );
-    }
+    this.armBrush();
+    if (!PLAIN.has(this.node.name)) this.fadeInPolish();
   }
 
   protected override brushDown(_e: EventTouch): void {
     if (!this.armed) return;
-    const tip = this.tipNode();
-    if (tip) {
-      tip.getComponent(Animation)?.stop();
-      tip.active = true;
-      tip.opacity = 255;
-    }
+    this.raiseTip();
     this.runClip(this.node.getComponent(Animation), this.index ? `nailpolish${this.index - 1}` : 'nailpolish');
     this.startPainting();
     this.isPlaying = true;
@@ -140,7 +114,7 @@ export class NailPolishTouchEvent_6 extends NailBrush {
     else engine().log.warnOnce('kitty:divideGroups', 'six-nail brush: the host has no divideGroups; skipped');
   }
 
-  private fadeDone(): void {
+  protected override fadeDone(): void {
     if (!this.armed) return;
     this.armed = false;
     this.destroyTouchEvent();
@@ -148,7 +122,7 @@ export class NailPolishTouchEvent_6 extends NailBrush {
     this.pulseAndLeave(this.node, { atEnd: () => this.reportFinish() });
   }
 
-  private tipNode(): Node | null {
+  protected override tipNode(): Node | null {
     const slime = this.slimeOf();
     if (!slime) return null;
     const holder = this.index ? 'bowl_nailPolish' : `bowl_${this.node.name}`;

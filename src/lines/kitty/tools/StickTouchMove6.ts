@@ -1,4 +1,4 @@
-import { Node, callFunc, moveBy, registerComponent, sequence, type EventTouch, type Vec2 } from '../../../engine';
+import { callFunc, moveBy, registerComponent, sequence, type EventTouch, type Vec2 } from '../../../engine';
 import { KittyToolStep } from './KittyToolStep';
 import { GlitterTouchEvent6 } from './GlitterTouchEvent6';
 
@@ -8,29 +8,16 @@ const PUSH = 200;
 /** A cap pushed off a glitter tube (a leftward drag raises it; a plain tap pops it), then the tube pours. */
 export class StickTouchMove6 extends KittyToolStep {
   nodePos: Vec2 = { x: 0, y: 0 };
-  private listening = false;
   private done = false;
 
   init(): void {
     this.nodePos = this.node.position;
     this.show(this.part('finger', this.node.parent), true);
-    if (this.listening) return;
-    this.listening = true;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onDown, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onUp, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onUp, this);
+    this.listenOwnTouches({ down: this.onDown, move: this.onMove, up: this.onUp });
   }
 
   destroyTouchEvent(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onDown, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onUp, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onUp, this);
+    this.stopOwnTouches();
   }
 
   private hideFinger(): void {

@@ -1,6 +1,5 @@
 import {
   AudioSource,
-  Component,
   Node,
   ParticleSystem,
   engine,
@@ -9,7 +8,7 @@ import {
   sequence,
   type EventTouch,
 } from '../../../engine';
-import { AudioMgr, HeldTimeline, NodeUtil } from '../../../toolkit';
+import { AudioMgr, HeldTimeline, NodeUtil, SwitchedTouch } from '../../../toolkit';
 
 /** Seconds of holding the wheel that burst the balloon. */
 export const BURST_AFTER = 10;
@@ -23,44 +22,20 @@ const PICTURES = ['wheel_balloon0', 'wheel_balloon1', 'wheel_balloon2', 'wheel_b
  * as it goes, and the balloon shows where it is squashed, with a squelch at each change. The
  * balloon bursts after ten seconds of holding the wheel in all, over any number of touches.
  */
-export class WheelTouchEvent extends Component {
+export class WheelTouchEvent extends SwitchedTouch {
   private timer: HeldTimeline | null = null;
-  private listening = false;
 
   onLoad(): void {
     this.registerTouchEvent();
     this.timer = HeldTimeline.on(this.node).at(BURST_AFTER, () => this.burst());
   }
 
-  onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    if (this.listening) return;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = true;
-  }
-
-  destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = false;
-  }
-
-  onTouchStart(_e?: EventTouch): void {
+  override onTouchStart(_e?: EventTouch): void {
     this.timer?.resume();
   }
 
   /** The wheel rolls by the finger's sideways movement, within the screen. */
-  onTouchMove(e: EventTouch): void {
+  override onTouchMove(e: EventTouch): void {
     this.hideFingers();
     const n = this.node;
     const dx = e.getDelta().x;
@@ -71,11 +46,11 @@ export class WheelTouchEvent extends Component {
     this.squash(n.x);
   }
 
-  onTouchEnd(_e?: EventTouch): void {
+  override onTouchEnd(_e?: EventTouch): void {
     this._touchEnd();
   }
 
-  onTouchCancle(_e?: EventTouch): void {
+  override onTouchCancle(_e?: EventTouch): void {
     this._touchEnd();
   }
 

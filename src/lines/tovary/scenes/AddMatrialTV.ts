@@ -9,6 +9,7 @@ import { TV_FINISH, effect } from '../prefabs/tovaryEffects';
 import { BOWLS_AT, BOWL_X, TINT } from '../prefabs/tovaryToolParts';
 import { tovaryTools } from '../prefabs/tovaryTools';
 import '../AddMatrialTvController';
+import { canvasTV } from '../plays/scenes/playPartsTV';
 
 export const TOOL_SCENE = 'AddMatrialTV';
 
@@ -81,13 +82,8 @@ function mark(name: string, frame: string, side: TovarySide, colour: string): No
 }
 
 defineScene(TOOL_SCENE, () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [comp('Canvas'), comp('ViewSizeAdapter'), comp('AddMatrialTvController', { finish: prefabRef(TV_FINISH) })],
-    },
+  canvasTV(
+    [comp('AddMatrialTvController', { finish: prefabRef(TV_FINISH) })],
     [
       node('Main Camera'),
       node('bg', { w: 1136, h: 640, sprite: 'tovary_bg_aqua_purple', components: [comp('BgScale')] }),

@@ -6,6 +6,7 @@ import '../../../toolkit/ViewSizeAdapter';
 import { topBar } from '../../../shell';
 import { TV_FINISH, TV_HEART, TV_PAR, effect } from '../prefabs/tovaryEffects';
 import '../Sub3TransitionSceneScript';
+import { canvasTV } from '../plays/scenes/playPartsTV';
 
 /** Where the two bowls stand in the intro. */
 export const INTRO_LEFT_BOWL: Vec2 = { x: -270, y: -150 };
@@ -146,17 +147,8 @@ function starFall(name: string, frame: string, colour: string): NodeSpec {
 }
 
 defineScene('Sub3TransitionScene', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [
-        comp('Canvas'),
-        comp('ViewSizeAdapter'),
-        comp('Sub3TransitionSceneScript', { par: prefabRef(TV_PAR), heart22: prefabRef(TV_HEART), finish: prefabRef(TV_FINISH) }),
-      ],
-    },
+  canvasTV(
+    [comp('Sub3TransitionSceneScript', { par: prefabRef(TV_PAR), heart22: prefabRef(TV_HEART), finish: prefabRef(TV_FINISH) })],
     [
       node('Main Camera'),
       node('bg', { w: 1136, h: 640, sprite: 'tovary_bg_aqua_purple', components: [comp('BgScale')] }),

@@ -1,11 +1,22 @@
 // "Sub3MixedClick" (four pats of two hands) and "Sub3MixedslapSlime" (three charged slaps).
-import { clipRef, comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../../engine';
-import { ActionType, ShowDirection } from '../../../../toolkit';
+import { clipRef, comp, defineScene, node, prefabRef, type NodeSpec } from '../../../../engine';
+import { ActionType, ChargeSlapParts, ShowDirection } from '../../../../toolkit';
 import '../Sub3MixedClickController';
 import '../Sub3MixedSlapController';
 import '../PlayAgainButton';
 import { PLAY_FINISH_TV, SPARKLE_TV } from '../prefabs/playEffectsTV';
-import { backgroundTV, fingerTV, fireworksTV, ovalTV, particleTV, playBarTV, progressTV, trailTV } from './playPartsTV';
+import {
+  backgroundTV,
+  fingerTV,
+  fireworksTV,
+  particleTV,
+  playBarTV,
+  progressTV,
+  trailTV,
+  canvasTV,
+  patPlayTV,
+  playAgainTV,
+} from './playPartsTV';
 
 const SLIME = { w: 560, h: 340 };
 
@@ -26,66 +37,22 @@ function patHand(side: 'left' | 'right', x: number): NodeSpec {
 defineScene('Sub3MixedClick', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('ViewSizeAdapter')] }, [
     backgroundTV('bg_tovary_table_mixed'),
-    node(
-      'colorPlay',
-      { y: -20, w: 1000, h: 480, components: [comp('Sub3MixedClickController', { finish: prefabRef(PLAY_FINISH_TV) })] },
-      [
-        node(
-          'mask',
-          {
-            w: SLIME.w,
-            h: SLIME.h,
-            components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalTV(SLIME.w, SLIME.h) })],
-          },
-          [node('slime', { w: SLIME.w, h: SLIME.h, sprite: 'slime_pink_mixed_pair' })],
-        ),
-        node(
-          'hand',
-          {
-            y: -380,
-            z: 10,
-            components: [
-              comp(
-                'MyMoveIn',
-                { delayTime: 0.4, direction: ShowDirection.bottom, action: ActionType.EaseBackOut, endpos: { x: 0, y: -380 } },
-                false,
-              ),
-            ],
-          },
-          [patHand('left', -125), patHand('right', 125)],
-        ),
-      ],
-    ),
+    patPlayTV({
+      y: -20,
+      h: 480,
+      controller: comp('Sub3MixedClickController', { finish: prefabRef(PLAY_FINISH_TV) }),
+      slime: { ...SLIME, frame: 'slime_pink_mixed_pair' },
+      handY: -380,
+      hands: [patHand('left', -125), patHand('right', 125)],
+    }),
     fingerTV(),
     playBarTV('Canvas/colorPlay', 'Sub3MixedClickController', { restart: 'Sub3MixedClick' }),
   ]),
 ]);
 
-const METER = 300;
-/** The meter fills over the 5 s of a charge. */
-const charge = {
-  name: 'charge',
-  duration: 5,
-  tracks: [
-    {
-      props: {
-        width: [
-          { t: 0, v: 0 },
-          { t: 5, v: METER },
-        ],
-      },
-    },
-  ],
-};
-
 defineScene('Sub3MixedslapSlime', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [comp('Canvas'), comp('ViewSizeAdapter'), comp('Sub3MixedSlapController', { par: prefabRef(SPARKLE_TV) })],
-    },
+  canvasTV(
+    [comp('Sub3MixedSlapController', { par: prefabRef(SPARKLE_TV) })],
     [
       backgroundTV('bg_tovary_table_mixed'),
       node(
@@ -106,42 +73,14 @@ defineScene('Sub3MixedslapSlime', () => [
           ]),
         ],
       ),
-      node('hand', { x: 40, y: -10, w: 220, h: 240, z: 10, scale: 1.2, sprite: 'hand_palm_down' }, [
-        node('slime', { y: -60, components: [comp('AudioSource', { clip: clipRef('slime4'), loop: true })] }, [
-          node('blob0', { x: -40, w: 90, h: 70, scale: 0, sprite: 'slime_blob_pink' }),
-          node('blob1', { x: 30, y: -10, w: 110, h: 80, scale: 0, sprite: 'slime_blob_pink' }),
-          node('blob2', { x: 60, y: 20, w: 70, h: 60, scale: 0, sprite: 'slime_blob_pink' }),
-        ]),
-        node('hand1', { w: 220, h: 240, active: false, sprite: 'hand_slap' }),
-      ]),
-      node('progress1', { x: 60, y: 200, z: 50 }, [
-        node('frame', { w: METER + 20, h: 40, sprite: 'bar_frame' }),
-        node('progressBar', {
-          x: -METER / 2,
-          w: 0,
-          h: 26,
-          anchor: [0, 0.5],
-          sprite: 'bar_fill_aqua',
-          components: [comp('Animation', { clips: [charge] })],
-        }),
-      ]),
+      ChargeSlapParts.hand({ x: 40, y: -10 }),
+      ChargeSlapParts.meter({ x: 60, y: 200 }, 'bar_fill_aqua'),
       progressTV(),
       trailTV(),
       fingerTV(),
       fireworksTV('lihua', 0, 120),
       particleTV('finish', { y: 80, active: false, playOnLoad: true }),
-      node('playagain', {
-        x: 480,
-        y: -250,
-        w: 96,
-        h: 96,
-        z: 900,
-        sprite: 'btn_play_again',
-        components: [
-          comp('Button', { clickEvents: [handler('Canvas/playagain', 'PlayAgainButton', 'onClick')] }),
-          comp('PlayAgainButton'),
-        ],
-      }),
+      playAgainTV(),
       playBarTV('Canvas', 'Sub3MixedSlapController', { restart: 'Sub3MixedslapSlime', homeHidden: true }),
     ],
   ),

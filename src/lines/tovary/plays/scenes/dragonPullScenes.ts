@@ -1,6 +1,6 @@
 // The three dragon pulls: two hands stretch a skeletal slime; the aqua and purple ones open with a stretch intro.
 import { clipRef, comp, defineScene, node, prefabRef, ref, type NodeSpec } from '../../../../engine';
-import { ActionType, ShowDirection } from '../../../../toolkit';
+import { ActionType, PullDragonParts, ShowDirection } from '../../../../toolkit';
 import '../Sub3BluePullDragonController';
 import '../Sub3PurplePullDragonController';
 import '../Sub3ColorPullDragonController';
@@ -15,52 +15,11 @@ const GROUP = 'Canvas/play';
 
 /** The slime on two end bones; the middle grows longer from motion to motion. */
 function dragon(colour: string, slots: number, opacity: number): NodeSpec {
-  return node('dragon', {
-    y: -60,
-    w: 560,
-    h: 260,
-    z: 2,
-    opacity,
-    components: [
-      comp('Armature', {
-        bones: [
-          {
-            name: 'root',
-            children: [
-              { name: 'slimel0', x: -210 },
-              { name: 'slimer0', x: 210 },
-            ],
-          },
-        ],
-        slots: [
-          ...Array.from({ length: slots }, (_, k) => ({
-            name: `motion${k}_slime`,
-            bone: 'root',
-            displays: [`${artOf(colour)}_stretch${k}`],
-            scaleX: 3.4 + k * 0.9,
-            scaleY: 2 - k * 0.2,
-          })),
-          { name: 'end_left', bone: 'slimel0', displays: [`${artOf(colour)}_end`], scaleX: 1.6, scaleY: 1.8 },
-          { name: 'end_right', bone: 'slimer0', displays: [`${artOf(colour)}_end`], scaleX: 1.6, scaleY: 1.8 },
-        ],
-      }),
-    ],
-  });
+  return PullDragonParts.dragon({ art: artOf(colour), poses: slots, y: -60, z: 2, opacity, stretch: 3.4 });
 }
 
 function hands(side: 'left' | 'right', x: number): NodeSpec[] {
-  return [
-    node(`${side}_hand0`, {
-      x,
-      y: -60,
-      w: 190,
-      h: 210,
-      z: 1,
-      sprite: `hand_${side}_pull`,
-      components: [comp('DragonCompoentQN', { moveNodes: [ref(`${GROUP}/${side}_hand1`)] }, false)],
-    }),
-    node(`${side}_hand1`, { x, y: -60, w: 130, h: 90, z: 5, sprite: `hand_${side}_pull_thumb` }),
-  ];
+  return PullDragonParts.hands(side, x, { y: -60, group: GROUP, z: 1 });
 }
 
 /** The stretch intro's slime, its two stretched pictures, its hints and its touch area. */

@@ -1,12 +1,19 @@
 // Scene parts that the plays of the Tovary chain share.
-import { clipRef, comp, handler, node, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
+import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
 import { topBar } from '../../../../shell';
+import { ActionType, EffectSpec, PullDragonParts, ShowDirection } from '../../../../toolkit';
 import '../prefabs/playEffectsTV';
+import '../PlayAgainButton';
 
 export const W = 1136;
 export const H = 640;
 /** Full height of the chain's star bars. */
 export const BAR_FULL_TV = 396;
+
+/** The Canvas of a Tovary scene: the Canvas component, the screen adapter and the scene's own components. */
+export function canvasTV(components: CompSpec[], children: NodeSpec[]): NodeSpec {
+  return node('Canvas', { w: W, h: H, components: [comp('Canvas'), comp('ViewSizeAdapter'), ...components] }, children);
+}
 
 export function backgroundTV(frame: string): NodeSpec {
   return node('bg', { w: W, h: H, sprite: frame, components: [comp('BgScale')] });
@@ -48,24 +55,11 @@ export function particleTV(
     z: 700,
     active: opts.active ?? true,
     components: [
-      comp('ParticleSystem', {
+      EffectSpec.fountain({
         playOnLoad: opts.playOnLoad ?? false,
-        duration: 1.2,
         emissionRate: 90,
-        totalParticles: 120,
-        life: 2,
-        lifeVar: 0.5,
-        angle: 90,
-        angleVar: 60,
         speed: 330,
-        speedVar: 90,
-        gravity: { x: 0, y: -260 },
-        posVar: { x: 300, y: 10 },
-        startSize: 26,
-        startSizeVar: 8,
-        endSize: 10,
         startColor: warm ? { r: 255, g: 230, b: 120, a: 255 } : { r: 130, g: 240, b: 255, a: 255 },
-        endColor: { r: 200, g: 140, b: 255, a: 0 },
       }),
       ...(opts.sound ? [comp('AudioSource', { clip: clipRef(opts.sound) })] : []),
     ],
@@ -100,29 +94,7 @@ export function arrowTV(
           comp('Animation', {
             playOnLoad: true,
             defaultClip: 'nudge',
-            clips: [
-              {
-                name: 'nudge',
-                duration: 1,
-                wrapMode: 'loop',
-                tracks: [
-                  {
-                    props: {
-                      x: [
-                        { t: 0, v: x },
-                        { t: 0.5, v: x + d.x },
-                        { t: 1, v: x },
-                      ],
-                      y: [
-                        { t: 0, v: y },
-                        { t: 0.5, v: y + d.y },
-                        { t: 1, v: y },
-                      ],
-                    },
-                  },
-                ],
-              },
-            ],
+            clips: [PullDragonParts.nudge({ x: [x, d.x], y: [y, d.y] })],
           }),
         ]
       : [],
@@ -159,4 +131,55 @@ export function ovalTV(w: number, h: number, k = 16): Vec2[] {
 /** A transparent touch area over the whole play field. */
 export function touchBoxTV(name: string, z = 1): NodeSpec {
   return node(name, { w: W, h: H - 150, y: -40, z });
+}
+
+/** The play-again button at the top right, which plays the scene over from its start. */
+export function playAgainTV(): NodeSpec {
+  return node('playagain', {
+    x: 480,
+    y: -250,
+    w: 96,
+    h: 96,
+    z: 900,
+    sprite: 'btn_play_again',
+    components: [
+      comp('Button', { clickEvents: [handler('Canvas/playagain', 'PlayAgainButton', 'onClick')] }),
+      comp('PlayAgainButton'),
+    ],
+  });
+}
+
+/**
+ * A pat play "colorPlay" at `y`: the oval slime under its mask, and the pair of pat hands that
+ * come up from below to `handY` when the controller lets them.
+ */
+export function patPlayTV(o: {
+  y: number;
+  h: number;
+  controller: CompSpec;
+  slime: { w: number; h: number; frame: string };
+  handY: number;
+  hands: NodeSpec[];
+}): NodeSpec {
+  const { w, h, frame } = o.slime;
+  return node('colorPlay', { y: o.y, w: 1000, h: o.h, components: [o.controller] }, [
+    node('mask', { w, h, components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalTV(w, h) })] }, [
+      node('slime', { w, h, sprite: frame }),
+    ]),
+    node(
+      'hand',
+      {
+        y: o.handY,
+        z: 10,
+        components: [
+          comp(
+            'MyMoveIn',
+            { delayTime: 0.4, direction: ShowDirection.bottom, action: ActionType.EaseBackOut, endpos: { x: 0, y: o.handY } },
+            false,
+          ),
+        ],
+      },
+      o.hands,
+    ),
+  ]);
 }

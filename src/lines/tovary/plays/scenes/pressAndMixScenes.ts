@@ -4,7 +4,7 @@ import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../Sub3ColorPressController';
 import '../Sub3ColorMixController';
 import { PLAY_FINISH_TV } from '../prefabs/playEffectsTV';
-import { arrowTV, backgroundTV, fingerTV, ovalTV, playBarTV } from './playPartsTV';
+import { arrowTV, backgroundTV, fingerTV, playBarTV, canvasTV, patPlayTV } from './playPartsTV';
 
 const SLIME = { w: 520, h: 340 };
 
@@ -20,41 +20,14 @@ function patHand(side: 'left' | 'right', x: number): NodeSpec {
 defineScene('Sub3ColorPress', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('ViewSizeAdapter')] }, [
     backgroundTV('bg_tovary_table_fused'),
-    node(
-      'colorPlay',
-      {
-        y: -30,
-        w: 1000,
-        h: 470,
-        components: [comp('Sub3ColorPressController', { finish: prefabRef(PLAY_FINISH_TV) })],
-      },
-      [
-        node(
-          'mask',
-          {
-            w: SLIME.w,
-            h: SLIME.h,
-            components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalTV(SLIME.w, SLIME.h) })],
-          },
-          [node('slime', { w: SLIME.w, h: SLIME.h, sprite: 'slime_pink_fused_round' })],
-        ),
-        node(
-          'hand',
-          {
-            y: -200,
-            z: 10,
-            components: [
-              comp(
-                'MyMoveIn',
-                { delayTime: 0.4, direction: ShowDirection.bottom, action: ActionType.EaseBackOut, endpos: { x: 0, y: -200 } },
-                false,
-              ),
-            ],
-          },
-          [patHand('left', -130), patHand('right', 130)],
-        ),
-      ],
-    ),
+    patPlayTV({
+      y: -30,
+      h: 470,
+      controller: comp('Sub3ColorPressController', { finish: prefabRef(PLAY_FINISH_TV) }),
+      slime: { ...SLIME, frame: 'slime_pink_fused_round' },
+      handY: -200,
+      hands: [patHand('left', -130), patHand('right', 130)],
+    }),
     fingerTV(),
     playBarTV('Canvas/colorPlay', 'Sub3ColorPressController', { restart: 'Sub3ColorPress' }),
   ]),
@@ -65,17 +38,8 @@ function fuseSlime(k: number, frame: string, w: number): NodeSpec {
 }
 
 defineScene('ColorMix', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [
-        comp('Canvas'),
-        comp('ViewSizeAdapter'),
-        comp('Sub3ColorMixController', { finish: prefabRef(PLAY_FINISH_TV) }),
-      ],
-    },
+  canvasTV(
+    [comp('Sub3ColorMixController', { finish: prefabRef(PLAY_FINISH_TV) })],
     [
       backgroundTV('bg_tovary_table_fused'),
       fuseSlime(0, 'slime_pink_pair_apart', 640),

@@ -3,23 +3,13 @@ import { clipRef, comp, defineScene, handler, node, ref } from '../../../../engi
 import { ActionType, DragEventType, ShowDirection } from '../../../../toolkit';
 import '../PressController';
 import '../WheelTouchEvent';
-import { backgroundTV, fingerTV, particleTV, playBarTV } from './playPartsTV';
+import { backgroundTV, fingerTV, particleTV, playBarTV, canvasTV } from './playPartsTV';
 
 const squashed = (k: number, frame: string) => node(`wheel_balloon${k}`, { w: 560, h: 260, active: k === 0, sprite: frame });
 
 defineScene('pressBalloon3', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [
-        comp('Canvas'),
-        comp('ViewSizeAdapter'),
-        comp('PressController'),
-        comp('AudioSource', { clip: clipRef('bubble_') }),
-      ],
-    },
+  canvasTV(
+    [comp('PressController'), comp('AudioSource', { clip: clipRef('bubble_') })],
     [
       backgroundTV('bg_tovary_table_pack'),
       node(

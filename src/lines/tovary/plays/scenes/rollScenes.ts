@@ -1,84 +1,27 @@
 // "Sub3ColorRoll" (swipe rolls) and "Sub3ColorRollMix" (kneads until a new slime comes out).
 import { comp, defineScene, node, prefabRef, type NodeSpec } from '../../../../engine';
-import { ActionType, ShowDirection } from '../../../../toolkit';
+import { ActionType, RollHandParts, ShowDirection } from '../../../../toolkit';
 import '../Sub3ColorRollController';
 import '../Sub3ColorRollMixController';
 import { PLAY_FINISH_TV } from '../prefabs/playEffectsTV';
-import { backgroundTV, fingerTV, fireworksTV, playBarTV } from './playPartsTV';
-
-/** A roll clip of the hand: the first halves squeeze the palm shut, the second halves open it again. */
-function rollClip(name: string, closing: boolean, tilt: number) {
-  const [a, b] = closing ? [1, 0.8] : [0.8, 1];
-  return {
-    name,
-    duration: 1,
-    tracks: [
-      {
-        props: {
-          scaleY: [
-            { t: 0, v: a },
-            { t: 1, v: b },
-          ],
-          angle: [
-            { t: 0, v: closing ? 0 : tilt },
-            { t: 1, v: closing ? tilt : 0 },
-          ],
-        },
-      },
-    ],
-  };
-}
+import { backgroundTV, fingerTV, fireworksTV, playBarTV, canvasTV } from './playPartsTV';
 
 defineScene('Sub3ColorRoll', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [
-        comp('Canvas'),
-        comp('ViewSizeAdapter'),
-        comp('Sub3ColorRollController', { finish: prefabRef(PLAY_FINISH_TV) }),
-      ],
-    },
+  canvasTV(
+    [comp('Sub3ColorRollController', { finish: prefabRef(PLAY_FINISH_TV) })],
     [
       backgroundTV('bg_tovary_table_fused'),
       node('t_slime', { w: 320, h: 230, z: 2, sprite: 'slime_pink_fused_round' }),
-      node(
-        'hand',
-        {
-          y: -200,
-          w: 360,
-          h: 300,
-          z: 5,
-          components: [
-            comp('MyMoveIn', {
-              delayTime: 0.3,
-              direction: ShowDirection.bottom,
-              action: ActionType.EaseBackOut,
-              endpos: { x: 0, y: -200 },
-            }),
-          ],
-        },
+      RollHandParts.hand(
         [
-          node('hand_', {
-            w: 300,
-            h: 260,
-            sprite: 'hand_roll_palm',
-            components: [
-              comp('Animation', {
-                clips: [
-                  rollClip('sub3ColorRoll1', true, -8),
-                  rollClip('sub3ColorRoll2', true, 0),
-                  rollClip('sub3ColorRoll3', true, 8),
-                  rollClip('sub3ColorRoll4', false, -8),
-                  rollClip('sub3ColorRoll5', false, 0),
-                  rollClip('sub3ColorRoll6', false, 8),
-                ],
-              }),
-            ],
-          }),
+          ['sub3ColorRoll1', true, -8],
+          ['sub3ColorRoll2', true, 0],
+          ['sub3ColorRoll3', true, 8],
+          ['sub3ColorRoll4', false, -8],
+          ['sub3ColorRoll5', false, 0],
+          ['sub3ColorRoll6', false, 8],
         ],
+        { delayTime: 0.3, endpos: { x: 0, y: -200 } },
       ),
       node('finger', {
         x: 60,
@@ -130,17 +73,8 @@ function slimePicture(name: string, frame: string, active: boolean): NodeSpec {
 }
 
 defineScene('Sub3ColorRollMix', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [
-        comp('Canvas'),
-        comp('ViewSizeAdapter'),
-        comp('Sub3ColorRollMixController', { finish: prefabRef(PLAY_FINISH_TV) }),
-      ],
-    },
+  canvasTV(
+    [comp('Sub3ColorRollMixController', { finish: prefabRef(PLAY_FINISH_TV) })],
     [
       backgroundTV('bg_tovary_table_fused'),
       slimePicture('t_slime', 'slime_pink_fused_round', true),

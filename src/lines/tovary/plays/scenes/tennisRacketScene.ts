@@ -1,10 +1,10 @@
 // "tennisRacket": the racket takes slime up and slings it seven times.
-import { clipRef, comp, defineScene, handler, node, prefabRef, ref } from '../../../../engine';
+import { clipRef, comp, defineScene, node, prefabRef, ref } from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../TennisRacketMove';
 import '../PlayAgainButton';
 import { SPARKLE_TV } from '../prefabs/playEffectsTV';
-import { arrowTV, backgroundTV, fireworksTV, particleTV, playBarTV, progressTV, trailTV } from './playPartsTV';
+import { arrowTV, backgroundTV, fireworksTV, particleTV, playAgainTV, playBarTV, progressTV, trailTV } from './playPartsTV';
 
 const splat = (name: string) => node(name, { w: 110, h: 90, z: 20, active: false, sprite: 'slime_pink_mixed_splat' });
 
@@ -73,18 +73,7 @@ defineScene('tennisRacket', () => [
     trailTV(),
     fireworksTV('lihua', 0, 140),
     particleTV('finish', { y: 80, active: false, playOnLoad: true }),
-    node('playagain', {
-      x: 480,
-      y: -250,
-      w: 96,
-      h: 96,
-      z: 900,
-      sprite: 'btn_play_again',
-      components: [
-        comp('Button', { clickEvents: [handler('Canvas/playagain', 'PlayAgainButton', 'onClick')] }),
-        comp('PlayAgainButton'),
-      ],
-    }),
+    playAgainTV(),
     playBarTV('Canvas/tennisRacket', 'TennisRacketMove', { restart: 'tennisRacket', restartHidden: true }),
   ]),
 ]);

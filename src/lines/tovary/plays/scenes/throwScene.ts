@@ -3,7 +3,7 @@ import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../.
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../ThrowSlime4';
 import '../BalloonMoveEvent4';
-import { particleTV, playBarTV } from './playPartsTV';
+import { particleTV, playBarTV, canvasTV } from './playPartsTV';
 
 const ROW = 7;
 const DESK_Y = -235;
@@ -61,13 +61,8 @@ function template(): NodeSpec {
 }
 
 defineScene('throwSlime4', () => [
-  node(
-    'Canvas',
-    {
-      w: 1136,
-      h: 640,
-      components: [comp('Canvas'), comp('ViewSizeAdapter'), comp('ThrowSlime4', { balloon: ref('Canvas/bg/balloon') })],
-    },
+  canvasTV(
+    [comp('ThrowSlime4', { balloon: ref('Canvas/bg/balloon') })],
     [
       node('bg', { w: 1136, h: 640, sprite: 'bg_tovary_wall_throw', components: [comp('BgScale')] }, [
         node('desk', { y: DESK_Y, w: 900, h: 190, z: 1, sprite: 'desk_board_pink', components: [comp('BalloonMoveEvent4')] }),

@@ -1,0 +1,91 @@
+import { comp, node, type CompSpec, type NodeSpec } from '../../engine/builder';
+import type { EventHandler } from '../../engine/EventHandler';
+import '../../engine/media/physics';
+
+/** What a line's spin play brings to the shared parts: its art, heights and sound form. */
+export interface SpinSwingArt {
+  /** Prefix of the slime's pictures ("slime_rainbow" gives "slime_rainbow_clear", "slime_rainbow_ball"). */
+  art: string;
+  /** Height of the held slime and of the hands that hold it. */
+  y: number;
+  /** The line's sound component for a clip name. */
+  sound: (clip: string) => CompSpec;
+}
+
+const hidden = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
+  node(name, { w: 120, h: 120, ...def, active: false }, children);
+
+/** Scene data of the spin play (tear, soak, let go, spin) that the lines share. */
+export class SpinSwingParts {
+  /** The held slime "slime" (`size` of its touch area) with its torn, wet, held and hanging pictures; `puller` tears it. */
+  static slime(o: SpinSwingArt, size: { w: number; h: number }, puller: CompSpec): NodeSpec {
+    const a = o.art;
+    const hang = (name: string, x: number) =>
+      hidden(name, { x, w: 160, h: 240, anchor: [0.5, 1], sprite: `${a}_hang`, components: [o.sound('slime_drop')] });
+    return node('slime', { y: o.y, ...size, components: [puller, o.sound('tear')] }, [
+      node('slime', { w: 360, h: 220, sprite: `${a}_clear` }),
+      hidden('mid', { w: 200, h: 120, sprite: `${a}_piece` }),
+      hidden('left', { x: -260, w: 180, h: 140, sprite: `${a}_piece` }),
+      hidden('right', { x: 260, w: 180, h: 140, sprite: `${a}_piece` }),
+      hidden('slime1', { w: 640, h: 220, scale: 0.3, sprite: `${a}_wet` }, [
+        node('water', { scale: 0.2, w: 300, h: 120, sprite: 'water_drop_big' }),
+      ]),
+      hidden('slime2', { w: 640, h: 220, sprite: `${a}_held` }, [
+        node('mid1', { w: 260, h: 120, sprite: `${a}_piece` }),
+        node('water', { w: 300, h: 120, sprite: 'water_drop_big' }),
+        node('left', { x: -230, w: 160, h: 140, sprite: `${a}_piece` }),
+        node('right', { x: 230, w: 160, h: 140, sprite: `${a}_piece` }),
+      ]),
+      hang('left1', -300),
+      hang('right1', 300),
+    ]);
+  }
+
+  /** The two hands under the slime ("…_hand0"). */
+  static hands(o: SpinSwingArt): NodeSpec[] {
+    return [
+      node('left_hand0', { x: -200, y: o.y, w: 180, h: 200, sprite: 'hand_left_hold' }),
+      node('right_hand0', { x: 200, y: o.y, w: 180, h: 200, sprite: 'hand_right_hold' }),
+    ];
+  }
+
+  /** The two thumbs over the slime ("…_hand1"), buttons that wake when the slime may be let go. */
+  static thumbs(o: SpinSwingArt, clicks?: { left: EventHandler; right: EventHandler }): NodeSpec[] {
+    const thumb = (side: 'left' | 'right', x: number, click?: EventHandler) =>
+      node(`${side}_hand1`, {
+        x,
+        y: o.y,
+        w: 180,
+        h: 200,
+        z: 5,
+        sprite: `hand_${side}_hold_top`,
+        components: [comp('Button', click ? { interactable: false, clickEvents: [click] } : { interactable: false })],
+      });
+    return [thumb('left', -200, clicks?.left), thumb('right', 200, clicks?.right)];
+  }
+
+  /** The freed slime as a ball "slime1" that spins under the finger (`spinner`), hidden until it is freed. */
+  static ball(o: SpinSwingArt, spinner: CompSpec): NodeSpec {
+    const a = o.art;
+    return hidden(
+      'slime1',
+      {
+        y: o.y,
+        w: 260,
+        h: 260,
+        scale: 0.5,
+        components: [
+          comp('RigidBody', { angularDamping: 1.5 }),
+          comp('PhysicsCircleCollider', { radius: 130 }),
+          spinner,
+          o.sound('slime_spin'),
+        ],
+      },
+      [
+        node('0', { w: 260, h: 260, sprite: `${a}_ball` }),
+        hidden('1', { w: 260, h: 260, sprite: `${a}_ball_lean` }),
+        hidden('2', { w: 260, h: 260, sprite: `${a}_ball_lean_left` }),
+      ],
+    );
+  }
+}
