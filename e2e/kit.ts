@@ -1,6 +1,6 @@
 // Helpers for the browser tests: open the built game in a fresh context, read it through the
 // automation handle, act by real pointer input, keep screenshots, decode them to check pixels.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
@@ -61,6 +61,26 @@ interface Slime {
   frames(): number;
   visibleSize(): { width: number; height: number };
   renderer(): string;
+  time(): number;
+  speed(): number;
+  world(p: string, dx?: number, dy?: number): Vec2 | null;
+  screen(x: number, y: number): Vec2;
+  enabled(p: string, component: string): boolean | null;
+  field(p: string, component: string, field: string): unknown;
+  children(p: string): NodeSummary[] | null;
+}
+
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export interface NodeSummary {
+  name: string;
+  active: boolean;
+  listens: boolean;
+  scaleX: number;
+  world: Vec2;
 }
 
 declare global {
@@ -322,4 +342,327 @@ export function silentWav(seconds = 0.1, rate = 8000): Buffer {
   b.write('data', 36, 'latin1');
   b.writeUInt32LE(n * 2, 40);
   return b;
+}
+
+// ---- roads: a line played from its card back to the hub --------------------------------------
+
+/** Engine steps of 1/60 s per frame in road tests (`E2E_SPEED` overrides). */
+export const ROAD_SPEED = Math.max(1, Number(process.env.E2E_SPEED) || 8);
+const STEP = 1 / 60;
+/**
+ * The page size of road tests: half the design size. Software WebGL fills a full-size page at
+ * about 25 frames a second on a busy machine and answers each call a frame late; at half size it
+ * keeps 60, and every node is still where the child would touch it.
+ */
+export const ROAD_SIZE = { width: 568, height: 320 };
+
+/** Something to touch: a node by path ("Canvas/bowl") or name, or a world point in design points. */
+export type Target = string | Vec2;
+
+/** A check run in the page on the automation handle, with one plain argument. */
+export type PageTest<A> = (s: Slime, arg: A) => boolean;
+
+/**
+ * Plays a road in the browser the way the headless play kit plays it: every wait counts engine
+ * time, every touch is real pointer input on the canvas at a node's design point, and each scene
+ * reached is pictured and checked for errors.
+ */
+export class Player {
+  private shots = 0;
+  private readonly seen = new Set<string>();
+
+  constructor(
+    readonly game: Game,
+    readonly env: E2EEnv,
+    /** Prefix of the screenshots' names. */
+    readonly line: string,
+  ) {}
+
+  get page(): Page {
+    return this.game.page;
+  }
+
+  // ---- reading ------------------------------------------------------------------------------
+
+  time(): Promise<number> {
+    return this.page.evaluate(() => window.__slime!.time());
+  }
+  scene(): Promise<string | null> {
+    return this.game.scene();
+  }
+  /** A node's anchor in world space (plus an offset); throws when absent. */
+  async world(path: string, dx = 0, dy = 0): Promise<Vec2> {
+    const p = await this.page.evaluate(([n, x, y]) => window.__slime!.world(n, x, y), [path, dx, dy] as const);
+    if (!p) throw new Error(`no node "${path}" in "${await this.scene()}"`);
+    return p;
+  }
+  field<T = unknown>(path: string, component: string, field: string): Promise<T> {
+    return this.page.evaluate(([n, c, f]) => window.__slime!.field(n, c, f), [path, component, field] as const) as Promise<T>;
+  }
+  async children(path: string): Promise<NodeSummary[]> {
+    return (await this.page.evaluate((n) => window.__slime!.children(n), path)) ?? [];
+  }
+  /** How many times an effect was asked for since engine time `since`. */
+  async played(name: string, since = 0): Promise<number> {
+    const list = await this.game.sounds();
+    return list.filter((r) => r.op === 'play' && r.name === name && ((r as { time?: number }).time ?? 0) >= since).length;
+  }
+
+  // ---- waiting (engine time) ----------------------------------------------------------------
+
+  /** Waits until the page check answers true; fails after `limit` seconds of engine time. */
+  async until<A>(what: string, test: PageTest<A>, arg: A, limit = 10): Promise<void> {
+    const start = await this.time();
+    const expr = `(() => { const s = window.__slime; if ((${test.toString()})(s, ${JSON.stringify(arg)})) return 'yes';
+      return s.time() - ${start} > ${limit} ? 'late' : false; })()`;
+    const wall = Math.max(30000, (limit * 4000) / this.speedSeen + 20000);
+    const h = await this.page.waitForFunction(expr, undefined, { timeout: wall, polling: 'raf' });
+    if ((await h.jsonValue()) !== 'yes') {
+      throw new Error(`${what}: not within ${limit} s (scene "${await this.scene()}")`);
+    }
+  }
+  /** The speed the page runs at (read at the first arrival). */
+  private speedSeen = ROAD_SPEED;
+
+  on(path: string, limit = 10): Promise<void> {
+    return this.until(`"${path}" shown`, (s, p) => s.active(p) === true, path, limit);
+  }
+  draggable(path: string, limit = 10): Promise<void> {
+    return this.until(`"${path}" draggable`, (s, p) => s.active(p) === true && s.enabled(p, 'SpriteDrag') === true, path, limit);
+  }
+  tappable(path: string, limit = 10): Promise<void> {
+    return this.until(`"${path}" tappable`, (s, p) => s.active(p) === true && s.enabled(p, 'Button') === true, path, limit);
+  }
+
+  /** Lets `seconds` of engine time pass. */
+  async wait(seconds: number): Promise<void> {
+    const t = (await this.time()) + seconds - STEP / 2;
+    await this.waitTime(t);
+  }
+  private async waitTime(t: number): Promise<void> {
+    await this.page.waitForFunction((x) => window.__slime!.time() >= x, t, { timeout: 120000, polling: 'raf' });
+  }
+  /** Lets about n engine frames pass. */
+  frames(n = 1): Promise<void> {
+    return this.wait(n * STEP);
+  }
+
+  // ---- scenes -------------------------------------------------------------------------------
+
+  /** Waits for a scene, lets it settle, pictures it (once per visit) and checks that nothing logged an error. */
+  async arrive(scene: string, limit = 15): Promise<void> {
+    await this.until(`arrive at "${scene}"`, (s, n) => s.scene() === n, scene, limit);
+    this.speedSeen = Math.max(1, await this.page.evaluate(() => window.__slime!.speed()));
+    await this.wait(1);
+    const n = ++this.shots;
+    await this.game.screenshot(this.env, `${this.line}-${String(n).padStart(2, '0')}-${scene}`);
+    this.seen.add(scene);
+    await this.healthy();
+  }
+  async healthy(): Promise<void> {
+    const errors = [...this.game.consoleErrors, ...(await this.game.errors())];
+    assert(errors.length === 0, `errors in "${await this.scene()}": ${errors.join(' | ')}`);
+  }
+  /** Scenes pictured so far. */
+  get scenes(): string[] {
+    return [...this.seen];
+  }
+
+  // ---- fingers (one mouse; `twoFingers` uses touches) ---------------------------------------
+
+  /** The map from world points to page points and back; the fit does not change during a road. */
+  private async fit(): Promise<{ to: (p: Vec2) => Vec2; from: (p: Vec2) => Vec2 }> {
+    if (!this.map) {
+      const [o, u] = await this.page.evaluate(() => [window.__slime!.screen(0, 0), window.__slime!.screen(1000, 1000)]);
+      const sx = (u.x - o.x) / 1000;
+      const sy = (u.y - o.y) / 1000;
+      this.map = {
+        to: (p) => ({ x: o.x + p.x * sx, y: o.y + p.y * sy }),
+        from: (p) => ({ x: (p.x - o.x) / sx, y: (p.y - o.y) / sy }),
+      };
+    }
+    return this.map;
+  }
+  private map: { to: (p: Vec2) => Vec2; from: (p: Vec2) => Vec2 } | null = null;
+
+  /**
+   * A target as a world point: a node stands for the middle of its box, as in the headless kit
+   * (`world` gives its anchor).
+   */
+  async point(t: Target): Promise<Vec2> {
+    if (typeof t !== 'string') return t;
+    const r = await this.game.rect(t);
+    if (!r) throw new Error(`no node "${t}" in "${await this.scene()}"`);
+    return (await this.fit()).from({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  }
+  private async pagePoint(t: Target): Promise<Vec2> {
+    return (await this.fit()).to(await this.point(t));
+  }
+
+  /**
+   * The mouse through the browser's own input (what page.mouse sends), so a burst of moves can be
+   * sent at once: the page gets them in one frame, as coalesced pointer moves, instead of one a frame.
+   */
+  private async mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', points: Vec2[]): Promise<void> {
+    if (!this.cdp) this.cdp = await this.game.context.newCDPSession(this.page);
+    const cdp = this.cdp;
+    const pressed = type === 'mousePressed' || (type === 'mouseMoved' && this.down);
+    await Promise.all(
+      points.map((p) =>
+        cdp.send('Input.dispatchMouseEvent', {
+          type,
+          x: p.x,
+          y: p.y,
+          button: pressed || type === 'mouseReleased' ? 'left' : 'none',
+          buttons: pressed ? 1 : 0,
+          clickCount: type === 'mouseMoved' ? 0 : 1,
+        }),
+      ),
+    );
+  }
+  private cdp: CDPSession | null = null;
+  private down = false;
+  private at: Vec2 = { x: 0, y: 0 };
+
+  async press(t: Target): Promise<void> {
+    const p = await this.pagePoint(t);
+    await this.mouse('mouseMoved', [p]);
+    this.down = true;
+    this.at = p;
+    await this.mouse('mousePressed', [p]);
+  }
+  /** Moves the finger through each point in turn, sent together. */
+  async move(...ts: Target[]): Promise<void> {
+    const ps: Vec2[] = [];
+    for (const t of ts) ps.push(await this.pagePoint(t));
+    if (ps.length === 0) return;
+    this.at = ps[ps.length - 1];
+    await this.mouse('mouseMoved', ps);
+  }
+  async release(): Promise<void> {
+    this.down = false;
+    await this.mouse('mouseReleased', [this.at]);
+  }
+  async tap(t: Target): Promise<void> {
+    await this.press(t);
+    await this.release();
+    await this.frames(1);
+  }
+  async hold(t: Target, seconds: number): Promise<void> {
+    await this.press(t);
+    await this.wait(seconds);
+    await this.release();
+    await this.frames(1);
+  }
+  /**
+   * Drags from a target along world points (with `relative`, offsets from the start) over
+   * `seconds` of engine time, in steps of 10 points at most, as the headless kit does.
+   */
+  async drag(from: Target, path: Vec2[], opts: { seconds?: number; relative?: boolean; release?: boolean } = {}): Promise<void> {
+    const start = await this.point(from);
+    const pts = path.map((p) => (opts.relative ? { x: start.x + p.x, y: start.y + p.y } : p));
+    const steps: Vec2[] = [];
+    let prev = start;
+    for (const p of pts) {
+      const n = Math.max(1, Math.ceil(Math.hypot(p.x - prev.x, p.y - prev.y) / 10));
+      for (let i = 1; i <= n; i++) steps.push({ x: prev.x + ((p.x - prev.x) * i) / n, y: prev.y + ((p.y - prev.y) * i) / n });
+      prev = p;
+    }
+    const frames = Math.max(1, Math.round((opts.seconds ?? 0.5) / STEP));
+    const perFrame = Math.max(1, Math.ceil(steps.length / frames));
+    await this.press(start);
+    const t0 = await this.time();
+    // the moves of one frame go together; the page runs several frames between two of ours
+    for (let i = 0; i < steps.length; i += perFrame) {
+      await this.move(...steps.slice(i, i + perFrame));
+      await this.waitTime(t0 + (i / perFrame + 1) * STEP - STEP / 2);
+    }
+    if (opts.release !== false) {
+      await this.release();
+      await this.frames(1);
+    }
+  }
+  /** Holds a finger down and keeps it moving to `at(i)` for `seconds` of engine time. */
+  async wiggle(from: Target, seconds: number, at: (p: Vec2, i: number) => Vec2): Promise<void> {
+    const p = await this.point(from);
+    await this.press(p);
+    const end = (await this.time()) + seconds;
+    for (let i = 0; (await this.time()) < end; i++) {
+      await this.move(at(p, i));
+      await this.frames(1);
+    }
+    await this.release();
+    await this.frames(1);
+  }
+
+  // ---- the hub and the scenes' own buttons --------------------------------------------------
+
+  /** On the hub, turns the cards by the arrow until `name` is up, and presses its Play. */
+  async playCard(name: string): Promise<void> {
+    await this.arrive('ChooseProps');
+    const card = () => this.field<string | null>('Canvas', 'ChooseSlimeController', 'curPorp');
+    await this.until('first card', (s) => !!s.field('Canvas', 'ChooseSlimeController', 'curPorp'), null, 10);
+    for (let turn = 0; (await card()) !== name; turn++) {
+      if (turn > 12) throw new Error(`no card "${name}" on the hub`);
+      const before = await card();
+      await this.until('arrow', (s) => s.enabled('Canvas/ui8', 'Button') === true, null, 10);
+      await this.tap('Canvas/ui8');
+      await this.until('card turned', (s, b) => s.field('Canvas', 'ChooseSlimeController', 'curPorp') !== b, before, 3);
+    }
+    await this.wait(0.5);
+    await this.game.screenshot(this.env, `${this.line}-00-card`);
+    const play = `Canvas/book0/up/${name}/play`;
+    await this.tappable(play, 6);
+    await this.tap(play);
+  }
+
+  /** Presses a next button once it shows and takes taps. */
+  async next(path = 'Canvas/button/next', limit = 20): Promise<void> {
+    await this.until(`"${path}" shown`, (s, p) => s.active(p) === true && s.enabled(p, 'Button') !== false, path, limit);
+    await this.wait(0.6);
+    await this.tap(path);
+  }
+}
+
+export interface RoadOptions {
+  /** The scene the page opens on (the hub, or a line's first scene by name). */
+  scene?: string;
+  /** The page's size in CSS pixels (default ROAD_SIZE). */
+  width?: number;
+  height?: number;
+}
+
+/** A browser test that plays a road from a scene opened by name, with no error on the way. */
+export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): E2ETest {
+  return {
+    name,
+    async run(env) {
+      const game = await openGame(env, {
+        width: opts.width ?? ROAD_SIZE.width,
+        height: opts.height ?? ROAD_SIZE.height,
+        query: { scene: opts.scene ?? 'ChooseProps', speed: String(ROAD_SPEED) },
+      });
+      const p = new Player(game, env, line);
+      const t0 = Date.now();
+      try {
+        await game.ready(opts.scene ?? 'ChooseProps', 2, 30000);
+        await play(p);
+        await p.healthy();
+        env.note(
+          `${p.scenes.length} scenes in ${((Date.now() - t0) / 1000).toFixed(1)} s, ${(await p.time()).toFixed(0)} s of play`,
+        );
+      } catch (e) {
+        await game.screenshot(env, `${line}-failed`).catch(() => undefined);
+        // what was on the Canvas, to tell which step stuck
+        const on = await p
+          .children('Canvas')
+          .then((l) => l.filter((c) => c.active).map((c) => `${c.name}@${Math.round(c.world.x)},${Math.round(c.world.y)}`))
+          .catch(() => []);
+        env.note(`at ${await p.time().catch(() => '?')} s, the Canvas shows: ${on.join(' ')}`);
+        throw e;
+      } finally {
+        await game.close();
+      }
+    },
+  };
 }

@@ -72,6 +72,8 @@ const args = [
   '--enable-unsafe-swiftshader',
 ];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
+// more flags for a try-out, blank-separated
+if (process.env.E2E_CHROMIUM_ARGS) args.push(...process.env.E2E_CHROMIUM_ARGS.split(/\s+/).filter(Boolean));
 const found = await findChromium();
 // the packed build is a headless shell; it draws WebGL 2 through SwiftShader with the flags above
 console.log(`e2e: Chromium ${found.path}${found.packed ? ' (packed)' : ''}`);
