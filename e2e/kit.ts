@@ -81,6 +81,7 @@ export interface NodeSummary {
   listens: boolean;
   scaleX: number;
   world: Vec2;
+  components: string[];
 }
 
 declare global {
@@ -555,6 +556,27 @@ export class Player {
     await this.frames(1);
   }
   /**
+   * Two fingers: each puts down at its start, both move through the steps (one pair a frame), and
+   * both lift. Touches go through the browser's touch input.
+   */
+  async twoFingers(starts: [Vec2, Vec2], steps: [Vec2, Vec2][]): Promise<void> {
+    if (!this.cdp) this.cdp = await this.game.context.newCDPSession(this.page);
+    const cdp = this.cdp;
+    const fit = await this.fit();
+    const points = (pair: Vec2[]) => pair.map((w, i) => ({ ...fit.to(w), id: i + 1 }));
+    const s = points(starts);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [s[0]] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: s });
+    await this.frames(1);
+    for (const pair of steps) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(pair) });
+      await this.frames(1);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.frames(1);
+  }
+
+  /**
    * Drags from a target along world points (with `relative`, offsets from the start) over
    * `seconds` of engine time, in steps of 10 points at most, as the headless kit does.
    */
@@ -593,6 +615,43 @@ export class Player {
     }
     await this.release();
     await this.frames(1);
+  }
+
+  /**
+   * Scrolls a list by dragging it, as a child does, until the node's middle is inside the list's
+   * view (a node hidden by the view's mask takes no touch in a browser).
+   */
+  async reveal(path: string, view: string, tries = 8): Promise<void> {
+    for (let i = 0; i < tries; i++) {
+      const r = await this.game.rect(path);
+      const v = await this.game.rect(view);
+      if (!r || !v) throw new Error(`no "${path}" in "${view}"`);
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      const margin = Math.min(r.height, v.height) / 3;
+      const below = cy - (v.y + v.height - margin);
+      const above = v.y + margin - cy;
+      const right = cx - (v.x + v.width - margin);
+      const left = v.x + margin - cx;
+      if (below <= 0 && above <= 0 && right <= 0 && left <= 0) return;
+      // page pixels to design points, with y up
+      const fit = await this.fit();
+      const o = fit.from({ x: 0, y: 0 });
+      const u = fit.from({ x: 1, y: 1 });
+      const per = Math.abs(u.x - o.x);
+      const d = {
+        x: (left > 0 ? left : right > 0 ? -right : 0) * per,
+        y: (below > 0 ? below : above > 0 ? -above : 0) * per,
+      };
+      const len = Math.hypot(d.x, d.y);
+      const k = Math.min(1, 160 / len);
+      await this.drag(fit.from({ x: v.x + v.width / 2, y: v.y + v.height / 2 }), [{ x: d.x * k, y: d.y * k }], {
+        relative: true,
+        seconds: 0.5,
+      });
+      await this.wait(1);
+    }
+    throw new Error(`"${path}" never came into "${view}"`);
   }
 
   // ---- the hub and the scenes' own buttons --------------------------------------------------

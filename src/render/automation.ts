@@ -1,5 +1,6 @@
 import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
+import { componentNameOf } from '../engine/registry';
 import { worldToScreen, type ScreenFit } from './screen';
 import type { FrameTimings } from './BrowserView';
 
@@ -18,6 +19,8 @@ export interface NodeSummary {
   scaleX: number;
   /** The anchor point in world space (design points). */
   world: { x: number; y: number };
+  /** Its components' registered names. */
+  components: string[];
 }
 
 /**
@@ -160,6 +163,7 @@ export function makeAutomation(src: AutomationSources): AutomationHandle {
             listens: c.listensToTouch,
             scaleX: c.scaleX,
             world: { x: w.x, y: w.y },
+            components: c.components.filter((k) => !k._destroyed).map((k) => componentNameOf(k)),
           };
         });
     },
