@@ -604,13 +604,13 @@ export class Player {
       await this.frames(1);
     }
   }
-  /** Holds a finger down and keeps it moving to `at(i)` for `seconds` of engine time. */
-  async wiggle(from: Target, seconds: number, at: (p: Vec2, i: number) => Vec2): Promise<void> {
+  /** Holds a finger down and keeps it moving to `at(start, i, seconds held)` for `seconds` of engine time. */
+  async wiggle(from: Target, seconds: number, at: (p: Vec2, i: number, t: number) => Vec2): Promise<void> {
     const p = await this.point(from);
     await this.press(p);
-    const end = (await this.time()) + seconds;
-    for (let i = 0; (await this.time()) < end; i++) {
-      await this.move(at(p, i));
+    const t0 = await this.time();
+    for (let i = 0, t = 0; t < seconds; i++, t = (await this.time()) - t0) {
+      await this.move(at(p, i, t));
       await this.frames(1);
     }
     await this.release();
