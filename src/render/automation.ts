@@ -94,9 +94,20 @@ function plain(v: unknown, depth = 0): unknown {
   return out;
 }
 
+/**
+ * A node by path from the scene root ("Canvas/bowl") or by name, depth first; "Canvas/tool//pos"
+ * searches the tool's subtree for "pos" (and may go on by path: "Canvas/tool//color/pink").
+ */
 export function findNode(engine: Engine, pathOrName: string): Node | null {
   const root = engine.director.getScene();
   if (!root) return null;
+  const [head, deep] = pathOrName.split('//', 2);
+  if (deep !== undefined) {
+    const from = head ? findNode(engine, head) : root;
+    const [first, ...rest] = deep.split('/');
+    const hit = from?.findDeep(first) ?? null;
+    return hit && rest.length ? hit.getChildByPath(rest.join('/')) : hit;
+  }
   if (pathOrName.includes('/')) return root.getChildByPath(pathOrName);
   return root.findDeep(pathOrName);
 }
