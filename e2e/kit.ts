@@ -1,7 +1,7 @@
 // Helpers for the browser tests: open the built game in a fresh context, read it through the
 // automation handle, act by real pointer input, keep screenshots, decode them to check pixels.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 
@@ -691,7 +691,17 @@ export interface RoadOptions {
   height?: number;
 }
 
-/** A browser test that plays a road from a scene opened by name, with no error on the way. */
+/**
+ * A browser test that plays a road from a scene opened by name, with no error on the way. A line's
+ * road is one file, e2e/<line>Road.e2e.ts:
+ *
+ *   export const tests = [roadTest('the X card plays its road back to the hub', 'x', async (p) => {
+ *     await p.playCard('X');
+ *     await p.arrive('FirstSceneX');
+ *     ...the gestures of each scene (as its headless road test plays them), then p.next() ...
+ *     await p.arrive('ChooseProps');
+ *   })];
+ */
 export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): E2ETest {
   return {
     name,
@@ -703,6 +713,7 @@ export function roadTest(name: string, line: string, play: (p: Player) => Promis
       });
       const p = new Player(game, env, line);
       const t0 = Date.now();
+      rmSync(join(env.screenshotDir, `${line}-failed.png`), { force: true });
       try {
         await game.ready(opts.scene ?? 'ChooseProps', 2, 30000);
         await play(p);

@@ -51,6 +51,7 @@ async function findChromium() {
   }
 }
 
+const begun = Date.now();
 const { build, preview } = await import('vite');
 if (!process.env.E2E_NO_BUILD || !existsSync(join(root, 'dist', 'index.html'))) {
   await build({ root, logLevel: 'warn' });
@@ -117,6 +118,10 @@ try {
   await browser.close().catch(() => undefined);
   await new Promise((r) => server.httpServer.close(r));
 }
-console.log(`e2e: ${((Date.now() - started) / 1000).toFixed(1)} s, screenshots in e2e/screenshots/`);
+const secs = (from) => (Date.now() - from) / 1000;
+const total = secs(begun);
+console.log(
+  `e2e time: ${Math.floor(total / 60)} min ${(total % 60).toFixed(0)} s (tests ${secs(started).toFixed(1)} s, build and browser start ${(total - secs(started)).toFixed(1)} s); screenshots in e2e/screenshots/`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
