@@ -411,14 +411,28 @@ export class Player {
 
   // ---- waiting (engine time) ----------------------------------------------------------------
 
+  /**
+   * Waits in the page, in one call: `body` sees the handle `s` and `t0`, the engine time when the
+   * wait began (kept on the page under a key of its own), and answers true when done.
+   */
+  private async pageWait(body: string, wallMs: number): Promise<void> {
+    const key = ++this.waits;
+    const expr = `(() => { const s = window.__slime; const w = (window.__roadWaits ??= {}); const t0 = (w[${key}] ??= s.time());
+      const done = (${body}); if (done) delete w[${key}]; return done; })()`;
+    await this.page.waitForFunction(expr, undefined, { timeout: wallMs, polling: 'raf' });
+  }
+  private waits = 0;
+
   /** Waits until the page check answers true; fails after `limit` seconds of engine time. */
   async until<A>(what: string, test: PageTest<A>, arg: A, limit = 10): Promise<void> {
-    const start = await this.time();
-    const expr = `(() => { const s = window.__slime; if ((${test.toString()})(s, ${JSON.stringify(arg)})) return 'yes';
-      return s.time() - ${start} > ${limit} ? 'late' : false; })()`;
     const wall = Math.max(30000, (limit * 4000) / this.speedSeen + 20000);
-    const h = await this.page.waitForFunction(expr, undefined, { timeout: wall, polling: 'raf' });
-    if ((await h.jsonValue()) !== 'yes') {
+    try {
+      await this.pageWait(
+        `(${test.toString()})(s, ${JSON.stringify(arg)}) || (s.time() - t0 > ${limit} ? (() => { throw new Error('late'); })() : false)`,
+        wall,
+      );
+    } catch (e) {
+      if (!String(e).includes('late') && !String(e).includes('Timeout')) throw e;
       throw new Error(`${what}: not within ${limit} s (scene "${await this.scene()}")`);
     }
   }
@@ -437,8 +451,7 @@ export class Player {
 
   /** Lets `seconds` of engine time pass. */
   async wait(seconds: number): Promise<void> {
-    const t = (await this.time()) + seconds - STEP / 2;
-    await this.waitTime(t);
+    await this.pageWait(`s.time() - t0 >= ${seconds - STEP / 2}`, 120000);
   }
   private async waitTime(t: number): Promise<void> {
     await this.page.waitForFunction((x) => window.__slime!.time() >= x, t, { timeout: 120000, polling: 'raf' });
@@ -501,36 +514,40 @@ export class Player {
   }
 
   /**
-   * The mouse through the browser's own input (what page.mouse sends), so a burst of moves can be
-   * sent at once: the page gets them in one frame, as coalesced pointer moves, instead of one a frame.
+   * The mouse through the browser's own input (what page.mouse sends), so a burst of events can be
+   * sent at once: the page gets them in one frame (moves as coalesced pointer moves) instead of
+   * one a frame. Events go in the order given.
    */
-  private async mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', points: Vec2[]): Promise<void> {
-    if (!this.cdp) this.cdp = await this.game.context.newCDPSession(this.page);
-    const cdp = this.cdp;
-    const pressed = type === 'mousePressed' || (type === 'mouseMoved' && this.down);
+  private async mouse(...events: ['mousePressed' | 'mouseMoved' | 'mouseReleased', Vec2][]): Promise<void> {
+    const cdp = await this.session();
     await Promise.all(
-      points.map((p) =>
-        cdp.send('Input.dispatchMouseEvent', {
+      events.map(([type, p]) => {
+        if (type === 'mousePressed') this.down = true;
+        if (type === 'mouseReleased') this.down = false;
+        const held = this.down || type === 'mouseReleased';
+        return cdp.send('Input.dispatchMouseEvent', {
           type,
           x: p.x,
           y: p.y,
-          button: pressed || type === 'mouseReleased' ? 'left' : 'none',
-          buttons: pressed ? 1 : 0,
+          button: held ? 'left' : 'none',
+          buttons: this.down ? 1 : 0,
           clickCount: type === 'mouseMoved' ? 0 : 1,
-        }),
-      ),
+        });
+      }),
     );
   }
-  private cdp: CDPSession | null = null;
+  private session(): Promise<CDPSession> {
+    this.cdp ??= this.game.context.newCDPSession(this.page);
+    return this.cdp;
+  }
+  private cdp: Promise<CDPSession> | null = null;
   private down = false;
   private at: Vec2 = { x: 0, y: 0 };
 
   async press(t: Target): Promise<void> {
     const p = await this.pagePoint(t);
-    await this.mouse('mouseMoved', [p]);
-    this.down = true;
     this.at = p;
-    await this.mouse('mousePressed', [p]);
+    await this.mouse(['mouseMoved', p], ['mousePressed', p]);
   }
   /** Moves the finger through each point in turn, sent together. */
   async move(...ts: Target[]): Promise<void> {
@@ -538,15 +555,16 @@ export class Player {
     for (const t of ts) ps.push(await this.pagePoint(t));
     if (ps.length === 0) return;
     this.at = ps[ps.length - 1];
-    await this.mouse('mouseMoved', ps);
+    await this.mouse(...ps.map((p): ['mouseMoved', Vec2] => ['mouseMoved', p]));
   }
   async release(): Promise<void> {
-    this.down = false;
-    await this.mouse('mouseReleased', [this.at]);
+    await this.mouse(['mouseReleased', this.at]);
   }
   async tap(t: Target): Promise<void> {
-    await this.press(t);
-    await this.release();
+    const p = await this.pagePoint(t);
+    this.at = p;
+    // move, down and up go together: the page gets them in one frame, as the headless kit's tap
+    await this.mouse(['mouseMoved', p], ['mousePressed', p], ['mouseReleased', p]);
     await this.frames(1);
   }
   async hold(t: Target, seconds: number): Promise<void> {
@@ -560,8 +578,7 @@ export class Player {
    * both lift. Touches go through the browser's touch input.
    */
   async twoFingers(starts: [Vec2, Vec2], steps: [Vec2, Vec2][]): Promise<void> {
-    if (!this.cdp) this.cdp = await this.game.context.newCDPSession(this.page);
-    const cdp = this.cdp;
+    const cdp = await this.session();
     const fit = await this.fit();
     const points = (pair: Vec2[]) => pair.map((w, i) => ({ ...fit.to(w), id: i + 1 }));
     const s = points(starts);
