@@ -348,7 +348,7 @@ export function silentWav(seconds = 0.1, rate = 8000): Buffer {
 // ---- roads: a line played from its card back to the hub --------------------------------------
 
 /** Engine steps of 1/60 s per frame in road tests (`E2E_SPEED` overrides). */
-export const ROAD_SPEED = Math.max(1, Number(process.env.E2E_SPEED) || 8);
+export const ROAD_SPEED = Math.max(1, Number(process.env.E2E_SPEED) || 12);
 const STEP = 1 / 60;
 /**
  * The page size of road tests: half the design size. Software WebGL fills a full-size page at
@@ -370,6 +370,7 @@ export type PageTest<A> = (s: Slime, arg: A) => boolean;
  */
 export class Player {
   private shots = 0;
+  private lastArrival = { wall: Date.now(), time: 0 };
   private readonly seen = new Set<string>();
 
   constructor(
@@ -466,6 +467,13 @@ export class Player {
   /** Waits for a scene, lets it settle, pictures it (once per visit) and checks that nothing logged an error. */
   async arrive(scene: string, limit = 15): Promise<void> {
     await this.until(`arrive at "${scene}"`, (s, n) => s.scene() === n, scene, limit);
+    if (process.env.E2E_VERBOSE) {
+      const now = await this.time();
+      this.env.note(
+        `${scene}: ${((Date.now() - this.lastArrival.wall) / 1000).toFixed(1)} s after the last scene, ${(now - this.lastArrival.time).toFixed(0)} s of play`,
+      );
+      this.lastArrival = { wall: Date.now(), time: now };
+    }
     this.speedSeen = Math.max(1, await this.page.evaluate(() => window.__slime!.speed()));
     await this.wait(1);
     const n = ++this.shots;
@@ -611,10 +619,12 @@ export class Player {
     const perFrame = Math.max(1, Math.ceil(steps.length / frames));
     await this.press(start);
     const t0 = await this.time();
-    // the moves of one frame go together; the page runs several frames between two of ours
-    for (let i = 0; i < steps.length; i += perFrame) {
-      await this.move(...steps.slice(i, i + perFrame));
-      await this.waitTime(t0 + (i / perFrame + 1) * STEP - STEP / 2);
+    // the page runs `speed` engine frames between two of ours: the moves of that many frames go
+    // together, then the drag waits until their engine time has passed
+    const batch = perFrame * this.speedSeen;
+    for (let i = 0; i < steps.length; i += batch) {
+      await this.move(...steps.slice(i, i + batch));
+      await this.waitTime(t0 + (Math.min(steps.length, i + batch) / perFrame) * STEP - STEP / 2);
     }
     if (opts.release !== false) {
       await this.release();
