@@ -370,7 +370,7 @@ export type PageTest<A> = (s: Slime, arg: A) => boolean;
  */
 export class Player {
   private shots = 0;
-  private lastArrival = { wall: Date.now(), time: 0 };
+  private lastArrival = { wall: Date.now(), time: 0, frames: 0 };
   private readonly seen = new Set<string>();
 
   constructor(
@@ -469,10 +469,13 @@ export class Player {
     await this.until(`arrive at "${scene}"`, (s, n) => s.scene() === n, scene, limit);
     if (process.env.E2E_VERBOSE) {
       const now = await this.time();
+      const t = await this.game.timings();
+      const wall = (Date.now() - this.lastArrival.wall) / 1000;
       this.env.note(
-        `${scene}: ${((Date.now() - this.lastArrival.wall) / 1000).toFixed(1)} s after the last scene, ${(now - this.lastArrival.time).toFixed(0)} s of play`,
+        `${scene}: ${wall.toFixed(1)} s after the last scene, ${(now - this.lastArrival.time).toFixed(0)} s of play, ` +
+          `${((t.frames - this.lastArrival.frames) / wall).toFixed(0)} frames a second (${t.total.toFixed(1)} ms of work each)`,
       );
-      this.lastArrival = { wall: Date.now(), time: now };
+      this.lastArrival = { wall: Date.now(), time: now, frames: t.frames };
     }
     this.speedSeen = Math.max(1, await this.page.evaluate(() => window.__slime!.speed()));
     await this.wait(1);
