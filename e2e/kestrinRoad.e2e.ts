@@ -12,6 +12,10 @@ const bowlPoint = (p: Player, side: 'left' | 'right') =>
 async function dropOnBowl(p: Player, path: string, side = sideOf(path.split('/')[0])): Promise<void> {
   await p.drag(`Canvas/${path}`, [await bowlPoint(p, side)], { seconds: 0.2 });
 }
+/** A tool's first trip to its bowl: tried again if it slipped from under the finger. */
+async function carryToBowl(p: Player, name: string, side = sideOf(name)): Promise<void> {
+  await p.carry(`Canvas/${name}`, await bowlPoint(p, side), 0.2);
+}
 const draggable = (p: Player, path: string, limit = 10) => p.draggable(`Canvas/${path}`, limit);
 const tappable = (p: Player, path: string, limit = 10) =>
   p.until(`"${path}" tappable`, (s, n) => s.enabled(n, 'Button') === true, `Canvas/${path}`, limit);
@@ -174,7 +178,7 @@ const tools: Record<string, (p: Player) => Promise<void>> = {
 
 /** The palette: its brush dips into each pad, the five left ones first, then the four right. */
 async function useThePalette(p: Player): Promise<void> {
-  await dropOnBowl(p, PALETTE, 'left');
+  await carryToBowl(p, PALETTE, 'left');
   await draggable(p, `${PALETTE}/p0_tool`, 5);
   const brushTo = async (pad: string): Promise<void> => {
     const tip = await p.world(`Canvas/${PALETTE}//pos`);
@@ -204,7 +208,7 @@ async function useTool(p: Player, name: string): Promise<void> {
   await draggable(p, name, 10);
   if (name === PALETTE) await useThePalette(p);
   else {
-    await dropOnBowl(p, name);
+    await carryToBowl(p, name);
     await tools[name](p);
   }
   await p.until(`"${name}" finished`, (s, [h, n]) => (s.field('Canvas', h, 'count_') as number) > n, [HOST, before] as const, 15);

@@ -7,7 +7,7 @@ import { PIPING_TIME } from '../src/lines/marwen/scenes/CupcakeSceneMW';
 /** Waits for a prop to come and be draggable, then carries it onto the slime in the bowl. */
 async function dropOnBowl(p: Player, prop: string): Promise<void> {
   await p.draggable(`Canvas/${prop}`, 25);
-  await p.drag(`Canvas/${prop}`, [await p.point('Canvas/bowl/bowl_slime')], { seconds: 0.4 });
+  await p.carry(`Canvas/${prop}`, await p.point('Canvas/bowl/bowl_slime'));
   await p.wait(1.2);
 }
 async function scrape(p: Player, box: Vec2): Promise<void> {

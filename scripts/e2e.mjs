@@ -120,8 +120,9 @@ try {
 }
 const secs = (from) => (Date.now() - from) / 1000;
 const total = secs(begun);
+const whole = Math.round(total);
 console.log(
-  `e2e time: ${Math.floor(total / 60)} min ${(total % 60).toFixed(0)} s (tests ${secs(started).toFixed(1)} s, build and browser start ${(total - secs(started)).toFixed(1)} s); screenshots in e2e/screenshots/`,
+  `e2e time: ${Math.floor(whole / 60)} min ${whole % 60} s (tests ${secs(started).toFixed(1)} s, build and browser start ${(total - secs(started)).toFixed(1)} s); screenshots in e2e/screenshots/`,
 );
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
