@@ -1,7 +1,7 @@
 // Helpers for the browser tests: open the built game in a fresh context, read it through the
 // automation handle, act by real pointer input, keep screenshots, decode them to check pixels.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 
@@ -61,6 +61,27 @@ interface Slime {
   frames(): number;
   visibleSize(): { width: number; height: number };
   renderer(): string;
+  time(): number;
+  speed(): number;
+  world(p: string, dx?: number, dy?: number): Vec2 | null;
+  screen(x: number, y: number): Vec2;
+  enabled(p: string, component: string): boolean | null;
+  field(p: string, component: string, field: string): unknown;
+  children(p: string): NodeSummary[] | null;
+}
+
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export interface NodeSummary {
+  name: string;
+  active: boolean;
+  listens: boolean;
+  scaleX: number;
+  world: Vec2;
+  components: string[];
 }
 
 declare global {
@@ -322,4 +343,443 @@ export function silentWav(seconds = 0.1, rate = 8000): Buffer {
   b.write('data', 36, 'latin1');
   b.writeUInt32LE(n * 2, 40);
   return b;
+}
+
+// ---- roads: a line played from its card back to the hub --------------------------------------
+
+/** Engine steps of 1/60 s per frame in road tests (`E2E_SPEED` overrides). */
+export const ROAD_SPEED = Math.max(1, Number(process.env.E2E_SPEED) || 12);
+const STEP = 1 / 60;
+/**
+ * The page size of road tests: half the design size. Software WebGL fills a full-size page at
+ * about 25 frames a second on a busy machine and answers each call a frame late; at half size it
+ * keeps 60, and every node is still where the child would touch it.
+ */
+export const ROAD_SIZE = { width: 568, height: 320 };
+
+/** Something to touch: a node by path ("Canvas/bowl") or name, or a world point in design points. */
+export type Target = string | Vec2;
+
+/** A check run in the page on the automation handle, with one plain argument. */
+export type PageTest<A> = (s: Slime, arg: A) => boolean;
+
+/**
+ * Plays a road in the browser the way the headless play kit plays it: every wait counts engine
+ * time, every touch is real pointer input on the canvas at a node's design point, and each scene
+ * reached is pictured and checked for errors.
+ */
+export class Player {
+  private shots = 0;
+  private lastArrival = { wall: Date.now(), time: 0, frames: 0 };
+  private readonly seen = new Set<string>();
+
+  constructor(
+    readonly game: Game,
+    readonly env: E2EEnv,
+    /** Prefix of the screenshots' names. */
+    readonly line: string,
+  ) {}
+
+  get page(): Page {
+    return this.game.page;
+  }
+
+  // ---- reading ------------------------------------------------------------------------------
+
+  time(): Promise<number> {
+    return this.page.evaluate(() => window.__slime!.time());
+  }
+  scene(): Promise<string | null> {
+    return this.game.scene();
+  }
+  /** A node's anchor in world space (plus an offset); throws when absent. */
+  async world(path: string, dx = 0, dy = 0): Promise<Vec2> {
+    const p = await this.page.evaluate(([n, x, y]) => window.__slime!.world(n, x, y), [path, dx, dy] as const);
+    if (!p) throw new Error(`no node "${path}" in "${await this.scene()}"`);
+    return p;
+  }
+  field<T = unknown>(path: string, component: string, field: string): Promise<T> {
+    return this.page.evaluate(([n, c, f]) => window.__slime!.field(n, c, f), [path, component, field] as const) as Promise<T>;
+  }
+  async children(path: string): Promise<NodeSummary[]> {
+    return (await this.page.evaluate((n) => window.__slime!.children(n), path)) ?? [];
+  }
+  /** How many times an effect was asked for since engine time `since`. */
+  async played(name: string, since = 0): Promise<number> {
+    const list = await this.game.sounds();
+    return list.filter((r) => r.op === 'play' && r.name === name && ((r as { time?: number }).time ?? 0) >= since).length;
+  }
+
+  // ---- waiting (engine time) ----------------------------------------------------------------
+
+  /**
+   * Waits in the page, in one call: `body` sees the handle `s` and `t0`, the engine time when the
+   * wait began (kept on the page under a key of its own), and answers true when done.
+   */
+  private async pageWait(body: string, wallMs: number): Promise<void> {
+    const key = ++this.waits;
+    const expr = `(() => { const s = window.__slime; const w = (window.__roadWaits ??= {}); const t0 = (w[${key}] ??= s.time());
+      const done = (${body}); if (done) delete w[${key}]; return done; })()`;
+    await this.page.waitForFunction(expr, undefined, { timeout: wallMs, polling: 'raf' });
+  }
+  private waits = 0;
+
+  /** Waits until the page check answers true; fails after `limit` seconds of engine time. */
+  async until<A>(what: string, test: PageTest<A>, arg: A, limit = 10): Promise<void> {
+    const wall = Math.max(30000, (limit * 4000) / this.speedSeen + 20000);
+    try {
+      await this.pageWait(
+        `(${test.toString()})(s, ${JSON.stringify(arg)}) || (s.time() - t0 > ${limit} ? (() => { throw new Error('late'); })() : false)`,
+        wall,
+      );
+    } catch (e) {
+      if (!String(e).includes('late') && !String(e).includes('Timeout')) throw e;
+      throw new Error(`${what}: not within ${limit} s (scene "${await this.scene()}")`);
+    }
+  }
+  /** The speed the page runs at (read at the first arrival). */
+  private speedSeen = ROAD_SPEED;
+
+  on(path: string, limit = 10): Promise<void> {
+    return this.until(`"${path}" shown`, (s, p) => s.active(p) === true, path, limit);
+  }
+  draggable(path: string, limit = 10): Promise<void> {
+    return this.until(`"${path}" draggable`, (s, p) => s.active(p) === true && s.enabled(p, 'SpriteDrag') === true, path, limit);
+  }
+  tappable(path: string, limit = 10): Promise<void> {
+    return this.until(`"${path}" tappable`, (s, p) => s.active(p) === true && s.enabled(p, 'Button') === true, path, limit);
+  }
+
+  /** Lets `seconds` of engine time pass. */
+  async wait(seconds: number): Promise<void> {
+    await this.pageWait(`s.time() - t0 >= ${seconds - STEP / 2}`, 120000);
+  }
+  private async waitTime(t: number): Promise<void> {
+    await this.page.waitForFunction((x) => window.__slime!.time() >= x, t, { timeout: 120000, polling: 'raf' });
+  }
+  /** Lets about n engine frames pass. */
+  frames(n = 1): Promise<void> {
+    return this.wait(n * STEP);
+  }
+
+  // ---- scenes -------------------------------------------------------------------------------
+
+  /** Waits for a scene, lets it settle, pictures it (once per visit) and checks that nothing logged an error. */
+  async arrive(scene: string, limit = 15): Promise<void> {
+    await this.until(`arrive at "${scene}"`, (s, n) => s.scene() === n, scene, limit);
+    if (process.env.E2E_VERBOSE) {
+      const now = await this.time();
+      const t = await this.game.timings();
+      const wall = (Date.now() - this.lastArrival.wall) / 1000;
+      this.env.note(
+        `${scene}: ${wall.toFixed(1)} s after the last scene, ${(now - this.lastArrival.time).toFixed(0)} s of play, ` +
+          `${((t.frames - this.lastArrival.frames) / wall).toFixed(0)} frames a second (${t.total.toFixed(1)} ms of work each)`,
+      );
+      this.lastArrival = { wall: Date.now(), time: now, frames: t.frames };
+    }
+    this.speedSeen = Math.max(1, await this.page.evaluate(() => window.__slime!.speed()));
+    await this.wait(1);
+    const n = ++this.shots;
+    await this.game.screenshot(this.env, `${this.line}-${String(n).padStart(2, '0')}-${scene}`);
+    this.seen.add(scene);
+    await this.healthy();
+  }
+  async healthy(): Promise<void> {
+    const errors = [...this.game.consoleErrors, ...(await this.game.errors())];
+    assert(errors.length === 0, `errors in "${await this.scene()}": ${errors.join(' | ')}`);
+  }
+  /** Scenes pictured so far. */
+  get scenes(): string[] {
+    return [...this.seen];
+  }
+
+  // ---- fingers (one mouse; `twoFingers` uses touches) ---------------------------------------
+
+  /** The map from world points to page points and back; the fit does not change during a road. */
+  private async fit(): Promise<{ to: (p: Vec2) => Vec2; from: (p: Vec2) => Vec2 }> {
+    if (!this.map) {
+      const [o, u] = await this.page.evaluate(() => [window.__slime!.screen(0, 0), window.__slime!.screen(1000, 1000)]);
+      const sx = (u.x - o.x) / 1000;
+      const sy = (u.y - o.y) / 1000;
+      this.map = {
+        to: (p) => ({ x: o.x + p.x * sx, y: o.y + p.y * sy }),
+        from: (p) => ({ x: (p.x - o.x) / sx, y: (p.y - o.y) / sy }),
+      };
+    }
+    return this.map;
+  }
+  private map: { to: (p: Vec2) => Vec2; from: (p: Vec2) => Vec2 } | null = null;
+
+  /**
+   * A target as a world point: a node stands for the middle of its box, as in the headless kit
+   * (`world` gives its anchor).
+   */
+  async point(t: Target): Promise<Vec2> {
+    if (typeof t !== 'string') return t;
+    const r = await this.game.rect(t);
+    if (!r) throw new Error(`no node "${t}" in "${await this.scene()}"`);
+    return (await this.fit()).from({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  }
+  private async pagePoint(t: Target): Promise<Vec2> {
+    return (await this.fit()).to(await this.point(t));
+  }
+
+  /**
+   * The mouse through the browser's own input (what page.mouse sends), so a burst of events can be
+   * sent at once: the page gets them in one frame (moves as coalesced pointer moves) instead of
+   * one a frame. Events go in the order given.
+   */
+  private async mouse(...events: ['mousePressed' | 'mouseMoved' | 'mouseReleased', Vec2][]): Promise<void> {
+    const cdp = await this.session();
+    await Promise.all(
+      events.map(([type, p]) => {
+        if (type === 'mousePressed') this.down = true;
+        if (type === 'mouseReleased') this.down = false;
+        const held = this.down || type === 'mouseReleased';
+        return cdp.send('Input.dispatchMouseEvent', {
+          type,
+          x: p.x,
+          y: p.y,
+          button: held ? 'left' : 'none',
+          buttons: this.down ? 1 : 0,
+          clickCount: type === 'mouseMoved' ? 0 : 1,
+        });
+      }),
+    );
+  }
+  private session(): Promise<CDPSession> {
+    this.cdp ??= this.game.context.newCDPSession(this.page);
+    return this.cdp;
+  }
+  private cdp: Promise<CDPSession> | null = null;
+  private down = false;
+  private at: Vec2 = { x: 0, y: 0 };
+
+  async press(t: Target): Promise<void> {
+    const p = await this.pagePoint(t);
+    this.at = p;
+    await this.mouse(['mouseMoved', p], ['mousePressed', p]);
+  }
+  /** Moves the finger through each point in turn, sent together. */
+  async move(...ts: Target[]): Promise<void> {
+    const ps: Vec2[] = [];
+    for (const t of ts) ps.push(await this.pagePoint(t));
+    if (ps.length === 0) return;
+    this.at = ps[ps.length - 1];
+    await this.mouse(...ps.map((p): ['mouseMoved', Vec2] => ['mouseMoved', p]));
+  }
+  async release(): Promise<void> {
+    await this.mouse(['mouseReleased', this.at]);
+  }
+  async tap(t: Target): Promise<void> {
+    const p = await this.pagePoint(t);
+    this.at = p;
+    // move, down and up go together: the page gets them in one frame, as the headless kit's tap
+    await this.mouse(['mouseMoved', p], ['mousePressed', p], ['mouseReleased', p]);
+    await this.frames(1);
+  }
+  async hold(t: Target, seconds: number): Promise<void> {
+    await this.press(t);
+    await this.wait(seconds);
+    await this.release();
+    await this.frames(1);
+  }
+  /**
+   * Two fingers: each puts down at its start, both move through the steps (one pair a frame), and
+   * both lift. Touches go through the browser's touch input.
+   */
+  async twoFingers(starts: [Vec2, Vec2], steps: [Vec2, Vec2][]): Promise<void> {
+    const cdp = await this.session();
+    const fit = await this.fit();
+    const points = (pair: Vec2[]) => pair.map((w, i) => ({ ...fit.to(w), id: i + 1 }));
+    const s = points(starts);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [s[0]] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: s });
+    await this.frames(1);
+    for (const pair of steps) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(pair) });
+      await this.frames(1);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.frames(1);
+  }
+
+  /**
+   * Drags from a target along world points (with `relative`, offsets from the start) over
+   * `seconds` of engine time, in steps of 10 points at most, as the headless kit does.
+   */
+  async drag(from: Target, path: Vec2[], opts: { seconds?: number; relative?: boolean; release?: boolean } = {}): Promise<void> {
+    const start = await this.point(from);
+    const pts = path.map((p) => (opts.relative ? { x: start.x + p.x, y: start.y + p.y } : p));
+    const steps: Vec2[] = [];
+    let prev = start;
+    for (const p of pts) {
+      const n = Math.max(1, Math.ceil(Math.hypot(p.x - prev.x, p.y - prev.y) / 10));
+      for (let i = 1; i <= n; i++) steps.push({ x: prev.x + ((p.x - prev.x) * i) / n, y: prev.y + ((p.y - prev.y) * i) / n });
+      prev = p;
+    }
+    const frames = Math.max(1, Math.round((opts.seconds ?? 0.5) / STEP));
+    const perFrame = Math.max(1, Math.ceil(steps.length / frames));
+    await this.press(start);
+    const t0 = await this.time();
+    // the page runs `speed` engine frames between two of ours: the moves of that many frames go
+    // together, then the drag waits until their engine time has passed
+    const batch = perFrame * this.speedSeen;
+    for (let i = 0; i < steps.length; i += batch) {
+      await this.move(...steps.slice(i, i + batch));
+      await this.waitTime(t0 + (Math.min(steps.length, i + batch) / perFrame) * STEP - STEP / 2);
+    }
+    if (opts.release !== false) {
+      await this.release();
+      await this.frames(1);
+    }
+  }
+  /**
+   * Carries a draggable node to a world point. A moving node (a hop at rest) may slip from under
+   * the finger in the frames between reading its place and pressing; then the node is still where
+   * it was and still draggable, and the child simply tries again.
+   */
+  async carry(path: string, to: Vec2, seconds = 0.4, tries = 3): Promise<void> {
+    for (let i = 0; ; i++) {
+      const from = await this.point(path);
+      await this.drag(from, [to], { seconds });
+      await this.frames(2);
+      const now = await this.point(path).catch(() => null);
+      const left = !now || Math.hypot(now.x - from.x, now.y - from.y) > 30;
+      if (left || i + 1 >= tries || (await this.page.evaluate((p) => window.__slime!.enabled(p, 'SpriteDrag'), path)) !== true)
+        return;
+    }
+  }
+
+  /** Holds a finger down and keeps it moving to `at(start, i, seconds held)` for `seconds` of engine time. */
+  async wiggle(from: Target, seconds: number, at: (p: Vec2, i: number, t: number) => Vec2): Promise<void> {
+    const p = await this.point(from);
+    await this.press(p);
+    const t0 = await this.time();
+    for (let i = 0, t = 0; t < seconds; i++, t = (await this.time()) - t0) {
+      await this.move(at(p, i, t));
+      await this.frames(1);
+    }
+    await this.release();
+    await this.frames(1);
+  }
+
+  /**
+   * Scrolls a list by dragging it, as a child does, until the node's middle is inside the list's
+   * view (a node hidden by the view's mask takes no touch in a browser).
+   */
+  async reveal(path: string, view: string, tries = 8): Promise<void> {
+    for (let i = 0; i < tries; i++) {
+      const r = await this.game.rect(path);
+      const v = await this.game.rect(view);
+      if (!r || !v) throw new Error(`no "${path}" in "${view}"`);
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      const margin = Math.min(r.height, v.height) / 3;
+      const below = cy - (v.y + v.height - margin);
+      const above = v.y + margin - cy;
+      const right = cx - (v.x + v.width - margin);
+      const left = v.x + margin - cx;
+      if (below <= 0 && above <= 0 && right <= 0 && left <= 0) return;
+      // page pixels to design points, with y up
+      const fit = await this.fit();
+      const o = fit.from({ x: 0, y: 0 });
+      const u = fit.from({ x: 1, y: 1 });
+      const per = Math.abs(u.x - o.x);
+      const d = {
+        x: (left > 0 ? left : right > 0 ? -right : 0) * per,
+        y: (below > 0 ? below : above > 0 ? -above : 0) * per,
+      };
+      const len = Math.hypot(d.x, d.y);
+      const k = Math.min(1, 160 / len);
+      await this.drag(fit.from({ x: v.x + v.width / 2, y: v.y + v.height / 2 }), [{ x: d.x * k, y: d.y * k }], {
+        relative: true,
+        seconds: 0.5,
+      });
+      await this.wait(1);
+    }
+    throw new Error(`"${path}" never came into "${view}"`);
+  }
+
+  // ---- the hub and the scenes' own buttons --------------------------------------------------
+
+  /** On the hub, turns the cards by the arrow until `name` is up, and presses its Play. */
+  async playCard(name: string): Promise<void> {
+    await this.arrive('ChooseProps');
+    const card = () => this.field<string | null>('Canvas', 'ChooseSlimeController', 'curPorp');
+    await this.until('first card', (s) => !!s.field('Canvas', 'ChooseSlimeController', 'curPorp'), null, 10);
+    for (let turn = 0; (await card()) !== name; turn++) {
+      if (turn > 12) throw new Error(`no card "${name}" on the hub`);
+      const before = await card();
+      await this.until('arrow', (s) => s.enabled('Canvas/ui8', 'Button') === true, null, 10);
+      await this.tap('Canvas/ui8');
+      await this.until('card turned', (s, b) => s.field('Canvas', 'ChooseSlimeController', 'curPorp') !== b, before, 3);
+    }
+    await this.wait(0.5);
+    await this.game.screenshot(this.env, `${this.line}-00-card`);
+    const play = `Canvas/book0/up/${name}/play`;
+    await this.tappable(play, 6);
+    await this.tap(play);
+  }
+
+  /** Presses a next button once it shows and takes taps. */
+  async next(path = 'Canvas/button/next', limit = 20): Promise<void> {
+    await this.until(`"${path}" shown`, (s, p) => s.active(p) === true && s.enabled(p, 'Button') !== false, path, limit);
+    await this.wait(0.6);
+    await this.tap(path);
+  }
+}
+
+export interface RoadOptions {
+  /** The scene the page opens on (the hub, or a line's first scene by name). */
+  scene?: string;
+  /** The page's size in CSS pixels (default ROAD_SIZE). */
+  width?: number;
+  height?: number;
+}
+
+/**
+ * A browser test that plays a road from a scene opened by name, with no error on the way. A line's
+ * road is one file, e2e/<line>Road.e2e.ts:
+ *
+ *   export const tests = [roadTest('the X card plays its road back to the hub', 'x', async (p) => {
+ *     await p.playCard('X');
+ *     await p.arrive('FirstSceneX');
+ *     ...the gestures of each scene (as its headless road test plays them), then p.next() ...
+ *     await p.arrive('ChooseProps');
+ *   })];
+ */
+export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): E2ETest {
+  return {
+    name,
+    async run(env) {
+      const game = await openGame(env, {
+        width: opts.width ?? ROAD_SIZE.width,
+        height: opts.height ?? ROAD_SIZE.height,
+        query: { scene: opts.scene ?? 'ChooseProps', speed: String(ROAD_SPEED) },
+      });
+      const p = new Player(game, env, line);
+      const t0 = Date.now();
+      rmSync(join(env.screenshotDir, `${line}-failed.png`), { force: true });
+      try {
+        await game.ready(opts.scene ?? 'ChooseProps', 2, 30000);
+        await play(p);
+        await p.healthy();
+        env.note(
+          `${p.scenes.length} scenes in ${((Date.now() - t0) / 1000).toFixed(1)} s, ${(await p.time()).toFixed(0)} s of play`,
+        );
+      } catch (e) {
+        await game.screenshot(env, `${line}-failed`).catch(() => undefined);
+        // what was on the Canvas, to tell which step stuck
+        const on = await p
+          .children('Canvas')
+          .then((l) => l.filter((c) => c.active).map((c) => `${c.name}@${Math.round(c.world.x)},${Math.round(c.world.y)}`))
+          .catch(() => []);
+        env.note(`at ${await p.time().catch(() => '?')} s, the Canvas shows: ${on.join(' ')}`);
+        throw e;
+      } finally {
+        await game.close();
+      }
+    },
+  };
 }

@@ -1,6 +1,6 @@
 // The main road as a new player takes it, by real pointer input: the page opens on the splash,
 // which leads to "home" by itself; Play leads to the hub "ChooseProps"; a swipe turns the cards;
-// a line not in the game yet answers "Coming Soon" and keeps the hub; the Olvane card opens its line. No console error on the way; a screenshot at each stop.
+// a swipe turns the Kitty card to Olvane, whose card opens its line. No console error on the way; a screenshot at each stop.
 import { assert, openGame, type E2ETest, type Game } from './kit';
 
 async function waitScene(game: Game, name: string, timeout: number): Promise<void> {
@@ -59,19 +59,6 @@ export const tests: E2ETest[] = [
         await waitLanded(game, 'Canvas/book0/up/Kitty/play', 60);
         await game.frames(60);
         await game.screenshot(env, 'road-3-hub');
-
-        // the Kitty set is not in the game yet: its Play answers "Coming Soon" and the hub stays usable
-        const until = Date.now() + 20000;
-        while (Date.now() < until && (await game.active('Canvas/coming')) !== true) {
-          const play = await game.rect('Canvas/book0/up/Kitty/play');
-          if (play) await game.page.mouse.click(play.x + play.width / 2, play.y + play.height / 2);
-          await game.frames(20);
-        }
-        assert((await game.active('Canvas/coming')) === true, 'Play on the Kitty card showed nothing');
-        assert((await game.scene()) === 'ChooseProps', 'the hub was left');
-        await game.frames(30);
-        await game.screenshot(env, 'road-4-coming-soon');
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/coming') !== true, undefined, { timeout: 20000 });
 
         // one swipe up of 250 points turns the card to Olvane
         const card = await game.center('Canvas/book0/up/Kitty');

@@ -1,5 +1,7 @@
-// Browser tests: builds the game, serves dist/ on the loopback, starts the Chromium found on PATH
-// (or CHROMIUM_PATH) headless and kept off the network, and runs every e2e/*.e2e.ts.
+// Browser tests: builds the game, serves dist/ on the loopback, starts Chromium headless and kept
+// off the network, and runs every e2e/*.e2e.ts. Chromium is CHROMIUM_PATH, else a chromium or
+// chrome on PATH, else the one packed in the @sparticuz/chromium dev dependency, so a fresh machine
+// needs nothing but Node.
 // Usage: node scripts/e2e.mjs [name-filter]   (E2E_NO_BUILD=1 reuses an existing dist/)
 import { readdirSync, existsSync, accessSync, constants } from 'node:fs';
 import { join, delimiter } from 'node:path';
@@ -18,26 +20,38 @@ if (files.length === 0) {
   process.exit(0);
 }
 
-function findChromium() {
+const ON_PATH = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The browser to run, and whether it is the packed one. */
+async function findChromium() {
   const set = process.env.CHROMIUM_PATH;
   if (set) {
     if (!existsSync(set)) throw new Error(`CHROMIUM_PATH names a missing file: ${set}`);
-    return set;
+    return { path: set, packed: false };
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    for (const name of ON_PATH) {
       const p = join(dir, name);
       try {
         accessSync(p, constants.X_OK);
-        return p;
+        return { path: p, packed: false };
       } catch {
         // not here
       }
     }
   }
-  throw new Error('no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  try {
+    const { default: packed } = await import('@sparticuz/chromium');
+    // unpacks once into the temporary folder, then answers that copy
+    return { path: await packed.executablePath(), packed: true };
+  } catch (e) {
+    throw new Error(
+      `no Chromium found: set CHROMIUM_PATH, put chromium on PATH, or run npm install for the packed one (${String(e?.message ?? e)})`,
+    );
+  }
 }
 
+const begun = Date.now();
 const { build, preview } = await import('vite');
 if (!process.env.E2E_NO_BUILD || !existsSync(join(root, 'dist', 'index.html'))) {
   // the "fixtures" build is the game plus the fixture scenes the browser tests open by address
@@ -60,8 +74,13 @@ const args = [
   '--enable-unsafe-swiftshader',
 ];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
+// more flags for a try-out, blank-separated
+if (process.env.E2E_CHROMIUM_ARGS) args.push(...process.env.E2E_CHROMIUM_ARGS.split(/\s+/).filter(Boolean));
+const found = await findChromium();
+// the packed build is a headless shell; it draws WebGL 2 through SwiftShader with the flags above
+console.log(`e2e: Chromium ${found.path}${found.packed ? ' (packed)' : ''}`);
 // Playwright starts Chromium with a fresh, empty profile folder of its own (its --user-data-dir).
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+const browser = await chromium.launch({ executablePath: found.path, headless: true, args });
 
 const { tsImport } = await import('tsx/esm/api');
 const env = {
@@ -100,6 +119,11 @@ try {
   await browser.close().catch(() => undefined);
   await new Promise((r) => server.httpServer.close(r));
 }
-console.log(`e2e: ${((Date.now() - started) / 1000).toFixed(1)} s, screenshots in e2e/screenshots/`);
+const secs = (from) => (Date.now() - from) / 1000;
+const total = secs(begun);
+const whole = Math.round(total);
+console.log(
+  `e2e time: ${Math.floor(whole / 60)} min ${whole % 60} s (tests ${secs(started).toFixed(1)} s, build and browser start ${(total - secs(started)).toFixed(1)} s); screenshots in e2e/screenshots/`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

@@ -7,7 +7,7 @@ import { HowlerAudio, soundsOf } from './render/HowlerAudio';
 import { LocalKeyValueStorage } from './render/storage';
 import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
-import { installAutomation, makeAutomation } from './render/automation';
+import { automationSpeed, installAutomation, makeAutomation } from './render/automation';
 import { loadTransitionLooks } from './render/transitions';
 import { hostServices } from './host/services';
 import { Director, declareSceneChunk } from './engine';
@@ -99,9 +99,11 @@ async function boot(): Promise<void> {
       timings: () => view.timings(),
       pageErrors: () => pageErrors,
       renderer: () => view.rendererKind,
+      speed: () => view.fixedSteps,
     }),
     search,
   );
+  view.fixedSteps = automationSpeed(search);
 
   // real art files (if any) arrive before the first frame, so nothing pops in
   const pictures = files

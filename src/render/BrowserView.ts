@@ -28,6 +28,8 @@ import type { DrawContext } from './drawers';
 
 /** Longest engine step of one frame: after a stall the game slows down rather than jumps. */
 export const MAX_DT = 1 / 20;
+/** The engine step of a frame in fixed-step play (browser tests), as in the headless play kit. */
+export const FIXED_DT = 1 / 60;
 
 const WEBGL = 1;
 /** Placeholder drawing a frame may spend on the art of a scene still to come. */
@@ -104,6 +106,11 @@ export class BrowserView {
   private readonly rotateUpright: boolean;
   /** Runs after each frame is drawn. */
   onFrame: (() => void) | null = null;
+  /**
+   * Fixed engine steps of 1/60 s per frame, whatever the time between frames (browser tests ask
+   * for it, so a road plays exactly as headless, only faster); 0 follows the clock.
+   */
+  fixedSteps = 0;
 
   private constructor(
     readonly engine: Engine,
@@ -216,16 +223,19 @@ export class BrowserView {
     cancelAnimationFrame(this.rafId);
   }
 
-  /** One frame: tick the engine by the elapsed time (clamped), sync the view, draw. */
+  /** One frame: tick the engine by the elapsed time (clamped) or by its fixed steps, sync the view, draw. */
   frame(now = performance.now()): void {
     const dt = Math.min(MAX_DT, Math.max(0, (now - this.last) / 1000));
     this.last = now;
     this.textures.beginFrame();
     const t0 = performance.now();
-    try {
-      this.engine.tick(dt);
-    } catch (e) {
-      if (this.failures++ < 5) this.engine.log.error('frame failed:', e);
+    const steps = this.fixedSteps > 0 ? this.fixedSteps : 1;
+    for (let i = 0; i < steps; i++) {
+      try {
+        this.engine.tick(this.fixedSteps > 0 ? FIXED_DT : dt);
+      } catch (e) {
+        if (this.failures++ < 5) this.engine.log.error('frame failed:', e);
+      }
     }
     const t1 = performance.now();
     this.draw();

@@ -2,6 +2,7 @@ import type { Engine } from '../engine/Engine';
 import type { Node } from '../engine/Node';
 import { Button } from '../engine/ui/Button';
 import { Mask } from '../engine/media/Mask';
+import { componentNameOf } from '../engine/registry';
 import { worldToScreen, type ScreenFit } from './screen';
 import type { FrameTimings } from './BrowserView';
 
@@ -10,6 +11,18 @@ export interface ScreenRect {
   y: number;
   width: number;
   height: number;
+}
+
+/** A child node as a test sees it: enough to pick one to touch. */
+export interface NodeSummary {
+  name: string;
+  active: boolean;
+  listens: boolean;
+  scaleX: number;
+  /** The anchor point in world space (design points). */
+  world: { x: number; y: number };
+  /** Its components' registered names. */
+  components: string[];
 }
 
 /**
@@ -41,6 +54,20 @@ export interface AutomationHandle {
   renderer(): string;
   /** Paths of the active nodes that take touches now (listeners and buttons), depth first. */
   touchables(): string[];
+  /** Engine time in seconds. */
+  time(): number;
+  /** Fixed engine steps per frame (the address's `speed`); 0 when the game follows the clock. */
+  speed(): number;
+  /** A node's anchor point in world space, moved by an offset in design points; null when absent. */
+  world(pathOrName: string, dx?: number, dy?: number): { x: number; y: number } | null;
+  /** Where a world point is on the page, in CSS pixels. */
+  screen(x: number, y: number): { x: number; y: number };
+  /** Whether a node's component (by registered name) is enabled; null when the node or the component is absent. */
+  enabled(pathOrName: string, component: string): boolean | null;
+  /** A copy of a component's field (a node in it reads as its name); null when absent. */
+  field(pathOrName: string, component: string, field: string): unknown;
+  /** The children of a node; null when absent. */
+  children(pathOrName: string): NodeSummary[] | null;
 }
 
 export interface AutomationSources {
@@ -52,15 +79,39 @@ export interface AutomationSources {
   timings: () => FrameTimings;
   pageErrors: () => string[];
   renderer: () => string;
+  speed?: () => number;
 }
 
 function copy<T>(v: T): T {
   return JSON.parse(JSON.stringify(v ?? null)) as T;
 }
 
+/** A component field as plain data: nodes by name, no cycles, nothing deeper than a few levels. */
+function plain(v: unknown, depth = 0): unknown {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'object') return typeof v === 'function' ? null : v;
+  if ('convertToWorldSpaceAR' in v && 'name' in v) return (v as Node).name;
+  if (depth > 2) return null;
+  if (Array.isArray(v)) return v.map((x) => plain(x, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) if (k !== 'node') out[k] = plain(x, depth + 1);
+  return out;
+}
+
+/**
+ * A node by path from the scene root ("Canvas/bowl") or by name, depth first; "Canvas/tool//pos"
+ * searches the tool's subtree for "pos" (and may go on by path: "Canvas/tool//color/pink").
+ */
 export function findNode(engine: Engine, pathOrName: string): Node | null {
   const root = engine.director.getScene();
   if (!root) return null;
+  const [head, deep] = pathOrName.split('//', 2);
+  if (deep !== undefined) {
+    const from = head ? findNode(engine, head) : root;
+    const [first, ...rest] = deep.split('/');
+    const hit = from?.findDeep(first) ?? null;
+    return hit && rest.length ? hit.getChildByPath(rest.join('/')) : hit;
+  }
   if (pathOrName.includes('/')) return root.getChildByPath(pathOrName);
   return root.findDeep(pathOrName);
 }
@@ -114,7 +165,56 @@ export function makeAutomation(src: AutomationSources): AutomationHandle {
       });
       return out;
     },
+    time: () => engine.clock.time,
+    speed: () => src.speed?.() ?? 0,
+    world(pathOrName: string, dx = 0, dy = 0) {
+      const n = findNode(engine, pathOrName);
+      if (!n) return null;
+      const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return { x: p.x + dx, y: p.y + dy };
+    },
+    screen(x: number, y: number) {
+      const c = src.canvas.getBoundingClientRect();
+      const p = worldToScreen(src.fit(), x, y);
+      return { x: c.left + p.x, y: c.top + p.y };
+    },
+    enabled(pathOrName: string, component: string): boolean | null {
+      const c = findNode(engine, pathOrName)?.getComponent(component);
+      return c ? c.enabled : null;
+    },
+    field(pathOrName: string, component: string, field: string): unknown {
+      const c = findNode(engine, pathOrName)?.getComponent(component);
+      return c ? plain((c as unknown as Record<string, unknown>)[field]) : null;
+    },
+    children(pathOrName: string): NodeSummary[] | null {
+      const n = findNode(engine, pathOrName);
+      if (!n) return null;
+      return n.children
+        .filter((c) => c.isValid)
+        .map((c) => {
+          const w = c.convertToWorldSpaceAR({ x: 0, y: 0 });
+          return {
+            name: c.name,
+            active: c.activeInHierarchy,
+            listens: c.listensToTouch,
+            scaleX: c.scaleX,
+            world: { x: w.x, y: w.y },
+            components: c.components.filter((k) => !k._destroyed).map((k) => componentNameOf(k)),
+          };
+        });
+    },
   });
+}
+
+/**
+ * Fixed engine steps per frame that the address asks for (`speed=N`, 1 to 32), only with the
+ * automation handle; 0 otherwise, and the game follows the clock.
+ */
+export function automationSpeed(search: string): number {
+  const q = new URLSearchParams(search);
+  if (q.get('automation') !== '1' || !q.has('speed')) return 0;
+  const n = Math.round(Number(q.get('speed')));
+  return Number.isFinite(n) && n >= 1 ? Math.min(32, n) : 0;
 }
 
 /** Puts the handle on the page as `window.__slime` (read-only), only when the address asks for it. */

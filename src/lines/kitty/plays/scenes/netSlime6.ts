@@ -57,7 +57,8 @@ function pullScene(name: string, o: PullScene): void {
         node(
           'tennisRacket',
           {
-            y: 80,
+            // its handle stays below the top edge
+            y: 60,
             w: 220,
             h: 300,
             anchor: [0.5, 0.15],

@@ -16,7 +16,7 @@ import '../ThrowSlime06';
 import '../ThrowSlime26';
 import '../ThrowSlime36';
 import '../BalloonMoveEvent6';
-import { burst6, canvas6, finish6, playButtons6, sound6, nudge6 } from './playParts6';
+import { background6, burst6, canvas6, finish6, playButtons6, sound6, nudge6 } from './playParts6';
 
 const CONTENT = 'Canvas/scenes/view/content';
 const DESK_Y = -250;
@@ -89,6 +89,8 @@ defineScene('throwSlime6', () => [
   canvas6(
     [comp('ThrowController6')],
     [
+      // the wall goes on beyond the pages on screens taller or wider than they are
+      background6('bg_kitty_wall_page0'),
       // the laughs of the finish, found before any page's own slime sounds
       node('slime0', { components: [sound6('slime_voice0')] }),
       node('slime1', { components: [sound6('slime_voice1')] }),

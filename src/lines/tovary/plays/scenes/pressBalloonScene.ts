@@ -34,7 +34,8 @@ defineScene('pressBalloon3', () => [
       ),
       node('wheel', {
         x: -420,
-        y: 150,
+        // clear of the home button above it
+        y: 105,
         w: 170,
         h: 170,
         z: 4,

@@ -21,7 +21,7 @@ defineScene('Sub3ColorRoll', () => [
           ['sub3ColorRoll5', false, 0],
           ['sub3ColorRoll6', false, 8],
         ],
-        { delayTime: 0.3, endpos: { x: 0, y: -200 } },
+        { delayTime: 0.3, endpos: { x: 0, y: -165 } },
       ),
       node('finger', {
         x: 60,
