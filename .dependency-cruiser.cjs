@@ -51,6 +51,29 @@ module.exports = {
       to: { path: '^src/lines/', pathNot: '^src/lines/$1/' },
     },
     {
+      name: 'the-engine-through-its-index',
+      comment: 'the layers above the engine import it through src/engine/index.ts',
+      severity: 'error',
+      from: { path: '^src/(render|host|toolkit|shell|lines)/', pathNot: '^src/lines/manifest' },
+      to: { path: '^src/engine/', pathNot: '^src/engine/index\\.ts$' },
+    },
+    {
+      name: 'the-toolkit-through-its-index',
+      comment: 'the shell and the lines import the toolkit through src/toolkit/index.ts',
+      severity: 'error',
+      // the splash is in the first script a page runs: it takes its few toolkit parts directly
+      from: { path: '^src/(shell|lines)/', pathNot: '^src/shell/(loading6|loadingFun|loadingZD|scenes/LoadingZD)\\.ts$' },
+      to: { path: '^src/toolkit/', pathNot: '^src/toolkit/index\\.ts$' },
+    },
+    {
+      name: 'the-shell-through-its-index',
+      comment: 'the lines import the shell through src/shell/index.ts',
+      severity: 'error',
+      // the lines' manifest is the game's wiring, not a line: its test loads the splash alone
+      from: { path: '^src/lines/', pathNot: '^src/lines/manifest' },
+      to: { path: '^src/shell/', pathNot: '^src/shell/index\\.ts$' },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       from: {},
@@ -60,7 +83,6 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
-    exclude: { path: '\\.test\\.ts$' },
     enhancedResolveOptions: { extensions: ['.ts', '.js', '.mjs'] },
   },
 };

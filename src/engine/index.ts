@@ -23,3 +23,6 @@ export * from './ui';
 export * from './actions';
 export { frameFromTexture, type SizeMode } from './components/Sprite';
 export * from './media';
+export { TIME_EPSILON } from './actions/Action';
+export { prefabCatalogue, sceneCatalogue } from './catalogue';
+export { callNodeMethod } from './media/invoke';

@@ -1,5 +1,5 @@
-import { engine } from '../engine/context';
-import type { OS } from '../engine/platform';
+import { engine } from '../engine';
+import type { OS } from '../engine';
 import { HostCallLog } from './calls';
 import { offerDownload, type FileService } from './files';
 import { isAllowedAddress, pageFor, settings } from './settings';

@@ -1,4 +1,4 @@
-import type { Texture } from '../engine/resources';
+import type { Texture } from '../engine';
 import { HostCallLog } from './calls';
 
 export const DEFAULT_TIMEOUT_MS = 8000;

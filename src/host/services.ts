@@ -1,4 +1,4 @@
-import { engine } from '../engine/context';
+import { engine } from '../engine';
 import type { AdService } from './ads/AdService';
 import { WebAdService } from './ads/WebAdService';
 import type { AnalyticsService } from './analytics/AnalyticsService';

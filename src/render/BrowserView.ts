@@ -13,9 +13,8 @@ import {
 // PixiJS are left out (the game has its own pointer input)
 extensions.add(FilterSystem, CanvasFilterSystem);
 extensions.add(FilterPipe);
-import type { Engine } from '../engine/Engine';
-import type { Node } from '../engine/Node';
-import { Sprite } from '../engine/components/Sprite';
+import type { Engine, Node } from '../engine';
+import { Sprite } from '../engine';
 import { SceneView } from './SceneView';
 import { TextureBank } from './textures';
 import { AssetFiles } from './assets';

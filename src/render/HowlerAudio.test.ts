@@ -44,9 +44,9 @@ vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx } }));
 
 const { HowlerAudio, soundsOf, loadHowler } = await import('./HowlerAudio');
 await loadHowler();
-const { Node } = await import('../engine/Node');
-const { Component } = await import('../engine/Component');
-const { audioClip } = await import('../engine/audio');
+const { Node } = await import('../engine');
+const { Component } = await import('../engine');
+const { audioClip } = await import('../engine');
 const { AssetFiles } = await import('./assets');
 
 function audio(files: string[] = [], unlocked = true) {

@@ -1,6 +1,5 @@
 import type { Howl } from 'howler';
-import type { AudioBackend, AudioClip } from '../engine/audio';
-import type { Node } from '../engine/Node';
+import type { AudioBackend, AudioClip, Node } from '../engine';
 import { AssetFiles } from './assets';
 import { synthEffect, synthMusic, wavDataUrl } from './synth';
 

@@ -1,7 +1,5 @@
 import { Rectangle, type Renderer } from 'pixi.js';
-import type { CaptureService } from '../engine/capture';
-import type { Node } from '../engine/Node';
-import type { Texture } from '../engine/resources';
+import type { CaptureService, Node, Texture } from '../engine';
 import type { NodeView, SceneView } from './SceneView';
 import { flipRows } from './pixels';
 

@@ -7,12 +7,7 @@ vi.hoisted(() => {
 
 import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { defineScene, node, comp } from '../engine/builder';
-import { Node } from '../engine/Node';
-import { Mask } from '../engine/media/Mask';
-import { Button } from '../engine/ui/Button';
-import '../engine/media/Mask';
-import '../engine/ui';
+import { defineScene, node, comp, Node, Mask, Button } from '../engine';
 import { SceneView, type NodeView } from './SceneView';
 import { spriteDrawer, type DrawContext, type TextureProvider } from './drawers';
 import { maskDrawer, buttonDrawer, particleDrawer } from './mediaDrawers';

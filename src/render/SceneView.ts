@@ -1,8 +1,6 @@
 import { Container, Matrix } from 'pixi.js';
-import type { Node } from '../engine/Node';
-import type { Component } from '../engine/Component';
-import type { Engine } from '../engine/Engine';
-import { DEG } from '../engine/math';
+import type { Node, Component, Engine } from '../engine';
+import { DEG } from '../engine';
 import type { ContentDrawer, DrawContext } from './drawers';
 
 /** One piece of drawn content: a component's display object inside its node's container. */

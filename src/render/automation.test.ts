@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { automationSpeed, makeAutomation } from './automation';
 import { fitScreen } from './screen';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../engine/builder';
-import '../engine/ui/Button';
+import { comp, defineScene, node } from '../engine';
 
 describe('the automation speed factor', () => {
   it.each([

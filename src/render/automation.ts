@@ -1,8 +1,5 @@
-import type { Engine } from '../engine/Engine';
-import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import { Mask } from '../engine/media/Mask';
-import { componentNameOf } from '../engine/registry';
+import type { Engine, Node } from '../engine';
+import { Button, Mask, componentNameOf } from '../engine';
 import { worldToScreen, type ScreenFit } from './screen';
 import type { FrameTimings } from './BrowserView';
 

@@ -1,8 +1,6 @@
 import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
-import type { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import type { SpriteFrame, Texture as EngineTexture } from '../engine/resources';
-import { Sprite } from '../engine/components/Sprite';
+import type { Component, Node, SpriteFrame, Texture as EngineTexture } from '../engine';
+import { Sprite } from '../engine';
 import type { ContentRecord, NodeView, SceneView } from './SceneView';
 
 /** Where drawers find textures: files, drawn placeholders and captured pixels. */

@@ -3,18 +3,19 @@
  * drawing, and proves the chain from a real finger to a node listener and to the audio layer;
  * "bench" and "bench-moving" hold 2,000 sprites for timing the view.
  */
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { defineScene, node, comp, type NodeSpec } from '../engine/builder';
-import type { EventTouch } from '../engine/input/Input';
-import { Label } from '../engine/ui/Label';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
-import { Sprite } from '../engine/components/Sprite';
-import '../engine/ui';
-import '../engine/media/Mask';
-import '../engine/media/ParticleSystem';
-import '../engine/media/Armature';
+import {
+  Component,
+  engine,
+  registerComponent,
+  defineScene,
+  node,
+  comp,
+  type NodeSpec,
+  Label,
+  ShaderEffect,
+  Sprite,
+} from '../engine';
+import type { EventTouch } from '../engine';
 
 /** A tap on the node plays "pop", shows the mark and counts. */
 export class FixtureTap extends Component {

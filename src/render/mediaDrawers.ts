@@ -9,16 +9,8 @@ import {
   Matrix,
   type Filter,
 } from 'pixi.js';
-import type { Node } from '../engine/Node';
-import { engine } from '../engine/context';
-import { DEG } from '../engine/math';
-import type { SpriteFrame } from '../engine/resources';
-import { Label } from '../engine/ui/Label';
-import { Button } from '../engine/ui/Button';
-import { Mask } from '../engine/media/Mask';
-import { ParticleSystem } from '../engine/media/ParticleSystem';
-import { Armature } from '../engine/media/Armature';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
+import type { Node, SpriteFrame } from '../engine';
+import { engine, DEG, Label, Button, Mask, ParticleSystem, Armature, ShaderEffect } from '../engine';
 import type { ShaderEffects } from './transitions';
 import { rgbOf, spriteDrawer, type ContentDrawer } from './drawers';
 import type { NodeView } from './SceneView';

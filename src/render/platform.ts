@@ -1,4 +1,4 @@
-import type { Platform } from '../engine/platform';
+import type { Platform } from '../engine';
 
 export interface DeviceFacts {
   userAgent: string;

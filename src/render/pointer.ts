@@ -1,5 +1,4 @@
-import type { Input } from '../engine/input/Input';
-import type { Vec2 } from '../engine/math';
+import type { Input, Vec2 } from '../engine';
 
 /**
  * Pointer input to engine touches: mouse, pen and fingers alike, each finger with its own small

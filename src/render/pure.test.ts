@@ -6,7 +6,7 @@ import { AssetFiles } from './assets';
 import { LocalKeyValueStorage } from './storage';
 import { detectPlatform } from './platform';
 import { snapSize, flipRows } from './pixels';
-import { Platform } from '../engine/platform';
+import { Platform } from '../engine';
 
 describe('placeholder art', () => {
   it.each([

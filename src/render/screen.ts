@@ -1,5 +1,5 @@
-import { DESIGN_WIDTH, DESIGN_HEIGHT } from '../engine/view';
-import type { Vec2 } from '../engine/math';
+import { DESIGN_WIDTH, DESIGN_HEIGHT } from '../engine';
+import type { Vec2 } from '../engine';
 
 /**
  * How the landscape design fits a screen of cssWidth x cssHeight pixels. The whole design area

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../engine/storage';
+import type { KeyValueStorage } from '../engine';
 
 /**
  * Key-value storage in the page's localStorage. Where it is missing or refuses (private modes,

@@ -1,5 +1,5 @@
 import { Texture, BufferImageSource } from 'pixi.js';
-import type { SpriteFrame, Texture as EngineTexture } from '../engine/resources';
+import type { SpriteFrame, Texture as EngineTexture } from '../engine';
 import type { TextureProvider } from './drawers';
 import type { AssetFiles } from './assets';
 import { drawPlaceholder } from './art';

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../engine/builder';
-import { engine } from '../engine/context';
+import { comp, defineScene, node, engine } from '../engine';
 import { setHostServices } from '../host/services';
 import { RecordingAdService } from '../host/ads/RecordingAdService';
 import { ADS_TYPE } from '../host/ads/AdService';
-import { MyMoveIn } from '../toolkit/MyMoveIn';
+import { MyMoveIn } from '../toolkit';
 import { showLaoding } from './showLaoding';
 import { showLaodingPW6 } from './showLaodingPW6';
 

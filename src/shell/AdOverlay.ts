@@ -1,7 +1,5 @@
-import { engine } from '../engine/context';
-import { instantiate } from '../engine/instantiate';
-import type { Node } from '../engine/Node';
-import type { Asset, Prefab } from '../engine/resources';
+import { engine, instantiate } from '../engine';
+import type { Node, Asset, Prefab } from '../engine';
 import { ADS_TYPE, type AdsManager } from '../host/ads/AdsManager';
 import './prefabs/loading_qbl';
 import './prefabs/loading_vnt';

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
 import { recordHost, type RecordedHost } from '../../test/kit/host';
-import { buildTree, comp, node } from '../engine/builder';
-import { instantiate } from '../engine/instantiate';
-import type { Node } from '../engine/Node';
-import type { Prefab } from '../engine/resources';
-import { Button } from '../engine/ui/Button';
-import { NodeAction } from '../toolkit/NodeAction';
+import { buildTree, comp, node, instantiate, Button } from '../engine';
+import type { Node, Prefab } from '../engine';
+import { NodeAction } from '../toolkit';
 import { ALL_POGWELL_JUMPERS } from './ChooseAllController';
 import { ChooseCardController } from './ChooseCardController';
 import { PEACH_JUMPERS } from './ChoosePeachController';

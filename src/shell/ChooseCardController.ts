@@ -1,12 +1,20 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import { callFunc, delayTime, fadeTo, jumpBy, repeatForever, rotateTo, scaleTo, sequence, spawn } from '../engine/actions';
+import {
+  Component,
+  engine,
+  Button,
+  callFunc,
+  delayTime,
+  fadeTo,
+  jumpBy,
+  repeatForever,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../engine';
+import type { Node } from '../engine';
 import { FlurryManager } from '../host/analytics/FlurryManager';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { IdleJumpLoop } from '../toolkit/IdleJumpLoop';
-import { NextSceneRoute } from '../toolkit/NextSceneRoute';
+import { AudioMgr, IdleJumpLoop, NextSceneRoute } from '../toolkit';
 import { showLaoding } from './showLaoding';
 
 /** Seconds from a card's start to its entrance. */

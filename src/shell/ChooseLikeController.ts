@@ -1,11 +1,6 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
-import { callFunc, scaleTo, sequence } from '../engine/actions';
-import { AudioMgr } from '../toolkit/AudioMgr';
+import { Component, engine, registerComponent, Button, Label, callFunc, scaleTo, sequence } from '../engine';
+import type { Node } from '../engine';
+import { AudioMgr } from '../toolkit';
 import { DataConfig } from './DataConfig';
 import { KeyTouchController } from './KeyTouchController';
 

@@ -1,4 +1,4 @@
-import { registerComponent } from '../engine/registry';
+import { registerComponent } from '../engine';
 import { ChooseCardController } from './ChooseCardController';
 
 /** The "Marwen" card: Play leads into the Marwen line. The hub's cycle never shows it. */

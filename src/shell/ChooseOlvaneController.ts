@@ -1,4 +1,4 @@
-import { registerComponent } from '../engine/registry';
+import { registerComponent } from '../engine';
 import { ChooseCardController } from './ChooseCardController';
 
 /** The "Olvane" card: Play leads into the Olvane line. */

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
 import { recordHost } from '../../test/kit/host';
-import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import { ParticleSystem } from '../engine/media/ParticleSystem';
-import { TransitionScene } from '../toolkit/TransitionScene';
+import type { Node } from '../engine';
+import { Button, ParticleSystem } from '../engine';
+import { TransitionScene } from '../toolkit';
 import { ChoosePropsController, LEFT_SPREAD, PROPS_WITHOUT_SCENE, PROP_SCENES, RIGHT_SPREAD } from './ChoosePropsController';
 import { RateUsController } from './RateUsController';
 import { showLaoding } from './showLaoding';

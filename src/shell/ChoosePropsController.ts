@@ -1,17 +1,22 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { Director } from '../engine/Director';
-import { instantiate } from '../engine/instantiate';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import type { Prefab } from '../engine/resources';
-import { Button } from '../engine/ui/Button';
-import { ParticleSystem } from '../engine/media/ParticleSystem';
-import { callFunc, fadeTo, repeat, repeatForever, scaleTo, sequence, skewTo, spawn } from '../engine/actions';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { NodeAction } from '../toolkit/NodeAction';
-import { NodeUtil } from '../toolkit/NodeUtil';
-import { CHANCE_EFFECTS, CHANCE_OF_ADS, NextSceneRoute, type PressedButton } from '../toolkit/NextSceneRoute';
+import {
+  Component,
+  engine,
+  Director,
+  instantiate,
+  registerComponent,
+  Button,
+  ParticleSystem,
+  callFunc,
+  fadeTo,
+  repeat,
+  repeatForever,
+  scaleTo,
+  sequence,
+  skewTo,
+  spawn,
+} from '../engine';
+import type { Node, Prefab } from '../engine';
+import { AudioMgr, NodeAction, NodeUtil, CHANCE_EFFECTS, CHANCE_OF_ADS, NextSceneRoute, type PressedButton } from '../toolkit';
 import { DataConfig } from './DataConfig';
 import { PopupComponet } from './PopupComponet';
 import { showLaoding } from './showLaoding';

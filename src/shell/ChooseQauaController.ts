@@ -1,4 +1,4 @@
-import { registerComponent } from '../engine/registry';
+import { registerComponent } from '../engine';
 import { ChooseCardController } from './ChooseCardController';
 
 /** The decorations of the card that hop. */

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
 import { recordHost } from '../../test/kit/host';
-import type { Vec2 } from '../engine/math';
-import { Button } from '../engine/ui/Button';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { MyMoveIn } from '../toolkit/MyMoveIn';
-import { NodeAction } from '../toolkit/NodeAction';
+import type { Vec2 } from '../engine';
+import { Button } from '../engine';
+import { AudioMgr, MyMoveIn, NodeAction } from '../toolkit';
 import { ChooseSlimeController, OLD_CARD_Z } from './ChooseSlimeController';
 import { DataConfig } from './DataConfig';
 import { IconCrossManager } from './IconCrossManager';

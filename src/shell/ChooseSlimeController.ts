@@ -1,16 +1,22 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { instantiate } from '../engine/instantiate';
-import type { EventTouch } from '../engine/input/Input';
-import { Director } from '../engine/Director';
-import { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import type { Prefab } from '../engine/resources';
-import { Button } from '../engine/ui/Button';
-import { callFunc, delayTime, fadeTo, repeatForever, scaleTo, sequence, skewBy, spawn } from '../engine/actions';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { MyMoveIn } from '../toolkit/MyMoveIn';
-import { NodeAction } from '../toolkit/NodeAction';
+import {
+  Component,
+  engine,
+  instantiate,
+  Director,
+  Node,
+  registerComponent,
+  Button,
+  callFunc,
+  delayTime,
+  fadeTo,
+  repeatForever,
+  scaleTo,
+  sequence,
+  skewBy,
+  spawn,
+} from '../engine';
+import type { EventTouch, Prefab } from '../engine';
+import { AudioMgr, MyMoveIn, NodeAction } from '../toolkit';
 import { DataConfig } from './DataConfig';
 import { IconCrossManager } from './IconCrossManager';
 import { RateUsController } from './RateUsController';

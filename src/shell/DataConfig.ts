@@ -1,5 +1,5 @@
-import { engine } from '../engine/context';
-import type { Texture } from '../engine/resources';
+import { engine } from '../engine';
+import type { Texture } from '../engine';
 import { FirstPlayFlags } from './FirstPlayFlags';
 
 type LevelId = number | string;

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../engine/builder';
-import { Sprite } from '../engine/components/Sprite';
-import { ParticleSystem } from '../engine/media/ParticleSystem';
-import type { Texture } from '../engine/resources';
-import type { Node } from '../engine/Node';
+import { comp, defineScene, node, Sprite, ParticleSystem } from '../engine';
+import type { Texture, Node } from '../engine';
 import { settings } from '../host/settings';
 import { setHostServices } from '../host/services';
 import { RecordingHttpService } from '../host/http';

@@ -1,11 +1,19 @@
-import { engine } from '../engine/context';
-import { Node } from '../engine/Node';
-import type { Size, Vec2 } from '../engine/math';
-import type { Prefab, SpriteFrame } from '../engine/resources';
-import { instantiate } from '../engine/instantiate';
-import { Sprite } from '../engine/components/Sprite';
-import { ParticleSystem } from '../engine/media/ParticleSystem';
-import { callFunc, delayTime, jumpBy, repeatForever, rotateBy, scaleTo, sequence, spawn } from '../engine/actions';
+import {
+  engine,
+  Node,
+  instantiate,
+  Sprite,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  jumpBy,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../engine';
+import type { Size, Vec2, Prefab, SpriteFrame } from '../engine';
 import { HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
 import { MirthCrossManager } from './MirthCrossManager';
 import { NetUitl } from './NetUitl';

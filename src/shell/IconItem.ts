@@ -1,6 +1,4 @@
-import { Component } from '../engine/Component';
-import { registerComponent } from '../engine/registry';
-import { Toggle } from '../engine/ui/Toggle';
+import { Component, registerComponent, Toggle } from '../engine';
 
 /**
  * One item of a picking list (the mold game's stickers): which kind it belongs to and where it

@@ -1,9 +1,5 @@
-import { engine } from '../engine/context';
-import { Node } from '../engine/Node';
-import { Director } from '../engine/Director';
-import { Sprite } from '../engine/components/Sprite';
-import type { SpriteFrame } from '../engine/resources';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
+import { engine, Node, Director, Sprite, BlockInputEvents } from '../engine';
+import type { SpriteFrame } from '../engine';
 import { NativeBridge } from '../host/services';
 import { HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
 import { MirthCrossManager } from './MirthCrossManager';

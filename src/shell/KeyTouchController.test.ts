@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { recordHost } from '../../test/kit/host';
-import { buildTree, comp, node } from '../engine/builder';
-import { instantiate } from '../engine/instantiate';
-import type { Node } from '../engine/Node';
-import type { Prefab } from '../engine/resources';
-import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
+import { buildTree, comp, node, instantiate, Button, Label } from '../engine';
+import type { Node, Prefab } from '../engine';
 import { LIKE_PROMPT } from './ChooseLikeController';
 import { ChooseSlimeController } from './ChooseSlimeController';
 import { DataConfig } from './DataConfig';

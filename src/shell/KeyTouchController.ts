@@ -1,7 +1,5 @@
-import { Component } from '../engine/Component';
-import { registerComponent } from '../engine/registry';
-import { Label } from '../engine/ui/Label';
-import { AudioMgr } from '../toolkit/AudioMgr';
+import { Component, registerComponent, Label } from '../engine';
+import { AudioMgr } from '../toolkit';
 import { DataConfig } from './DataConfig';
 
 /** The letter keys, row by row as on a keyboard. */

@@ -1,7 +1,4 @@
-import { engine } from '../engine/context';
-import { Node } from '../engine/Node';
-import { Sprite } from '../engine/components/Sprite';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
+import { engine, Node, Sprite, BlockInputEvents } from '../engine';
 import { NativeBridge } from '../host/services';
 import { DIRECT_TYPE, HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
 import { MirthCrossManager } from './MirthCrossManager';

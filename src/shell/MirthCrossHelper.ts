@@ -1,4 +1,4 @@
-import { engine } from '../engine/context';
+import { engine } from '../engine';
 import { settings } from '../host/settings';
 
 /** The publisher identities a home scene picks for its cross-promotion requests. */

@@ -1,5 +1,5 @@
-import { engine } from '../engine/context';
-import type { Vec2, Size } from '../engine/math';
+import { engine } from '../engine';
+import type { Vec2, Size } from '../engine';
 import { HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
 import { NetUitl } from './NetUitl';
 import { IconCrossManager } from './IconCrossManager';

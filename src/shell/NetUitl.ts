@@ -1,6 +1,5 @@
-import { engine } from '../engine/context';
-import type { Engine } from '../engine/Engine';
-import { spriteFrame, type SpriteFrame } from '../engine/resources';
+import { engine, spriteFrame, type SpriteFrame } from '../engine';
+import type { Engine } from '../engine';
 import { hostServices } from '../host/services';
 
 /** Answers reach the game on a frame of its own, never inside a request. */

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../engine/builder';
-import { Button } from '../engine/ui/Button';
-import { ZOOM_TAG } from '../toolkit/NodeAction';
+import { comp, defineScene, node, Button } from '../engine';
+import { ZOOM_TAG } from '../toolkit';
 import { NEXT_PULSE_EVERY } from './NextButtomAction';
 import './NextButtomAction';
 

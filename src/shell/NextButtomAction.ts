@@ -1,8 +1,5 @@
-import { Component } from '../engine/Component';
-import { registerComponent } from '../engine/registry';
-import { Button } from '../engine/ui/Button';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { NodeAction, ZOOM_TAG } from '../toolkit/NodeAction';
+import { Component, registerComponent, Button } from '../engine';
+import { AudioMgr, NodeAction, ZOOM_TAG } from '../toolkit';
 
 /** Seconds between two calls for attention. */
 export const NEXT_PULSE_EVERY = 2.5;

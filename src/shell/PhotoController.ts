@@ -1,13 +1,8 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { frameFromTexture, Sprite } from '../engine/components/Sprite';
-import { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import type { Texture } from '../engine/resources';
+import { Component, engine, frameFromTexture, Sprite, Node, registerComponent } from '../engine';
+import type { Texture } from '../engine';
 import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../host/NativeBridge';
 import { hostServices, NativeBridge } from '../host/services';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { NodeUtil } from '../toolkit/NodeUtil';
+import { AudioMgr, NodeUtil } from '../toolkit';
 import { PopupComponet } from './PopupComponet';
 
 /** What the player is told after a save or a share. */

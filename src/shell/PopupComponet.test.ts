@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../engine/builder';
-import type { Node } from '../engine/Node';
-import type { Prefab } from '../engine/resources';
-import { Label } from '../engine/ui/Label';
+import { comp, defineScene, node, Label } from '../engine';
+import type { Node, Prefab } from '../engine';
 import { PopupComponet } from './PopupComponet';
 import './prefabs/topBarPrefabs';
 

@@ -1,9 +1,16 @@
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { Label } from '../engine/ui/Label';
-import { callFunc, easeBackOut, easeSineIn, easeSineOut, scaleTo, sequence } from '../engine/actions';
-import { NodeUtil } from '../toolkit/NodeUtil';
+import {
+  Component,
+  registerComponent,
+  Label,
+  callFunc,
+  easeBackOut,
+  easeSineIn,
+  easeSineOut,
+  scaleTo,
+  sequence,
+} from '../engine';
+import type { Node } from '../engine';
+import { NodeUtil } from '../toolkit';
 
 /** Tag of the open and close pops, so one cuts the other short. */
 export const POP_TAG = 0x504f50;

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { recordHost } from '../../test/kit/host';
-import { Button } from '../engine/ui/Button';
-import { SoundEffects } from '../toolkit/SoundEffects';
-import { TransitionScene } from '../toolkit/TransitionScene';
+import { Button } from '../engine';
+import { SoundEffects, TransitionScene } from '../toolkit';
 import { ChoosePropsController, LEFT_SPREAD, PROP_SCENES } from './ChoosePropsController';
 import { DataConfig } from './DataConfig';
 import { PressPropController } from './PressPropController';

@@ -1,12 +1,6 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { easeBackOut, easeSineOut, moveTo, scaleTo, sequence, spawn } from '../engine/actions';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { NodeUtil } from '../toolkit/NodeUtil';
-import { SoundEffects } from '../toolkit/SoundEffects';
-import { NextSceneRoute, type PressedButton } from '../toolkit/NextSceneRoute';
+import { Component, engine, registerComponent, easeBackOut, easeSineOut, moveTo, scaleTo, sequence, spawn } from '../engine';
+import type { Node } from '../engine';
+import { AudioMgr, NodeUtil, SoundEffects, NextSceneRoute, type PressedButton } from '../toolkit';
 import { DataConfig } from './DataConfig';
 
 export const PHOTO_WALL_SCENE = 'PhotoWall';

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../engine/builder';
-import type { OS } from '../engine/platform';
-import type { Node } from '../engine/Node';
-import { Label } from '../engine/ui/Label';
+import { comp, defineScene, node, Label } from '../engine';
+import type { OS, Node } from '../engine';
 import { setHostServices } from '../host/services';
 import { RecordingNativeBridge } from '../host/NativeBridge';
 import { DataConfig } from './DataConfig';

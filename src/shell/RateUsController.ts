@@ -1,12 +1,16 @@
-import { Component, REPEAT_FOREVER } from '../engine/Component';
-import { engine } from '../engine/context';
-import type { Node } from '../engine/Node';
-import type { Prefab } from '../engine/resources';
-import { instantiate } from '../engine/instantiate';
-import { registerComponent } from '../engine/registry';
-import { AudioSource } from '../engine/ui/AudioSource';
-import { Label } from '../engine/ui/Label';
-import { callFunc, scaleTo, sequence } from '../engine/actions';
+import {
+  Component,
+  REPEAT_FOREVER,
+  engine,
+  instantiate,
+  registerComponent,
+  AudioSource,
+  Label,
+  callFunc,
+  scaleTo,
+  sequence,
+} from '../engine';
+import type { Node, Prefab } from '../engine';
 import { NativeBridge } from '../host/services';
 import { DataConfig } from './DataConfig';
 // the popup's prefabs come with the controller, whichever of the two a scene imports first

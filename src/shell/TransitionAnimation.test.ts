@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { recordHost } from '../../test/kit/host';
-import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import { MyMoveIn } from '../toolkit/MyMoveIn';
-import { NodeAction } from '../toolkit/NodeAction';
-import { TransitionScene } from '../toolkit/TransitionScene';
+import type { Node } from '../engine';
+import { Button } from '../engine';
+import { MyMoveIn, NodeAction, TransitionScene } from '../toolkit';
 import './index';
 
 let kit: PlayKit;

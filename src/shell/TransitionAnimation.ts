@@ -1,15 +1,18 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { instantiate } from '../engine/instantiate';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import type { Prefab } from '../engine/resources';
-import { callFunc, delayTime, fadeOut, moveBy, repeatForever, scaleTo, sequence } from '../engine/actions';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { MyMoveIn } from '../toolkit/MyMoveIn';
-import { NodeAction } from '../toolkit/NodeAction';
-import { NodeUtil } from '../toolkit/NodeUtil';
-import { NextSceneRoute, type PressedButton } from '../toolkit/NextSceneRoute';
+import {
+  Component,
+  engine,
+  instantiate,
+  registerComponent,
+  callFunc,
+  delayTime,
+  fadeOut,
+  moveBy,
+  repeatForever,
+  scaleTo,
+  sequence,
+} from '../engine';
+import type { Node, Prefab } from '../engine';
+import { AudioMgr, MyMoveIn, NodeAction, NodeUtil, NextSceneRoute, type PressedButton } from '../toolkit';
 
 export const HUB_SCENE = 'ChooseProps';
 export const BACK_TO_HUB_EFFECT = 34;

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
-import { buildTree, comp, defineScene, node } from '../engine/builder';
-import type { BlankCapture } from '../engine/capture';
-import { Sprite } from '../engine/components/Sprite';
-import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
+import { buildTree, comp, defineScene, node, Sprite, Button, Label } from '../engine';
+import type { BlankCapture, Node } from '../engine';
 import { useRecordingHost, type RecordingHost } from '../host/fakes';
-import { TransitionScene } from '../toolkit/TransitionScene';
+import { TransitionScene } from '../toolkit';
 import { button, TOP_BAR_Z } from './button';
 import { DataConfig } from './DataConfig';
 import { FIXTURE_ROUTES, TOP_BAR_FIXTURE, TOP_BAR_FIXTURE_NEXT } from './fixtures/topBarFixture';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../engine/builder';
-import type { Texture } from '../engine/resources';
+import { comp, defineScene, node } from '../engine';
+import type { Texture } from '../engine';
 import { settings } from '../host/settings';
 import { setHostServices } from '../host/services';
 import { RecordingHttpService } from '../host/http';

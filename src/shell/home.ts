@@ -1,6 +1,6 @@
-import { registerComponent } from '../engine/registry';
-import type { Button } from '../engine/ui/Button';
-import { NextSceneRoute, type PressedButton } from '../toolkit/NextSceneRoute';
+import { registerComponent } from '../engine';
+import type { Button } from '../engine';
+import { NextSceneRoute, type PressedButton } from '../toolkit';
 import { DataConfig } from './DataConfig';
 import { PopupComponet } from './PopupComponet';
 import { showLaoding } from './showLaoding';

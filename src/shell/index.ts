@@ -62,3 +62,5 @@ export { DataConfig } from './DataConfig';
 export { FirstPlayFlags } from './FirstPlayFlags';
 export { IconCrossManager } from './IconCrossManager';
 export { topBar } from './prefabs/topBarPrefabs';
+export { IconItem } from './IconItem';
+export { RateUsController } from './RateUsController';

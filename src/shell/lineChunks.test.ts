@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
 import { recordHost } from '../../test/kit/host';
-import { buildTree, comp, node } from '../engine/builder';
-import { declareScene, declareSceneChunk, type SceneChunk } from '../engine/catalogue';
-import { Director } from '../engine/Director';
-import { Button } from '../engine/ui/Button';
-import type { Node } from '../engine/Node';
-import { NextSceneRoute } from '../toolkit/NextSceneRoute';
-import '../toolkit/transitions';
+import { buildTree, comp, node, declareScene, declareSceneChunk, type SceneChunk, Director, Button } from '../engine';
+import type { Node } from '../engine';
+import { NextSceneRoute } from '../toolkit';
 import { ChooseCardController } from './ChooseCardController';
 import { ChooseSlimeController } from './ChooseSlimeController';
 import './index';

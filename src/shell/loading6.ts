@@ -1,9 +1,5 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { Animation } from '../engine/media/Animation';
-import { repeatForever, rotateBy, sequence } from '../engine/actions';
+import { Component, engine, registerComponent, Animation, repeatForever, rotateBy, sequence } from '../engine';
+import type { Node } from '../engine';
 import { NativeBridge, hostServices } from '../host/services';
 import { NoticeManagerPW6 } from '../host/ads/NoticeManagerPW6';
 import { MyMoveIn } from '../toolkit/MyMoveIn';

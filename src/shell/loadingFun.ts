@@ -1,4 +1,4 @@
-import { registerComponent } from '../engine/registry';
+import { registerComponent } from '../engine';
 import { NativeBridge } from '../host/services';
 import { NoticeManager } from '../host/ads/NoticeManager';
 import { TransitionScene } from '../toolkit/TransitionScene';

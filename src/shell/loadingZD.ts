@@ -1,8 +1,16 @@
-import { engine } from '../engine/context';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { ParticleSystem } from '../engine/media/ParticleSystem';
-import { delayTime, easeSineInOut, jumpBy, moveBy, repeatForever, scaleTo, sequence } from '../engine/actions';
+import {
+  engine,
+  registerComponent,
+  ParticleSystem,
+  delayTime,
+  easeSineInOut,
+  jumpBy,
+  moveBy,
+  repeatForever,
+  scaleTo,
+  sequence,
+} from '../engine';
+import type { Node } from '../engine';
 import { NodeAction } from '../toolkit/NodeAction';
 import { TransitionScene } from '../toolkit/TransitionScene';
 import { loadingFun } from './loadingFun';

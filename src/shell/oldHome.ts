@@ -1,11 +1,8 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import type { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import type { AudioClip } from '../engine/audio';
-import { registerComponent } from '../engine/registry';
-import { Button } from '../engine/ui/Button';
 import {
+  Component,
+  engine,
+  registerComponent,
+  Button,
   type EaseFn,
   callFunc,
   delayTime,
@@ -20,14 +17,12 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../engine/actions';
+} from '../engine';
+import type { Node, Vec2, AudioClip } from '../engine';
 import { NativeBridge } from '../host/services';
 import { AdsManager } from '../host/ads/AdsManager';
 import { pageFor, settings } from '../host/settings';
-import { AudioMgr } from '../toolkit/AudioMgr';
-import { IdleJumpLoop } from '../toolkit/IdleJumpLoop';
-import { MyMoveIn } from '../toolkit/MyMoveIn';
-import { TransitionScene } from '../toolkit/TransitionScene';
+import { AudioMgr, IdleJumpLoop, MyMoveIn, TransitionScene } from '../toolkit';
 import { DataConfig } from './DataConfig';
 import { IconCrossManager } from './IconCrossManager';
 import { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';

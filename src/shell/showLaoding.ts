@@ -1,4 +1,4 @@
-import { engine } from '../engine/context';
+import { engine } from '../engine';
 import { AdsManager } from '../host/ads/AdsManager';
 import { AdOverlay } from './AdOverlay';
 

@@ -1,4 +1,4 @@
-import { engine } from '../engine/context';
+import { engine } from '../engine';
 import type { AdsManager } from '../host/ads/AdsManager';
 import { AdsManagerPW6 } from '../host/ads/AdsManagerPW6';
 import { AdOverlay } from './AdOverlay';

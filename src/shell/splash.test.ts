@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { buildTree, comp, defineScene, node } from '../engine/builder';
-import type { OS } from '../engine/platform';
-import { Animation } from '../engine/media/Animation';
-import { ParticleSystem } from '../engine/media/ParticleSystem';
+import { buildTree, comp, defineScene, node, Animation, ParticleSystem } from '../engine';
+import type { OS } from '../engine';
 import { useRecordingHost, type RecordingHost } from '../host/fakes';
 import { NoticeManager } from '../host/ads/NoticeManager';
 import { NoticeManagerPW6 } from '../host/ads/NoticeManagerPW6';
-import { MyMoveIn } from '../toolkit/MyMoveIn';
-import { TransitionScene } from '../toolkit/TransitionScene';
-import { TransitionScenePW6 } from '../toolkit/TransitionScenePW6';
+import { MyMoveIn, TransitionScene, TransitionScenePW6 } from '../toolkit';
 import './scenes/LoadingZD';
 import './scenes/loading';
 import './loadingFun';

@@ -1,8 +1,5 @@
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { callFunc, moveTo, rotateTo, sequence } from '../engine/actions';
+import { Component, engine, registerComponent, callFunc, moveTo, rotateTo, sequence } from '../engine';
+import type { Node } from '../engine';
 import { NodeTransform } from './NodeTransform';
 
 /** A listener record from scene data: an event name and a bound handler. */

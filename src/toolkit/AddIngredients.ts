@@ -1,6 +1,4 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
+import { Component, engine, registerComponent } from '../engine';
 
 /** The parts an ingredient combines on its node. */
 const PARTS = ['DragFall', 'SpriteDrag', 'MixComponent'] as const;

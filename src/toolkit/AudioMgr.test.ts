@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { audioClip } from '../engine/audio';
-import { defineScene, node, comp } from '../engine/builder';
+import { audioClip, defineScene, node, comp } from '../engine';
 import { AudioMgr, AudioMgr6 } from './AudioMgr';
 
 defineScene('audioLineFirst', () => [node('Canvas', { components: [comp('Canvas')] })]);

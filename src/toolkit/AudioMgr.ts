@@ -1,5 +1,5 @@
-import { engine } from '../engine/context';
-import type { AudioClip } from '../engine/audio';
+import { engine } from '../engine';
+import type { AudioClip } from '../engine';
 
 /** An effect by name, or a clip taken from a component property (possibly left empty). */
 export type SoundRef = string | AudioClip | null | undefined;

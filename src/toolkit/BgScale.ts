@@ -1,7 +1,4 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { Sprite } from '../engine/components/Sprite';
+import { Component, engine, registerComponent, Sprite } from '../engine';
 
 /**
  * Scales the background picture so that it covers the whole visible screen, whatever the

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import type { Vec2 } from '../engine/math';
-import { Sprite } from '../engine/components/Sprite';
-import { comp, defineScene, frameRef, node, ref } from '../engine/builder';
+import type { Vec2 } from '../engine';
+import { Sprite, comp, defineScene, frameRef, node, ref } from '../engine';
 import { BlenderMix } from './BlenderMix';
 import { MyBlenderMix } from './MyBlenderMix';
 import { MixComponent } from './MixComponent';

@@ -1,10 +1,5 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { SpriteFrame } from '../engine/resources';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { Sprite } from '../engine/components/Sprite';
-import { repeatForever, scaleTo, sequence } from '../engine/actions';
+import { Component, Node, engine, registerComponent, Sprite, repeatForever, scaleTo, sequence } from '../engine';
+import type { SpriteFrame } from '../engine';
 import { MixComponent } from './MixComponent';
 import { SpriteDrag } from './SpriteDrag';
 import { DragEventListener, DragEventType } from './DragEventListener';

@@ -1,5 +1,5 @@
-import type { EventTouch } from '../engine/input/Input';
-import { registerComponent } from '../engine/registry';
+import type { EventTouch } from '../engine';
+import { registerComponent } from '../engine';
 import { CustomMask } from './CustomMask';
 
 /** A finger scribble: where the finger goes, the picture under the mask shows. No scene carries it. */

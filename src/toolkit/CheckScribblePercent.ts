@@ -1,6 +1,5 @@
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
+import { Component, registerComponent } from '../engine';
+import type { Node } from '../engine';
 import { CustomMask } from './CustomMask';
 import { EventListener, type ListenerRecord } from './EventListener';
 

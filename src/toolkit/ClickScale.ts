@@ -1,7 +1,4 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { easeBackOut, scaleTo } from '../engine/actions';
+import { Component, Node, registerComponent, easeBackOut, scaleTo } from '../engine';
 
 const PRESS_TAG = 0x434c4b;
 

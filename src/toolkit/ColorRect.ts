@@ -1,6 +1,4 @@
-import { Component } from '../engine/Component';
-import { color, type Color } from '../engine/math';
-import { registerComponent } from '../engine/registry';
+import { Component, color, type Color, registerComponent } from '../engine';
 import { ColorRectAssembler, type ColorVertex } from './ColorRectAssembler';
 
 /** A rectangle over the node's content area, coloured per corner (a gradient). No scene carries it. */

@@ -1,5 +1,4 @@
-import type { Node } from '../engine/Node';
-import type { Color, Vec2 } from '../engine/math';
+import type { Node, Color, Vec2 } from '../engine';
 
 /** One corner of the rectangle: its place in node space and its colour. */
 export interface ColorVertex extends Vec2 {

@@ -1,11 +1,5 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import type { EventTouch } from '../engine/input/Input';
-import { Mask } from '../engine/media/Mask';
-import { instantiate } from '../engine/instantiate';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
+import { Component, Node, Mask, instantiate, engine, registerComponent } from '../engine';
+import type { Vec2, EventTouch } from '../engine';
 import { MaskDraw, type MaskDrawData } from './MaskDraw';
 
 /**

@@ -1,5 +1,4 @@
-import type { Component } from '../engine/Component';
-import type { EventHandler } from '../engine/EventHandler';
+import type { Component, EventHandler } from '../engine';
 import { EventListener, bindingOf } from './EventListener';
 
 /** What happens to a dragged node; the texts are the names scene data uses. */

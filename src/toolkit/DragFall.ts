@@ -1,11 +1,5 @@
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import type { SpriteFrame } from '../engine/resources';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { Sprite } from '../engine/components/Sprite';
-import type { ParticleSystem } from '../engine/media/ParticleSystem';
-import { callFunc, delayTime, moveTo, rotateTo, sequence, spawn } from '../engine/actions';
+import { Component, engine, registerComponent, Sprite, callFunc, delayTime, moveTo, rotateTo, sequence, spawn } from '../engine';
+import type { Node, SpriteFrame, ParticleSystem } from '../engine';
 import { NodeTransform } from './NodeTransform';
 
 type Listener = { eventName?: string; handler?: { emit(event: unknown): void } | null };

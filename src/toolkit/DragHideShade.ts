@@ -1,8 +1,5 @@
-import { Component } from '../engine/Component';
-import type { SpriteFrame } from '../engine/resources';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { Sprite } from '../engine/components/Sprite';
+import { Component, engine, registerComponent, Sprite } from '../engine';
+import type { SpriteFrame } from '../engine';
 
 /** While its node is dragged it shows `movingFrame` (a picture without its shadow). No scene carries it. */
 export class DragHideShade extends Component {

@@ -1,5 +1,4 @@
-import type { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
+import type { Node, Vec2 } from '../engine';
 import {
   BoxCollider,
   Collider,
@@ -7,8 +6,10 @@ import {
   collisionSwitch,
   colliderContains,
   collidersOverlap,
-} from '../engine/media/colliders';
-import { shapeBounds, shapesOverlap, type Shape } from '../engine/media/geometry';
+  shapeBounds,
+  shapesOverlap,
+  type Shape,
+} from '../engine';
 
 /** Collider tests of dragging and of tools worked over pads and bowls (world space). */
 export class DragUtil {

@@ -1,5 +1,4 @@
-import { Component } from '../engine/Component';
-import { registerComponent } from '../engine/registry';
+import { Component, registerComponent } from '../engine';
 import { DragonBoneScaleTo } from './DragonBoneScaleTo';
 import { DragonBoneScaleBy } from './DragonBoneScaleBy';
 

@@ -1,5 +1,5 @@
-import { ActionInterval } from '../engine/actions';
-import type { Bone } from '../engine/media/Armature';
+import { ActionInterval } from '../engine';
+import type { Bone } from '../engine';
 
 /**
  * Scales one armature bone to (x, y) over a duration, refreshing the armature at every step. It

@@ -1,11 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { registerComponent, getComponentClass } from '../engine/registry';
-import { comp, defineScene, node, ref, type NodeSpec, type ComponentWithProps, type ComponentName } from '../engine/builder';
-import { Armature, type BoneData } from '../engine/media/Armature';
-import { callFunc, sequence } from '../engine/actions';
+import {
+  Component,
+  registerComponent,
+  getComponentClass,
+  comp,
+  defineScene,
+  node,
+  ref,
+  type NodeSpec,
+  type ComponentWithProps,
+  type ComponentName,
+  Armature,
+  type BoneData,
+  callFunc,
+  sequence,
+} from '../engine';
+import type { Node } from '../engine';
 import { DragonCompoentQN } from './DragonCompoentQN';
 import { DragonCompontCopy } from './DragonCompontCopy';
 import { DragonBoneActionsQN } from './DragonBoneActionsQN';

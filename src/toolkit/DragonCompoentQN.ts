@@ -1,11 +1,5 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import type { EventTouch } from '../engine/input/Input';
-import type { Bone } from '../engine/media/Armature';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { scaleTo, sequence, easeSineOut, easeSineIn } from '../engine/actions';
+import { Component, Node, engine, registerComponent, scaleTo, sequence, easeSineOut, easeSineIn } from '../engine';
+import type { Vec2, EventTouch, Bone } from '../engine';
 
 /** Tag of the hand's release squeeze, so a new touch can stop it. */
 export const PULL_RELEASE_TAG = 0x50554c;

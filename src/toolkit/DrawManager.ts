@@ -1,8 +1,5 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import type { EventTouch } from '../engine/input/Input';
-import { registerComponent } from '../engine/registry';
+import { Component, Node, registerComponent } from '../engine';
+import type { Vec2, EventTouch } from '../engine';
 
 /** Kinds of pen of the drawing board. */
 export enum PenType {

@@ -1,5 +1,5 @@
-import type { EventTouch } from '../engine/input/Input';
-import { registerComponent } from '../engine/registry';
+import type { EventTouch } from '../engine';
+import { registerComponent } from '../engine';
 import { CustomMask } from './CustomMask';
 
 /**

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { buildTree } from '../engine/builder';
-import { ParticleSystem } from '../engine/media/ParticleSystem';
+import { buildTree, ParticleSystem } from '../engine';
 import { EffectSpec } from './EffectSpec';
 
 describe('EffectSpec', () => {

@@ -1,5 +1,4 @@
-import { comp, frameRef, node, type CompSpec, type NodeSpec } from '../engine/builder';
-import '../engine/media/ParticleSystem';
+import { comp, frameRef, node, type CompSpec, type NodeSpec } from '../engine';
 
 /** How a particle effect looks: how many, how big, how fast, how long, its colours and its spread. */
 export interface SparkLook {

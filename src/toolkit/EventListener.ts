@@ -1,7 +1,5 @@
-import type { Component } from '../engine/Component';
-import { EventHandler } from '../engine/EventHandler';
-import { engine } from '../engine/context';
-import { componentNameOf } from '../engine/registry';
+import type { Component } from '../engine';
+import { EventHandler, engine, componentNameOf } from '../engine';
 
 /** A bound method as scene data or code gives it: target node, component name, method name. */
 type Binding = Pick<EventHandler, 'target' | 'component' | 'handler'>;

@@ -1,4 +1,4 @@
-import { registerComponent } from '../engine/registry';
+import { registerComponent } from '../engine';
 import { CakeMask } from './CakeMask';
 
 /** Icing spread by the finger, painted as `CakeMask` paints. No scene carries it. */

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { comp, defineScene, node } from '../engine/builder';
+import { Component, registerComponent, comp, defineScene, node } from '../engine';
+import type { Node } from '../engine';
 import { IdleJumpLoop, type IdleJumpLoopOptions } from './IdleJumpLoop';
 import { NodeAction } from './NodeAction';
 

@@ -1,7 +1,5 @@
-import type { Component } from '../engine/Component';
-import { REPEAT_FOREVER } from '../engine/Component';
-import { Node } from '../engine/Node';
-import { engine } from '../engine/context';
+import type { Component } from '../engine';
+import { REPEAT_FOREVER, Node, engine } from '../engine';
 import { NodeAction } from './NodeAction';
 import { AudioMgr } from './AudioMgr';
 

@@ -1,6 +1,5 @@
-import type { Node } from '../engine/Node';
-import type { Rect, Vec2 } from '../engine/math';
-import { Mask } from '../engine/media/Mask';
+import type { Node, Rect, Vec2 } from '../engine';
+import { Mask } from '../engine';
 
 /** One coverage cell: a rectangle in the mask node's space and whether paint has reached it. */
 export interface MaskCell {

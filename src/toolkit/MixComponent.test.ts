@@ -1,9 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Component } from '../engine/Component';
-import { Sprite } from '../engine/components/Sprite';
-import { clipRef, comp, defineScene, frameRef, handler, node } from '../engine/builder';
-import { getComponentClass, registerComponent } from '../engine/registry';
+import {
+  Component,
+  Sprite,
+  clipRef,
+  comp,
+  defineScene,
+  frameRef,
+  handler,
+  node,
+  getComponentClass,
+  registerComponent,
+} from '../engine';
 import { MixComponent, MyMixComponent } from './MixComponent';
 
 /** The scene's side: what reached its bound methods. */

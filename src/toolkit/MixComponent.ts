@@ -1,11 +1,5 @@
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import type { SpriteFrame } from '../engine/resources';
-import type { AudioClip } from '../engine/audio';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { Sprite } from '../engine/components/Sprite';
-import { TIME_EPSILON } from '../engine/actions/Action';
+import { Component, engine, registerComponent, Sprite, TIME_EPSILON } from '../engine';
+import type { Node, SpriteFrame, AudioClip } from '../engine';
 import { AudioMgr } from './AudioMgr';
 import { EventListener, type ListenerRecord } from './EventListener';
 

@@ -1,7 +1,5 @@
-import { Component } from '../engine/Component';
-import type { SpriteFrame } from '../engine/resources';
-import { registerComponent } from '../engine/registry';
-import { Sprite } from '../engine/components/Sprite';
+import { Component, registerComponent, Sprite } from '../engine';
+import type { SpriteFrame } from '../engine';
 
 type Listener = { eventName?: string; handler?: { emit(event: unknown): void } | null };
 

@@ -1,5 +1,5 @@
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
+import type { Node } from '../engine';
+import { registerComponent } from '../engine';
 import { BlenderMix } from './BlenderMix';
 
 /**

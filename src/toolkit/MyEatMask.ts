@@ -1,6 +1,5 @@
-import type { Node } from '../engine/Node';
-import type { EventTouch } from '../engine/input/Input';
-import { registerComponent } from '../engine/registry';
+import type { Node, EventTouch } from '../engine';
+import { registerComponent } from '../engine';
 import { EatMask } from './EatMask';
 import { MaskDraw, type MaskDrawData } from './MaskDraw';
 

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { Mask } from '../engine/media/Mask';
-import { instantiate } from '../engine/instantiate';
-import { registerComponent, getComponentClass } from '../engine/registry';
-import { comp, defineScene, node, ref } from '../engine/builder';
-import { moveBy, sequence, callFunc } from '../engine/actions';
-import type { EventTouch } from '../engine/input/Input';
+import {
+  Component,
+  Mask,
+  instantiate,
+  registerComponent,
+  getComponentClass,
+  comp,
+  defineScene,
+  node,
+  ref,
+  moveBy,
+  sequence,
+  callFunc,
+} from '../engine';
+import type { Node, EventTouch } from '../engine';
 import { MyMask } from './MyMask';
 import { CustomMask } from './CustomMask';
 import { MaskDraw } from './MaskDraw';

@@ -1,6 +1,5 @@
-import type { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import { registerComponent } from '../engine/registry';
+import type { Node, Vec2 } from '../engine';
+import { registerComponent } from '../engine';
 import { CustomMask } from './CustomMask';
 
 /**

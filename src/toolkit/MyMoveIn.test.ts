@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Node } from '../engine/Node';
-import { defineScene, node, comp, clipRef } from '../engine/builder';
-import { getComponentClass } from '../engine/registry';
+import { Node, defineScene, node, comp, clipRef, getComponentClass } from '../engine';
 import { MyMoveIn, ShowDirection, ActionType } from './MyMoveIn';
 
 defineScene('moveInFixture', () => [

@@ -1,10 +1,7 @@
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import type { AudioClip } from '../engine/audio';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
 import {
+  Component,
+  engine,
+  registerComponent,
   type FiniteTimeAction,
   bezierTo,
   callFunc,
@@ -19,7 +16,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../engine/actions';
+} from '../engine';
+import type { Node, Vec2, AudioClip } from '../engine';
 import { AudioMgr } from './AudioMgr';
 
 /** The side of the screen a node enters from. */

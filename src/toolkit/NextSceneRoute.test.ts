@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../engine/builder';
-import { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import type { OS } from '../engine/platform';
-import { Random } from '../engine/random';
+import { comp, defineScene, node, Node, Button, Random } from '../engine';
+import type { OS } from '../engine';
 import { NextSceneRoute, type Route, type RouteOptions, type RouteOverlay } from './NextSceneRoute';
 import { TransitionScene } from './TransitionScene';
 

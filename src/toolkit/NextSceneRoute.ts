@@ -1,8 +1,5 @@
-import { engine } from '../engine/context';
-import type { Component } from '../engine/Component';
-import { Director } from '../engine/Director';
-import { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
+import { engine, Director, Node, Button } from '../engine';
+import type { Component } from '../engine';
 import { AudioMgr } from './AudioMgr';
 import { TransitionScene } from './TransitionScene';
 

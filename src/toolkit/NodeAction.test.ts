@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { defineScene, node, comp } from '../engine/builder';
-import { moveBy } from '../engine/actions';
+import { Component, registerComponent, defineScene, node, comp, moveBy } from '../engine';
+import type { Node } from '../engine';
 import { NodeAction, NodeAction6 } from './NodeAction';
 
 /** An idle hint as the tool steps run it: a hop every 3 s while the jump flag is set. */

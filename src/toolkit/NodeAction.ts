@@ -1,6 +1,5 @@
-import type { Node } from '../engine/Node';
-import { engine } from '../engine/context';
-import { callFunc, easeSineIn, easeSineInOut, easeSineOut, jumpBy, scaleTo, sequence, spawn } from '../engine/actions';
+import type { Node } from '../engine';
+import { engine, callFunc, easeSineIn, easeSineInOut, easeSineOut, jumpBy, scaleTo, sequence, spawn } from '../engine';
 
 export const BOUNCE_TAG = 0x424f55;
 export const ZOOM_TAG = 0x5a4f4f;

@@ -1,5 +1,4 @@
-import { Component } from '../engine/Component';
-import { registerComponent } from '../engine/registry';
+import { Component, registerComponent } from '../engine';
 
 /** Marks a node that carries a drag; it switches itself off at start and does nothing else. */
 export class NodeComp extends Component {

@@ -1,8 +1,5 @@
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import { registerComponent } from '../engine/registry';
-import { Collider } from '../engine/media/colliders';
+import { Component, registerComponent, Collider } from '../engine';
+import type { Node, Vec2 } from '../engine';
 
 /** Marks a node whose hit test this hook replaced, with the test it had. */
 const ORIGINAL = Symbol('hit test before the hook');

@@ -1,4 +1,4 @@
-import type { Node } from '../engine/Node';
+import type { Node } from '../engine';
 
 /** A saved transform of a node: place, scale, angle and opacity, as plain numbers. */
 export class NodeTransform {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Node } from '../engine/Node';
-import { defineScene, node, comp } from '../engine/builder';
-import { BlankCapture } from '../engine/capture';
+import { Node, defineScene, node, comp, BlankCapture } from '../engine';
 import { NodeUtil } from './NodeUtil';
 
 defineScene('nodeUtilFixture', () => [

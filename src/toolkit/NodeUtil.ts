@@ -1,8 +1,6 @@
-import type { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import type { Texture } from '../engine/resources';
-import { engine } from '../engine/context';
+import type { Node, Vec2, Texture } from '../engine';
 import {
+  engine,
   callFunc,
   delayTime,
   easeSineIn,
@@ -14,7 +12,7 @@ import {
   moveTo,
   repeatForever,
   sequence,
-} from '../engine/actions';
+} from '../engine';
 
 /** Tag of the hint finger's motion. */
 export const HAND_TAG = 0x4a4e44;

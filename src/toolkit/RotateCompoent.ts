@@ -1,7 +1,5 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { EventTouch } from '../engine/input/Input';
-import { registerComponent } from '../engine/registry';
+import { Component, Node, registerComponent } from '../engine';
+import type { EventTouch } from '../engine';
 
 type Listener = { eventName?: string; handler?: { emit(event: unknown): void } | null };
 

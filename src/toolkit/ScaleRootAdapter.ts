@@ -1,7 +1,4 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/view';
+import { Component, engine, registerComponent, DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine';
 
 /**
  * Scales a root node laid out at the design size so that it fills the visible screen without

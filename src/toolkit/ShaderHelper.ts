@@ -1,8 +1,4 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
-import { Sprite } from '../engine/components/Sprite';
+import { Component, engine, registerComponent, ShaderEffect, Sprite } from '../engine';
 import { ShaderProperty } from './ShaderProperty';
 
 /** The effects a helper can pick by number, in their fixed order (7 and 12 are the scene-change wipes). */

@@ -1,8 +1,5 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { EventTouch } from '../engine/input/Input';
-import { registerComponent } from '../engine/registry';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
+import { Component, Node, registerComponent, ShaderEffect } from '../engine';
+import type { EventTouch } from '../engine';
 
 /**
  * Gives the shader effect on its node the touch position, as the inputs "mouseX" and "mouseY"

@@ -1,7 +1,4 @@
-import { Component } from '../engine/Component';
-import { registerComponent } from '../engine/registry';
-import { Label } from '../engine/ui/Label';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
+import { Component, registerComponent, Label, ShaderEffect } from '../engine';
 
 /** Shows, in the label on its node, the name of the shader effect found on its node or above it. No scene carries it. */
 export class ShaderNameLabel extends Component {

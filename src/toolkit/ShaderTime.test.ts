@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { defineScene, node, comp } from '../engine/builder';
-import { getComponentClass } from '../engine/registry';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
+import { defineScene, node, comp, getComponentClass, ShaderEffect } from '../engine';
 import { ShaderHelper } from './ShaderHelper';
 import { ShaderTime } from './ShaderTime';
 

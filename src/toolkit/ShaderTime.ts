@@ -1,5 +1,4 @@
-import { Component } from '../engine/Component';
-import { registerComponent } from '../engine/registry';
+import { Component, registerComponent } from '../engine';
 import { ShaderHelper } from './ShaderHelper';
 import { ShaderProperty } from './ShaderProperty';
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Random } from '../engine/random';
-import { Sprite } from '../engine/components/Sprite';
-import { defineScene, node, comp } from '../engine/builder';
+import { Random, Sprite, defineScene, node, comp } from '../engine';
 import { SoundEffects, PRAISE_NODE } from './SoundEffects';
 
 defineScene('praiseFixture', () => [node('Canvas', { components: [comp('Canvas')] }, [node('bowl', { w: 100, h: 100 })])]);

@@ -1,7 +1,7 @@
-import { Node } from '../engine/Node';
-import { engine } from '../engine/context';
-import { Sprite } from '../engine/components/Sprite';
 import {
+  Node,
+  engine,
+  Sprite,
   callFunc,
   delayTime,
   easeBackOut,
@@ -12,7 +12,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../engine/actions';
+} from '../engine';
 import { AudioMgr } from './AudioMgr';
 
 /** The voices of praise, and the star pictures that pop up with them. */

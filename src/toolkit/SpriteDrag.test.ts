@@ -1,12 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import type { EventTouch } from '../engine/input/Input';
-import { comp, defineScene, handler, node, ref } from '../engine/builder';
-import { registerComponent } from '../engine/registry';
-import { BoxCollider, CircleCollider, PolygonCollider, collisionSwitch } from '../engine/media/colliders';
+import {
+  Component,
+  Node,
+  comp,
+  defineScene,
+  handler,
+  node,
+  ref,
+  registerComponent,
+  BoxCollider,
+  CircleCollider,
+  PolygonCollider,
+  collisionSwitch,
+} from '../engine';
+import type { Vec2, EventTouch } from '../engine';
 import { SpriteDrag, DragType, SpriteDragEventManager } from './SpriteDrag';
 import { DragEventListener, DragEventType } from './DragEventListener';
 import { DragUtil } from './DragUtil';

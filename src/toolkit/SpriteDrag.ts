@@ -1,14 +1,21 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import { registerComponent } from '../engine/registry';
-import { EventTouch } from '../engine/input/Input';
-import { Collider } from '../engine/media/colliders';
-import { callFunc, moveTo, rotateTo, scaleTo, sequence, spawn, type EasingName } from '../engine/actions';
+import {
+  Component,
+  Node,
+  registerComponent,
+  EventTouch,
+  Collider,
+  callFunc,
+  moveTo,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+  type EasingName,
+} from '../engine';
+import type { Vec2, Shape } from '../engine';
 import { DragEventListener, DragEventType } from './DragEventListener';
 import { EventListener, type ListenerRecord } from './EventListener';
 import { DragUtil } from './DragUtil';
-import type { Shape } from '../engine/media/geometry';
 import { NodeComp } from './NodeComp';
 
 /** What a release that is no drop does. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { defineScene, node, comp } from '../engine/builder';
+import { defineScene, node, comp } from '../engine';
 import { TipManagerPW6 } from './TipManagerPW6';
 import { AudioMgr } from './AudioMgr';
 

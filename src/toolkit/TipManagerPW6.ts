@@ -1,5 +1,5 @@
-import { engine } from '../engine/context';
-import type { AudioClip } from '../engine/audio';
+import { engine } from '../engine';
+import type { AudioClip } from '../engine';
 
 /** The praise voices of the cycle; "sound/great" is there twice, so the cycle is four long. */
 const CYCLE = ['sound/well done', 'sound/Nice', 'sound/great', 'sound/great'] as const;

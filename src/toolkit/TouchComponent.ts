@@ -1,7 +1,5 @@
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
-import type { EventTouch } from '../engine/input/Input';
-import { registerComponent } from '../engine/registry';
+import { Component, Node, registerComponent } from '../engine';
+import type { EventTouch } from '../engine';
 
 /**
  * Takes touches on its node and tells what happens through the hooks `touchBegin`, `touchMove`

@@ -1,6 +1,4 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
+import { Component, engine, registerComponent } from '../engine';
 import { NodeTransform } from './NodeTransform';
 
 /** Names under which a node's transforms are kept. */

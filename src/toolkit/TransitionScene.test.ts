@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
-import { defineScene, node, comp } from '../engine/builder';
-import { Director } from '../engine/Director';
-import { BlankCapture } from '../engine/capture';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
-import { Sprite } from '../engine/components/Sprite';
-import type { Node } from '../engine/Node';
+import { defineScene, node, comp, Director, BlankCapture, ShaderEffect, Sprite } from '../engine';
+import type { Node } from '../engine';
 import { TransitionScene } from './TransitionScene';
 import { transitions, transitionMaterials, DEFAULT_LOOK, PICTURE_NODE } from './transitions';
 import { TOUR } from './fixtures/transitionFixture';

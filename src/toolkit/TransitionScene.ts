@@ -1,5 +1,4 @@
-import { engine } from '../engine/context';
-import { Node } from '../engine/Node';
+import { engine, Node } from '../engine';
 import { transitions, transitionMaterials } from './transitions';
 
 /** What each scene sees through: the camera of the old and of the new scene. */

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
-import { defineScene, node, comp } from '../engine/builder';
-import { BlankCapture } from '../engine/capture';
-import { Sprite } from '../engine/components/Sprite';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
-import type { Node } from '../engine/Node';
+import { defineScene, node, comp, BlankCapture, Sprite, ShaderEffect } from '../engine';
+import type { Node } from '../engine';
 import { TransitionScenePW6, OVERLAY_Z } from './TransitionScenePW6';
 import { ShaderHelper } from './ShaderHelper';
 import { ShaderTime } from './ShaderTime';

@@ -1,7 +1,5 @@
-import { engine } from '../engine/context';
-import { Node } from '../engine/Node';
-import { Sprite } from '../engine/components/Sprite';
-import type { Texture } from '../engine/resources';
+import { engine, Node, Sprite } from '../engine';
+import type { Texture } from '../engine';
 import { NodeUtil } from './NodeUtil';
 import { ShaderHelper, WIPE_LENGTH } from './ShaderHelper';
 import { ShaderTime } from './ShaderTime';

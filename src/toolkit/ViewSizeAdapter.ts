@@ -1,6 +1,4 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { registerComponent } from '../engine/registry';
+import { Component, engine, registerComponent } from '../engine';
 
 /** Node event sent on the Canvas after it was fitted to a new screen size. */
 export const VIEW_SIZE_CHANGED = 'view-size-changed';

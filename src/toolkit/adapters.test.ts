@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import type { Node } from '../engine/Node';
-import { defineScene, node, comp, type ComponentName } from '../engine/builder';
-import { getComponentClass } from '../engine/registry';
+import type { Node } from '../engine';
+import { defineScene, node, comp, type ComponentName, getComponentClass } from '../engine';
 import { BgScale } from './BgScale';
 import { ViewSizeAdapter, VIEW_SIZE_CHANGED } from './ViewSizeAdapter';
 import { MyMoveIn } from './MyMoveIn';

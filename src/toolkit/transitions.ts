@@ -1,11 +1,5 @@
-import { Component } from '../engine/Component';
-import { engine } from '../engine/context';
-import { Director } from '../engine/Director';
-import { Node } from '../engine/Node';
-import { registerComponent } from '../engine/registry';
-import { Sprite } from '../engine/components/Sprite';
-import { ShaderEffect } from '../engine/media/ShaderEffect';
-import type { Texture } from '../engine/resources';
+import { Component, engine, Director, Node, registerComponent, Sprite, ShaderEffect } from '../engine';
+import type { Texture } from '../engine';
 import { NodeUtil } from './NodeUtil';
 
 /** A look of the scene change: the name of a transition of the open GLSL collection the view draws. */

@@ -1,4 +1,4 @@
-import { engine } from '../../engine/context';
+import { engine } from '../../engine';
 import { hostServices } from '../services';
 import { ADS_TYPE, type AdListener } from './AdService';
 

@@ -1,4 +1,4 @@
-import { engine } from '../../engine/context';
+import { engine } from '../../engine';
 import { AdsManager } from './AdsManager';
 
 /**

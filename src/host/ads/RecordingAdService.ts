@@ -1,4 +1,4 @@
-import { engine } from '../../engine/context';
+import { engine } from '../../engine';
 import { ADS_TYPE, type AdListener, type AdService } from './AdService';
 
 export interface AdCall {

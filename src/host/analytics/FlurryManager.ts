@@ -1,4 +1,4 @@
-import { engine } from '../../engine/context';
+import { engine } from '../../engine';
 import { hostServices } from '../services';
 
 /** The game's analytics: fire and forget; no failure reaches the caller. */

@@ -1,4 +1,4 @@
-import { engine } from '../../engine/context';
+import { engine } from '../../engine';
 import type { AnalyticsRecord, AnalyticsService } from './AnalyticsService';
 
 /** Fake analytics for tests: records every call; `failing` makes every call throw. */

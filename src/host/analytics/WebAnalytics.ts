@@ -1,4 +1,4 @@
-import { engine } from '../../engine/context';
+import { engine } from '../../engine';
 import type { AnalyticsRecord, AnalyticsService } from './AnalyticsService';
 
 /** Browser analytics: events go to the development log and stay in memory for the run. */

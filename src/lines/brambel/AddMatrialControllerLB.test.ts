@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Node } from '../../engine';
+import { Button } from '../../engine';
+import { SoundEffects, SpriteDrag, MyMoveIn } from '../../toolkit';
+import { showLaoding } from '../../shell';
 import { AddMatrialControllerLB, RAINBOW_ROUNDS, UNICORN_ROUNDS } from './AddMatrialControllerLB';
 import './index';
-import '../../shell';
 
 let kit: PlayKit;
 beforeEach(() => {

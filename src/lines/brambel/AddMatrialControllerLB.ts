@@ -1,14 +1,22 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, fadeOut, jumpTo, moveTo, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { TwoBowlToolHost, type Side, type WaveSpec } from '../../toolkit/steps/TwoBowlToolHost';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Node, Prefab } from '../../engine';
+import {
+  instantiate,
+  registerComponent,
+  Animation,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  fadeOut,
+  jumpTo,
+  moveTo,
+  removeSelf,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import { NodeAction, TwoBowlToolHost, type Side, type WaveSpec } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { showLaoding } from '../../shell';
 
 /** The two bowls' pictures, their bowls, in the order they are brought in. */
 const BOWLS: readonly { picture: string; bowl: string }[] = [

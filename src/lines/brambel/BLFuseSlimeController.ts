@@ -1,7 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { FuseSlimeScene } from '../../toolkit/steps/FuseSlimeScene';
-import { showLaoding } from '../../shell/showLaoding';
+import { registerComponent } from '../../engine';
+import { NextSceneRoute, type PressedButton, FuseSlimeScene } from '../../toolkit';
+import { showLaoding } from '../../shell';
 
 /** After the fuse the child picks the next plays. */
 export const FUSE_NEXT_LB = 'BrambelChooseScene';

@@ -1,6 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import { TwoHandSquishStep } from '../../toolkit/steps/TwoHandSquishStep';
+import { registerComponent } from '../../engine';
+import type { PressedButton } from '../../toolkit';
+import { TwoHandSquishStep } from '../../toolkit';
 import { fuseNextLB } from './BLFuseSlimeController';
 
 /** The fused slime's squeeze: four squeezes by two hands, then flowers and next. */

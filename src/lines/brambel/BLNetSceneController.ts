@@ -1,7 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import type { StripSpec } from '../../toolkit/steps/ThreeWayPullStep';
-import type { FinishSet } from '../../toolkit/steps/SlimePlayStep';
+import { registerComponent } from '../../engine';
+import type { PressedButton, StripSpec, FinishSet } from '../../toolkit';
 import { PULLS_LB, UnicornTennisController } from './UnicornTennisController';
 import { backToHub } from './playReturnLB';
 

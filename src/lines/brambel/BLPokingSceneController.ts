@@ -1,6 +1,6 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
+import type { Vec2 } from '../../engine';
+import { registerComponent } from '../../engine';
+import type { PressedButton } from '../../toolkit';
 import { UnicornClickSceneController } from './UnicornClickSceneController';
 import { backToHub } from './playReturnLB';
 

@@ -1,7 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import { ChargeSlapStep } from '../../toolkit/steps/ChargeSlapStep';
+import { registerComponent } from '../../engine';
+import { AudioMgr, ChargeSlapStep } from '../../toolkit';
+import type { PressedButton } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /**

@@ -1,13 +1,11 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { AudioClip } from '../../engine/audio';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { Button } from '../../engine/ui/Button';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import {
+  Component,
+  engine,
+  registerComponent,
+  instantiate,
+  Button,
+  AudioSource,
+  ParticleSystem,
   callFunc,
   delayTime,
   repeatForever,
@@ -17,12 +15,10 @@ import {
   sequence,
   speed,
   type Speed,
-} from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import { TapTempo, type TempoState } from '../../toolkit/steps/TapTempo';
+} from '../../engine';
+import type { Node, AudioClip } from '../../engine';
+import { AudioMgr, MyMoveIn, NodeUtil, TapTempo, type TempoState } from '../../toolkit';
+import type { PressedButton } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /** Full height of the star bar. */

@@ -1,12 +1,7 @@
-import type { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { delayTime, moveBy, scaleTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import { SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
+import type { Node, EventTouch } from '../../engine';
+import { registerComponent, AudioSource, delayTime, moveBy, scaleTo, sequence } from '../../engine';
+import { AudioMgr, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit';
+import type { PressedButton, StarBarOptions } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /** Squeezes that fill the bar. */

@@ -1,15 +1,15 @@
-import type { SpriteFrame } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import type { Node } from '../../engine/Node';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { moveBy, sequence, type FiniteTimeAction } from '../../engine/actions';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { HoldToMixStep, type HeldCycle, type HeldLook, type MixProgress, type Wobble } from '../../toolkit/steps/HoldToMixStep';
-import { SlurryBurst } from '../../toolkit/steps/SlurryBurst';
-import type { MixComponent } from '../../toolkit/MixComponent';
+import type { SpriteFrame, Node } from '../../engine';
+import { engine, registerComponent, AudioSource, ParticleSystem, moveBy, sequence, type FiniteTimeAction } from '../../engine';
+import type { PressedButton, MixComponent } from '../../toolkit';
+import {
+  AudioMgr,
+  HoldToMixStep,
+  type HeldCycle,
+  type HeldLook,
+  type MixProgress,
+  type Wobble,
+  SlurryBurst,
+} from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /** Where a blender dropped off the bowl goes back to. */

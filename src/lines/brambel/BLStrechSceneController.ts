@@ -1,9 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { repeatForever, rotateBy } from '../../engine/actions';
-import { Armature } from '../../engine/media/Armature';
-import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from '../../toolkit/steps/PullDragonStep';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
+import { registerComponent, repeatForever, rotateBy, Armature } from '../../engine';
+import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup, MyMoveIn } from '../../toolkit';
+import type { PressedButton } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 const SLOTS = 4;

@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { SpinSwingStep } from '../../toolkit/steps/SpinSwingStep';
+import { registerComponent } from '../../engine';
+import { SpinSwingStep } from '../../toolkit';
 
 /** On the spin slime "Canvas/slime1": the finger spins the body, which stretches with its speed. */
 export class BLSwingMoveEvent extends SpinSwingStep.Spin {}

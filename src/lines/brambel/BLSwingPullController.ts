@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { SpinSwingStep } from '../../toolkit/steps/SpinSwingStep';
+import { registerComponent } from '../../engine';
+import { SpinSwingStep } from '../../toolkit';
 
 /** On "Canvas/slime": a sideways pull of more than 100 points tears it. */
 export class BLSwingPullController extends SpinSwingStep.Pull {

@@ -1,10 +1,7 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import type { CelebrationOptions } from '../../toolkit/steps/CelebrationLoop';
-import type { FinishSet } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
-import { SpinSwingStep } from '../../toolkit/steps/SpinSwingStep';
+import type { Vec2 } from '../../engine';
+import { registerComponent } from '../../engine';
+import type { PressedButton, CelebrationOptions, FinishSet, StarBarOptions } from '../../toolkit';
+import { SpinSwingStep } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /**

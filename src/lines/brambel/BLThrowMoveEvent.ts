@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { SplatThrower } from '../../toolkit/steps/SplatThrower';
+import { registerComponent } from '../../engine';
+import { SplatThrower } from '../../toolkit';
 
 /**
  * The desk of "BLThrowScene": a flick up and to the right throws one ball; `maxX` and `maxY`

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Vec2 } from '../../engine/math';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { Button } from '../../engine/ui/Button';
-import { DataConfig } from '../../shell/DataConfig';
-import '../../shell';
+import type { Vec2 } from '../../engine';
+import { SoundEffects } from '../../toolkit';
+import { Button } from '../../engine';
+import { DataConfig } from '../../shell';
 import './index';
 import { BLThrowSceneController } from './BLThrowSceneController';
 import { BLThrowMoveEvent } from './BLThrowMoveEvent';

@@ -1,17 +1,20 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { bezierTo, callFunc, delayTime, fadeTo, moveBy, repeatForever, sequence, spawn } from '../../engine/actions';
-import type { PressedButton } from '../../toolkit/NextSceneRoute';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { ThrowSplatStep, type Landing } from '../../toolkit/steps/ThrowSplatStep';
-import type { FinishSet } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
+import type { Node, Vec2 } from '../../engine';
+import {
+  engine,
+  registerComponent,
+  instantiate,
+  ParticleSystem,
+  bezierTo,
+  callFunc,
+  delayTime,
+  fadeTo,
+  moveBy,
+  repeatForever,
+  sequence,
+  spawn,
+} from '../../engine';
+import type { PressedButton, FinishSet, StarBarOptions } from '../../toolkit';
+import { AudioMgr, NodeAction, SoundEffects, ThrowSplatStep, type Landing } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /** Steps that fill the bar. */

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { HappyBurst } from '../../toolkit/steps/HappyBurst';
-import { DataConfig } from '../../shell/DataConfig';
-import '../../shell';
+import type { Node } from '../../engine';
+import { Button } from '../../engine';
+import { SoundEffects, HappyBurst } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import './index';
 import { BLPokingSceneController } from './BLPokingSceneController';
 import { POKE_TARGET } from './UnicornClickSceneController';

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button } from '../../engine/ui/Button';
-import { engine } from '../../engine/context';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { ShaderTime } from '../../toolkit/ShaderTime';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { DataConfig } from '../../shell/DataConfig';
+import { Button, engine, ParticleSystem } from '../../engine';
+import { ShaderTime, TransitionScene } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import { LANDED_PIECES } from './BLTransitionController';
 import './index';
-import '../../shell';
 
 let kit: PlayKit;
 beforeEach(() => {

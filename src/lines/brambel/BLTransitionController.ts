@@ -1,13 +1,11 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { Armature } from '../../engine/media/Armature';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import {
+  Component,
+  engine,
+  instantiate,
+  registerComponent,
+  Animation,
+  Armature,
+  ParticleSystem,
   callFunc,
   delayTime,
   easeBackInOut,
@@ -18,16 +16,21 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { IdleJumpLoop } from '../../toolkit/IdleJumpLoop';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { ShaderTime } from '../../toolkit/ShaderTime';
-import { JumpIntoBowl, type WaveCounter } from '../../toolkit/steps/JumpIntoBowl';
-import { DataConfig } from '../../shell/DataConfig';
+} from '../../engine';
+import type { Node, Prefab } from '../../engine';
+import {
+  AudioMgr,
+  IdleJumpLoop,
+  MyMoveIn,
+  NextSceneRoute,
+  type PressedButton,
+  NodeAction,
+  NodeUtil,
+  ShaderTime,
+  JumpIntoBowl,
+  type WaveCounter,
+} from '../../toolkit';
+import { DataConfig } from '../../shell';
 
 /** The pieces that have landed on the horse and the rainbow; the idle jumps pick among them. */
 export const LANDED_PIECES = [

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Sprite } from '../../engine/components/Sprite';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+import { Sprite } from '../../engine';
+import { SoundEffects } from '../../toolkit';
 import '../../shell';
 import './index';
 import { BLFuseSlimeController } from './BLFuseSlimeController';

@@ -1,14 +1,18 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, moveBy, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
+import {
+  Component,
+  Node,
+  registerComponent,
+  callFunc,
+  delayTime,
+  moveBy,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { EventTouch } from '../../engine';
+import { AudioMgr, MyMoveIn, NodeAction, NodeUtil, NextSceneRoute, type PressedButton } from '../../toolkit';
+import { DataConfig } from '../../shell';
 
 /** The nine plays: menu card name to play scene (also the hub button's name). */
 export const BRAMBEL_PLAYS: Readonly<Record<string, string>> = {

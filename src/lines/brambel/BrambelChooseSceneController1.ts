@@ -1,9 +1,8 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { PlayLauncher, type LauncherState } from '../../toolkit/steps/PlayLauncher';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Vec2 } from '../../engine';
+import { registerComponent } from '../../engine';
+import { PlayLauncher, type LauncherState } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** Finished plays after which next shows when three or more were chosen. */
 export const HUB_PLAYS_FOR_NEXT = 3;

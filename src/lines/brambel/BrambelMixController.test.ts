@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Node } from '../../engine';
+import { Button } from '../../engine';
+import { TransitionScene, NodeUtil } from '../../toolkit';
+import { showLaoding } from '../../shell';
 import { BrambelMixController } from './BrambelMixController';
 import './index';
-import '../../shell';
 
 let kit: PlayKit;
 beforeEach(() => {

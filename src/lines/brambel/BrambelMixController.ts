@@ -1,16 +1,7 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { moveBy, scaleTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { IdleJumpLoop } from '../../toolkit/IdleJumpLoop';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { showLaoding } from '../../shell/showLaoding';
+import { Component, engine, instantiate, registerComponent, moveBy, scaleTo, sequence } from '../../engine';
+import type { Node, Prefab } from '../../engine';
+import { AudioMgr, IdleJumpLoop, NextSceneRoute, type PressedButton, NodeAction, NodeUtil } from '../../toolkit';
+import { showLaoding } from '../../shell';
 import { RainbowMixTouchController } from './RainbowMixTouchController';
 import { UnicornMixTouchController } from './UnicornMixTouchController';
 

@@ -1,8 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, delayTime, repeatForever, scaleTo, sequence } from '../../engine/actions';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { HandRollStep } from '../../toolkit/steps/HandRollStep';
+import type { Node } from '../../engine';
+import { instantiate, callFunc, delayTime, repeatForever, scaleTo, sequence } from '../../engine';
+import { NodeUtil, HandRollStep } from '../../toolkit';
 
 /**
  * Rolling a Brambel slime three times by hand: rolls 1 and 3 fade the next picture in; after the

@@ -1,10 +1,5 @@
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, easeBackInOut, jumpTo, moveBy, scaleTo, sequence, spawn } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { StrokeMixStep, stroke } from '../../toolkit/steps/StrokeMixStep';
-import { HandRollStep, canvasChild, canvasOf } from '../../toolkit/steps/HandRollStep';
+import { engine, instantiate, callFunc, easeBackInOut, jumpTo, moveBy, scaleTo, sequence, spawn } from '../../engine';
+import { NodeAction, NodeUtil, StrokeMixStep, stroke, HandRollStep, canvasChild, canvasOf } from '../../toolkit';
 
 /**
  * A Brambel bowl stirred by four diagonal strokes, each shown by its arrow; when both bowls are

@@ -1,14 +1,7 @@
 import { engine } from '../../engine';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { Sprite } from '../../engine/components/Sprite';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, scaleTo, sequence } from '../../engine/actions';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node, Prefab } from '../../engine';
+import { registerComponent, instantiate, Sprite, ParticleSystem, callFunc, scaleTo, sequence } from '../../engine';
+import { MyMoveIn, NodeAction, SpriteDrag } from '../../toolkit';
 import { RainbowToolLB } from './RainbowToolLB';
 
 /**

@@ -1,14 +1,16 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
-import { Animation } from '../../engine/media/Animation';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import type { EventTouch } from '../../engine/input/Input';
-import { callFunc, delayTime, rotateBy, sequence } from '../../engine/actions';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import {
+  Component,
+  registerComponent,
+  Sprite,
+  Animation,
+  AudioSource,
+  callFunc,
+  delayTime,
+  rotateBy,
+  sequence,
+} from '../../engine';
+import type { Node, Vec2, EventTouch } from '../../engine';
+import { NodeUtil, SpriteDrag } from '../../toolkit';
 
 /** Rightward travel on screen that forms a dab. */
 const STROKE = 30;

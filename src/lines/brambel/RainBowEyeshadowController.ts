@@ -1,15 +1,18 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { rectContains } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { Sprite } from '../../engine/components/Sprite';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, easeBackInOut, moveBy, moveTo, sequence } from '../../engine/actions';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node, Prefab } from '../../engine';
+import {
+  rectContains,
+  registerComponent,
+  instantiate,
+  Sprite,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  sequence,
+} from '../../engine';
+import { MyMoveIn, NodeAction, SoundEffects, SpriteDrag } from '../../toolkit';
 import { RainbowToolLB } from './RainbowToolLB';
 
 const FIRST = ['pink', 'orange', 'green'];

@@ -1,5 +1,5 @@
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
+import type { Prefab } from '../../engine';
+import { registerComponent } from '../../engine';
 import { HighLighterController } from './HighLighterController';
 
 /** Clouds of this box. */

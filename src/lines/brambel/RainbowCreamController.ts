@@ -1,13 +1,20 @@
-import { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, delayTime, easeIn, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import {
+  Node,
+  registerComponent,
+  engine,
+  instantiate,
+  callFunc,
+  delayTime,
+  easeIn,
+  moveBy,
+  moveTo,
+  rotateBy,
+  rotateTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import type { Prefab } from '../../engine';
+import { MyMoveIn, NodeAction, SoundEffects, SpriteDrag } from '../../toolkit';
 import { PenTouchMove } from './PenTouchMove';
 import { RainbowToolLB } from './RainbowToolLB';
 

@@ -1,8 +1,6 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, rotateTo, sequence } from '../../engine/actions';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node, Prefab } from '../../engine';
+import { registerComponent, callFunc, delayTime, rotateTo, sequence } from '../../engine';
+import { SpriteDrag } from '../../toolkit';
 import { RedMakeupController } from './RedMakeupController';
 
 const CLOUDS = ['cloud1 copy', 'cloud2 copy', 'cloud3 copy', 'cloud4 copy', 'cloud5 copy'];

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { Armature } from '../../engine/media/Armature';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { DragonCompontCopy } from '../../toolkit/DragonCompontCopy';
+import { comp, defineScene, node, Armature } from '../../engine';
+import type { Node, Vec2 } from '../../engine';
+import { MyMoveIn, SpriteDrag, DragonCompontCopy } from '../../toolkit';
 import './index';
 import { toolNodeLB } from './toolNodes';
 import { RainbowHeartController } from './RainbowHeartController';

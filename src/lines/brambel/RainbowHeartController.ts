@@ -1,10 +1,7 @@
-import { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import type { AudioClip } from '../../engine/audio';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { Armature } from '../../engine/media/Armature';
 import {
+  Node,
+  registerComponent,
+  Armature,
   blink,
   callFunc,
   delayTime,
@@ -16,13 +13,9 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { DragonCompontCopy } from '../../toolkit/DragonCompontCopy';
-import { DragonBoneActionsQN } from '../../toolkit/DragonBoneActionsQN';
-import { HeldTimeline } from '../../toolkit/steps/HeldTimeline';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+} from '../../engine';
+import type { Prefab, AudioClip, EventTouch } from '../../engine';
+import { AudioMgr, DragonCompontCopy, DragonBoneActionsQN, HeldTimeline, NodeAction, SoundEffects } from '../../toolkit';
 import { RainbowToolLB } from './RainbowToolLB';
 
 const TRAVEL = 90;

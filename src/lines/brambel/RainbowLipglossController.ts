@@ -1,7 +1,6 @@
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, moveBy, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
+import type { Prefab } from '../../engine';
+import { registerComponent, callFunc, delayTime, moveBy, sequence } from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { RainbowToolLB } from './RainbowToolLB';
 
 /** The one-press tube "color_cut": dropped over the bowl, a tap squeezes one blob into it. */

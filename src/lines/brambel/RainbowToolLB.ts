@@ -1,13 +1,11 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
-import { Sprite } from '../../engine/components/Sprite';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { Button } from '../../engine/ui/Button';
-import { AudioSource } from '../../engine/ui/AudioSource';
 import {
+  Component,
+  Node,
+  Sprite,
+  engine,
+  instantiate,
+  Button,
+  AudioSource,
   callFunc,
   delayTime,
   easeBackInOut,
@@ -19,12 +17,10 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+  ParticleSystem,
+} from '../../engine';
+import type { Vec2, Prefab, SpriteFrame } from '../../engine';
+import { NodeAction, AudioMgr, NodeUtil, SpriteDrag } from '../../toolkit';
 
 const BALL_FRAMES = ['happypic1', 'happypic2', 'happypic3'];
 

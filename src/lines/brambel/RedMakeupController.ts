@@ -1,9 +1,6 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, easeBackInOut, moveBy, rotateTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node, Prefab } from '../../engine';
+import { registerComponent, callFunc, delayTime, easeBackInOut, moveBy, rotateTo, sequence } from '../../engine';
+import { NodeAction, SpriteDrag } from '../../toolkit';
 import { RainbowToolLB } from './RainbowToolLB';
 
 /** Seconds of holding that pour the whole jar. */

@@ -1,12 +1,7 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { PokeStep } from '../../toolkit/steps/PokeStep';
-import type { FinishGuard, FinishSet, HintSpec, RouteSpec } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
+import type { Node, Vec2, Prefab } from '../../engine';
+import { registerComponent, instantiate } from '../../engine';
+import { AudioMgr, PokeStep } from '../../toolkit';
+import type { FinishGuard, FinishSet, HintSpec, RouteSpec, StarBarOptions } from '../../toolkit';
 
 /** Pokes that fill the bar, in the click scene and in the chosen poke play alike. */
 export const POKE_TARGET = 8;

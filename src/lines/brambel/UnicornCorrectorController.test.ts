@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { Animation } from '../../engine/media/Animation';
-import { Button } from '../../engine/ui/Button';
-import { MyMask } from '../../toolkit/MyMask';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { comp, defineScene, node, Animation, Button } from '../../engine';
+import type { Node, Vec2 } from '../../engine';
+import { MyMask, MyMoveIn, SpriteDrag } from '../../toolkit';
 import './index';
 import { toolNodeLB } from './toolNodes';
 import { UnicornCorrectorController } from './UnicornCorrectorController';

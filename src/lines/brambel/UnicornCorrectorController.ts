@@ -1,11 +1,10 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { Button } from '../../engine/ui/Button';
+import type { Node, Prefab } from '../../engine';
 import {
+  registerComponent,
+  Animation,
+  ParticleSystem,
+  AudioSource,
+  Button,
   blink,
   callFunc,
   delayTime,
@@ -17,9 +16,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
-import { MyMask } from '../../toolkit/MyMask';
-import { NodeAction } from '../../toolkit/NodeAction';
+} from '../../engine';
+import { MyMask, NodeAction } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 const CLIP = 'UnicornCorrectorMove';

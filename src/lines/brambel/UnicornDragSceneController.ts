@@ -1,22 +1,28 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { PolygonCollider } from '../../engine/media/colliders';
-import { callFunc, delayTime, scaleTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { StarProgressBar } from '../../toolkit/steps/StarProgressBar';
-import { SlimeJiggle } from '../../toolkit/steps/SlimeJiggle';
-import { SlurryBurst } from '../../toolkit/steps/SlurryBurst';
+import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
+  AudioSource,
+  ParticleSystem,
+  PolygonCollider,
+  callFunc,
+  delayTime,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { Vec2, Prefab, SpriteFrame, EventTouch } from '../../engine';
+import {
+  AudioMgr,
+  SoundEffects,
+  MyMoveIn,
+  NodeUtil,
+  NextSceneRoute,
+  type PressedButton,
+  StarProgressBar,
+  SlimeJiggle,
+  SlurryBurst,
+} from '../../toolkit';
 
 /** Stretches that fill the bar. */
 export const DRAG_STRETCHES = 3;

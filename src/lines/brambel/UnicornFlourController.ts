@@ -1,9 +1,6 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { callFunc, delayTime, fadeTo, moveTo, rotateTo, sequence, spawn } from '../../engine/actions';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { registerComponent } from '../../engine/registry';
-import { NodeAction } from '../../toolkit/NodeAction';
+import type { Node, Prefab } from '../../engine';
+import { callFunc, delayTime, fadeTo, moveTo, rotateTo, sequence, spawn, ParticleSystem, registerComponent } from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 const SMOKES = ['smoke_diaper', 'smoke_diaper copy', 'smoke_diaper copy1', 'smoke_diaper copy2'];

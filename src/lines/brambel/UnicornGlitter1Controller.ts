@@ -1,11 +1,18 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, delayTime, moveBy, moveTo, rotateTo, sequence, spawn } from '../../engine/actions';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { Button } from '../../engine/ui/Button';
-import { registerComponent } from '../../engine/registry';
-import { NodeAction } from '../../toolkit/NodeAction';
+import type { Node, Prefab } from '../../engine';
+import {
+  instantiate,
+  callFunc,
+  delayTime,
+  moveBy,
+  moveTo,
+  rotateTo,
+  sequence,
+  spawn,
+  ParticleSystem,
+  Button,
+  registerComponent,
+} from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { UnicornGlitterController } from './UnicornGlitterController';
 
 /** The second held jar: a question mark, a tap opens it, it tilts to -65 and pours for 7 s. */

@@ -1,9 +1,18 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { callFunc, delayTime, fadeIn, fadeOut, moveBy, moveTo, repeatForever, scaleTo, sequence } from '../../engine/actions';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { registerComponent } from '../../engine/registry';
-import { NodeAction } from '../../toolkit/NodeAction';
+import type { Node, Prefab } from '../../engine';
+import {
+  callFunc,
+  delayTime,
+  fadeIn,
+  fadeOut,
+  moveBy,
+  moveTo,
+  repeatForever,
+  scaleTo,
+  sequence,
+  ParticleSystem,
+  registerComponent,
+} from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 /** The glitter box that pours by itself once it is over the bowl. */

@@ -1,13 +1,19 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, delayTime, jumpBy, moveBy, moveTo, rotateTo, sequence } from '../../engine/actions';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { Button } from '../../engine/ui/Button';
-import { registerComponent } from '../../engine/registry';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node, Prefab } from '../../engine';
+import {
+  engine,
+  instantiate,
+  callFunc,
+  delayTime,
+  jumpBy,
+  moveBy,
+  moveTo,
+  rotateTo,
+  sequence,
+  AudioSource,
+  Button,
+  registerComponent,
+} from '../../engine';
+import { NodeAction, SpriteDrag } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 /**

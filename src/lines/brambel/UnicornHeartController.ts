@@ -1,14 +1,11 @@
-import { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import type { AudioClip } from '../../engine/audio';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import type { EventTouch } from '../../engine/input/Input';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { Armature } from '../../engine/media/Armature';
-import { PolygonCollider, collisionSwitch } from '../../engine/media/colliders';
-import { pointInPolygon } from '../../engine/media/geometry';
 import {
+  Node,
+  instantiate,
+  registerComponent,
+  Armature,
+  PolygonCollider,
+  collisionSwitch,
+  pointInPolygon,
   callFunc,
   delayTime,
   easeBackInOut,
@@ -19,13 +16,10 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
-import { DragonCompoentQN } from '../../toolkit/DragonCompoentQN';
-import { DragonBoneActionsQN } from '../../toolkit/DragonBoneActionsQN';
-import { HeldTimeline } from '../../toolkit/steps/HeldTimeline';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import type { SpriteDrag } from '../../toolkit/SpriteDrag';
+} from '../../engine';
+import type { Prefab, AudioClip, EventTouch } from '../../engine';
+import { AudioMgr, DragonCompoentQN, DragonBoneActionsQN, HeldTimeline, NodeAction, SoundEffects } from '../../toolkit';
+import type { SpriteDrag } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 const TAPS = 6;

@@ -1,16 +1,17 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { rectContains } from '../../engine/math';
-import { Sprite } from '../../engine/components/Sprite';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, moveBy, moveTo, sequence } from '../../engine/actions';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node, Prefab } from '../../engine';
+import {
+  engine,
+  registerComponent,
+  rectContains,
+  Sprite,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  moveBy,
+  moveTo,
+  sequence,
+} from '../../engine';
+import { MyMoveIn, NodeAction, NodeUtil, SoundEffects, SpriteDrag } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 /** The pads' colours, in the order they are tested. */

@@ -1,13 +1,6 @@
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, moveBy, moveTo, sequence } from '../../engine/actions';
-import { Button } from '../../engine/ui/Button';
-import { registerComponent } from '../../engine/registry';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node, Prefab } from '../../engine';
+import { instantiate, callFunc, moveBy, moveTo, sequence, Button, registerComponent } from '../../engine';
+import { MyMoveIn, NodeAction, NodeUtil, SpriteDrag } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 /** The highlighter brush: held in the bowl, its piece grows through four looks in 4 s. */

@@ -1,9 +1,6 @@
-import type { Prefab } from '../../engine/resources';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, moveBy, moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
-import { Button } from '../../engine/ui/Button';
-import { registerComponent } from '../../engine/registry';
-import { NodeAction } from '../../toolkit/NodeAction';
+import type { Prefab } from '../../engine';
+import { instantiate, callFunc, moveBy, moveTo, scaleTo, sequence, spawn, Button, registerComponent } from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 /** Where each press's blob comes from and how it falls into the bowl. */

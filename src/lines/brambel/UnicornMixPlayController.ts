@@ -1,4 +1,4 @@
-import { registerComponent } from '../../engine/registry';
+import { registerComponent } from '../../engine';
 import { BrambelMixRoll } from './BrambelMixRoll';
 
 /** Rolling the unicorn slime. */

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../engine/registry';
+import { registerComponent } from '../../engine';
 import { BrambelMixTouch } from './BrambelMixTouch';
 
 /** The unicorn bowl's stirring; the scene starts it with `init`. */

@@ -1,11 +1,7 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { SlapStep } from '../../toolkit/steps/SlapStep';
-import type { FinishGuard, FinishSet, HintSpec, RouteSpec } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
+import type { Vec2 } from '../../engine';
+import { registerComponent, instantiate, ParticleSystem } from '../../engine';
+import { AudioMgr, SlapStep } from '../../toolkit';
+import type { FinishGuard, FinishSet, HintSpec, RouteSpec, StarBarOptions } from '../../toolkit';
 
 /** Trails that fill the bar. */
 export const SLAP_TRAILS = 3;

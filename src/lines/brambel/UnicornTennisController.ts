@@ -1,9 +1,7 @@
-import { registerComponent } from '../../engine/registry';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { ThreeWayPullStep } from '../../toolkit/steps/ThreeWayPullStep';
-import type { FinishSet } from '../../toolkit/steps/SlimePlayStep';
-import { showLaoding } from '../../shell/showLaoding';
+import { registerComponent } from '../../engine';
+import { NextSceneRoute, type PressedButton, SoundEffects, ThreeWayPullStep } from '../../toolkit';
+import type { FinishSet } from '../../toolkit';
+import { showLaoding } from '../../shell';
 
 /** Pulls that fill the star bar and finish the play. */
 export const PULLS_LB = 3;

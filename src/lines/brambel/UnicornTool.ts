@@ -1,13 +1,7 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import type { Vec2 } from '../../engine/math';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, easeBackInOut, moveBy, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import type { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { Component, engine, instantiate, callFunc, easeBackInOut, moveBy, sequence } from '../../engine';
+import type { Node, Prefab, Vec2 } from '../../engine';
+import { AudioMgr, NodeUtil } from '../../toolkit';
+import type { SpriteDrag } from '../../toolkit';
 
 /**
  * What every unicorn-bowl tool shares: pick-up and release tell the host on the Canvas, the

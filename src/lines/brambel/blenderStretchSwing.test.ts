@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button } from '../../engine/ui/Button';
-import { DataConfig } from '../../shell/DataConfig';
-import '../../shell';
+import { Button } from '../../engine';
+import { DataConfig } from '../../shell';
 import './index';
 import { BLStirSceneController } from './BLStirSceneController';
 import { BLStrechSceneController } from './BLStrechSceneController';

@@ -1,5 +1,5 @@
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
+import { NextSceneRoute, type PressedButton } from '../../toolkit';
+import { DataConfig } from '../../shell';
 
 /** Every chosen Brambel play goes back to this hub. */
 export const BRAMBEL_HUB = 'BrambelChooseScene1';

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Vec2 } from '../../engine/math';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { DataConfig } from '../../shell/DataConfig';
-import '../../shell';
+import type { Vec2 } from '../../engine';
+import { SoundEffects } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import './index';
 import { UnicornTennisController } from './UnicornTennisController';
 import { BLNetSceneController } from './BLNetSceneController';

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { Button } from '../../engine/ui/Button';
+import { comp, defineScene, node, Button } from '../../engine';
+import type { Node, Vec2 } from '../../engine';
+import { MyMoveIn, SpriteDrag } from '../../toolkit';
 import './index';
 import { toolNodeLB } from './toolNodes';
 import { rainbowCanvasNodesLB } from './prefabs/rainbowTools';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { getComponentClass } from '../../engine/registry';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import { getComponentClass, ParticleSystem } from '../../engine';
 import '../../shell';
 import '../../toolkit';
 import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from './AddMatrialControllerLB';

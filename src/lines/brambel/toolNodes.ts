@@ -1,4 +1,4 @@
-import type { NodeSpec } from '../../engine/builder';
+import type { NodeSpec } from '../../engine';
 
 /**
  * The scene data of the tool nodes of "AddMatrialLB", by tool node name. A tool's module declares

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { comp, defineScene, node } from '../../engine/builder';
-import { Armature } from '../../engine/media/Armature';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node } from '../../engine';
+import { comp, defineScene, node, Armature } from '../../engine';
+import { SoundEffects, SpriteDrag } from '../../toolkit';
 import { toolNodeLB } from './toolNodes';
 import { UnicornHeartController } from './UnicornHeartController';
 import { UnicornHighLighter1Controller } from './UnicornHighLighter1Controller';

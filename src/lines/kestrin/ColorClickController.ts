@@ -1,9 +1,7 @@
-import { registerComponent } from '../../engine/registry';
-import { PokeStep } from '../../toolkit/steps/PokeStep';
-import type { FinishGuard, FinishSet } from '../../toolkit/steps/SlimePlayStep';
-import type { Route, RouteOptions } from '../../toolkit/NextSceneRoute';
-import { showLaoding } from '../../shell/showLaoding';
-import { DataConfig } from '../../shell/DataConfig';
+import { registerComponent } from '../../engine';
+import { PokeStep } from '../../toolkit';
+import type { FinishGuard, FinishSet, Route, RouteOptions } from '../../toolkit';
+import { showLaoding, DataConfig } from '../../shell';
 
 /** Finger pokes on the color slime; the last next of the line asks for the rate-us popup in the hub. */
 export class ColorClickController extends PokeStep {

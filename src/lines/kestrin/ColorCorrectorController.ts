@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { SqueezeBlobs } from '../../toolkit/steps/SqueezeBlobs';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, SqueezeBlobs } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 
 /** The three-colour corrector: set over the bowl, each of three taps squeezes one blob in. */

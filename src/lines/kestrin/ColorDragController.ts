@@ -1,6 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { SlingStretchStep } from '../../toolkit/steps/SlingStretchStep';
-import type { Route } from '../../toolkit/NextSceneRoute';
+import { registerComponent } from '../../engine';
+import { SlingStretchStep } from '../../toolkit';
+import type { Route } from '../../toolkit';
 
 /** Stretches the color slime out of the hand into a long strip; next after six stretches. */
 export class ColorDragController extends SlingStretchStep {

@@ -1,6 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { SwipeRollStep } from '../../toolkit/steps/SwipeRollStep';
-import type { Route } from '../../toolkit/NextSceneRoute';
+import { registerComponent } from '../../engine';
+import { SwipeRollStep } from '../../toolkit';
+import type { Route } from '../../toolkit';
 
 /** Upward swipes on the hand roll the color slime. */
 export class ColorRollController extends SwipeRollStep {

@@ -1,8 +1,7 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { SlapStep } from '../../toolkit/steps/SlapStep';
-import type { FinishGuard, FinishSet } from '../../toolkit/steps/SlimePlayStep';
-import type { Route } from '../../toolkit/NextSceneRoute';
+import type { Vec2 } from '../../engine';
+import { registerComponent } from '../../engine';
+import { SlapStep } from '../../toolkit';
+import type { FinishGuard, FinishSet, Route } from '../../toolkit';
 
 /** Slaps on the color slime, as on the yellow one but with the print a little higher. */
 export class ColorSlapController extends SlapStep {

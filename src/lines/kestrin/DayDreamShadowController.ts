@@ -1,9 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, delayTime, scaleTo, sequence, skewBy, spawn } from '../../engine/actions';
-import { MakeupToolStep, type ApplyKind, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { PaletteScoop } from '../../toolkit/steps/PaletteScoop';
-import { NodeAction } from '../../toolkit/NodeAction';
+import { registerComponent, instantiate, callFunc, delayTime, scaleTo, sequence, skewBy, spawn } from '../../engine';
+import { MakeupToolStep, type ApplyKind, type ToolPlan, PaletteScoop, NodeAction } from '../../toolkit';
 
 /** The palette's colours for the left bowl, then for the right bowl. */
 export const LEFT_SHADOWS = ['pink', 'pink1', 'orange', 'red', 'brown'] as const;

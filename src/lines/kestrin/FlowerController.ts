@@ -1,12 +1,14 @@
-import { registerComponent } from '../../engine/registry';
-import { repeatForever, rotateBy } from '../../engine/actions';
-import { MakeupToolStep, type ApplyKind, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { ScrapeAndTip } from '../../toolkit/steps/ScrapeAndTip';
-import { HoldToAnimate } from '../../toolkit/steps/HoldToAnimate';
-import { ScoopDrop } from '../../toolkit/steps/ScoopDrop';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+import { registerComponent, repeatForever, rotateBy, callFunc, delayTime, easeBackInOut, moveBy, sequence } from '../../engine';
+import {
+  MakeupToolStep,
+  type ApplyKind,
+  type ToolPlan,
+  ScrapeAndTip,
+  HoldToAnimate,
+  ScoopDrop,
+  SoundEffects,
+} from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
-import { callFunc, delayTime, easeBackInOut, moveBy, sequence } from '../../engine/actions';
 
 const HINT = 'xuanzhuan';
 const SCOOP = '11_tool';

@@ -1,6 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { FuseSlimeScene } from '../../toolkit/steps/FuseSlimeScene';
-import type { Route } from '../../toolkit/NextSceneRoute';
+import { registerComponent } from '../../engine';
+import { FuseSlimeScene } from '../../toolkit';
+import type { Route } from '../../toolkit';
 
 /** The blue and the yellow slime pushed into one, pulled, coiled and squeezed. */
 export class FuseControllerQN extends FuseSlimeScene {

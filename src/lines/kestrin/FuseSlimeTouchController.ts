@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { TwoHandSquishStep } from '../../toolkit/steps/TwoHandSquishStep';
+import { registerComponent } from '../../engine';
+import { TwoHandSquishStep } from '../../toolkit';
 
 /** The fused slime squeezed four times by two hands; the fourth squeeze brings next. */
 export class FuseSlimeTouchController extends TwoHandSquishStep {}

@@ -1,12 +1,17 @@
-import { Component } from '../../engine/Component';
-import type { SpriteFrame } from '../../engine/resources';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
-import { blink, callFunc, easeSineInOut, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+import {
+  Component,
+  registerComponent,
+  Sprite,
+  blink,
+  callFunc,
+  easeSineInOut,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import type { SpriteFrame, EventTouch } from '../../engine';
+import { AudioMgr, MyMoveIn, SoundEffects } from '../../toolkit';
 
 /** Points of swiping that roll the slime once. */
 export const HAND_ROLL_LENGTH = 120;

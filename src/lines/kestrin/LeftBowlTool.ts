@@ -1,4 +1,4 @@
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import { MakeupToolStep, type ToolPlan } from '../../toolkit';
 
 /** What every left-bowl tool of the two-bowl scene shares: host-run, dropped on the left bowl, signals for the left side. */
 export class LeftBowlTool {

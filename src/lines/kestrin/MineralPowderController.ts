@@ -1,7 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { callFunc, fadeOut, fadeTo, jumpBy, moveTo, rotateTo, sequence, spawn } from '../../engine/actions';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TiltPour } from '../../toolkit/steps/TiltPour';
+import { registerComponent, callFunc, fadeOut, fadeTo, jumpBy, moveTo, rotateTo, sequence, spawn } from '../../engine';
+import { MakeupToolStep, type ToolPlan, TiltPour } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
 
 /** The powder jar: its lid pops where it was dropped, then it tilts over the bowl and pours for 4 s. */

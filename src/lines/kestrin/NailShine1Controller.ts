@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TiltPour } from '../../toolkit/steps/TiltPour';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, TiltPour } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 import { NAIL_SHINE_POUR } from './NailShineController';
 

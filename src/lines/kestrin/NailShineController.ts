@@ -1,7 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { moveBy } from '../../engine/actions';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TiltPour, type TiltPourOptions } from '../../toolkit/steps/TiltPour';
+import { registerComponent, moveBy } from '../../engine';
+import { MakeupToolStep, type ToolPlan, TiltPour, type TiltPourOptions } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 import { WindUpStrokes } from './WindUpStrokes';
 

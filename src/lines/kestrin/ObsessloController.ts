@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { SqueezeBlobs } from '../../toolkit/steps/SqueezeBlobs';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, SqueezeBlobs } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 
 /** The squeeze tube: set over the bowl, one tap squeezes its blob in. */

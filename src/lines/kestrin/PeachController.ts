@@ -1,8 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { callFunc, easeBackInOut, moveBy, sequence } from '../../engine/actions';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { ScrapeAndTip } from '../../toolkit/steps/ScrapeAndTip';
-import { ScoopDrop } from '../../toolkit/steps/ScoopDrop';
+import { registerComponent, callFunc, easeBackInOut, moveBy, sequence } from '../../engine';
+import { MakeupToolStep, type ToolPlan, ScrapeAndTip, ScoopDrop } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
 
 /** The peach jar: three twists take its cap off, then its spatula carries one scoop to the bowl. */

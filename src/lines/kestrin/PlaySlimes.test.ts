@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Component } from '../../engine/Component';
-import { comp, defineScene, node } from '../../engine/builder';
-import { engine } from '../../engine/context';
-import { getComponentClass, registerComponent } from '../../engine/registry';
-import { Button } from '../../engine/ui/Button';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { IconCrossManager } from '../../shell/IconCrossManager';
-import { DataConfig } from '../../shell/DataConfig';
+import { Component, comp, defineScene, node, engine, getComponentClass, registerComponent, Button } from '../../engine';
+import { SoundEffects } from '../../toolkit';
+import { IconCrossManager, DataConfig } from '../../shell';
 import { HAND_PRAISE_EVERY, HandTouchEvent } from './HandTouchEvent';
 import './index';
 
@@ -78,7 +73,7 @@ describe('playSlime: the tabs', () => {
   it('next leads through the overlay to "YellowPull", once', async () => {
     if (!engine().director.hasScene('YellowPull'))
       defineScene('YellowPull', () => [node('Canvas', { components: [comp('Canvas')] })]);
-    const { showLaoding } = await import('../../shell/showLaoding');
+    const { showLaoding } = await import('../../shell');
     const shows = vi.spyOn(showLaoding.prototype, 'showAds');
     await kit.loadScene('playSlime');
     for (const n of [1, 2, 3]) await tab(n);

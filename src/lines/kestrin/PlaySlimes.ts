@@ -1,10 +1,7 @@
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { LayerPlayChooser, type LayerVisitFlags } from '../../toolkit/steps/LayerPlayChooser';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
-import { IconCrossManager } from '../../shell/IconCrossManager';
+import { engine, registerComponent } from '../../engine';
+import { LayerPlayChooser, type LayerVisitFlags } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { DataConfig, showLaoding, IconCrossManager } from '../../shell';
 
 /** Seconds after the load at which the cross-promotion icon comes back into view. */
 export const ICON_BACK_AFTER = 3;

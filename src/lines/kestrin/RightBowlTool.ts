@@ -1,6 +1,6 @@
-import type { Vec2 } from '../../engine/math';
-import { callFunc, easeBackInOut, moveBy, sequence } from '../../engine/actions';
-import { MakeupToolStep, type OpenStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import type { Vec2 } from '../../engine';
+import { callFunc, easeBackInOut, moveBy, sequence } from '../../engine';
+import { MakeupToolStep, type OpenStep, type ToolPlan } from '../../toolkit';
 
 /** What every right-bowl tool of the two-bowl scene shares: host-run, dropped on the right bowl, signals for the right side. */
 export class RightBowlTool {
@@ -40,7 +40,7 @@ export class RightBowlTool {
             sequence(
               moveBy(0.3, 0, 150),
               away(),
-              callFunc((n: import('../../engine/Node').Node) => (n.active = false)),
+              callFunc((n: import('../../engine').Node) => (n.active = false)),
             ),
           );
           const c = tool.child(cap);

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button } from '../../engine/ui/Button';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
+import { Button } from '../../engine';
+import { MyMoveIn, NodeAction } from '../../toolkit';
 import { ShowToolsController } from './ShowToolsController';
 import './index';
 

@@ -1,11 +1,16 @@
-import type { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, easeBackInOut, moveBy, moveTo, repeatForever, sequence } from '../../engine/actions';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { TwoBowlIntro } from '../../toolkit/steps/TwoBowlIntro';
+import type { Node } from '../../engine';
+import {
+  engine,
+  registerComponent,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  repeatForever,
+  sequence,
+} from '../../engine';
+import { MyMoveIn, NodeUtil, NextSceneRoute, type PressedButton, TwoBowlIntro } from '../../toolkit';
 
 /** Seconds from the start at which the shared palette drops in between the bowls. */
 export const PALETTE_DROP_AT = 12;

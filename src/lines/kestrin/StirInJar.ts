@@ -1,12 +1,7 @@
-import type { Node } from '../../engine/Node';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { BoxCollider, PolygonCollider } from '../../engine/media/colliders';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { DragEventListener, DragEventType } from '../../toolkit/DragEventListener';
-import { DragType } from '../../toolkit/SpriteDrag';
-import { repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
-import { ScoopDrop } from '../../toolkit/steps/ScoopDrop';
-import type { ApplyKind, MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
+import type { Node } from '../../engine';
+import { AudioSource, BoxCollider, PolygonCollider, repeatForever, rotateBy, scaleTo, sequence } from '../../engine';
+import { NodeUtil, DragEventListener, DragEventType, DragType, ScoopDrop } from '../../toolkit';
+import type { ApplyKind, MakeupToolStep } from '../../toolkit';
 
 export interface StirInJarOptions {
   /** The bowl node whose polygon collider takes the scoop ("bow_p1" or "bow_t1"). */

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, node } from '../../engine/builder';
-import { engine } from '../../engine/context';
-import { Component } from '../../engine/Component';
-import { getComponentClass, registerComponent } from '../../engine/registry';
-import type { Node } from '../../engine/Node';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { IconCrossManager } from '../../shell/IconCrossManager';
+import { comp, node, engine, Component, getComponentClass, registerComponent } from '../../engine';
+import type { Node } from '../../engine';
+import { SpriteDrag, SoundEffects } from '../../toolkit';
+import { IconCrossManager } from '../../shell';
 import { LEFT_TOOLS, PALETTE, RIGHT_TOOLS, sub2Tool } from './prefabs/sub2Tools';
 import './index';
 
@@ -118,7 +114,7 @@ describe('Sub2AddMatrial: one tool per bowl', () => {
 describe('Sub2AddMatrial: counting', () => {
   it('praises at 5, 10, 15 and 20, breaks for the overlay once at 11, and finishes at 23', async () => {
     await toTools();
-    const shows = vi.spyOn((await import('../../shell/showLaoding')).showLaoding.prototype, 'showAds');
+    const shows = vi.spyOn((await import('../../shell')).showLaoding.prototype, 'showAds');
     finishAll(22);
     expect(niceSound).toHaveBeenCalledTimes(4);
     expect(shows).toHaveBeenCalledTimes(1);
@@ -139,7 +135,7 @@ describe('Sub2AddMatrial: counting', () => {
 
   it('stops the idle jumps once fewer than three tools are left', async () => {
     await toTools();
-    const jumps = vi.spyOn((await import('../../toolkit/NodeAction')).NodeAction, 'JumpAction');
+    const jumps = vi.spyOn((await import('../../toolkit')).NodeAction, 'JumpAction');
     finishAll(20);
     await kit.wait(3.1);
     expect(jumps).toHaveBeenCalledTimes(1);

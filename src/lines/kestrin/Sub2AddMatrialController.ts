@@ -1,9 +1,7 @@
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { TwoBowlToolHost, type FinishSpec, type LeaveSpec, type SideOf } from '../../toolkit/steps/TwoBowlToolHost';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { showLaoding } from '../../shell/showLaoding';
-import { IconCrossManager } from '../../shell/IconCrossManager';
+import { engine, registerComponent } from '../../engine';
+import { TwoBowlToolHost, type FinishSpec, type LeaveSpec, type SideOf } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { showLaoding, IconCrossManager } from '../../shell';
 import { LEFT_TOOLS, PALETTE, RIGHT_TOOLS } from './prefabs/sub2Tools';
 
 /**

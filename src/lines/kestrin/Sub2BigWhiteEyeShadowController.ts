@@ -1,7 +1,6 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { HoldToFill } from '../../toolkit/steps/HoldToFill';
+import type { Vec2 } from '../../engine';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, HoldToFill } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 
 export interface EyeShadowPan {

@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { HoldToFill } from '../../toolkit/steps/HoldToFill';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, HoldToFill } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
 
 /** The eyeshadow pan: its brush, held, grows one piece in the bowl while the pan empties in four stages. */

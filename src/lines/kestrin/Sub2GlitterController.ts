@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan } from '../../toolkit';
 import { glitterJar } from './Sub2WhiteGlitterController';
 
 /** The coloured glitter jar: the white one, landing further left. */

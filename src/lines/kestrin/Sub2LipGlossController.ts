@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { SqueezeBlobs } from '../../toolkit/steps/SqueezeBlobs';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, SqueezeBlobs } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
 
 /** The lip gloss: its cap drops away, then four squeezes over the bowl each leave a blob. */

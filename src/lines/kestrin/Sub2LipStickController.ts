@@ -1,8 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { moveBy } from '../../engine/actions';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { ScrapeAndTip } from '../../toolkit/steps/ScrapeAndTip';
-import { CutAndDrop } from '../../toolkit/steps/CutAndDrop';
+import { registerComponent, moveBy } from '../../engine';
+import { MakeupToolStep, type ToolPlan, ScrapeAndTip, CutAndDrop } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
 
 /** The purple lipstick: three twists raise the stick, it tips over and a knife cuts five slices into the bowl. */

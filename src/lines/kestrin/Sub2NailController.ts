@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TiltPour } from '../../toolkit/steps/TiltPour';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, TiltPour } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
 
 /** The nail polish: both caps fly off, a tap tips the bottle and it pours for 4 s. */

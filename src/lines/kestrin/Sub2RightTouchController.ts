@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { StrokeMixStep, stroke, type RollStage, type StrokeRule } from '../../toolkit/steps/StrokeMixStep';
+import { registerComponent } from '../../engine';
+import { StrokeMixStep, stroke, type RollStage, type StrokeRule } from '../../toolkit';
 
 /** The right bowl's mix: four strokes, then four rolls by "right_hand"; the first roll changes nothing. */
 export class Sub2RightTouchController extends StrokeMixStep {

@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { ScoopDrop } from '../../toolkit/steps/ScoopDrop';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, ScoopDrop } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 
 /** The white sugar jar: two scoops carried to the bowl, then the spatula blends them into one layer. */

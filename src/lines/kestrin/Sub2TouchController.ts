@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { StrokeMixStep, stroke, type RollStage, type StrokeRule } from '../../toolkit/steps/StrokeMixStep';
+import { registerComponent } from '../../engine';
+import { StrokeMixStep, stroke, type RollStage, type StrokeRule } from '../../toolkit';
 
 /** The left bowl's mix: three strokes, then four rolls by "left_hand" in the bowl. */
 export class Sub2TouchController extends StrokeMixStep {

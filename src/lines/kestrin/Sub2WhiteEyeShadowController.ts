@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan } from '../../toolkit';
 import { eyeShadowPan } from './Sub2BigWhiteEyeShadowController';
 
 /** The small white eyeshadow. */

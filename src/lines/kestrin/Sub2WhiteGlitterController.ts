@@ -1,7 +1,6 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TiltPour } from '../../toolkit/steps/TiltPour';
+import type { Vec2 } from '../../engine';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, TiltPour } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 
 /** A powder jar landed at `offset`: its lid flies off, it tips and sways while the glitter fades over. */

@@ -1,7 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { repeatForever, rotateBy } from '../../engine/actions';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { HoldToFill } from '../../toolkit/steps/HoldToFill';
+import { registerComponent, repeatForever, rotateBy } from '../../engine';
+import { MakeupToolStep, type ToolPlan, HoldToFill } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
 
 /** The two-pan powder: its brush, held over the bowl, grows two pieces one after the other. */

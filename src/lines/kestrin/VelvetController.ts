@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { ScoopDrop } from '../../toolkit/steps/ScoopDrop';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, ScoopDrop } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
 
 /** The velvet jar: two scoops, each started by a tap on the spatula and carried to the bowl. */

@@ -1,8 +1,6 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { callFunc, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
-import type { ApplyKind, MakeupToolStep, OpenStep } from '../../toolkit/steps/MakeupToolStep';
+import type { Node, Vec2, EventTouch } from '../../engine';
+import { callFunc, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine';
+import type { ApplyKind, MakeupToolStep, OpenStep } from '../../toolkit';
 
 export interface WindUpStrokesOptions {
   /** Rightward distance of one stroke inside "box", and the strokes needed. */

@@ -1,7 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { PokeStep } from '../../toolkit/steps/PokeStep';
-import type { FinishGuard, FinishSet } from '../../toolkit/steps/SlimePlayStep';
-import type { Route } from '../../toolkit/NextSceneRoute';
+import { registerComponent } from '../../engine';
+import { PokeStep } from '../../toolkit';
+import type { FinishGuard, FinishSet, Route } from '../../toolkit';
 
 /** Finger pokes on the yellow slime; the prints stay for the whole scene. */
 export class YellowClickController extends PokeStep {

@@ -1,6 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { PullDragonStep, type PullLapEnd } from '../../toolkit/steps/PullDragonStep';
-import type { Route } from '../../toolkit/NextSceneRoute';
+import { registerComponent } from '../../engine';
+import { PullDragonStep, type PullLapEnd } from '../../toolkit';
+import type { Route } from '../../toolkit';
 
 /** The yellow slime pulled wide by two hands: next after the first lap, then pulling goes on. */
 export class YellowPullController extends PullDragonStep {

@@ -1,10 +1,7 @@
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { scaleTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit/steps/SlimePlayStep';
-import type { Route } from '../../toolkit/NextSceneRoute';
+import type { EventTouch } from '../../engine';
+import { registerComponent, Animation, scaleTo, sequence } from '../../engine';
+import { AudioMgr, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit';
+import type { Route } from '../../toolkit';
 
 /** One way of a squeeze of the slime between the two hands. */
 const SQUEEZE_TIME = 1;

@@ -1,9 +1,8 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { SlapStep } from '../../toolkit/steps/SlapStep';
-import type { FinishGuard, FinishSet } from '../../toolkit/steps/SlimePlayStep';
-import type { Route } from '../../toolkit/NextSceneRoute';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Vec2 } from '../../engine';
+import { registerComponent } from '../../engine';
+import { SlapStep } from '../../toolkit';
+import type { FinishGuard, FinishSet, Route } from '../../toolkit';
+import { showLaoding } from '../../shell';
 
 /** Slaps on the yellow slime; next goes through the ad overlay to the fuse scene. */
 export class YellowSlapController extends SlapStep {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+import type { Node } from '../../engine';
+import { ParticleSystem } from '../../engine';
+import { SoundEffects } from '../../toolkit';
 import '../../shell';
 import './index';
 import { FuseControllerQN } from './FuseControllerQN';

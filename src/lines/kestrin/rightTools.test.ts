@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { Button } from '../../engine/ui/Button';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
+import type { Node, Vec2 } from '../../engine';
+import { Button } from '../../engine';
+import { SpriteDrag, SoundEffects, MakeupToolStep } from '../../toolkit';
 import { PALETTE, RIGHT_TOOLS } from './prefabs/sub2Tools';
 import './index';
 

@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import type { RecordedHost } from '../../../test/kit/host';
 import { RoadKit } from '../../../test/kit/RoadKit';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { Button } from '../../engine/ui/Button';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node, Vec2 } from '../../engine';
+import { Button } from '../../engine';
+import { SpriteDrag } from '../../toolkit';
 import '../../toolkit/index';
 import '../../shell/index';
-import { DataConfig } from '../../shell/DataConfig';
-import { RateUsController } from '../../shell/RateUsController';
+import { DataConfig, RateUsController } from '../../shell';
 import './index';
 // "playSlime" attaches the shared play layers by their registered names; the game entry
 // registers them with the other line, so the road here does too

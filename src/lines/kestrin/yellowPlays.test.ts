@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { DataConfig } from '../../shell/DataConfig';
-import '../../shell';
+import type { Node } from '../../engine';
+import { ParticleSystem } from '../../engine';
+import { SoundEffects, TransitionScene } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import './index';
 import { YellowPullController } from './YellowPullController';
 import { YellowRollController } from './YellowRollController';

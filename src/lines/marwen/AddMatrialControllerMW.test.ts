@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, handler, node } from '../../engine/builder';
-import '../../engine/ui/Button';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { OneBowlToolChain } from '../../toolkit/steps/OneBowlToolChain';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import { comp, defineScene, handler, node } from '../../engine';
+import { MyMoveIn, OneBowlToolChain } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 import { finaleNodesMW, oneBowlMW } from './scenes/bowlFrameMW';
 import { AddMatrialControllerMW } from './AddMatrialControllerMW';
 import './index';
-import '../../shell';
 
 defineScene('fxOneBowlMW', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas'), comp('AddMatrialControllerMW')] }, [

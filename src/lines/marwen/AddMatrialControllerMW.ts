@@ -1,11 +1,8 @@
-import type { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { OneBowlToolChain, type MusicState } from '../../toolkit/steps/OneBowlToolChain';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Node } from '../../engine';
+import { engine, registerComponent } from '../../engine';
+import { NodeUtil, OneBowlToolChain, type MusicState } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 export const MARWEN_MUSIC = 'chrismasbg';
 /** The first prop; every later one is woken by the prop before it. */

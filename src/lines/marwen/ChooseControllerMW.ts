@@ -1,11 +1,17 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { Button } from '../../engine/ui/Button';
-import { callFunc, delayTime, repeatForever, rotateTo, scaleTo, sequence } from '../../engine/actions';
-import { NextSceneRoute } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import {
+  Component,
+  registerComponent,
+  Button,
+  callFunc,
+  delayTime,
+  repeatForever,
+  rotateTo,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { Node } from '../../engine';
+import { NextSceneRoute } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** The Marwen games, by button number ("ui_0" to "ui_4"). */
 export const MARWEN_GAMES = ['PokeSceneMW', 'StretchSceneMW', 'HammerSceneMW', 'CupcakeSceneMW', 'MoldSceneMW'] as const;

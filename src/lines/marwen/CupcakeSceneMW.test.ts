@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Animation } from '../../engine/media/Animation';
-import { Button } from '../../engine/ui/Button';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { DataConfig } from '../../shell/DataConfig';
+import { Animation, Button } from '../../engine';
+import { SpriteDrag } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import './index';
 import { CupcakeSceneMW } from './CupcakeSceneMW';
 import { PastryTouchEvent } from './PastryTouchEvent';

@@ -1,13 +1,10 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { SpriteFrame } from '../../engine/resources';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
-import { Button } from '../../engine/ui/Button';
-import { AudioSource } from '../../engine/ui/AudioSource';
 import {
+  Component,
+  engine,
+  registerComponent,
+  Sprite,
+  Button,
+  AudioSource,
   callFunc,
   delayTime,
   moveBy,
@@ -18,13 +15,10 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+} from '../../engine';
+import type { Node, SpriteFrame, EventTouch } from '../../engine';
+import { AudioMgr, MyMoveIn, SpriteDrag, NextSceneRoute, type PressedButton } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 import { PastryTouchEvent } from './PastryTouchEvent';
 
 /** Cupcakes made in order before the player may choose. */

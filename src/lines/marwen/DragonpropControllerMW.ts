@@ -1,16 +1,18 @@
-import { Node } from '../../engine/Node';
-import type { AudioClip } from '../../engine/audio';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Armature } from '../../engine/media/Armature';
-import { collisionSwitch } from '../../engine/media/colliders';
-import { callFunc, delayTime, jumpTo, moveBy, scaleTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { DragonCompoentQN } from '../../toolkit/DragonCompoentQN';
-import { DragonBoneActionsQN } from '../../toolkit/DragonBoneActionsQN';
-import { HeldTimeline } from '../../toolkit/steps/HeldTimeline';
+import {
+  Node,
+  engine,
+  registerComponent,
+  Armature,
+  collisionSwitch,
+  callFunc,
+  delayTime,
+  jumpTo,
+  moveBy,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { AudioClip, EventTouch } from '../../engine';
+import { NodeAction, SoundEffects, DragonCompoentQN, DragonBoneActionsQN, HeldTimeline } from '../../toolkit';
 import { MarwenProp, type PropEvent } from './MarwenProp';
 
 /** How long one stretch sound keeps the next from starting. */

@@ -1,8 +1,17 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, fadeIn, fadeOut, moveBy, repeatForever, rotateTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
+import type { Node } from '../../engine';
+import {
+  registerComponent,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  fadeIn,
+  fadeOut,
+  moveBy,
+  repeatForever,
+  rotateTo,
+  sequence,
+} from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { MarwenProp, targetNode, type PropEvent } from './MarwenProp';
 
 /** Seconds the foam takes to pour once the jar is tilted. */

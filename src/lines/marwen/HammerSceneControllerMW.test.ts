@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Vec2 } from '../../engine/math';
-import { DataConfig } from '../../shell/DataConfig';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+import type { Vec2 } from '../../engine';
+import { DataConfig } from '../../shell';
+import { SoundEffects } from '../../toolkit';
 import './index';
 import { HammerSceneControllerMW } from './HammerSceneControllerMW';
 

@@ -1,22 +1,29 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { PolygonCollider } from '../../engine/media/colliders';
-import { callFunc, delayTime, rotateBy, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { SlimePlayStep, type FinishSet, type HintSpec } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
-import { SlimeJiggle } from '../../toolkit/steps/SlimeJiggle';
-import { SlurryBurst, type SlurryOptions } from '../../toolkit/steps/SlurryBurst';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Node, Vec2, Prefab, EventTouch } from '../../engine';
+import {
+  registerComponent,
+  instantiate,
+  ParticleSystem,
+  PolygonCollider,
+  callFunc,
+  delayTime,
+  rotateBy,
+  sequence,
+} from '../../engine';
+import {
+  AudioMgr,
+  NodeAction,
+  NodeUtil,
+  NextSceneRoute,
+  type PressedButton,
+  SlimePlayStep,
+  type FinishSet,
+  type HintSpec,
+  SlimeJiggle,
+  SlurryBurst,
+  type SlurryOptions,
+} from '../../toolkit';
+import type { StarBarOptions } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** The chooser every Marwen game goes back to. */
 export const MW_GAME_CHOOSER = 'ChooseSceneMW';

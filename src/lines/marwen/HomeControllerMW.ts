@@ -1,10 +1,8 @@
-import { Component } from '../../engine/Component';
-import { engine } from '../../engine/context';
-import type { Node } from '../../engine/Node';
-import type { AudioClip } from '../../engine/audio';
-import { registerComponent } from '../../engine/registry';
-import { Button } from '../../engine/ui/Button';
 import {
+  Component,
+  engine,
+  registerComponent,
+  Button,
   callFunc,
   delayTime,
   easeElasticOut,
@@ -17,21 +15,13 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
+} from '../../engine';
+import type { Node, AudioClip } from '../../engine';
 import { NativeBridge } from '../../host/services';
 import { AdsManager } from '../../host/ads/AdsManager';
 import { pageFor, settings } from '../../host/settings';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { IdleJumpLoop } from '../../toolkit/IdleJumpLoop';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { DataConfig } from '../../shell/DataConfig';
-import { IconCrossManager } from '../../shell/IconCrossManager';
-import { MirthCrossHelper, STUDIO_TYPE } from '../../shell/MirthCrossHelper';
-import { MirthCrossManager } from '../../shell/MirthCrossManager';
-import { RateUsController } from '../../shell/RateUsController';
+import { AudioMgr, IdleJumpLoop, MyMoveIn, NodeAction, NodeUtil, TransitionScene } from '../../toolkit';
+import { DataConfig, IconCrossManager, MirthCrossHelper, STUDIO_TYPE, MirthCrossManager, RateUsController } from '../../shell';
 
 export const MARWEN_FIRST_SCENE = 'AddMatrialSceneMW';
 export const PLAY_EFFECT = 21;

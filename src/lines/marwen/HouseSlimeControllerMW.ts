@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { callFunc, jumpBy, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
+import { registerComponent, callFunc, jumpBy, sequence } from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { JarPourPropMW } from './JarPourPropMW';
 
 /** Eleventh prop: the house slime jar, tapped where it came in; it opens and tilts by itself. */

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import '../../engine/media/colliders';
+import { comp, defineScene, node } from '../../engine';
+import { SpriteDrag, SoundEffects } from '../../toolkit';
 import './index';
 import { foamPropMW, houseSlimePropMW, pinkHeartPropMW, shoesPropMW } from './prefabs/jarPropsMW';
 import { JarPourPropMW } from './JarPourPropMW';

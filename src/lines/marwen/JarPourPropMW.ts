@@ -1,11 +1,6 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, moveBy, rotateTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { DragEventListener, DragEventType } from '../../toolkit/DragEventListener';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+import type { Node, Vec2 } from '../../engine';
+import { AudioSource, callFunc, moveBy, rotateTo, sequence } from '../../engine';
+import { NodeAction, SpriteDrag, DragEventListener, DragEventType, SoundEffects } from '../../toolkit';
 import { MarwenProp, targetNode, type PropEvent } from './MarwenProp';
 
 /**

@@ -1,11 +1,5 @@
-import { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { blink, callFunc, delayTime, moveBy, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { MyMask } from '../../toolkit/MyMask';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { Node, registerComponent, Animation, AudioSource, blink, callFunc, delayTime, moveBy, sequence } from '../../engine';
+import { NodeAction, MyMask, SpriteDrag } from '../../toolkit';
 import { MarwenProp, type PropEvent } from './MarwenProp';
 
 export const GLOSS_CLIP = 'lipGlossAnima';

@@ -1,11 +1,19 @@
-import { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import type { EventTouch } from '../../engine/input/Input';
-import { callFunc, delayTime, easeBackInOut, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
-import { engine } from '../../engine/context';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import {
+  Node,
+  registerComponent,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  rotateBy,
+  rotateTo,
+  sequence,
+  spawn,
+  engine,
+} from '../../engine';
+import type { EventTouch } from '../../engine';
+import { NodeAction, SoundEffects, SpriteDrag } from '../../toolkit';
 import { MarwenProp, type PropEvent } from './MarwenProp';
 
 /** Rightward points inside the box that make one scrape. */

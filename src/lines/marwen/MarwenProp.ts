@@ -1,17 +1,21 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { Button } from '../../engine/ui/Button';
-import { BoxCollider, CircleCollider, Collider, PolygonCollider } from '../../engine/media/colliders';
-import { callFunc, easeBackInOut, moveBy, moveTo, sequence } from '../../engine/actions';
-import { AudioMgr, type SoundRef } from '../../toolkit/AudioMgr';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import {
+  Component,
+  Node,
+  engine,
+  instantiate,
+  Button,
+  BoxCollider,
+  CircleCollider,
+  Collider,
+  PolygonCollider,
+  callFunc,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  sequence,
+} from '../../engine';
+import type { Vec2, Prefab } from '../../engine';
+import { AudioMgr, type SoundRef, NodeUtil, NodeAction, MyMoveIn, SpriteDrag } from '../../toolkit';
 
 /** What a bound handler gets: a touch or click event whose target is the touched node. */
 export type PropEvent = { target?: unknown } | null | undefined;

@@ -1,7 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { StrokeMixStep, stroke } from '../../toolkit/steps/StrokeMixStep';
-import { canvasOf } from '../../toolkit/steps/HandRollStep';
+import type { Node } from '../../engine';
+import { registerComponent } from '../../engine';
+import { StrokeMixStep, stroke, canvasOf } from '../../toolkit';
 
 /** Sideways strokes count half again: the diagonal arrows are short across. */
 const ACROSS = 1.5;

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { defineScene, node } from '../../engine/builder';
-import { engine } from '../../engine/context';
-import { TransitionScene } from '../../toolkit/TransitionScene';
+import { defineScene, node, engine } from '../../engine';
+import { TransitionScene } from '../../toolkit';
 import './index';
 import '../../shell';
 

@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { HandRollStep } from '../../toolkit/steps/HandRollStep';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
+import { registerComponent } from '../../engine';
+import { HandRollStep, NextSceneRoute, type PressedButton } from '../../toolkit';
 
 /** The Marwen slime is rolled four times by hand and ends as "rub_slime3"; next opens the games. */
 export class MixSceneRollControllerMW extends HandRollStep {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Sprite } from '../../engine/components/Sprite';
-import { Toggle } from '../../engine/ui/Toggle';
-import { DataConfig } from '../../shell/DataConfig';
+import { Sprite, Toggle } from '../../engine';
+import { DataConfig } from '../../shell';
 import './index';
 import { MoldSceneMW, POOL_SIZE } from './MoldSceneMW';
 import { MoldTouchEventMW } from './MoldTouchEventMW';

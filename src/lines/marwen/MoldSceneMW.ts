@@ -1,23 +1,25 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { EventHandler } from '../../engine/EventHandler';
-import { Sprite } from '../../engine/components/Sprite';
-import { Toggle } from '../../engine/ui/Toggle';
-import { ScrollView } from '../../engine/ui/ScrollView';
-import { NodePool } from '../../engine/ui/NodePool';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { IconItem } from '../../shell/IconItem';
-import { showLaoding } from '../../shell/showLaoding';
+import {
+  Component,
+  engine,
+  registerComponent,
+  instantiate,
+  EventHandler,
+  Sprite,
+  Toggle,
+  ScrollView,
+  NodePool,
+  AudioSource,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  moveTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import type { Node, Prefab, SpriteFrame } from '../../engine';
+import { AudioMgr, MyMoveIn, NextSceneRoute, type PressedButton } from '../../toolkit';
+import { DataConfig, IconItem, showLaoding } from '../../shell';
 
 /** Shape sets that take turns from visit to visit. */
 export const SHAPE_SETS = 4;

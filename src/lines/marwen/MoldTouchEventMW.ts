@@ -1,12 +1,18 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, easeBackIn, moveBy, moveTo, scaleTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
+import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
+  callFunc,
+  delayTime,
+  easeBackIn,
+  moveBy,
+  moveTo,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { EventTouch } from '../../engine';
+import { AudioMgr, MyMoveIn, NodeAction } from '../../toolkit';
 import { MoldSceneMW } from './MoldSceneMW';
 
 /** Share of the way down that presses the mold when the finger lets go. */

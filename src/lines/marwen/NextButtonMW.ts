@@ -1,8 +1,6 @@
-import { Component } from '../../engine/Component';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { NextSceneRoute, type Route, type RouteOptions } from '../../toolkit/NextSceneRoute';
-import { showLaoding } from '../../shell/showLaoding';
+import { Component, registerComponent, AudioSource } from '../../engine';
+import { NextSceneRoute, type Route, type RouteOptions } from '../../toolkit';
+import { showLaoding } from '../../shell';
 
 /** The effect of a change with `haveEffect`. */
 export const NEXT_EFFECT = 12;

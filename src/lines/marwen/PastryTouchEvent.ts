@@ -1,14 +1,25 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { AudioClip } from '../../engine/audio';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { bezierTo, callFunc, delayTime, moveBy, moveTo, scaleTo, sequence, spawn, speed, type Speed } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { DataConfig } from '../../shell/DataConfig';
+import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
+  Animation,
+  ParticleSystem,
+  AudioSource,
+  bezierTo,
+  callFunc,
+  delayTime,
+  moveBy,
+  moveTo,
+  scaleTo,
+  sequence,
+  spawn,
+  speed,
+  type Speed,
+} from '../../engine';
+import type { AudioClip } from '../../engine';
+import { AudioMgr } from '../../toolkit';
+import { DataConfig } from '../../shell';
 
 /** Cupcakes decorated by holding the bag; the others take one blob per tap. */
 export const PIPED = new Set([0, 2]);

@@ -1,10 +1,9 @@
-import { registerComponent } from '../../engine/registry';
-import { OneBowlPokeStep } from '../../toolkit/steps/OneBowlPokeStep';
-import type { Route, RouteOptions } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import { registerComponent } from '../../engine';
+import { OneBowlPokeStep } from '../../toolkit';
+import type { Route, RouteOptions } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
-export { POKES, LAUGH_POKES, PRAISE_EVERY } from '../../toolkit/steps/OneBowlPokeStep';
+export { POKES, LAUGH_POKES, PRAISE_EVERY } from '../../toolkit';
 
 /** The Marwen poke game: the one-bowl poke play, back to the Marwen chooser. */
 export class PokeSceneControllerMW extends OneBowlPokeStep {

@@ -1,13 +1,20 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { engine } from '../../engine/context';
-import { Animation } from '../../engine/media/Animation';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, fadeTo, jumpTo, moveTo, place, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
+import type { Node, Vec2 } from '../../engine';
+import {
+  registerComponent,
+  engine,
+  Animation,
+  ParticleSystem,
+  callFunc,
+  fadeTo,
+  jumpTo,
+  moveTo,
+  place,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import { NodeAction, SoundEffects, MyMoveIn } from '../../toolkit';
 import { MarwenProp } from './MarwenProp';
 
 /** Seconds of the santa slime's fade over the bowl. */

@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { NodeAction } from '../../toolkit/NodeAction';
+import { registerComponent } from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { pinkHeartControllerMW } from './pinkHeartControllerMW';
 
 /** Eighth prop: the shoes jar, the pink heart's steps without the doubt, tilted the other way. */

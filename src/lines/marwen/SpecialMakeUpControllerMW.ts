@@ -1,11 +1,6 @@
-import { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { engine } from '../../engine/context';
-import { Sprite } from '../../engine/components/Sprite';
-import type { EventTouch } from '../../engine/input/Input';
-import { callFunc, fadeTo, jumpTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+import { Node, registerComponent, engine, Sprite, callFunc, fadeTo, jumpTo, sequence } from '../../engine';
+import type { EventTouch } from '../../engine';
+import { NodeAction, SoundEffects } from '../../toolkit';
 import { MarwenProp } from './MarwenProp';
 
 export const SPECIAL_PIECES = 6;

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import { sceneCatalogue } from '../../engine/catalogue';
-import { Armature } from '../../engine/media/Armature';
-import { DataConfig } from '../../shell/DataConfig';
+import { comp, defineScene, node, sceneCatalogue, Armature } from '../../engine';
+import { DataConfig } from '../../shell';
 import './index';
 import { StretchSceneControllerMW } from './StretchSceneControllerMW';
 

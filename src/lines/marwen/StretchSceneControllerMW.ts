@@ -1,8 +1,7 @@
-import { registerComponent } from '../../engine/registry';
-import { StretchPlayStep } from '../../toolkit/steps/StretchPlayStep';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import { registerComponent } from '../../engine';
+import { StretchPlayStep } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** The chooser every Marwen game goes back to. */
 export const MARWEN_CHOOSER = 'ChooseSceneMW';

@@ -1,13 +1,7 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, scaleTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Node } from '../../engine';
+import { registerComponent, instantiate, AudioSource, callFunc, scaleTo, sequence } from '../../engine';
+import { NodeAction, SoundEffects, MyMoveIn, SpriteDrag } from '../../toolkit';
+import { showLaoding } from '../../shell';
 import { MarwenProp, type PropEvent } from './MarwenProp';
 
 /** Growth of the piece in the bowl per second of holding the brush. */

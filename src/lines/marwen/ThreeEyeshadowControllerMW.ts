@@ -1,13 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, moveTo, scaleTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import type { Node } from '../../engine';
+import { engine, registerComponent, Sprite, ParticleSystem, callFunc, delayTime, moveTo, scaleTo, sequence } from '../../engine';
+import { NodeAction, SoundEffects, MyMoveIn, SpriteDrag } from '../../toolkit';
 import { MarwenProp, type PropEvent } from './MarwenProp';
 
 /** The three colours of the palette, in the order the brush tests them. */

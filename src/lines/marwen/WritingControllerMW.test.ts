@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import { Animation } from '../../engine/media/Animation';
-import { Armature } from '../../engine/media/Armature';
-import { MyMask } from '../../toolkit/MyMask';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import '../../engine/media/colliders';
+import { comp, defineScene, node, Animation, Armature } from '../../engine';
+import { MyMask, SpriteDrag, SoundEffects } from '../../toolkit';
 import './index';
 import { threeEyeshadowPropMW, writePropMW } from './prefabs/writePropsMW';
 import { dragonPropMW } from './prefabs/dragonPropMW';

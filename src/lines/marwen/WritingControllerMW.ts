@@ -1,12 +1,6 @@
-import { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, moveBy, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MyMask } from '../../toolkit/MyMask';
+import { Node, registerComponent, Animation, AudioSource, callFunc, moveBy, sequence } from '../../engine';
+import type { EventTouch } from '../../engine';
+import { NodeAction, SoundEffects, MyMask } from '../../toolkit';
 import { MarwenProp, targetNode, type PropEvent } from './MarwenProp';
 
 /** The letters the pen writes, in the clip's order. */

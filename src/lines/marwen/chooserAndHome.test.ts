@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { DataConfig } from '../../shell/DataConfig';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import '../../shell';
+import type { Node } from '../../engine';
+import { Button } from '../../engine';
+import { DataConfig, RateUsController } from '../../shell';
+import { TransitionScene } from '../../toolkit';
 import './index';
 import { NextButtonMW } from './NextButtonMW';
 import { PokeSceneControllerMW } from './PokeSceneControllerMW';
-import { RateUsController } from '../../shell/RateUsController';
 
 let kit: PlayKit;
 let change: ReturnType<typeof vi.spyOn>;

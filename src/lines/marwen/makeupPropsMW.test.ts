@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import type { Node } from '../../engine/Node';
-import { Animation } from '../../engine/media/Animation';
-import { MyMask } from '../../toolkit/MyMask';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import '../../engine/media/colliders';
+import { comp, defineScene, node, Animation } from '../../engine';
+import type { Node } from '../../engine';
+import { MyMask, SpriteDrag, SoundEffects } from '../../toolkit';
 import './index';
 import {
   lipglossPropMW,

@@ -1,6 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
+import { registerComponent, callFunc, delayTime, sequence } from '../../engine';
+import { NodeAction } from '../../toolkit';
 import { JarPourPropMW } from './JarPourPropMW';
 
 /** Fourth prop: the pink heart jar, which doubts at the bowl before it is opened and poured. */

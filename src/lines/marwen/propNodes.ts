@@ -1,4 +1,4 @@
-import type { NodeSpec } from '../../engine/builder';
+import type { NodeSpec } from '../../engine';
 
 /**
  * The scene data of the prop nodes of "AddMatrialSceneMW", by prop node name. A prop's module

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import { RoadKit } from '../../../test/kit/RoadKit';
-import type { Vec2 } from '../../engine/math';
-import { DataConfig } from '../../shell/DataConfig';
-import '../../shell';
+import type { Vec2 } from '../../engine';
+import { DataConfig } from '../../shell';
 import '../../toolkit';
 import './index';
 import { LETTER_SECONDS } from './prefabs/writePropsMW';

@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Component } from '../../engine/Component';
-import { comp, defineScene, handler, node, type NodeSpec } from '../../engine/builder';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { showLaoding } from '../../shell/showLaoding';
-import { topBar } from '../../shell/prefabs/topBarPrefabs';
+import { Component, comp, defineScene, handler, node, type NodeSpec, engine, registerComponent } from '../../engine';
+import { MyMoveIn } from '../../toolkit';
+import { showLaoding, topBar } from '../../shell';
 import { finaleNodes, oneBowl } from './scenes/bowlFrame';
 import { OV_BAG_TOOLS, OV_TOOL_ORDER } from './AddMatrialSceneControllerOV';
 import './index';
-import '../../shell';
 
 /** A bag that only records that its turn came. */
 class FxBagOV extends Component {

@@ -1,14 +1,8 @@
-import type { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Component } from '../../engine/Component';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { OneBowlToolChain, type MusicState } from '../../toolkit/steps/OneBowlToolChain';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Node } from '../../engine';
+import { engine, registerComponent, Component } from '../../engine';
+import { MyMoveIn, NodeUtil, SoundEffects, OneBowlToolChain, type MusicState } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** The tools in the order the host brings them; the bag brings the last two itself. */
 export const OV_TOOL_ORDER: readonly { node: string; component: string }[] = [

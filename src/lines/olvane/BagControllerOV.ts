@@ -1,12 +1,9 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import {
+  Component,
+  engine,
+  registerComponent,
+  instantiate,
+  ParticleSystem,
   bezierTo,
   callFunc,
   delayTime,
@@ -20,11 +17,9 @@ import {
   sequence,
   spawn,
   type FiniteTimeAction,
-} from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+} from '../../engine';
+import type { Node, Vec2, Prefab } from '../../engine';
+import { AudioMgr, NodeAction, NodeUtil, SpriteDrag } from '../../toolkit';
 
 /** Where the two tools rest on the Canvas before the child picks one. */
 const JAR_REST: Vec2 = { x: -368.712, y: -50.5 };

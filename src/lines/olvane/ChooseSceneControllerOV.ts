@@ -1,9 +1,8 @@
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { PlayLauncher, type LauncherState } from '../../toolkit/steps/PlayLauncher';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Vec2 } from '../../engine';
+import { registerComponent } from '../../engine';
+import { PlayLauncher, type LauncherState } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** The Olvane plays, each button named like the scene it opens. */
 export const OLVANE_PLAYS = ['PokeSceneOV', 'PressSceneOV', 'SquishSceneOV', 'StretchSceneOV'] as const;

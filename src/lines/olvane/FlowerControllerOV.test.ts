@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { SpriteDrag, DragType } from '../../toolkit/SpriteDrag';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import { SpriteDrag, DragType } from '../../toolkit';
+import { AudioSource } from '../../engine';
 import './index';
 import { FlowerControllerOV } from './FlowerControllerOV';
 

@@ -1,13 +1,11 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { BoxCollider, CircleCollider } from '../../engine/media/colliders';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import type { EventTouch } from '../../engine/input/Input';
 import {
+  Component,
+  engine,
+  instantiate,
+  registerComponent,
+  BoxCollider,
+  CircleCollider,
+  AudioSource,
   blink,
   callFunc,
   delayTime,
@@ -17,13 +15,9 @@ import {
   repeatForever,
   rotateBy,
   sequence,
-} from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { SpriteDrag, DragType } from '../../toolkit/SpriteDrag';
-import { DragEventListener, DragEventType } from '../../toolkit/DragEventListener';
+} from '../../engine';
+import type { Node, Prefab, EventTouch } from '../../engine';
+import { AudioMgr, MyMoveIn, NodeAction, NodeUtil, SpriteDrag, DragType, DragEventListener, DragEventType } from '../../toolkit';
 
 /** Opacity the coloured overlay gains per rub move. */
 export const RUB_STEP = 0.5;

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../engine/registry';
+import { registerComponent } from '../../engine';
 import { OvGlitterJar, type GlitterJarSetup } from './OvGlitterJar';
 
 /** The first glitter jar: over the bowl with one sprinkle hop of its star. */

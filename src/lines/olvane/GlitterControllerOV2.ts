@@ -1,4 +1,4 @@
-import { registerComponent } from '../../engine/registry';
+import { registerComponent } from '../../engine';
 import { OvGlitterJar, type GlitterJarSetup } from './OvGlitterJar';
 
 /** The second glitter jar: two sprinkle hops, and it slides right while it tilts. */

@@ -1,13 +1,8 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
+import type { Node, Vec2 } from '../../engine';
 
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { BoxCollider } from '../../engine/media/colliders';
-import { callFunc, moveBy, rotateTo, sequence } from '../../engine/actions';
-import { DragEventListener, DragEventType } from '../../toolkit/DragEventListener';
-import { DragType } from '../../toolkit/SpriteDrag';
-import type { ToolEvent, ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import { registerComponent, AudioSource, BoxCollider, callFunc, moveBy, rotateTo, sequence } from '../../engine';
+import { DragEventListener, DragEventType, DragType } from '../../toolkit';
+import type { ToolEvent, ToolPlan } from '../../toolkit';
 import { OvTool, type OvArrival } from './OvTool';
 
 /** Rightward movement inside "box" that makes one twist of the cap. */

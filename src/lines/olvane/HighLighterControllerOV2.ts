@@ -1,10 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, scaleTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import type { SpriteDrag } from '../../toolkit/SpriteDrag';
-import type { ToolEvent, ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { HoldToFill } from '../../toolkit/steps/HoldToFill';
+import { registerComponent, instantiate, callFunc, scaleTo, sequence } from '../../engine';
+import { NodeAction, HoldToFill } from '../../toolkit';
+import type { SpriteDrag, ToolEvent, ToolPlan } from '../../toolkit';
 import { OvTool, type OvArrival } from './OvTool';
 
 /** Seconds of brushing for the full highlighter in the bowl. */

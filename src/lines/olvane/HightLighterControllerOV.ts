@@ -1,8 +1,7 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, moveBy, sequence } from '../../engine/actions';
-import type { ToolEvent, ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { HoldToFill } from '../../toolkit/steps/HoldToFill';
+import type { Node } from '../../engine';
+import { registerComponent, callFunc, delayTime, moveBy, sequence } from '../../engine';
+import type { ToolEvent, ToolPlan } from '../../toolkit';
+import { HoldToFill } from '../../toolkit';
 import { OvTool, type OvArrival } from './OvTool';
 
 /** How far the case parts slide aside. */

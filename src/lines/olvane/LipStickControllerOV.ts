@@ -1,8 +1,7 @@
-import type { Node } from '../../engine/Node';
+import type { Node } from '../../engine';
 
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
-import type { ToolEvent, ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import { registerComponent, callFunc, delayTime, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine';
+import type { ToolEvent, ToolPlan } from '../../toolkit';
 import { OvTool, type OvArrival } from './OvTool';
 
 /** Rightward movement inside "box" that makes one swipe. */

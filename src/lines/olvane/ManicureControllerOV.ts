@@ -1,8 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, moveBy, sequence } from '../../engine/actions';
-import type { ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TraceMask } from '../../toolkit/steps/TraceMask';
+import { registerComponent, instantiate, callFunc, moveBy, sequence } from '../../engine';
+import type { ToolPlan } from '../../toolkit';
+import { TraceMask } from '../../toolkit';
 import { OvTool, type OvArrival } from './OvTool';
 
 /** The nail-polish heart: its cap comes off, and holding the brush paints the heart, which goes into the slime. */

@@ -1,7 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { StrokeMixStep, stroke } from '../../toolkit/steps/StrokeMixStep';
-import { canvasOf } from '../../toolkit/steps/HandRollStep';
+import type { Node } from '../../engine';
+import { registerComponent } from '../../engine';
+import { StrokeMixStep, stroke, canvasOf } from '../../toolkit';
 
 /**
  * The Olvane bowl is mixed by four strokes (down, right, up, left, each shown by a blinking

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { defineScene, node } from '../../engine/builder';
-import { engine } from '../../engine/context';
-import { Button } from '../../engine/ui/Button';
-import { showLaoding } from '../../shell/showLaoding';
+import { defineScene, node, engine, Button } from '../../engine';
+import { showLaoding } from '../../shell';
 import './index';
-import '../../shell';
 
 let kit: PlayKit;
 beforeEach(() => {

@@ -1,7 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { HandRollStep } from '../../toolkit/steps/HandRollStep';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { showLaoding } from '../../shell/showLaoding';
+import { registerComponent } from '../../engine';
+import { HandRollStep, NextSceneRoute, type PressedButton } from '../../toolkit';
+import { showLaoding } from '../../shell';
 
 /**
  * The Olvane slime is rolled five times by hand; from the second roll on each roll fades the

@@ -1,11 +1,8 @@
-import { Component } from '../../engine/Component';
-import { engine } from '../../engine/context';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { AudioClip } from '../../engine/audio';
-import { registerComponent } from '../../engine/registry';
-import { Button } from '../../engine/ui/Button';
 import {
+  Component,
+  engine,
+  registerComponent,
+  Button,
   callFunc,
   delayTime,
   easeBackInOut,
@@ -20,19 +17,12 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
+} from '../../engine';
+import type { Node, Vec2, AudioClip } from '../../engine';
 import { NativeBridge } from '../../host/services';
 import { settings } from '../../host/settings';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { IdleJumpLoop } from '../../toolkit/IdleJumpLoop';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { DataConfig } from '../../shell/DataConfig';
-import { IconCrossManager } from '../../shell/IconCrossManager';
-import { MirthCrossHelper, STUDIO_TYPE } from '../../shell/MirthCrossHelper';
-import { MirthCrossManager } from '../../shell/MirthCrossManager';
+import { AudioMgr, IdleJumpLoop, MyMoveIn, NodeAction, NodeUtil, TransitionScene } from '../../toolkit';
+import { DataConfig, IconCrossManager, MirthCrossHelper, STUDIO_TYPE, MirthCrossManager } from '../../shell';
 
 export const OLVANE_FIRST_SCENE = 'TransitionSceneOV';
 export const PLAY_EFFECT = 21;

@@ -1,8 +1,7 @@
-import type { Vec2 } from '../../engine/math';
-import { callFunc, delayTime, easeInOut, fadeOut, jumpBy, moveBy, moveTo, sequence } from '../../engine/actions';
-import { NodeAction } from '../../toolkit/NodeAction';
-import type { OpenStep, ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TiltPour } from '../../toolkit/steps/TiltPour';
+import type { Vec2 } from '../../engine';
+import { callFunc, delayTime, easeInOut, fadeOut, jumpBy, moveBy, moveTo, sequence } from '../../engine';
+import { NodeAction, TiltPour } from '../../toolkit';
+import type { OpenStep, ToolPlan } from '../../toolkit';
 import { OvTool, type OvArrival } from './OvTool';
 
 /** What differs between the two glitter jars. */

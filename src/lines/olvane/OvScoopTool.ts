@@ -1,20 +1,31 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
+import type { Node, Vec2 } from '../../engine';
 
-import { Animation } from '../../engine/media/Animation';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, delayTime, fadeOut, moveBy, moveTo, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { DragEventListener, DragEventType } from '../../toolkit/DragEventListener';
-import { DragType, SpriteDrag } from '../../toolkit/SpriteDrag';
 import {
+  Animation,
+  AudioSource,
+  callFunc,
+  delayTime,
+  fadeOut,
+  moveBy,
+  moveTo,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import {
+  SoundEffects,
+  DragEventListener,
+  DragEventType,
+  DragType,
+  SpriteDrag,
   MakeupToolStep,
   type EffectField,
   type NodeRole,
   type OpenStep,
   type ToolEvent,
   type ToolPlan,
-} from '../../toolkit/steps/MakeupToolStep';
+} from '../../toolkit';
 import { OvTool, type OvArrival } from './OvTool';
 
 /** What differs between the three scoop jars. */

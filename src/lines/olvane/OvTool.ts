@@ -1,17 +1,15 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, easeBackInOut, moveBy, moveTo, repeatForever, rotateBy, sequence } from '../../engine/actions';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
+import type { Node, Vec2 } from '../../engine';
+import { instantiate, callFunc, easeBackInOut, moveBy, moveTo, repeatForever, rotateBy, sequence } from '../../engine';
 import {
+  MyMoveIn,
+  NodeAction,
   MakeupToolStep,
   type EffectField,
   type OpenStep,
   type ToolEvent,
   type ToolLine,
-} from '../../toolkit/steps/MakeupToolStep';
-import type { SpriteDrag } from '../../toolkit/SpriteDrag';
+} from '../../toolkit';
+import type { SpriteDrag } from '../../toolkit';
 
 /** How an Olvane tool greets the child when its entrance ends. */
 export interface OvArrival {

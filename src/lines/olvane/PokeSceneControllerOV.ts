@@ -1,8 +1,8 @@
-import { registerComponent } from '../../engine/registry';
-import { OneBowlPokeStep } from '../../toolkit/steps/OneBowlPokeStep';
+import { registerComponent } from '../../engine';
+import { OneBowlPokeStep } from '../../toolkit';
 import { backToChooser, returnOptions } from './playReturn';
 
-export { POKES, LAUGH_POKES, PRAISE_EVERY } from '../../toolkit/steps/OneBowlPokeStep';
+export { POKES, LAUGH_POKES, PRAISE_EVERY } from '../../toolkit';
 
 /** "PokeSceneOV": the one-bowl poke play, back to the Olvane chooser. */
 export class PokeSceneControllerOV extends OneBowlPokeStep {

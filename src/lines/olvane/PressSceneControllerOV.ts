@@ -1,10 +1,7 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { fadeTo, scaleTo, sequence } from '../../engine/actions';
-import { SlapStep } from '../../toolkit/steps/SlapStep';
-import type { FinishGuard, FinishSet, HintSpec } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
+import type { Node, Vec2 } from '../../engine';
+import { registerComponent, fadeTo, scaleTo, sequence } from '../../engine';
+import { SlapStep } from '../../toolkit';
+import type { FinishGuard, FinishSet, HintSpec, StarBarOptions } from '../../toolkit';
 import { backToChooser, returnOptions } from './playReturn';
 
 /** Presses of the play. */

@@ -1,10 +1,7 @@
-import type { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { delayTime, moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit/steps/SlimePlayStep';
-import type { StarBarOptions } from '../../toolkit/steps/StarProgressBar';
+import type { Node, EventTouch } from '../../engine';
+import { registerComponent, delayTime, moveTo, scaleTo, sequence, spawn } from '../../engine';
+import { AudioMgr, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit';
+import type { StarBarOptions } from '../../toolkit';
 import { backToChooser, returnOptions } from './playReturn';
 
 /** Squeezes of the play. */

@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import { sceneCatalogue } from '../../engine/catalogue';
-import { Armature } from '../../engine/media/Armature';
-import { DragonCompoentQN } from '../../toolkit/DragonCompoentQN';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { HAPPY_NODE } from '../../toolkit/steps/HappyBurst';
-import { DataConfig } from '../../shell/DataConfig';
+import { comp, defineScene, node, sceneCatalogue, Armature } from '../../engine';
+import { DragonCompoentQN, SoundEffects, HAPPY_NODE } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import './index';
 import { StretchSceneControllerOV } from './StretchSceneControllerOV';
 

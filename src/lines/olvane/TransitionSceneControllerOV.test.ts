@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button } from '../../engine/ui/Button';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import { Button } from '../../engine';
+import { DataConfig, showLaoding } from '../../shell';
 import { PAT_TARGETS } from './TransitionSceneControllerOV';
 import './index';
-import '../../shell';
 
 let kit: PlayKit;
 beforeEach(() => {

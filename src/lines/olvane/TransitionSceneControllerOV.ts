@@ -1,12 +1,9 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import type { Vec2 } from '../../engine/math';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import {
+  Component,
+  engine,
+  instantiate,
+  registerComponent,
+  ParticleSystem,
   callFunc,
   delayTime,
   easeBackInOut,
@@ -18,14 +15,10 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+} from '../../engine';
+import type { Node, Prefab, Vec2 } from '../../engine';
+import { AudioMgr, MyMoveIn, NodeAction, NodeUtil, NextSceneRoute, type PressedButton } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 export const OLVANE_MUSIC = 'music';
 /** Where the hand pats, by pat number, in the space of the hand's parent. */

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../engine/registry';
+import { registerComponent } from '../../engine';
 import { OvScoopTool, type ScoopSetup } from './OvScoopTool';
 
 /** The white-flower jar: a tap squashes its lid open, then the scoop takes flowers to the bowl. */

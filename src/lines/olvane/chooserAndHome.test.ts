@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button } from '../../engine/ui/Button';
-import { DataConfig } from '../../shell/DataConfig';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import '../../shell';
+import { Button } from '../../engine';
+import { DataConfig } from '../../shell';
+import { TransitionScene } from '../../toolkit';
 import './index';
 
 let kit: PlayKit;

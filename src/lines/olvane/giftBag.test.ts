@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node } from '../../engine/builder';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
+import { comp, defineScene, node } from '../../engine';
+import type { Node, Vec2 } from '../../engine';
+import { SpriteDrag } from '../../toolkit';
 import './index';
 import { giftBag, glitter3Collider } from './prefabs/giftBag';
 import { finaleNodes, oneBowl } from './scenes/bowlFrame';

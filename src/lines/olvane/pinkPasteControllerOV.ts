@@ -1,4 +1,4 @@
-import { registerComponent } from '../../engine/registry';
+import { registerComponent } from '../../engine';
 import { OvScoopTool, type ScoopSetup } from './OvScoopTool';
 
 /** The pink paste jar: its lid is rubbed off, then the scoop takes pink paste to the bowl. */

@@ -1,6 +1,5 @@
-import type { Route, RouteOptions } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import type { Route, RouteOptions } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** Every Olvane play goes back to this chooser. */
 export const OLVANE_CHOOSER = 'ChooseSceneOV';

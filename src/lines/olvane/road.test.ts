@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import type { RecordedHost } from '../../../test/kit/host';
 import { RoadKit } from '../../../test/kit/RoadKit';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { DataConfig } from '../../shell/DataConfig';
-import '../../shell';
-import '../../toolkit';
+import type { Node, Vec2 } from '../../engine';
+import { SpriteDrag } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import './index';
 
 // The whole Olvane road played in one go, as a child plays it: the hub card, the intro, every

@@ -1,5 +1,4 @@
-import { Component } from '../../engine/Component';
-import { registerComponent } from '../../engine/registry';
+import { Component, registerComponent } from '../../engine';
 
 /** A spare counter of the line, placed in no scene; it does nothing. */
 export class ClickController2 extends Component {

@@ -1,6 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { PokeStep } from '../../toolkit/steps/PokeStep';
-import type { StartMode } from '../../toolkit/steps/SlimePlayStep';
+import { registerComponent } from '../../engine';
+import { PokeStep } from '../../toolkit';
+import type { StartMode } from '../../toolkit';
 
 /**
  * Layer 2 of the four-layer play: the poke. The chooser restarts it at every tab press: the slime

@@ -1,10 +1,6 @@
-import type { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { blink, callFunc, easeBackInOut, fadeOut, moveBy, sequence, spawn } from '../../engine/actions';
-import { MakeupToolStep, type ApplyKind, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { SqueezeBlobs } from '../../toolkit/steps/SqueezeBlobs';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
+import type { Node, EventTouch } from '../../engine';
+import { registerComponent, blink, callFunc, easeBackInOut, fadeOut, moveBy, sequence, spawn } from '../../engine';
+import { MakeupToolStep, type ApplyKind, type ToolPlan, SqueezeBlobs, MyMoveIn } from '../../toolkit';
 import { sub1Line } from './toolParts';
 
 /** Points of rightward cutting along the guide line that open the tube. */

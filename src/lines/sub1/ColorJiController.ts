@@ -1,7 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { SqueezeBlobs } from '../../toolkit/steps/SqueezeBlobs';
+import type { Node } from '../../engine';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, SqueezeBlobs } from '../../toolkit';
 import { sub1Line } from './toolParts';
 
 /** The color corrector tube: its cap drops off, then three taps squeeze three blobs into the bowl. */

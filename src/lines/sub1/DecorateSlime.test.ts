@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Toggle } from '../../engine/ui/Toggle';
-import { Sprite } from '../../engine/components/Sprite';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
-import { DataConfig } from '../../shell/DataConfig';
+import type { Node } from '../../engine';
+import { Button, Toggle, Sprite } from '../../engine';
+import { SpriteDrag, SoundEffects, TransitionScene, MakeupToolStep } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import { DecorateSlime, toolFor } from './DecorateSlime';
 import './index';
-import '../../shell';
 
 let kit: PlayKit;
 beforeEach(() => {

@@ -1,25 +1,25 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { EventHandler } from '../../engine/EventHandler';
-import { Sprite } from '../../engine/components/Sprite';
-import { Button } from '../../engine/ui/Button';
-import { Toggle } from '../../engine/ui/Toggle';
-import { ScrollView } from '../../engine/ui/ScrollView';
-import { NodePool } from '../../engine/ui/NodePool';
-import type { EventTouch } from '../../engine/input/Input';
-import { callFunc, delayTime, easeBackInOut, moveBy, moveTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
-import { DataConfig } from '../../shell/DataConfig';
+import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
+  instantiate,
+  EventHandler,
+  Sprite,
+  Button,
+  Toggle,
+  ScrollView,
+  NodePool,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  sequence,
+} from '../../engine';
+import type { Prefab, SpriteFrame, EventTouch } from '../../engine';
+import { AudioMgr, NodeAction, NodeUtil, SoundEffects, MyMoveIn, TransitionScene, MakeupToolStep } from '../../toolkit';
+import { DataConfig } from '../../shell';
 
 /** Products of each category of the menu, in menu order. */
 export const CATEGORIES: Readonly<Record<string, number>> = {

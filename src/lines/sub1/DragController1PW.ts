@@ -1,15 +1,22 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { AudioClip } from '../../engine/audio';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { PolygonCollider, BoxCollider, type Collider } from '../../engine/media/colliders';
-import { callFunc, delayTime, easeBackIn, easeBackOut, fadeOut, jumpBy, scaleTo, sequence, spawn } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SlapSquash } from '../../toolkit/steps/SlapSquash';
+import {
+  Component,
+  Node,
+  registerComponent,
+  PolygonCollider,
+  BoxCollider,
+  type Collider,
+  callFunc,
+  delayTime,
+  easeBackIn,
+  easeBackOut,
+  fadeOut,
+  jumpBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import type { Vec2, AudioClip, EventTouch } from '../../engine';
+import { AudioMgr, SoundEffects, MyMoveIn, SlapSquash } from '../../toolkit';
 
 /** Tag of a strand's snap back and of a piece's flight, so a restart can call them off. */
 const SNAP_TAG = 0x534e50;

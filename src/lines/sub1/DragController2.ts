@@ -1,14 +1,11 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { SpriteFrame } from '../../engine/resources';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { Sprite } from '../../engine/components/Sprite';
-import { AudioSource } from '../../engine/ui/AudioSource';
 import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
+  instantiate,
+  Sprite,
+  AudioSource,
   callFunc,
   delayTime,
   fadeOut,
@@ -20,12 +17,9 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { NextSceneRoute, type PressedButton } from '../../toolkit/NextSceneRoute';
-import { SlapSquash } from '../../toolkit/steps/SlapSquash';
+} from '../../engine';
+import type { Vec2, SpriteFrame, EventTouch } from '../../engine';
+import { AudioMgr, SoundEffects, NodeUtil, NextSceneRoute, type PressedButton, SlapSquash } from '../../toolkit';
 import { SpawnCap } from '../../toolkit';
 import { startSlimeShaders } from './SlideController2';
 

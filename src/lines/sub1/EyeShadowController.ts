@@ -1,8 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { PolygonCollider } from '../../engine/media/colliders';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { HoldToFill } from '../../toolkit/steps/HoldToFill';
+import type { Node } from '../../engine';
+import { registerComponent, PolygonCollider } from '../../engine';
+import { MakeupToolStep, type ToolPlan, HoldToFill } from '../../toolkit';
 import { sub1Line } from './toolParts';
 
 /** The eyeshadow pan: its cover squashes open, and holding the knife on the pan scrapes powder into the bowl. */

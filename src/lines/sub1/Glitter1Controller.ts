@@ -1,6 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import type { Node } from '../../engine';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan } from '../../toolkit';
 import { glitterPlan } from './toolParts';
 
 /** The small glitter jar: a lid that flies off, then a gentle pour. */

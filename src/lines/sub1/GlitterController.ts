@@ -1,7 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { fadeIn, fadeOut } from '../../engine/actions';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import type { Node } from '../../engine';
+import { registerComponent, fadeIn, fadeOut } from '../../engine';
+import { MakeupToolStep, type ToolPlan } from '../../toolkit';
 import { glitterPlan } from './toolParts';
 
 /** The tall glitter tube: tipped far over, its content picture swaps as it turns. */

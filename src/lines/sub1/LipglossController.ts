@@ -1,6 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import type { Node } from '../../engine';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan } from '../../toolkit';
 import { aimAtBowl, dropBottlePlan, placeY } from './toolParts';
 
 /** The lip gloss: tapped to pull off its wand cap, then pressed onto the bowl five times. */

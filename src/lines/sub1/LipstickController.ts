@@ -1,7 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { ScrapeAndTip } from '../../toolkit/steps/ScrapeAndTip';
+import type { Node } from '../../engine';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, ScrapeAndTip } from '../../toolkit';
 import { sub1Line } from './toolParts';
 
 /** A lipstick rubbed twice to wind it up, then tipped over the bowl; a tap drops its tip in. */

@@ -1,8 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { moveBy } from '../../engine/actions';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { CutAndDrop } from '../../toolkit/steps/CutAndDrop';
+import type { Node } from '../../engine';
+import { registerComponent, moveBy } from '../../engine';
+import { MakeupToolStep, type ToolPlan, CutAndDrop } from '../../toolkit';
 import { sub1Line } from './toolParts';
 
 /** A lipstick cut by a knife: the tip falls first, then three slices; the third slice in the bowl ends it. */

@@ -1,7 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TiltPour } from '../../toolkit/steps/TiltPour';
+import type { Node } from '../../engine';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan, TiltPour } from '../../toolkit';
 import { placeY, sub1Line } from './toolParts';
 
 /** The nail polish bottle that pours: cap off, tipped on its side, the colour runs in. */

@@ -1,6 +1,6 @@
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
+import type { Node } from '../../engine';
+import { registerComponent } from '../../engine';
+import { MakeupToolStep, type ToolPlan } from '../../toolkit';
 import { aimAtBowl, dropBottlePlan, placeY } from './toolParts';
 
 /** The nail polish with a brush: tapped to lift its cap, then pressed onto the bowl five times. */

@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { PullDragonStep, type PullSetup } from '../../toolkit/steps/PullDragonStep';
+import { registerComponent } from '../../engine';
+import { PullDragonStep, type PullSetup } from '../../toolkit';
 
 /**
  * Layer 4 of the four-layer play: the dragon pull. Its chooser sets it up at every opening, the

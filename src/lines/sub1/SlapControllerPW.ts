@@ -1,6 +1,6 @@
-import { registerComponent } from '../../engine/registry';
-import { SlapStep } from '../../toolkit/steps/SlapStep';
-import type { StartMode } from '../../toolkit/steps/SlimePlayStep';
+import { registerComponent } from '../../engine';
+import { SlapStep } from '../../toolkit';
+import type { StartMode } from '../../toolkit';
 
 /**
  * Layer 1 of the four-layer play: the slap. The slime comes in again at every restart, the prints

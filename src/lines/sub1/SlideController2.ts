@@ -1,18 +1,30 @@
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, fadeTo, moveBy, moveTo, repeatForever, sequence } from '../../engine/actions';
-import { ShaderHelper } from '../../toolkit/ShaderHelper';
-import { ShaderTime } from '../../toolkit/ShaderTime';
-import { SlapSquash } from '../../toolkit/steps/SlapSquash';
+import {
+  Node,
+  engine,
+  registerComponent,
+  instantiate,
+  AudioSource,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  fadeTo,
+  moveBy,
+  moveTo,
+  repeatForever,
+  sequence,
+} from '../../engine';
+import type { Vec2, EventTouch } from '../../engine';
+import {
+  ShaderHelper,
+  ShaderTime,
+  SlapSquash,
+  SlimePlayStep,
+  type FinishSet,
+  type HintSpec,
+  type StartMode,
+} from '../../toolkit';
 import { SpawnCap } from '../../toolkit';
-import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from '../../toolkit/steps/SlimePlayStep';
-import type { Route } from '../../toolkit/NextSceneRoute';
+import type { Route } from '../../toolkit';
 
 /** Tag of the slide hint's own sway. */
 const SWAY_TAG = 0x535759;

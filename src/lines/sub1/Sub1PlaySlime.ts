@@ -1,8 +1,7 @@
-import { registerComponent } from '../../engine/registry';
-import { LayerPlayChooser, type LayerVisitFlags } from '../../toolkit/steps/LayerPlayChooser';
-import type { RouteOverlay } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+import { registerComponent } from '../../engine';
+import { LayerPlayChooser, type LayerVisitFlags } from '../../toolkit';
+import type { RouteOverlay } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** The four-layer play of the Sub1 line: slap, poke, stretch and dragon pull; next goes through the ad overlay to the slide scene. */
 export class Sub1PlaySlime extends LayerPlayChooser {

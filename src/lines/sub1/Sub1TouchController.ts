@@ -1,5 +1,5 @@
-import { registerComponent } from '../../engine/registry';
-import { StrokeMixStep, stroke } from '../../toolkit/steps/StrokeMixStep';
+import { registerComponent } from '../../engine';
+import { StrokeMixStep, stroke } from '../../toolkit';
 
 /**
  * The decorated slime is stroked three times (down-left, down-right, up) and then kneaded six

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button } from '../../engine/ui/Button';
-import { DataConfig } from '../../shell/DataConfig';
-import { TransitionScene } from '../../toolkit/TransitionScene';
+import { Button } from '../../engine';
+import { DataConfig } from '../../shell';
+import { TransitionScene } from '../../toolkit';
 import './index';
-import '../../shell';
 
 let kit: PlayKit;
 beforeEach(() => {

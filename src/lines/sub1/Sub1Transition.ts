@@ -1,17 +1,19 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { Button } from '../../engine/ui/Button';
-import { callFunc, easeBackInOut, moveTo, repeatForever, scaleTo, sequence, spawn } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { JumpIntoBowl } from '../../toolkit/steps/JumpIntoBowl';
-import { DataConfig } from '../../shell/DataConfig';
+import {
+  Component,
+  registerComponent,
+  instantiate,
+  Button,
+  callFunc,
+  easeBackInOut,
+  moveTo,
+  repeatForever,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import type { Node, Prefab, Vec2 } from '../../engine';
+import { AudioMgr, NodeAction, NodeUtil, TransitionScene, JumpIntoBowl } from '../../toolkit';
+import { DataConfig } from '../../shell';
 
 /** The four slimes in the order they fly out, and where each lands. */
 export const SLIMES: readonly { name: string; to: Vec2 }[] = [

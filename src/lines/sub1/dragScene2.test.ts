@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { TransitionScene } from '../../toolkit/TransitionScene';
+import type { Node, Vec2 } from '../../engine';
+import { SoundEffects, TransitionScene } from '../../toolkit';
 import './index';
 import { DragController2 } from './DragController2';
 

@@ -1,21 +1,19 @@
-import { Node } from '../../engine/Node';
-import type { SpriteFrame } from '../../engine/resources';
-import type { AudioClip } from '../../engine/audio';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
-import { callFunc, delayTime, fadeOut, repeatForever, scaleTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
 import {
-  SlimePlayStep,
-  type FinishGuard,
-  type FinishSet,
-  type HintSpec,
-  type StartMode,
-} from '../../toolkit/steps/SlimePlayStep';
-import type { Route, RouteOptions } from '../../toolkit/NextSceneRoute';
-import { DataConfig } from '../../shell/DataConfig';
-import { showLaoding } from '../../shell/showLaoding';
+  Node,
+  engine,
+  registerComponent,
+  Sprite,
+  callFunc,
+  delayTime,
+  fadeOut,
+  repeatForever,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { SpriteFrame, AudioClip } from '../../engine';
+import { AudioMgr, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec, type StartMode } from '../../toolkit';
+import type { Route, RouteOptions } from '../../toolkit';
+import { DataConfig, showLaoding } from '../../shell';
 
 /** Seconds of play from the first burst to the finish. */
 export const GAME_TIME = 25;

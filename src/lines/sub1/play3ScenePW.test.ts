@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { Sprite } from '../../engine/components/Sprite';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { DataConfig } from '../../shell/DataConfig';
+import type { Node, Vec2 } from '../../engine';
+import { Sprite } from '../../engine';
+import { SoundEffects } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import '../../shell/index';
 import './index';
 import { MAX_WAITING_BUBBLES, play3PW } from './play3PW';

@@ -1,14 +1,6 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { SpriteFrame } from '../../engine/resources';
-import type { AudioClip } from '../../engine/audio';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
-import { callFunc, delayTime, fadeOut, scaleTo, sequence } from '../../engine/actions';
-import { AudioMgr } from '../../toolkit/AudioMgr';
-import { SoundEffects } from '../../toolkit/SoundEffects';
+import { Component, Node, registerComponent, Sprite, callFunc, delayTime, fadeOut, scaleTo, sequence } from '../../engine';
+import type { Vec2, SpriteFrame, AudioClip, EventTouch } from '../../engine';
+import { AudioMgr, SoundEffects } from '../../toolkit';
 
 /** A touch with more move events than this is a drag; up to it, a tap. */
 const TAP_MOVES = 3;

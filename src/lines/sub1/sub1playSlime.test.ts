@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { Armature } from '../../engine/media/Armature';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { DataConfig } from '../../shell/DataConfig';
+import type { Node, Vec2 } from '../../engine';
+import { Armature } from '../../engine';
+import { SoundEffects } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import './index';
 import { SlapControllerPW } from './SlapControllerPW';
 import { ClickControllerPW } from './ClickControllerPW';

@@ -1,9 +1,14 @@
-import type { Node } from '../../engine/Node';
-import { PolygonCollider } from '../../engine/media/colliders';
-import { NodeUtil } from '../../toolkit/NodeUtil';
-import { MakeupToolStep, type PicturePlan, type ToolPlan } from '../../toolkit/steps/MakeupToolStep';
-import { TiltPour, type TiltPourOptions } from '../../toolkit/steps/TiltPour';
-import { SqueezeBlobs } from '../../toolkit/steps/SqueezeBlobs';
+import type { Node } from '../../engine';
+import { PolygonCollider } from '../../engine';
+import {
+  NodeUtil,
+  MakeupToolStep,
+  type PicturePlan,
+  type ToolPlan,
+  TiltPour,
+  type TiltPourOptions,
+  SqueezeBlobs,
+} from '../../toolkit';
 
 /** Every decorate tool reports to the scene's `DecorateSlime` once it has left and is gone. */
 export const sub1Line = MakeupToolStep.lines.sub1;

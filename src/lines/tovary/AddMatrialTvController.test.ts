@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button } from '../../engine/ui/Button';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { showLaoding } from '../../shell/showLaoding';
+import { Button } from '../../engine';
+import { MyMoveIn, SoundEffects, NodeAction } from '../../toolkit';
+import { showLaoding } from '../../shell';
 import '../../toolkit/index';
 import '../../shell/index';
 import './index';

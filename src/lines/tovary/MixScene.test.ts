@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { TransitionScene } from '../../toolkit/TransitionScene';
+import type { Node } from '../../engine';
+import { Button } from '../../engine';
+import { SoundEffects, TransitionScene } from '../../toolkit';
 import '../../toolkit/index';
 import '../../shell/index';
 import './index';

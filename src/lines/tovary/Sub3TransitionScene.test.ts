@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button } from '../../engine/ui/Button';
-import { NodeAction } from '../../toolkit/NodeAction';
-import { TransitionScene } from '../../toolkit/TransitionScene';
-import { DataConfig } from '../../shell/DataConfig';
+import { Button } from '../../engine';
+import { NodeAction, TransitionScene } from '../../toolkit';
+import { DataConfig } from '../../shell';
 import '../../toolkit/index';
 import '../../shell/index';
 import './index';

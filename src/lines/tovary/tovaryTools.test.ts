@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { Button } from '../../engine/ui/Button';
-import { MyMoveIn } from '../../toolkit/MyMoveIn';
-import { MyMask } from '../../toolkit/MyMask';
-import { SpriteDrag } from '../../toolkit/SpriteDrag';
-import { SoundEffects } from '../../toolkit/SoundEffects';
-import { MakeupToolStep } from '../../toolkit/steps/MakeupToolStep';
+import type { Node, Vec2 } from '../../engine';
+import { Button } from '../../engine';
+import { MyMoveIn, MyMask, SpriteDrag, SoundEffects, MakeupToolStep } from '../../toolkit';
 import '../../toolkit/index';
 import '../../shell/index';
 import './index';

@@ -1,11 +1,7 @@
 // The theme cards of the hub: each stands on the open book with its glow, its face, its slime,
 // its decorations around the slime, its title on a ribbon at the top and its play button below.
 // Their roots sit on their lower edge, so a card folds down onto the book.
-import { comp, definePrefab, handler, node, type NodeSpec, type ComponentWith, type ComponentName } from '../../engine/builder';
-import '../../engine/ui/Button';
-import '../../engine/ui/Label';
-import '../../engine/ui/BlockInputEvents';
-import '../../engine/media/ParticleSystem';
+import { comp, definePrefab, handler, node, type NodeSpec, type ComponentWith, type ComponentName } from '../../engine';
 import { ALL_POGWELL_JUMPERS } from '../ChooseAllController';
 import '../ChooseKittyController';
 import { KEYBOARD, LIKE_LABEL, LIKE_PROMPT } from '../ChooseLikeController';

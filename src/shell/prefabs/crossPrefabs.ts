@@ -1,9 +1,4 @@
-import { comp, definePrefab, frameRef, handler, node, type NodeSpec } from '../../engine/builder';
-import '../../engine/ui/Button';
-import '../../engine/ui/Label';
-import '../../engine/ui/BlockInputEvents';
-import '../../engine/ui/AudioSource';
-import '../../engine/media/ParticleSystem';
+import { comp, definePrefab, frameRef, handler, node, type NodeSpec } from '../../engine';
 import '../RateUsController';
 
 export const ICON_PREFAB = 'icon_prefab';

@@ -1,5 +1,5 @@
-import { comp, definePrefab, node, type NodeSpec } from '../../engine/builder';
-import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
+import { comp, definePrefab, node, type NodeSpec } from '../../engine';
+import { ActionType, ShowDirection } from '../../toolkit';
 
 function arriving(
   name: string,

@@ -1,4 +1,4 @@
-import { definePrefab, node } from '../../engine/builder';
+import { definePrefab, node } from '../../engine';
 
 /** The overlay picture off Android: the publisher's background and logo. */
 definePrefab('loading_vnt', () =>

@@ -1,10 +1,6 @@
 // The prop book's own rate-us popup, and the two bursts that the photo wall puts on its photos.
-import { comp, definePrefab, frameRef, node } from '../../engine/builder';
-import { declarePrefab, prefabCatalogue } from '../../engine/catalogue';
-import { engine } from '../../engine/context';
-import { Sprite } from '../../engine/components/Sprite';
-import type { SpriteFrame } from '../../engine/resources';
-import '../../engine/media/ParticleSystem';
+import { comp, definePrefab, frameRef, node, declarePrefab, prefabCatalogue, engine, Sprite } from '../../engine';
+import type { SpriteFrame } from '../../engine';
 import './crossPrefabs';
 import { RATE_US_PREFAB } from '../ChoosePropsController';
 

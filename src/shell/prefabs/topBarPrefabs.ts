@@ -1,20 +1,5 @@
-import {
-  comp,
-  definePrefab,
-  handler,
-  node,
-  type CompSpec,
-  type NodeSpec,
-  type MethodOf,
-  type ComponentWith,
-} from '../../engine/builder';
-import type { EventHandler } from '../../engine/EventHandler';
-import '../../engine/ui/Button';
-import '../../engine/ui/Label';
-import '../../engine/ui/Widget';
-import '../../engine/ui/BlockInputEvents';
-import '../../engine/media/Mask';
-import '../../engine/media/ParticleSystem';
+import { comp, definePrefab, handler, node, type CompSpec, type NodeSpec, type MethodOf, type ComponentWith } from '../../engine';
+import type { EventHandler } from '../../engine';
 import '../button';
 import '../home';
 import '../PhotoController';

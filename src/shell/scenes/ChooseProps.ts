@@ -1,22 +1,7 @@
 // The theme hub: a closed book hops in, its lid folds open and the theme cards stand on it one
 // at a time. An upward swipe or the arrow beside the book turns to the next card.
-import {
-  comp,
-  defineScene,
-  handler,
-  node,
-  prefabRef,
-  uncheckedHandler,
-  type NodeSpec,
-  type MethodOf,
-} from '../../engine/builder';
-import '../../engine/ui/Button';
-import '../../engine/ui/Label';
-import '../../engine/ui/BlockInputEvents';
-import '../../engine/media/ParticleSystem';
-import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
+import { comp, defineScene, handler, node, prefabRef, uncheckedHandler, type NodeSpec, type MethodOf } from '../../engine';
+import { ActionType, ShowDirection } from '../../toolkit';
 import '../ChooseSlimeController';
 import '../PopupComponet';
 import { BOOK_SPARKLES } from '../prefabs/cards';

@@ -1,8 +1,6 @@
 // The first scene of the main lines: the publisher's start picture while the game starts up.
-import { comp, defineScene, frameRef, node, type NodeSpec } from '../../engine/builder';
-import type { Color } from '../../engine/math';
-import '../../engine/ui/Label';
-import '../../engine/media/ParticleSystem';
+import { comp, defineScene, frameRef, node, type NodeSpec } from '../../engine';
+import type { Color } from '../../engine';
 import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
 import '../../toolkit/BgScale';
 import '../../toolkit/ViewSizeAdapter';

@@ -1,11 +1,7 @@
 // The photo wall: a slime buddy hops in beside a wall, four photos fly onto it one after the
 // other, two balloons puff up and fade, and the bar's next button goes back to the hub.
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
-import '../../engine/ui/Button';
-import '../../engine/media/ParticleSystem';
-import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine';
+import { ActionType, ShowDirection } from '../../toolkit';
 import '../TransitionAnimation';
 import { PHOTO_HEART_PREFAB, PHOTO_PAR_PREFAB } from '../prefabs/propBookPrefabs';
 import { topBar } from '../prefabs/topBarPrefabs';

@@ -1,10 +1,7 @@
 // The press scenes of the prop book: one prop stands on a bed of slime and sinks into it at
 // every tap. When the play is done the bar's next button leads to the photo wall.
-import { comp, defineScene, handler, node, type NodeSpec } from '../../engine/builder';
-import '../../engine/ui/Button';
-import '../../engine/media/ParticleSystem';
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
+import { comp, defineScene, handler, node, type NodeSpec } from '../../engine';
+import '../../toolkit';
 import { PROP_SCENES } from '../ChoosePropsController';
 import '../PressPropController';
 import { topBar } from '../prefabs/topBarPrefabs';

@@ -1,12 +1,7 @@
 // The prop book: an open book of two spreads, six props on each page. The arrow beside the book
 // turns to the other spread; a chosen prop wears a star and the bar's next button plays it.
-import { comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../engine/builder';
-import '../../engine/ui/Button';
-import '../../engine/ui/Label';
-import '../../engine/ui/BlockInputEvents';
-import '../../engine/media/ParticleSystem';
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
+import { comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../engine';
+import '../../toolkit';
 import { LOCKED_PROP } from '../ChoosePropsController';
 import '../PopupComponet';
 import '../prefabs/propBookPrefabs';

@@ -1,9 +1,6 @@
 // The Kitty set's splash: its title with four balloons floats in, then spinners turn below it.
-import { comp, defineScene, node, type NodeSpec } from '../../engine/builder';
-import { type ClipData } from '../../engine/media/Animation';
-import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
+import { comp, defineScene, node, type NodeSpec, type ClipData } from '../../engine';
+import { ActionType, ShowDirection } from '../../toolkit';
 import '../loading6';
 
 /** A balloon on its string, turning about the string's end. */

@@ -1,8 +1,5 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import { Component, engine, registerComponent, AudioSource } from '../../engine';
+import type { Node } from '../../engine';
 
 /** What the receiver hands the end of the coil to: the fuse scene's controller on the Canvas. */
 export interface CoilListener {

@@ -1,6 +1,5 @@
-import type { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import type { Node } from '../../engine';
+import { engine, ParticleSystem } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction, ZOOM_TAG } from '../NodeAction';
 

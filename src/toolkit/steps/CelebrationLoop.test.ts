@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { clipRef, comp, defineScene, node } from '../../engine/builder';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import '../../engine/ui/AudioSource';
+import { clipRef, comp, defineScene, node, ParticleSystem } from '../../engine';
 import { SlimePlayStep } from './SlimePlayStep';
 import { CelebrationLoop, NEXT_SPIN_TAG } from './CelebrationLoop';
 

@@ -1,9 +1,16 @@
-import type { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, repeatForever, rotateBy, scaleTo, sequence, type Sequence } from '../../engine/actions';
+import type { Component, Node } from '../../engine';
+import {
+  engine,
+  AudioSource,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  type Sequence,
+} from '../../engine';
 
 /** Tag of the endless celebration on the step node. */
 export const CELEBRATION_TAG = 0x43454c;

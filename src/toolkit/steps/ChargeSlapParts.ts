@@ -1,6 +1,5 @@
-import { clipRef, comp, node, type NodeSpec } from '../../engine/builder';
-import type { Vec2 } from '../../engine/math';
-import '../../engine/media/Animation';
+import { clipRef, comp, node, type NodeSpec } from '../../engine';
+import type { Vec2 } from '../../engine';
 
 /** Width of the charge meter's fill when full. */
 const METER = 300;

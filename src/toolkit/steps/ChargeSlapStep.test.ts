@@ -9,13 +9,9 @@ import {
   prefabRef,
   type ComponentWith,
   type ComponentWithProps,
-} from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import '../../engine/media/Animation';
-import { Animation } from '../../engine/media/Animation';
-import '../../engine/media/ParticleSystem';
-import '../../engine/ui/AudioSource';
-import '../../engine/ui/Button';
+  registerComponent,
+  Animation,
+} from '../../engine';
 import '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { HappyBurst } from './HappyBurst';

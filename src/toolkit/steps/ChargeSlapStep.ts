@@ -1,11 +1,5 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { Animation } from '../../engine/media/Animation';
-import { delayTime, fadeTo, scaleTo, sequence } from '../../engine/actions';
+import type { Node, Vec2, EventTouch } from '../../engine';
+import { registerComponent, instantiate, AudioSource, Animation, delayTime, fadeTo, scaleTo, sequence } from '../../engine';
 import { SlimeJiggle } from './SlimeJiggle';
 import { SlimePlayStep, type FinishSet, type HintSpec } from './SlimePlayStep';
 

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Component } from '../../engine/Component';
-import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef } from '../../engine/builder';
-import { Button } from '../../engine/ui/Button';
-import { moveBy } from '../../engine/actions';
+import {
+  Component,
+  registerComponent,
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  Button,
+  moveBy,
+} from '../../engine';
 import '../MyMoveIn';
 import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
 import { CutAndDrop } from './CutAndDrop';

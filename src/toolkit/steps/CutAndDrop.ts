@@ -1,7 +1,5 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { instantiate } from '../../engine/instantiate';
-import { callFunc, moveBy, moveTo, rotateBy, sequence, spawn } from '../../engine/actions';
+import type { Node, Vec2 } from '../../engine';
+import { instantiate, callFunc, moveBy, moveTo, rotateBy, sequence, spawn } from '../../engine';
 import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
 
 export interface CutAndDropOptions {

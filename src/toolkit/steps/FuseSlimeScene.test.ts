@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
 import {
+  Component,
+  registerComponent,
   clipRef,
   comp,
   defineScene,
@@ -14,13 +13,10 @@ import {
   type NodeSpec,
   type ComponentWith,
   type ComponentWithProps,
-} from '../../engine/builder';
-import '../../engine/media/Armature';
-import '../../engine/media/Animation';
-import '../../engine/ui/Button';
-import '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { Animation } from '../../engine/media/Animation';
+  ParticleSystem,
+  Animation,
+} from '../../engine';
+import type { Node } from '../../engine';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';
 import '../DragonCompoentQN';

@@ -1,11 +1,16 @@
-import type { Node } from '../../engine/Node';
-import type { SpriteFrame } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, delayTime, moveBy, rotateTo, sequence } from '../../engine/actions';
+import type { Node, SpriteFrame } from '../../engine';
+import {
+  engine,
+  registerComponent,
+  Animation,
+  ParticleSystem,
+  AudioSource,
+  callFunc,
+  delayTime,
+  moveBy,
+  rotateTo,
+  sequence,
+} from '../../engine';
 import { MyMoveIn } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';

@@ -1,10 +1,5 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { easeSineOut, moveTo } from '../../engine/actions';
+import { Component, Node, engine, registerComponent, easeSineOut, moveTo } from '../../engine';
+import type { Vec2, EventTouch } from '../../engine';
 
 /** The pusher pair's owner: told after every push how far both hands of the pair have got. */
 export interface PushListener {

@@ -1,11 +1,19 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { Animation, type AnimationState } from '../../engine/media/Animation';
-import { callFunc, easeBackInOut, fadeTo, moveBy, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  Component,
+  engine,
+  instantiate,
+  registerComponent,
+  Animation,
+  type AnimationState,
+  callFunc,
+  easeBackInOut,
+  fadeTo,
+  moveBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import type { Node, Prefab } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { MyMoveIn } from '../MyMoveIn';
 import { NodeAction } from '../NodeAction';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { comp, defineScene, definePrefab, node } from '../../engine/builder';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import { comp, defineScene, definePrefab, node, ParticleSystem } from '../../engine';
 import { SlimePlayStep } from './SlimePlayStep';
 import { HappyBurst, HAPPY_NODE } from './HappyBurst';
 

@@ -1,10 +1,5 @@
-import type { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import type { Component, Node, Vec2, Prefab, SpriteFrame } from '../../engine';
+import { engine, instantiate, ParticleSystem } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { SpawnCap } from './SpawnCap';
 

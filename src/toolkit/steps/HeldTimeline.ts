@@ -1,6 +1,4 @@
-import { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { type FiniteTimeAction, callFunc, delayTime, sequence } from '../../engine/actions';
+import { Node, engine, type FiniteTimeAction, callFunc, delayTime, sequence } from '../../engine';
 
 /**
  * Timed steps laid on a node of their own and paused at once. The step resumes the node while the

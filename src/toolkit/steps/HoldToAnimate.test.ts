@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, node } from '../../engine/builder';
-import { Animation } from '../../engine/media/Animation';
-import '../../engine/ui/AudioSource';
+import { registerComponent, comp, defineScene, node, Animation } from '../../engine';
 import { MakeupToolStep, type ApplyKind, type ToolPlan } from './MakeupToolStep';
 import { HoldToAnimate } from './HoldToAnimate';
 

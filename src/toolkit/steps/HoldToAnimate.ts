@@ -1,6 +1,5 @@
-import type { Node } from '../../engine/Node';
-import { Animation } from '../../engine/media/Animation';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import type { Node } from '../../engine';
+import { Animation, AudioSource } from '../../engine';
 import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
 
 export interface HoldToAnimateOptions {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent } from '../../engine/registry';
 import {
+  registerComponent,
   comp,
   definePrefab,
   defineScene,
@@ -11,9 +11,9 @@ import {
   prefabRef,
   type NodeSpec,
   type ComponentWith,
-} from '../../engine/builder';
-import { PolygonCollider, type Collider } from '../../engine/media/colliders';
-import '../../engine/ui/AudioSource';
+  PolygonCollider,
+  type Collider,
+} from '../../engine';
 import '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
 import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';

@@ -1,7 +1,5 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Collider } from '../../engine/media/colliders';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import type { Node, Vec2, Collider } from '../../engine';
+import { AudioSource } from '../../engine';
 import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
 
 /** Tolerance of the threshold tests. */

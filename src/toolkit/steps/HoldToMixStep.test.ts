@@ -1,13 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { engine } from '../../engine/context';
-import { Animation } from '../../engine/media/Animation';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { clipRef, comp, defineScene, frameRef, handler, node, ref } from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import { moveBy, sequence, type FiniteTimeAction } from '../../engine/actions';
+import {
+  Node,
+  engine,
+  Animation,
+  AudioSource,
+  clipRef,
+  comp,
+  defineScene,
+  frameRef,
+  handler,
+  node,
+  ref,
+  registerComponent,
+  moveBy,
+  sequence,
+  type FiniteTimeAction,
+} from '../../engine';
+import type { Vec2 } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { MixComponent } from '../MixComponent';
 import { SpriteDrag } from '../SpriteDrag';

@@ -1,12 +1,17 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { Animation } from '../../engine/media/Animation';
-import { repeatForever, rotateBy, scaleTo, sequence, type FiniteTimeAction } from '../../engine/actions';
-import { TIME_EPSILON } from '../../engine/actions/Action';
+import {
+  Component,
+  engine,
+  registerComponent,
+  AudioSource,
+  Animation,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  type FiniteTimeAction,
+  TIME_EPSILON,
+} from '../../engine';
+import type { Node, EventTouch } from '../../engine';
 import { MyMoveIn } from '../MyMoveIn';
 import { NodeUtil } from '../NodeUtil';
 import { MixComponent } from '../MixComponent';

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
-import { PolygonCollider } from '../../engine/media/colliders';
-import { Button } from '../../engine/ui/Button';
-import '../../engine/ui/AudioSource';
+import {
+  registerComponent,
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  type NodeSpec,
+  PolygonCollider,
+  Button,
+} from '../../engine';
 import { SpriteDrag } from '../SpriteDrag';
 import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
 import { HoldToPour } from './HoldToPour';

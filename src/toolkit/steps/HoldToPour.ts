@@ -1,6 +1,5 @@
-import type { Node } from '../../engine/Node';
-import { callFunc, rotateTo, sequence } from '../../engine/actions';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import type { Node } from '../../engine';
+import { callFunc, rotateTo, sequence, AudioSource } from '../../engine';
 import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
 
 export interface HoldToPourOptions {

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, node, type NodeSpec } from '../../engine/builder';
+import { Component, engine, registerComponent, comp, defineScene, node, type NodeSpec } from '../../engine';
+import type { Node } from '../../engine';
 import { NodeAction } from '../NodeAction';
 import { NodeUtil } from '../NodeUtil';
 import { JumpIntoBowl, JUMPED_NAME } from './JumpIntoBowl';

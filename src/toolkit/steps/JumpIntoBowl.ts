@@ -1,8 +1,5 @@
-import type { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { engine } from '../../engine/context';
-import { type FiniteTimeAction, callFunc, delayTime, jumpTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import type { Component, Node, Vec2 } from '../../engine';
+import { engine, type FiniteTimeAction, callFunc, delayTime, jumpTo, scaleTo, sequence, spawn } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction } from '../NodeAction';
 import { NodeUtil } from '../NodeUtil';

@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Component } from '../../engine/Component';
-import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, handler, node, type NodeSpec, type ComponentWith } from '../../engine/builder';
-import { Button } from '../../engine/ui/Button';
+import {
+  Component,
+  registerComponent,
+  comp,
+  defineScene,
+  handler,
+  node,
+  type NodeSpec,
+  type ComponentWith,
+  Button,
+} from '../../engine';
 import type { RouteOverlay } from '../NextSceneRoute';
 import { LayerPlayChooser, type LayerVisitFlags } from './LayerPlayChooser';
 

@@ -1,9 +1,4 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Button } from '../../engine/ui/Button';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import { Component, Node, engine, registerComponent, Button, AudioSource } from '../../engine';
 import { NodeUtil } from '../NodeUtil';
 import { NextSceneRoute, type RouteOverlay } from '../NextSceneRoute';
 

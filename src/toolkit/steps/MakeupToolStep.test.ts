@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Component } from '../../engine/Component';
-
-import { registerComponent } from '../../engine/registry';
 import {
+  Component,
+  registerComponent,
   comp,
   definePrefab,
   defineScene,
@@ -13,11 +12,11 @@ import {
   prefabRef,
   ref,
   type ComponentWith,
-} from '../../engine/builder';
-import { Button } from '../../engine/ui/Button';
-import { Sprite } from '../../engine/components/Sprite';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import '../../engine/media/colliders';
+  Button,
+  Sprite,
+  ParticleSystem,
+} from '../../engine';
+
 import { MyMoveIn } from '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
 import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';

@@ -1,15 +1,23 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { Button } from '../../engine/ui/Button';
-import { Sprite } from '../../engine/components/Sprite';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import type { EventTouch } from '../../engine/input/Input';
-import { callFunc, easeBackInOut, moveBy, moveTo, rotateBy, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
+  instantiate,
+  Button,
+  Sprite,
+  ParticleSystem,
+  callFunc,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  rotateBy,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
+import type { Vec2, Prefab, SpriteFrame, EventTouch } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { NodeUtil } from '../NodeUtil';
 import { NodeAction } from '../NodeAction';

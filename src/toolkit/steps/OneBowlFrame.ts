@@ -1,6 +1,4 @@
-import { comp, node, type NodeSpec } from '../../engine/builder';
-import '../../engine/media/ParticleSystem';
-import '../../engine/media/colliders';
+import { comp, node, type NodeSpec } from '../../engine';
 import '../MyMoveIn';
 
 const BURST_COLOURS: readonly [number, number, number][] = [

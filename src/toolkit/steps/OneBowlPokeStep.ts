@@ -1,8 +1,5 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
+import type { Node, Vec2, Prefab } from '../../engine';
+import { registerComponent, instantiate } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { PokeStep } from './PokeStep';
 import { SpawnCap } from './SpawnCap';

@@ -1,11 +1,16 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, delayTime, easeBackInOut, moveBy, sequence } from '../../engine/actions';
+import {
+  Component,
+  engine,
+  instantiate,
+  registerComponent,
+  ParticleSystem,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveBy,
+  sequence,
+} from '../../engine';
+import type { Node, Prefab } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { MyMoveIn } from '../MyMoveIn';
 import { NodeAction } from '../NodeAction';

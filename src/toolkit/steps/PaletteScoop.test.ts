@@ -1,9 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import type { Vec2 } from '../../engine';
+import {
+  registerComponent,
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  type NodeSpec,
+  ParticleSystem,
+} from '../../engine';
 import '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
 import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';

@@ -1,12 +1,19 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { instantiate } from '../../engine/instantiate';
-import { engine } from '../../engine/context';
-import { Sprite } from '../../engine/components/Sprite';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import type { Node, Vec2 } from '../../engine';
+import {
+  instantiate,
+  engine,
+  Sprite,
+  ParticleSystem,
+  callFunc,
+  moveBy,
+  moveTo,
+  rotateBy,
+  rotateTo,
+  sequence,
+  spawn,
+} from '../../engine';
 import { NodeUtil } from '../NodeUtil';
 import { SoundEffects } from '../SoundEffects';
-import { callFunc, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
 import type { ApplyKind, EffectField, MakeupToolStep } from './MakeupToolStep';
 
 export interface PaletteScoopOptions {

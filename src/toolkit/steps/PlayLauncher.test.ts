@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, handler, node, type NodeSpec, type ComponentWith } from '../../engine/builder';
-import { Node } from '../../engine/Node';
-import { sequence } from '../../engine/actions';
+import {
+  registerComponent,
+  comp,
+  defineScene,
+  handler,
+  node,
+  type NodeSpec,
+  type ComponentWith,
+  Node,
+  sequence,
+} from '../../engine';
 import type { RouteOverlay } from '../NextSceneRoute';
 import { TransitionScene } from '../TransitionScene';
 import { IDLE_TAG, IdleLoop, PlayLauncher, type LauncherState } from './PlayLauncher';

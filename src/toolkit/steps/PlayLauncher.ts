@@ -1,11 +1,8 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import type { Label } from '../../engine/ui/Label';
 import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
   type FiniteTimeAction,
   bezierTo,
   callFunc,
@@ -17,7 +14,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
+} from '../../engine';
+import type { Vec2, EventTouch, Label } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction } from '../NodeAction';
 import { NodeUtil } from '../NodeUtil';

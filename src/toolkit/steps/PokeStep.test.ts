@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { clipRef, comp, defineScene, definePrefab, node, prefabRef, type NodeSpec } from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import '../../engine/ui/AudioSource';
-import '../../engine/media/colliders';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import {
+  clipRef,
+  comp,
+  defineScene,
+  definePrefab,
+  node,
+  prefabRef,
+  type NodeSpec,
+  registerComponent,
+  ParticleSystem,
+} from '../../engine';
+import type { Node, Vec2 } from '../../engine';
 import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';

@@ -1,13 +1,16 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { PolygonCollider, BoxCollider, type Collider } from '../../engine/media/colliders';
-import { moveTo, sequence } from '../../engine/actions';
+import type { Node, Vec2, EventTouch } from '../../engine';
+import {
+  engine,
+  registerComponent,
+  instantiate,
+  AudioSource,
+  ParticleSystem,
+  PolygonCollider,
+  BoxCollider,
+  type Collider,
+  moveTo,
+  sequence,
+} from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { SlimePlayStep } from './SlimePlayStep';
 import { SlimeJiggle } from './SlimeJiggle';

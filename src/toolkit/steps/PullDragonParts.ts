@@ -1,6 +1,4 @@
-import { comp, node, ref, type NodeSpec } from '../../engine/builder';
-import '../../engine/media/Animation';
-import '../../engine/media/Armature';
+import { comp, node, ref, type NodeSpec } from '../../engine';
 import '../DragonCompoentQN';
 
 /** The skeletal slime of a pull play: its picture prefix, poses and place. */

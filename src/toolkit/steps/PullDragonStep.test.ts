@@ -10,18 +10,16 @@ import {
   type NodeSpec,
   type ComponentWith,
   type ComponentWithProps,
-} from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import { Armature } from '../../engine/media/Armature';
-import '../../engine/media/ParticleSystem';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import '../../engine/ui/Button';
+  registerComponent,
+  Armature,
+  ParticleSystem,
+} from '../../engine';
 import { SoundEffects } from '../SoundEffects';
 import { DragonCompoentQN } from '../DragonCompoentQN';
 import '../MyMoveIn';
 import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from './PullDragonStep';
 import type { Route } from '../NextSceneRoute';
-import type { Vec2 } from '../../engine/math';
+import type { Vec2 } from '../../engine';
 
 // ---- instances: a few constants each -----------------------------------------------------------
 

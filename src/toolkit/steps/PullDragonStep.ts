@@ -1,12 +1,16 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { AudioClip } from '../../engine/audio';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Armature, type Bone } from '../../engine/media/Armature';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { callFunc, jumpTo, sequence } from '../../engine/actions';
+import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
+  Armature,
+  type Bone,
+  ParticleSystem,
+  callFunc,
+  jumpTo,
+  sequence,
+} from '../../engine';
+import type { Vec2, AudioClip } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { SoundEffects } from '../SoundEffects';
 import { NodeUtil } from '../NodeUtil';

@@ -1,6 +1,5 @@
-import { comp, node, type NodeSpec } from '../../engine/builder';
-import type { Vec2 } from '../../engine/math';
-import '../../engine/media/Animation';
+import { comp, node, type NodeSpec } from '../../engine';
+import type { Vec2 } from '../../engine';
 import { ActionType, ShowDirection } from '../MyMoveIn';
 
 /** A roll clip's name, whether it squeezes the palm shut (else opens it again) and its tilt in degrees. */

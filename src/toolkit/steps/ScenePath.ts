@@ -1,5 +1,5 @@
-import { engine } from '../../engine/context';
-import type { Node } from '../../engine/Node';
+import { engine } from '../../engine';
+import type { Node } from '../../engine';
 
 /** Nodes of the running scene by path from its root ("Canvas/finish"). */
 export class ScenePath {

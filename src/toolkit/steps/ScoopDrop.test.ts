@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef } from '../../engine/builder';
-import { PolygonCollider } from '../../engine/media/colliders';
-import '../../engine/ui/AudioSource';
+import { registerComponent, comp, definePrefab, defineScene, handler, node, prefabRef, PolygonCollider } from '../../engine';
 import '../MyMoveIn';
 import { SpriteDrag, DragType } from '../SpriteDrag';
 import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';

@@ -1,8 +1,7 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import type { Node, Vec2 } from '../../engine';
 import {
+  instantiate,
+  AudioSource,
   callFunc,
   delayTime,
   easeBackInOut,
@@ -14,7 +13,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
+} from '../../engine';
 import { DragEventListener, DragEventType } from '../DragEventListener';
 import { DragType } from '../SpriteDrag';
 import { MakeupToolStep, type ApplyKind } from './MakeupToolStep';

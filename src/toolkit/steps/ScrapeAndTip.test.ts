@@ -1,9 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import type { Vec2 } from '../../engine/math';
-import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine/builder';
-import { Button } from '../../engine/ui/Button';
+import type { Vec2 } from '../../engine';
+import {
+  registerComponent,
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  type NodeSpec,
+  Button,
+} from '../../engine';
 import '../MyMoveIn';
 import { MakeupToolStep, type ApplyKind, type ToolPlan } from './MakeupToolStep';
 import { ScrapeAndTip } from './ScrapeAndTip';

@@ -1,7 +1,5 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { callFunc, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine/actions';
+import type { Node, Vec2, EventTouch } from '../../engine';
+import { callFunc, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine';
 import type { ApplyKind, MakeupToolStep, OpenStep } from './MakeupToolStep';
 
 /** What follows the last rub. */

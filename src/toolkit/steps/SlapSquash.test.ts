@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { comp, defineScene, node } from '../../engine/builder';
-import type { Node } from '../../engine/Node';
+import { comp, defineScene, node } from '../../engine';
+import type { Node } from '../../engine';
 import { SlapSquash } from './SlapSquash';
 import { SlimeJiggle } from './SlimeJiggle';
 

@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/Node';
-import { callFunc, scaleTo, sequence, type FiniteTimeAction, type Sequence } from '../../engine/actions';
+import type { Node } from '../../engine';
+import { callFunc, scaleTo, sequence, type FiniteTimeAction, type Sequence } from '../../engine';
 
 /** Tag of the squash, so a squash started during another one replaces it. */
 export const SQUASH_TAG = 0x535153;

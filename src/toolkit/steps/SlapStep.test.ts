@@ -11,14 +11,10 @@ import {
   type NodeSpec,
   type ComponentWith,
   type ComponentWithProps,
-} from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import '../../engine/ui/Button';
-import '../../engine/ui/AudioSource';
-import '../../engine/media/colliders';
-import { Button } from '../../engine/ui/Button';
+  registerComponent,
+  Button,
+} from '../../engine';
+import type { Node, Vec2 } from '../../engine';
 import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';

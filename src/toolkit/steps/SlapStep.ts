@@ -1,11 +1,19 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { PolygonCollider, BoxCollider, type Collider } from '../../engine/media/colliders';
-import { delayTime, fadeTo, moveTo, rotateTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import type { Node, Vec2, EventTouch } from '../../engine';
+import {
+  registerComponent,
+  instantiate,
+  AudioSource,
+  PolygonCollider,
+  BoxCollider,
+  type Collider,
+  delayTime,
+  fadeTo,
+  moveTo,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { SlimePlayStep } from './SlimePlayStep';
 import { SlapSquash } from './SlapSquash';

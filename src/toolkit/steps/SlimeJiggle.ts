@@ -1,5 +1,5 @@
-import type { Node } from '../../engine/Node';
-import { callFunc, scaleTo, sequence, type FiniteTimeAction, type Sequence } from '../../engine/actions';
+import type { Node } from '../../engine';
+import { callFunc, scaleTo, sequence, type FiniteTimeAction, type Sequence } from '../../engine';
 
 /** Tag of the wobble, so a new poke restarts it instead of stacking two. */
 export const JIGGLE_TAG = 0x4a4947;

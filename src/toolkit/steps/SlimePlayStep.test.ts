@@ -9,12 +9,12 @@ import {
   prefabRef,
   type ComponentWith,
   type ComponentWithProps,
-} from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import type { EventTouch } from '../../engine/input/Input';
-import { jumpBy, sequence } from '../../engine/actions';
-import { Button } from '../../engine/ui/Button';
-import '../../engine/ui/Button';
+  registerComponent,
+  jumpBy,
+  sequence,
+  Button,
+} from '../../engine';
+import type { EventTouch } from '../../engine';
 import '../MyMoveIn';
 import { ActionType, MyMoveIn } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';

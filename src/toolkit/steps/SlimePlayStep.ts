@@ -1,14 +1,18 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab, SpriteFrame } from '../../engine/resources';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { blink, callFunc, delayTime, scaleTo, sequence } from '../../engine/actions';
+import {
+  Component,
+  Node,
+  engine,
+  registerComponent,
+  instantiate,
+  AudioSource,
+  ParticleSystem,
+  blink,
+  callFunc,
+  delayTime,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { Vec2, Prefab, SpriteFrame, EventTouch } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';

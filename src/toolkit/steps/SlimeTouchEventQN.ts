@@ -1,9 +1,4 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { callNodeMethod } from '../../engine/media/invoke';
+import { Component, Node, engine, registerComponent, Animation, callNodeMethod } from '../../engine';
 
 /**
  * The coil touch on the fused slime: the coil clip of the node's animation plays while the

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import type { Vec2 } from '../../engine/math';
-import { defineScene, node, comp, ref, clipRef, handler } from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import '../../engine/media/ParticleSystem';
-import '../../engine/ui/Button';
-import '../../engine/ui/AudioSource';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import type { Vec2 } from '../../engine';
+import { defineScene, node, comp, ref, clipRef, handler, registerComponent, AudioSource } from '../../engine';
 import '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { SlingStretchStep, type StretchIgnore } from './SlingStretchStep';

@@ -1,13 +1,20 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { DEG, type Vec2 } from '../../engine/math';
-import type { AudioClip } from '../../engine/audio';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { blink, callFunc, easeBackOut, moveTo, scaleTo, sequence } from '../../engine/actions';
+import {
+  Component,
+  Node,
+  DEG,
+  type Vec2,
+  engine,
+  registerComponent,
+  AudioSource,
+  ParticleSystem,
+  blink,
+  callFunc,
+  easeBackOut,
+  moveTo,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { AudioClip, EventTouch } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { SoundEffects } from '../SoundEffects';
 import { NodeUtil } from '../NodeUtil';

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { clipRef, comp, defineScene, frameRef, node } from '../../engine/builder';
-import type { Node } from '../../engine/Node';
-import { Sprite } from '../../engine/components/Sprite';
-import '../../engine/ui/AudioSource';
+import { clipRef, comp, defineScene, frameRef, node, Sprite } from '../../engine';
+import type { Node } from '../../engine';
 import { SlimePlayStep } from './SlimePlayStep';
 import { SlurryBurst, type SlurryOptions } from './SlurryBurst';
 

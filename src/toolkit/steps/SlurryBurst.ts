@@ -1,11 +1,18 @@
-import type { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { SpriteFrame } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { Sprite } from '../../engine/components/Sprite';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, delayTime, fadeOut, jumpTo, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
+import type { Component, Vec2, SpriteFrame } from '../../engine';
+import {
+  Node,
+  engine,
+  Sprite,
+  AudioSource,
+  callFunc,
+  delayTime,
+  fadeOut,
+  jumpTo,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from '../../engine';
 
 /** The shape of one instance's confetti. */
 export interface SlurryOptions {

@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/Node';
+import type { Node } from '../../engine';
 
 /**
  * What a play spawns again and again (prints, bursts, sparkles) is capped: before a new copy

@@ -1,10 +1,5 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { callFunc, moveBy, scaleTo, sequence } from '../../engine/actions';
+import { Component, Node, registerComponent, AudioSource, callFunc, moveBy, scaleTo, sequence } from '../../engine';
+import type { Vec2, EventTouch } from '../../engine';
 import { ScenePath } from './ScenePath';
 
 /**

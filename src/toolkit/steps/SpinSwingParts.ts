@@ -1,6 +1,5 @@
-import { comp, node, type CompSpec, type NodeSpec } from '../../engine/builder';
-import type { EventHandler } from '../../engine/EventHandler';
-import '../../engine/media/physics';
+import { comp, node, type CompSpec, type NodeSpec } from '../../engine';
+import type { EventHandler } from '../../engine';
 
 /** What a line's spin play brings to the shared parts: its art, heights and sound form. */
 export interface SpinSwingArt {

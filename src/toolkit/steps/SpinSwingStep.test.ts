@@ -10,14 +10,10 @@ import {
   type NodeSpec,
   type ComponentWith,
   type ComponentWithProps,
-} from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { Button } from '../../engine/ui/Button';
-import '../../engine/ui/AudioSource';
-import '../../engine/media/ParticleSystem';
-import '../../engine/media/physics';
+  registerComponent,
+  Button,
+} from '../../engine';
+import type { Node, Vec2 } from '../../engine';
 import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import type { CelebrationOptions } from './CelebrationLoop';

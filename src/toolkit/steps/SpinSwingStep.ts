@@ -1,12 +1,11 @@
-import { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { Button } from '../../engine/ui/Button';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
 import {
+  Node,
+  engine,
+  registerComponent,
+  instantiate,
+  AudioSource,
+  Button,
+  ParticleSystem,
   callFunc,
   delayTime,
   fadeTo,
@@ -17,7 +16,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
+} from '../../engine';
+import type { Vec2 } from '../../engine';
 import { MyMoveIn } from '../MyMoveIn';
 import { CelebrationLoop, type CelebrationOptions } from './CelebrationLoop';
 import type { SlurryOptions } from './SlurryBurst';

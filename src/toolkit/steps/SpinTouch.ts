@@ -1,12 +1,17 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { DEG, type Vec2 } from '../../engine/math';
-import type { AudioClip } from '../../engine/audio';
-import type { EventTouch } from '../../engine/input/Input';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { RigidBody } from '../../engine/media/physics';
-import { callFunc, rotateBy, scaleTo, sequence } from '../../engine/actions';
+import {
+  Component,
+  Node,
+  DEG,
+  type Vec2,
+  registerComponent,
+  AudioSource,
+  RigidBody,
+  callFunc,
+  rotateBy,
+  scaleTo,
+  sequence,
+} from '../../engine';
+import type { AudioClip, EventTouch } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 // the step imports this file, so it is found by its registered name and imported for its type only
 import type { SpinSwingStep } from './SpinSwingStep';

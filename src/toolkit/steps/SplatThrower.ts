@@ -1,7 +1,5 @@
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
+import type { Vec2, EventTouch } from '../../engine';
+import { engine, registerComponent } from '../../engine';
 import { SwitchedTouch } from './SwitchedTouch';
 // the step imports this file, so it is found by its registered name and imported for its type only
 import type { FlickCurve, ThrowSplatStep } from './ThrowSplatStep';

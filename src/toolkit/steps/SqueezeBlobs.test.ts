@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Component } from '../../engine/Component';
-import { registerComponent } from '../../engine/registry';
 import {
+  Component,
+  registerComponent,
   comp,
   definePrefab,
   defineScene,
@@ -11,9 +11,9 @@ import {
   prefabRef,
   type NodeSpec,
   type ComponentWith,
-} from '../../engine/builder';
-import { PolygonCollider } from '../../engine/media/colliders';
-import { Button } from '../../engine/ui/Button';
+  PolygonCollider,
+  Button,
+} from '../../engine';
 import '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
 import { MakeupToolStep, type ToolLine, type ToolPlan } from './MakeupToolStep';

@@ -1,9 +1,8 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
+import type { Node, Vec2 } from '../../engine';
 import { NodeAction } from '../NodeAction';
 import { DragEventListener, DragEventType } from '../DragEventListener';
 import { DragType } from '../SpriteDrag';
-import { callFunc, delayTime, fadeTo, moveBy, scaleTo, sequence, spawn, type FiniteTimeAction } from '../../engine/actions';
+import { callFunc, delayTime, fadeTo, moveBy, scaleTo, sequence, spawn, type FiniteTimeAction } from '../../engine';
 import type { ApplyKind, MakeupToolStep, ToolEvent } from './MakeupToolStep';
 import type { SpriteDrag } from '../SpriteDrag';
 

@@ -1,12 +1,9 @@
-import type { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
+import type { Component, Node, Vec2, Prefab } from '../../engine';
 import {
+  engine,
+  instantiate,
+  AudioSource,
+  ParticleSystem,
   bezierTo,
   callFunc,
   delayTime,
@@ -16,7 +13,7 @@ import {
   sequence,
   speed,
   type Speed,
-} from '../../engine/actions';
+} from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction } from '../NodeAction';
 import { ScenePath } from './ScenePath';

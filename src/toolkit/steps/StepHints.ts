@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/Node';
+import type { Node } from '../../engine';
 
 /** A hint arrow and the signs of the moves its step counts (1: positive, -1: negative, unset: any). */
 export interface HintDirection {

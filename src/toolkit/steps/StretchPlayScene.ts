@@ -1,7 +1,4 @@
-import { clipRef, comp, node, type NodeSpec, type ComponentWithProps } from '../../engine/builder';
-import '../../engine/media/ParticleSystem';
-import '../../engine/media/Animation';
-import '../../engine/media/Armature';
+import { clipRef, comp, node, type NodeSpec, type ComponentWithProps } from '../../engine';
 import '../BgScale';
 import '../DragonCompoentQN';
 import { ActionType, ShowDirection } from '../MyMoveIn';

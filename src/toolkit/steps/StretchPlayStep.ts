@@ -1,6 +1,4 @@
-import { registerComponent } from '../../engine/registry';
-import { repeatForever, rotateBy } from '../../engine/actions';
-import { Armature } from '../../engine/media/Armature';
+import { registerComponent, repeatForever, rotateBy, Armature } from '../../engine';
 import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from './PullDragonStep';
 import { HappyBurst } from './HappyBurst';
 import { MyMoveIn } from '../MyMoveIn';

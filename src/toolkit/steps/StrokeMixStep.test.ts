@@ -1,13 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, definePrefab, node, prefabRef, type NodeSpec, type ComponentWithProps } from '../../engine/builder';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
+import {
+  registerComponent,
+  comp,
+  defineScene,
+  definePrefab,
+  node,
+  prefabRef,
+  type NodeSpec,
+  type ComponentWithProps,
+  Animation,
+} from '../../engine';
+import type { Node, Vec2 } from '../../engine';
 import { SoundEffects } from '../SoundEffects';
 import { NodeAction } from '../NodeAction';
 import { MyMoveIn } from '../MyMoveIn';
-import { Animation } from '../../engine/media/Animation';
 import { HandRollStep } from './HandRollStep';
 import { STROKE_LENGTH, StrokeMixStep, stroke } from './StrokeMixStep';
 

@@ -1,13 +1,9 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import type { Label } from '../../engine/ui/Label';
-import { Animation } from '../../engine/media/Animation';
 import {
+  Component,
+  engine,
+  instantiate,
+  registerComponent,
+  Animation,
   blink,
   callFunc,
   delayTime,
@@ -19,7 +15,8 @@ import {
   sequence,
   spawn,
   type FiniteTimeAction,
-} from '../../engine/actions';
+} from '../../engine';
+import type { Node, Prefab, EventTouch, Label } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { MyMoveIn } from '../MyMoveIn';
 import { NodeAction } from '../NodeAction';

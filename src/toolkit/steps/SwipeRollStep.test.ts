@@ -9,10 +9,9 @@ import {
   prefabRef,
   type ComponentWith,
   type ComponentWithProps,
-} from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import '../../engine/ui/Button';
+  registerComponent,
+  Animation,
+} from '../../engine';
 import '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { SwipeRollStep } from './SwipeRollStep';

@@ -1,9 +1,5 @@
-import type { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Animation } from '../../engine/media/Animation';
-import { moveTo, scaleTo, sequence, spawn } from '../../engine/actions';
+import type { Node, EventTouch } from '../../engine';
+import { engine, registerComponent, Animation, moveTo, scaleTo, sequence, spawn } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { SlimePlayStep, type FinishSet, type FinishGuard, type HintSpec } from './SlimePlayStep';
 

@@ -1,6 +1,5 @@
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/input/Input';
+import { Component, Node } from '../../engine';
+import type { EventTouch } from '../../engine';
 
 /**
  * A component that listens to its own node's touches and can be switched off and on again

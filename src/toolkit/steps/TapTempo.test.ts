@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Component } from '../../engine/Component';
-import { comp, defineScene, handler, node } from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, rotateTo, sequence } from '../../engine/actions';
-import '../../engine/ui/Button';
+import { Component, comp, defineScene, handler, node, registerComponent, callFunc, rotateTo, sequence } from '../../engine';
 import { TapTempo } from './TapTempo';
 
 /** A racket swung by taps on the slime, as the rocket scene does: down in d / 2, back in d / 2. */

@@ -1,5 +1,5 @@
-import type { AudioClip } from '../../engine/audio';
-import { engine } from '../../engine/context';
+import type { AudioClip } from '../../engine';
+import { engine } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 
 /** What the tempo rule keeps between taps (a component may hold these fields itself). */

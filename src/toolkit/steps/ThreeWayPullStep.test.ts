@@ -12,12 +12,10 @@ import {
   type NodeSpec,
   type ComponentWith,
   type ComponentWithProps,
-} from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import type { Vec2 } from '../../engine/math';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import '../../engine/ui/AudioSource';
-import '../../engine/ui/Button';
+  registerComponent,
+  ParticleSystem,
+} from '../../engine';
+import type { Vec2 } from '../../engine';
 import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';

@@ -1,11 +1,5 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { AudioSource } from '../../engine/ui/AudioSource';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import { delayTime, moveTo, scaleTo, sequence } from '../../engine/actions';
+import type { Node, Vec2, EventTouch } from '../../engine';
+import { engine, registerComponent, AudioSource, ParticleSystem, delayTime, moveTo, scaleTo, sequence } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';

@@ -1,10 +1,9 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { instantiate } from '../../engine/instantiate';
-import { AudioSource } from '../../engine/ui/AudioSource';
+import type { Node, Vec2 } from '../../engine';
 import {
+  engine,
+  registerComponent,
+  instantiate,
+  AudioSource,
   callFunc,
   delayTime,
   easeIn,
@@ -16,7 +15,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine/actions';
+} from '../../engine';
 import { MyMoveIn } from '../MyMoveIn';
 import { SplatThrower } from './SplatThrower';
 import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent } from '../../engine/registry';
 import {
+  registerComponent,
   comp,
   definePrefab,
   defineScene,
@@ -10,9 +10,9 @@ import {
   node,
   prefabRef,
   type ComponentWith,
-} from '../../engine/builder';
-import { PolygonCollider } from '../../engine/media/colliders';
-import { Button } from '../../engine/ui/Button';
+  PolygonCollider,
+  Button,
+} from '../../engine';
 import { SpriteDrag } from '../SpriteDrag';
 import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
 import { TiltPour } from './TiltPour';

@@ -1,5 +1,4 @@
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
+import type { Node, Vec2 } from '../../engine';
 import {
   callFunc,
   fadeOut,
@@ -11,7 +10,7 @@ import {
   sequence,
   spawn,
   type FiniteTimeAction,
-} from '../../engine/actions';
+} from '../../engine';
 import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
 
 /** Where the piece is put in the content node. */

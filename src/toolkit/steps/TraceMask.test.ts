@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent } from '../../engine/registry';
-import { comp, defineScene, node, ref } from '../../engine/builder';
-import '../../engine/media/Animation';
-import '../../engine/ui/AudioSource';
+import { registerComponent, comp, defineScene, node, ref } from '../../engine';
 import { MyMask } from '../MyMask';
 import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
 import { TraceMask } from './TraceMask';

@@ -1,4 +1,4 @@
-import { blink, delayTime, sequence } from '../../engine/actions';
+import { blink, delayTime, sequence } from '../../engine';
 import { MyMask } from '../MyMask';
 import { HoldToAnimate, type HoldToAnimateOptions } from './HoldToAnimate';
 import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { comp, definePrefab, defineScene, node, prefabRef, type NodeSpec } from '../../engine/builder';
+import { engine, registerComponent, comp, definePrefab, defineScene, node, prefabRef, type NodeSpec } from '../../engine';
 import { MyMoveIn } from '../MyMoveIn';
 import { TwoBowlIntro } from './TwoBowlIntro';
 

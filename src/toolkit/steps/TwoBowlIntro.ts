@@ -1,9 +1,5 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
+import { Component, engine, instantiate, registerComponent } from '../../engine';
+import type { Node, Prefab } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { MyMoveIn } from '../MyMoveIn';
 import { NodeAction } from '../NodeAction';

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { registerComponent } from '../../engine/registry';
 import {
+  Component,
+  registerComponent,
   comp,
   definePrefab,
   defineScene,
@@ -12,11 +11,13 @@ import {
   prefabRef,
   type NodeSpec,
   type ComponentName,
-} from '../../engine/builder';
-import { BoxCollider } from '../../engine/media/colliders';
-import { ParticleSystem } from '../../engine/media/ParticleSystem';
-import '../../engine/ui/Button';
-import { callFunc, moveBy, sequence } from '../../engine/actions';
+  BoxCollider,
+  ParticleSystem,
+  callFunc,
+  moveBy,
+  sequence,
+} from '../../engine';
+import type { Node } from '../../engine';
 import { SoundEffects } from '../SoundEffects';
 import { NodeAction } from '../NodeAction';
 import { SpriteDrag } from '../SpriteDrag';

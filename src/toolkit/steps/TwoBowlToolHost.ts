@@ -1,11 +1,15 @@
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Vec2 } from '../../engine/math';
-import type { Prefab } from '../../engine/resources';
-import { engine } from '../../engine/context';
-import { instantiate } from '../../engine/instantiate';
-import { registerComponent } from '../../engine/registry';
-import { callFunc, delayTime, easeBackInOut, moveTo, sequence } from '../../engine/actions';
+import {
+  Component,
+  engine,
+  instantiate,
+  registerComponent,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveTo,
+  sequence,
+} from '../../engine';
+import type { Node, Vec2, Prefab } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { MyMoveIn } from '../MyMoveIn';
 

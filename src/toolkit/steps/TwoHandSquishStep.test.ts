@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { defineScene, node, comp, frameRef, handler, type ComponentWith, type ComponentWithProps } from '../../engine/builder';
-import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
-import '../../engine/media/Animation';
-import '../../engine/media/ParticleSystem';
-import '../../engine/ui/Button';
+import {
+  defineScene,
+  node,
+  comp,
+  frameRef,
+  handler,
+  type ComponentWith,
+  type ComponentWithProps,
+  registerComponent,
+  Sprite,
+} from '../../engine';
 import '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { TwoHandSquishStep } from './TwoHandSquishStep';

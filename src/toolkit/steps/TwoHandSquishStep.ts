@@ -1,11 +1,5 @@
-import type { Node } from '../../engine/Node';
-import type { SpriteFrame } from '../../engine/resources';
-import type { EventTouch } from '../../engine/input/Input';
-import { engine } from '../../engine/context';
-import { registerComponent } from '../../engine/registry';
-import { Sprite } from '../../engine/components/Sprite';
-import { Animation } from '../../engine/media/Animation';
-import { callFunc, easeBackInOut, moveBy, scaleTo, sequence } from '../../engine/actions';
+import type { Node, SpriteFrame, EventTouch } from '../../engine';
+import { engine, registerComponent, Sprite, Animation, callFunc, easeBackInOut, moveBy, scaleTo, sequence } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction } from '../NodeAction';
 import { MyMoveIn } from '../MyMoveIn';

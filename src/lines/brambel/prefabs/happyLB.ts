@@ -1,6 +1,4 @@
-import { comp, definePrefab, node } from '../../../engine/builder';
-import { prefabCatalogue } from '../../../engine/catalogue';
-import '../../../engine/media/ParticleSystem';
+import { comp, definePrefab, node, prefabCatalogue } from '../../../engine';
 
 /** The laugh burst: three fountains of happy faces, each started by the burst in its turn. */
 function fountain(k: number) {

@@ -1,5 +1,4 @@
-import { comp, definePrefab, node, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
+import { comp, definePrefab, node, type NodeSpec } from '../../../engine';
 // the laugh burst of the plays
 import './happyLB';
 

@@ -1,10 +1,5 @@
-import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/Armature';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../toolkit/DragonCompontCopy';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { LB_HEART22, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowHeartController';

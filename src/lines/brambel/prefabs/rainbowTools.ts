@@ -11,14 +11,8 @@ import {
   type ComponentWith,
   type MethodOf,
   type PropsOf,
-} from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/Animation';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Button';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+} from '../../../engine';
+import '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { LB_HEART22, LB_PAR, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowLipglossController';

@@ -1,5 +1,4 @@
-import { comp, definePrefab, node } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
+import { comp, definePrefab, node } from '../../../engine';
 import { burstLB } from './playEffectsLB';
 
 /** Paths of the effect prefabs of the Brambel intro, makeup and mix scenes. */

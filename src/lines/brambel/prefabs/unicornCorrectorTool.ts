@@ -1,13 +1,6 @@
-import { comp, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
-import type { ClipData } from '../../../engine/media/Animation';
-import '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Button';
-import '../../../toolkit/MyMask';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+import { comp, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import type { ClipData } from '../../../engine';
+import '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
 import '../UnicornCorrectorController';

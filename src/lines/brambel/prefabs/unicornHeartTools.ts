@@ -9,13 +9,8 @@ import {
   type NodeSpec,
   type ComponentWith,
   type PropsOf,
-} from '../../../engine/builder';
-import '../../../engine/media/Armature';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../toolkit/DragonCompoentQN';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+} from '../../../engine';
+import '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
 import { PALETTE_COLORS_LB } from '../UnicornHighLighter1Controller';

@@ -10,13 +10,8 @@ import {
   type NodeSpec,
   type ComponentWith,
   type PropsOf,
-} from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Button';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+} from '../../../engine';
+import '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import '../UnicornFlourController';
 import '../UnicornGlitterController';

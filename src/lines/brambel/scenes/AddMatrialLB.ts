@@ -1,12 +1,6 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../toolkit/BgScale';
-import '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
-import '../../../shell/NextButtomAction';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { LB_HEART22, LB_PAR1 } from '../prefabs/roadEffectsLB';
 import { toolNodeLB } from '../toolNodes';
 import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';

@@ -1,5 +1,5 @@
 // A chosen play: lift the slime with a net, then pull it three ways.
-import { defineScene } from '../../../engine/builder';
+import { defineScene } from '../../../engine';
 import '../BLNetSceneController';
 import { pullSceneLB } from './pullPartsLB';
 

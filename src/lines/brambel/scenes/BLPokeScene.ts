@@ -1,6 +1,6 @@
 // A chosen play: a finger pokes the slime where the child taps, leaving prints on it.
-import { comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { comp, defineScene, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLPokingSceneController';
 import { LB_PLAY_FINISH, LB_PLAY_HEART, LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffectsLB';
 import { backgroundLB, finishParticleLB, fingerLB, ovalLB, playBarLB, progressLB } from './playPartsLB';

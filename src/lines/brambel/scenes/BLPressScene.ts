@@ -1,6 +1,5 @@
 // A chosen play: the child holds a hand on the slime until the meter is full, then it slaps.
-import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import '../../../engine/media/Animation';
+import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
 import { ActionType, ChargeSlapParts, ShowDirection } from '../../../toolkit';
 import '../BLPressSceneController';
 import { LB_PLAY_PAR } from '../prefabs/playEffectsLB';

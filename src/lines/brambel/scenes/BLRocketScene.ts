@@ -1,6 +1,6 @@
 // A chosen play: each tap on the slime swings a tennis racket at it, in time with the taps.
-import { clipRef, comp, defineScene, handler, node } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, handler, node } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLRocketSceneController';
 import { burstLB } from '../prefabs/playEffectsLB';
 import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playPartsLB';

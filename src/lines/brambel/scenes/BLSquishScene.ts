@@ -1,6 +1,6 @@
 // A chosen play: two hands squeeze the slime from the sides while a third presses from above.
-import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLSquishSceneController';
 import { LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffectsLB';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';

@@ -1,10 +1,6 @@
 // A chosen play: the child holds the blender in the bowl until the slime is fully mixed.
-import { clipRef, comp, defineScene, frameRef, handler, node, ref } from '../../../engine/builder';
-import '../../../engine/media/colliders';
-import '../../../toolkit/MixComponent';
-import '../../../toolkit/SpriteDrag';
-import '../../../toolkit/NodeComp';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, frameRef, handler, node, ref } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLStirSceneController';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';
 

@@ -1,6 +1,6 @@
 // A chosen play: two hands pull the skeletal slime apart until 12 s of holding fill the bar.
-import { clipRef, comp, defineScene, node } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLStrechSceneController';
 import { pullArrowLB, pullDragonLB, pullHandsLB } from './pullDragonPartsLB';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';

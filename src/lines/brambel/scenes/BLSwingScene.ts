@@ -1,6 +1,5 @@
 // A chosen play: tear, soak and free the slime, then spin it with a finger for 20 s.
-import { clipRef, comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/physics';
+import { clipRef, comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection, SpinSwingParts } from '../../../toolkit';
 import '../BLSwingSceneController';
 import '../BLSwingPullController';

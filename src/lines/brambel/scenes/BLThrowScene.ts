@@ -1,6 +1,6 @@
 // A chosen play: the child flicks slime balls from the desk at the wall.
-import { clipRef, comp, defineScene, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLThrowSceneController';
 import '../BLThrowMoveEvent';
 import { LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffectsLB';

@@ -1,12 +1,6 @@
 // The fuse scene closing the fixed chain: push two slimes into one, stretch, coil and squeeze it.
-import { clipRef, comp, defineScene, frameRef, node, ref, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/Armature';
-import '../../../engine/media/Animation';
-import '../../../toolkit/DragonCompoentQN';
-import '../../../toolkit/steps/HandMoveEventQN';
-import '../../../toolkit/steps/SlimeTouchEventQN';
-import '../../../toolkit/steps/AnimationEventQN';
-import { ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, frameRef, node, ref, type NodeSpec } from '../../../engine';
+import { ShowDirection } from '../../../toolkit';
 import '../BLFuseSlimeController';
 import '../BLFuseSlimeTouchEvent';
 import { backgroundLB, finishParticleLB, playBarLB } from './playPartsLB';

@@ -1,6 +1,6 @@
 // The play menu: nine cards, of which the child picks three to five.
-import { comp, defineScene, node, type NodeSpec } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { comp, defineScene, node, type NodeSpec } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import { BRAMBEL_PLAYS } from '../BrambelChooseController';
 import '../BrambelChooseController';
 import { backgroundLB, finishParticleLB, playBarLB } from './playPartsLB';

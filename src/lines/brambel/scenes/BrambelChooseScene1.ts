@@ -1,6 +1,5 @@
 // The play hub: the chosen plays' buttons fly in; a tap opens a play, which comes back here.
-import { comp, defineScene, node, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/ui/BlockInputEvents';
+import { comp, defineScene, node, type NodeSpec } from '../../../engine';
 import { BRAMBEL_PLAYS } from '../BrambelChooseController';
 import '../BrambelChooseSceneController1';
 import { backgroundLB, finishParticleLB, playBarLB } from './playPartsLB';

@@ -1,9 +1,6 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../toolkit/BgScale';
-import '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../toolkit/MyMoveIn';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { LB_HEART22, LB_LIHUA, LB_PAR } from '../prefabs/roadEffectsLB';
 import '../BrambelMixController';
 import '../RainbowMixTouchController';

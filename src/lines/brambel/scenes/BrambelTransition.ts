@@ -1,13 +1,6 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../toolkit/BgScale';
-import '../../../engine/media/Animation';
-import '../../../engine/media/Armature';
-import '../../../engine/media/ParticleSystem';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/ShaderHelper';
-import '../../../toolkit/ShaderTime';
-import '../../../shell/NextButtomAction';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { LB_LIHUA, LB_PAR } from '../prefabs/roadEffectsLB';
 import '../BLTransitionController';
 

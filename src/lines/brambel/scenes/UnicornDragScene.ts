@@ -1,6 +1,6 @@
 // Fourth play of the chain: upward drags on the slime pull a strip of it up.
-import { clipRef, comp, defineScene, node, prefabRef, ref, frameRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node, prefabRef, ref, frameRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../UnicornDragSceneController';
 import { LB_PLAY_PAR } from '../prefabs/playEffectsLB';
 import { backgroundLB, finishParticleLB, ovalLB, playBarLB, progressLB } from './playPartsLB';

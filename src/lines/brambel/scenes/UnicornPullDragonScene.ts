@@ -1,6 +1,6 @@
 // Second play of the chain: two hands stretch the skeletal slime until the 12-second bar is full.
-import { clipRef, comp, defineScene, node } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../UnicornPullDragonController';
 import { pullArrowLB, pullDragonLB, pullHandsLB } from './pullDragonPartsLB';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';

@@ -1,6 +1,6 @@
 // Third play of the chain: a flat hand slaps the slime where the child taps.
-import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../UnicornSlapSceneController';
 import { LB_PLAY_PAR } from '../prefabs/playEffectsLB';
 import { backgroundLB, finishParticleLB, fingerLB, ovalLB, playBarLB, progressLB } from './playPartsLB';

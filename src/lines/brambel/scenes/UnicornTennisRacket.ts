@@ -1,5 +1,5 @@
 // The last play of the fixed chain: lift the slime with a racket, then pull it three ways.
-import { defineScene } from '../../../engine/builder';
+import { defineScene } from '../../../engine';
 import '../UnicornTennisController';
 import { pullSceneLB } from './pullPartsLB';
 

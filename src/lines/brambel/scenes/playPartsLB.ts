@@ -1,16 +1,7 @@
-import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine/builder';
-import type { Vec2 } from '../../../engine/math';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../engine/media/Mask';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/AudioSource';
+import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine';
+import type { Vec2 } from '../../../engine';
 import { EffectSpec } from '../../../toolkit';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/BgScale';
-import '../../../shell/button';
-import '../../../shell/NextButtomAction';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { topBar } from '../../../shell';
 
 /** Full height of the star bar of most Brambel plays. */
 export const BAR_FULL_LB = 396;

@@ -1,5 +1,5 @@
 // The skeletal slime, pull hands and arrows of the two-hand pull plays.
-import { comp, node, type NodeSpec } from '../../../engine/builder';
+import { comp, node, type NodeSpec } from '../../../engine';
 import { PullDragonParts } from '../../../toolkit';
 
 const POSES = 4;

@@ -1,6 +1,6 @@
 // The racket (or net) pull scenes share one layout; only their pictures and controller differ.
-import { clipRef, comp, frameRef, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, frameRef, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import { LB_PLAY_PAR } from '../prefabs/playEffectsLB';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';
 

@@ -9,13 +9,8 @@ import {
   type ComponentWith,
   type NodeSpec,
   type PropsOf,
-} from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Button';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+} from '../../../engine';
+import '../../../toolkit';
 import { LEFT_TOOLS, sub2Tool } from './sub2Tools';
 import { BRUSH, FRAME, SPATULA, flow, innerDrag, listeners, type FrameMethod } from './toolParts';
 

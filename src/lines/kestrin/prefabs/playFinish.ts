@@ -1,5 +1,4 @@
-import { comp, definePrefab, node } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
+import { comp, definePrefab, node } from '../../../engine';
 
 /** The finish effect of the yellow and color plays. */
 export const KESTRIN_PLAY_FINISH = 'kestrin/playFinish';

@@ -10,14 +10,9 @@ import {
   type MethodOf,
   type NodeSpec,
   type PropsOf,
-} from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import { type ClipData } from '../../../engine/media/Animation';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Button';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+  type ClipData,
+} from '../../../engine';
+import '../../../toolkit';
 import { PALETTE, RIGHT_TOOLS, sub2Tool } from './sub2Tools';
 import { stirJar } from './leftTools';
 import { LEFT_SHADOWS, RIGHT_SHADOWS } from '../DayDreamShadowController';

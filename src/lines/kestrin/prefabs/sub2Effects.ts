@@ -1,5 +1,4 @@
-import { comp, definePrefab, node, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
+import { comp, definePrefab, node, type NodeSpec } from '../../../engine';
 
 /** Paths of the effect prefabs of the intro and the two-bowl scene. */
 export const SUB2_FINISH = 'kestrin/fx/finish';

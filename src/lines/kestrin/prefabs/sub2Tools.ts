@@ -1,5 +1,4 @@
-import type { NodeSpec } from '../../../engine/builder';
-import type { Vec2 } from '../../../engine/math';
+import type { NodeSpec, Vec2 } from '../../../engine';
 
 /**
  * How the two-bowl makeup scene "Sub2AddMatrial" takes in its 23 tools.

@@ -1,5 +1,4 @@
-import { comp, handlerRecords, node, type ComponentWith, type NodeSpec, type PropsOf } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
+import { comp, handlerRecords, node, type ComponentWith, type NodeSpec, type PropsOf } from '../../../engine';
 
 // Parts of the two-bowl tools' scene data that both bowls' tools share.
 

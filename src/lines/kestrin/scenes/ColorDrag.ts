@@ -1,5 +1,5 @@
-import { clipRef, comp, defineScene, node, ref } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node, ref } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../ColorDragController';
 import { background, bar } from './playsCommon';
 

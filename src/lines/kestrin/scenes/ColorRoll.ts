@@ -1,5 +1,5 @@
-import { comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { comp, defineScene, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../ColorRollController';
 import { KESTRIN_PLAY_FINISH } from '../prefabs/playFinish';
 import '../prefabs/playFinish';

@@ -1,4 +1,4 @@
-import { comp, defineScene, node, prefabRef } from '../../../engine/builder';
+import { comp, defineScene, node, prefabRef } from '../../../engine';
 import '../ColorSlapController';
 import { KESTRIN_PLAY_FINISH } from '../prefabs/playFinish';
 import '../prefabs/playFinish';

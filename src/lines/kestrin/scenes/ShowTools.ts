@@ -1,9 +1,6 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { SUB2_FINISH, SUB2_HEART, SUB2_PAR, burst } from '../prefabs/sub2Effects';
 import { LEFT_BOWL_AT, RIGHT_BOWL_AT, rowPlace } from '../prefabs/sub2Tools';
 import '../ShowToolsController';

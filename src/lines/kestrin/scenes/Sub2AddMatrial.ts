@@ -1,16 +1,18 @@
-import { buildTree, comp, node, prefabRef, type ComponentName, type NodeSpec } from '../../../engine/builder';
-import { declareScene, prefabCatalogue } from '../../../engine/catalogue';
-import { engine } from '../../../engine/context';
-import { instantiate } from '../../../engine/instantiate';
-import type { Vec2 } from '../../../engine/math';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/Animation';
-import '../../../engine/media/colliders';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import {
+  buildTree,
+  comp,
+  node,
+  prefabRef,
+  type ComponentName,
+  type NodeSpec,
+  declareScene,
+  prefabCatalogue,
+  engine,
+  instantiate,
+} from '../../../engine';
+import type { Vec2 } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { SUB2_FINISH, burst } from '../prefabs/sub2Effects';
 import {
   LEFT_BOWL_AT,
@@ -229,7 +231,7 @@ function sceneData(): NodeSpec[] {
 }
 
 /** Tools declared as prefabs go in beside the ones given as data, in the same drawing place. */
-function addPrefabTools(canvas: import('../../../engine/Node').Node): void {
+function addPrefabTools(canvas: import('../../../engine').Node): void {
   const anchor = canvas.getChildByName('left_hand');
   for (const name of ALL_TOOLS) {
     if (canvas.getChildByName(name)) continue;

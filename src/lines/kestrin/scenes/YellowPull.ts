@@ -1,6 +1,5 @@
-import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../engine/builder';
-import '../../../toolkit/DragonCompoentQN';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../YellowPullController';
 import { background, bar, stretchDragon } from './playsCommon';
 

@@ -1,5 +1,5 @@
-import { comp, defineScene, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { comp, defineScene, node, prefabRef, type NodeSpec } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../YellowRollController';
 import { KESTRIN_PLAY_FINISH } from '../prefabs/playFinish';
 import '../prefabs/playFinish';

@@ -1,10 +1,6 @@
-import { clipRef, comp, defineScene, frameRef, node, ref, type NodeSpec } from '../../../engine/builder';
-import '../../../toolkit/DragonCompoentQN';
-import '../../../toolkit/steps/HandMoveEventQN';
-import '../../../toolkit/steps/SlimeTouchEventQN';
-import '../../../toolkit/steps/AnimationEventQN';
-import type { ClipData } from '../../../engine/media/Animation';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, frameRef, node, ref, type NodeSpec } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
+import type { ClipData } from '../../../engine';
 import '../FuseControllerQN';
 import '../FuseSlimeTouchController';
 import { background, bar, stretchDragon } from './playsCommon';

@@ -1,19 +1,10 @@
 // The Kestrin four-layer play: a hand layer, poke, stretch and dragon pull on the peach slime,
 // one shown at a time by the tabs on the left; the pull layer shows first. The poke, stretch and
 // pull layers are the shared play layers, attached here by their registered names.
-import { clipRef, comp, defineScene, frameRef, handler, node, ref, type CompSpec, type NodeSpec } from '../../../engine/builder';
-import type { Vec2 } from '../../../engine/math';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/media/Animation';
-import '../../../engine/media/Armature';
-import '../../../engine/media/colliders';
-import '../../../engine/media/ParticleSystem';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
-import '../../../toolkit/DragonCompoentQN';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { clipRef, comp, defineScene, frameRef, handler, node, ref, type CompSpec, type NodeSpec } from '../../../engine';
+import type { Vec2 } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
+import { topBar } from '../../../shell';
 import '../PlaySlimes';
 import '../HandTouchEvent';
 

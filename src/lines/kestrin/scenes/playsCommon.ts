@@ -1,13 +1,7 @@
-import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
-import type { Vec2 } from '../../../engine/math';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/Animation';
-import '../../../engine/media/colliders';
-import '../../../engine/media/Armature';
-import '../../../engine/ui/AudioSource';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
-import '../../../toolkit/BgScale';
+import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
+import type { Vec2 } from '../../../engine';
+import { topBar } from '../../../shell';
 
 /** The whole design screen. */
 export const SCREEN = { w: 1136, h: 640 };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
 import { defineScene, node } from '../../../engine';
-import { sceneCatalogue } from '../../../engine/catalogue';
+import { sceneCatalogue } from '../../../engine';
 import { TransitionScenePW6 } from '../../../toolkit';
 import { DataConfigPW6 } from '../DataConfigPW6';
 import '../../../shell';

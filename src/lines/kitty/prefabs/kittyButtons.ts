@@ -1,8 +1,5 @@
 // The Kitty set's own corner buttons, as scene data every Kitty scene can place on its Canvas.
 import { comp, definePrefab, handler, node, type NodeSpec } from '../../../engine';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/Widget';
-import '../../../engine/ui/AudioSource';
 import '../NextButton6';
 import '../HomeButtonPW6';
 import '../homeBtnPW6';

@@ -1,9 +1,5 @@
 // The Kitty photo popup: the picture in its frame, album, mail and close, and two message boards.
 import { comp, definePrefab, handler, node, type MethodOf, type NodeSpec } from '../../../engine';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/Label';
-import '../../../engine/ui/BlockInputEvents';
-import '../../../engine/media/Mask';
 import '../SavePhotoPW6';
 import { PHOTO_BOARD_PREFAB } from '../DataConfigPW6';
 import { PHOTO_TEXTS } from '../SavePhotoPW6';

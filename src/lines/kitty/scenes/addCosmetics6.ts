@@ -1,6 +1,5 @@
 // Twelve makeup tools are worked one by one into the galaxy bowl; two bags each hold two of them.
 import { comp, defineScene, handler, node, type CompSpec, type NodeSpec } from '../../../engine';
-import '../../../engine/ui/Button';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../AddCosmetics6';
 import { kittyHomeButton, kittyNextButton } from '../prefabs/kittyButtons';

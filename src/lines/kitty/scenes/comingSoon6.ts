@@ -1,6 +1,5 @@
 // The Kitty set closes: cosmetics and a bowl come in by themselves, "coming soon", and on to the hub.
 import { comp, defineScene, node, type NodeSpec } from '../../../engine';
-import '../../../engine/ui/Label';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../ShowCosmetics6';
 import { kittyHomeButton, kittyNextButton } from '../prefabs/kittyButtons';

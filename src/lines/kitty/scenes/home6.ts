@@ -1,7 +1,5 @@
 // The Kitty set's home: two decorated slimes, the logo and the play button come in, decorations pop up.
 import { comp, defineScene, handler, node, type MethodOf, type NodeSpec } from '../../../engine';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/Label';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../HomeController6';
 import { kittyBg, kittyCanvas, sound, SLURRY_FRAMES } from './kittyParts';

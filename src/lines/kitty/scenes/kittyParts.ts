@@ -1,10 +1,6 @@
 // What the Kitty road's scenes share: their Canvas, background, kitty voices and finish effects.
 import { comp, node, type CompSpec, type NodeSpec } from '../../../engine';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/ui/AudioSource';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
-import '../../../toolkit/MyMoveIn';
+import '../../../toolkit';
 
 type Rgba = { r: number; g: number; b: number; a: number };
 function rgba(hex: string, a = 255): Rgba {

@@ -1,9 +1,5 @@
 // The side bowls are poured into the galaxy bowl with swipes, then the hand is held until it is mixed.
 import { comp, defineScene, frameRef, handler, node, ref, type NodeSpec, type ClipData } from '../../../engine';
-import '../../../engine/ui/Button';
-import '../../../engine/media/Animation';
-import '../../../engine/media/Mask';
-import '../../../toolkit/MixComponent';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../MixCosmetics6';
 import '../SlimeTouchEvent6';

@@ -1,7 +1,5 @@
 // The Kitty set opens: a kitty walks in and shows ten cosmetics, one per tap.
 import { comp, defineScene, handler, node, type NodeSpec, type ClipData } from '../../../engine';
-import '../../../engine/ui/Button';
-import '../../../engine/media/Animation';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../ShowCosmetics6';
 import { kittyHomeButton, kittyNextButton } from '../prefabs/kittyButtons';

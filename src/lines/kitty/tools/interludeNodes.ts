@@ -1,11 +1,6 @@
 import { comp, handler, node, ref, type CompSpec, type NodeSpec } from '../../../engine';
 import { sound, sparkle } from '../scenes/kittyParts';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/BlockInputEvents';
-import '../../../engine/ui/Layout';
-import '../../../engine/media/Mask';
-import '../../../toolkit/MyMoveIn';
+import '../../../toolkit';
 import './GroceryInterlude6';
 import './MyEatMask6';
 

@@ -13,13 +13,7 @@ import {
   type PropsOf,
 } from '../../../engine';
 import { sound, sparkle } from '../scenes/kittyParts';
-import '../../../engine/media/colliders';
-import '../../../engine/media/Animation';
-import '../../../engine/media/Mask';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/AudioSource';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+import '../../../toolkit';
 import './NailEvent6';
 import './NailPolishTouchEvent16';
 import './GlitterEvent6';

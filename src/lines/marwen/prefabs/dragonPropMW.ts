@@ -1,8 +1,5 @@
-import { clipRef, comp, handlerRecords, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/Armature';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
-import '../../../toolkit/DragonCompoentQN';
+import { clipRef, comp, handlerRecords, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
 import '../DragonpropControllerMW';
 import { definePropNodeMW } from '../propNodes';
 import { MW_PROP_HEART, MW_PROP_PAR1 } from './makeupPropsMW';

@@ -1,7 +1,5 @@
-import { comp, definePrefab, node, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/ui/Toggle';
-import '../../../shell/IconItem';
+import { comp, definePrefab, node, type NodeSpec } from '../../../engine';
+import '../../../shell';
 
 // the trail, the star's sparkles, the finish confetti and the laugh burst of the games
 export { MW_PLAY_TUOWEI as MW_TUOWEI, MW_PLAY_PAR as MW_PAR, MW_PLAY_FINISH as MW_FINISH } from './playEffectsMW';

@@ -9,12 +9,8 @@ import {
   type NodeSpec,
   type ComponentWith,
   type PropsOf,
-} from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/AudioSource';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+} from '../../../engine';
+import '../../../toolkit';
 import '../pinkHeartControllerMW';
 import '../ShoesControllerMW';
 import '../HouseSlimeControllerMW';

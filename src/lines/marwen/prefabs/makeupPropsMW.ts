@@ -11,15 +11,9 @@ import {
   type NodeSpec,
   type ComponentWith,
   type PropsOf,
-} from '../../../engine/builder';
-import type { ClipData } from '../../../engine/media/Animation';
-import '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/AudioSource';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
-import '../../../toolkit/MyMask';
+} from '../../../engine';
+import type { ClipData } from '../../../engine';
+import '../../../toolkit';
 import '../LipGlossControllerMW';
 import '../LipStickControllerMW';
 import '../SweetEyeshadowControllerMW';

@@ -1,11 +1,6 @@
-import { comp, frameRef, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
-import type { ClipData } from '../../../engine/media/Animation';
-import '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/ui/AudioSource';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
-import '../../../toolkit/MyMask';
+import { comp, frameRef, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import type { ClipData } from '../../../engine';
+import '../../../toolkit';
 import '../WritingControllerMW';
 import '../ThreeEyeshadowControllerMW';
 import { WRITING_CLIP, WRITING_LETTERS } from '../WritingControllerMW';

@@ -1,13 +1,10 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/ui/Button';
-import '../../../engine/media/ParticleSystem';
-import '../../../toolkit/MyMoveIn';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { MW_PAR1 } from '../prefabs/roadEffectsMW';
 import { propNodeMW } from '../propNodes';
 import { bowlBurstMW, finaleNodesMW, oneBowlMW } from './bowlFrameMW';
 import '../AddMatrialControllerMW';
-import '../../../toolkit/BgScale';
 
 /** The chain: each prop, whether it reports "effect", and the prop it wakes. */
 export const MW_CHAIN: readonly { node: string; effect: boolean; next: string; adBefore?: boolean }[] = [

@@ -1,7 +1,5 @@
 // The Marwen game chooser: five round game buttons on a christmas shelf; next comes after three plays.
-import { clipRef, comp, defineScene, handler, node, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Widget';
+import { clipRef, comp, defineScene, handler, node, type NodeSpec } from '../../../engine';
 import '../ChooseControllerMW';
 import '../NextButtonMW';
 import { MARWEN_GAMES } from '../ChooseControllerMW';

@@ -1,13 +1,6 @@
-import { clipRef, comp, defineScene, handler, node, ref, type NodeSpec, type MethodOf } from '../../../engine/builder';
-import type { ClipData } from '../../../engine/media/Animation';
-import '../../../engine/media/Animation';
-import '../../../engine/media/Mask';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Button';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+import { clipRef, comp, defineScene, handler, node, ref, type NodeSpec, type MethodOf } from '../../../engine';
+import type { ClipData } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../CupcakeSceneMW';
 import '../PastryTouchEvent';
 import { background, finishParticle, gameBar } from './gamesParts';

@@ -1,8 +1,5 @@
-import { comp, defineScene, frameRef, node, prefabRef } from '../../../engine/builder';
-import '../../../engine/media/colliders';
-import '../../../engine/media/Mask';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
-import '../../../toolkit/MyMoveIn';
+import { comp, defineScene, frameRef, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import { MW_FINISH, MW_HEART22, MW_PAR, MW_TUOWEI } from '../prefabs/gameEffects';
 import '../HammerSceneControllerMW';
 import { background, finger, finishParticle, gameBar, oval, progress } from './gamesParts';

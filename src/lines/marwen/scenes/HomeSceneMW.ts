@@ -1,9 +1,6 @@
 // The Marwen title screen: santa, a flour jar and the christmas things come in, then the title and Play.
-import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../../engine/builder';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/Label';
-import '../../../toolkit/ViewSizeAdapter';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../HomeControllerMW';
 import { background } from './playPartsMW';
 

@@ -1,13 +1,9 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/Animation';
-import '../../../engine/ui/Button';
-import '../../../engine/media/ParticleSystem';
-import '../../../toolkit/MyMoveIn';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { MW_FINISH, MW_PAR } from '../prefabs/roadEffectsMW';
 import '../MixSceneControllerMW';
 import '../MixSceneRollControllerMW';
-import '../../../toolkit/BgScale';
 
 const ROLL = 2.4;
 

@@ -1,12 +1,5 @@
-import { clipRef, comp, defineScene, node, prefabRef, ref } from '../../../engine/builder';
-import '../../../engine/media/Animation';
-import '../../../engine/media/Mask';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/BlockInputEvents';
-import '../../../engine/ui/Layout';
-import '../../../engine/ui/ScrollView';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
-import '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, node, prefabRef, ref } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import { MW_STICKER_ITEM } from '../prefabs/gameEffects';
 import '../MoldSceneMW';
 import '../MoldTouchEventMW';

@@ -1,6 +1,6 @@
 // The Marwen poke game: a finger pokes the snowy slime where the child taps and leaves prints on it.
-import { comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { comp, defineScene, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../PokeSceneControllerMW';
 import { MW_PLAY_FINISH, MW_PLAY_HEART, MW_PLAY_PAR, MW_PLAY_TUOWEI } from '../prefabs/playEffectsMW';
 import { background, finger, finishParticle, gameBar, oval, progress } from './playPartsMW';

@@ -1,11 +1,7 @@
-import { comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine/builder';
-import type { Vec2 } from '../../../engine/math';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/Mask';
-import '../../../engine/ui/Button';
-import '../../../toolkit/BgScale';
-import '../../../shell/button';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine';
+import type { Vec2 } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 
 /** Full height of the star bar. */
 export const BAR_FULL = 396;

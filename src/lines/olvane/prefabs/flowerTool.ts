@@ -1,9 +1,5 @@
-import { clipRef, comp, handler, node, prefabRef, ref } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+import { clipRef, comp, handler, node, prefabRef, ref } from '../../../engine';
+import '../../../toolkit';
 import { defineToolNodeOV } from '../toolNodes';
 import { OV_PAR } from './roadEffects';
 import '../FlowerControllerOV';

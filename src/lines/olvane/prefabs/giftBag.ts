@@ -1,9 +1,5 @@
-import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
 import { defineToolNodeOV } from '../toolNodes';
 import { OV_FINISH, OV_HEART22, OV_PAR, OV_PAR1 } from './roadEffects';
 import '../BagControllerOV';

@@ -11,16 +11,9 @@ import {
   type MethodOf,
   type NodeSpec,
   type PropsOf,
-} from '../../../engine/builder';
-import type { ClipData } from '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/Animation';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Button';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
-import '../../../toolkit/MyMask';
+} from '../../../engine';
+import type { ClipData } from '../../../engine';
+import '../../../toolkit';
 import { defineToolNodeOV } from '../toolNodes';
 import { OV_FINISH, OV_HEART22, OV_PAR } from './roadEffects';
 import '../LipStickControllerOV';

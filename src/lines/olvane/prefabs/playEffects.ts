@@ -1,5 +1,4 @@
-import { comp, definePrefab, node } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
+import { comp, definePrefab, node } from '../../../engine';
 import { burst } from './roadEffects';
 // the laugh burst of the plays
 import './happy';

@@ -1,5 +1,4 @@
-import { comp, definePrefab, node, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
+import { comp, definePrefab, node, type NodeSpec } from '../../../engine';
 
 /** Paths of the effect prefabs of the Olvane intro, tool and mix scenes. */
 export const OV_HEART22 = 'olvane/heart22';

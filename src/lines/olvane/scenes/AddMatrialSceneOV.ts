@@ -1,13 +1,12 @@
-import { comp, defineScene, handler, node, prefabRef } from '../../../engine/builder';
-import '../../../toolkit/MyMoveIn';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { OV_PAR1 } from '../prefabs/roadEffects';
 import { toolNodeOV } from '../toolNodes';
 import { OV_TOOL_ORDER } from '../AddMatrialSceneControllerOV';
 import { finaleNodes, oneBowl } from './bowlFrame';
 import { glitter3Collider } from '../prefabs/giftBag';
 import '../AddMatrialSceneControllerOV';
-import '../../../toolkit/BgScale';
 
 defineScene('AddMatrialSceneOV', () => [
   node(

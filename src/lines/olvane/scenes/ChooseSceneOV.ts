@@ -1,9 +1,8 @@
 // The Olvane play chooser: four play cards fly in one by one onto a 2 x 2 grid, then wait to be tapped.
-import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/ui/BlockInputEvents';
+import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine';
 import '../ChooseSceneControllerOV';
 import { OLVANE_PLAYS } from '../ChooseSceneControllerOV';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { topBar } from '../../../shell';
 import { background, finishParticle } from './playParts';
 
 const CARD_PICTURES: Record<string, string> = {

@@ -1,12 +1,9 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../toolkit/MyMoveIn';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { OV_FINISH, OV_PAR } from '../prefabs/roadEffects';
 import '../MixSceneControllerOV';
 import '../MixSceneSlimeRollControllerOV';
-import '../../../toolkit/BgScale';
 
 const ROLL = 2.4;
 

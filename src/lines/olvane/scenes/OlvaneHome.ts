@@ -1,9 +1,6 @@
 // The Olvane title screen: tools fall beside the bowl, the lipstick lands, the title and Play come in.
-import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../../engine/builder';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/Label';
-import '../../../toolkit/ViewSizeAdapter';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../OlvaneHomeController';
 import { background } from './playParts';
 

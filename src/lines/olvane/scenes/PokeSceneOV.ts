@@ -1,6 +1,6 @@
 // The poke play: a finger pokes the slime where the child taps and leaves little prints on it.
-import { comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { comp, defineScene, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../PokeSceneControllerOV';
 import { OV_PLAY_FINISH, OV_PLAY_HEART, OV_PLAY_PAR, OV_PLAY_TUOWEI } from '../prefabs/playEffects';
 import '../prefabs/playEffects';

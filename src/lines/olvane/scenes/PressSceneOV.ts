@@ -1,6 +1,6 @@
 // The press play: a big hand comes up from below and presses the slime where the child taps.
-import { comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { comp, defineScene, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../PressSceneControllerOV';
 import { OV_PLAY_PAR } from '../prefabs/playEffects';
 import '../prefabs/playEffects';

@@ -1,6 +1,6 @@
 // The squish play: two hands come in from the sides and squeeze the slime each time it is tapped.
-import { comp, defineScene, node, prefabRef } from '../../../engine/builder';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
+import { comp, defineScene, node, prefabRef } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
 import '../SquishSceneControllerOV';
 import { OV_PLAY_PAR, OV_PLAY_TUOWEI } from '../prefabs/playEffects';
 import '../prefabs/playEffects';

@@ -1,9 +1,6 @@
-import { defineScene, handler, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/ui/Button';
-import '../../../shell/button';
-import '../../../shell/NextButtomAction';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
-import { StretchPlayScene } from '../../../toolkit/steps/StretchPlayScene';
+import { defineScene, handler, type NodeSpec } from '../../../engine';
+import { topBar } from '../../../shell';
+import { StretchPlayScene } from '../../../toolkit';
 import '../StretchSceneControllerOV';
 
 const CTRL = 'Canvas/play';

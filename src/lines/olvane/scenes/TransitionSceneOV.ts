@@ -1,11 +1,8 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/Mask';
-import '../../../toolkit/MyMoveIn';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { OV_HEART22 } from '../prefabs/roadEffects';
 import '../TransitionSceneControllerOV';
-import '../../../toolkit/BgScale';
 
 /** The slime sits right of centre, under the pat targets of the hand. */
 const SLIME = { x: 240, y: -120 };

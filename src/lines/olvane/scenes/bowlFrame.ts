@@ -1,4 +1,4 @@
-import { OneBowlFrame } from '../../../toolkit/steps/OneBowlFrame';
+import { OneBowlFrame } from '../../../toolkit';
 
 /** The Olvane bowl and finale: the one-bowl frame the twin lines share. */
 export const { bowlBurst, oneBowl, finaleNodes } = OneBowlFrame;

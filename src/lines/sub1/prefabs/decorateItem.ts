@@ -1,5 +1,4 @@
-import { comp, definePrefab, node } from '../../../engine/builder';
-import '../../../engine/ui/Toggle';
+import { comp, definePrefab, node } from '../../../engine';
 
 export const DECORATE_ITEM = 'sub1/decorateItem';
 

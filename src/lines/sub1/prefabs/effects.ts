@@ -1,5 +1,4 @@
-import { comp, definePrefab, node } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
+import { comp, definePrefab, node } from '../../../engine';
 
 /** Paths of the line's effect prefabs. */
 export const SUB1_FINISH = 'sub1/finish';

@@ -11,13 +11,8 @@ import {
   type ComponentName,
   type MethodOf,
   type ComponentWith,
-} from '../../../engine/builder';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+} from '../../../engine';
+import '../../../toolkit';
 import { SUB1_PAR } from './effects';
 
 /** The tools' prefabs live under this folder; the decorate scene loads them by name. */

@@ -1,19 +1,11 @@
-import { comp, defineScene, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/ui/ScrollView';
-import '../../../engine/ui/Toggle';
-import '../../../engine/ui/Layout';
-import '../../../engine/media/Mask';
-import '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../toolkit/MyMoveIn';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { SUB1_FINISH, SUB1_HEART, SUB1_PAR } from '../prefabs/effects';
 import { DECORATE_ITEM } from '../prefabs/decorateItem';
 import { CATEGORIES, iconPath } from '../DecorateSlime';
 import '../DecorateSlime';
 import '../Sub1TouchController';
-import '../../../toolkit/BgScale';
 
 const MENU_W = 240;
 // short enough to stay below the top bar's buttons

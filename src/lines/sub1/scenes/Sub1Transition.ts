@@ -1,10 +1,8 @@
-import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/media/ParticleSystem';
-import '../../../toolkit/MyMoveIn';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { SUB1_FINISH } from '../prefabs/effects';
 import '../Sub1Transition';
-import '../../../toolkit/BgScale';
 
 /** The makeup that jumps into the bowl, item "1" first. */
 const ITEM_ART = [

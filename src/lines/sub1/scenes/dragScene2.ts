@@ -1,13 +1,8 @@
 // The drag scene: every finger on the slime pulls a strand of its own out of it; a short tap
 // brings the flat hand down to slap it. Ten pulls and slaps bring the finish and "next".
-import { comp, defineScene, handler, node, ref } from '../../../engine/builder';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/media/colliders';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
-import '../../../toolkit/ShaderHelper';
-import '../../../toolkit/ShaderTime';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, ref } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { decor, finishNode } from './playParts';
 import '../DragController2';
 

@@ -1,11 +1,8 @@
 // The bubble scene, last of the Sub1 line: bubbles pop up over the slime, ever faster; the first
 // burst starts 25 s of play. The slime can be tapped to splat it or dragged to pull a strand.
-import { clipRef, comp, defineScene, frameRef, handler, node } from '../../../engine/builder';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
-import '../../../toolkit/ShaderHelper';
-import '../../../toolkit/ShaderTime';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { clipRef, comp, defineScene, frameRef, handler, node } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { decor, finishNode } from './playParts';
 import '../play3PW';
 import '../playSlimePW';

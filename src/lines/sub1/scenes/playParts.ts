@@ -1,10 +1,6 @@
 // Pieces of scene data the Sub1 play scenes share: hints, finish sparkles, slime outlines.
-import { comp, node, type NodeSpec } from '../../../engine/builder';
-import type { Vec2 } from '../../../engine/math';
-import '../../../engine/media/Animation';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
+import { comp, node, type NodeSpec } from '../../../engine';
+import type { Vec2 } from '../../../engine';
 
 /** An oval outline of w x h as a polygon, so taps on a picture's transparent corners miss. */
 export function oval(w: number, h: number, points = 16): Vec2[] {

@@ -1,13 +1,8 @@
 // The slide scene: a shiny slime in the middle; sliding a finger stamps slide marks, tapping the
 // slime sends the hand to poke it. Ten actions bring the finish and "next".
-import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/media/colliders';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
-import '../../../toolkit/ShaderHelper';
-import '../../../toolkit/ShaderTime';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine';
+import '../../../toolkit';
+import { topBar } from '../../../shell';
 import { decor, finishNode, heartParticle } from './playParts';
 import '../SlideController2';
 

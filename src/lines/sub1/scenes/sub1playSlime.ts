@@ -1,15 +1,8 @@
 // The four-layer play: slap, poke, stretch and dragon pull, one shown at a time by the tabs on
 // the left; the pull layer shows first. Once the other three were opened, "next" shows.
-import { clipRef, comp, defineScene, handler, node, ref, type NodeSpec } from '../../../engine/builder';
-import '../../../engine/ui/Button';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/media/Armature';
-import '../../../engine/media/colliders';
-import { ActionType, ShowDirection } from '../../../toolkit/MyMoveIn';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
-import '../../../toolkit/DragonCompoentQN';
-import { topBar } from '../../../shell/prefabs/topBarPrefabs';
+import { clipRef, comp, defineScene, handler, node, ref, type NodeSpec } from '../../../engine';
+import { ActionType, ShowDirection } from '../../../toolkit';
+import { topBar } from '../../../shell';
 import { heartParticle, oval, pulseClip, tipClick } from './playParts';
 import '../Sub1PlaySlime';
 import '../SlapControllerPW';

@@ -14,12 +14,7 @@ import {
   type MethodOf,
   type PropsOf,
 } from '../../../engine';
-import '../../../engine/media/Animation';
-import '../../../engine/media/colliders';
-import '../../../engine/ui/AudioSource';
-import '../../../engine/ui/Button';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/SpriteDrag';
+import '../../../toolkit';
 import { AQUA_QUEUE, PURPLE_QUEUE } from '../AddMatrialTvController';
 import type { TovarySide } from '../TovaryTool';
 import { stream } from './tovaryEffects';

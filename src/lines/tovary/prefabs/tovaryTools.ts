@@ -1,5 +1,5 @@
 import { comp, handler, node, ref, type ClipData, type NodeSpec } from '../../../engine';
-import '../../../toolkit/MyMask';
+import '../../../toolkit';
 import type { TovarySide } from '../TovaryTool';
 import { TV_FINISH, TV_GLITTER, TV_HEART, TV_PAR, effect } from './tovaryEffects';
 import { FLOW, HOLD, TINT, inner, innerDrag, piece, pic, pour, props, slimePath, tool } from './tovaryToolParts';

@@ -1,8 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec, type Vec2 } from '../../../engine';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/colliders';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
+import '../../../toolkit';
 import { topBar } from '../../../shell';
 import type { TovarySide } from '../TovaryTool';
 import { TV_FINISH, effect } from '../prefabs/tovaryEffects';

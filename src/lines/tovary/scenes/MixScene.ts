@@ -1,11 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type ClipData, type NodeSpec, type Vec2 } from '../../../engine';
-import '../../../engine/media/ParticleSystem';
-import '../../../engine/media/Animation';
-import '../../../engine/media/colliders';
-import '../../../engine/media/Mask';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
+import '../../../toolkit';
 import { topBar } from '../../../shell';
 import { TV_FINISH, TV_HEART, TV_PAR, effect } from '../prefabs/tovaryEffects';
 import '../Sub3PurpleTouchController';

@@ -1,8 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec, type Vec2 } from '../../../engine';
-import '../../../engine/media/ParticleSystem';
-import '../../../toolkit/MyMoveIn';
-import '../../../toolkit/BgScale';
-import '../../../toolkit/ViewSizeAdapter';
+import '../../../toolkit';
 import { topBar } from '../../../shell';
 import { TV_FINISH, TV_HEART, TV_PAR, effect } from '../prefabs/tovaryEffects';
 import '../Sub3TransitionSceneScript';
