@@ -53,7 +53,7 @@ export { HandRollStep, type RollMotion } from './steps/HandRollStep';
 export { EventListener, bindingOf, type ListenerRecord } from './EventListener';
 export { DragEventListener, DragEventType } from './DragEventListener';
 export { NodeComp } from './NodeComp';
-export { EffectSpec, type SparkLook } from './EffectSpec';
+export { EffectParts, type SparkLook } from './EffectParts';
 export { DragUtil } from './DragUtil';
 export { SpriteDrag, SpriteDragEventManager, DragType, TweenType, DRAG_BACK_TAG } from './SpriteDrag';
 export { MixComponent, MyMixComponent } from './MixComponent';

@@ -1,6 +1,6 @@
 import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine';
 import type { Vec2 } from '../../../engine';
-import { EffectSpec } from '../../../toolkit';
+import { EffectParts } from '../../../toolkit';
 import { topBar } from '../../../shell';
 
 /** Full height of the star bar of most Brambel plays. */
@@ -63,7 +63,7 @@ export function finishParticleLB(
     z: 40,
     active: opts.active ?? false,
     components: [
-      EffectSpec.fountain({
+      EffectParts.fountain({
         playOnLoad: opts.playOnLoad ?? true,
         emissionRate: 80,
         speed: 320,

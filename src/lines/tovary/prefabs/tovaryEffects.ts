@@ -1,5 +1,5 @@
 import { definePrefab, type NodeSpec } from '../../../engine';
-import { EffectSpec, type SparkLook } from '../../../toolkit';
+import { EffectParts, type SparkLook } from '../../../toolkit';
 
 /** Paths of the Tovary line's effect prefabs. */
 export const TV_FINISH = 'tovary/fx/finish';
@@ -7,9 +7,9 @@ export const TV_PAR = 'tovary/fx/par';
 export const TV_HEART = 'tovary/fx/heart22';
 export const TV_GLITTER = 'tovary/fx/glitter';
 
-/** A particle node of the line's scenes (see `EffectSpec.node`). */
+/** A particle node of the line's scenes (see `EffectParts.node`). */
 export function effect(name: string, frame: string, look: SparkLook, def: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
-  return EffectSpec.node(name, frame, look, def);
+  return EffectParts.node(name, frame, look, def);
 }
 
 /** A pouring stream under a tool: hidden until the tool pours. */

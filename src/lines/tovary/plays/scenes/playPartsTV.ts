@@ -1,7 +1,7 @@
 // Scene parts that the plays of the Tovary chain share.
 import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
 import { topBar } from '../../../../shell';
-import { ActionType, EffectSpec, PullDragonParts, ShowDirection } from '../../../../toolkit';
+import { ActionType, EffectParts, PullDragonParts, ShowDirection } from '../../../../toolkit';
 import '../prefabs/playEffectsTV';
 import '../PlayAgainButton';
 
@@ -55,7 +55,7 @@ export function particleTV(
     z: 700,
     active: opts.active ?? true,
     components: [
-      EffectSpec.fountain({
+      EffectParts.fountain({
         playOnLoad: opts.playOnLoad ?? false,
         emissionRate: 90,
         speed: 330,

@@ -23,7 +23,7 @@ type Rgba = { r: number; g: number; b: number; a: number };
  * Particle effects as scene data, for the lines' effect prefabs and scene nodes: a burst that
  * removes itself when it is over, or an endless effect that the scene shows at its moment.
  */
-export class EffectSpec {
+export class EffectParts {
   static rgba(hex: string, a = 255): Rgba {
     return { r: parseInt(hex.slice(1, 3), 16), g: parseInt(hex.slice(3, 5), 16), b: parseInt(hex.slice(5, 7), 16), a };
   }
@@ -71,8 +71,8 @@ export class EffectSpec {
       endSize: look.size / 4,
       posVar: look.spread ?? { x: 0, y: 0 },
       gravity: { x: 0, y: look.gravity ?? -120 },
-      startColor: EffectSpec.rgba(look.from),
-      endColor: EffectSpec.rgba(look.to, 0),
+      startColor: EffectParts.rgba(look.from),
+      endColor: EffectParts.rgba(look.to, 0),
       autoRemoveOnFinish: once,
     });
   }
@@ -80,6 +80,6 @@ export class EffectSpec {
   /** A node with the effect; an endless one starts hidden unless `def` says otherwise. */
   static node(name: string, frame: string, look: SparkLook, def: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
     const endless = (look.duration ?? 0.3) < 0;
-    return node(name, { active: !endless, ...def, components: [EffectSpec.sparks(look, frame), ...(def.components ?? [])] });
+    return node(name, { active: !endless, ...def, components: [EffectParts.sparks(look, frame), ...(def.components ?? [])] });
   }
 }

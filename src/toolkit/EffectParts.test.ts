@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { buildTree, ParticleSystem } from '../engine';
-import { EffectSpec } from './EffectSpec';
+import { EffectParts } from './EffectParts';
 
-describe('EffectSpec', () => {
+describe('EffectParts', () => {
   it('a burst shows and removes itself; an endless effect waits hidden, emitting at its look', () => {
     PlayKit.boot();
     const root = buildTree({
       name: 'root',
       children: [
-        EffectSpec.node('burst', 'star_particle', { count: 30, size: 20, speed: 170, life: 1, from: '#ff0000', to: '#00ff00' }),
-        EffectSpec.node('rain', 'star_particle', {
+        EffectParts.node('burst', 'star_particle', { count: 30, size: 20, speed: 170, life: 1, from: '#ff0000', to: '#00ff00' }),
+        EffectParts.node('rain', 'star_particle', {
           count: 40,
           size: 10,
           speed: 50,
