@@ -78,8 +78,15 @@ export const tests: E2ETest[] = [
             await game.ready(scene, 10, 20000);
             // the scene's entrance lands (the two-bowl shelf drops its palette last)
             await game.page.waitForTimeout(LATE_ENTRANCES.includes(scene) ? 8500 : 3500);
-            const shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
-            const blank = await undrawn(game, shot);
+            // placeholder art is drawn a few pictures a frame, so on a busy machine the last of it
+            // may come a moment later: look again before calling a place undrawn
+            let shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
+            let blank = await undrawn(game, shot);
+            for (let again = 0; again < 6 && blank.length > 0; again++) {
+              await game.page.waitForTimeout(1000);
+              shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
+              blank = await undrawn(game, shot);
+            }
             assert(blank.length === 0, `${scene} at ${shape}: nothing drawn where a child must touch ${blank.join(', ')}`);
             const errors = await game.errors();
             assert(errors.length === 0, `${scene} at ${shape}: ${errors.join('; ')}`);
