@@ -12,8 +12,8 @@ const dist = fileURLToPath(new URL('../dist/assets/', import.meta.url));
 const TOOL_SCENES = ['AddMatrial', 'Sub2AddMatrial', 'AddMatrialSceneOV', 'AddMatrialSceneMW'];
 /** The scenes with the most nodes and changes per frame. */
 const BUSY_SCENES = ['AddMatrial', 'Sub2AddMatrial', 'playSlime', 'MixSceneOV', 'AddMatrialSceneMW'];
-const BLOCK = 60;
-const ROUNDS = 3;
+const BLOCK = 120;
+const ROUNDS = 5;
 
 function gzipKiB(file: string): number {
   return gzipSync(readFileSync(join(dist, file))).length / 1024;
@@ -50,6 +50,7 @@ interface BenchHook {
     sceneView: { sync(): void };
     renderer: { render(s: PixiLike): void; gl?: { finish(): void } };
     frame(now?: number): void;
+    textures: { drawnCount: number; atlasPages: number };
     start(): void;
     stop(): void;
   };
@@ -148,10 +149,17 @@ export const tests: E2ETest[] = [
             view.frame = frame;
             undo.forEach((u) => u());
             obs.disconnect();
-            return { longestWork, longestGap, split, longTasks: long.map((d) => Math.round(d)) };
+            return {
+              longestWork,
+              longestGap,
+              split,
+              longTasks: long.map((d) => Math.round(d)),
+              pictures: view.textures.drawnCount,
+              pages: view.textures.atlasPages,
+            };
           }, scene);
           env.note(
-            `entering ${scene}: longest frame ${r.longestWork.toFixed(1)} ms of work (engine ${r.split.tick.toFixed(1)}, sync ${r.split.sync.toFixed(1)}, draw ${r.split.render.toFixed(1)}), ${r.longestGap.toFixed(1)} ms between frames; long tasks ${JSON.stringify(r.longTasks)} (target none over 50 ms)`,
+            `entering ${scene}: longest frame ${r.longestWork.toFixed(1)} ms of work (engine ${r.split.tick.toFixed(1)}, sync ${r.split.sync.toFixed(1)}, draw ${r.split.render.toFixed(1)}), ${r.longestGap.toFixed(1)} ms between frames; long tasks ${JSON.stringify(r.longTasks)} (target none over 50 ms); ${r.pictures} pictures drawn so far, the small ones on ${r.pages} atlas pages`,
           );
           await game.page.evaluate(() => window.__slimeBench!.engine.director.loadScene('ChooseProps'));
           await game.ready('ChooseProps', 0, 10000);
@@ -225,37 +233,53 @@ export const tests: E2ETest[] = [
               };
               diff();
               let now = performance.now();
-              let engineMs = 0;
-              let replayMs = 0;
+              const engineMs: number[] = [];
+              const replayMs: number[] = [];
               let changed = 0;
+              // each block is timed whole: one frame's work is below the page clock's resolution
               for (let round = 0; round < rounds; round++) {
+                let t0 = performance.now();
+                for (let i = 0; i < block; i++) {
+                  now += 1000 / 60;
+                  view.frame(now);
+                  gl?.finish();
+                }
+                engineMs.push(performance.now() - t0);
+                // the changes of as many frames again, recorded untimed, then replayed timed
                 const recorded: Change[][] = [];
                 for (let i = 0; i < block; i++) {
                   now += 1000 / 60;
-                  const t0 = performance.now();
                   view.frame(now);
                   gl?.finish();
-                  engineMs += performance.now() - t0;
                   recorded.push(diff());
                 }
+                t0 = performance.now();
                 for (const changes of recorded) {
                   changed += changes.length;
-                  const t0 = performance.now();
                   apply(changes);
                   view.renderer.render(view.stage);
                   gl?.finish();
-                  replayMs += performance.now() - t0;
                 }
+                replayMs.push(performance.now() - t0);
               }
               view.start();
               const frames = block * rounds;
-              return { engine: engineMs / frames, replay: replayMs / frames, changed: changed / frames, nodes: last.size };
+              const sum = (l: number[]) => l.reduce((a, b) => a + b, 0);
+              // the median of the rounds' ratios: a round the machine was busy in does not decide
+              const ratios = engineMs.map((e, i) => e / replayMs[i]).sort((a, b) => a - b);
+              return {
+                engine: sum(engineMs) / frames,
+                replay: sum(replayMs) / frames,
+                ratio: ratios[Math.floor(ratios.length / 2)],
+                changed: changed / frames,
+                nodes: last.size,
+              };
             },
             [BLOCK, ROUNDS] as const,
           );
           const t = await game.timings();
           env.note(
-            `${scene}: ${r.nodes} display objects, ${r.changed.toFixed(0)} changed per frame; game ${r.engine.toFixed(2)} ms, plain PixiJS replay ${r.replay.toFixed(2)} ms per frame: ratio ${(r.engine / r.replay).toFixed(2)} (target at most 1.2); in play engine ${t.tick.toFixed(2)} + sync ${t.sync.toFixed(2)} + draw ${t.render.toFixed(2)} ms`,
+            `${scene}: ${r.nodes} display objects, ${r.changed.toFixed(0)} changed per frame; game ${r.engine.toFixed(2)} ms, plain PixiJS replay ${r.replay.toFixed(2)} ms per frame: ratio ${r.ratio.toFixed(2)} (median of ${ROUNDS} rounds; target at most 1.2); in play engine ${t.tick.toFixed(2)} + sync ${t.sync.toFixed(2)} + draw ${t.render.toFixed(2)} ms`,
           );
         } finally {
           await game.close();

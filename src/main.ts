@@ -22,6 +22,11 @@ const FIRST_SCENE = 'LoadingZD';
 const AHEAD_SCENES = ['home', 'ChooseProps'];
 /** The game's tunes (home and hub, and the lines'). */
 const TUNES = ['music3', 'music', 'music1', 'funky-monkey', 'chrismasbg'];
+/**
+ * The effects the step patterns play by name from their code (no scene lists them), the most
+ * played first; made while the splash plays like the tunes.
+ */
+const SHARED_EFFECTS = ['draw_success', 'done', 'ingredients_out', 'award stick_in', 'choose', 'win', 'select', 'pop', '5.cheer'];
 /** A shell that could not be fetched during the splash is asked for again after this long. */
 const SHELL_RETRY_MS = 2000;
 /** Ms of new art a frame may draw after the first scene. */
@@ -146,6 +151,7 @@ async function boot(): Promise<void> {
     audio.warmUp();
     // a tune takes a long while to make, so the game's tunes are made while the splash plays
     audio.prepare(TUNES, true);
+    audio.prepare(SHARED_EFFECTS);
     loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);

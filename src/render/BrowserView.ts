@@ -170,7 +170,7 @@ export class BrowserView {
     window.addEventListener('orientationchange', () => setTimeout(onResize, 100));
     view.resize();
     const tex = view.renderer.texture as { initSource?: (s: unknown) => void };
-    if (typeof tex.initSource === 'function') view.textures.upload = (t) => tex.initSource!(t.source);
+    if (typeof tex.initSource === 'function') view.textures.upload = (s) => tex.initSource!(s);
     view.engine.capture = new PixiCapture(
       () => view.renderer,
       view.sceneView,
@@ -252,6 +252,7 @@ export class BrowserView {
     } catch (e) {
       if (this.failures++ < 5) this.engine.log.error('view sync failed:', e);
     }
+    this.textures.flush();
     const t2 = performance.now();
     this.renderer.render(this.stage);
     const t3 = performance.now();

@@ -6,7 +6,8 @@ import type { ContentRecord, NodeView, SceneView } from './SceneView';
 /** Where drawers find textures: files, drawn placeholders and captured pixels. */
 export interface TextureProvider {
   /** The texture of a frame drawn at w x h design points; null while its file still loads. */
-  frameTexture(frame: SpriteFrame, w: number, h: number): Texture | null;
+  /** `packed` false: a texture of its own (not a cell of a shared atlas page). */
+  frameTexture(frame: SpriteFrame, w: number, h: number, packed?: boolean): Texture | null;
   /** The texture of captured (or downloaded) pixels. */
   engineTexture(t: EngineTexture): Texture;
 }

@@ -144,7 +144,7 @@ export const maskDrawer: ContentDrawer<Mask> = {
       if (mask.circles.length) g.fill(0xffffff);
     } else {
       const name = mask.imageFrame;
-      const tex = name ? ctx.textures.frameTexture(frameNamed(name), w, h) : null;
+      const tex = name ? ctx.textures.frameTexture(frameNamed(name), w, h, false) : null;
       const img = s.image!;
       if (tex) img.texture = tex;
       img.anchor.set(node.anchorX, 1 - node.anchorY);

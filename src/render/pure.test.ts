@@ -6,6 +6,7 @@ import { AssetFiles } from './assets';
 import { LocalKeyValueStorage } from './storage';
 import { detectPlatform } from './platform';
 import { snapSize, flipRows } from './pixels';
+import { AtlasPacker } from './atlas';
 import { Platform } from '../engine';
 
 describe('placeholder art', () => {
@@ -229,5 +230,54 @@ describe('textures', () => {
   it('flips rows between bottom-up and top-down', () => {
     const px = new Uint8Array([1, 1, 1, 1, 2, 2, 2, 2]);
     expect([...flipRows(px, 1, 2)]).toEqual([2, 2, 2, 2, 1, 1, 1, 1]);
+  });
+});
+
+describe('atlas packing of small placeholders', () => {
+  const overlaps = (a: { x: number; y: number; w: number; h: number }, b: typeof a) =>
+    a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+  it('packs pictures of mixed sizes onto pages without overlap, each inside its page', () => {
+    const packer = new AtlasPacker(256, 128, 4, 2);
+    const placed: { page: number; x: number; y: number; w: number; h: number }[] = [];
+    for (const [w, h] of [
+      [100, 60],
+      [100, 60],
+      [40, 40],
+      [128, 128],
+      [64, 20],
+      [90, 90],
+      [120, 70],
+      [30, 128],
+      [128, 64],
+    ]) {
+      const s = packer.place(w, h);
+      expect(s).not.toBeNull();
+      placed.push({ ...s!, w, h });
+    }
+    for (const p of placed) {
+      expect(p.x + p.w).toBeLessThanOrEqual(256);
+      expect(p.y + p.h).toBeLessThanOrEqual(256);
+    }
+    for (let i = 0; i < placed.length; i++)
+      for (let j = i + 1; j < placed.length; j++)
+        if (placed[i].page === placed[j].page) expect(overlaps(placed[i], placed[j])).toBe(false);
+    // two of a size share a shelf
+    expect(placed[1]).toMatchObject({ page: placed[0].page, y: placed[0].y, x: 102 });
+  });
+
+  it.each([
+    ['wider than the largest side', 129, 10],
+    ['taller than the largest side', 10, 129],
+    ['empty', 0, 10],
+  ])('keeps a picture %s off the atlas', (_what, w, h) => {
+    expect(new AtlasPacker(256, 128).place(w, h)).toBeNull();
+  });
+
+  it('opens a new page when one is full, and none past the last page', () => {
+    const packer = new AtlasPacker(256, 128, 2, 0);
+    const pages = Array.from({ length: 9 }, () => packer.place(128, 128)?.page ?? null);
+    expect(pages).toEqual([0, 0, 0, 0, 1, 1, 1, 1, null]);
+    expect(packer.pages).toBe(2);
   });
 });

@@ -1,15 +1,18 @@
-import { Texture, BufferImageSource } from 'pixi.js';
+import { Texture, BufferImageSource, Rectangle, type TextureSource } from 'pixi.js';
 import type { SpriteFrame, Texture as EngineTexture } from '../engine';
 import type { TextureProvider } from './drawers';
 import type { AssetFiles } from './assets';
 import { drawPlaceholder } from './art';
 import { flipRows, snapSize } from './pixels';
+import { AtlasPacker } from './atlas';
 
 type FileState = { state: 'loading' } | { state: 'ready'; texture: Texture } | { state: 'failed' };
 
 /**
  * Textures by frame name: a file in public/assets wins; otherwise the placeholder drawn from the
- * art catalogue, made once per name and size and cached.
+ * art catalogue, made once per name and size and cached. Small placeholders share a few atlas
+ * pages (fewer textures to bind a frame); a page drawn on is sent to the GPU once, before the
+ * frame's draw (`flush`).
  */
 export class TextureBank implements TextureProvider {
   private readonly fileTextures = new Map<string, FileState>();
@@ -23,8 +26,11 @@ export class TextureBank implements TextureProvider {
    */
   drawBudgetMs = Infinity;
   /** Hands a fresh texture to the GPU at once (the view sets it), so its first use does not. */
-  upload: ((t: Texture) => void) | null = null;
+  upload: ((s: TextureSource) => void) | null = null;
   private spent = 0;
+  private readonly packer = new AtlasPacker();
+  private readonly pages: { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D; source: TextureSource; dirty: boolean }[] =
+    [];
   private readonly ahead: { name: string; w: number; h: number }[] = [];
 
   constructor(
@@ -32,7 +38,8 @@ export class TextureBank implements TextureProvider {
     private readonly warn: (msg: string) => void = (m) => console.warn(m),
   ) {}
 
-  frameTexture(frame: SpriteFrame, w: number, h: number): Texture | null {
+  /** `packed` false keeps the picture on a texture of its own (a mask's image). */
+  frameTexture(frame: SpriteFrame, w: number, h: number, packed = true): Texture | null {
     const url = this.files.imageUrl(frame.name);
     if (url) {
       const f = this.fileTextures.get(frame.name) ?? this.loadFile(frame, url);
@@ -40,7 +47,7 @@ export class TextureBank implements TextureProvider {
       if (f.state === 'loading') return null;
     }
     if (this.spent >= this.drawBudgetMs && !this.drawn.has(this.keyOf(frame.name, w, h))) return null;
-    return this.placeholder(frame.name, w, h);
+    return this.placeholder(frame.name, w, h, packed);
   }
 
   /** A new frame: its drawing budget starts afresh. */
@@ -108,34 +115,85 @@ export class TextureBank implements TextureProvider {
     return st;
   }
 
-  placeholder(name: string, w: number, h: number): Texture {
+  placeholder(name: string, w: number, h: number, packed = true): Texture {
     const pw = snapSize(Math.abs(w) * this.resolution);
     const ph = snapSize(Math.abs(h) * this.resolution);
-    const key = this.keyOf(name, w, h);
+    const key = this.keyOf(name, w, h) + (packed ? '' : '\u0000own');
     let t = this.drawn.get(key);
     if (!t) {
       const t0 = performance.now();
-      const canvas = document.createElement('canvas');
-      canvas.width = pw;
-      canvas.height = ph;
-      const g = canvas.getContext('2d');
-      if (g) {
-        try {
-          drawPlaceholder(g, name, pw, ph);
-        } catch (e) {
-          this.warn(`placeholder "${name}" could not be drawn: ${String(e)}`);
-        }
-      }
-      t = Texture.from(canvas);
+      t = (packed && this.onAtlas(name, pw, ph)) || this.ownCanvas(name, pw, ph);
       this.drawn.set(key, t);
-      try {
-        this.upload?.(t);
-      } catch {
-        // uploaded at its first use instead
-      }
       this.spent += performance.now() - t0;
     }
     return t;
+  }
+
+  private draw(g: CanvasRenderingContext2D, name: string, w: number, h: number): void {
+    try {
+      drawPlaceholder(g, name, w, h);
+    } catch (e) {
+      this.warn(`placeholder "${name}" could not be drawn: ${String(e)}`);
+    }
+  }
+
+  private ownCanvas(name: string, pw: number, ph: number): Texture {
+    const canvas = document.createElement('canvas');
+    canvas.width = pw;
+    canvas.height = ph;
+    const g = canvas.getContext('2d');
+    if (g) this.draw(g, name, pw, ph);
+    const t = Texture.from(canvas);
+    this.send(t.source);
+    return t;
+  }
+
+  private onAtlas(name: string, pw: number, ph: number): Texture | null {
+    const slot = this.packer.place(pw, ph);
+    if (!slot) return null;
+    let page = this.pages[slot.page];
+    if (!page) {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = this.packer.size;
+      const g = canvas.getContext('2d');
+      if (!g) return null;
+      page = { canvas, g, source: Texture.from(canvas).source, dirty: true };
+      this.pages[slot.page] = page;
+    }
+    const g = page.g;
+    g.save();
+    g.translate(slot.x, slot.y);
+    // the picture keeps to its own cell, whatever it draws
+    g.beginPath();
+    g.rect(0, 0, pw, ph);
+    g.clip();
+    this.draw(g, name, pw, ph);
+    g.restore();
+    page.dirty = true;
+    return new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, pw, ph) });
+  }
+
+  private send(source: TextureSource): void {
+    try {
+      this.upload?.(source);
+    } catch {
+      // uploaded at its first use instead
+    }
+  }
+
+  /** Sends the atlas pages drawn on since the last frame to the GPU, once each. */
+  flush(): void {
+    for (const page of this.pages) {
+      if (!page?.dirty) continue;
+      page.dirty = false;
+      page.source.update();
+      this.send(page.source);
+    }
+  }
+
+  /** Atlas pages in use. */
+  get atlasPages(): number {
+    return this.pages.length;
   }
 
   /**
