@@ -81,11 +81,12 @@ export {
   type PullSetup,
 } from './steps/PullDragonStep';
 export { SlingStretchStep, STRETCH_HINT_TAG, type StretchIgnore } from './steps/SlingStretchStep';
-export { SwipeRollStep } from './steps/SwipeRollStep';
-export { TwoHandSquishStep } from './steps/TwoHandSquishStep';
-export { ChargeSlapStep } from './steps/ChargeSlapStep';
+export { SwipeRollStep, type SwipeRollOptions } from './steps/SwipeRollStep';
+export { TwoHandSquishStep, type TwoHandSquishOptions } from './steps/TwoHandSquishStep';
+export { ChargeSlapStep, type ChargeSlapOptions } from './steps/ChargeSlapStep';
 export {
   SlimePlayStep,
+  type SlimePlayOptions,
   HINT_BLINK_TAG,
   type HintSpec,
   type FinishSet,
@@ -95,8 +96,8 @@ export {
 } from './steps/SlimePlayStep';
 export { SlimeJiggle, JIGGLE_TAG } from './steps/SlimeJiggle';
 export { SlapSquash, SQUASH_TAG, type SquashOptions } from './steps/SlapSquash';
-export { SlapStep, SLAP_TAG } from './steps/SlapStep';
-export { PokeStep, POKE_TAG, type PatSpec } from './steps/PokeStep';
+export { SlapStep, SLAP_TAG, type SlapOptions } from './steps/SlapStep';
+export { PokeStep, POKE_TAG, type PatSpec, type PokeOptions } from './steps/PokeStep';
 export { StarProgressBar, STAR_SPIN_TAG, type StarBarOptions, type HeldFill } from './steps/StarProgressBar';
 export { SlurryBurst, type SlurryOptions } from './steps/SlurryBurst';
 export { HappyBurst, HAPPY_NODE } from './steps/HappyBurst';
@@ -150,19 +151,25 @@ export { CutAndDrop, type CutAndDropOptions } from './steps/CutAndDrop';
 export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './steps/ScrapeAndTip';
 export { SqueezeBlobs, type SqueezeBlobsOptions } from './steps/SqueezeBlobs';
 export { TraceMask, type TraceMaskOptions } from './steps/TraceMask';
-export { ThrowSplatStep, type Landing, type FlickCurve } from './steps/ThrowSplatStep';
-export { SpinSwingStep, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
+export { ThrowSplatStep, type ThrowSplatOptions, type Landing, type FlickCurve } from './steps/ThrowSplatStep';
+export { SpinSwingStep, type SpinSwingOptions, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
 export { TapTempo, type TempoState } from './steps/TapTempo';
-export { ThreeWayPullStep, RACKET_STRIPS, type StripSpec, type PullPraiseRule } from './steps/ThreeWayPullStep';
+export {
+  ThreeWayPullStep,
+  type ThreeWayPullOptions,
+  RACKET_STRIPS,
+  type StripSpec,
+  type PullPraiseRule,
+} from './steps/ThreeWayPullStep';
 export { SwitchedTouch } from './steps/SwitchedTouch';
-export { SplatThrower } from './steps/SplatThrower';
-export { SpinPull } from './steps/SpinPull';
+export { SplatThrower, type SplatThrowerOptions } from './steps/SplatThrower';
+export { SpinPull, type SpinPullOptions } from './steps/SpinPull';
 export { SpinSwingParts, type SpinSwingArt } from './steps/SpinSwingParts';
 export { SpinTouch } from './steps/SpinTouch';
 export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';
 export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
-export { OneBowlPokeStep, POKES, LAUGH_POKES, PRAISE_EVERY } from './steps/OneBowlPokeStep';
+export { OneBowlPokeStep, type OneBowlPokeOptions, POKES, LAUGH_POKES, PRAISE_EVERY } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';
 export { ChargeSlapParts } from './steps/ChargeSlapParts';
 export { PullDragonParts, type PullDragonArt } from './steps/PullDragonParts';

@@ -11,15 +11,7 @@ import {
   type EventTouch,
   type Vec2,
 } from '../../../engine';
-import {
-  ScenePath,
-  ShaderHelper,
-  ShaderTime,
-  SlimePlayStep,
-  TipManagerPW6,
-  type HintSpec,
-  type StartMode,
-} from '../../../toolkit';
+import { ScenePath, ShaderHelper, ShaderTime, SlimePlayStep, TipManagerPW6 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 
 /** A swipe longer than this stamps a print; a touch that moved less than `TAP_MOVE` is a tap. */
@@ -35,11 +27,15 @@ const TAP_PRINT = 'tapPrint';
  * the slime pictures start their water and shine effects.
  */
 export class SlideController6 extends SlimePlayStep {
-  override startOn: StartMode = 'none';
-  override armAtLoad = true;
-  override touchTarget: string | null = '';
-  override touchKinds: 'start' | 'all' = 'all';
-  override hints: HintSpec[] = [];
+  constructor() {
+    super({
+      startOn: 'none',
+      armAtLoad: true,
+      touchTarget: '',
+      touchKinds: 'all',
+      hints: [],
+    });
+  }
 
   override onLoad(): void {
     super.onLoad();

@@ -1,5 +1,5 @@
 import { registerComponent, repeatForever, rotateBy, type EventTouch } from '../../../engine';
-import { AudioMgr, NodeAction, SlimeJiggle, SlimePlayStep, type FinishSet, type HintSpec } from '../../../toolkit';
+import { AudioMgr, NodeAction, SlimeJiggle, SlimePlayStep, type FinishSet, type SlimePlayOptions } from '../../../toolkit';
 
 /** Rubbing, within one touch, that moves the slime's picture on by one frame. */
 export const RUB_PER_FRAME = 800;
@@ -18,6 +18,18 @@ const CLOSING = 1.2;
  * way. After the fourth frame the step closes and the way on shows. Instances give whether the finish shows "restart" and the route.
  */
 export class RoundRubStep extends SlimePlayStep {
+  constructor(o: Partial<SlimePlayOptions> = {}) {
+    super({
+      playObject: 'picNode',
+      touchKinds: 'all',
+      hints: [{ kind: 'show', nodes: ['xuanzhuan'] }],
+      targetCount: RUB_FRAMES,
+      praiseEvery: 0,
+      rearmAfterFinish: false,
+      ...o,
+    });
+  }
+
   /** Movement gathered in the current touch since the last frame. */
   length = 0;
   /** Frames moved on, 0 to 4. */
@@ -30,13 +42,6 @@ export class RoundRubStep extends SlimePlayStep {
   /** The picture frames' names, + 0 .. 4. */
   picturePrefix = 'purple_slime_draw';
 
-  override playObject = 'picNode';
-  override touchKinds: 'start' | 'all' = 'all';
-  override hints: HintSpec[] = [{ kind: 'show', nodes: ['xuanzhuan'] }];
-  override targetCount: number | null = RUB_FRAMES;
-  override praiseEvery = 0;
-  override rearmAfterFinish = false;
-
   override get counter(): number {
     return this.count_;
   }
@@ -45,7 +50,7 @@ export class RoundRubStep extends SlimePlayStep {
   }
 
   override onLoad(): void {
-    this.finishSet = this.finishOf();
+    this.opts.finishSet = this.finishOf();
     super.onLoad();
   }
 
