@@ -48,8 +48,15 @@ export { DragonBoneScaleBy } from './DragonBoneScaleBy';
 export { LayerPlayChooser, LAYER_COUNT, type LayerVisitFlags } from './steps/LayerPlayChooser';
 export { PlayLauncher, type LauncherState } from './steps/PlayLauncher';
 export { StepHints, type HintDirection, type HintedStep } from './steps/StepHints';
-export { StrokeMixStep, STROKE_LENGTH, stroke, type StrokeRule, type RollStage } from './steps/StrokeMixStep';
-export { HandRollStep, type RollMotion } from './steps/HandRollStep';
+export {
+  StrokeMixStep,
+  type StrokeMixOptions,
+  STROKE_LENGTH,
+  stroke,
+  type StrokeRule,
+  type RollStage,
+} from './steps/StrokeMixStep';
+export { HandRollStep, type HandRollOptions, type RollMotion } from './steps/HandRollStep';
 export { EventListener, bindingOf, type ListenerRecord } from './EventListener';
 export { DragEventListener, DragEventType } from './DragEventListener';
 export { NodeComp } from './NodeComp';
@@ -61,6 +68,7 @@ export { BlenderMix, BLENDER_SHAKE_TAG } from './BlenderMix';
 export { MyBlenderMix } from './MyBlenderMix';
 export {
   HoldToMixStep,
+  type HoldToMixOptions,
   MIX_WOBBLE_TAG,
   MIX_HINT_TAG,
   type NodeRef,
@@ -72,6 +80,7 @@ export {
 export { HeldTimeline } from './steps/HeldTimeline';
 export {
   PullDragonStep,
+  type PullDragonOptions,
   PULL_EVENTS,
   PULL_EVENTS_COPY,
   type PullEvents,
@@ -80,7 +89,7 @@ export {
   type PullPraise,
   type PullSetup,
 } from './steps/PullDragonStep';
-export { SlingStretchStep, STRETCH_HINT_TAG, type StretchIgnore } from './steps/SlingStretchStep';
+export { SlingStretchStep, type SlingStretchOptions, STRETCH_HINT_TAG, type StretchIgnore } from './steps/SlingStretchStep';
 export { SwipeRollStep, type SwipeRollOptions } from './steps/SwipeRollStep';
 export { TwoHandSquishStep, type TwoHandSquishOptions } from './steps/TwoHandSquishStep';
 export { ChargeSlapStep, type ChargeSlapOptions } from './steps/ChargeSlapStep';
@@ -116,7 +125,7 @@ export {
   type LeaveSpec,
 } from './steps/TwoBowlToolHost';
 export { BowlEffect } from './steps/BowlEffect';
-export { FuseSlimeScene, type FuseEnd } from './steps/FuseSlimeScene';
+export { FuseSlimeScene, type FuseSlimeOptions, type FuseEnd } from './steps/FuseSlimeScene';
 export { HandMoveEventQN, PUSH_BACK_TAG, type PushListener } from './steps/HandMoveEventQN';
 export { SlimeTouchEventQN } from './steps/SlimeTouchEventQN';
 export { AnimationEventQN, type CoilListener } from './steps/AnimationEventQN';
@@ -167,7 +176,7 @@ export { SpinPull, type SpinPullOptions } from './steps/SpinPull';
 export { SpinSwingParts, type SpinSwingArt } from './steps/SpinSwingParts';
 export { SpinTouch } from './steps/SpinTouch';
 export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';
-export { StretchPlayStep } from './steps/StretchPlayStep';
+export { StretchPlayStep, type StretchPlayOptions } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep, type OneBowlPokeOptions, POKES, LAUGH_POKES, PRAISE_EVERY } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';

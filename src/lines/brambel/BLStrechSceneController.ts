@@ -1,5 +1,5 @@
 import { registerComponent, repeatForever, rotateBy, Armature } from '../../engine';
-import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup, MyMoveIn } from '../../toolkit';
+import { PullDragonStep, MyMoveIn } from '../../toolkit';
 import type { PressedButton } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
@@ -11,20 +11,24 @@ const SLOTS = 4;
  * the pull.
  */
 export class BLStrechSceneController extends PullDragonStep {
-  override endTime = 12;
-  override setupAt: PullSetup = 'arrival';
-  override lapEnd: PullLapEnd = 'timed';
-  override praiseAt: PullPraise = 'lapEnd';
-  override edgeMargin = 100;
-  override lastSlot = 2;
-  override stepInterval = 2;
-  override progressFull = 396;
+  constructor() {
+    super({
+      endTime: 12,
+      setupAt: 'arrival',
+      lapEnd: 'timed',
+      praiseAt: 'lapEnd',
+      edgeMargin: 100,
+      lastSlot: 2,
+      stepInterval: 2,
+      progressFull: 396,
+    });
+  }
 
   override init(): void {
     this.find('star')
       ?.getChildByName('pic')
       ?.runAction(repeatForever(rotateBy(1, 10)));
-    const a = this.find(this.dragonName)?.getComponent(Armature);
+    const a = this.find(this.opts.dragonName)?.getComponent(Armature);
     if (a) {
       for (let k = 1; k < SLOTS; k++) {
         const slot = a.getSlot(this.slotName(k));
@@ -39,7 +43,7 @@ export class BLStrechSceneController extends PullDragonStep {
 
   protected override arm(): void {
     super.arm();
-    const dragon = this.find(this.dragonName);
+    const dragon = this.find(this.opts.dragonName);
     if (dragon) dragon.opacity = 255;
   }
 

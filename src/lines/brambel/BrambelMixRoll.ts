@@ -1,26 +1,32 @@
 import type { Node } from '../../engine';
 import { instantiate, callFunc, delayTime, repeatForever, scaleTo, sequence } from '../../engine';
-import { NodeUtil, HandRollStep } from '../../toolkit';
+import { NodeUtil, HandRollStep, type HandRollOptions } from '../../toolkit';
 
 /**
  * Rolling a Brambel slime three times by hand: rolls 1 and 3 fade the next picture in; after the
  * last roll the praise word pulses letter by letter, the hand leaves and "roll" is sent.
  */
 export class BrambelMixRoll extends HandRollStep {
-  rolls = 3;
-  stages = ['rub_slime0', 'rub_slime1', 'rub_slime2'];
-  stageRolls = [1, 3];
-  crossFadeRolls = [1, 3];
-  bob = 70;
+  constructor(o: Partial<HandRollOptions> = {}) {
+    super({
+      rolls: 3,
+      stages: ['rub_slime0', 'rub_slime1', 'rub_slime2'],
+      stageRolls: [1, 3],
+      crossFadeRolls: [1, 3],
+      bob: 70,
+      zoomAt: 'finish' as const,
+      endSounds: [],
+      endEvent: 'roll',
+      endEventDelay: 0.3,
+      ...o,
+    });
+  }
+
   /** The side's closing voice. */
   voice = 'wow～';
-  zoomAt = 'finish' as const;
-  endSounds: string[] = [];
-  endEvent = 'roll';
-  endEventDelay = 0.3;
 
   onLoad(): void {
-    this.finishSounds = ['ingredients_out', this.voice, 'draw_success'];
+    this.opts.finishSounds = ['ingredients_out', this.voice, 'draw_success'];
   }
 
   protected onRollsDone(): void {

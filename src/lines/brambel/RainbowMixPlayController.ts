@@ -3,7 +3,12 @@ import { BrambelMixRoll } from './BrambelMixRoll';
 
 /** Rolling the rainbow slime. */
 export class RainbowMixPlayController extends BrambelMixRoll {
-  clip = 'RainbowRoll';
+  constructor() {
+    super({
+      clip: 'RainbowRoll',
+    });
+  }
+
   voice = 'wow～';
 }
 

@@ -3,7 +3,12 @@ import { BrambelMixRoll } from './BrambelMixRoll';
 
 /** Rolling the unicorn slime. */
 export class UnicornMixPlayController extends BrambelMixRoll {
-  clip = 'UnicornRoll';
+  constructor() {
+    super({
+      clip: 'UnicornRoll',
+    });
+  }
+
   voice = 'OMG,haha~';
 }
 

@@ -1,6 +1,5 @@
 import { registerComponent, repeatForever, rotateBy, Armature } from '../../engine';
-import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup, MyMoveIn } from '../../toolkit';
-import type { Route } from '../../toolkit';
+import { PullDragonStep, MyMoveIn } from '../../toolkit';
 
 /** Motion slots of the slime; only the first shows until the pull runs. */
 const SLOTS = 4;
@@ -11,17 +10,21 @@ const SLOTS = 4;
  * hands stay live after the bar is full.
  */
 export class UnicornPullDragonController extends PullDragonStep {
-  override endTime = 12;
-  override setupAt: PullSetup = 'arrival';
-  override lapEnd: PullLapEnd = 'timed';
-  override praiseAt: PullPraise = 'lapEnd';
-  override edgeMargin = 100;
-  override lastSlot = 2;
-  override stepInterval = 2;
-  override progressFull = 396;
-  // pulling goes on after the finish
-  override disarmAtEnd = false;
-  override route: Route = { kind: 'random', scene: 'UnicornSlapScene', k: 35 };
+  constructor() {
+    super({
+      endTime: 12,
+      setupAt: 'arrival',
+      lapEnd: 'timed',
+      praiseAt: 'lapEnd',
+      edgeMargin: 100,
+      lastSlot: 2,
+      stepInterval: 2,
+      progressFull: 396,
+      // pulling goes on after the finish
+      disarmAtEnd: false,
+      route: { kind: 'random', scene: 'UnicornSlapScene', k: 35 },
+    });
+  }
 
   override init(): void {
     this.find('star')
@@ -36,12 +39,12 @@ export class UnicornPullDragonController extends PullDragonStep {
 
   protected override arm(): void {
     super.arm();
-    const dragon = this.find(this.dragonName);
+    const dragon = this.find(this.opts.dragonName);
     if (dragon) dragon.opacity = 255;
   }
 
   private hideLaterSlots(): void {
-    const a = this.find(this.dragonName)?.getComponent(Armature);
+    const a = this.find(this.opts.dragonName)?.getComponent(Armature);
     if (!a) return;
     for (let k = 1; k < SLOTS; k++) {
       const slot = a.getSlot(this.slotName(k));

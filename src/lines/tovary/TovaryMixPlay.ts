@@ -11,7 +11,7 @@ import {
   type Node,
   type Vec2,
 } from '../../engine';
-import { HandRollStep, MyMoveIn, NodeUtil, PokeStep, SlimeJiggle, SoundEffects } from '../../toolkit';
+import { HandRollStep, MyMoveIn, NodeUtil, PokeStep, SlimeJiggle, SoundEffects, type HandRollOptions } from '../../toolkit';
 
 /** Pats before the roll hand comes. */
 export const PATS = 3;
@@ -25,12 +25,18 @@ const HAND_TIME = 0.5;
  * finish it; each member then does its own end.
  */
 export abstract class TovaryMixPlay extends HandRollStep {
+  constructor(o: Partial<HandRollOptions> = {}) {
+    super({
+      rolls: 5,
+      stages: ['mask', 'rub_slime1', 'rub_slime2'],
+      stageRolls: [2, 5],
+      praiseRolls: [2],
+      endSounds: ['done', 'win'],
+      ...o,
+    });
+  }
+
   touchNum = 0;
-  rolls = 5;
-  stages = ['mask', 'rub_slime1', 'rub_slime2'];
-  stageRolls = [2, 5];
-  praiseRolls = [2];
-  endSounds = ['done', 'win'];
 
   private patting = false;
 

@@ -27,7 +27,7 @@ const splatThrowerDefaults = (): SplatThrowerOptions => ({
  * The thrower on the desk: a flick up and to the right, read 0.1 s after its first move, throws
  * one ball. Each accepted flick switches listening off for 0.05 s (so every throw takes a new
  * touch), and for good once the page's limit of throws is reached. A line's thrower is this with
- * its constants:
+ * its options:
  *
  *   class BalloonMoveEvent6 extends ThrowSplatStep.Thrower {
  *     constructor() { super({ limit: 5, pageLimits: { scene2: 8 } }); }

@@ -1,8 +1,25 @@
 import { registerComponent, repeatForever, rotateBy, Armature } from '../../engine';
-import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from './PullDragonStep';
+import { PullDragonStep, type PullDragonOptions } from './PullDragonStep';
 import { HappyBurst } from './HappyBurst';
 import { MyMoveIn } from '../MyMoveIn';
 import { NextSceneRoute, type PressedButton, type RouteOverlay } from '../NextSceneRoute';
+
+/** What StretchPlayStep is configured by (beside PullDragonStep's). */
+export interface StretchPlayOptions extends PullDragonOptions {
+  /** Poses the slime's armature has; all but the first wait hidden. */
+  slotCount: number;
+  /** The chooser the play goes back to. */
+  chooser: string;
+}
+
+const stretchPlayStepDefaults = (): Omit<StretchPlayOptions, keyof PullDragonOptions> & Partial<PullDragonOptions> => ({
+  setupAt: 'arrival',
+  lapEnd: 'timed',
+  praiseAt: 'lapEnd',
+  edgeMargin: 100,
+  slotCount: 4,
+  chooser: '',
+});
 
 /**
  * The held-time stretch play of the one-bowl lines: two hands pull the slime wide; held time fills
@@ -11,14 +28,11 @@ import { NextSceneRoute, type PressedButton, type RouteOverlay } from '../NextSc
  * overlay and the play counter (the toolkit knows neither).
  */
 export class StretchPlayStep extends PullDragonStep {
-  override setupAt: PullSetup = 'arrival';
-  override lapEnd: PullLapEnd = 'timed';
-  override praiseAt: PullPraise = 'lapEnd';
-  override edgeMargin = 100;
-  /** Poses the slime's armature has; all but the first wait hidden. */
-  slotCount = 4;
-  /** The chooser the play goes back to. */
-  chooser = '';
+  declare readonly opts: StretchPlayOptions;
+
+  constructor(o: Partial<StretchPlayOptions> = {}) {
+    super({ ...stretchPlayStepDefaults(), ...o });
+  }
 
   /** The ad overlay the way back goes through. */
   protected adOverlay(): RouteOverlay | null {
@@ -40,7 +54,7 @@ export class StretchPlayStep extends PullDragonStep {
 
   protected override arm(): void {
     super.arm();
-    const dragon = this.find(this.dragonName);
+    const dragon = this.find(this.opts.dragonName);
     if (dragon) dragon.opacity = 255;
   }
 
@@ -59,14 +73,14 @@ export class StretchPlayStep extends PullDragonStep {
   override TouchNext(e?: PressedButton): void {
     const overlay = this.adOverlay();
     const update = (): void => this.countPlay();
-    if (overlay) NextSceneRoute.overlay(e, this.chooser, overlay, { adNames: ['', ''], update });
-    else NextSceneRoute.load(e, this.chooser, { update });
+    if (overlay) NextSceneRoute.overlay(e, this.opts.chooser, overlay, { adNames: ['', ''], update });
+    else NextSceneRoute.load(e, this.opts.chooser, { update });
   }
 
   private hideLaterSlots(): void {
-    const a = this.find(this.dragonName)?.getComponent(Armature);
+    const a = this.find(this.opts.dragonName)?.getComponent(Armature);
     if (!a) return;
-    for (let k = 1; k < this.slotCount; k++) {
+    for (let k = 1; k < this.opts.slotCount; k++) {
       const slot = a.getSlot(this.slotName(k));
       if (slot) slot.displayIndex = -1;
     }

@@ -34,7 +34,7 @@ const swipeRollStepDefaults = (): Omit<SwipeRollOptions, keyof SlimePlayOptions>
 /**
  * The swipe roll: an upward swipe on the hand rolls the slime (the hand plays a squeeze clip and
  * the slime shrinks up into it), and letting go plays the second half of the roll and brings the
- * slime back. Rolls count to a target. A scene's controller sets its constants; e.g.
+ * slime back. Rolls count to a target. A scene's controller passes its options; e.g.
  *
  *   class ColorRollController extends SwipeRollStep {
  *     constructor() { super({ route: { kind: 'transition', scene: 'ColorDrag', effect: 10 } }); }

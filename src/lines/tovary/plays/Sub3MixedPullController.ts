@@ -1,12 +1,16 @@
 import { registerComponent, type Vec2 } from '../../../engine';
-import type { Route } from '../../../toolkit';
 import { TovaryPullStep } from './TovaryPullStep';
 
 /** The mixed slime's two-hand pull, leading to the slap scene; available to scenes. */
 export class Sub3MixedPullController extends TovaryPullStep {
+  constructor() {
+    super({
+      route: { kind: 'transition', scene: 'Sub3MixedslapSlime', effect: 21 },
+    });
+  }
+
   override leftAt: Vec2 = { x: -538, y: -161 };
   override rightAt: Vec2 = { x: 590, y: -254 };
-  override route: Route = { kind: 'transition', scene: 'Sub3MixedslapSlime', effect: 21 };
 }
 
 registerComponent('Sub3MixedPullController', Sub3MixedPullController);

@@ -1,5 +1,5 @@
 import { DEG, Node, engine, instantiate, registerComponent, type EventTouch, type Prefab, type Vec2 } from '../../../engine';
-import { AudioMgr, NodeUtil, PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from '../../../toolkit';
+import { AudioMgr, NodeUtil, PullDragonStep, type PullDragonOptions } from '../../../toolkit';
 
 /** The three slimes one of which the first touch picks. */
 const SLIMES = 3;
@@ -20,6 +20,22 @@ const FULL_HEIGHT_AT = 0.2;
  * Instances give the hands' places and the route.
  */
 export class TovaryPullStep extends PullDragonStep {
+  constructor(o: Partial<PullDragonOptions> = {}) {
+    super({
+      /** The arriving slime: the first touch is taken once it is there (the pull is set up at the first touch). */
+      entranceName: 'rub_blue_slime2',
+      setupAt: 'host',
+      lapEnd: 'loopFinish',
+      praiseAt: 'second',
+      firstSlot: 0,
+      lastSlot: 2,
+      stepInterval: 1.5,
+      // the hands stop a hand's width inside the screen, so they stay whole in view
+      edgeMargin: -110,
+      ...o,
+    });
+  }
+
   /** A sparkle put on the slime when it is picked. */
   Prefab: Prefab | null = null;
   left_hand: Node[] = [];
@@ -43,19 +59,8 @@ export class TovaryPullStep extends PullDragonStep {
   rightAt: Vec2 = { x: 566, y: -260 };
   /** The slime's scale at the pick: its width, and no height. */
   startScale: readonly [number, number] = [0.8, 0];
-  /** The arriving slime: the first touch is taken once it is there (the pull is set up at the first touch). */
-  override entranceName: string | null = 'rub_blue_slime2';
   /** The touch area of the first touch. */
   touchBox = 'bigbox';
-
-  override setupAt: PullSetup = 'host';
-  override lapEnd: PullLapEnd = 'loopFinish';
-  override praiseAt: PullPraise = 'second';
-  override firstSlot = 0;
-  override lastSlot = 2;
-  override stepInterval = 1.5;
-  // the hands stop a hand's width inside the screen, so they stay whole in view
-  override edgeMargin = -110;
 
   /** The pick has laid the slime out; its scale as the pulling keeps it. */
   private widthAtPick = 0;
@@ -204,7 +209,7 @@ export class TovaryPullStep extends PullDragonStep {
   }
 
   private arrived(): Node | null {
-    return this.entranceName ? this.find(this.entranceName) : null;
+    return this.opts.entranceName ? this.find(this.opts.entranceName) : null;
   }
 
   private place(n: Node, at: Vec2): void {
