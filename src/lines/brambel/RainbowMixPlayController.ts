@@ -4,12 +4,8 @@ import { BrambelMixRoll } from './BrambelMixRoll';
 /** Rolling the rainbow slime. */
 export class RainbowMixPlayController extends BrambelMixRoll {
   constructor() {
-    super({
-      clip: 'RainbowRoll',
-    });
+    super({ clip: 'RainbowRoll', voice: 'wow～' });
   }
-
-  voice = 'wow～';
 }
 
 registerComponent('RainbowMixPlayController', RainbowMixPlayController);

@@ -4,12 +4,8 @@ import { BrambelMixRoll } from './BrambelMixRoll';
 /** Rolling the unicorn slime. */
 export class UnicornMixPlayController extends BrambelMixRoll {
   constructor() {
-    super({
-      clip: 'UnicornRoll',
-    });
+    super({ clip: 'UnicornRoll', voice: 'OMG,haha~' });
   }
-
-  voice = 'OMG,haha~';
 }
 
 registerComponent('UnicornMixPlayController', UnicornMixPlayController);

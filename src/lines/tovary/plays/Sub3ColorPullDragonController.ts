@@ -5,13 +5,12 @@ import { TovaryDragonPull } from './TovaryDragonPull';
 export class Sub3ColorPullDragonController extends TovaryDragonPull {
   constructor() {
     super({
+      hasIntro: false,
       firstSlot: 0,
       lastSlot: 2,
       route: { kind: 'transition', scene: 'Sub3ColorRoundSlime', effect: 10 },
     });
   }
-
-  override hasIntro = false;
 }
 
 registerComponent('Sub3ColorPullDragonController', Sub3ColorPullDragonController);

@@ -4,12 +4,8 @@ import { RoundRubStep } from './RoundRubStep';
 /** The fused slime rubbed round; its finish keeps "restart" hidden. */
 export class Sub3ColorRoundController extends RoundRubStep {
   constructor() {
-    super({
-      route: { kind: 'transition', scene: 'Sub3ColorRoll', effect: 7 },
-    });
+    super({ showRestart: false, route: { kind: 'transition', scene: 'Sub3ColorRoll', effect: 7 } });
   }
-
-  override showRestart = false;
 }
 
 registerComponent('Sub3ColorRoundController', Sub3ColorRoundController);

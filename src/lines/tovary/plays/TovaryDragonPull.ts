@@ -1,14 +1,23 @@
 import { Armature, registerComponent } from '../../../engine';
 import { MyMoveIn, PullDragonStep, type PullDragonOptions } from '../../../toolkit';
 
+/** What a Tovary dragon pull is configured by (beside the pull's). */
+export interface TovaryDragonPullOptions extends PullDragonOptions {
+  /** The scene opens with a stretch intro whose last picture the skeletal slime replaces. */
+  hasIntro: boolean;
+}
+
 /**
  * The dragon pulls of the Tovary line: two hands stretch the skeletal slime; every 2 s of pulling
  * its motion moves on a slot, praise at 4 s, and at 6 s the lap ends (the first one shows the way
  * on) and the next lap starts. The pull group enters when the scene starts and arms at its arrival.
  */
 export class TovaryDragonPull extends PullDragonStep {
-  constructor(o: Partial<PullDragonOptions> = {}) {
+  declare readonly opts: TovaryDragonPullOptions;
+
+  constructor(o: Partial<TovaryDragonPullOptions> = {}) {
     super({
+      hasIntro: true,
       setupAt: 'arrival',
       lapEnd: 'loopFinish',
       praiseAt: 'second',
@@ -21,10 +30,6 @@ export class TovaryDragonPull extends PullDragonStep {
     });
   }
 
-  // ---- constants of an instance ----
-  /** The scene opens with a stretch intro whose last picture the skeletal slime replaces. */
-  hasIntro = true;
-
   override init(): void {
     this.showFirstSlotOnly();
     super.init();
@@ -34,7 +39,7 @@ export class TovaryDragonPull extends PullDragonStep {
 
   protected override arm(): void {
     super.arm();
-    if (!this.hasIntro) return;
+    if (!this.opts.hasIntro) return;
     this.setActive('purple_slime_stretch1', false);
     const dragon = this.find(this.opts.dragonName);
     if (dragon) dragon.opacity = 255;

@@ -8,6 +8,17 @@ const LAYERS = 3;
 /** How much wider than at the pick the slime is when the pull has given it its full height. */
 const FULL_HEIGHT_AT = 0.2;
 
+/** What a Tovary two-hand pull is configured by (beside the pull's). */
+export interface TovaryPullOptions extends PullDragonOptions {
+  /** Where the hands are put at the pick, in their parent's space. */
+  leftAt: Vec2;
+  rightAt: Vec2;
+  /** The slime's scale at the pick: its width, and no height. */
+  startScale: readonly [number, number];
+  /** The touch area of the first touch. */
+  touchBox: string;
+}
+
 /**
  * The two-hand pull of the Tovary line's aqua and purple legs. The slime arrives on the table;
  * the first touch picks one of three slimes and puts two hands on its ends, where they hold it
@@ -20,9 +31,15 @@ const FULL_HEIGHT_AT = 0.2;
  * Instances give the hands' places and the route.
  */
 export class TovaryPullStep extends PullDragonStep {
-  constructor(o: Partial<PullDragonOptions> = {}) {
+  declare readonly opts: TovaryPullOptions;
+
+  constructor(o: Partial<TovaryPullOptions> = {}) {
     super({
-      /** The arriving slime: the first touch is taken once it is there (the pull is set up at the first touch). */
+      leftAt: { x: -565, y: -163 },
+      rightAt: { x: 566, y: -260 },
+      startScale: [0.8, 0],
+      touchBox: 'bigbox',
+      // the arriving slime: the first touch is taken once it is there (the pull is set up at the first touch)
       entranceName: 'rub_blue_slime2',
       setupAt: 'host',
       lapEnd: 'loopFinish',
@@ -53,15 +70,6 @@ export class TovaryPullStep extends PullDragonStep {
   _count = 0;
   audio: AudioMgr | null = null;
 
-  // ---- constants of an instance ----
-  /** Where the hands are put at the pick, in their parent's space. */
-  leftAt: Vec2 = { x: -565, y: -163 };
-  rightAt: Vec2 = { x: 566, y: -260 };
-  /** The slime's scale at the pick: its width, and no height. */
-  startScale: readonly [number, number] = [0.8, 0];
-  /** The touch area of the first touch. */
-  touchBox = 'bigbox';
-
   /** The pick has laid the slime out; its scale as the pulling keeps it. */
   private widthAtPick = 0;
   private boxOn: Node | null = null;
@@ -89,7 +97,7 @@ export class TovaryPullStep extends PullDragonStep {
 
   /** The first-touch listener on the touch area. */
   registerTouchEvent(): void {
-    const box = this.find(this.touchBox);
+    const box = this.find(this.opts.touchBox);
     if (!box || this.boxOn) return;
     box.on(Node.EventType.TOUCH_START, this.TouchStart, this);
     this.boxOn = box;
@@ -114,11 +122,11 @@ export class TovaryPullStep extends PullDragonStep {
     this.curEvent = e;
     this.StopFinger();
     this.curSlime = slime;
-    for (const n of this.left_hand) this.place(n, this.leftAt);
-    for (const n of this.right_hand) this.place(n, this.rightAt);
+    for (const n of this.left_hand) this.place(n, this.opts.leftAt);
+    for (const n of this.right_hand) this.place(n, this.opts.rightAt);
     slime.active = true;
-    this.setSlimeScale(this.startScale[0], this.startScale[1]);
-    this.widthAtPick = this.startScale[0];
+    this.setSlimeScale(this.opts.startScale[0], this.opts.startScale[1]);
+    this.widthAtPick = this.opts.startScale[0];
     this.left_offset = this.offset(this.left_hand[0], slime.getChildByName('left_pos'));
     this.right_offset = this.offset(this.right_hand[0], slime.getChildByName('right_pos'));
     this.audioId = this.audio?.play('slime2') ?? null;
