@@ -11,7 +11,16 @@ import {
   type Node,
   type Vec2,
 } from '../../engine';
-import { HandRollStep, MyMoveIn, NodeUtil, PokeStep, SlimeJiggle, SoundEffects, type HandRollOptions } from '../../toolkit';
+import {
+  HandRollStep,
+  MyMoveIn,
+  NodeUtil,
+  PokeStep,
+  SlimeJiggle,
+  SoundEffects,
+  SpawnCap,
+  type HandRollOptions,
+} from '../../toolkit';
 
 /** Pats before the roll hand comes. */
 export const PATS = 3;
@@ -94,7 +103,7 @@ export abstract class TovaryMixPlay extends HandRollStep {
       const print = instantiate(src);
       print.name = pat.names[i];
       print.active = true;
-      mask.addChild(print);
+      SpawnCap.add(mask, print, SpawnCap.POKE_PRINTS, pat.names);
       const at = mask.convertToNodeSpaceAR(src.convertToWorldSpaceAR({ x: 0, y: 0 }));
       print.setPosition(at.x, at.y);
     });

@@ -1,6 +1,7 @@
 import type { Node, Vec2, EventTouch } from '../../engine';
 import { registerComponent, instantiate, AudioSource, Animation, delayTime, fadeTo, scaleTo, sequence } from '../../engine';
 import { SlimeJiggle } from './SlimeJiggle';
+import { SpawnCap } from './SpawnCap';
 import { SlimePlayStep, type SlimePlayOptions } from './SlimePlayStep';
 
 /** What ChargeSlapStep is configured by (beside SlimePlayStep's). */
@@ -168,7 +169,7 @@ export class ChargeSlapStep extends SlimePlayStep {
     if (!tpl || !parent) return;
     const p = instantiate(tpl);
     p.name = 'shadow';
-    parent.addChild(p);
+    SpawnCap.add(parent, p, SpawnCap.SLAP_PRINTS);
     if (this.opts.printInSlimeSpace) {
       const w = h.convertToWorldSpaceAR({ x: 0, y: 0 });
       p.setPosition(parent.convertToNodeSpaceAR({ x: w.x + this.opts.printOffset.x, y: w.y + this.opts.printOffset.y }));

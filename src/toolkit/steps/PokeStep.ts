@@ -218,8 +218,7 @@ export class PokeStep extends SlimePlayStep {
   }
 
   private keep(area: Node, print: Node): void {
-    SpawnCap.makeRoom(area, [this.opts.printName, ...(this.opts.pat?.names ?? [])], this.opts.maxPrints);
-    area.addChild(print);
+    SpawnCap.add(area, print, this.opts.maxPrints, [this.opts.printName, ...(this.opts.pat?.names ?? [])]);
   }
 
   /** The heart particle moved to the point and restarted (or a copy of it, which goes when done). */

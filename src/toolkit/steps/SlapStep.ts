@@ -180,11 +180,10 @@ export class SlapStep extends SlimePlayStep {
     const pic = this.nodeAt(this.opts.picture);
     const tpl = this.nodeAt(this.opts.printTemplate);
     if (!pic || !tpl) return null;
-    SpawnCap.makeRoom(pic, this.opts.printName, this.opts.maxPrints);
     const print = instantiate(tpl);
     print.name = this.opts.printName;
     print.active = true;
-    pic.addChild(print);
+    SpawnCap.add(pic, print, this.opts.maxPrints);
     print.setPosition(at.x, at.y);
     return print;
   }

@@ -10,7 +10,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { AudioMgr, NodeAction, SlimeJiggle } from '../../../toolkit';
+import { AudioMgr, NodeAction, SlimeJiggle, SpawnCap } from '../../../toolkit';
 import { TovaryPatStep } from './TovaryPatStep';
 
 /** Pats that finish. */
@@ -92,7 +92,7 @@ export class Sub3MixedClickController extends TovaryPatStep {
       copy.name = names[i];
       copy.active = shown;
       copy.setScale(i === 0 ? -0.7 : 0.7, 0.7);
-      area.addChild(copy);
+      SpawnCap.add(area, copy, SpawnCap.POKE_PRINTS, names);
       copy.setPosition(area.convertToNodeSpaceAR(src.convertToWorldSpaceAR({ x: 0, y: 0 })));
     });
   }
