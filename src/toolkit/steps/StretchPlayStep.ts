@@ -8,8 +8,10 @@ import { NextSceneRoute, type PressedButton, type RouteOverlay } from '../NextSc
 export interface StretchPlayOptions extends PullDragonOptions {
   /** Poses the slime's armature has; all but the first wait hidden. */
   slotCount: number;
-  /** The chooser the play goes back to. */
+  /** The chooser the play goes back to; '' leaves by the route instead. */
   chooser: string;
+  /** The slime laughs at its first pose. */
+  laughAtFirstPose: boolean;
 }
 
 const stretchPlayStepDefaults = (): Omit<StretchPlayOptions, keyof PullDragonOptions> & Partial<PullDragonOptions> => ({
@@ -19,13 +21,14 @@ const stretchPlayStepDefaults = (): Omit<StretchPlayOptions, keyof PullDragonOpt
   edgeMargin: 100,
   slotCount: 4,
   chooser: '',
+  laughAtFirstPose: true,
 });
 
 /**
  * The held-time stretch play of the one-bowl lines: two hands pull the slime wide; held time fills
  * the star bar in `endTime` seconds, and pulling steps the slime through its poses, a laugh at the
- * first and praise at the last. A line's play sets its times, poses and chooser, and gives the ad
- * overlay and the play counter (the toolkit knows neither).
+ * first and praise at the last. A line's play passes its times, poses and chooser (or its route),
+ * and gives the ad overlay and the play counter (the toolkit knows neither).
  */
 export class StretchPlayStep extends PullDragonStep {
   declare readonly opts: StretchPlayOptions;
@@ -59,7 +62,7 @@ export class StretchPlayStep extends PullDragonStep {
   }
 
   protected override onStep(k: number): void {
-    if (k === 0) this.CreateHappy(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    if (k === 0 && this.opts.laughAtFirstPose) this.CreateHappy(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 
   showParticle(): void {}
@@ -71,6 +74,10 @@ export class StretchPlayStep extends PullDragonStep {
 
   /** Back to the chooser through the ad overlay, one more finished play counted on the way. */
   override TouchNext(e?: PressedButton): void {
+    if (!this.opts.chooser) {
+      super.TouchNext(e);
+      return;
+    }
     const overlay = this.adOverlay();
     const update = (): void => this.countPlay();
     if (overlay) NextSceneRoute.overlay(e, this.opts.chooser, overlay, { adNames: ['', ''], update });
