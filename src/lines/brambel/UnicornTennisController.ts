@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine';
-import { NextSceneRoute, type PressedButton, SoundEffects, ThreeWayPullStep, type ThreeWayPullOptions } from '../../toolkit';
+import { NextSceneRoute, type PressedButton, SoundEffects, ThreeWayPullStep } from '../../toolkit';
 import { showLaoding } from '../../shell';
 
 /** Pulls that fill the star bar and finish the play. */
@@ -13,19 +13,6 @@ export const TENNIS_NEXT = 'BL_FuseSlime2';
  * the moment its wobble ends, while its trail is still on the way to the star.
  */
 export class UnicornTennisController extends ThreeWayPullStep {
-  constructor(o: Partial<ThreeWayPullOptions> = {}) {
-    super({
-      finishSet: {
-        next: true,
-        sounds: ['done', 'win'],
-        fireworks: ['Canvas/lihua1', 'Canvas/lihua2'],
-        buttons: ['restart'],
-      },
-      rearmAfterFinish: true,
-      ...o,
-    });
-  }
-
   /** Counts one pull: trail, praise, the finish at the third, then touch again where it goes on. */
   protected override pulled(): void {
     this.beforeCount();

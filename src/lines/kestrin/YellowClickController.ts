@@ -1,9 +1,9 @@
 import { registerComponent } from '../../engine';
-import { PokeStep } from '../../toolkit';
+import { PokeStep, type PokeOptions } from '../../toolkit';
 
 /** Finger pokes on the yellow slime; the prints stay for the whole scene. */
 export class YellowClickController extends PokeStep {
-  constructor() {
+  constructor(o: Partial<PokeOptions> = {}) {
     super({
       arrival: 'bounce',
       targetCount: 6,
@@ -11,6 +11,7 @@ export class YellowClickController extends PokeStep {
       finishGuard: 'equal',
       finishSet: { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true },
       route: { kind: 'transition', scene: 'YellowSlap', effect: 12 },
+      ...o,
     });
   }
 }

@@ -1,11 +1,11 @@
 import { registerComponent } from '../../engine';
 import { SlapStep } from '../../toolkit';
-import type { Route } from '../../toolkit';
+import type { Route, SlapOptions } from '../../toolkit';
 import { showLaoding } from '../../shell';
 
 /** Slaps on the yellow slime; next goes through the ad overlay to the fuse scene. */
 export class YellowSlapController extends SlapStep {
-  constructor() {
+  constructor(o: Partial<SlapOptions> = {}) {
     super({
       arrival: 'bounce',
       liftPic: '1',
@@ -16,6 +16,7 @@ export class YellowSlapController extends SlapStep {
       finishGuard: 'equal',
       finishSet: { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true },
       route: (): Route => ({ kind: 'overlay', scene: 'fuseSlime', overlay: showLaoding.getInstance() }),
+      ...o,
     });
   }
 }
