@@ -48,8 +48,15 @@ export { DragonBoneScaleBy } from './DragonBoneScaleBy';
 export { LayerPlayChooser, LAYER_COUNT, type LayerVisitFlags } from './steps/LayerPlayChooser';
 export { PlayLauncher, type LauncherState } from './steps/PlayLauncher';
 export { StepHints, type HintDirection, type HintedStep } from './steps/StepHints';
-export { StrokeMixStep, STROKE_LENGTH, stroke, type StrokeRule, type RollStage } from './steps/StrokeMixStep';
-export { HandRollStep, type RollMotion } from './steps/HandRollStep';
+export {
+  StrokeMixStep,
+  type StrokeMixOptions,
+  STROKE_LENGTH,
+  stroke,
+  type StrokeRule,
+  type RollStage,
+} from './steps/StrokeMixStep';
+export { HandRollStep, type HandRollOptions, type RollMotion } from './steps/HandRollStep';
 export { EventListener, bindingOf, type ListenerRecord } from './EventListener';
 export { DragEventListener, DragEventType } from './DragEventListener';
 export { NodeComp } from './NodeComp';
@@ -61,6 +68,7 @@ export { BlenderMix, BLENDER_SHAKE_TAG } from './BlenderMix';
 export { MyBlenderMix } from './MyBlenderMix';
 export {
   HoldToMixStep,
+  type HoldToMixOptions,
   MIX_WOBBLE_TAG,
   MIX_HINT_TAG,
   type NodeRef,
@@ -72,6 +80,7 @@ export {
 export { HeldTimeline } from './steps/HeldTimeline';
 export {
   PullDragonStep,
+  type PullDragonOptions,
   PULL_EVENTS,
   PULL_EVENTS_COPY,
   type PullEvents,
@@ -80,12 +89,13 @@ export {
   type PullPraise,
   type PullSetup,
 } from './steps/PullDragonStep';
-export { SlingStretchStep, STRETCH_HINT_TAG, type StretchIgnore } from './steps/SlingStretchStep';
-export { SwipeRollStep } from './steps/SwipeRollStep';
-export { TwoHandSquishStep } from './steps/TwoHandSquishStep';
-export { ChargeSlapStep } from './steps/ChargeSlapStep';
+export { SlingStretchStep, type SlingStretchOptions, STRETCH_HINT_TAG, type StretchIgnore } from './steps/SlingStretchStep';
+export { SwipeRollStep, type SwipeRollOptions } from './steps/SwipeRollStep';
+export { TwoHandSquishStep, type TwoHandSquishOptions } from './steps/TwoHandSquishStep';
+export { ChargeSlapStep, type ChargeSlapOptions } from './steps/ChargeSlapStep';
 export {
   SlimePlayStep,
+  type SlimePlayOptions,
   HINT_BLINK_TAG,
   type HintSpec,
   type FinishSet,
@@ -95,8 +105,8 @@ export {
 } from './steps/SlimePlayStep';
 export { SlimeJiggle, JIGGLE_TAG } from './steps/SlimeJiggle';
 export { SlapSquash, SQUASH_TAG, type SquashOptions } from './steps/SlapSquash';
-export { SlapStep, SLAP_TAG } from './steps/SlapStep';
-export { PokeStep, POKE_TAG, type PatSpec } from './steps/PokeStep';
+export { SlapStep, SLAP_TAG, type SlapOptions } from './steps/SlapStep';
+export { PokeStep, POKE_TAG, type PatSpec, type PokeOptions } from './steps/PokeStep';
 export { StarProgressBar, STAR_SPIN_TAG, type StarBarOptions, type HeldFill } from './steps/StarProgressBar';
 export { SlurryBurst, type SlurryOptions } from './steps/SlurryBurst';
 export { HappyBurst, HAPPY_NODE } from './steps/HappyBurst';
@@ -115,7 +125,7 @@ export {
   type LeaveSpec,
 } from './steps/TwoBowlToolHost';
 export { BowlEffect } from './steps/BowlEffect';
-export { FuseSlimeScene, type FuseEnd } from './steps/FuseSlimeScene';
+export { FuseSlimeScene, type FuseSlimeOptions, type FuseEnd } from './steps/FuseSlimeScene';
 export { HandMoveEventQN, PUSH_BACK_TAG, type PushListener } from './steps/HandMoveEventQN';
 export { SlimeTouchEventQN } from './steps/SlimeTouchEventQN';
 export { AnimationEventQN, type CoilListener } from './steps/AnimationEventQN';
@@ -150,19 +160,25 @@ export { CutAndDrop, type CutAndDropOptions } from './steps/CutAndDrop';
 export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './steps/ScrapeAndTip';
 export { SqueezeBlobs, type SqueezeBlobsOptions } from './steps/SqueezeBlobs';
 export { TraceMask, type TraceMaskOptions } from './steps/TraceMask';
-export { ThrowSplatStep, type Landing, type FlickCurve } from './steps/ThrowSplatStep';
-export { SpinSwingStep, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
+export { ThrowSplatStep, type ThrowSplatOptions, type Landing, type FlickCurve } from './steps/ThrowSplatStep';
+export { SpinSwingStep, type SpinSwingOptions, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
 export { TapTempo, type TempoState } from './steps/TapTempo';
-export { ThreeWayPullStep, RACKET_STRIPS, type StripSpec, type PullPraiseRule } from './steps/ThreeWayPullStep';
+export {
+  ThreeWayPullStep,
+  type ThreeWayPullOptions,
+  RACKET_STRIPS,
+  type StripSpec,
+  type PullPraiseRule,
+} from './steps/ThreeWayPullStep';
 export { SwitchedTouch } from './steps/SwitchedTouch';
-export { SplatThrower } from './steps/SplatThrower';
-export { SpinPull } from './steps/SpinPull';
+export { SplatThrower, type SplatThrowerOptions } from './steps/SplatThrower';
+export { SpinPull, type SpinPullOptions } from './steps/SpinPull';
 export { SpinSwingParts, type SpinSwingArt } from './steps/SpinSwingParts';
 export { SpinTouch } from './steps/SpinTouch';
 export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';
-export { StretchPlayStep } from './steps/StretchPlayStep';
+export { StretchPlayStep, type StretchPlayOptions } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
-export { OneBowlPokeStep, POKES, LAUGH_POKES, PRAISE_EVERY } from './steps/OneBowlPokeStep';
+export { OneBowlPokeStep, type OneBowlPokeOptions, POKES, LAUGH_POKES, PRAISE_EVERY } from './steps/OneBowlPokeStep';
 export { StretchPlayScene } from './steps/StretchPlayScene';
 export { ChargeSlapParts } from './steps/ChargeSlapParts';
 export { PullDragonParts, type PullDragonArt } from './steps/PullDragonParts';

@@ -15,7 +15,11 @@ export function fuseNextLB(e?: PressedButton): void {
  * two hands stretch it, a touch coils it and two hands squeeze it four times.
  */
 export class BLFuseSlimeController extends FuseSlimeScene {
-  override squeezeComponent = 'BLFuseSlimeTouchEvent';
+  constructor() {
+    super({
+      squeezeComponent: 'BLFuseSlimeTouchEvent',
+    });
+  }
 
   override TouchNext(e?: PressedButton): void {
     fuseNextLB(e);

@@ -1,4 +1,3 @@
-import type { Vec2 } from '../../engine';
 import { registerComponent } from '../../engine';
 import type { PressedButton } from '../../toolkit';
 import { UnicornClickSceneController } from './UnicornClickSceneController';
@@ -12,9 +11,8 @@ export const POKE_LAUGH_AT: readonly number[] = [2, 6];
  * slime laughs at the second and the sixth poke, and next goes back to the play hub.
  */
 export class BLPokingSceneController extends UnicornClickSceneController {
-  protected override onPoke(world: Vec2, q: Vec2, n: number): void {
-    super.onPoke(world, q, n);
-    if (POKE_LAUGH_AT.includes(n)) this.CreateHappy(world);
+  constructor() {
+    super({ laughAt: POKE_LAUGH_AT });
   }
 
   /** Back to the play hub, one more play counted. */

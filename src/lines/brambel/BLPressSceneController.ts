@@ -8,14 +8,18 @@ import { backToHub } from './playReturnLB';
  * fills; at full charge the hand slaps and leaves a print. Two slaps fill the star bar.
  */
 export class BLPressSceneController extends ChargeSlapStep {
-  audio: AudioMgr | null = null;
+  constructor() {
+    super({
+      targetCount: 2,
+      progressStep: 198,
+      printOffset: { x: 0, y: 60 },
+      trailTime: 0.6,
+      randomCurve: true,
+      laughAtFirstSlap: true,
+    });
+  }
 
-  override targetCount: number | null = 2;
-  override progressStep = 198;
-  override printOffset = { x: 0, y: 60 };
-  override trailTime = 0.6;
-  override randomCurve = true;
-  override laughAtFirstSlap = true;
+  audio: AudioMgr | null = null;
 
   override onLoad(): void {
     this.audio = AudioMgr.getInstance();

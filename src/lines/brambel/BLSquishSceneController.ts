@@ -1,7 +1,7 @@
 import type { Node, EventTouch } from '../../engine';
 import { registerComponent, AudioSource, delayTime, moveBy, scaleTo, sequence } from '../../engine';
-import { AudioMgr, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit';
-import type { PressedButton, StarBarOptions } from '../../toolkit';
+import { AudioMgr, SlimePlayStep } from '../../toolkit';
+import type { PressedButton } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /** Squeezes that fill the bar. */
@@ -20,26 +20,30 @@ export const SQUISH_HOLD = 0.3;
  * squeezing after.
  */
 export class BLSquishSceneController extends SlimePlayStep {
+  constructor() {
+    super({
+      playObject: 'slime',
+      hints: [{ kind: 'blink', node: 'arrow1' }],
+      targetCount: SQUISH_TARGET,
+      praiseEvery: 0,
+      finishGuard: 'next',
+      finishOnStar: true,
+      finishSet: { next: true, fireworks: ['finish', 'finish1'], sounds: ['done', '5.cheer'] },
+      star: {
+        target: SQUISH_TARGET,
+        unit: SQUISH_STEP,
+        trailTime: 0.6,
+        randomCurve: true,
+        trailParent: 'canvas',
+      },
+    });
+  }
+
   audio: AudioMgr | null = null;
   /** A squeeze is under way (touch is off). */
   squeezing = false;
   /** Squeezes played to their end. */
   squeezes = 0;
-
-  override playObject = 'slime';
-  override hints: HintSpec[] = [{ kind: 'blink', node: 'arrow1' }];
-  override targetCount: number | null = SQUISH_TARGET;
-  override praiseEvery = 0;
-  override finishGuard: FinishGuard = 'next';
-  override finishOnStar = true;
-  override finishSet: FinishSet = { next: true, fireworks: ['finish', 'finish1'], sounds: ['done', '5.cheer'] };
-  override star: Omit<StarBarOptions, 'onArrive'> = {
-    target: SQUISH_TARGET,
-    unit: SQUISH_STEP,
-    trailTime: 0.6,
-    randomCurve: true,
-    trailParent: 'canvas',
-  };
 
   override onLoad(): void {
     this.audio = AudioMgr.getInstance();

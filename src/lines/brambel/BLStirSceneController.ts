@@ -1,15 +1,7 @@
 import type { SpriteFrame, Node } from '../../engine';
 import { engine, registerComponent, AudioSource, ParticleSystem, moveBy, sequence, type FiniteTimeAction } from '../../engine';
 import type { PressedButton, MixComponent } from '../../toolkit';
-import {
-  AudioMgr,
-  HoldToMixStep,
-  type HeldCycle,
-  type HeldLook,
-  type MixProgress,
-  type Wobble,
-  SlurryBurst,
-} from '../../toolkit';
+import { AudioMgr, HoldToMixStep, type HeldCycle, SlurryBurst } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /** Where a blender dropped off the bowl goes back to. */
@@ -22,23 +14,27 @@ const VOICES = ['slime0', 'slime1', 'slime2', 'slime3'];
  * mixing picture sends the blender away and finishes.
  */
 export class BLStirSceneController extends HoldToMixStep {
+  constructor() {
+    super({
+      input: 'drag' as const,
+      tool: 'Canvas/bowl/blender',
+      mixture: 'Canvas/bowl/mix',
+      hint: 'xuanzhuan',
+      hintSpin: 10,
+      look: { rest: '0', running: '1' },
+      heldSounds: ['Canvas'],
+      heldShown: ['Canvas/bowl/pour'],
+      wobble: { a: [1, 0.95], b: [0.96, 1], time: 0.5, settle: null },
+      progress: { kind: 'fill', time: 10, full: 396 },
+      next: 'Canvas/button/next',
+    });
+  }
+
   /** Confetti of the bursts. */
   slurry: (SpriteFrame | string)[] = [];
   isdown = false;
   curTime = 0;
   _time = 10;
-
-  override input = 'drag' as const;
-  override tool = 'Canvas/bowl/blender';
-  override mixture = 'Canvas/bowl/mix';
-  override hint = 'xuanzhuan';
-  override hintSpin = 10;
-  override look: HeldLook = { rest: '0', running: '1' };
-  override heldSounds = ['Canvas'];
-  override heldShown = ['Canvas/bowl/pour'];
-  override wobble: Wobble = { a: [1, 0.95], b: [0.96, 1], time: 0.5, settle: null };
-  override progress: MixProgress = { kind: 'fill', time: 10, full: 396 };
-  override next = 'Canvas/button/next';
 
   override update(dt: number): void {
     super.update(dt);

@@ -1,46 +1,16 @@
-import { registerComponent, repeatForever, rotateBy, Armature } from '../../engine';
-import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup, MyMoveIn } from '../../toolkit';
+import { registerComponent } from '../../engine';
 import type { PressedButton } from '../../toolkit';
+import { UnicornPullDragonController } from './UnicornPullDragonController';
 import { backToHub } from './playReturnLB';
 
-const SLOTS = 4;
-
 /**
- * "BLStretchScene", on "bigbox": two hands pull the skeletal slime apart; each 2 s of pulling
- * shows the next pose, every 6 s praises, and 12 s of holding a hand fills the bar and ends
- * the pull.
+ * "BLStretchScene", on "bigbox": the unicorn's stretch (each 2 s of pulling shows the next pose,
+ * praise every 6 s), but 12 s of holding a hand fills the bar and ends the pull, and next goes
+ * back to the play hub.
  */
-export class BLStrechSceneController extends PullDragonStep {
-  override endTime = 12;
-  override setupAt: PullSetup = 'arrival';
-  override lapEnd: PullLapEnd = 'timed';
-  override praiseAt: PullPraise = 'lapEnd';
-  override edgeMargin = 100;
-  override lastSlot = 2;
-  override stepInterval = 2;
-  override progressFull = 396;
-
-  override init(): void {
-    this.find('star')
-      ?.getChildByName('pic')
-      ?.runAction(repeatForever(rotateBy(1, 10)));
-    const a = this.find(this.dragonName)?.getComponent(Armature);
-    if (a) {
-      for (let k = 1; k < SLOTS; k++) {
-        const slot = a.getSlot(this.slotName(k));
-        if (slot) slot.displayIndex = -1;
-      }
-      a.refresh();
-    }
-    super.init();
-    const entrance = this.node.getComponent(MyMoveIn);
-    if (entrance && !entrance.enabled) entrance.enabled = true;
-  }
-
-  protected override arm(): void {
-    super.arm();
-    const dragon = this.find(this.dragonName);
-    if (dragon) dragon.opacity = 255;
+export class BLStrechSceneController extends UnicornPullDragonController {
+  constructor() {
+    super({ disarmAtEnd: true });
   }
 
   override TouchNext(e?: PressedButton): void {

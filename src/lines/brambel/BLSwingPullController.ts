@@ -3,7 +3,11 @@ import { SpinSwingStep } from '../../toolkit';
 
 /** On "Canvas/slime": a sideways pull of more than 100 points tears it. */
 export class BLSwingPullController extends SpinSwingStep.Pull {
-  override stretch = { x: 2.5, y: 0.6 };
+  constructor() {
+    super({
+      stretch: { x: 2.5, y: 0.6 },
+    });
+  }
 }
 
 registerComponent('BLSwingPullController', BLSwingPullController);

@@ -1,6 +1,5 @@
-import type { Vec2 } from '../../engine';
 import { registerComponent } from '../../engine';
-import type { PressedButton, CelebrationOptions, FinishSet, StarBarOptions } from '../../toolkit';
+import type { PressedButton } from '../../toolkit';
 import { SpinSwingStep } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
@@ -9,14 +8,18 @@ import { backToHub } from './playReturnLB';
  * let go with each hand, then spin it; 20 s after the first spin touch the play is done.
  */
 export class BLSwingSceneController extends SpinSwingStep {
-  override pourDrift: Vec2 | null = null;
-  override spinGain = 4;
-  override timerNode = 'make1_bg';
-  override spinTime = 20;
-  override nextName = 'next';
-  override celebration: CelebrationOptions | null = null;
-  override finishSet: FinishSet = { sounds: ['win'] };
-  override star: Omit<StarBarOptions, 'onArrive'> | null = { target: 1, full: 396, celebrate: false };
+  constructor() {
+    super({
+      pourDrift: null,
+      spinGain: 4,
+      timerNode: 'make1_bg',
+      spinTime: 20,
+      nextName: 'next',
+      celebration: null,
+      finishSet: { sounds: ['win'] },
+      star: { target: 1, full: 396, celebrate: false },
+    });
+  }
 
   override TouchNext(e?: PressedButton): void {
     backToHub(e, 'BLSwingScene');

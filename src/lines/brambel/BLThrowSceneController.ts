@@ -13,7 +13,7 @@ import {
   sequence,
   spawn,
 } from '../../engine';
-import type { PressedButton, FinishSet, StarBarOptions } from '../../toolkit';
+import type { PressedButton } from '../../toolkit';
 import { AudioMgr, NodeAction, SoundEffects, ThrowSplatStep, type Landing } from '../../toolkit';
 import { backToHub } from './playReturnLB';
 
@@ -28,31 +28,35 @@ export const THROW_UNIT = 79.2;
  * landing sends a trail to the star; the fifth arrival fills the bar and shows next.
  */
 export class BLThrowSceneController extends ThrowSplatStep {
+  constructor() {
+    super({
+      rowPrefix: 'balloon',
+      rowSize: 7,
+      refill: true,
+      entrance: 'balloon6',
+      // the balls enter by themselves when the scene opens
+      entrancesAfter: null,
+      desk: 'desk',
+      thrower: 'init',
+      fingerName: 'finger1',
+      targetX0: -300,
+      targetW: 600,
+      wallY: 90,
+      wallH: 150,
+      slideTo: -180,
+      wayOn: 'next',
+      wayOnPulse: 1.1,
+      // the finish comes from the star, not from the landing count
+      targetCount: null,
+      finishSet: { next: true, finishNode: 'reset', fireworks: ['lihua1', 'lihua2'], sounds: ['win'] },
+      // the bar spins its star; its steps are set here, one per arrived trail
+      star: { target: THROW_STEPS, full: 396, usePic: true, celebrate: false },
+    });
+  }
+
   audio: AudioMgr | null = null;
   /** Progress steps whose trails have reached the star. */
   flyCount = 0;
-
-  override rowPrefix = 'balloon';
-  override rowSize = 7;
-  override refill = true;
-  override entrance: string | null = 'balloon6';
-  // the balls enter by themselves when the scene opens
-  override entrancesAfter: number | null = null;
-  override desk = 'desk';
-  override thrower: 'init' | 'registerTouchEvent' = 'init';
-  override fingerName = 'finger1';
-  override targetX0 = -300;
-  override targetW = 600;
-  override wallY = 90;
-  override wallH = 150;
-  override slideTo = -180;
-  override wayOn = 'next';
-  override wayOnPulse: number | null = 1.1;
-  // the finish comes from the star, not from the landing count
-  override targetCount: number | null = null;
-  override finishSet: FinishSet = { next: true, finishNode: 'reset', fireworks: ['lihua1', 'lihua2'], sounds: ['win'] };
-  // the bar spins its star; its steps are set here, one per arrived trail
-  override star: Omit<StarBarOptions, 'onArrive'> = { target: THROW_STEPS, full: 396, usePic: true, celebrate: false };
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
@@ -62,7 +66,7 @@ export class BLThrowSceneController extends ThrowSplatStep {
   /** The desk is armed: the hint hand flicks up and to the right from the first ball, over and over. */
   protected override onArrive(): void {
     super.onArrive();
-    const f = this.nodeAt(this.fingerName);
+    const f = this.nodeAt(this.opts.fingerName);
     if (!f) return;
     const home = { x: f.x, y: f.y };
     f.stopAllActions();
@@ -83,7 +87,7 @@ export class BLThrowSceneController extends ThrowSplatStep {
 
   /** The first throw ends the hint. */
   override beginThrow(): Node | null {
-    const f = this.nodeAt(this.fingerName);
+    const f = this.nodeAt(this.opts.fingerName);
     if (f?.active) {
       f.stopAllActions();
       f.opacity = 255;

@@ -1,26 +1,36 @@
 import type { Node } from '../../engine';
 import { instantiate, callFunc, delayTime, repeatForever, scaleTo, sequence } from '../../engine';
-import { NodeUtil, HandRollStep } from '../../toolkit';
+import { NodeUtil, HandRollStep, type HandRollOptions } from '../../toolkit';
+
+/** What a Brambel roll is configured by (beside the roll's). */
+export interface BrambelMixRollOptions extends HandRollOptions {
+  /** The side's closing voice. */
+  voice: string;
+}
 
 /**
  * Rolling a Brambel slime three times by hand: rolls 1 and 3 fade the next picture in; after the
  * last roll the praise word pulses letter by letter, the hand leaves and "roll" is sent.
  */
 export class BrambelMixRoll extends HandRollStep {
-  rolls = 3;
-  stages = ['rub_slime0', 'rub_slime1', 'rub_slime2'];
-  stageRolls = [1, 3];
-  crossFadeRolls = [1, 3];
-  bob = 70;
-  /** The side's closing voice. */
-  voice = 'wow～';
-  zoomAt = 'finish' as const;
-  endSounds: string[] = [];
-  endEvent = 'roll';
-  endEventDelay = 0.3;
+  declare readonly opts: BrambelMixRollOptions;
 
-  onLoad(): void {
-    this.finishSounds = ['ingredients_out', this.voice, 'draw_success'];
+  constructor(o: Partial<BrambelMixRollOptions> = {}) {
+    const voice = o.voice ?? 'wow～';
+    super({
+      voice,
+      finishSounds: ['ingredients_out', voice, 'draw_success'],
+      rolls: 3,
+      stages: ['rub_slime0', 'rub_slime1', 'rub_slime2'],
+      stageRolls: [1, 3],
+      crossFadeRolls: [1, 3],
+      bob: 70,
+      zoomAt: 'finish' as const,
+      endSounds: [],
+      endEvent: 'roll',
+      endEventDelay: 0.3,
+      ...o,
+    });
   }
 
   protected onRollsDone(): void {

@@ -1,33 +1,47 @@
 import { engine, instantiate, callFunc, easeBackInOut, jumpTo, moveBy, scaleTo, sequence, spawn } from '../../engine';
-import { NodeAction, NodeUtil, StrokeMixStep, stroke, HandRollStep, canvasChild, canvasOf } from '../../toolkit';
+import {
+  NodeAction,
+  NodeUtil,
+  StrokeMixStep,
+  stroke,
+  HandRollStep,
+  canvasChild,
+  canvasOf,
+  type StrokeMixOptions,
+} from '../../toolkit';
 
 /**
  * A Brambel bowl stirred by four diagonal strokes, each shown by its arrow; when both bowls are
  * stirred the scene hands the slime over to the bowl's roll area, where the rolling hand takes it.
  */
 export class BrambelMixTouch extends StrokeMixStep {
-  strokes = [
-    stroke('toprightarrow', { dx: 1, dy: 1 }, 'x', 'bow_slime', 't1'),
-    stroke('topleftarrow', { dx: -1, dy: 1 }, 'x', 't1', 't2'),
-    stroke('downleftarrow', { dx: -1, dy: -1 }, 'x', 't2', 't3'),
-    stroke('downrightarrow', { dx: 1, dy: -1 }, 'x', 't3', 't4'),
-  ];
-  startBy = 'call' as const;
-  arrowDelay = 1;
-  strokePraise = null;
-  mixEvent = 'mix';
-  waitForMixEnd = true;
-  /** The roll area that takes this bowl's slime. */
-  rollNode = '';
+  constructor(o: Partial<StrokeMixOptions> = {}) {
+    super({
+      strokes: [
+        stroke('toprightarrow', { dx: 1, dy: 1 }, 'x', 'bow_slime', 't1'),
+        stroke('topleftarrow', { dx: -1, dy: 1 }, 'x', 't1', 't2'),
+        stroke('downleftarrow', { dx: -1, dy: -1 }, 'x', 't2', 't3'),
+        stroke('downrightarrow', { dx: 1, dy: -1 }, 'x', 't3', 't4'),
+      ],
+      startBy: 'call' as const,
+      arrowDelay: 1,
+      strokePraise: null,
+      mixEvent: 'mix',
+      waitForMixEnd: true,
+      /** The roll area that takes this bowl's slime. */
+      rollNode: '',
+      ...o,
+    });
+  }
 
   private handedOver = false;
 
   /** Both bowls are stirred: the slime hops onto its roll area, the bowl slides away, the hand comes. */
   MixEnd(): void {
-    if (this.count_ < this.strokes.length || this.handedOver) return;
+    if (this.count_ < this.opts.strokes.length || this.handedOver) return;
     this.handedOver = true;
     const canvas = canvasOf(this.node);
-    const roll = canvasChild(canvas, this.rollNode);
+    const roll = canvasChild(canvas, this.opts.rollNode);
     const piece = NodeUtil.findNode(this.node, 't4');
     const audio = this.audio;
     const arrive = (): void => {

@@ -3,8 +3,9 @@ import { BrambelMixRoll } from './BrambelMixRoll';
 
 /** Rolling the rainbow slime. */
 export class RainbowMixPlayController extends BrambelMixRoll {
-  clip = 'RainbowRoll';
-  voice = 'wow～';
+  constructor() {
+    super({ clip: 'RainbowRoll', voice: 'wow～' });
+  }
 }
 
 registerComponent('RainbowMixPlayController', RainbowMixPlayController);

@@ -3,7 +3,11 @@ import { BrambelMixTouch } from './BrambelMixTouch';
 
 /** The rainbow bowl's stirring; the scene starts it with `Init`. */
 export class RainbowMixTouchController extends BrambelMixTouch {
-  rollNode = 'RainbowPlay';
+  constructor() {
+    super({
+      rollNode: 'RainbowPlay',
+    });
+  }
 }
 
 registerComponent('RainbowMixTouchController', RainbowMixTouchController);

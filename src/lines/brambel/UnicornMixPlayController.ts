@@ -3,8 +3,9 @@ import { BrambelMixRoll } from './BrambelMixRoll';
 
 /** Rolling the unicorn slime. */
 export class UnicornMixPlayController extends BrambelMixRoll {
-  clip = 'UnicornRoll';
-  voice = 'OMG,haha~';
+  constructor() {
+    super({ clip: 'UnicornRoll', voice: 'OMG,haha~' });
+  }
 }
 
 registerComponent('UnicornMixPlayController', UnicornMixPlayController);

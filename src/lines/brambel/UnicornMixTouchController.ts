@@ -3,7 +3,11 @@ import { BrambelMixTouch } from './BrambelMixTouch';
 
 /** The unicorn bowl's stirring; the scene starts it with `init`. */
 export class UnicornMixTouchController extends BrambelMixTouch {
-  rollNode = 'UnicornPlay';
+  constructor() {
+    super({
+      rollNode: 'UnicornPlay',
+    });
+  }
 }
 
 registerComponent('UnicornMixTouchController', UnicornMixTouchController);

@@ -1,7 +1,6 @@
 import type { Vec2 } from '../../engine';
 import { registerComponent, instantiate, ParticleSystem } from '../../engine';
 import { AudioMgr, SlapStep } from '../../toolkit';
-import type { FinishGuard, FinishSet, HintSpec, RouteSpec, StarBarOptions } from '../../toolkit';
 
 /** Trails that fill the bar. */
 export const SLAP_TRAILS = 3;
@@ -12,46 +11,50 @@ export const SLAP_TRAILS = 3;
  * 9, ... laugh, slaps 4, 8, ... praise; the third trail shows the finish. Slaps go on after.
  */
 export class UnicornSlapSceneController extends SlapStep {
-  audio: AudioMgr | null = null;
+  constructor() {
+    super({
+      playObject: 'slime',
+      picture: 'slime/slime',
+      hand: 'hand',
+      // the whole screen listens, so a miss still stops the hint
+      touchTarget: '',
+      travelPic: null,
+      impactPic: 'hand1',
+      liftPic: null,
+      swingPic: null,
+      travelAngle: 30,
+      pressScale: 0.9,
+      printOffset: { x: -30, y: 95 },
+      printTemplate: 'hand_shadow',
+      printName: 'shadow',
+      handRest: { x: 0, y: -600 },
+      praiseAtImpact: true,
+      praiseEvery: 4,
+      hints: [{ kind: 'finger' }],
+      fingerFrom: 'slime/slime',
+      targetCount: SLAP_TRAILS,
+      finishOnStar: true,
+      finishGuard: 'next',
+      finishSet: {
+        next: true,
+        fireworks: ['lihua'],
+        finishNode: 'active',
+        sounds: ['done', '5.cheer'],
+        praise: true,
+      },
+      star: {
+        target: SLAP_TRAILS,
+        full: 396,
+        trailTime: 0.6,
+        randomCurve: true,
+        trailParent: 'canvas',
+        usePic: false,
+      },
+      route: { kind: 'random', scene: 'UnicornDragScene', k: 35 },
+    });
+  }
 
-  override playObject = 'slime';
-  override picture = 'slime/slime';
-  override hand = 'hand';
-  // the whole screen listens, so a miss still stops the hint
-  override touchTarget: string | null = '';
-  override travelPic: string | null = null;
-  override impactPic: string | null = 'hand1';
-  override liftPic: string | null = null;
-  override swingPic: string | null = null;
-  override travelAngle = 30;
-  override pressScale = 0.9;
-  override printOffset: Vec2 = { x: -30, y: 95 };
-  override printTemplate = 'hand_shadow';
-  override printName = 'shadow';
-  override handRest: Vec2 = { x: 0, y: -600 };
-  override praiseAtImpact = true;
-  override praiseEvery = 4;
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override fingerFrom: string | null = 'slime/slime';
-  override targetCount: number | null = SLAP_TRAILS;
-  override finishOnStar = true;
-  override finishGuard: FinishGuard = 'next';
-  override finishSet: FinishSet = {
-    next: true,
-    fireworks: ['lihua'],
-    finishNode: 'active',
-    sounds: ['done', '5.cheer'],
-    praise: true,
-  };
-  override star: Omit<StarBarOptions, 'onArrive'> = {
-    target: SLAP_TRAILS,
-    full: 396,
-    trailTime: 0.6,
-    randomCurve: true,
-    trailParent: 'canvas',
-    usePic: false,
-  };
-  override route: RouteSpec = { kind: 'random', scene: 'UnicornDragScene', k: 35 };
+  audio: AudioMgr | null = null;
 
   /** Where the last slap landed on the slime picture. */
   private lastHit: Vec2 = { x: 0, y: 0 };
@@ -75,7 +78,7 @@ export class UnicornSlapSceneController extends SlapStep {
 
   /** The slap's splash: sparkles burst where the hand met the slime. */
   CreateAddBatter(): void {
-    const pic = this.nodeAt(this.picture);
+    const pic = this.nodeAt(this.opts.picture);
     if (!pic || !this.par) return;
     const s = instantiate(this.par);
     pic.addChild(s);

@@ -1,6 +1,5 @@
 import { registerComponent } from '../../engine';
 import { NextSceneRoute, type PressedButton, SoundEffects, ThreeWayPullStep } from '../../toolkit';
-import type { FinishSet } from '../../toolkit';
 import { showLaoding } from '../../shell';
 
 /** Pulls that fill the star bar and finish the play. */
@@ -14,14 +13,6 @@ export const TENNIS_NEXT = 'BL_FuseSlime2';
  * the moment its wobble ends, while its trail is still on the way to the star.
  */
 export class UnicornTennisController extends ThreeWayPullStep {
-  override finishSet: FinishSet = {
-    next: true,
-    sounds: ['done', 'win'],
-    fireworks: ['Canvas/lihua1', 'Canvas/lihua2'],
-    buttons: ['restart'],
-  };
-  override rearmAfterFinish = true;
-
   /** Counts one pull: trail, praise, the finish at the third, then touch again where it goes on. */
   protected override pulled(): void {
     this.beforeCount();
@@ -34,7 +25,7 @@ export class UnicornTennisController extends ThreeWayPullStep {
       this.laugh();
     }
     if (n === PULLS_LB) this.checkFinish(n);
-    if (this.rearmAfterFinish) this.init();
+    if (this.opts.rearmAfterFinish) this.init();
   }
 
   /** The net re-arms before it counts. */

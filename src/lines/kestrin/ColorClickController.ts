@@ -1,17 +1,16 @@
 import { registerComponent } from '../../engine';
-import { PokeStep } from '../../toolkit';
-import type { FinishGuard, FinishSet, Route, RouteOptions } from '../../toolkit';
+import type { Route } from '../../toolkit';
 import { showLaoding, DataConfig } from '../../shell';
+import { YellowClickController } from './YellowClickController';
 
-/** Finger pokes on the color slime; the last next of the line asks for the rate-us popup in the hub. */
-export class ColorClickController extends PokeStep {
-  override arrival: 'none' | 'bounce' = 'bounce';
-  override targetCount: number | null = 6;
-  override praiseEvery = 5;
-  override finishGuard: FinishGuard = 'equal';
-  override finishSet: FinishSet = { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true };
-  override route = (): Route => ({ kind: 'overlay', scene: 'ChooseProps', overlay: showLaoding.getInstance() });
-  override routeOptions: RouteOptions = { update: () => DataConfig.getInstance().setShowRateUs(true) };
+/** Finger pokes on the color slime, as on the yellow one; the last next of the line asks for the rate-us popup in the hub. */
+export class ColorClickController extends YellowClickController {
+  constructor() {
+    super({
+      route: (): Route => ({ kind: 'overlay', scene: 'ChooseProps', overlay: showLaoding.getInstance() }),
+      routeOptions: { update: () => DataConfig.getInstance().setShowRateUs(true) },
+    });
+  }
 }
 
 registerComponent('ColorClickController', ColorClickController);

@@ -1,11 +1,14 @@
 import { registerComponent } from '../../engine';
 import { FuseSlimeScene } from '../../toolkit';
-import type { Route } from '../../toolkit';
 
 /** The blue and the yellow slime pushed into one, pulled, coiled and squeezed. */
 export class FuseControllerQN extends FuseSlimeScene {
-  override squeezeComponent = 'FuseSlimeTouchController';
-  override route: Route = { kind: 'transition', scene: 'ColorRoll', effect: 30 };
+  constructor() {
+    super({
+      squeezeComponent: 'FuseSlimeTouchController',
+      route: { kind: 'transition', scene: 'ColorRoll', effect: 30 },
+    });
+  }
 }
 
 registerComponent('FuseControllerQN', FuseControllerQN);

@@ -1,15 +1,19 @@
 import { registerComponent } from '../../engine';
-import { PokeStep } from '../../toolkit';
-import type { FinishGuard, FinishSet, Route } from '../../toolkit';
+import { PokeStep, type PokeOptions } from '../../toolkit';
 
 /** Finger pokes on the yellow slime; the prints stay for the whole scene. */
 export class YellowClickController extends PokeStep {
-  override arrival: 'none' | 'bounce' = 'bounce';
-  override targetCount: number | null = 6;
-  override praiseEvery = 5;
-  override finishGuard: FinishGuard = 'equal';
-  override finishSet: FinishSet = { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true };
-  override route: Route = { kind: 'transition', scene: 'YellowSlap', effect: 12 };
+  constructor(o: Partial<PokeOptions> = {}) {
+    super({
+      arrival: 'bounce',
+      targetCount: 6,
+      praiseEvery: 5,
+      finishGuard: 'equal',
+      finishSet: { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true },
+      route: { kind: 'transition', scene: 'YellowSlap', effect: 12 },
+      ...o,
+    });
+  }
 }
 
 registerComponent('YellowClickController', YellowClickController);

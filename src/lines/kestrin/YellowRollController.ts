@@ -1,7 +1,6 @@
 import type { EventTouch } from '../../engine';
 import { registerComponent, Animation, scaleTo, sequence } from '../../engine';
-import { AudioMgr, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit';
-import type { Route } from '../../toolkit';
+import { AudioMgr, SlimePlayStep } from '../../toolkit';
 
 /** One way of a squeeze of the slime between the two hands. */
 const SQUEEZE_TIME = 1;
@@ -11,17 +10,21 @@ const SQUEEZE_TIME = 1;
  * for the whole squeeze, so taps during it are not taken.
  */
 export class YellowRollController extends SlimePlayStep {
-  rollCount = 0;
+  constructor() {
+    super({
+      playObject: 'hand',
+      hints: [{ kind: 'finger' }],
+      fingerFrom: 't_slime',
+      fingerTo: 't_slime',
+      targetCount: 6,
+      praiseEvery: 4,
+      finishGuard: 'equal',
+      finishSet: { next: true, prefab: 'step', sounds: ['done'] },
+      route: { kind: 'transition', scene: 'YellowClick', effect: 4 },
+    });
+  }
 
-  override playObject = 'hand';
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override fingerFrom: string | null = 't_slime';
-  override fingerTo: string | null = 't_slime';
-  override targetCount: number | null = 6;
-  override praiseEvery = 4;
-  override finishGuard: FinishGuard = 'equal';
-  override finishSet: FinishSet = { next: true, prefab: 'step', sounds: ['done'] };
-  override route: Route = { kind: 'transition', scene: 'YellowClick', effect: 4 };
+  rollCount = 0;
 
   override get counter(): number {
     return this.rollCount;

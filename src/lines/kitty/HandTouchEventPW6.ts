@@ -1,5 +1,5 @@
 import { moveBy, registerComponent, type FiniteTimeAction, type Node } from '../../engine';
-import { HoldToMixStep, type HeldLook, type MixComponent, type MixProgress } from '../../toolkit';
+import { HoldToMixStep, type MixComponent } from '../../toolkit';
 import { KittyScene } from './KittyScene';
 
 /** The mix scene's controller, as the hand tells it of the end of the mixing. */
@@ -13,21 +13,25 @@ interface MixFinale {
  * The scene's controller arms it when it has come in; the end of the mixing sends it down.
  */
 export class HandTouchEventPW6 extends HoldToMixStep {
+  constructor() {
+    super({
+      input: 'touch' as const,
+      hint: 'finger',
+      progressRoot: 'Canvas/progress',
+      progress: {
+        kind: 'rise',
+        time: 8,
+        rise: 361,
+        bar: 'Canvas/progress/progressBar',
+        star: 'Canvas/progress/star',
+      },
+      look: { clip: 'grab' },
+      armOnArrival: false,
+    });
+  }
+
   /** The mixture that wobbles and carries the mixing frames. */
   mixtureNode: Node | null = null;
-
-  override input = 'touch' as const;
-  override hint = 'finger';
-  override progressRoot = 'Canvas/progress';
-  override progress: MixProgress = {
-    kind: 'rise',
-    time: 8,
-    rise: 361,
-    bar: 'Canvas/progress/progressBar',
-    star: 'Canvas/progress/star',
-  };
-  override look: HeldLook = { clip: 'grab' };
-  override armOnArrival = false;
 
   override getMixture(): Node | null {
     return this.mixtureNode?.isValid ? this.mixtureNode : super.getMixture();

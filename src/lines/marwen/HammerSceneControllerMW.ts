@@ -16,13 +16,10 @@ import {
   NextSceneRoute,
   type PressedButton,
   SlimePlayStep,
-  type FinishSet,
-  type HintSpec,
   SlimeJiggle,
   SlurryBurst,
   type SlurryOptions,
 } from '../../toolkit';
-import type { StarBarOptions } from '../../toolkit';
 import { DataConfig, showLaoding } from '../../shell';
 
 /** The chooser every Marwen game goes back to. */
@@ -38,6 +35,27 @@ const PUFF_LIFE = 2.5;
  * the bar and bring the finish and the next button.
  */
 export class HammerSceneControllerMW extends SlimePlayStep {
+  constructor() {
+    super({
+      playObject: 'mask',
+      entrance: 'hammer',
+      touchTarget: '',
+      fingerFrom: '',
+      hints: [{ kind: 'finger' }],
+      targetCount: 20,
+      praiseEvery: 0,
+      finishOnStar: true,
+      star: {
+        target: 20,
+        full: 396,
+        trailTime: 0.6,
+        randomCurve: true,
+        trailParent: 'canvas',
+      },
+      finishSet: { next: true, prefab: 'canvas', buttons: ['home', 'star5'], sounds: ['done', '5.cheer'] },
+    });
+  }
+
   /** The heart puff; the instance added at the arrival is the one copied at each blow. */
   heart22: Prefab | null = null;
   /** Hits made. */
@@ -46,23 +64,6 @@ export class HammerSceneControllerMW extends SlimePlayStep {
   maxNum = 20;
   audio: AudioMgr | null = null;
   canvas_: Node | null = null;
-
-  override playObject = 'mask';
-  override entrance = 'hammer';
-  override touchTarget = '';
-  override fingerFrom = '';
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override targetCount = 20;
-  override praiseEvery = 0;
-  override finishOnStar = true;
-  override star: Omit<StarBarOptions, 'onArrive'> = {
-    target: 20,
-    full: 396,
-    trailTime: 0.6,
-    randomCurve: true,
-    trailParent: 'canvas',
-  };
-  override finishSet: FinishSet = { next: true, prefab: 'canvas', buttons: ['home', 'star5'], sounds: ['done', '5.cheer'] };
   /** The blob burst: 3 to 7 blobs under the play node, in front of the slime. */
   blobShape: SlurryOptions = { base: 2, spread: 5, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 1, wait: 1, fade: 1 };
 

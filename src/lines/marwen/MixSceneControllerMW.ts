@@ -10,20 +10,24 @@ const ACROSS = 1.5;
  * diagonal stroke counts); then the slime jumps out and "purplePlay" rolls it.
  */
 export class MixSceneControllerMW extends StrokeMixStep {
-  canvas: Node | null = null;
+  constructor() {
+    super({
+      strokes: [
+        stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', ACROSS),
+        stroke('toparrow', { dy: -1 }, 'y', 't1', 't2'),
+        stroke('topleftarrow', { dx: 1 }, 'x', 't2', 't3', ACROSS),
+        stroke('bottomleftarrow', { dx: 1 }, 'x', 't3', 't4', ACROSS),
+        stroke('bottomrightarrow', { dx: -1 }, 'x', 't4', 't5', ACROSS),
+      ],
+      startBy: 'arrival' as const,
+      handOver: 'B' as const,
+      rollNode: 'purplePlay',
+      piece: 't5',
+      pieceScale: 1,
+    });
+  }
 
-  strokes = [
-    stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', ACROSS),
-    stroke('toparrow', { dy: -1 }, 'y', 't1', 't2'),
-    stroke('topleftarrow', { dx: 1 }, 'x', 't2', 't3', ACROSS),
-    stroke('bottomleftarrow', { dx: 1 }, 'x', 't3', 't4', ACROSS),
-    stroke('bottomrightarrow', { dx: -1 }, 'x', 't4', 't5', ACROSS),
-  ];
-  startBy = 'arrival' as const;
-  handOver = 'B' as const;
-  rollNode = 'purplePlay';
-  piece = 't5';
-  pieceScale = 1;
+  canvas: Node | null = null;
 
   override start(): void {
     this.canvas = canvasOf(this.node);

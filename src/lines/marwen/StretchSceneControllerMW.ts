@@ -8,10 +8,14 @@ export const MARWEN_CHOOSER = 'ChooseSceneMW';
 
 /** The Marwen stretch game: the held-time stretch with a 10 s bar and five poses. */
 export class StretchSceneControllerMW extends StretchPlayStep {
-  override endTime = 10;
-  override lastSlot = 4;
-  override slotCount = 5;
-  override chooser = MARWEN_CHOOSER;
+  constructor() {
+    super({
+      endTime: 10,
+      lastSlot: 4,
+      slotCount: 5,
+      chooser: MARWEN_CHOOSER,
+    });
+  }
 
   protected override adOverlay(): RouteOverlay {
     return showLaoding.getInstance();

@@ -7,19 +7,23 @@ import { StrokeMixStep, stroke, canvasOf } from '../../toolkit';
  * arrow); then the slime jumps out to the middle of the screen and "purplePlay" rolls it.
  */
 export class MixSceneControllerOV extends StrokeMixStep {
-  canvas: Node | null = null;
+  constructor() {
+    super({
+      strokes: [
+        stroke('toparrow', { dy: -1 }, 'y', 'bow_t1', 't1'),
+        stroke('leftarrow', { dx: 1 }, 'x', 't1', 't2'),
+        stroke('bottomarrow', { dy: 1 }, 'y', 't2', 't3'),
+        stroke('rightarrow', { dx: -1 }, 'x', 't3', 't4'),
+      ],
+      startBy: 'arrival' as const,
+      handOver: 'B' as const,
+      rollNode: 'purplePlay',
+      piece: 't4',
+      pieceScale: 1.3,
+    });
+  }
 
-  strokes = [
-    stroke('toparrow', { dy: -1 }, 'y', 'bow_t1', 't1'),
-    stroke('leftarrow', { dx: 1 }, 'x', 't1', 't2'),
-    stroke('bottomarrow', { dy: 1 }, 'y', 't2', 't3'),
-    stroke('rightarrow', { dx: -1 }, 'x', 't3', 't4'),
-  ];
-  startBy = 'arrival' as const;
-  handOver = 'B' as const;
-  rollNode = 'purplePlay';
-  piece = 't4';
-  pieceScale = 1.3;
+  canvas: Node | null = null;
 
   override start(): void {
     this.canvas = canvasOf(this.node);

@@ -7,15 +7,19 @@ import { showLaoding } from '../../shell';
  * next picture in, so it ends as "rub_slime4". Next opens the play chooser.
  */
 export class MixSceneSlimeRollControllerOV extends HandRollStep {
-  clip = 'MixRollOV';
-  rolls = 5;
-  stages = ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'];
-  stageRolls = [2, 3, 4, 5];
-  crossFadeRolls = [2, 3, 4, 5];
-  praiseRolls = [2, 3, 4];
-  finishSounds = ['ingredients_out', 'wow～'];
-  endSounds = ['done', 'win'];
-  endShow = ['right_lihua', 'left_lihua', 'next'];
+  constructor() {
+    super({
+      clip: 'MixRollOV',
+      rolls: 5,
+      stages: ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
+      stageRolls: [2, 3, 4, 5],
+      crossFadeRolls: [2, 3, 4, 5],
+      praiseRolls: [2, 3, 4],
+      finishSounds: ['ingredients_out', 'wow～'],
+      endSounds: ['done', 'win'],
+      endShow: ['right_lihua', 'left_lihua', 'next'],
+    });
+  }
 
   TouchNext(e?: PressedButton): void {
     NextSceneRoute.overlay(e, 'ChooseSceneOV', showLaoding.getInstance(), { adNames: ['', ''] });

@@ -6,8 +6,12 @@ export { POKES, LAUGH_POKES, PRAISE_EVERY } from '../../toolkit';
 
 /** "PokeSceneOV": the one-bowl poke play, back to the Olvane chooser. */
 export class PokeSceneControllerOV extends OneBowlPokeStep {
-  override route = backToChooser;
-  override routeOptions = returnOptions('choose');
+  constructor() {
+    super({
+      route: backToChooser,
+      routeOptions: returnOptions('choose'),
+    });
+  }
 }
 
 registerComponent('PokeSceneControllerOV', PokeSceneControllerOV);

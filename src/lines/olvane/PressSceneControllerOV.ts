@@ -1,7 +1,6 @@
 import type { Node, Vec2 } from '../../engine';
 import { registerComponent, fadeTo, scaleTo, sequence } from '../../engine';
 import { SlapStep } from '../../toolkit';
-import type { FinishGuard, FinishSet, HintSpec, StarBarOptions } from '../../toolkit';
 import { backToChooser, returnOptions } from './playReturn';
 
 /** Presses of the play. */
@@ -17,42 +16,46 @@ export const PRAISED_PRESS = 4;
  * trail fills the bar and brings out next.
  */
 export class PressSceneControllerOV extends SlapStep {
-  override playObject = 'slime';
-  override picture = 'slime/slime';
-  override hand = 'hand';
-  override travelPic: string | null = null;
-  override impactPic: string | null = 'hand1';
-  override liftPic: string | null = null;
-  override swingPic: string | null = null;
-  override travelAngle = 30;
-  override pressScale = 0.8;
-  override printOffset: Vec2 = { x: 5, y: 0 };
-  override printTemplate = 'hand_shadow';
-  override printName = 'shadow';
-  override slapSound: string | null = 'slime';
-  override handRest: Vec2 = { x: 0, y: -600 };
-  override praiseAtImpact = true;
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override targetCount: number | null = PRESSES;
-  override rearmAfterFinish = false;
-  override finishOnStar = true;
-  override finishGuard: FinishGuard = 'next';
-  override finishSet: FinishSet = {
-    next: true,
-    fireworks: ['lihua'],
-    finishNode: 'active',
-    sounds: ['done', '5.cheer'],
-    praise: true,
-  };
-  override star: Omit<StarBarOptions, 'onArrive'> = {
-    target: PRESSES,
-    trail: 'tuowe',
-    trailTime: 0.6,
-    randomCurve: true,
-    trailParent: 'step',
-  };
-  override route = backToChooser;
-  override routeOptions = returnOptions('choose');
+  constructor() {
+    super({
+      playObject: 'slime',
+      picture: 'slime/slime',
+      hand: 'hand',
+      travelPic: null,
+      impactPic: 'hand1',
+      liftPic: null,
+      swingPic: null,
+      travelAngle: 30,
+      pressScale: 0.8,
+      printOffset: { x: 5, y: 0 },
+      printTemplate: 'hand_shadow',
+      printName: 'shadow',
+      slapSound: 'slime',
+      handRest: { x: 0, y: -600 },
+      praiseAtImpact: true,
+      hints: [{ kind: 'finger' }],
+      targetCount: PRESSES,
+      rearmAfterFinish: false,
+      finishOnStar: true,
+      finishGuard: 'next',
+      finishSet: {
+        next: true,
+        fireworks: ['lihua'],
+        finishNode: 'active',
+        sounds: ['done', '5.cheer'],
+        praise: true,
+      },
+      star: {
+        target: PRESSES,
+        trail: 'tuowe',
+        trailTime: 0.6,
+        randomCurve: true,
+        trailParent: 'step',
+      },
+      route: backToChooser,
+      routeOptions: returnOptions('choose'),
+    });
+  }
 
   /** Trails that have reached the star. */
   flyCount = 0;
@@ -74,7 +77,7 @@ export class PressSceneControllerOV extends SlapStep {
 
   /** The slime changes a little with each press: splats pop up on it, and the last press makes it smooth and shiny. */
   CreateAddBatter(): void {
-    const pic = this.nodeAt(this.picture);
+    const pic = this.nodeAt(this.opts.picture);
     if (!pic) return;
     const n = this.touchNum;
     const show = (name: string): Node | null => {

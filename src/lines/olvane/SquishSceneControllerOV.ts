@@ -1,7 +1,6 @@
 import type { Node, EventTouch } from '../../engine';
 import { registerComponent, delayTime, moveTo, scaleTo, sequence, spawn } from '../../engine';
-import { AudioMgr, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec } from '../../toolkit';
-import type { StarBarOptions } from '../../toolkit';
+import { AudioMgr, SlimePlayStep } from '../../toolkit';
 import { backToChooser, returnOptions } from './playReturn';
 
 /** Squeezes of the play. */
@@ -20,17 +19,21 @@ export const SQUEEZE_HOLD = 0.3;
  * The third trail fills the bar and brings out next. No praise in this play.
  */
 export class SquishSceneControllerOV extends SlimePlayStep {
-  override playObject = 'slime';
-  override hints: HintSpec[] = [{ kind: 'show', nodes: ['arrow1'] }, { kind: 'finger' }];
-  override targetCount: number | null = SQUEEZES;
-  override praiseEvery = 0;
-  override rearmAfterFinish = false;
-  override finishOnStar = true;
-  override finishGuard: FinishGuard = 'next';
-  override finishSet: FinishSet = { next: true, finishNode: 'active', fireworks: ['finish1'], sounds: ['done', '5.cheer'] };
-  override star: Omit<StarBarOptions, 'onArrive'> = { target: SQUEEZES, trailTime: 0.6, randomCurve: true, trailParent: 'step' };
-  override route = backToChooser;
-  override routeOptions = returnOptions(null);
+  constructor() {
+    super({
+      playObject: 'slime',
+      hints: [{ kind: 'show', nodes: ['arrow1'] }, { kind: 'finger' }],
+      targetCount: SQUEEZES,
+      praiseEvery: 0,
+      rearmAfterFinish: false,
+      finishOnStar: true,
+      finishGuard: 'next',
+      finishSet: { next: true, finishNode: 'active', fireworks: ['finish1'], sounds: ['done', '5.cheer'] },
+      star: { target: SQUEEZES, trailTime: 0.6, randomCurve: true, trailParent: 'step' },
+      route: backToChooser,
+      routeOptions: returnOptions(null),
+    });
+  }
 
   audio: AudioMgr | null = null;
   /** Squeezes accepted (the trails that reached the star are `touchNum`). */

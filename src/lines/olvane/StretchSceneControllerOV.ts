@@ -8,10 +8,14 @@ export const OLVANE_CHOOSER = 'ChooseSceneOV';
 
 /** The Olvane stretch play: the held-time stretch with a 12 s bar and three poses. */
 export class StretchSceneControllerOV extends StretchPlayStep {
-  override endTime = 12;
-  override lastSlot = 2;
-  override slotCount = 4;
-  override chooser = OLVANE_CHOOSER;
+  constructor() {
+    super({
+      endTime: 12,
+      lastSlot: 2,
+      slotCount: 4,
+      chooser: OLVANE_CHOOSER,
+    });
+  }
 
   protected override adOverlay(): RouteOverlay {
     return showLaoding.getInstance();

@@ -17,7 +17,7 @@ import {
   spawn,
 } from '../../engine';
 import type { Node, Prefab, Vec2 } from '../../engine';
-import { AudioMgr, MyMoveIn, NodeAction, NodeUtil, NextSceneRoute, type PressedButton } from '../../toolkit';
+import { AudioMgr, MyMoveIn, NodeAction, NodeUtil, NextSceneRoute, SpawnCap, type PressedButton } from '../../toolkit';
 import { DataConfig, showLaoding } from '../../shell';
 
 export const OLVANE_MUSIC = 'music';
@@ -173,7 +173,7 @@ export class TransitionSceneControllerOV extends Component {
       copy.name = 'slime_print';
       copy.active = true;
       const world = print.convertToWorldSpaceAR({ x: 0, y: 0 });
-      mask.addChild(copy);
+      SpawnCap.add(mask, copy, SpawnCap.POKE_PRINTS);
       copy.setPosition(mask.convertToNodeSpaceAR(world));
     }
     const patting = NodeUtil.findNode(hand, 'slime_pat2');

@@ -1,6 +1,5 @@
 import { registerComponent } from '../../engine';
 import { PokeStep } from '../../toolkit';
-import type { StartMode } from '../../toolkit';
 
 /**
  * Layer 2 of the four-layer play: the poke. The chooser restarts it at every tab press: the slime
@@ -9,16 +8,20 @@ import type { StartMode } from '../../toolkit';
  * no target.
  */
 export class ClickControllerPW extends PokeStep {
-  override startOn: StartMode = 'none';
-  override playObject = 'pull';
-  override replayEntrance = true;
-  override praiseEvery = 5;
+  constructor() {
+    super({
+      startOn: 'none',
+      playObject: 'pull',
+      replayEntrance: true,
+      praiseEvery: 5,
+    });
+  }
 
   /** A restart also wipes the prints of the earlier round, so the slime comes in clean. */
   protected override resetStep(): void {
     super.resetStep();
     const area = this.areaNode();
-    if (area) for (const c of area.children) if (c.name === this.printName) c.destroy();
+    if (area) for (const c of area.children) if (c.name === this.opts.printName) c.destroy();
   }
 }
 

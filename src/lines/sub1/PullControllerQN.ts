@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine';
-import { PullDragonStep, type PullSetup } from '../../toolkit';
+import { PullDragonStep } from '../../toolkit';
 
 /**
  * Layer 4 of the four-layer play: the dragon pull. Its chooser sets it up at every opening, the
@@ -7,9 +7,13 @@ import { PullDragonStep, type PullSetup } from '../../toolkit';
  * step, laps looping with no finish.
  */
 export class PullControllerQN extends PullDragonStep {
-  override setupAt: PullSetup = 'host';
-  // the whole hand above the bottom edge
-  override restPose = { left: { x: -270, y: -235 }, right: { x: 270, y: -235 } };
+  constructor() {
+    super({
+      setupAt: 'host',
+      // the whole hand above the bottom edge
+      restPose: { left: { x: -270, y: -235 }, right: { x: 270, y: -235 } },
+    });
+  }
 }
 
 registerComponent('PullControllerQN', PullControllerQN);

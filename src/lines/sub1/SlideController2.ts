@@ -14,17 +14,8 @@ import {
   sequence,
 } from '../../engine';
 import type { Vec2, EventTouch } from '../../engine';
-import {
-  ShaderHelper,
-  ShaderTime,
-  SlapSquash,
-  SlimePlayStep,
-  type FinishSet,
-  type HintSpec,
-  type StartMode,
-} from '../../toolkit';
+import { ShaderHelper, ShaderTime, SlapSquash, SlimePlayStep } from '../../toolkit';
 import { SpawnCap } from '../../toolkit';
-import type { Route } from '../../toolkit';
 
 /** Tag of the slide hint's own sway. */
 const SWAY_TAG = 0x535759;
@@ -48,16 +39,20 @@ export function startSlimeShaders(slime: Node | null): void {
  * share one count: praise every 5th, the finish and "next" at the 10th.
  */
 export class SlideController2 extends SlimePlayStep {
-  override startOn: StartMode = 'none';
-  override touchTarget: string | null = '';
-  override touchKinds: 'start' | 'all' = 'all';
-  override hints: HintSpec[] = [];
-  override fingerName = 'finger1';
-  override fingerFrom: string | null = '';
-  override targetCount: number | null = TARGET;
-  override praiseEvery = 5;
-  override finishSet: FinishSet = { next: 'pulse', finishNode: 'active', sounds: ['done', 'win'] };
-  override route: Route = { kind: 'transition', scene: 'dragScene2', effect: 2 };
+  constructor() {
+    super({
+      startOn: 'none',
+      touchTarget: '',
+      touchKinds: 'all',
+      hints: [],
+      fingerName: 'finger1',
+      fingerFrom: '',
+      targetCount: TARGET,
+      praiseEvery: 5,
+      finishSet: { next: 'pulse', finishNode: 'active', sounds: ['done', 'win'] },
+      route: { kind: 'transition', scene: 'dragScene2', effect: 2 },
+    });
+  }
 
   /** The slime's scale at load; the slide squash comes back to it. */
   scale = 1;

@@ -11,8 +11,8 @@ import {
   sequence,
 } from '../../engine';
 import type { SpriteFrame, AudioClip } from '../../engine';
-import { AudioMgr, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec, type StartMode } from '../../toolkit';
-import type { Route, RouteOptions } from '../../toolkit';
+import { AudioMgr, SlimePlayStep } from '../../toolkit';
+import type { Route } from '../../toolkit';
 import { DataConfig, showLaoding } from '../../shell';
 
 /** Seconds of play from the first burst to the finish. */
@@ -36,6 +36,22 @@ export const MAX_WAITING_BUBBLES = 30;
  * "next" sets the rate-us request and goes back to the theme hub through the ad overlay.
  */
 export class play3PW extends SlimePlayStep {
+  constructor() {
+    super({
+      startOn: 'none',
+      hints: [],
+      targetCount: null,
+      praiseEvery: 0,
+      finishSet: { next: true, sounds: ['done', 'win'] },
+      finishGuard: 'flag',
+      route: (): Route => ({ kind: 'overlay', scene: 'ChooseProps', overlay: showLaoding.getInstance() }),
+      routeOptions: {
+        adNames: ['loading_qbl', 'loading_vnt'],
+        update: () => DataConfig.getInstance().setShowRateUs(true),
+      },
+    });
+  }
+
   /** The bubble (first frame) and its burst frames, in order. */
   boomSp: SpriteFrame[] = [];
   /** The burst sound. */
@@ -48,18 +64,6 @@ export class play3PW extends SlimePlayStep {
   game_over = false;
   /** Bubbles on screen not burst yet, oldest first. */
   private waiting: Node[] = [];
-
-  override startOn: StartMode = 'none';
-  override hints: HintSpec[] = [];
-  override targetCount: number | null = null;
-  override praiseEvery = 0;
-  override finishSet: FinishSet = { next: true, sounds: ['done', 'win'] };
-  override finishGuard: FinishGuard = 'flag';
-  override route = (): Route => ({ kind: 'overlay', scene: 'ChooseProps', overlay: showLaoding.getInstance() });
-  override routeOptions: RouteOptions = {
-    adNames: ['loading_qbl', 'loading_vnt'],
-    update: () => DataConfig.getInstance().setShowRateUs(true),
-  };
 
   override get counter(): number {
     return this.bubbleNum;

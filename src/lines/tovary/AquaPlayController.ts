@@ -22,8 +22,12 @@ export const MIX_EFFECT = 28;
  * the middle, hop in turn, and next leads on to the first pull.
  */
 export class AquaPlayController extends TovaryMixPlay {
-  clip = 'sub3AquaRoll';
-  finishSounds = ['ingredients_out', 'great'];
+  constructor() {
+    super({
+      clip: 'sub3AquaRoll',
+      finishSounds: ['ingredients_out', 'great'],
+    });
+  }
 
   private idle: IdleJumpLoop | null = null;
 

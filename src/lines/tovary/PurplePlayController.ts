@@ -7,8 +7,12 @@ import { TovaryMixPlay } from './TovaryMixPlay';
  * corner and calls the aqua bowl in.
  */
 export class PurplePlayController extends TovaryMixPlay {
-  clip = 'sub3PurpleRoll';
-  finishSounds = ['ingredients_out', 'wow～'];
+  constructor() {
+    super({
+      clip: 'sub3PurpleRoll',
+      finishSounds: ['ingredients_out', 'wow～'],
+    });
+  }
 
   protected afterPlay(): void {
     for (const name of ['right_lihua', 'left_lihua']) {

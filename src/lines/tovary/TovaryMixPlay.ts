@@ -11,7 +11,16 @@ import {
   type Node,
   type Vec2,
 } from '../../engine';
-import { HandRollStep, MyMoveIn, NodeUtil, PokeStep, SlimeJiggle, SoundEffects } from '../../toolkit';
+import {
+  HandRollStep,
+  MyMoveIn,
+  NodeUtil,
+  PokeStep,
+  SlimeJiggle,
+  SoundEffects,
+  SpawnCap,
+  type HandRollOptions,
+} from '../../toolkit';
 
 /** Pats before the roll hand comes. */
 export const PATS = 3;
@@ -25,12 +34,18 @@ const HAND_TIME = 0.5;
  * finish it; each member then does its own end.
  */
 export abstract class TovaryMixPlay extends HandRollStep {
+  constructor(o: Partial<HandRollOptions> = {}) {
+    super({
+      rolls: 5,
+      stages: ['mask', 'rub_slime1', 'rub_slime2'],
+      stageRolls: [2, 5],
+      praiseRolls: [2],
+      endSounds: ['done', 'win'],
+      ...o,
+    });
+  }
+
   touchNum = 0;
-  rolls = 5;
-  stages = ['mask', 'rub_slime1', 'rub_slime2'];
-  stageRolls = [2, 5];
-  praiseRolls = [2];
-  endSounds = ['done', 'win'];
 
   private patting = false;
 
@@ -88,7 +103,7 @@ export abstract class TovaryMixPlay extends HandRollStep {
       const print = instantiate(src);
       print.name = pat.names[i];
       print.active = true;
-      mask.addChild(print);
+      SpawnCap.add(mask, print, SpawnCap.POKE_PRINTS, pat.names);
       const at = mask.convertToNodeSpaceAR(src.convertToWorldSpaceAR({ x: 0, y: 0 }));
       print.setPosition(at.x, at.y);
     });

@@ -1,15 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { clipRef, comp, defineScene, node, ParticleSystem } from '../../engine';
+import { clipRef, comp, defineScene, node, ParticleSystem, registerComponent } from '../../engine';
 import { SlimePlayStep } from './SlimePlayStep';
 import { CelebrationLoop, NEXT_SPIN_TAG } from './CelebrationLoop';
 
 const sound = (clip: string) => comp('AudioSource', { clip: clipRef(clip) });
 const burst = () => comp('ParticleSystem', { playOnLoad: false, duration: 0.5 });
 
+/** The frame as a host only: it waits to be started. */
+class FxCelebrationHost extends SlimePlayStep {
+  constructor() {
+    super({ startOn: 'none' });
+  }
+}
+registerComponent('fxCelebrationHost', FxCelebrationHost);
+declare global {
+  interface ComponentTypes {
+    fxCelebrationHost: FxCelebrationHost;
+  }
+}
+
 defineScene('fxCelebrationLoop', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('play', { components: [comp('SlimePlayStep', { startOn: 'none' })] }),
+    node('play', { components: [comp('fxCelebrationHost')] }),
     node('btn_next', { x: 400, y: -250, w: 120, h: 80, active: false, components: [sound('next_shown')] }),
     node('btn_home', { x: -400, y: 250, w: 80, h: 80, active: false }),
     node('finish', { components: [burst(), sound('finish_pop')] }),

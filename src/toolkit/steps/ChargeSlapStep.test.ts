@@ -16,20 +16,27 @@ import '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { HappyBurst } from './HappyBurst';
 import { ChargeSlapStep } from './ChargeSlapStep';
-import type { Route } from '../NextSceneRoute';
 
 /** The Tovary charge slap: the defaults and its route. */
 class FxChargeSlapSub3 extends ChargeSlapStep {
-  route: Route = { kind: 'transition', scene: 'fxChargeSlapNext', effect: 21 };
+  constructor() {
+    super({
+      route: { kind: 'transition', scene: 'fxChargeSlapNext', effect: 21 },
+    });
+  }
 }
 /** The Brambel press: two slaps, steps of 198, the print higher, random curves, a laugh at the first slap. */
 class FxChargeSlapBL extends ChargeSlapStep {
-  targetCount: number | null = 2;
-  progressStep = 198;
-  printOffset = { x: 0, y: 60 };
-  trailTime = 0.6;
-  randomCurve = true;
-  laughAtFirstSlap = true;
+  constructor() {
+    super({
+      targetCount: 2,
+      progressStep: 198,
+      printOffset: { x: 0, y: 60 },
+      trailTime: 0.6,
+      randomCurve: true,
+      laughAtFirstSlap: true,
+    });
+  }
 }
 registerComponent('FxChargeSlapSub3', FxChargeSlapSub3);
 registerComponent('FxChargeSlapBL', FxChargeSlapBL);

@@ -1,7 +1,56 @@
 import type { Node, Vec2, EventTouch } from '../../engine';
 import { registerComponent, instantiate, AudioSource, Animation, delayTime, fadeTo, scaleTo, sequence } from '../../engine';
 import { SlimeJiggle } from './SlimeJiggle';
-import { SlimePlayStep, type FinishSet, type HintSpec } from './SlimePlayStep';
+import { SpawnCap } from './SpawnCap';
+import { SlimePlayStep, type SlimePlayOptions } from './SlimePlayStep';
+
+/** What ChargeSlapStep is configured by (beside SlimePlayStep's). */
+export interface ChargeSlapOptions extends SlimePlayOptions {
+  /** Seconds of holding that charge a slap. */
+  chargeTime: number;
+  /** Bar height and star y per slap. */
+  progressStep: number;
+  /** Where the print goes: the hand's position plus this, taken in the space of "slime/slime". */
+  printOffset: Vec2;
+  /**
+   * The hand's place is first converted into the space of "slime/slime" (the offset then in
+   * world points), so the print lands under the hand wherever the slime stands.
+   */
+  printInSlimeSpace: boolean;
+  /** The trail's flight: 0.4 s through (-150, 150) twice, or 0.6 s through random corners. */
+  trailTime: number;
+  randomCurve: boolean;
+  /** A laugh burst at the step node's origin on the first slap. */
+  laughAtFirstSlap: boolean;
+  meterPath: string;
+}
+
+const chargeSlapStepDefaults = (): Omit<ChargeSlapOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
+  playObject: 'slime',
+  touchTarget: 'hand',
+  touchKinds: 'all',
+  hints: [{ kind: 'finger' }],
+  fingerFrom: 'hand',
+  targetCount: 3,
+  praiseEvery: 0,
+  rearmAfterFinish: false,
+  finishSet: {
+    next: true,
+    buttons: ['home'],
+    fireworks: ['lihua'],
+    finishNode: 'active',
+    sounds: ['done', '5.cheer', 'win'],
+    praise: true,
+  },
+  chargeTime: 5,
+  progressStep: 132,
+  printOffset: { x: 0, y: 15 },
+  printInSlimeSpace: false,
+  trailTime: 0.4,
+  randomCurve: false,
+  laughAtFirstSlap: false,
+  meterPath: 'Canvas/progress1/progressBar',
+});
 
 /**
  * The charge slap: holding the hand fills a meter for 5 s while the hand, the blob of slime on it
@@ -10,57 +59,29 @@ import { SlimePlayStep, type FinishSet, type HintSpec } from './SlimePlayStep';
  * slaps finishes. The Tovary scene is the defaults plus its route; the Brambel scene:
  *
  *   class BLPressSceneController extends ChargeSlapStep {
- *     targetCount = 2; progressStep = 198; printOffset = { x: 0, y: 60 };
- *     trailTime = 0.6; randomCurve = true; laughAtFirstSlap = true;
+ *     constructor() {
+ *       super({ targetCount: 2, progressStep: 198, printOffset: { x: 0, y: 60 },
+ *         trailTime: 0.6, randomCurve: true, laughAtFirstSlap: true });
+ *     }
  *   }
  */
 export class ChargeSlapStep extends SlimePlayStep {
-  // ---- constants of an instance --------------------------------------------------------------
-  /** Seconds of holding that charge a slap. */
-  chargeTime = 5;
-  /** Bar height and star y per slap. */
-  progressStep = 132;
-  /** Where the print goes: the hand's position plus this, taken in the space of "slime/slime". */
-  printOffset: Vec2 = { x: 0, y: 15 };
-  /**
-   * The hand's place is first converted into the space of "slime/slime" (the offset then in
-   * world points), so the print lands under the hand wherever the slime stands.
-   */
-  printInSlimeSpace = false;
-  /** The trail's flight: 0.4 s through (-150, 150) twice, or 0.6 s through random corners. */
-  trailTime = 0.4;
-  randomCurve = false;
-  /** A laugh burst at the step node's origin on the first slap. */
-  laughAtFirstSlap = false;
-  meterPath = 'Canvas/progress1/progressBar';
+  declare readonly opts: ChargeSlapOptions;
 
-  playObject = 'slime';
-  touchTarget: string | null = 'hand';
-  touchKinds: 'start' | 'all' = 'all';
-  hints: HintSpec[] = [{ kind: 'finger' }];
-  fingerFrom: string | null = 'hand';
-  targetCount: number | null = 3;
-  praiseEvery = 0;
-  rearmAfterFinish = false;
-  finishSet: FinishSet = {
-    next: true,
-    buttons: ['home'],
-    fireworks: ['lihua'],
-    finishNode: 'active',
-    sounds: ['done', '5.cheer', 'win'],
-    praise: true,
-  };
+  constructor(o: Partial<ChargeSlapOptions> = {}) {
+    super({ ...chargeSlapStepDefaults(), ...o });
+  }
 
   /** A charge runs (from the touch to the slap or the release). */
   charging = false;
 
   onLoad(): void {
-    if (!this.star) {
-      this.star = {
-        target: this.targetCount ?? 1,
-        unit: this.progressStep,
-        trailTime: this.trailTime,
-        randomCurve: this.randomCurve,
+    if (!this.opts.star) {
+      this.opts.star = {
+        target: this.opts.targetCount ?? 1,
+        unit: this.opts.progressStep,
+        trailTime: this.opts.trailTime,
+        randomCurve: this.opts.randomCurve,
         // the bar follows the slaps counted when a trail lands
         fillBy: () => this.touchNum,
       };
@@ -76,7 +97,7 @@ export class ChargeSlapStep extends SlimePlayStep {
     this.charging = true;
     this.StopFinger();
     this.meter()?.getComponent(Animation)?.play();
-    const t = this.chargeTime;
+    const t = this.opts.chargeTime;
     this.nodeAt('slime')?.runAction(scaleTo(t, 1));
     h.runAction(
       sequence(
@@ -111,7 +132,7 @@ export class ChargeSlapStep extends SlimePlayStep {
     const blob = h.getChildByName('slime');
     blob?.getComponent(AudioSource)?.stop();
     this.addCount({ finish: false });
-    if (this.laughAtFirstSlap && this.touchNum === 1) this.CreateHappy(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    if (this.opts.laughAtFirstSlap && this.touchNum === 1) this.CreateHappy(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
     this.destroyTouchEvent();
     h.runAction(
       sequence(
@@ -148,12 +169,12 @@ export class ChargeSlapStep extends SlimePlayStep {
     if (!tpl || !parent) return;
     const p = instantiate(tpl);
     p.name = 'shadow';
-    parent.addChild(p);
-    if (this.printInSlimeSpace) {
+    SpawnCap.add(parent, p, SpawnCap.SLAP_PRINTS);
+    if (this.opts.printInSlimeSpace) {
       const w = h.convertToWorldSpaceAR({ x: 0, y: 0 });
-      p.setPosition(parent.convertToNodeSpaceAR({ x: w.x + this.printOffset.x, y: w.y + this.printOffset.y }));
+      p.setPosition(parent.convertToNodeSpaceAR({ x: w.x + this.opts.printOffset.x, y: w.y + this.opts.printOffset.y }));
     } else {
-      p.setPosition(h.x + this.printOffset.x, h.y + this.printOffset.y);
+      p.setPosition(h.x + this.opts.printOffset.x, h.y + this.opts.printOffset.y);
     }
     p.opacity = 255;
     p.active = true;
@@ -169,7 +190,7 @@ export class ChargeSlapStep extends SlimePlayStep {
       sequence(
         scaleTo(0.5, 1.2),
         this.call(() => {
-          const target = this.targetCount ?? Infinity;
+          const target = this.opts.targetCount ?? Infinity;
           if (this.touchNum >= target) this.checkFinish();
           else this.registerTouchEvent();
         }),
@@ -193,7 +214,7 @@ export class ChargeSlapStep extends SlimePlayStep {
   }
 
   private meter(): Node | null {
-    return this.nodeAt(this.meterPath);
+    return this.nodeAt(this.opts.meterPath);
   }
 }
 

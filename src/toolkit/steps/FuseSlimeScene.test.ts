@@ -21,8 +21,7 @@ import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';
 import '../DragonCompoentQN';
 import '../MyMoveIn';
-import type { Route } from '../NextSceneRoute';
-import { FuseSlimeScene, type FuseEnd } from './FuseSlimeScene';
+import { FuseSlimeScene } from './FuseSlimeScene';
 import { HandMoveEventQN } from './HandMoveEventQN';
 import { TwoHandSquishStep } from './TwoHandSquishStep';
 import './AnimationEventQN';
@@ -31,14 +30,22 @@ import './AnimationEventQN';
 
 /** The Kestrin fuse scene: squeezed at the end, next leads on with a transition. */
 class FxFuseController extends FuseSlimeScene {
-  route: Route = { kind: 'transition', scene: 'fxFuseNext', effect: 30 };
-  squeezeComponent = 'FxFuseSlimeTouch';
+  constructor() {
+    super({
+      route: { kind: 'transition', scene: 'fxFuseNext', effect: 30 },
+      squeezeComponent: 'FxFuseSlimeTouch',
+    });
+  }
 }
 class FxFuseSlimeTouch extends TwoHandSquishStep {}
 /** The Kitty variant: its voices, and a held mixing hand instead of the squeeze. */
 class FxFuseKitty extends FuseSlimeScene {
-  fuseEnd: FuseEnd = 'mix';
-  kitty = true;
+  constructor() {
+    super({
+      fuseEnd: 'mix',
+      kitty: true,
+    });
+  }
 }
 /** Stand-in for the Kitty mixing hand: only the part the frame calls. */
 class FxMixHand extends Component {

@@ -17,7 +17,7 @@ import { TipManagerPW6 } from '../TipManagerPW6';
 import { TransitionScene } from '../TransitionScene';
 import { TransitionScenePW6 } from '../TransitionScenePW6';
 import { NextSceneRoute } from '../NextSceneRoute';
-import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from './PullDragonStep';
+import { PullDragonStep, type PullDragonOptions } from './PullDragonStep';
 import { HandMoveEventQN } from './HandMoveEventQN';
 import { CelebrationLoop } from './CelebrationLoop';
 import { SlurryBurst, type SlurryOptions } from './SlurryBurst';
@@ -37,42 +37,57 @@ const DROP_Y = -700;
 /** The Kitty variant's confetti: 31 to 40 pieces from the controller's origin. */
 const KITTY_SLURRY: SlurryOptions = { base: 30, spread: 10, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 0 };
 
+/** What FuseSlimeScene is configured by (beside PullDragonStep's). */
+export interface FuseSlimeOptions extends PullDragonOptions {
+  fuseEnd: FuseEnd;
+  /** The registered name of the squeeze on the coil node, enabled when the coil is done. */
+  squeezeComponent: string;
+  /** The Kitty variant: its praise voices at the third push and its own scene change. */
+  kitty: boolean;
+  /** The back route that no button uses; it stays put when the scene is not there. */
+  backScene: string;
+  backEffect: number;
+}
+
+const fuseSlimeSceneDefaults = (): Omit<FuseSlimeOptions, keyof PullDragonOptions> & Partial<PullDragonOptions> => ({
+  setupAt: 'host',
+  lapEnd: 'single',
+  praiseAt: 'second',
+  firstSlot: 0,
+  lastSlot: 2,
+  stepInterval: 2,
+  fuseEnd: 'squeeze',
+  squeezeComponent: 'TwoHandSquishStep',
+  kitty: false,
+  backScene: 'dyeSlimeQN',
+  backEffect: 30,
+});
+
 /**
  * The fuse scene: two slimes are pushed together by three pairs of hands, the fused slime is
  * stretched by two pull hands (the dragon pull), coiled by holding it, and finished by a squeeze
  * (or, in the Kitty variant, a held mixing hand). The controller sits on the Canvas; the push
  * hands (`HandMoveEventQN`), the coil touch (`SlimeTouchEventQN`) and the coil clip's event
- * receiver (`AnimationEventQN`) report to it. A line's controller gives its constants:
+ * receiver (`AnimationEventQN`) report to it. A line's controller passes its options:
  *
  *   class FuseControllerQN extends FuseSlimeScene {
- *     route: Route = { kind: 'transition', scene: 'ColorRoll', effect: 30 };
- *     squeezeComponent = 'FuseSlimeTouchController';
+ *     constructor() {
+ *       super({ route: { kind: 'transition', scene: 'ColorRoll', effect: 30 }, squeezeComponent: 'FuseSlimeTouchController' });
+ *     }
  *   }
  */
 export class FuseSlimeScene extends PullDragonStep {
+  declare readonly opts: FuseSlimeOptions;
+
+  constructor(o: Partial<FuseSlimeOptions> = {}) {
+    super({ ...fuseSlimeSceneDefaults(), ...o });
+  }
+
   /** Push steps done. */
   count = 0;
   /** Confetti frames of the Kitty variant's two bursts. */
   slurry: SpriteFrame[] = [];
   slurry1: SpriteFrame[] = [];
-
-  // ---- constants of an instance --------------------------------------------------------------
-  fuseEnd: FuseEnd = 'squeeze';
-  /** The registered name of the squeeze on the coil node, enabled when the coil is done. */
-  squeezeComponent = 'TwoHandSquishStep';
-  /** The Kitty variant: its praise voices at the third push and its own scene change. */
-  kitty = false;
-  /** The back route that no button uses; it stays put when the scene is not there. */
-  backScene = 'dyeSlimeQN';
-  backEffect = 30;
-
-  // the pull: set up when the pushes are done, one lap, then the coil takes over
-  setupAt: PullSetup = 'host';
-  lapEnd: PullLapEnd = 'single';
-  praiseAt: PullPraise = 'second';
-  firstSlot = 0;
-  lastSlot = 2;
-  stepInterval = 2;
 
   private pullDone = false;
   private coilDone = false;
@@ -124,7 +139,7 @@ export class FuseSlimeScene extends PullDragonStep {
 
   /** The pull: the skeletal slime and its two hands come up and the pull is armed. */
   showDragon(): void {
-    for (const name of [this.dragonName, this.leftHandName, this.rightHandName, 'left_hand1', 'right_hand1'])
+    for (const name of [this.opts.dragonName, this.opts.leftHandName, this.opts.rightHandName, 'left_hand1', 'right_hand1'])
       this.setActive(name, true);
     this.init();
     this.arm();
@@ -136,9 +151,9 @@ export class FuseSlimeScene extends PullDragonStep {
 
   /** Goes back to the dye scene where there is one; no button of the game calls it. */
   backLastScence(): void {
-    if (!NextSceneRoute.canGo(this.backScene)) return;
-    if (this.kitty) TransitionScenePW6.changeScene(this.backScene, this.backEffect);
-    else TransitionScene.changeScene(this.backScene, this.backEffect);
+    if (!NextSceneRoute.canGo(this.opts.backScene)) return;
+    if (this.opts.kitty) TransitionScenePW6.changeScene(this.opts.backScene, this.opts.backEffect);
+    else TransitionScene.changeScene(this.opts.backScene, this.opts.backEffect);
   }
 
   // ---- the pull's ends -----------------------------------------------------------------------
@@ -147,7 +162,7 @@ export class FuseSlimeScene extends PullDragonStep {
     this.setLimits();
     this.setActive('arrow_left1', true);
     this.setActive('arrow_right1', true);
-    for (const name of [this.leftHandName, this.rightHandName]) {
+    for (const name of [this.opts.leftHandName, this.opts.rightHandName]) {
       const h = this.handle(name);
       if (h) h.enabled = true;
     }
@@ -162,7 +177,7 @@ export class FuseSlimeScene extends PullDragonStep {
   /** The pull's praise step: the Kitty variant praises with its own voices. */
   protected isPraiseStep(k: number, n: number): boolean {
     const due = super.isPraiseStep(k, n);
-    if (!due || !this.kitty) return due;
+    if (!due || !this.opts.kitty) return due;
     this.praise();
     return false;
   }
@@ -175,9 +190,9 @@ export class FuseSlimeScene extends PullDragonStep {
     this.timeline?.stop();
     this.isdown = false;
     for (const name of [
-      this.dragonName,
-      this.leftHandName,
-      this.rightHandName,
+      this.opts.dragonName,
+      this.opts.leftHandName,
+      this.opts.rightHandName,
       'left_hand1',
       'right_hand1',
       'arrow_left1',
@@ -203,10 +218,10 @@ export class FuseSlimeScene extends PullDragonStep {
     if (!coil) return;
     this.showOwn('hint', false);
     coil.getComponent(SlimeTouchEventQN)?.destroyTouchEvent();
-    if (this.fuseEnd === 'squeeze') this.playFinish();
+    if (this.opts.fuseEnd === 'squeeze') this.playFinish();
     const hand = coil.getChildByName('handRight');
     const then = (): void => {
-      if (this.fuseEnd === 'squeeze') this.startSqueeze(coil);
+      if (this.opts.fuseEnd === 'squeeze') this.startSqueeze(coil);
       else this.startMix();
     };
     if (!hand) {
@@ -261,7 +276,7 @@ export class FuseSlimeScene extends PullDragonStep {
   // ---- helpers -------------------------------------------------------------------------------
 
   protected praise(): void {
-    if (this.kitty) TipManagerPW6.getInstance().jumpTips();
+    if (this.opts.kitty) TipManagerPW6.getInstance().jumpTips();
     else SoundEffects.addNice();
   }
 
@@ -323,9 +338,9 @@ export class FuseSlimeScene extends PullDragonStep {
   }
 
   private startSqueeze(coil: Node): void {
-    const squeeze = coil.getComponent(this.squeezeComponent);
+    const squeeze = coil.getComponent(this.opts.squeezeComponent);
     if (!squeeze) {
-      engine().log.error(`fuse: no squeeze "${this.squeezeComponent}" on "${coil.name}"`);
+      engine().log.error(`fuse: no squeeze "${this.opts.squeezeComponent}" on "${coil.name}"`);
       return;
     }
     squeeze.enabled = true;

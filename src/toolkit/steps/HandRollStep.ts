@@ -39,29 +39,96 @@ export interface RollMotion {
   bob: number;
 }
 
+/** What HandRollStep is configured by. */
+export interface HandRollOptions {
+  /** The rolling hand, below the roll node. */
+  hand: string;
+  /** Its roll clip. */
+  clip: string;
+  /** Rolls in all; the last one finishes. */
+  rolls: number;
+  /** The slime's pictures in order: the first is rolled first, the next one fades in. */
+  stages: string[];
+  /** Rolls after which the pictures move one stage along. */
+  stageRolls: number[];
+  /** Rolls during which the next picture fades in over the current one. */
+  crossFadeRolls: number[];
+  /** Rolls that are praised (`addNice`). */
+  praiseRolls: number[];
+  /** How far the hand bobs. */
+  bob: number;
+  /** Played as the last roll ends. */
+  finishSounds: string[];
+  /** The zoom pulse of the roll node: as the last roll ends, after the hand has left, or none. */
+  zoomAt: 'finish' | 'end' | null;
+  /** Played when the hand has left. */
+  endSounds: string[];
+  /** Canvas nodes shown when the hand has left. */
+  endShow: string[];
+  /** The Canvas event of the end, if any, and how long after the hand has left. */
+  endEvent: string | null;
+  endEventDelay: number;
+}
+
+const handRollStepDefaults = (): HandRollOptions => ({
+  hand: 'roll_hand',
+  clip: '',
+  rolls: 5,
+  stages: ['mask', 'rub_slime1'],
+  stageRolls: [],
+  crossFadeRolls: [],
+  praiseRolls: [],
+  bob: 100,
+  finishSounds: ['ingredients_out'],
+  zoomAt: 'end',
+  endSounds: ['done', 'win'],
+  endShow: [],
+  endEvent: null,
+  endEventDelay: 0,
+});
+
 /**
  * Rolling a slime by hand on a roll node of its own, after a bowl has handed its slime over:
  * the hand flies in, every touch move on the node while no roll plays starts one roll (the
  * hand's clip, a looping "slime", the slime squeezed and the hand bobbing), the pictures move
  * one stage along at fixed rolls, and after the last roll the hand leaves and the end follows.
  *
- * A line's roll component gives only its constants:
+ * A line's roll component passes only its options:
  *
  *   class MixSceneSlimeRollControllerOV extends HandRollStep {
- *     clip = 'MixRollOV';
- *     rolls = 5;
- *     stages = ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'];
- *     stageRolls = [2, 3, 4, 5];
- *     crossFadeRolls = [2, 3, 4, 5];
- *     praiseRolls = [2, 3, 4];
- *     finishSounds = ['ingredients_out', 'wow～'];
- *     endShow = ['right_lihua', 'left_lihua', 'next'];
+ *     constructor() {
+ *       super({
+ *         clip: 'MixRollOV',
+ *         rolls: 5,
+ *         stages: ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
+ *         stageRolls: [2, 3, 4, 5],
+ *         crossFadeRolls: [2, 3, 4, 5],
+ *         praiseRolls: [2, 3, 4],
+ *         finishSounds: ['ingredients_out', 'wow～'],
+ *         endShow: ['right_lihua', 'left_lihua', 'next'],
+ *       });
+ *     }
  *   }
  *
  * The rolling motion and the hand's exit are also used by bowls that roll in place
  * (`StrokeMixStep`), through `playRoll` and `sendAway`.
  */
 export class HandRollStep extends Component {
+  readonly opts: HandRollOptions;
+
+  constructor(o: Partial<HandRollOptions> = {}) {
+    super();
+    this.opts = { ...handRollStepDefaults(), ...o };
+  }
+
+  /** The roll clip; scene data that shares one controller between bowls gives each its own. */
+  get clip(): string {
+    return this.opts.clip;
+  }
+  set clip(v: string) {
+    this.opts.clip = v;
+  }
+
   heart22: Prefab | null = null;
   par: Prefab | null = null;
   /** Put under the Canvas when the hand has left. */
@@ -74,36 +141,6 @@ export class HandRollStep extends Component {
   nextSlime: Node | null = null;
   count_ = 0;
   isplaying = false;
-
-  // ---- constants of an instance ----
-
-  /** The rolling hand, below the roll node. */
-  hand = 'roll_hand';
-  /** Its roll clip. */
-  clip = '';
-  /** Rolls in all; the last one finishes. */
-  rolls = 5;
-  /** The slime's pictures in order: the first is rolled first, the next one fades in. */
-  stages: string[] = ['mask', 'rub_slime1'];
-  /** Rolls after which the pictures move one stage along. */
-  stageRolls: number[] = [];
-  /** Rolls during which the next picture fades in over the current one. */
-  crossFadeRolls: number[] = [];
-  /** Rolls that are praised (`addNice`). */
-  praiseRolls: number[] = [];
-  /** How far the hand bobs. */
-  bob = 100;
-  /** Played as the last roll ends. */
-  finishSounds: string[] = ['ingredients_out'];
-  /** The zoom pulse of the roll node: as the last roll ends, after the hand has left, or none. */
-  zoomAt: 'finish' | 'end' | null = 'end';
-  /** Played when the hand has left. */
-  endSounds: string[] = ['done', 'win'];
-  /** Canvas nodes shown when the hand has left. */
-  endShow: string[] = [];
-  /** The Canvas event of the end, if any, and how long after the hand has left. */
-  endEvent: string | null = null;
-  endEventDelay = 0;
 
   private finished = false;
   private armed = false;
@@ -130,16 +167,16 @@ export class HandRollStep extends Component {
     this.isplaying = true;
     const roll = this.count_ + 1;
     const hand = this.handNode();
-    const fade = this.crossFadeRolls.includes(roll) ? this.nextSlime : null;
+    const fade = this.opts.crossFadeRolls.includes(roll) ? this.nextSlime : null;
     HandRollStep.playRoll(
       this,
       {
         clipNodes: hand ? [hand] : [],
-        clip: this.clip,
+        clip: this.opts.clip,
         squeeze: this.curSlime,
         fadeIn: fade,
         movers: hand ? [hand] : [],
-        bob: this.bob,
+        bob: this.opts.bob,
       },
       () => this.rollEnded(roll, !!fade),
     );
@@ -161,23 +198,23 @@ export class HandRollStep extends Component {
 
   private rollEnded(roll: number, faded: boolean): void {
     this.count_ = roll;
-    if (this.stageRolls.includes(roll)) this.advance(faded);
-    if (this.praiseRolls.includes(roll)) SoundEffects.addNice();
-    if (roll >= this.rolls) this.finishRolls();
+    if (this.opts.stageRolls.includes(roll)) this.advance(faded);
+    if (this.opts.praiseRolls.includes(roll)) SoundEffects.addNice();
+    if (roll >= this.opts.rolls) this.finishRolls();
     else this.isplaying = false;
   }
 
   /** The current picture goes; the next one (faded in already, or shown now) takes its place. */
   private advance(faded: boolean): void {
     if (this.curSlime) this.curSlime.active = false;
-    const at = this.curSlime ? this.stages.indexOf(this.curSlime.name) : -1;
+    const at = this.curSlime ? this.opts.stages.indexOf(this.curSlime.name) : -1;
     const cur = this.nextSlime ?? this.picture(at + 1);
     this.curSlime = cur;
     if (cur && !faded) {
       cur.active = true;
       cur.opacity = 255;
     }
-    const idx = cur ? this.stages.indexOf(cur.name) : -1;
+    const idx = cur ? this.opts.stages.indexOf(cur.name) : -1;
     this.nextSlime = idx >= 0 ? this.picture(idx + 1) : null;
   }
 
@@ -186,37 +223,37 @@ export class HandRollStep extends Component {
     // the roll stays "playing" for good: no move starts anything any more
     this.node.off('touchmove', this.TouchMove, this);
     const audio = this.sound();
-    for (const s of this.finishSounds) audio.play(s);
-    if (this.zoomAt === 'finish') NodeAction.ZoomAction(this.node, 1, 0.1);
+    for (const s of this.opts.finishSounds) audio.play(s);
+    if (this.opts.zoomAt === 'finish') NodeAction.ZoomAction(this.node, 1, 0.1);
     this.guard(() => this.onRollsDone());
     HandRollStep.sendAway(this.handNode(), () => this.end());
   }
 
   private end(): void {
     const canvas = this.canvas ?? canvasOf(this.node);
-    if (this.zoomAt === 'end') NodeAction.ZoomAction(this.node, 1, 0.1);
+    if (this.opts.zoomAt === 'end') NodeAction.ZoomAction(this.node, 1, 0.1);
     if (this.finish && canvas) canvas.addChild(instantiate(this.finish));
     const audio = this.sound();
-    for (const s of this.endSounds) audio.play(s);
-    for (const name of this.endShow) {
+    for (const s of this.opts.endSounds) audio.play(s);
+    for (const name of this.opts.endShow) {
       const n = canvasChild(canvas, name);
       if (n) n.active = true;
     }
     this.guard(() => this.onEnd());
-    const event = this.endEvent;
+    const event = this.opts.endEvent;
     if (event && canvas) {
-      if (this.endEventDelay > 0) this.scheduleOnce(() => canvas.emit(event), this.endEventDelay);
+      if (this.opts.endEventDelay > 0) this.scheduleOnce(() => canvas.emit(event), this.opts.endEventDelay);
       else canvas.emit(event);
     }
   }
 
   private picture(i: number): Node | null {
-    const name = this.stages[i];
+    const name = this.opts.stages[i];
     return name ? (this.node.getChildByName(name) ?? NodeUtil.findNode(this.node, name)) : null;
   }
 
   private handNode(): Node | null {
-    return NodeUtil.findNode(this.node, this.hand);
+    return NodeUtil.findNode(this.node, this.opts.hand);
   }
 
   private sound(): AudioMgr {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { comp, defineScene, definePrefab, node, ParticleSystem } from '../../engine';
+import { comp, defineScene, definePrefab, node, ParticleSystem, registerComponent } from '../../engine';
 import { SlimePlayStep } from './SlimePlayStep';
 import { HappyBurst, HAPPY_NODE } from './HappyBurst';
 
@@ -13,8 +13,21 @@ definePrefab('happy', () =>
   ),
 );
 
+/** The frame as a host only: it waits to be started. */
+class FxHappyHost extends SlimePlayStep {
+  constructor() {
+    super({ startOn: 'none' });
+  }
+}
+registerComponent('fxHappyHost', FxHappyHost);
+declare global {
+  interface ComponentTypes {
+    fxHappyHost: FxHappyHost;
+  }
+}
+
 defineScene('fxHappyBurst', () => [
-  node('Canvas', { components: [comp('Canvas')] }, [node('play', { components: [comp('SlimePlayStep', { startOn: 'none' })] })]),
+  node('Canvas', { components: [comp('Canvas')] }, [node('play', { components: [comp('fxHappyHost')] })]),
 ]);
 
 async function boot(seed = 1): Promise<{ kit: PlayKit; step: SlimePlayStep }> {

@@ -22,17 +22,22 @@ import { AudioMgr } from '../AudioMgr';
 import { MixComponent } from '../MixComponent';
 import { SpriteDrag } from '../SpriteDrag';
 import { ShowDirection } from '../MyMoveIn';
-import { HoldToMixStep, type HeldCycle, type HeldLook, type MixProgress, type Wobble } from './HoldToMixStep';
+import { HoldToMixStep, type HeldCycle } from './HoldToMixStep';
 
 // ---- instance 1: a stirring hand held on the mixture (its own touches, a grab clip, a rising bar) ----
 
 class FxHandHold extends HoldToMixStep {
+  constructor() {
+    super({
+      look: { clip: 'grab' },
+      hint: 'finger',
+      progressRoot: 'Canvas/progress',
+      progress: { kind: 'rise', time: 8, rise: 361 },
+    });
+  }
+
   /** Scene property: the mixture that wobbles and mixes. */
   mixtureNode: Node | null = null;
-  override look: HeldLook = { clip: 'grab' };
-  override hint = 'finger';
-  override progressRoot = 'Canvas/progress';
-  override progress: MixProgress = { kind: 'rise', time: 8, rise: 361 };
   override getMixture(): Node | null {
     return this.mixtureNode;
   }
@@ -45,17 +50,22 @@ registerComponent('fxHandHold', FxHandHold);
 // ---- instance 2: a blender dragged in the bowl (its SpriteDrag, two pictures, a filled bar, held cycles) ----
 
 class FxStirHold extends HoldToMixStep {
-  override input = 'drag' as const;
-  override tool = 'Canvas/bowl/blender';
-  override mixture = 'Canvas/bowl/mix';
-  override hint = 'xuanzhuan';
-  override hintSpin = 10;
-  override look: HeldLook = { rest: '0', running: '1' };
-  override heldSounds = ['Canvas'];
-  override heldShown = ['Canvas/bowl/pour'];
-  override wobble: Wobble = { a: [1, 0.95], b: [0.96, 1], time: 0.5, settle: null };
-  override progress: MixProgress = { kind: 'fill', time: 10, full: 396 };
-  override next = 'Canvas/next';
+  constructor() {
+    super({
+      input: 'drag' as const,
+      tool: 'Canvas/bowl/blender',
+      mixture: 'Canvas/bowl/mix',
+      hint: 'xuanzhuan',
+      hintSpin: 10,
+      look: { rest: '0', running: '1' },
+      heldSounds: ['Canvas'],
+      heldShown: ['Canvas/bowl/pour'],
+      wobble: { a: [1, 0.95], b: [0.96, 1], time: 0.5, settle: null },
+      progress: { kind: 'fill', time: 10, full: 396 },
+      next: 'Canvas/next',
+    });
+  }
+
   voices = 0;
   bursts = 0;
   protected override timers(): HeldCycle[] {
@@ -415,6 +425,19 @@ describe('hold-to-mix with a dragged blender', () => {
   });
 });
 
+/** The step as it is, given only its input and its mixture. */
+class FxPlainHold extends HoldToMixStep {
+  constructor() {
+    super({ input: 'drag', mixture: 'Canvas/mix' });
+  }
+}
+registerComponent('fxPlainHold', FxPlainHold);
+declare global {
+  interface ComponentTypes {
+    fxPlainHold: FxPlainHold;
+  }
+}
+
 describe('hold-to-mix as plain scene data', () => {
   it('binds its own drag listeners when the scene gives none', async () => {
     defineScene('fxHoldToMixPlain', () => [
@@ -427,7 +450,7 @@ describe('hold-to-mix as plain scene data', () => {
             comp('MixComponent', {
               mixPaths: frames(1),
               delayPerUnit: 0.5,
-              mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas/tool', 'HoldToMixStep', 'mixFinish') }],
+              mixLis: [{ eventName: 'MIXEND', eventHander: handler('Canvas/tool', 'fxPlainHold', 'mixFinish') }],
             }),
           ],
         }),
@@ -436,10 +459,7 @@ describe('hold-to-mix as plain scene data', () => {
           y: 0,
           w: 100,
           h: 100,
-          components: [
-            comp('SpriteDrag', { targetCollider: [ref('Canvas/mix')] }),
-            comp('HoldToMixStep', { input: 'drag', mixture: 'Canvas/mix' }),
-          ],
+          components: [comp('SpriteDrag', { targetCollider: [ref('Canvas/mix')] }), comp('fxPlainHold')],
         }),
       ]),
     ]);

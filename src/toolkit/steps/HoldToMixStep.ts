@@ -65,6 +65,51 @@ interface CycleState {
   fired: Set<number>;
 }
 
+/** What HoldToMixStep is configured by. */
+export interface HoldToMixOptions {
+  input: 'touch' | 'drag';
+  /** The mixing tool; none: this component's node. */
+  tool: NodeRef;
+  /** The node with the mixture's `MixComponent`. */
+  mixture: NodeRef;
+  /** Shown when the tool is armed, hidden for good at the first hold. */
+  hint: NodeRef;
+  /** Degrees a second the hint turns clockwise while shown (0: it stands still). */
+  hintSpin: number;
+  /** The progress group, shown when the tool is armed. */
+  progressRoot: NodeRef;
+  progress: MixProgress | null;
+  /** The star of the bar spins from the start, as every star bar's does. */
+  spinStar: boolean;
+  look: HeldLook | null;
+  /** Audio sources besides the tool's own that sound while it is held. */
+  heldSounds: string[];
+  /** Nodes shown only while the tool is held. */
+  heldShown: string[];
+  wobble: Wobble;
+  /** The next button, shown at the finish if it is still hidden. */
+  next: NodeRef;
+  /** Arm when the tool's entrance ends (else the instance calls `arm`). */
+  armOnArrival: boolean;
+}
+
+const holdToMixStepDefaults = (): HoldToMixOptions => ({
+  input: 'touch',
+  tool: null,
+  mixture: null,
+  hint: null,
+  hintSpin: 0,
+  progressRoot: null,
+  progress: null,
+  spinStar: true,
+  look: null,
+  heldSounds: [],
+  heldShown: [],
+  wobble: { a: [1.1, 0.9], b: [0.9, 1.1], time: 0.7, settle: 0.2 },
+  next: null,
+  armOnArrival: true,
+});
+
 /**
  * The step in which a mixture is mixed only while the player holds the mixing tool on it.
  * Arrival (the tool's entrance ends) arms the tool and shows the hint; a hold plays the tool's
@@ -72,38 +117,19 @@ interface CycleState {
  * a release, over the bowl or away from it, pauses all of it. Only "MIXEND" ends the step
  * (`mixFinish`): the tool stops for good and leaves, and the instance's finish effects run.
  *
- * An instance extends this class and sets the constants below in its field initialisers; it
+ * An instance extends this class and passes its options (`HoldToMixOptions`) to the constructor; it
  * overrides the hooks (`timers`, `onHold`, `onRelease`, `leaveAction`, `finishEffects`) for what is
- * its own. The tool's input is either its own touches (`input = 'touch'`: `registerTouchEvent` and
- * the three touch listeners) or its `SpriteDrag` (`input = 'drag'`: drag begin holds, drop and
+ * its own. The tool's input is either its own touches (`input: 'touch'`: `registerTouchEvent` and
+ * the three touch listeners) or its `SpriteDrag` (`input: 'drag'`: drag begin holds, drop and
  * cancel release; listeners are added unless the drag already names this component).
  */
 export class HoldToMixStep extends Component {
-  // ---- constants of an instance ----------------------------------------------------------------
-  input: 'touch' | 'drag' = 'touch';
-  /** The mixing tool; none: this component's node. */
-  tool: NodeRef = null;
-  /** The node with the mixture's `MixComponent`. */
-  mixture: NodeRef = null;
-  /** Shown when the tool is armed, hidden for good at the first hold. */
-  hint: NodeRef = null;
-  /** Degrees a second the hint turns clockwise while shown (0: it stands still). */
-  hintSpin = 0;
-  /** The progress group, shown when the tool is armed. */
-  progressRoot: NodeRef = null;
-  progress: MixProgress | null = null;
-  /** The star of the bar spins from the start, as every star bar's does. */
-  spinStar = true;
-  look: HeldLook | null = null;
-  /** Audio sources besides the tool's own that sound while it is held. */
-  heldSounds: string[] = [];
-  /** Nodes shown only while the tool is held. */
-  heldShown: string[] = [];
-  wobble: Wobble = { a: [1.1, 0.9], b: [0.9, 1.1], time: 0.7, settle: 0.2 };
-  /** The next button, shown at the finish if it is still hidden. */
-  next: NodeRef = null;
-  /** Arm when the tool's entrance ends (else the instance calls `arm`). */
-  armOnArrival = true;
+  readonly opts: HoldToMixOptions;
+
+  constructor(o: Partial<HoldToMixOptions> = {}) {
+    super();
+    this.opts = { ...holdToMixStepDefaults(), ...o };
+  }
 
   // ---- state -----------------------------------------------------------------------------------
   private armed = false;
@@ -131,7 +157,7 @@ export class HoldToMixStep extends Component {
   }
   /** Share of the progress filled, 0 to 1. */
   get progressShare(): number {
-    const p = this.progress;
+    const p = this.opts.progress;
     if (!p) return 0;
     return p.time > 0 ? Math.min(1, this.heldFor / p.time) : 1;
   }
@@ -156,11 +182,11 @@ export class HoldToMixStep extends Component {
 
   // ---- nodes ------------------------------------------------------------------------------------
   getTool(): Node {
-    return this.resolve(this.tool) ?? this.node;
+    return this.resolve(this.opts.tool) ?? this.node;
   }
 
   getMixture(): Node | null {
-    return this.resolve(this.mixture);
+    return this.resolve(this.opts.mixture);
   }
 
   getMix(): MixComponent | null {
@@ -173,7 +199,7 @@ export class HoldToMixStep extends Component {
     if (typeof ref !== 'string') return ref.isValid ? ref : null;
     const scene = engine().director.getScene();
     if (ref.includes('/')) return scene?.getChildByPath(ref) ?? null;
-    const toolRef = this.tool;
+    const toolRef = this.opts.tool;
     const tool =
       typeof toolRef === 'string'
         ? toolRef.includes('/')
@@ -185,17 +211,17 @@ export class HoldToMixStep extends Component {
 
   // ---- lifecycle --------------------------------------------------------------------------------
   onLoad(): void {
-    if (this.input === 'drag') {
+    if (this.opts.input === 'drag') {
       const drag = this.getTool().getComponent(SpriteDrag);
       if (drag) drag.enabled = false;
     }
-    for (const n of this.nodesOf(this.heldShown)) n.active = false;
+    for (const n of this.nodesOf(this.opts.heldShown)) n.active = false;
     this.showLook(false);
   }
 
   start(): void {
-    if (this.spinStar) this.starBar()?.load();
-    if (!this.armOnArrival) return;
+    if (this.opts.spinStar) this.starBar()?.load();
+    if (!this.opts.armOnArrival) return;
     const entrance = this.getTool().getComponent(MyMoveIn);
     if (!entrance) {
       this.arm();
@@ -224,20 +250,20 @@ export class HoldToMixStep extends Component {
   arm(): void {
     if (this.armed || this.finished) return;
     this.armed = true;
-    if (this.input === 'touch') this.registerTouchEvent();
+    if (this.opts.input === 'touch') this.registerTouchEvent();
     else this.armDrag();
-    const hint = this.resolve(this.hint);
+    const hint = this.resolve(this.opts.hint);
     if (hint) {
       hint.active = true;
-      if (this.hintSpin) {
-        const spin = repeatForever(rotateBy(1, this.hintSpin));
+      if (this.opts.hintSpin) {
+        const spin = repeatForever(rotateBy(1, this.opts.hintSpin));
         spin.tag = MIX_HINT_TAG;
         hint.runAction(spin);
       }
     }
-    const root = this.resolve(this.progressRoot);
+    const root = this.resolve(this.opts.progressRoot);
     if (root) root.active = true;
-    const p = this.progress;
+    const p = this.opts.progress;
     const bar = this.starBar();
     if (p?.kind === 'rise' && bar) this.rise = bar.heldFill(p.rise, p.time);
     if (p?.kind === 'fill' && bar) bar.setValue(0);
@@ -248,17 +274,17 @@ export class HoldToMixStep extends Component {
   holdStart(): void {
     if (!this.armed || this.finished || this.held) return;
     this.held = true;
-    const hint = this.resolve(this.hint);
+    const hint = this.resolve(this.opts.hint);
     if (hint) {
       hint.stopActionByTag(MIX_HINT_TAG);
       hint.active = false;
     }
     for (const s of this.sounds()) s.play();
     this.showLook(true);
-    for (const n of this.nodesOf(this.heldShown)) n.active = true;
+    for (const n of this.nodesOf(this.opts.heldShown)) n.active = true;
     const mixture = this.getMixture();
     if (mixture) {
-      const w = this.wobble;
+      const w = this.opts.wobble;
       mixture.stopActionByTag(MIX_WOBBLE_TAG);
       const loop = repeatForever(sequence(scaleTo(w.time, w.a[0], w.a[1]), scaleTo(w.time, w.b[0], w.b[1])));
       loop.tag = MIX_WOBBLE_TAG;
@@ -278,11 +304,11 @@ export class HoldToMixStep extends Component {
     this.holdTouch = null;
     for (const s of this.sounds()) s.stop();
     this.showLook(false);
-    for (const n of this.nodesOf(this.heldShown)) n.active = false;
+    for (const n of this.nodesOf(this.opts.heldShown)) n.active = false;
     const mixture = this.getMixture();
     if (mixture) {
       mixture.stopAllActions();
-      const settle = this.wobble.settle;
+      const settle = this.opts.wobble.settle;
       if (settle !== null && settle !== undefined) mixture.runAction(scaleTo(settle, 1));
     }
     this.getMix()?.stopMix();
@@ -297,7 +323,7 @@ export class HoldToMixStep extends Component {
     this.held = false;
     this.holdTouch = null;
     const tool = this.getTool();
-    if (this.input === 'touch') this.destroyTouchEvent();
+    if (this.opts.input === 'touch') this.destroyTouchEvent();
     else {
       const drag = tool.getComponent(SpriteDrag);
       if (drag) drag.enabled = false;
@@ -307,8 +333,8 @@ export class HoldToMixStep extends Component {
       s.enabled = false;
     }
     this.stopLook();
-    for (const n of this.nodesOf(this.heldShown)) n.active = false;
-    const hint = this.resolve(this.hint);
+    for (const n of this.nodesOf(this.opts.heldShown)) n.active = false;
+    const hint = this.resolve(this.opts.hint);
     if (hint) {
       hint.stopActionByTag(MIX_HINT_TAG);
       hint.active = false;
@@ -333,7 +359,7 @@ export class HoldToMixStep extends Component {
 
   /** Shows the next button if it is still hidden; true when it did (or there is none to guard). */
   showNextOnce(): boolean {
-    const next = this.resolve(this.next);
+    const next = this.resolve(this.opts.next);
     if (!next) return true;
     if (next.active) return false;
     next.active = true;
@@ -419,7 +445,7 @@ export class HoldToMixStep extends Component {
     const list: AudioSource[] = [];
     const own = this.getTool().getComponent(AudioSource);
     if (own) list.push(own);
-    for (const n of this.nodesOf(this.heldSounds)) {
+    for (const n of this.nodesOf(this.opts.heldSounds)) {
       const s = n.getComponent(AudioSource);
       if (s && !list.includes(s)) list.push(s);
     }
@@ -427,7 +453,7 @@ export class HoldToMixStep extends Component {
   }
 
   private showLook(holding: boolean): void {
-    const look = this.look;
+    const look = this.opts.look;
     if (!look) return;
     const tool = this.getTool();
     if ('clip' in look) {
@@ -450,7 +476,7 @@ export class HoldToMixStep extends Component {
   }
 
   private stopLook(): void {
-    const look = this.look;
+    const look = this.opts.look;
     if (!look) return;
     if ('clip' in look) this.getTool().getComponent(Animation)?.stop(look.clip);
     else this.showLook(false);
@@ -458,7 +484,7 @@ export class HoldToMixStep extends Component {
 
   /** The star bar of the progress, made on first use. */
   starBar(): StarProgressBar | null {
-    const p = this.progress;
+    const p = this.opts.progress;
     if (!p) return null;
     if (!this.bar) {
       const full = p.kind === 'fill' ? p.full : p.rise;
@@ -468,7 +494,7 @@ export class HoldToMixStep extends Component {
   }
 
   private applyProgress(dt: number): void {
-    const p = this.progress;
+    const p = this.opts.progress;
     if (p?.kind === 'fill') this.starBar()?.addTime(dt, p.time);
   }
 

@@ -1,10 +1,8 @@
 import type { Node, Vec2, Prefab } from '../../engine';
 import { registerComponent, instantiate } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
-import { PokeStep } from './PokeStep';
+import { PokeStep, type PokeOptions } from './PokeStep';
 import { SpawnCap } from './SpawnCap';
-import type { FinishGuard, FinishSet, HintSpec } from './SlimePlayStep';
-import type { StarBarOptions } from './StarProgressBar';
 
 /** Pokes that fill the bar. */
 export const POKES = 6;
@@ -13,32 +11,51 @@ export const LAUGH_POKES: readonly number[] = [2, 5];
 /** Every third poke is praised. */
 export const PRAISE_EVERY = 3;
 
+/** What OneBowlPokeStep is configured by (beside PokeStep's). */
+export interface OneBowlPokeOptions extends PokeOptions {
+  /** Pokes that fill the bar: the target and the star's. */
+  pokes: number;
+  /** Pokes that make the slime laugh. */
+  laughAt: readonly number[];
+}
+
+const oneBowlPokeStepDefaults = (pokes: number): Omit<OneBowlPokeOptions, keyof PokeOptions> & Partial<PokeOptions> => ({
+  pokes,
+  laughAt: LAUGH_POKES,
+  playObject: '',
+  hitNode: 'mask',
+  hand: 'hand',
+  handRest: { x: 60, y: 330 },
+  handTime: 0.35,
+  printTemplate: 'slime_',
+  printName: 'shadow',
+  particle: null,
+  pokeSound: 'slime',
+  hints: [{ kind: 'finger' }],
+  fingerFrom: 'rub_slime0',
+  targetCount: pokes,
+  praiseEvery: PRAISE_EVERY,
+  finishGuard: 'next',
+  finishSet: { next: true, prefab: 'canvas', fireworks: ['star5'], sounds: ['done', '5.cheer'] },
+  star: { target: pokes, trailTime: 0.6, randomCurve: true, trailParent: 'canvas' },
+});
+
 /**
  * The poke play of the one-bowl lines, on the play object "colorPlay": a finger pokes the slime
  * where the child taps. The slime wobbles, finger prints stay on it (clipped to its outline by
  * "mask"), hearts burst and a trail flies to the star; six pokes fill the bar. The slime can still
- * be poked after. A line's play sets only its way back (`route`, `routeOptions`).
+ * be poked after. A line's play passes its way back (`route`, `routeOptions`) and, where they
+ * differ, its pokes, laughs and praise.
  */
 export class OneBowlPokeStep extends PokeStep {
+  declare readonly opts: OneBowlPokeOptions;
+
+  constructor(o: Partial<OneBowlPokeOptions> = {}) {
+    super({ ...oneBowlPokeStepDefaults(o.pokes ?? POKES), ...o });
+  }
+
   heart22: Prefab | null = null;
   audio: AudioMgr | null = null;
-
-  override playObject = '';
-  override hitNode: string | null = 'mask';
-  override hand: string | null = 'hand';
-  override handRest: Vec2 = { x: 60, y: 330 };
-  override handTime = 0.35;
-  override printTemplate = 'slime_';
-  override printName = 'shadow';
-  override particle: string | null = null;
-  override pokeSound: string | null = 'slime';
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override fingerFrom: string | null = 'rub_slime0';
-  override targetCount: number | null = POKES;
-  override praiseEvery = PRAISE_EVERY;
-  override finishGuard: FinishGuard = 'next';
-  override finishSet: FinishSet = { next: true, prefab: 'canvas', fireworks: ['star5'], sounds: ['done', '5.cheer'] };
-  override star: Omit<StarBarOptions, 'onArrive'> = { target: POKES, trailTime: 0.6, randomCurve: true, trailParent: 'canvas' };
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
@@ -47,7 +64,7 @@ export class OneBowlPokeStep extends PokeStep {
 
   protected override onPoke(world: Vec2, _q: Vec2, n: number): void {
     this.heart(world);
-    if (LAUGH_POKES.includes(n)) this.CreateHappy(world);
+    if (this.opts.laughAt.includes(n)) this.CreateHappy(world);
     this.flyTrail(this.newestPrint() ?? this.areaNode());
   }
 
@@ -61,7 +78,7 @@ export class OneBowlPokeStep extends PokeStep {
   }
 
   private newestPrint(): Node | null {
-    const prints = this.areaNode()?.children.filter((c) => c.name === this.printName && c.isValid) ?? [];
+    const prints = this.areaNode()?.children.filter((c) => c.name === this.opts.printName && c.isValid) ?? [];
     return prints[prints.length - 1] ?? null;
   }
 }

@@ -16,30 +16,37 @@ import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';
-import type { FinishGuard, FinishSet, HintSpec } from './SlimePlayStep';
-import { PokeStep, type PatSpec } from './PokeStep';
+import { PokeStep } from './PokeStep';
 import { JIGGLE_TAG } from './SlimeJiggle';
 import { CelebrationLoop } from './CelebrationLoop';
-import type { StarBarOptions } from './StarProgressBar';
 
 // ---- instances: a few constants each -----------------------------------------------------------
 
 /** "YellowClick": a bounce on arrival, finish at 6 with the prefab, "done", "5.cheer" and next. */
 class FxYellowClick extends PokeStep {
-  override arrival: 'none' | 'bounce' = 'bounce';
-  override targetCount: number | null = 6;
-  override finishSet: FinishSet = { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true };
+  constructor() {
+    super({
+      arrival: 'bounce',
+      targetCount: 6,
+      finishSet: { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true },
+    });
+  }
 }
 /** "clickSlime6": no hand, one print, a copy of the heart, a trail per poke, praise every 8th, finish at 20. */
 class FxClick6 extends PokeStep {
-  override hand: string | null = null;
-  override extraPrints: Vec2[] = [];
-  override particleCopy = true;
-  override praiseBy: 'nice' | 'tips' = 'tips';
-  override praiseEvery = 8;
-  override targetCount: number | null = 20;
-  override nextName = 'btn_next';
-  override star: StarBarOptions = { target: 20, full: 361, unit: 18.05, celebrate: false, trailSound: 'source' };
+  constructor() {
+    super({
+      hand: null,
+      extraPrints: [],
+      particleCopy: true,
+      praiseBy: 'tips',
+      praiseEvery: 8,
+      targetCount: 20,
+      nextName: 'btn_next',
+      star: { target: 20, full: 361, unit: 18.05, celebrate: false, trailSound: 'source' },
+    });
+  }
+
   protected override onPoke(): void {
     this.flyTrail();
   }
@@ -49,17 +56,21 @@ class FxClick6 extends PokeStep {
 }
 /** The Tovary pat: touch on the play node, hit area "mask", the guide finger, finish at exactly 4 pats. */
 class FxPat extends PokeStep {
-  override playObject = 'mask';
-  override entrance: string | null = 'hand';
-  override touchTarget: string | null = '';
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override handRest = { x: 0, y: -200 };
-  override countAt: 'arrive' | 'return' = 'return';
-  override praiseEvery = 0;
-  override targetCount: number | null = 4;
-  override finishGuard: FinishGuard = 'equal';
-  override finishSet: FinishSet = { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] };
-  override pat: PatSpec | null = PokeStep.PAT;
+  constructor() {
+    super({
+      playObject: 'mask',
+      entrance: 'hand',
+      touchTarget: '',
+      hints: [{ kind: 'finger' }],
+      handRest: { x: 0, y: -200 },
+      countAt: 'return',
+      praiseEvery: 0,
+      targetCount: 4,
+      finishGuard: 'equal',
+      finishSet: { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] },
+      pat: PokeStep.PAT,
+    });
+  }
 }
 registerComponent('fxYellowClick', FxYellowClick);
 registerComponent('fxClick6', FxClick6);
@@ -253,7 +264,7 @@ describe('PokeStep', () => {
     expect(counts.reduce((a, b) => a + b)).toBe(60);
     for (const c of counts) expect(c).toBeGreaterThan(10);
     // long play keeps a bounded number of prints
-    expect(prints().length).toBeLessThanOrEqual(step.maxPrints);
+    expect(prints().length).toBeLessThanOrEqual(step.opts.maxPrints);
   });
 
   it('near the left edge the extra prints stay hidden, the first is always shown', async () => {

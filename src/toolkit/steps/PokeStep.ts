@@ -12,7 +12,7 @@ import {
   sequence,
 } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
-import { SlimePlayStep } from './SlimePlayStep';
+import { SlimePlayStep, type SlimePlayOptions } from './SlimePlayStep';
 import { SlimeJiggle } from './SlimeJiggle';
 import { SlapSquash } from './SlapSquash';
 import { SpawnCap } from './SpawnCap';
@@ -32,6 +32,56 @@ export interface PatSpec {
   names: readonly [string, string];
 }
 
+/** What PokeStep is configured by (beside SlimePlayStep's). */
+export interface PokeOptions extends SlimePlayOptions {
+  /** The node whose polygon is the hit area and which takes the prints; null: the play object. */
+  hitNode: string | null;
+  /** The finger hand; null: no hand, the poke shows at the touch and touch stays armed. */
+  hand: string | null;
+  handRest: Vec2;
+  handTime: number;
+  /** The print template (found below the play object first). */
+  printTemplate: string;
+  printName: string;
+  /** Offsets of the extra prints from the tapped point; each is shown only inside the outline. */
+  extraPrints: Vec2[];
+  particle: string | null;
+  /** A copy of the particle bursts at each poke instead of the particle itself. */
+  particleCopy: boolean;
+  /** 'jiggle' (`SlimeJiggle`) or 'squash' (the per-axis `SlapSquash`). */
+  wobble: 'jiggle' | 'squash';
+  /** The poke sound: null plays the audio source of the play object. */
+  pokeSound: string | null;
+  hitArea: 'polygon' | 'box';
+  /** Prints kept at most; the oldest go as new ones come, so long play does not pile them up. */
+  maxPrints: number;
+  /** The count grows when the hand arrives, or when it is back (the pat variant). */
+  countAt: 'arrive' | 'return';
+  pat: PatSpec | null;
+}
+
+const pokeStepDefaults = (): Omit<PokeOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
+  playObject: 'pull',
+  hitNode: null,
+  hand: 'hand',
+  handRest: { x: -20, y: 200 },
+  handTime: 0.5,
+  printTemplate: 'hand_shadow',
+  printName: 'shadow',
+  extraPrints: [
+    { x: -50, y: 10 },
+    { x: -80, y: 30 },
+  ],
+  particle: 'heartParticle',
+  particleCopy: false,
+  wobble: 'jiggle',
+  pokeSound: null,
+  hitArea: 'polygon',
+  maxPrints: SpawnCap.POKE_PRINTS,
+  countAt: 'arrive',
+  pat: null,
+});
+
 /**
  * The poke: a tap inside the outline sends a finger hand to the point; the slime wobbles, one to
  * three finger prints stay on it and a heart particle bursts there; the hand goes back and touch
@@ -41,34 +91,11 @@ export interface PatSpec {
  * hands, the count when the hand is back.
  */
 export class PokeStep extends SlimePlayStep {
-  override playObject = 'pull';
-  /** The node whose polygon is the hit area and which takes the prints; null: the play object. */
-  hitNode: string | null = null;
-  /** The finger hand; null: no hand, the poke shows at the touch and touch stays armed. */
-  hand: string | null = 'hand';
-  handRest: Vec2 = { x: -20, y: 200 };
-  handTime = 0.5;
-  /** The print template (found below the play object first). */
-  printTemplate = 'hand_shadow';
-  printName = 'shadow';
-  /** Offsets of the extra prints from the tapped point; each is shown only inside the outline. */
-  extraPrints: Vec2[] = [
-    { x: -50, y: 10 },
-    { x: -80, y: 30 },
-  ];
-  particle: string | null = 'heartParticle';
-  /** A copy of the particle bursts at each poke instead of the particle itself. */
-  particleCopy = false;
-  /** 'jiggle' (`SlimeJiggle`) or 'squash' (the per-axis `SlapSquash`). */
-  wobble: 'jiggle' | 'squash' = 'jiggle';
-  /** The poke sound: null plays the audio source of the play object. */
-  pokeSound: string | null = null;
-  hitArea: 'polygon' | 'box' = 'polygon';
-  /** Prints kept at most; the oldest go as new ones come, so long play does not pile them up. */
-  maxPrints = SpawnCap.POKE_PRINTS;
-  /** The count grows when the hand arrives, or when it is back (the pat variant). */
-  countAt: 'arrive' | 'return' = 'arrive';
-  pat: PatSpec | null = null;
+  declare readonly opts: PokeOptions;
+
+  constructor(o: Partial<PokeOptions> = {}) {
+    super({ ...pokeStepDefaults(), ...o });
+  }
 
   /** A poke is on its way. */
   poking = false;
@@ -94,17 +121,17 @@ export class PokeStep extends SlimePlayStep {
 
   /** The hit area and the poking hand as well. */
   override requiredNodes(): readonly string[] {
-    return [...super.requiredNodes(), ...[this.hitNode, this.hand].filter((n): n is string => !!n)];
+    return [...super.requiredNodes(), ...[this.opts.hitNode, this.opts.hand].filter((n): n is string => !!n)];
   }
 
   /** The node of the hit area and the prints. */
   areaNode(): Node | null {
-    return this.hitNode === null ? this.playNode() : this.nodeAt(this.hitNode);
+    return this.opts.hitNode === null ? this.playNode() : this.nodeAt(this.opts.hitNode);
   }
 
   /** True when a point of the area's space lies in its outline. */
   hits(area: Node, q: Vec2): boolean {
-    if (this.hitArea === 'polygon') {
+    if (this.opts.hitArea === 'polygon') {
       const poly: Collider | null = area.getComponent(PolygonCollider) ?? area.getComponent(BoxCollider);
       if (poly) return poly.containsLocalPoint(q);
     }
@@ -114,7 +141,7 @@ export class PokeStep extends SlimePlayStep {
 
   /** One poke at a world point (q: the same point in the area's space). */
   poke(world: Vec2, q: Vec2): void {
-    const hand = this.hand !== null ? this.nodeAt(this.hand) : null;
+    const hand = this.opts.hand !== null ? this.nodeAt(this.opts.hand) : null;
     if (!hand) {
       this.landed(world, q);
       return;
@@ -123,12 +150,12 @@ export class PokeStep extends SlimePlayStep {
     this.poking = true;
     const p = this.pointIn(world, hand.parent);
     const run = sequence(
-      moveTo(this.handTime, p.x, p.y),
+      moveTo(this.opts.handTime, p.x, p.y),
       this.call(() => this.landed(world, q)),
-      moveTo(this.handTime, this.handRest.x, this.handRest.y),
+      moveTo(this.opts.handTime, this.opts.handRest.x, this.opts.handRest.y),
       this.call(() => {
         this.poking = false;
-        if (this.countAt === 'return') this.addCount();
+        if (this.opts.countAt === 'return') this.addCount();
         this.onPokeEnd();
         this.rearm();
       }),
@@ -139,20 +166,20 @@ export class PokeStep extends SlimePlayStep {
 
   /** The finger (or the pat hands) touches the slime. */
   protected landed(world: Vec2, q: Vec2): void {
-    const n = this.countAt === 'arrive' ? this.addCount() : this.counter;
+    const n = this.opts.countAt === 'arrive' ? this.addCount() : this.counter;
     const area = this.areaNode();
-    if (this.wobble === 'squash') SlapSquash.perAxis(area);
+    if (this.opts.wobble === 'squash') SlapSquash.perAxis(area);
     else SlimeJiggle.play(area);
-    if (this.pat) {
+    if (this.opts.pat) {
       this.patPrints();
-      AudioMgr.getInstance().play(this.pat.sound);
+      AudioMgr.getInstance().play(this.opts.pat.sound);
     } else {
-      if (this.pokeSound) AudioMgr.getInstance().play(this.pokeSound);
+      if (this.opts.pokeSound) AudioMgr.getInstance().play(this.opts.pokeSound);
       else this.playNode()?.getComponent(AudioSource)?.play();
       const r = engine().random.next() * 3;
       this.makePrint(q, true);
       this.burstParticle(world);
-      this.extraPrints.forEach((d, i) => {
+      this.opts.extraPrints.forEach((d, i) => {
         if (r > i + 1) this.makePrint({ x: q.x + d.x, y: q.y + d.y }, false);
       });
     }
@@ -162,10 +189,10 @@ export class PokeStep extends SlimePlayStep {
   /** A print below the area at a point of its space; an extra one shows only inside the outline. */
   protected makePrint(at: Vec2, always: boolean): Node | null {
     const area = this.areaNode();
-    const tpl = (area ? area.findDeep(this.printTemplate) : null) ?? this.nodeAt(this.printTemplate);
+    const tpl = (area ? area.findDeep(this.opts.printTemplate) : null) ?? this.nodeAt(this.opts.printTemplate);
     if (!area || !tpl) return null;
     const print = instantiate(tpl);
-    print.name = this.printName;
+    print.name = this.opts.printName;
     print.active = always || this.hits(area, at);
     this.keep(area, print);
     print.setPosition(at.x, at.y);
@@ -174,7 +201,7 @@ export class PokeStep extends SlimePlayStep {
 
   /** The two pat prints, each where its source is on screen. */
   protected patPrints(): void {
-    const pat = this.pat!;
+    const pat = this.opts.pat!;
     const area = this.areaNode();
     if (!area) return;
     [pat.left, pat.right].forEach((handName, i) => {
@@ -191,17 +218,16 @@ export class PokeStep extends SlimePlayStep {
   }
 
   private keep(area: Node, print: Node): void {
-    SpawnCap.makeRoom(area, [this.printName, ...(this.pat?.names ?? [])], this.maxPrints);
-    area.addChild(print);
+    SpawnCap.add(area, print, this.opts.maxPrints, [this.opts.printName, ...(this.opts.pat?.names ?? [])]);
   }
 
   /** The heart particle moved to the point and restarted (or a copy of it, which goes when done). */
   protected burstParticle(world: Vec2): void {
-    if (this.particle === null) return;
-    const src = this.nodeAt(this.particle);
+    if (this.opts.particle === null) return;
+    const src = this.nodeAt(this.opts.particle);
     if (!src) return;
-    const node = this.particleCopy ? instantiate(src) : src;
-    if (this.particleCopy) {
+    const node = this.opts.particleCopy ? instantiate(src) : src;
+    if (this.opts.particleCopy) {
       src.parent?.addChild(node);
       const ps = node.getComponent(ParticleSystem);
       if (ps) {
@@ -222,10 +248,10 @@ export class PokeStep extends SlimePlayStep {
 
   /** A restart calls off a hand on its way. */
   protected override resetStep(): void {
-    const hand = this.hand !== null ? this.nodeAt(this.hand) : null;
+    const hand = this.opts.hand !== null ? this.nodeAt(this.opts.hand) : null;
     if (hand && this.poking) {
       hand.stopActionByTag(POKE_TAG);
-      hand.setPosition(this.handRest.x, this.handRest.y);
+      hand.setPosition(this.opts.handRest.x, this.opts.handRest.y);
     }
     this.poking = false;
   }

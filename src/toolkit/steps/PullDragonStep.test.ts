@@ -17,37 +17,53 @@ import {
 import { SoundEffects } from '../SoundEffects';
 import { DragonCompoentQN } from '../DragonCompoentQN';
 import '../MyMoveIn';
-import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from './PullDragonStep';
-import type { Route } from '../NextSceneRoute';
+import { PullDragonStep } from './PullDragonStep';
 import type { Vec2 } from '../../engine';
 
 // ---- instances: a few constants each -----------------------------------------------------------
 
 /** The yellow pull scene: finish at the end of the first lap, then endless laps. */
 class FxPullDragonYellow extends PullDragonStep {
-  lapEnd: PullLapEnd = 'loopFinish';
-  route: Route = { kind: 'transition', scene: 'fxPullDragonNext', effect: 34 };
+  constructor() {
+    super({
+      lapEnd: 'loopFinish',
+      route: { kind: 'transition', scene: 'fxPullDragonNext', effect: 34 },
+    });
+  }
 }
 /** Play layer 4: set up by its host at every opening, hands back at rest first. */
 class FxPullDragonLayer extends PullDragonStep {
-  setupAt: PullSetup = 'host';
-  restPose = { left: { x: -270, y: -270 }, right: { x: 270, y: -270 } };
+  constructor() {
+    super({
+      setupAt: 'host',
+      restPose: { left: { x: -270, y: -270 }, right: { x: 270, y: -270 } },
+    });
+  }
 }
 /** The stretch scenes: held time fills the bar; praise at each lap end; hands go 100 beyond the edges. */
 class FxPullDragonTimed extends PullDragonStep {
-  setupAt: PullSetup = 'arrival';
-  lapEnd: PullLapEnd = 'timed';
-  praiseAt: PullPraise = 'lapEnd';
-  edgeMargin = 100;
+  constructor() {
+    super({
+      setupAt: 'arrival',
+      lapEnd: 'timed',
+      praiseAt: 'lapEnd',
+      edgeMargin: 100,
+    });
+  }
 }
 /** The heart and dragon-prop pulls: four steps, then the slime closes and jumps into the bowl. */
 class FxPullDragonClosing extends PullDragonStep {
-  lapEnd: PullLapEnd = 'closing';
-  lastSlot = 3;
-  stepInterval = 1.2;
-  closingScale = 0.7;
-  fixedLimits: [number, number] = [-300, 300];
-  praiseAt: PullPraise = 'every';
+  constructor() {
+    super({
+      lapEnd: 'closing',
+      lastSlot: 3,
+      stepInterval: 1.2,
+      closingScale: 0.7,
+      fixedLimits: [-300, 300],
+      praiseAt: 'every',
+    });
+  }
+
   closed = false;
   protected onClosed(): void {
     this.closed = true;

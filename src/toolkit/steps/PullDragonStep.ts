@@ -63,18 +63,97 @@ const LOOP_SOUND_GAP_MS = 1500;
 /** Motion slots looked for beyond the lap, so every other one can be hidden. */
 const MAX_SLOTS = 32;
 
+/** What PullDragonStep is configured by. */
+export interface PullDragonOptions {
+  endTime: number;
+  setupAt: PullSetup;
+  /** The node whose entrance arms the step; null for the controller's own node. */
+  entranceName: string | null;
+  /** How far beyond the screen edges the hands may go. */
+  edgeMargin: number;
+  /** Fixed outward x of the left and right hand (their parents' space), instead of the screen edges. */
+  fixedLimits: [number, number] | null;
+  firstSlot: number;
+  lastSlot: number;
+  /** Seconds of pulling per step. */
+  stepInterval: number;
+  praiseAt: PullPraise;
+  lapEnd: PullLapEnd;
+  /** Closing: the x scale the two end bones shrink to. */
+  closingScale: number;
+  /** Closing: the node the slime jumps into, found by name. */
+  bowlName: string;
+  /** Held time: the full height of the bar. */
+  progressFull: number;
+  /** Held time: whether the end of the fill also ends the pulling. */
+  disarmAtEnd: boolean;
+  /** Where `init` puts the hands back before a new set-up (play layers); null leaves them. */
+  restPose: { left: Vec2; right: Vec2 } | null;
+  /** The registered name of the pull handles on the hands. */
+  handleType: string;
+  events: PullEvents;
+  dragonName: string;
+  leftHandName: string;
+  rightHandName: string;
+  /** The inner hands that follow the outer ones (put back with them by `restPose`). */
+  leftInnerName: string;
+  rightInnerName: string;
+  leftBoneName: string;
+  rightBoneName: string;
+  /** The next button's route; null where the scene leaves by other means. */
+  route: Route | null;
+  routeOptions: RouteOptions;
+}
+
+const pullDragonStepDefaults = (): PullDragonOptions => ({
+  endTime: 12,
+  setupAt: 'start',
+  entranceName: null,
+  edgeMargin: 0,
+  fixedLimits: null,
+  firstSlot: 0,
+  lastSlot: 2,
+  stepInterval: 2,
+  praiseAt: 'second',
+  lapEnd: 'loop',
+  closingScale: 1,
+  bowlName: 'bowl',
+  progressFull: 396,
+  disarmAtEnd: true,
+  restPose: null,
+  handleType: 'DragonCompoentQN',
+  events: PULL_EVENTS,
+  dragonName: 'dragon',
+  leftHandName: 'left_hand0',
+  rightHandName: 'right_hand0',
+  leftInnerName: 'left_hand1',
+  rightInnerName: 'right_hand1',
+  leftBoneName: 'slimel0',
+  rightBoneName: 'slimer0',
+  route: null,
+  routeOptions: {},
+});
+
 /**
  * The dragon pull: two hands with pull handles stretch a skeletal slime sideways, and the slime's
  * stretch motion (a row of armature slots shown one at a time) advances on a held timeline that
  * runs only from a "Pulling" to the next "PullEnd". A scene's controller extends this class and
- * sets its constants; e.g. the yellow pull scene:
+ * passes its options; e.g. the yellow pull scene:
  *
  *   class YellowPullController extends PullDragonStep {
- *     lapEnd: PullLapEnd = 'loopFinish';
- *     route: Route = { kind: 'transition', scene: 'YellowRoll', effect: 34 };
+ *     constructor() {
+ *       super({ lapEnd: 'loopFinish', route: { kind: 'transition', scene: 'YellowRoll', effect: 34 } });
+ *     }
  *   }
  */
 export class PullDragonStep extends Component {
+  readonly opts: PullDragonOptions;
+
+  constructor(o: Partial<PullDragonOptions> = {}) {
+    super();
+    this.opts = { ...pullDragonStepDefaults(), ...o };
+  }
+
   /** The stretch sound. */
   lachang: AudioClip | null = null;
   /** The timeline node under the Canvas; made by the set-up. */
@@ -85,47 +164,7 @@ export class PullDragonStep extends Component {
   // held-time progress (lap end 'timed')
   isdown = false;
   curTime = 0;
-  endTime = 12;
   isEnd = false;
-
-  // ---- constants of an instance --------------------------------------------------------------
-  setupAt: PullSetup = 'start';
-  /** The node whose entrance arms the step; null for the controller's own node. */
-  entranceName: string | null = null;
-  /** How far beyond the screen edges the hands may go. */
-  edgeMargin = 0;
-  /** Fixed outward x of the left and right hand (their parents' space), instead of the screen edges. */
-  fixedLimits: [number, number] | null = null;
-  firstSlot = 0;
-  lastSlot = 2;
-  /** Seconds of pulling per step. */
-  stepInterval = 2;
-  praiseAt: PullPraise = 'second';
-  lapEnd: PullLapEnd = 'loop';
-  /** Closing: the x scale the two end bones shrink to. */
-  closingScale = 1;
-  /** Closing: the node the slime jumps into, found by name. */
-  bowlName = 'bowl';
-  /** Held time: the full height of the bar. */
-  progressFull = 396;
-  /** Held time: whether the end of the fill also ends the pulling. */
-  disarmAtEnd = true;
-  /** Where `init` puts the hands back before a new set-up (play layers); null leaves them. */
-  restPose: { left: Vec2; right: Vec2 } | null = null;
-  /** The registered name of the pull handles on the hands. */
-  handleType = 'DragonCompoentQN';
-  events: PullEvents = PULL_EVENTS;
-  dragonName = 'dragon';
-  leftHandName = 'left_hand0';
-  rightHandName = 'right_hand0';
-  /** The inner hands that follow the outer ones (put back with them by `restPose`). */
-  leftInnerName = 'left_hand1';
-  rightInnerName = 'right_hand1';
-  leftBoneName = 'slimel0';
-  rightBoneName = 'slimer0';
-  /** The next button's route; null where the scene leaves by other means. */
-  route: Route | null = null;
-  routeOptions: RouteOptions = {};
 
   protected armature: Armature | null = null;
   /** The held timeline on `actionNode`. */
@@ -133,7 +172,7 @@ export class PullDragonStep extends Component {
   private listening: Node | null = null;
 
   start(): void {
-    if (this.setupAt !== 'host') this.init();
+    if (this.opts.setupAt !== 'host') this.init();
   }
 
   onDestroy(): void {
@@ -142,8 +181,8 @@ export class PullDragonStep extends Component {
 
   /** Prepares the step; a play layer calls it again at every opening, which starts the pull over. */
   init(): void {
-    if (this.restPose) this.resetPose();
-    if (this.setupAt === 'arrival') {
+    if (this.opts.restPose) this.resetPose();
+    if (this.opts.setupAt === 'arrival') {
       this.onArrival(() => {
         this.dynamicCreate();
         this.arm();
@@ -151,15 +190,18 @@ export class PullDragonStep extends Component {
       return;
     }
     this.dynamicCreate();
-    if (this.setupAt === 'start') this.onArrival(() => this.arm());
+    if (this.opts.setupAt === 'start') this.onArrival(() => this.arm());
   }
 
   /** Reads the slime's armature, then sets up the hands. */
   dynamicCreate(): void {
-    const dragon = this.find(this.dragonName);
+    const dragon = this.find(this.opts.dragonName);
     this.armature = dragon?.getComponent(Armature) ?? null;
     if (!this.armature)
-      engine().log.warnOnce(`pull:${this.node.name}`, `pull step on "${this.node.name}": no armature on "${this.dragonName}"`);
+      engine().log.warnOnce(
+        `pull:${this.node.name}`,
+        `pull step on "${this.node.name}": no armature on "${this.opts.dragonName}"`,
+      );
     this.addHandCm();
   }
 
@@ -171,14 +213,14 @@ export class PullDragonStep extends Component {
     canvas.addChild(this.actionNode);
     this.timeline = HeldTimeline.on(this.actionNode);
     this.setLimits();
-    const left = this.handle(this.leftHandName);
-    const right = this.handle(this.rightHandName);
-    left?.setMoveBone(this.armature?.getBone(this.leftBoneName) ?? null);
-    right?.setMoveBone(this.armature?.getBone(this.rightBoneName) ?? null);
-    this.showOnlySlot(this.firstSlot);
-    canvas.on(this.events.touch, this.onPullTouch, this);
-    canvas.on(this.events.pulling, this.onPulling, this);
-    canvas.on(this.events.end, this.onPullEnd, this);
+    const left = this.handle(this.opts.leftHandName);
+    const right = this.handle(this.opts.rightHandName);
+    left?.setMoveBone(this.armature?.getBone(this.opts.leftBoneName) ?? null);
+    right?.setMoveBone(this.armature?.getBone(this.opts.rightBoneName) ?? null);
+    this.showOnlySlot(this.opts.firstSlot);
+    canvas.on(this.opts.events.touch, this.onPullTouch, this);
+    canvas.on(this.opts.events.pulling, this.onPulling, this);
+    canvas.on(this.opts.events.end, this.onPullEnd, this);
     this.listening = canvas;
     this.startAction();
   }
@@ -186,15 +228,15 @@ export class PullDragonStep extends Component {
   /** Lays one lap on the timeline, paused until the next "Pulling". */
   startAction(): void {
     if (!this.timeline) return;
-    this.timeline.lap(this.stepCount, this.stepInterval, (k) => this.step(k));
+    this.timeline.lap(this.stepCount, this.opts.stepInterval, (k) => this.step(k));
   }
 
   TouchNext(e?: PressedButton): void {
-    if (!this.route) {
+    if (!this.opts.route) {
       engine().log.warnOnce(`pull-next:${this.node.name}`, `pull step on "${this.node.name}" has no route for its next button`);
       return;
     }
-    NextSceneRoute.run(e, this.route, this.routeOptions);
+    NextSceneRoute.run(e, this.opts.route, this.opts.routeOptions);
   }
 
   // ---- Canvas events -------------------------------------------------------------------------
@@ -227,7 +269,7 @@ export class PullDragonStep extends Component {
 
   /** Steps per lap: one per slot change, the last one back to the first slot. */
   get stepCount(): number {
-    return Math.max(1, this.lastSlot - this.firstSlot + 1);
+    return Math.max(1, this.opts.lastSlot - this.opts.firstSlot + 1);
   }
 
   /** Step k of the lap. */
@@ -236,11 +278,11 @@ export class PullDragonStep extends Component {
     const last = k === n - 1;
     if (this.isPraiseStep(k, n)) SoundEffects.addNice();
     if (!last) {
-      this.swapSlot(this.firstSlot + k, this.firstSlot + k + 1);
+      this.swapSlot(this.opts.firstSlot + k, this.opts.firstSlot + k + 1);
       this.onStep(k);
       return;
     }
-    switch (this.lapEnd) {
+    switch (this.opts.lapEnd) {
       case 'closing':
         this.onStep(k);
         this.close();
@@ -252,8 +294,8 @@ export class PullDragonStep extends Component {
       case 'loopFinish':
       case 'loop':
       case 'timed':
-        if (this.lapEnd === 'loopFinish') this.finishOnce();
-        this.swapSlot(this.lastSlot, this.firstSlot);
+        if (this.opts.lapEnd === 'loopFinish') this.finishOnce();
+        this.swapSlot(this.opts.lastSlot, this.opts.firstSlot);
         this.onStep(k);
         this.startAction();
         return;
@@ -261,7 +303,7 @@ export class PullDragonStep extends Component {
   }
 
   protected isPraiseStep(k: number, n: number): boolean {
-    switch (this.praiseAt) {
+    switch (this.opts.praiseAt) {
       case 'second':
         return k === 1;
       case 'lapEnd':
@@ -291,15 +333,15 @@ export class PullDragonStep extends Component {
     this.disarmHands();
     const audio = AudioMgr.getInstance();
     audio.play('lachang');
-    for (const name of [this.leftBoneName, this.rightBoneName]) {
+    for (const name of [this.opts.leftBoneName, this.opts.rightBoneName]) {
       const bone = this.armature?.getBone(name) ?? null;
-      if (bone) this.node.runAction(DragonBoneActionsQN.dragonBoneScaleTo(0.5, this.closingScale, 1).setScaleBone(bone));
+      if (bone) this.node.runAction(DragonBoneActionsQN.dragonBoneScaleTo(0.5, this.opts.closingScale, 1).setScaleBone(bone));
     }
     this.scheduleOnce(() => {
       this.timeline?.stop();
       audio.play('award stick_in');
-      const slime = this.find(this.dragonName);
-      const bowl = this.find(this.bowlName);
+      const slime = this.find(this.opts.dragonName);
+      const bowl = this.find(this.opts.bowlName);
       if (!slime || !bowl) {
         this.onClosed();
         return;
@@ -321,10 +363,10 @@ export class PullDragonStep extends Component {
   // ---- held-time progress --------------------------------------------------------------------
 
   update(dt: number): void {
-    if (this.lapEnd !== 'timed' || this.isEnd || !this.isdown) return;
-    this.curTime = Math.min(this.endTime, this.curTime + dt);
-    this.setProgress((this.curTime / this.endTime) * this.progressFull);
-    if (this.curTime >= this.endTime) {
+    if (this.opts.lapEnd !== 'timed' || this.isEnd || !this.isdown) return;
+    this.curTime = Math.min(this.opts.endTime, this.curTime + dt);
+    this.setProgress((this.curTime / this.opts.endTime) * this.opts.progressFull);
+    if (this.curTime >= this.opts.endTime) {
       this.isEnd = true;
       this.timedFinish();
     }
@@ -334,7 +376,7 @@ export class PullDragonStep extends Component {
   protected timedFinish(): void {
     const next = this.find('next');
     if (!next || next.active) return;
-    if (this.disarmAtEnd) {
+    if (this.opts.disarmAtEnd) {
       this.disarmHands();
       this.timeline?.stop();
     }
@@ -375,7 +417,7 @@ export class PullDragonStep extends Component {
   }
 
   protected handle(name: string): PullHandle | null {
-    return (this.find(name)?.getComponent(this.handleType) as PullHandle | null) ?? null;
+    return (this.find(name)?.getComponent(this.opts.handleType) as PullHandle | null) ?? null;
   }
 
   protected setActive(name: string, on: boolean): void {
@@ -385,7 +427,7 @@ export class PullDragonStep extends Component {
 
   /** Calls `then` when the entrance ends; at once when there is no entrance to wait for. */
   protected onArrival(then: () => void): void {
-    const carrier = this.entranceName ? this.find(this.entranceName) : this.node;
+    const carrier = this.opts.entranceName ? this.find(this.opts.entranceName) : this.node;
     const entrance = carrier?.getComponent(MyMoveIn);
     if (!entrance || !carrier) {
       then();
@@ -404,22 +446,22 @@ export class PullDragonStep extends Component {
     this.setLimits();
     this.setActive('arrow_left', true);
     this.setActive('arrow_right', true);
-    for (const name of [this.leftHandName, this.rightHandName]) {
+    for (const name of [this.opts.leftHandName, this.opts.rightHandName]) {
       const h = this.handle(name);
       if (h) h.enabled = true;
     }
   }
 
   protected disarmHands(): void {
-    for (const name of [this.leftHandName, this.rightHandName]) this.handle(name)?.destroyTouchEvent();
+    for (const name of [this.opts.leftHandName, this.opts.rightHandName]) this.handle(name)?.destroyTouchEvent();
   }
 
   /** Start positions where the hands stand; end positions on the same height at the limits. */
   protected setLimits(): void {
     const vs = engine().view.visibleSize;
     const sides: [string, number, number][] = [
-      [this.leftHandName, -this.edgeMargin, 0],
-      [this.rightHandName, vs.width + this.edgeMargin, 1],
+      [this.opts.leftHandName, -this.opts.edgeMargin, 0],
+      [this.opts.rightHandName, vs.width + this.opts.edgeMargin, 1],
     ];
     for (const [name, worldX, side] of sides) {
       const hand = this.find(name);
@@ -427,7 +469,7 @@ export class PullDragonStep extends Component {
       if (!hand || !h) continue;
       const startPos = hand.position;
       let x: number;
-      if (this.fixedLimits) x = this.fixedLimits[side];
+      if (this.opts.fixedLimits) x = this.opts.fixedLimits[side];
       else x = hand.parent ? hand.parent.convertToNodeSpaceAR({ x: worldX, y: 0 }).x : worldX;
       h.setStartPos(startPos);
       h.setEndPos({ x, y: startPos.y });
@@ -435,27 +477,27 @@ export class PullDragonStep extends Component {
   }
 
   private handleOf(hand: Node): PullHandle | null {
-    return hand.getComponent<PullHandle>(this.handleType);
+    return hand.getComponent<PullHandle>(this.opts.handleType);
   }
 
   /** Hands, inner hands and end bones back to the rest pose, the first slot shown. */
   protected resetPose(): void {
-    const pose = this.restPose;
+    const pose = this.opts.restPose;
     if (!pose) return;
     for (const [names, p] of [
-      [[this.leftHandName, this.leftInnerName], pose.left],
-      [[this.rightHandName, this.rightInnerName], pose.right],
+      [[this.opts.leftHandName, this.opts.leftInnerName], pose.left],
+      [[this.opts.rightHandName, this.opts.rightInnerName], pose.right],
     ] as [string[], Vec2][]) {
       for (const name of names) this.find(name)?.setPosition(p.x, p.y);
     }
-    const armature = this.find(this.dragonName)?.getComponent(Armature);
-    for (const name of [this.leftBoneName, this.rightBoneName]) {
+    const armature = this.find(this.opts.dragonName)?.getComponent(Armature);
+    for (const name of [this.opts.leftBoneName, this.opts.rightBoneName]) {
       const bone = armature?.getBone(name);
       if (!bone) continue;
       bone.offset.x = 0;
       bone.invalidUpdate();
     }
-    const first = armature?.getSlot(this.slotName(this.firstSlot));
+    const first = armature?.getSlot(this.slotName(this.opts.firstSlot));
     if (first) first.displayIndex = 0;
     armature?.refresh();
   }
@@ -500,9 +542,9 @@ export class PullDragonStep extends Component {
   private stopListening(): void {
     const canvas = this.listening;
     if (!canvas) return;
-    canvas.off(this.events.touch, this.onPullTouch, this);
-    canvas.off(this.events.pulling, this.onPulling, this);
-    canvas.off(this.events.end, this.onPullEnd, this);
+    canvas.off(this.opts.events.touch, this.onPullTouch, this);
+    canvas.off(this.opts.events.pulling, this.onPulling, this);
+    canvas.off(this.opts.events.end, this.onPullEnd, this);
     this.listening = null;
   }
 }

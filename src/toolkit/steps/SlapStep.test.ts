@@ -19,7 +19,6 @@ import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import type { Route, RouteOverlay } from '../NextSceneRoute';
-import type { FinishSet, StartMode } from './SlimePlayStep';
 import { SlapStep } from './SlapStep';
 import { SQUASH_TAG } from './SlapSquash';
 
@@ -38,17 +37,25 @@ const overlay = new FxOverlay();
 
 /** Layer 1 of "sub1playSlime": restarted by its chooser, no target, prints at (-40, 125). */
 class FxSlapLayer extends SlapStep {
-  override startOn: StartMode = 'layer';
-  override replayEntrance = true;
+  constructor() {
+    super({
+      startOn: 'layer',
+      replayEntrance: true,
+    });
+  }
 }
 /** "YellowSlap": a bounce on arrival, the lifting picture, prints at (5, -25), finish at 6, then the ad overlay. */
 class FxYellowSlap extends SlapStep {
-  override arrival: 'none' | 'bounce' = 'bounce';
-  override liftPic: string | null = '1';
-  override printOffset = { x: 5, y: -25 };
-  override targetCount: number | null = 6;
-  override finishSet: FinishSet = { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true };
-  override route = (): Route => ({ kind: 'overlay', scene: 'fxSlapStepFuse', overlay });
+  constructor() {
+    super({
+      arrival: 'bounce',
+      liftPic: '1',
+      printOffset: { x: 5, y: -25 },
+      targetCount: 6,
+      finishSet: { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true },
+      route: (): Route => ({ kind: 'overlay', scene: 'fxSlapStepFuse', overlay }),
+    });
+  }
 }
 registerComponent('fxSlapLayer', FxSlapLayer);
 registerComponent('fxYellowSlap', FxYellowSlap);

@@ -19,8 +19,7 @@ import '../MyMoveIn';
 import { ActionType, MyMoveIn } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';
-import { HINT_BLINK_TAG, SlimePlayStep, type FinishGuard, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
-import type { Route } from '../NextSceneRoute';
+import { HINT_BLINK_TAG, SlimePlayStep, type FinishGuard, type HintSpec } from './SlimePlayStep';
 
 /**
  * A tap step as the frame sees it: a tap on the slime's body counts at the touch, the slime
@@ -44,15 +43,23 @@ class FxTapStep extends SlimePlayStep {
 }
 /** "YellowSlap"-like constants: bounce on arrival, finish at 6, route by a transition. */
 class FxSceneStep extends FxTapStep {
-  override arrival: 'none' | 'bounce' = 'bounce';
-  override targetCount: number | null = 6;
-  override finishSet: FinishSet = { next: true, prefab: 'canvas', sounds: ['done', '5.cheer'] };
-  override route: Route = { kind: 'load', scene: 'fxSlimePlayStepAfter' };
+  constructor() {
+    super({
+      arrival: 'bounce',
+      targetCount: 6,
+      finishSet: { next: true, prefab: 'canvas', sounds: ['done', '5.cheer'] },
+      route: { kind: 'load', scene: 'fxSlimePlayStepAfter' },
+    });
+  }
 }
 /** A play layer: replays its entrance at every init, no target, started 0.5 s after its load. */
 class FxLayerStep extends FxTapStep {
-  override startOn: StartMode = 'layer';
-  override replayEntrance = true;
+  constructor() {
+    super({
+      startOn: 'layer',
+      replayEntrance: true,
+    });
+  }
 }
 registerComponent('fxSlimePlayTap', FxTapStep);
 registerComponent('fxSlimePlayScene', FxSceneStep);
@@ -135,8 +142,8 @@ describe('arrival and hints', () => {
 
   it('a step armed at load as well is armed again at once by a restart, before the object has arrived', async () => {
     const step = await boot();
-    step.armAtLoad = true;
-    step.replayEntrance = true;
+    step.opts.armAtLoad = true;
+    step.opts.replayEntrance = true;
     step.init();
     expect(step.armed).toBe(true);
     expect(kit.node('slime').getComponent(MyMoveIn)!.isMoving).toBe(true);
@@ -156,8 +163,8 @@ describe('arrival and hints', () => {
   it('blinks a hint every 1.5 s and hides it at the first move; the guide finger stops at a touch', async () => {
     const hints: HintSpec[] = [{ kind: 'blink', node: 'arrow', hideOn: 'move' }, { kind: 'finger' }];
     const step = await boot();
-    step.hints = hints;
-    step.touchKinds = 'all';
+    step.opts.hints = hints;
+    step.opts.touchKinds = 'all';
     step.init();
     await arrive(step);
     const arrow = kit.node('arrow');
@@ -202,7 +209,7 @@ describe('one action at a time', () => {
   it('arming twice leaves one listener per kind, and disarming removes only its own', async () => {
     const step = await boot();
     await arrive(step);
-    step.touchKinds = 'all';
+    step.opts.touchKinds = 'all';
     step.registerTouchEvent();
     step.registerTouchEvent();
     const slime = kit.node('slime');
@@ -246,8 +253,8 @@ describe('praise and finish', () => {
   ];
   it.each(guards)('guard %s with next already shown at the target: finish runs %s', async (guard, target, runs) => {
     const step = await boot();
-    step.finishGuard = guard;
-    step.targetCount = target;
+    step.opts.finishGuard = guard;
+    step.opts.targetCount = target;
     kit.node('next').active = true;
     await arrive(step);
     for (let i = 0; i < target; i++) await slapOnce(step);
@@ -258,8 +265,8 @@ describe('praise and finish', () => {
 
   it('re-arms only below the target where the instance says so', async () => {
     const step = await boot();
-    step.rearmAfterFinish = false;
-    step.targetCount = 2;
+    step.opts.rearmAfterFinish = false;
+    step.opts.targetCount = 2;
     await arrive(step);
     await slapOnce(step);
     await kit.tap(CENTRE);
@@ -272,8 +279,8 @@ describe('praise and finish', () => {
   it('praises with the Kitty voices where the instance says so', async () => {
     const tips = vi.spyOn(TipManagerPW6.prototype, 'jumpTips');
     const step = await boot();
-    step.praiseBy = 'tips';
-    step.praiseEvery = 2;
+    step.opts.praiseBy = 'tips';
+    step.opts.praiseEvery = 2;
     await arrive(step);
     for (let i = 0; i < 4; i++) await slapOnce(step);
     expect(tips).toHaveBeenCalledTimes(2);

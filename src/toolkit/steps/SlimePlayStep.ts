@@ -71,12 +71,89 @@ export type FinishGuard = 'next' | 'equal' | 'flag';
 /** A route as data, or made when the button is pressed (for routes through an overlay object). */
 export type RouteSpec = Route | (() => Route | null);
 
+/** What SlimePlayStep is configured by. */
+export interface SlimePlayOptions {
+  startOn: StartMode;
+  /** The play object. */
+  playObject: string;
+  /** The node whose entrance is awaited; null: the play object; '' : none (arrives at once). */
+  entrance: string | null;
+  /** The node the touch listeners sit on; null: the play object; '': the step node itself. */
+  touchTarget: string | null;
+  /** Tap steps listen for touch start only; drag and slide steps for all four kinds. */
+  touchKinds: 'start' | 'all';
+  /** Play layers reset the play object (actions stopped, scale 1, at (0, 0), transparent) and replay its entrance. */
+  replayEntrance: boolean;
+  /** Arm touch at load and at every `init` as well, not only at the arrival (the drag and slide steps). */
+  armAtLoad: boolean;
+  /** What the play object does when it has arrived. */
+  arrival: 'none' | 'bounce';
+  hints: HintSpec[];
+  /** The guide finger and where it moves (null: the play object; the same node taps on it). */
+  fingerName: string;
+  fingerFrom: string | null;
+  fingerTo: string | null;
+  fingerZ: number | null;
+  /** The count that finishes; null for none (play layers). */
+  targetCount: number | null;
+  /** Praise when the counter is a multiple of this; 0 for never. */
+  praiseEvery: number;
+  /** The main lines' praise, or the Kitty set's voices. */
+  praiseBy: 'nice' | 'tips';
+  finishSet: FinishSet;
+  finishGuard: FinishGuard;
+  /** After the finish the play goes on; false re-arms only below the target. */
+  rearmAfterFinish: boolean;
+  /** The progress star the successes feed, where the scene has one. */
+  star: Omit<StarBarOptions, 'onArrive'> | null;
+  /** The finish check runs when a trail reaches the star instead of at the count. */
+  finishOnStar: boolean;
+  /** Shapes of the two confetti bursts. */
+  slurryShape: SlurryOptions | null;
+  slurryShape1: SlurryOptions | null;
+  /** The next button's name ("btn_next" in the Kitty set). */
+  nextName: string;
+  /** Where `TouchNext` leaves to. */
+  route: RouteSpec | null;
+  routeOptions: RouteOptions;
+}
+
+const slimePlayStepDefaults = (): SlimePlayOptions => ({
+  startOn: 'start',
+  playObject: 'slime',
+  entrance: null,
+  touchTarget: null,
+  touchKinds: 'start',
+  replayEntrance: false,
+  armAtLoad: false,
+  arrival: 'none',
+  hints: [{ kind: 'show' }],
+  fingerName: 'finger',
+  fingerFrom: null,
+  fingerTo: null,
+  fingerZ: null,
+  targetCount: null,
+  praiseEvery: 5,
+  praiseBy: 'nice',
+  finishSet: {},
+  finishGuard: 'next',
+  rearmAfterFinish: true,
+  star: null,
+  finishOnStar: false,
+  slurryShape: null,
+  slurryShape1: null,
+  nextName: 'next',
+  route: null,
+  routeOptions: {},
+});
+
 /**
  * The frame of a one-scene play step. The play object arrives by its entrance; touch is armed
  * and the hint shown; each accepted action disarms touch, is animated, counted and praised at
  * the step's cadence; at the target the finish runs once; touch is armed again when the
- * animation ends. A line's controller extends this (or a gesture pattern built on it) and sets
- * only its constants; the next button's `TouchNext` leaves by the instance's route.
+ * animation ends. A line's controller extends this (or a gesture pattern built on it) and passes
+ * its values to the constructor (`super({ targetCount: 6, ... })`), merged over the defaults into
+ * `opts`; the next button's `TouchNext` leaves by the instance's route.
  *
  * Nodes are found by the names of the scenes: "Canvas/..." from the scene root, "a/b" below the
  * step node, a bare name as a child of the step node, else anywhere below it, else anywhere
@@ -85,6 +162,13 @@ export type RouteSpec = Route | (() => Route | null);
  * Subclasses that add `onLoad` or `start` call the frame's first.
  */
 export class SlimePlayStep extends Component {
+  readonly opts: SlimePlayOptions;
+
+  constructor(o: Partial<SlimePlayOptions> = {}) {
+    super();
+    this.opts = { ...slimePlayStepDefaults(), ...o };
+  }
+
   // ---- editor properties -------------------------------------------------------------------
 
   /** Accepted actions so far (the counter of most instances). */
@@ -100,52 +184,6 @@ export class SlimePlayStep extends Component {
   /** Confetti frames of `CreateSlurry` and `CreateSlurry1`. */
   slurry: SpriteFrame[] = [];
   slurry1: SpriteFrame[] = [];
-
-  // ---- instance constants ------------------------------------------------------------------
-
-  startOn: StartMode = 'start';
-  /** The play object. */
-  playObject = 'slime';
-  /** The node whose entrance is awaited; null: the play object; '' : none (arrives at once). */
-  entrance: string | null = null;
-  /** The node the touch listeners sit on; null: the play object; '': the step node itself. */
-  touchTarget: string | null = null;
-  /** Tap steps listen for touch start only; drag and slide steps for all four kinds. */
-  touchKinds: 'start' | 'all' = 'start';
-  /** Play layers reset the play object (actions stopped, scale 1, at (0, 0), transparent) and replay its entrance. */
-  replayEntrance = false;
-  /** Arm touch at load and at every `init` as well, not only at the arrival (the drag and slide steps). */
-  armAtLoad = false;
-  /** What the play object does when it has arrived. */
-  arrival: 'none' | 'bounce' = 'none';
-  hints: HintSpec[] = [{ kind: 'show' }];
-  /** The guide finger and where it moves (null: the play object; the same node taps on it). */
-  fingerName = 'finger';
-  fingerFrom: string | null = null;
-  fingerTo: string | null = null;
-  fingerZ: number | null = null;
-  /** The count that finishes; null for none (play layers). */
-  targetCount: number | null = null;
-  /** Praise when the counter is a multiple of this; 0 for never. */
-  praiseEvery = 5;
-  /** The main lines' praise, or the Kitty set's voices. */
-  praiseBy: 'nice' | 'tips' = 'nice';
-  finishSet: FinishSet = {};
-  finishGuard: FinishGuard = 'next';
-  /** After the finish the play goes on; false re-arms only below the target. */
-  rearmAfterFinish = true;
-  /** The progress star the successes feed, where the scene has one. */
-  star: Omit<StarBarOptions, 'onArrive'> | null = null;
-  /** The finish check runs when a trail reaches the star instead of at the count. */
-  finishOnStar = false;
-  /** Shapes of the two confetti bursts. */
-  slurryShape: SlurryOptions | null = null;
-  slurryShape1: SlurryOptions | null = null;
-  /** The next button's name ("btn_next" in the Kitty set). */
-  nextName = 'next';
-  /** Where `TouchNext` leaves to. */
-  route: RouteSpec | null = null;
-  routeOptions: RouteOptions = {};
 
   // ---- state -------------------------------------------------------------------------------
 
@@ -185,22 +223,22 @@ export class SlimePlayStep extends Component {
   // ---- lifecycle ---------------------------------------------------------------------------
 
   onLoad(): void {
-    if (this.star) {
+    if (this.opts.star) {
       this.bar = new StarProgressBar(this, {
         par: this.par,
         trailPrefab: this.tuowei,
-        ...this.star,
+        ...this.opts.star,
         onArrive: (k) => this.onStarArrive(k),
       });
       this.bar.load();
     }
-    if (this.armAtLoad) this.registerTouchEvent();
-    if (this.startOn === 'load') this.init();
-    else if (this.startOn === 'layer' && this.isload) this.scheduleOnce(() => this.init(), 0.5);
+    if (this.opts.armAtLoad) this.registerTouchEvent();
+    if (this.opts.startOn === 'load') this.init();
+    else if (this.opts.startOn === 'layer' && this.isload) this.scheduleOnce(() => this.init(), 0.5);
   }
 
   start(): void {
-    if (this.startOn === 'start') this.init();
+    if (this.opts.startOn === 'start') this.init();
   }
 
   onDestroy(): void {
@@ -221,7 +259,7 @@ export class SlimePlayStep extends Component {
     this.hideHints();
     this.resetStep();
     const obj = this.playNode();
-    if (this.replayEntrance && obj) {
+    if (this.opts.replayEntrance && obj) {
       obj.stopAllActions();
       obj.setScale(1);
       obj.setPosition(0, 0);
@@ -234,14 +272,14 @@ export class SlimePlayStep extends Component {
       arrive();
     } else {
       moveIn.actionCallBack = arrive;
-      if (this.replayEntrance) moveIn.doShowAction();
+      if (this.opts.replayEntrance) moveIn.doShowAction();
       else if (moveIn.enabledInHierarchy && !moveIn.isMoving && !comer!.getActionByTag(MOVE_IN_TAG)) {
         // the entrance is over already (or never runs by itself): the object is here
         arrive();
       }
     }
     // the drag and slide steps take touches before the object has arrived
-    if (this.armAtLoad) this.registerTouchEvent();
+    if (this.opts.armAtLoad) this.registerTouchEvent();
   }
 
   /** Hook of the patterns: clears what an earlier round left (prints, a hand on its way). */
@@ -251,7 +289,7 @@ export class SlimePlayStep extends Component {
   protected onArrive(): void {
     const obj = this.playNode();
     // around its own size, so a slime placed smaller does not jump to full size
-    if (this.arrival === 'bounce' && obj) NodeAction.BounceAtion(obj, Math.abs(obj.scaleY) || 1);
+    if (this.opts.arrival === 'bounce' && obj) NodeAction.BounceAtion(obj, Math.abs(obj.scaleY) || 1);
     this.registerTouchEvent();
     this.showHints();
     this.bar?.showGroup();
@@ -265,7 +303,7 @@ export class SlimePlayStep extends Component {
     if (!n) return;
     if (this.armedOn && this.armedOn !== n) this.destroyTouchEvent();
     n.on(Node.EventType.TOUCH_START, this.startListener, this);
-    if (this.touchKinds === 'all') {
+    if (this.opts.touchKinds === 'all') {
       n.on(Node.EventType.TOUCH_MOVE, this.moveListener, this);
       n.on(Node.EventType.TOUCH_END, this.endListener, this);
       n.on(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
@@ -286,7 +324,7 @@ export class SlimePlayStep extends Component {
 
   /** Arms touch again at the end of an animation (only below the target where the instance says so). */
   protected rearm(): void {
-    if (!this.rearmAfterFinish && this.targetCount !== null && this.counter >= this.targetCount) return;
+    if (!this.opts.rearmAfterFinish && this.opts.targetCount !== null && this.counter >= this.opts.targetCount) return;
     this.registerTouchEvent();
   }
 
@@ -303,7 +341,7 @@ export class SlimePlayStep extends Component {
   // ---- hints -------------------------------------------------------------------------------
 
   protected showHints(): void {
-    for (const h of this.hints) {
+    for (const h of this.opts.hints) {
       if (h.kind === 'show') {
         for (const name of h.nodes ?? ['tipClick']) {
           const n = this.nodeAt(name);
@@ -327,7 +365,7 @@ export class SlimePlayStep extends Component {
 
   /** Hides every hint (a later arrival shows them again). */
   protected hideHints(): void {
-    for (const h of this.hints) this.hideHint(h);
+    for (const h of this.opts.hints) this.hideHint(h);
   }
 
   private hideHint(h: HintSpec): void {
@@ -355,7 +393,7 @@ export class SlimePlayStep extends Component {
   }
 
   private hintsTouched(kind: 'start' | 'move'): void {
-    for (const h of this.hints) {
+    for (const h of this.opts.hints) {
       const on = h.kind === 'finger' ? 'start' : (h.hideOn ?? 'start');
       if (on === kind) this.hideHint(h);
     }
@@ -363,18 +401,18 @@ export class SlimePlayStep extends Component {
 
   /** Shows the guide finger moving from the play object (or `fingerFrom`) to `fingerTo`. */
   ShowFinger(): void {
-    const finger = this.nodeAt(this.fingerName);
-    const from = (this.fingerFrom !== null ? this.nodeAt(this.fingerFrom) : null) ?? this.playNode();
-    const to = (this.fingerTo !== null ? this.nodeAt(this.fingerTo) : null) ?? from;
+    const finger = this.nodeAt(this.opts.fingerName);
+    const from = (this.opts.fingerFrom !== null ? this.nodeAt(this.opts.fingerFrom) : null) ?? this.playNode();
+    const to = (this.opts.fingerTo !== null ? this.nodeAt(this.opts.fingerTo) : null) ?? from;
     if (!finger || !from) return;
     finger.active = true;
-    if (this.fingerZ !== null) finger.zIndex = this.fingerZ;
+    if (this.opts.fingerZ !== null) finger.zIndex = this.opts.fingerZ;
     NodeUtil.showHand(finger, from, from, to);
   }
 
   /** Stops the guide finger and hides it. */
   StopFinger(): void {
-    const finger = this.nodeAt(this.fingerName);
+    const finger = this.nodeAt(this.opts.fingerName);
     if (!finger) return;
     finger.stopAllActions();
     finger.active = false;
@@ -390,32 +428,32 @@ export class SlimePlayStep extends Component {
     this.counter += 1;
     const n = this.counter;
     if (opts.praise !== false && this.shouldPraise(n)) this.praise();
-    if (opts.finish ?? !this.finishOnStar) this.checkFinish(n);
+    if (opts.finish ?? !this.opts.finishOnStar) this.checkFinish(n);
     return n;
   }
 
   /** Praise comes when the counter is a multiple of the cadence; instances with fixed counts override this. */
   protected shouldPraise(n: number): boolean {
-    return this.praiseEvery > 0 && n > 0 && n % this.praiseEvery === 0;
+    return this.opts.praiseEvery > 0 && n > 0 && n % this.opts.praiseEvery === 0;
   }
 
   praise(): void {
-    if (this.praiseBy === 'tips') TipManagerPW6.getInstance().jumpTips();
+    if (this.opts.praiseBy === 'tips') TipManagerPW6.getInstance().jumpTips();
     else SoundEffects.addNice();
   }
 
   /** Runs the finish when the fill count k has reached the target. Answers true when it ran now. */
   checkFinish(k: number = this.counter): boolean {
-    const t = this.targetCount;
+    const t = this.opts.targetCount;
     if (t === null) return false;
-    if (this.finishGuard === 'equal' ? k !== t : k < t) return false;
+    if (this.opts.finishGuard === 'equal' ? k !== t : k < t) return false;
     return this.finishNow();
   }
 
   /** Runs the finish set unless it already ran (time-based instances call this at their end time). */
   finishNow(): boolean {
     if (this.finished) return false;
-    if (this.finishGuard === 'next' && this.nextButton()?.active) return false;
+    if (this.opts.finishGuard === 'next' && this.nextButton()?.active) return false;
     this.finished = true;
     this.playFinishSet();
     this.onFinish();
@@ -426,7 +464,7 @@ export class SlimePlayStep extends Component {
   protected onFinish(): void {}
 
   protected playFinishSet(): void {
-    const f = this.finishSet;
+    const f = this.opts.finishSet;
     if (f.next) {
       const next = this.nextButton();
       if (next) {
@@ -473,15 +511,15 @@ export class SlimePlayStep extends Component {
 
   /** A trail reached the star: instances that finish on the star check the target here. */
   protected onStarArrive(k: number): void {
-    if (this.finishOnStar) this.checkFinish(k);
+    if (this.opts.finishOnStar) this.checkFinish(k);
   }
 
   CreateSlurry(): void {
-    if (this.slurryShape) SlurryBurst.burst(this, this.slurry, this.slurryShape);
+    if (this.opts.slurryShape) SlurryBurst.burst(this, this.slurry, this.opts.slurryShape);
   }
 
   CreateSlurry1(): void {
-    if (this.slurryShape1) SlurryBurst.burst(this, this.slurry1, this.slurryShape1);
+    if (this.opts.slurryShape1) SlurryBurst.burst(this, this.slurry1, this.opts.slurryShape1);
   }
 
   /** A laugh burst at a world point. */
@@ -493,12 +531,12 @@ export class SlimePlayStep extends Component {
 
   /** Click handler of "next": the pressed button is disabled first, then the route runs. */
   TouchNext(e?: PressedButton): void {
-    const r = typeof this.route === 'function' ? this.route() : this.route;
+    const r = typeof this.opts.route === 'function' ? this.opts.route() : this.opts.route;
     if (!r) {
       engine().log.warn(`${this.node.name}: next has no route`);
       return;
     }
-    NextSceneRoute.run(e, r, this.routeOptions);
+    NextSceneRoute.run(e, r, this.opts.routeOptions);
   }
 
   // ---- nodes -------------------------------------------------------------------------------
@@ -508,7 +546,7 @@ export class SlimePlayStep extends Component {
    * object itself is not asked for: many steps replace the frame's use of it with their own.
    */
   requiredNodes(): readonly string[] {
-    return [this.entrance, this.touchTarget].filter((n): n is string => !!n);
+    return [this.opts.entrance, this.opts.touchTarget].filter((n): n is string => !!n);
   }
 
   /** A node by a scene name (see the class comment), or null. */
@@ -520,21 +558,21 @@ export class SlimePlayStep extends Component {
   }
 
   playNode(): Node | null {
-    return this.nodeAt(this.playObject);
+    return this.nodeAt(this.opts.playObject);
   }
 
   entranceNode(): Node | null {
-    if (this.entrance === '') return null;
-    return this.entrance === null ? this.playNode() : this.nodeAt(this.entrance);
+    if (this.opts.entrance === '') return null;
+    return this.opts.entrance === null ? this.playNode() : this.nodeAt(this.opts.entrance);
   }
 
   touchNode(): Node | null {
-    return this.touchTarget === null ? this.playNode() : this.nodeAt(this.touchTarget);
+    return this.opts.touchTarget === null ? this.playNode() : this.nodeAt(this.opts.touchTarget);
   }
 
   /** The next button, searched below the Canvas. */
   nextButton(): Node | null {
-    return NodeUtil.findNode(this.canvas(), this.nextName);
+    return NodeUtil.findNode(this.canvas(), this.opts.nextName);
   }
 
   canvas(): Node | null {

@@ -4,23 +4,30 @@ import type { Vec2 } from '../../engine';
 import { defineScene, node, comp, ref, clipRef, handler, registerComponent, AudioSource } from '../../engine';
 import '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
-import { SlingStretchStep, type StretchIgnore } from './SlingStretchStep';
-import type { Route } from '../NextSceneRoute';
+import { SlingStretchStep } from './SlingStretchStep';
 
 /** The color drag scene: two strip pairs, refused moves on both axes, "slime3". */
 class FxSlingStretchColor extends SlingStretchStep {
-  route: Route = { kind: 'transition', scene: 'fxSlingStretchNext', effect: 15 };
+  constructor() {
+    super({
+      route: { kind: 'transition', scene: 'fxSlingStretchNext', effect: 15 },
+    });
+  }
 }
 /** The racket form: one strip, its own sound source, only downward moves below the start refused. */
 class FxSlingStretchRacket extends SlingStretchStep {
-  stretchFactor = 1.1;
-  strips: [string, string][] = [['pull0', '']];
-  ignore: StretchIgnore = 'downBelowStart';
-  stretchSound: string | null = null;
-  stripSource = true;
-  handPoint: string | null = 'pos';
-  anchorMark: string | null = null;
-  targetCount = 7;
+  constructor() {
+    super({
+      stretchFactor: 1.1,
+      strips: [['pull0', '']],
+      ignore: 'downBelowStart',
+      stretchSound: null,
+      stripSource: true,
+      handPoint: 'pos',
+      anchorMark: null,
+      targetCount: 7,
+    });
+  }
 }
 registerComponent('FxSlingStretchColor', FxSlingStretchColor);
 registerComponent('FxSlingStretchRacket', FxSlingStretchRacket);

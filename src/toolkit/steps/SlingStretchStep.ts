@@ -38,17 +38,78 @@ interface Rest {
   angle: number;
 }
 
+/** What SlingStretchStep is configured by. */
+export interface SlingStretchOptions {
+  stretchFactor: number;
+  /** The strips and their hands, one pair picked at random per drag (a hand may be ''). */
+  strips: [string, string][];
+  ignore: StretchIgnore;
+  /** Played once per stretch when the handle is first more than 5 away from the anchor; null for none. */
+  stretchSound: string | null;
+  /** The strip's own audio source sounds while it is stretched. */
+  stripSource: boolean;
+  /** A child of the handle whose world position is the stretch's end; null for the handle itself. */
+  handPoint: string | null;
+  /** Put at the handle at each touch start (the strips' anchor); null for none. */
+  anchorMark: string | null;
+  /** The node whose entrance arms the step. */
+  arrivalName: string;
+  /** The blinking hint: its node, seconds and blinks. */
+  hintName: string | null;
+  hintBlink: [number, number];
+  /** The handle's picture at rest, hidden while a strip's hand shows. */
+  restHandName: string | null;
+  /** Stretches that finish, and the praise cadence. */
+  targetCount: number;
+  praiseEvery: number;
+  /** Seconds of the handle's way home and of the strip's snap. */
+  returnTime: number;
+  snapTime: number;
+  route: Route | null;
+  routeOptions: RouteOptions;
+}
+
+const slingStretchStepDefaults = (): SlingStretchOptions => ({
+  stretchFactor: 1.6,
+  strips: [
+    ['pull4', 'pull4_1'],
+    ['pull4_2', 'pull4_3'],
+  ],
+  ignore: 'bothAxes',
+  stretchSound: 'slime3',
+  stripSource: false,
+  handPoint: null,
+  anchorMark: 'pull3',
+  arrivalName: 'pullhand',
+  hintName: 'arrow',
+  hintBlink: [1000, 1000],
+  restHandName: 'pull11',
+  targetCount: 6,
+  praiseEvery: 5,
+  returnTime: 0.3,
+  snapTime: 0.2,
+  route: null,
+  routeOptions: {},
+});
+
 /**
  * The sling stretch: the player drags a handle away from a slime strip; the strip stretches from
  * its anchor towards the handle and turns to face it. Letting go sends the handle home, lets the
  * strip snap back and counts the stretch; at the target the next button shows with a finish.
- * A scene's controller sets its constants; e.g. the color drag scene:
+ * A scene's controller passes its options; e.g. the color drag scene:
  *
  *   class ColorDragController extends SlingStretchStep {
- *     route: Route = { kind: 'transition', scene: 'ColorSlap', effect: 15 };
+ *     constructor() { super({ route: { kind: 'transition', scene: 'ColorSlap', effect: 15 } }); }
  *   }
  */
 export class SlingStretchStep extends Component {
+  readonly opts: SlingStretchOptions;
+
+  constructor(o: Partial<SlingStretchOptions> = {}) {
+    super();
+    this.opts = { ...slingStretchStepDefaults(), ...o };
+  }
+
   /** The handle the player drags. */
   touchNode: Node | null = null;
   pull0: Node | null = null;
@@ -68,38 +129,6 @@ export class SlingStretchStep extends Component {
   /** Stretches done. */
   count_ = 0;
 
-  // ---- constants of an instance --------------------------------------------------------------
-  stretchFactor = 1.6;
-  /** The strips and their hands, one pair picked at random per drag (a hand may be ''). */
-  strips: [string, string][] = [
-    ['pull4', 'pull4_1'],
-    ['pull4_2', 'pull4_3'],
-  ];
-  ignore: StretchIgnore = 'bothAxes';
-  /** Played once per stretch when the handle is first more than 5 away from the anchor; null for none. */
-  stretchSound: string | null = 'slime3';
-  /** The strip's own audio source sounds while it is stretched. */
-  stripSource = false;
-  /** A child of the handle whose world position is the stretch's end; null for the handle itself. */
-  handPoint: string | null = null;
-  /** Put at the handle at each touch start (the strips' anchor); null for none. */
-  anchorMark: string | null = 'pull3';
-  /** The node whose entrance arms the step. */
-  arrivalName = 'pullhand';
-  /** The blinking hint: its node, seconds and blinks. */
-  hintName: string | null = 'arrow';
-  hintBlink: [number, number] = [1000, 1000];
-  /** The handle's picture at rest, hidden while a strip's hand shows. */
-  restHandName: string | null = 'pull11';
-  /** Stretches that finish, and the praise cadence. */
-  targetCount = 6;
-  praiseEvery = 5;
-  /** Seconds of the handle's way home and of the strip's snap. */
-  returnTime = 0.3;
-  snapTime = 0.2;
-  route: Route | null = null;
-  routeOptions: RouteOptions = {};
-
   private rests = new Map<Node, Rest>();
   private armed = false;
   /** An accepted move happened in this drag. */
@@ -107,7 +136,7 @@ export class SlingStretchStep extends Component {
   private startHeight = 0;
 
   start(): void {
-    const carrier = this.find(this.arrivalName);
+    const carrier = this.find(this.opts.arrivalName);
     const entrance = carrier?.getComponent(MyMoveIn);
     const arm = (): void => this.arm();
     if (entrance) entrance.actionCallBack = arm;
@@ -121,16 +150,16 @@ export class SlingStretchStep extends Component {
   /** The arrival: touch on, the hint blinking, the handle's home kept. */
   protected arm(): void {
     this.registerTouchEvent();
-    const hint = this.hintName ? this.find(this.hintName) : null;
+    const hint = this.opts.hintName ? this.find(this.opts.hintName) : null;
     if (hint) {
       hint.active = true;
       hint.stopActionByTag(STRETCH_HINT_TAG);
-      const b = blink(this.hintBlink[0], this.hintBlink[1]);
+      const b = blink(this.opts.hintBlink[0], this.opts.hintBlink[1]);
       b.tag = STRETCH_HINT_TAG;
       hint.runAction(b);
     }
     if (this.touchNode) this.zeroPos = this.touchNode.position;
-    for (const [strip] of this.strips) {
+    for (const [strip] of this.opts.strips) {
       const s = this.find(strip);
       if (s && !this.rests.has(s)) this.rests.set(s, { sx: s.scaleX, sy: s.scaleY, angle: s.angle });
     }
@@ -158,20 +187,20 @@ export class SlingStretchStep extends Component {
   }
 
   onTouchStart(_e: EventTouch): void {
-    const hint = this.hintName ? this.find(this.hintName) : null;
+    const hint = this.opts.hintName ? this.find(this.opts.hintName) : null;
     if (hint) {
       hint.stopActionByTag(STRETCH_HINT_TAG);
       hint.active = false;
     }
     const handle = this.touchNode;
     if (!handle) return;
-    const mark = this.anchorMark ? this.find(this.anchorMark) : null;
+    const mark = this.opts.anchorMark ? this.find(this.opts.anchorMark) : null;
     if (mark) {
       const w = handle.convertToWorldSpaceAR({ x: 0, y: 0 });
       mark.setPosition(mark.parent ? mark.parent.convertToNodeSpaceAR(w) : w);
     }
-    const i = Math.floor(this.strips.length * engine().random.next());
-    const [strip, hand] = this.strips[i] ?? ['', ''];
+    const i = Math.floor(this.opts.strips.length * engine().random.next());
+    const [strip, hand] = this.opts.strips[i] ?? ['', ''];
     this.curSlime = strip ? this.find(strip) : null;
     this.curHand = hand ? this.find(hand) : null;
     this.xLength = 0;
@@ -188,7 +217,7 @@ export class SlingStretchStep extends Component {
     const h = this.handWorld();
     const a = strip.convertToWorldSpaceAR({ x: 0, y: 0 });
     if (this.refused(d, h, a)) return;
-    const rest = this.restHandName ? this.touchNode?.getChildByName(this.restHandName) : null;
+    const rest = this.opts.restHandName ? this.touchNode?.getChildByName(this.opts.restHandName) : null;
     if (rest) rest.active = false;
     if (this.curHand) this.curHand.active = true;
     const w = handle.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -198,8 +227,9 @@ export class SlingStretchStep extends Component {
     this.yLength += d.y;
     const v = { x: a.x - h.x, y: a.y - h.y };
     const l = Math.hypot(v.x, v.y);
-    if (l > 5 && this.audioId === null && this.stretchSound) this.audioId = AudioMgr.getInstance().play(this.stretchSound);
-    if (this.stripSource && !this.stretched) {
+    if (l > 5 && this.audioId === null && this.opts.stretchSound)
+      this.audioId = AudioMgr.getInstance().play(this.opts.stretchSound);
+    if (this.opts.stripSource && !this.stretched) {
       const src = strip.getComponent(AudioSource);
       if (src) {
         src.enabled = true;
@@ -207,7 +237,7 @@ export class SlingStretchStep extends Component {
       }
     }
     this.stretched = true;
-    if (strip.height > 0) strip.scaleY = (l / strip.height) * this.stretchFactor;
+    if (strip.height > 0) strip.scaleY = (l / strip.height) * this.opts.stretchFactor;
     strip.angle = Math.atan2(v.y, v.x) / DEG + 90;
   }
 
@@ -225,7 +255,7 @@ export class SlingStretchStep extends Component {
     // the next stretch sounds again
     this.audioId = null;
     const strip = this.curSlime;
-    if (this.stripSource && strip) {
+    if (this.opts.stripSource && strip) {
       const src = strip.getComponent(AudioSource);
       if (src) src.enabled = false;
     }
@@ -239,12 +269,12 @@ export class SlingStretchStep extends Component {
   protected release(strip: Node | null, hand: Node | null): void {
     if (this.batter) AudioMgr.getInstance().play(this.batter);
     const rest = strip ? this.rests.get(strip) : undefined;
-    if (strip) strip.runAction(scaleTo(this.snapTime, rest?.sx ?? 1, rest?.sy ?? 0));
+    if (strip) strip.runAction(scaleTo(this.opts.snapTime, rest?.sx ?? 1, rest?.sy ?? 0));
     const handle = this.touchNode;
     const done = (): void => {
       if (strip && rest) strip.angle = rest.angle;
       if (hand) hand.active = false;
-      const restHand = this.restHandName ? handle?.getChildByName(this.restHandName) : null;
+      const restHand = this.opts.restHandName ? handle?.getChildByName(this.opts.restHandName) : null;
       if (restHand) restHand.active = true;
       this.counted();
       this.registerTouchEvent();
@@ -253,14 +283,14 @@ export class SlingStretchStep extends Component {
       done();
       return;
     }
-    handle.runAction(sequence(moveTo(this.returnTime, this.zeroPos).easing(easeBackOut()), callFunc(done)));
+    handle.runAction(sequence(moveTo(this.opts.returnTime, this.zeroPos).easing(easeBackOut()), callFunc(done)));
   }
 
   /** One stretch: praise at the cadence, the finish once at the target. */
   protected counted(): void {
     this.count_ += 1;
-    if (this.praiseEvery > 0 && this.count_ % this.praiseEvery === 0) SoundEffects.addNice();
-    if (this.count_ >= this.targetCount) this.finishOnce();
+    if (this.opts.praiseEvery > 0 && this.count_ % this.opts.praiseEvery === 0) SoundEffects.addNice();
+    if (this.count_ >= this.opts.targetCount) this.finishOnce();
   }
 
   /** "next" shown with the finish particles and sounds, while "next" is still hidden. */
@@ -281,14 +311,14 @@ export class SlingStretchStep extends Component {
   }
 
   TouchNext(e?: PressedButton): void {
-    if (!this.route) {
+    if (!this.opts.route) {
       engine().log.warnOnce(
         `stretch-next:${this.node.name}`,
         `stretch step on "${this.node.name}" has no route for its next button`,
       );
       return;
     }
-    NextSceneRoute.run(e, this.route, this.routeOptions);
+    NextSceneRoute.run(e, this.opts.route, this.opts.routeOptions);
   }
 
   get isArmed(): boolean {
@@ -297,22 +327,22 @@ export class SlingStretchStep extends Component {
 
   /** Whether a move with delta d is refused, h being the handle's point and a the strip's anchor. */
   protected refused(d: Vec2, h: Vec2, a: Vec2): boolean {
-    if (this.ignore === 'downBelowStart') return d.y <= 0 && h.y <= this.startHeight;
+    if (this.opts.ignore === 'downBelowStart') return d.y <= 0 && h.y <= this.startHeight;
     return (d.y <= 0 && h.y <= a.y) || (d.x <= 0 && h.x <= a.x);
   }
 
   /** The blinking hint with the way a stretch starts: up and right of the strip, or up. */
   hintDirections(): HintDirection[] {
-    const arrow = this.hintName ? this.find(this.hintName) : null;
+    const arrow = this.opts.hintName ? this.find(this.opts.hintName) : null;
     if (!arrow) return [];
-    return [this.ignore === 'downBelowStart' ? { arrow, dy: 1 } : { arrow, dx: 1, dy: 1 }];
+    return [this.opts.ignore === 'downBelowStart' ? { arrow, dy: 1 } : { arrow, dx: 1, dy: 1 }];
   }
 
   /** The stretch's end in world space: the handle, or its child `handPoint`. */
   protected handWorld(): Vec2 {
     const handle = this.touchNode;
     if (!handle) return { x: 0, y: 0 };
-    const p = this.handPoint ? (handle.getChildByName(this.handPoint) ?? handle) : handle;
+    const p = this.opts.handPoint ? (handle.getChildByName(this.opts.handPoint) ?? handle) : handle;
     return p.convertToWorldSpaceAR({ x: 0, y: 0 });
   }
 

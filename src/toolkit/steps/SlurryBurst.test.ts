@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { clipRef, comp, defineScene, frameRef, node, Sprite } from '../../engine';
-import type { Node } from '../../engine';
+import { clipRef, comp, defineScene, frameRef, node, Sprite, registerComponent, type Node } from '../../engine';
 import { SlimePlayStep } from './SlimePlayStep';
 import { SlurryBurst, type SlurryOptions } from './SlurryBurst';
 
@@ -22,12 +21,25 @@ const MIX: SlurryOptions = {
 
 const FRAMES = ['confetti_pink', 'confetti_blue', 'confetti_green', 'confetti_yellow', 'confetti_red'];
 
+/** The frame as a host only: it waits to be started. */
+class FxSlurryHost extends SlimePlayStep {
+  constructor() {
+    super({ startOn: 'none', slurryShape: NET });
+  }
+}
+registerComponent('fxSlurryHost', FxSlurryHost);
+declare global {
+  interface ComponentTypes {
+    fxSlurryHost: FxSlurryHost;
+  }
+}
+
 defineScene('fxSlurryBurst', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('play', {
       x: 100,
       y: 0,
-      components: [comp('SlimePlayStep', { startOn: 'none', slurry: FRAMES.map((f) => frameRef(f)), slurryShape: NET })],
+      components: [comp('fxSlurryHost', { slurry: FRAMES.map((f) => frameRef(f)) })],
     }),
     ...['smile2', 'smile3', 'smile4'].map((s) => node(s, { components: [comp('AudioSource', { clip: clipRef(s) })] })),
   ]),

@@ -1,9 +1,10 @@
 import type { Node } from '../../engine';
 
 /**
- * What a play spawns again and again (prints, bursts, sparkles) is capped: before a new copy
- * comes, the oldest copies of the same name under the same parent go, so long play never grows
- * the tree. The caps of the plays live here, in one place.
+ * What a play spawns again and again (prints, splats, bursts, sparkles) is capped: before a new
+ * copy comes, the oldest copies of the same name under the same parent go, so long play never
+ * grows the tree. Every step and scene that leaves prints leaves them through `add` (or `keep`,
+ * for copies that move between parents). The caps of the plays live here, in one place.
  */
 export class SpawnCap {
   /** Finger prints left on a poked slime. */
@@ -14,6 +15,10 @@ export class SpawnCap {
   static readonly BURSTS = 12;
   /** Sparkles on the progress star. */
   static readonly SPARKLES = 4;
+  /** Dots left by taps on the Kitty slide slime. */
+  static readonly TAP_PRINTS = 40;
+  /** Small splats under the Kitty flour sieve. */
+  static readonly SPLATS = 40;
 
   /** Destroys the oldest children of `parent` named one of `names`, so that one more stays within `max`. */
   static makeRoom(parent: Node, names: string | readonly string[], max: number): void {
@@ -22,9 +27,23 @@ export class SpawnCap {
     for (let i = 0; i <= old.length - max; i++) old[i].destroy();
   }
 
-  /** Adds `copy` under `parent` after making room for it among the copies of its name. */
-  static add(parent: Node, copy: Node, max: number): void {
-    SpawnCap.makeRoom(parent, copy.name, max);
+  /**
+   * Adds `copy` under `parent` after making room for it among the copies named one of `names`
+   * (its own name by default; a play with prints of several names counts them together).
+   */
+  static add(parent: Node, copy: Node, max: number, names: string | readonly string[] = copy.name): void {
+    SpawnCap.makeRoom(parent, names, max);
     parent.addChild(copy);
+  }
+
+  /**
+   * Keeps `copy` in a list of copies that may change parents, destroying the oldest so that at
+   * most `max` stay; answers the list without the copies that are gone.
+   */
+  static keep(group: readonly Node[], copy: Node, max: number): Node[] {
+    const live = group.filter((c) => c.isValid);
+    while (live.length >= max) live.shift()?.destroy();
+    live.push(copy);
+    return live;
   }
 }

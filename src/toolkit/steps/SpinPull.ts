@@ -2,19 +2,37 @@ import { Component, Node, registerComponent, AudioSource, callFunc, moveBy, scal
 import type { Vec2, EventTouch } from '../../engine';
 import { ScenePath } from './ScenePath';
 
+/** What SpinPull is configured by. */
+export interface SpinPullOptions {
+  /** The scale the whole slime stretches to as it comes apart. */
+  stretch: Vec2;
+  /** A sideways swipe longer than this pulls. */
+  pullDistance: number;
+}
+
+const spinPullDefaults = (): SpinPullOptions => ({
+  stretch: { x: 1.5, y: 0.3 },
+  pullDistance: 100,
+});
+
 /**
  * The pull-apart touch on "Canvas/slime": a sideways swipe of more than 100 points splits the
  * slime, the hands move apart and the jug comes in. A line's pull is this with its stretch:
  *
- *   class BLSwingPullController extends SpinSwingStep.Pull { stretch = { x: 2.5, y: 0.6 }; }
+ *   class BLSwingPullController extends SpinSwingStep.Pull {
+ *     constructor() { super({ stretch: { x: 2.5, y: 0.6 } }); }
+ *   }
  */
 export class SpinPull extends Component {
+  readonly opts: SpinPullOptions;
+
+  constructor(o: Partial<SpinPullOptions> = {}) {
+    super();
+    this.opts = { ...spinPullDefaults(), ...o };
+  }
+
   /** The node whose touches the pull reads (null: its own node). */
   touchNode: Node | null = null;
-  /** The scale the whole slime stretches to as it comes apart. */
-  stretch: Vec2 = { x: 1.5, y: 0.3 };
-  /** A sideways swipe longer than this pulls. */
-  pullDistance = 100;
 
   private listeningOn: Node | null = null;
 
@@ -61,7 +79,7 @@ export class SpinPull extends Component {
     if (!this.listeningOn) return;
     const now = e.getLocation();
     const from = e.getStartLocation();
-    if (Math.abs(now.x - from.x) <= this.pullDistance) return;
+    if (Math.abs(now.x - from.x) <= this.opts.pullDistance) return;
     this.node.getComponent(AudioSource)?.play();
     this.destroyTouchEvent();
     ScenePath.setActive('Canvas/left_arrow', false);
@@ -78,7 +96,7 @@ export class SpinPull extends Component {
       // showing the jug starts its entrance
       ScenePath.setActive('Canvas/water', true);
     };
-    if (whole) whole.runAction(sequence(scaleTo(0.5, this.stretch.x, this.stretch.y), callFunc(split)));
+    if (whole) whole.runAction(sequence(scaleTo(0.5, this.opts.stretch.x, this.opts.stretch.y), callFunc(split)));
     else split();
   }
 }

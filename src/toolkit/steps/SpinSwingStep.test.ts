@@ -13,12 +13,9 @@ import {
   registerComponent,
   Button,
 } from '../../engine';
-import type { Node, Vec2 } from '../../engine';
+import type { Node } from '../../engine';
 import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
-import type { CelebrationOptions } from './CelebrationLoop';
-import type { FinishSet } from './SlimePlayStep';
-import type { StarBarOptions } from './StarProgressBar';
 import { SpinSwingStep } from './SpinSwingStep';
 
 // ---- instances: a few constants each -----------------------------------------------------------
@@ -30,17 +27,25 @@ class FxRotateTouchEvent6 extends SpinSwingStep.Spin {}
 
 /** The Brambel swing scene. */
 class FxBLSwingScene extends SpinSwingStep {
-  pourDrift: Vec2 | null = null;
-  spinGain = 4;
-  timerNode = 'make1_bg';
-  spinTime = 20;
-  nextName = 'next';
-  celebration: CelebrationOptions | null = null;
-  finishSet: FinishSet = { sounds: ['win'] };
-  star: Omit<StarBarOptions, 'onArrive'> | null = { target: 1, full: 396, celebrate: false };
+  constructor() {
+    super({
+      pourDrift: null,
+      spinGain: 4,
+      timerNode: 'make1_bg',
+      spinTime: 20,
+      nextName: 'next',
+      celebration: null,
+      finishSet: { sounds: ['win'] },
+      star: { target: 1, full: 396, celebrate: false },
+    });
+  }
 }
 class FxBLSwingPull extends SpinSwingStep.Pull {
-  stretch = { x: 2.5, y: 0.6 };
+  constructor() {
+    super({
+      stretch: { x: 2.5, y: 0.6 },
+    });
+  }
 }
 class FxBLSwingMoveEvent extends SpinSwingStep.Spin {}
 
@@ -503,7 +508,7 @@ describe('the Brambel swing', () => {
     expect(bar.height).toBeCloseTo((396 * 5) / 20, -1);
     expect(kit.node('Canvas/progress/star').y).toBeCloseTo(bar.height, 6);
     await kit.until(() => kit.node('next').active, 14);
-    expect(kit.time).toBeGreaterThan(step.spinTime);
+    expect(kit.time).toBeGreaterThan(step.opts.spinTime);
     expect(count('win')).toBe(1);
     expect(count('finishSound')).toBe(1);
     await kit.wait(8);

@@ -20,16 +20,64 @@ import {
 import type { Vec2 } from '../../engine';
 import { MyMoveIn } from '../MyMoveIn';
 import { CelebrationLoop, type CelebrationOptions } from './CelebrationLoop';
-import type { SlurryOptions } from './SlurryBurst';
 import { SpinPull } from './SpinPull';
 import { SpinTouch } from './SpinTouch';
-import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
+import { SlimePlayStep, type SlimePlayOptions } from './SlimePlayStep';
 import { ScenePath } from './ScenePath';
 
 /** Tag of the finish timer and of the hearts loop. */
 export const SPIN_TIMER_TAG = 0x53504e;
 export const SPIN_LOOP_TAG = 0x53504c;
 export const SPIN_FINISH_LOOP_TAG = 0x535046;
+
+/** What SpinSwingStep is configured by (beside SlimePlayStep's). */
+export interface SpinSwingOptions extends SlimePlayOptions {
+  /** Where the jug tips over the slime, and its tilt. */
+  jugAt: Vec2;
+  jugTilt: number;
+  /** The pour's length, and where the jug drifts meanwhile (null: it stays). */
+  pourTime: number;
+  pourDrift: Vec2 | null;
+  /** Slime sounds picked at random (floor(2.99 r)) while pouring and spinning. */
+  slimeSounds: readonly string[];
+  /** Degrees a second the spin gains per degree of the spin rule. */
+  spinGain: number;
+  /** The node that runs the finish timer, and the timer's length from the first spin touch. */
+  timerNode: string;
+  spinTime: number;
+  /** The node that runs the hearts loop, and its period. */
+  loopNode: string;
+  loopPeriod: number;
+  /** The endless finish (null for none), and the node whose loop adds a confetti burst to each pass. */
+  celebration: CelebrationOptions | null;
+  celebrationNode: string;
+}
+
+const spinSwingStepDefaults = (): Omit<SpinSwingOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
+  startOn: 'none',
+  hints: [],
+  nextName: 'btn_next',
+  finishSet: {},
+  slurryShape: { base: 10, spread: 5, delay: 2, sizeFrom: 0.3, z: 3, frameModulo: 4 },
+  slurryShape1: { base: 30, spread: 10, delay: 0.4, sizeFrom: 0.3, z: 3 },
+  jugAt: { x: 130, y: 170 },
+  jugTilt: -90,
+  pourTime: 5,
+  pourDrift: { x: 130, y: 130 },
+  slimeSounds: ['slime0', 'slime1', 'slime2'],
+  spinGain: 3,
+  timerNode: 'bg',
+  spinTime: 15,
+  loopNode: '1',
+  loopPeriod: 3,
+  celebration: {
+    ...CelebrationLoop.PLAY,
+    laughs: ['slime3', 'slime4'],
+    passShows: ['Canvas/yanhua'],
+    finishAtStart: false,
+  },
+  celebrationNode: '2',
+});
 
 /**
  * The spin-swing play: the player pulls a slime apart with a sideways swipe, taps the jug that
@@ -40,50 +88,24 @@ export const SPIN_FINISH_LOOP_TAG = 0x535046;
  * Brambel swing scene is:
  *
  *   class BLSwingSceneController extends SpinSwingStep {
- *     pourDrift = null; spinGain = 4; timerNode = 'make1_bg'; spinTime = 20; nextName = 'next';
- *     celebration = null; finishSet: FinishSet = { sounds: ['win'] };
- *     star = { target: 1, full: 396, celebrate: false };
+ *     constructor() {
+ *       super({ pourDrift: null, spinGain: 4, timerNode: 'make1_bg', spinTime: 20, nextName: 'next',
+ *         celebration: null, finishSet: { sounds: ['win'] }, star: { target: 1, full: 396, celebrate: false } });
+ *     }
  *   }
  */
 export class SpinSwingStep extends SlimePlayStep {
+  declare readonly opts: SpinSwingOptions;
+
+  constructor(o: Partial<SpinSwingOptions> = {}) {
+    super({ ...spinSwingStepDefaults(), ...o });
+  }
+
   static readonly Pull = SpinPull;
   static readonly Spin = SpinTouch;
 
   /** True until the first of the two hand taps. */
   isFirst = true;
-
-  // ---- constants of an instance --------------------------------------------------------------
-  startOn: StartMode = 'none';
-  hints: HintSpec[] = [];
-  /** Where the jug tips over the slime, and its tilt. */
-  jugAt: Vec2 = { x: 130, y: 170 };
-  jugTilt = -90;
-  /** The pour's length, and where the jug drifts meanwhile (null: it stays). */
-  pourTime = 5;
-  pourDrift: Vec2 | null = { x: 130, y: 130 };
-  /** Slime sounds picked at random (floor(2.99 r)) while pouring and spinning. */
-  slimeSounds: readonly string[] = ['slime0', 'slime1', 'slime2'];
-  /** Degrees a second the spin gains per degree of the spin rule. */
-  spinGain = 3;
-  /** The node that runs the finish timer, and the timer's length from the first spin touch. */
-  timerNode = 'bg';
-  spinTime = 15;
-  /** The node that runs the hearts loop, and its period. */
-  loopNode = '1';
-  loopPeriod = 3;
-  /** The way on, below the Canvas. */
-  nextName = 'btn_next';
-  /** The endless finish (null for none), and the node whose loop adds a confetti burst to each pass. */
-  celebration: CelebrationOptions | null = {
-    ...CelebrationLoop.PLAY,
-    laughs: ['slime3', 'slime4'],
-    passShows: ['Canvas/yanhua'],
-    finishAtStart: false,
-  };
-  celebrationNode = '2';
-  finishSet: FinishSet = {};
-  slurryShape: SlurryOptions | null = { base: 10, spread: 5, delay: 2, sizeFrom: 0.3, z: 3, frameModulo: 4 };
-  slurryShape1: SlurryOptions | null = { base: 30, spread: 10, delay: 0.4, sizeFrom: 0.3, z: 3 };
 
   // ---- state ---------------------------------------------------------------------------------
   /** The jug was tapped. */
@@ -134,12 +156,12 @@ export class SpinSwingStep extends SlimePlayStep {
     this.show('tipClick', false);
     const b = jug.getComponent(Button);
     if (b) b.interactable = false;
-    const drift = this.pourDrift;
+    const drift = this.opts.pourDrift;
     jug.runAction(
       sequence(
-        spawn(moveTo(0.5, this.jugAt.x, this.jugAt.y), rotateTo(0.5, this.jugTilt)),
+        spawn(moveTo(0.5, this.opts.jugAt.x, this.opts.jugAt.y), rotateTo(0.5, this.opts.jugTilt)),
         this.call(() => this.startPour(jug)),
-        drift ? moveTo(this.pourTime, drift.x, drift.y) : delayTime(this.pourTime),
+        drift ? moveTo(this.opts.pourTime, drift.x, drift.y) : delayTime(this.opts.pourTime),
         this.call(() => this.endPour(jug)),
         moveBy(0.5, 1500, 0),
       ),
@@ -155,13 +177,13 @@ export class SpinSwingStep extends SlimePlayStep {
       const c = jug.getChildByName(name);
       if (c) c.active = on;
     }
-    jug.getChildByName('water1')?.runAction(fadeTo(this.pourTime, 0));
+    jug.getChildByName('water1')?.runAction(fadeTo(this.opts.pourTime, 0));
     for (const name of ['right', 'mid', 'left']) ScenePath.setActive(`Canvas/slime/${name}`, false);
     const wet = ScenePath.find('Canvas/slime/slime1');
     if (wet) {
       wet.active = true;
-      wet.runAction(scaleTo(this.pourTime, 1));
-      wet.getChildByName('water')?.runAction(scaleTo(this.pourTime, 1));
+      wet.runAction(scaleTo(this.opts.pourTime, 1));
+      wet.getChildByName('water')?.runAction(scaleTo(this.opts.pourTime, 1));
     }
     const gap = 1.5;
     this.node.runAction(
@@ -261,10 +283,10 @@ export class SpinSwingStep extends SlimePlayStep {
   protected armSpin(): void {
     if (this.spinning) return;
     this.spinning = true;
-    const timer = this.nodeAt(this.timerNode);
+    const timer = this.nodeAt(this.opts.timerNode);
     if (timer) {
       const t = sequence(
-        delayTime(this.spinTime),
+        delayTime(this.opts.spinTime),
         this.call(() => this.spinFinish()),
         delayTime(10),
       );
@@ -272,14 +294,14 @@ export class SpinSwingStep extends SlimePlayStep {
       timer.runAction(t);
       timer.pauseAllActions();
     } else {
-      engine().log.warn(`${this.node.name}: no timer node "${this.timerNode}"; the spin never finishes`);
+      engine().log.warn(`${this.node.name}: no timer node "${this.opts.timerNode}"; the spin never finishes`);
     }
-    const loopNode = this.nodeAt(this.loopNode);
+    const loopNode = this.nodeAt(this.opts.loopNode);
     if (loopNode) {
       const loop = repeatForever(
         sequence(
           this.call(() => this.loopPass()),
-          delayTime(this.loopPeriod),
+          delayTime(this.opts.loopPeriod),
         ),
       );
       loop.tag = SPIN_LOOP_TAG;
@@ -294,13 +316,13 @@ export class SpinSwingStep extends SlimePlayStep {
 
   /** The spin was touched: the timer runs on from here, the loop while the finger stays. */
   spinTouched(): void {
-    this.nodeAt(this.timerNode)?.resumeAllActions();
-    this.nodeAt(this.loopNode)?.resumeAllActions();
+    this.nodeAt(this.opts.timerNode)?.resumeAllActions();
+    this.nodeAt(this.opts.loopNode)?.resumeAllActions();
   }
 
   /** The finger left the spin: the hearts loop waits. */
   spinReleased(): void {
-    this.nodeAt(this.loopNode)?.pauseAllActions();
+    this.nodeAt(this.opts.loopNode)?.pauseAllActions();
   }
 
   /** The bar of the scenes that fill it while spinning (f from 0 to 1). */
@@ -322,8 +344,8 @@ export class SpinSwingStep extends SlimePlayStep {
     const next = this.nextButton();
     if (next?.active) return;
     this.finished = true;
-    if (next && !this.celebration) next.active = true;
-    const loopNode = this.nodeAt(this.loopNode);
+    if (next && !this.opts.celebration) next.active = true;
+    const loopNode = this.nodeAt(this.opts.loopNode);
     loopNode?.stopAllActions();
     this.spin()?.destroyTouchEvent();
     engine().input.multiTouch = true;
@@ -332,13 +354,13 @@ export class SpinSwingStep extends SlimePlayStep {
     fin?.getComponent(ParticleSystem)?.resetSystem();
     fin?.getComponent(AudioSource)?.play();
     this.playFinishSet();
-    if (this.celebration) {
-      CelebrationLoop.start(this, { ...this.celebration, next: this.nextName });
-      const host = this.nodeAt(this.celebrationNode) ?? this.node;
+    if (this.opts.celebration) {
+      CelebrationLoop.start(this, { ...this.opts.celebration, next: this.opts.nextName });
+      const host = this.nodeAt(this.opts.celebrationNode) ?? this.node;
       const burst = repeatForever(
         sequence(
           this.call(() => this.CreateSlurry1()),
-          delayTime(this.celebration.period ?? 10),
+          delayTime(this.opts.celebration.period ?? 10),
         ),
       );
       burst.tag = SPIN_FINISH_LOOP_TAG;
@@ -350,7 +372,7 @@ export class SpinSwingStep extends SlimePlayStep {
   // ---- nodes ---------------------------------------------------------------------------------
 
   nextButton(): Node | null {
-    return this.canvas()?.findDeep(this.nextName) ?? null;
+    return this.canvas()?.findDeep(this.opts.nextName) ?? null;
   }
 
   spin(): SpinTouch | null {
@@ -363,7 +385,7 @@ export class SpinSwingStep extends SlimePlayStep {
 
   /** One of the slime sounds, floor(2.99 r) for three. */
   protected slimeSound(): void {
-    const list = this.slimeSounds;
+    const list = this.opts.slimeSounds;
     if (!list.length) return;
     const k = Math.min(list.length - 1, Math.floor((list.length - 0.01) * engine().random.next()));
     this.soundNode(list[k])?.getComponent(AudioSource)?.play();

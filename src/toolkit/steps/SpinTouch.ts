@@ -100,7 +100,7 @@ export class SpinTouch extends Component {
     const d = e.getDelta();
     const a = { x: d.x - p.x, y: d.y - p.y };
     const b = { x: this.touchPrePos.x - p.x, y: this.touchPrePos.y - p.y };
-    this.spinSpeed = this.spinSpeed + (step?.spinGain ?? 3) * angleBetween(a, b);
+    this.spinSpeed = this.spinSpeed + (step?.opts.spinGain ?? 3) * angleBetween(a, b);
     const angle = this.node.angle;
     this.showPicture(angle > -180 && angle < 0 ? '1' : '0');
   }

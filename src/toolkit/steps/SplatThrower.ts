@@ -4,15 +4,43 @@ import { SwitchedTouch } from './SwitchedTouch';
 // the step imports this file, so it is found by its registered name and imported for its type only
 import type { FlickCurve, ThrowSplatStep } from './ThrowSplatStep';
 
+/** What SplatThrower is configured by. */
+export interface SplatThrowerOptions {
+  /** Throws after which the desk stops listening; null for no limit. */
+  limit: number | null;
+  /** Limits of pages by the name of the desk's parent ("scene2": 8). */
+  pageLimits: Record<string, number>;
+  /** Seconds from a flick's first move to its reading. */
+  readDelay: number;
+  /** Seconds of deafness after an accepted flick. */
+  rearmDelay: number;
+}
+
+const splatThrowerDefaults = (): SplatThrowerOptions => ({
+  limit: null,
+  pageLimits: {},
+  readDelay: 0.1,
+  rearmDelay: 0.05,
+});
+
 /**
  * The thrower on the desk: a flick up and to the right, read 0.1 s after its first move, throws
  * one ball. Each accepted flick switches listening off for 0.05 s (so every throw takes a new
  * touch), and for good once the page's limit of throws is reached. A line's thrower is this with
- * its constants:
+ * its options:
  *
- *   class BalloonMoveEvent6 extends ThrowSplatStep.Thrower { limit = 5; pageLimits = { scene2: 8 }; }
+ *   class BalloonMoveEvent6 extends ThrowSplatStep.Thrower {
+ *     constructor() { super({ limit: 5, pageLimits: { scene2: 8 } }); }
+ *   }
  */
 export class SplatThrower extends SwitchedTouch {
+  readonly opts: SplatThrowerOptions;
+
+  constructor(o: Partial<SplatThrowerOptions> = {}) {
+    super();
+    this.opts = { ...splatThrowerDefaults(), ...o };
+  }
+
   /** Largest x and y of a computed throw target. */
   maxX = 300;
   maxY = 80;
@@ -20,16 +48,6 @@ export class SplatThrower extends SwitchedTouch {
   isCalculating = false;
   /** Flicks accepted. */
   count = 0;
-
-  // ---- constants of an instance --------------------------------------------------------------
-  /** Throws after which the desk stops listening; null for no limit. */
-  limit: number | null = null;
-  /** Limits of pages by the name of the desk's parent ("scene2": 8). */
-  pageLimits: Record<string, number> = {};
-  /** Seconds from a flick's first move to its reading. */
-  readDelay = 0.1;
-  /** Seconds of deafness after an accepted flick. */
-  rearmDelay = 0.05;
 
   private pending: EventTouch | null = null;
 
@@ -50,7 +68,7 @@ export class SplatThrower extends SwitchedTouch {
     if (this.isCalculating) return;
     this.isCalculating = true;
     this.pending = e;
-    this.scheduleOnce(this.readFlick, this.readDelay);
+    this.scheduleOnce(this.readFlick, this.opts.readDelay);
   }
 
   /** Euclidean distance of two points. */
@@ -61,7 +79,7 @@ export class SplatThrower extends SwitchedTouch {
   /** The throw limit of this desk's page, or null. */
   throwLimit(): number | null {
     const page = this.node.parent?.name ?? '';
-    return this.pageLimits[page] ?? this.limit;
+    return this.opts.pageLimits[page] ?? this.opts.limit;
   }
 
   /** The page that throws: the nearest throw-splat step on the desk's parent or above it. */
@@ -97,7 +115,7 @@ export class SplatThrower extends SwitchedTouch {
     this.count += 1;
     this.destroyTouchEvent();
     const limit = this.throwLimit();
-    if (limit === null || this.count < limit) this.scheduleOnce(this.rearm, this.rearmDelay);
+    if (limit === null || this.count < limit) this.scheduleOnce(this.rearm, this.opts.rearmDelay);
     const page = this.page();
     if (page) page.moveBalloon(curve.target, curve.control, curve.scale);
     else engine().log.warn(`${this.node.name}: no page to throw for`);

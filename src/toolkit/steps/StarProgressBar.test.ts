@@ -6,17 +6,21 @@ import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { BOUNCE_TAG } from '../NodeAction';
-import { SlimePlayStep, type FinishSet } from './SlimePlayStep';
+import { SlimePlayStep } from './SlimePlayStep';
 import { SlapStep } from './SlapStep';
-import { StarProgressBar, type StarBarOptions } from './StarProgressBar';
+import { StarProgressBar } from './StarProgressBar';
 import { HAPPY_NODE } from './HappyBurst';
 
 // ---- instances ----------------------------------------------------------------------------------
 
 /** A step that only feeds the star (the trail starts at the template). */
 class FxStarStep extends SlimePlayStep {
-  override startOn: 'start' | 'load' | 'layer' | 'none' = 'none';
-  override star: StarBarOptions = { target: 3, full: 396 };
+  constructor() {
+    super({
+      startOn: 'none',
+      star: { target: 3, full: 396 },
+    });
+  }
 }
 /**
  * "UnicornSlapScene": the hand turns to 30 while it travels and shows "hand1" from the impact;
@@ -24,18 +28,23 @@ class FxStarStep extends SlimePlayStep {
  * random curve; the finish at the 3rd arrival.
  */
 class FxUnicornSlap extends SlapStep {
-  override swingPic: string | null = null;
-  override travelPic: string | null = null;
-  override impactPic: string | null = 'hand1';
-  override travelAngle = 30;
-  override printOffset = { x: -30, y: 95 };
-  override slapSound: string | null = 'slime';
-  override praiseAtImpact = true;
-  override praiseEvery = 4;
-  override targetCount: number | null = 3;
-  override finishOnStar = true;
-  override star: StarBarOptions = { target: 3, full: 396, trailTime: 0.6, randomCurve: true };
-  override finishSet: FinishSet = { next: true, prefab: 'canvas', sounds: ['done', 'win'] };
+  constructor() {
+    super({
+      swingPic: null,
+      travelPic: null,
+      impactPic: 'hand1',
+      travelAngle: 30,
+      printOffset: { x: -30, y: 95 },
+      slapSound: 'slime',
+      praiseAtImpact: true,
+      praiseEvery: 4,
+      targetCount: 3,
+      finishOnStar: true,
+      star: { target: 3, full: 396, trailTime: 0.6, randomCurve: true },
+      finishSet: { next: true, prefab: 'canvas', sounds: ['done', 'win'] },
+    });
+  }
+
   protected override onImpact(world: Vec2, _q: Vec2, n: number): void {
     if (n === 1 || n % 3 === 0) this.CreateHappy(world);
     this.flyTrail();

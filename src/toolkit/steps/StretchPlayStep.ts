@@ -1,24 +1,41 @@
 import { registerComponent, repeatForever, rotateBy, Armature } from '../../engine';
-import { PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from './PullDragonStep';
+import { PullDragonStep, type PullDragonOptions } from './PullDragonStep';
 import { HappyBurst } from './HappyBurst';
 import { MyMoveIn } from '../MyMoveIn';
 import { NextSceneRoute, type PressedButton, type RouteOverlay } from '../NextSceneRoute';
 
+/** What StretchPlayStep is configured by (beside PullDragonStep's). */
+export interface StretchPlayOptions extends PullDragonOptions {
+  /** Poses the slime's armature has; all but the first wait hidden. */
+  slotCount: number;
+  /** The chooser the play goes back to; '' leaves by the route instead. */
+  chooser: string;
+  /** The slime laughs at its first pose. */
+  laughAtFirstPose: boolean;
+}
+
+const stretchPlayStepDefaults = (): Omit<StretchPlayOptions, keyof PullDragonOptions> & Partial<PullDragonOptions> => ({
+  setupAt: 'arrival',
+  lapEnd: 'timed',
+  praiseAt: 'lapEnd',
+  edgeMargin: 100,
+  slotCount: 4,
+  chooser: '',
+  laughAtFirstPose: true,
+});
+
 /**
  * The held-time stretch play of the one-bowl lines: two hands pull the slime wide; held time fills
  * the star bar in `endTime` seconds, and pulling steps the slime through its poses, a laugh at the
- * first and praise at the last. A line's play sets its times, poses and chooser, and gives the ad
- * overlay and the play counter (the toolkit knows neither).
+ * first and praise at the last. A line's play passes its times, poses and chooser (or its route),
+ * and gives the ad overlay and the play counter (the toolkit knows neither).
  */
 export class StretchPlayStep extends PullDragonStep {
-  override setupAt: PullSetup = 'arrival';
-  override lapEnd: PullLapEnd = 'timed';
-  override praiseAt: PullPraise = 'lapEnd';
-  override edgeMargin = 100;
-  /** Poses the slime's armature has; all but the first wait hidden. */
-  slotCount = 4;
-  /** The chooser the play goes back to. */
-  chooser = '';
+  declare readonly opts: StretchPlayOptions;
+
+  constructor(o: Partial<StretchPlayOptions> = {}) {
+    super({ ...stretchPlayStepDefaults(), ...o });
+  }
 
   /** The ad overlay the way back goes through. */
   protected adOverlay(): RouteOverlay | null {
@@ -40,12 +57,12 @@ export class StretchPlayStep extends PullDragonStep {
 
   protected override arm(): void {
     super.arm();
-    const dragon = this.find(this.dragonName);
+    const dragon = this.find(this.opts.dragonName);
     if (dragon) dragon.opacity = 255;
   }
 
   protected override onStep(k: number): void {
-    if (k === 0) this.CreateHappy(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    if (k === 0 && this.opts.laughAtFirstPose) this.CreateHappy(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 
   showParticle(): void {}
@@ -57,16 +74,20 @@ export class StretchPlayStep extends PullDragonStep {
 
   /** Back to the chooser through the ad overlay, one more finished play counted on the way. */
   override TouchNext(e?: PressedButton): void {
+    if (!this.opts.chooser) {
+      super.TouchNext(e);
+      return;
+    }
     const overlay = this.adOverlay();
     const update = (): void => this.countPlay();
-    if (overlay) NextSceneRoute.overlay(e, this.chooser, overlay, { adNames: ['', ''], update });
-    else NextSceneRoute.load(e, this.chooser, { update });
+    if (overlay) NextSceneRoute.overlay(e, this.opts.chooser, overlay, { adNames: ['', ''], update });
+    else NextSceneRoute.load(e, this.opts.chooser, { update });
   }
 
   private hideLaterSlots(): void {
-    const a = this.find(this.dragonName)?.getComponent(Armature);
+    const a = this.find(this.opts.dragonName)?.getComponent(Armature);
     if (!a) return;
-    for (let k = 1; k < this.slotCount; k++) {
+    for (let k = 1; k < this.opts.slotCount; k++) {
       const slot = a.getSlot(this.slotName(k));
       if (slot) slot.displayIndex = -1;
     }

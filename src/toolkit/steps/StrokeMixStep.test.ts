@@ -16,126 +16,160 @@ import { SoundEffects } from '../SoundEffects';
 import { NodeAction } from '../NodeAction';
 import { MyMoveIn } from '../MyMoveIn';
 import { HandRollStep } from './HandRollStep';
-import { STROKE_LENGTH, StrokeMixStep, stroke } from './StrokeMixStep';
+import { STROKE_LENGTH, StrokeMixStep, stroke, type StrokeMixOptions } from './StrokeMixStep';
 
 // ---- the instances of the game, as their lines write them: constants only ----
 
 class FxLeftBowl extends StrokeMixStep {
-  strokes = [
-    stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'bow_p1', 'p1'),
-    stroke('downarrow', { dy: 1 }, 'y', 'p1', 'p2'),
-    stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'p2', 'p3'),
-  ];
-  hand = 'left_hand';
-  clip = 'sub2LeftRoll';
-  rolls = 4;
-  rollStages = [
-    { roll: 1, to: 'p4' },
-    { roll: 2, to: 'p5', praise: true },
-    { roll: 3, to: 'p6' },
-    { roll: 4, to: 'p7', praise: true },
-  ];
-  endShowOwn = ['finish'];
-  endEvent = 'rollcount';
+  constructor() {
+    super({
+      strokes: [
+        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'bow_p1', 'p1'),
+        stroke('downarrow', { dy: 1 }, 'y', 'p1', 'p2'),
+        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'p2', 'p3'),
+      ],
+      hand: 'left_hand',
+      clip: 'sub2LeftRoll',
+      rolls: 4,
+      rollStages: [
+        { roll: 1, to: 'p4' },
+        { roll: 2, to: 'p5', praise: true },
+        { roll: 3, to: 'p6' },
+        { roll: 4, to: 'p7', praise: true },
+      ],
+      endShowOwn: ['finish'],
+      endEvent: 'rollcount',
+    });
+  }
 }
 registerComponent('StrokeMixStepFxLeft', FxLeftBowl);
 
 class FxRightBowl extends StrokeMixStep {
-  strokes = [
-    stroke('leftarrow', { dx: 1 }, 'x', 'bow_t1', 't1'),
-    stroke('downarrow', { dy: 1 }, 'y', 't1', 't2'),
-    stroke('rightarrow', { dx: -1 }, 'x', 't2', 't3'),
-    stroke('toparrow', { dy: -1 }, 'y', 't3', 't4'),
-  ];
-  hand = 'right_hand';
-  clip = 'sub2rightRoll';
-  rolls = 4;
-  rollStages = [
-    { roll: 2, to: 't5', praise: true },
-    { roll: 3, to: 't6' },
-    { roll: 4, to: 't7', praise: true },
-  ];
-  endShowOwn = ['finish'];
-  endEvent = 'rollcount';
+  constructor() {
+    super({
+      strokes: [
+        stroke('leftarrow', { dx: 1 }, 'x', 'bow_t1', 't1'),
+        stroke('downarrow', { dy: 1 }, 'y', 't1', 't2'),
+        stroke('rightarrow', { dx: -1 }, 'x', 't2', 't3'),
+        stroke('toparrow', { dy: -1 }, 'y', 't3', 't4'),
+      ],
+      hand: 'right_hand',
+      clip: 'sub2rightRoll',
+      rolls: 4,
+      rollStages: [
+        { roll: 2, to: 't5', praise: true },
+        { roll: 3, to: 't6' },
+        { roll: 4, to: 't7', praise: true },
+      ],
+      endShowOwn: ['finish'],
+      endEvent: 'rollcount',
+    });
+  }
 }
 registerComponent('StrokeMixStepFxRight', FxRightBowl);
 
 class FxSub1Bowl extends StrokeMixStep {
-  strokes = [
-    stroke('rightarrow', { dx: -1, dy: -1 }, 'x', '1', 'roll1'),
-    stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'roll1', 'roll2'),
-    stroke('downarrow', { dy: 1 }, 'y', 'roll2', 'roll3'),
-  ];
-  strokePraise = 'addNiceSound' as const;
-  hand = 'hand';
-  clipNodes = ['lefthand', 'righthand'];
-  clip = 'sub1roll';
-  rolls = 6;
-  rollStages = [
-    { roll: 2, to: 'roll4', praise: true },
-    { roll: 4, to: 'roll5' },
-    { roll: 6, to: 'roll6' },
-  ];
-  endShowCanvas = ['finish', 'heartBone', 'next_'];
-  endSounds = ['win', 'done'];
+  constructor() {
+    super({
+      strokes: [
+        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', '1', 'roll1'),
+        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'roll1', 'roll2'),
+        stroke('downarrow', { dy: 1 }, 'y', 'roll2', 'roll3'),
+      ],
+      strokePraise: 'addNiceSound' as const,
+      hand: 'hand',
+      clipNodes: ['lefthand', 'righthand'],
+      clip: 'sub1roll',
+      rolls: 6,
+      rollStages: [
+        { roll: 2, to: 'roll4', praise: true },
+        { roll: 4, to: 'roll5' },
+        { roll: 6, to: 'roll6' },
+      ],
+      endShowCanvas: ['finish', 'heartBone', 'next_'],
+      endSounds: ['win', 'done'],
+    });
+  }
 }
 registerComponent('StrokeMixStepFxSub1', FxSub1Bowl);
 
 class FxOlvaneBowl extends StrokeMixStep {
-  startBy = 'arrival' as const;
-  strokes = [
-    stroke('toparrow', { dy: -1 }, 'y', 'bow_t1', 't1'),
-    stroke('leftarrow', { dx: 1 }, 'x', 't1', 't2'),
-    stroke('bottomarrow', { dy: 1 }, 'y', 't2', 't3'),
-    stroke('rightarrow', { dx: -1 }, 'x', 't3', 't4'),
-  ];
-  handOver = 'B' as const;
-  rollNode = 'purplePlay';
-  pieceScale = 1.3;
+  constructor(o: Partial<StrokeMixOptions> = {}) {
+    super({
+      startBy: 'arrival' as const,
+      strokes: [
+        stroke('toparrow', { dy: -1 }, 'y', 'bow_t1', 't1'),
+        stroke('leftarrow', { dx: 1 }, 'x', 't1', 't2'),
+        stroke('bottomarrow', { dy: 1 }, 'y', 't2', 't3'),
+        stroke('rightarrow', { dx: -1 }, 'x', 't3', 't4'),
+      ],
+      handOver: 'B' as const,
+      rollNode: 'purplePlay',
+      pieceScale: 1.3,
+      ...o,
+    });
+  }
 }
 registerComponent('StrokeMixStepFxOlvane', FxOlvaneBowl);
 
 class FxOlvaneRoll extends HandRollStep {
-  clip = 'MixRollOV';
-  rolls = 5;
-  stages = ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'];
-  stageRolls = [2, 3, 4, 5];
-  crossFadeRolls = [2, 3, 4, 5];
-  praiseRolls = [2, 3, 4];
-  finishSounds = ['ingredients_out', 'wow～'];
-  endShow = ['right_lihua', 'left_lihua', 'next'];
+  constructor() {
+    super({
+      clip: 'MixRollOV',
+      rolls: 5,
+      stages: ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
+      stageRolls: [2, 3, 4, 5],
+      crossFadeRolls: [2, 3, 4, 5],
+      praiseRolls: [2, 3, 4],
+      finishSounds: ['ingredients_out', 'wow～'],
+      endShow: ['right_lihua', 'left_lihua', 'next'],
+    });
+  }
 }
 registerComponent('StrokeMixStepFxOlvaneRoll', FxOlvaneRoll);
 
 class FxMarwenBowl extends FxOlvaneBowl {
-  strokes = [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', 1.5), stroke('toparrow', { dy: -1 }, 'y', 't1', 't2')];
+  constructor() {
+    super({
+      strokes: [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', 1.5), stroke('toparrow', { dy: -1 }, 'y', 't1', 't2')],
+    });
+  }
 }
 registerComponent('StrokeMixStepFxMarwen', FxMarwenBowl);
 
 class FxBrambelBowl extends StrokeMixStep {
-  startBy = 'call' as const;
-  arrowDelay = 1;
-  strokePraise = null;
-  mixEvent = 'mix';
-  waitForMixEnd = true;
-  strokes = [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1'), stroke('topleftarrow', { dx: 1 }, 'x', 't1', 't2')];
-  handOver = 'B' as const;
-  rollNode = 'RainbowPlay';
+  constructor() {
+    super({
+      startBy: 'call' as const,
+      arrowDelay: 1,
+      strokePraise: null,
+      mixEvent: 'mix',
+      waitForMixEnd: true,
+      strokes: [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1'), stroke('topleftarrow', { dx: 1 }, 'x', 't1', 't2')],
+      handOver: 'B' as const,
+      rollNode: 'RainbowPlay',
+    });
+  }
 }
 registerComponent('StrokeMixStepFxBrambel', FxBrambelBowl);
 
 class FxBrambelRoll extends HandRollStep {
-  clip = 'RainbowRoll';
-  rolls = 3;
-  stages = ['rub_slime0', 'rub_slime1', 'rub_slime2'];
-  stageRolls = [1, 3];
-  crossFadeRolls = [1, 3];
-  bob = 70;
-  finishSounds = ['ingredients_out', 'wow～', 'draw_success'];
-  zoomAt = 'finish' as const;
-  endSounds: string[] = [];
-  endEvent = 'roll';
-  endEventDelay = 0.3;
+  constructor() {
+    super({
+      clip: 'RainbowRoll',
+      rolls: 3,
+      stages: ['rub_slime0', 'rub_slime1', 'rub_slime2'],
+      stageRolls: [1, 3],
+      crossFadeRolls: [1, 3],
+      bob: 70,
+      finishSounds: ['ingredients_out', 'wow～', 'draw_success'],
+      zoomAt: 'finish' as const,
+      endSounds: [],
+      endEvent: 'roll',
+      endEventDelay: 0.3,
+    });
+  }
+
   extras = 0;
   protected override onRollsDone(): void {
     this.extras++;

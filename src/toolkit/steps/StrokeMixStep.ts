@@ -63,6 +63,74 @@ export function stroke(
   return { arrow, ...signs, along, from, to, weight };
 }
 
+/** What StrokeMixStep is configured by. */
+export interface StrokeMixOptions {
+  strokes: StrokeRule[];
+  /** How the mixer starts: when the scene enables it, when its bowl has arrived, or when the scene calls `init`. */
+  startBy: 'enable' | 'arrival' | 'call';
+  /** Seconds an arrow is shown before it blinks. */
+  arrowDelay: number;
+  /** The praise after the last stroke. */
+  strokePraise: 'addNice' | 'addNiceSound' | null;
+  /** A Canvas event sent once after the last stroke. */
+  mixEvent: string | null;
+  /** After the last stroke the bowl waits for the scene's `MixEnd` before it hands over. */
+  waitForMixEnd: boolean;
+  handOver: 'A' | 'B';
+  // hand-over A: the roll in the bowl
+  /** The rolling hand (found below the Canvas) and its clip. */
+  hand: string;
+  clip: string;
+  /** Nodes below the hand that play the clip and bob (the first one's clip is watched); none: the hand itself. */
+  clipNodes: string[];
+  rolls: number;
+  rollStages: RollStage[];
+  bob: number;
+  /** Shown at the end: nodes below the bowl, and nodes of the Canvas. */
+  endShowOwn: string[];
+  endShowCanvas: string[];
+  endSounds: string[];
+  endEvent: string | null;
+  // hand-over B: the slime jumps to a roll node
+  /** The roll node (below the Canvas) whose `HandRollStep` takes over. */
+  rollNode: string;
+  /** The picture that jumps out; unset: the last stroke's picture. */
+  piece: string;
+  pieceScale: number;
+  /** Clockwise degrees the piece turns on its way. */
+  pieceTurn: number;
+  /** The bowl slides away to the right (1) or to the left (-1). */
+  slideDir: 1 | -1;
+  /** Seconds from the landing to the roll component's `init`. */
+  rollInitDelay: number;
+}
+
+const strokeMixStepDefaults = (): StrokeMixOptions => ({
+  strokes: [],
+  startBy: 'enable',
+  arrowDelay: 0,
+  strokePraise: 'addNice',
+  mixEvent: null,
+  waitForMixEnd: false,
+  handOver: 'A',
+  hand: '',
+  clip: '',
+  clipNodes: [],
+  rolls: 4,
+  rollStages: [],
+  bob: 100,
+  endShowOwn: [],
+  endShowCanvas: [],
+  endSounds: ['done'],
+  endEvent: null,
+  rollNode: '',
+  piece: '',
+  pieceScale: 1.3,
+  pieceTurn: 0,
+  slideDir: 1,
+  rollInitDelay: 1,
+});
+
 /**
  * Mixing a bowl by strokes: each stroke must gather 130 points of movement in its direction in
  * one touch, shown by a blinking arrow; each finished stroke swaps the bowl's picture. Then the
@@ -70,23 +138,34 @@ export function stroke(
  * move while its clip is idle plays one roll), or on a roll node of its own (hand-over "B": the
  * slime jumps out to the Canvas centre and a `HandRollStep` there takes over).
  *
- * A line's mixer gives only its constants:
+ * A line's mixer passes only its options:
  *
  *   class Sub2TouchController extends StrokeMixStep {
- *     strokes = [
- *       stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'bow_p1', 'p1'),
- *       stroke('downarrow', { dy: 1 }, 'y', 'p1', 'p2'),
- *       stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'p2', 'p3'),
- *     ];
- *     hand = 'left_hand';
- *     clip = 'sub2LeftRoll';
- *     rolls = 4;
- *     rollStages = [{ roll: 1, to: 'p4' }, { roll: 2, to: 'p5', praise: true }, { roll: 3, to: 'p6' }, { roll: 4, to: 'p7', praise: true }];
- *     endShowOwn = ['finish'];
- *     endEvent = 'rollcount';
+ *     constructor() {
+ *       super({
+ *         strokes: [
+ *           stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'bow_p1', 'p1'),
+ *           stroke('downarrow', { dy: 1 }, 'y', 'p1', 'p2'),
+ *           stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'p2', 'p3'),
+ *         ],
+ *         hand: 'left_hand',
+ *         clip: 'sub2LeftRoll',
+ *         rolls: 4,
+ *         rollStages: [{ roll: 1, to: 'p4' }, { roll: 2, to: 'p5', praise: true }, { roll: 3, to: 'p6' }, { roll: 4, to: 'p7', praise: true }],
+ *         endShowOwn: ['finish'],
+ *         endEvent: 'rollcount',
+ *       });
+ *     }
  *   }
  */
 export class StrokeMixStep extends Component {
+  readonly opts: StrokeMixOptions;
+
+  constructor(o: Partial<StrokeMixOptions> = {}) {
+    super();
+    this.opts = { ...strokeMixStepDefaults(), ...o };
+  }
+
   count_ = 0;
   length = 0;
   curArrow: Node | null = null;
@@ -97,49 +176,6 @@ export class StrokeMixStep extends Component {
   /** Sparkle added to the bowl on arrival and to the roll node after a hand-over. */
   par: Prefab | null = null;
 
-  // ---- constants of an instance ----
-
-  strokes: StrokeRule[] = [];
-  /** How the mixer starts: when the scene enables it, when its bowl has arrived, or when the scene calls `init`. */
-  startBy: 'enable' | 'arrival' | 'call' = 'enable';
-  /** Seconds an arrow is shown before it blinks. */
-  arrowDelay = 0;
-  /** The praise after the last stroke. */
-  strokePraise: 'addNice' | 'addNiceSound' | null = 'addNice';
-  /** A Canvas event sent once after the last stroke. */
-  mixEvent: string | null = null;
-  /** After the last stroke the bowl waits for the scene's `MixEnd` before it hands over. */
-  waitForMixEnd = false;
-  handOver: 'A' | 'B' = 'A';
-
-  // hand-over A: the roll in the bowl
-  /** The rolling hand (found below the Canvas) and its clip. */
-  hand = '';
-  clip = '';
-  /** Nodes below the hand that play the clip and bob (the first one's clip is watched); none: the hand itself. */
-  clipNodes: string[] = [];
-  rolls = 4;
-  rollStages: RollStage[] = [];
-  bob = 100;
-  /** Shown at the end: nodes below the bowl, and nodes of the Canvas. */
-  endShowOwn: string[] = [];
-  endShowCanvas: string[] = [];
-  endSounds: string[] = ['done'];
-  endEvent: string | null = null;
-
-  // hand-over B: the slime jumps to a roll node
-  /** The roll node (below the Canvas) whose `HandRollStep` takes over. */
-  rollNode = '';
-  /** The picture that jumps out; unset: the last stroke's picture. */
-  piece = '';
-  pieceScale = 1.3;
-  /** Clockwise degrees the piece turns on its way. */
-  pieceTurn = 0;
-  /** The bowl slides away to the right (1) or to the left (-1). */
-  slideDir: 1 | -1 = 1;
-  /** Seconds from the landing to the roll component's `init`. */
-  rollInitDelay = 1;
-
   private rolling = false;
   private handed = false;
   private ended = false;
@@ -147,8 +183,8 @@ export class StrokeMixStep extends Component {
 
   start(): void {
     this.audio = AudioMgr.getInstance();
-    if (this.startBy === 'enable') this.init();
-    else if (this.startBy === 'arrival') this.waitForArrival();
+    if (this.opts.startBy === 'enable') this.init();
+    else if (this.opts.startBy === 'arrival') this.waitForArrival();
   }
 
   /** Arms the strokes: touch on and the first arrow shown. */
@@ -156,7 +192,7 @@ export class StrokeMixStep extends Component {
     if (this.armed) return;
     this.armed = true;
     this.sound();
-    const last = this.strokes[this.strokes.length - 1];
+    const last = this.opts.strokes[this.opts.strokes.length - 1];
     if (!this.curSlime && last) this.curSlime = this.node.getChildByName(last.to) ?? this.find(last.to);
     this.OnTouch();
     this.ShowArror();
@@ -191,25 +227,25 @@ export class StrokeMixStep extends Component {
 
   touchMove(event: EventTouch): void {
     const d = event.getDelta();
-    if (this.count_ < this.strokes.length) this.strokeMove(d.x, d.y);
-    else if (this.handOver === 'A' && this.handed) this.rollMove();
+    if (this.count_ < this.opts.strokes.length) this.strokeMove(d.x, d.y);
+    else if (this.opts.handOver === 'A' && this.handed) this.rollMove();
   }
 
   /** Shows the arrow of the current stroke, blinking until the stroke is done. */
   ShowArror(): void {
-    if (this.count_ >= this.strokes.length) return;
-    const arrow = this.find(this.strokes[this.count_].arrow);
+    if (this.count_ >= this.opts.strokes.length) return;
+    const arrow = this.find(this.opts.strokes[this.count_].arrow);
     this.curArrow = arrow;
     if (!arrow) {
       engine().log.warnOnce(
-        `StrokeMixStep:${this.strokes[this.count_].arrow}`,
-        `StrokeMixStep: no arrow "${this.strokes[this.count_].arrow}"`,
+        `StrokeMixStep:${this.opts.strokes[this.count_].arrow}`,
+        `StrokeMixStep: no arrow "${this.opts.strokes[this.count_].arrow}"`,
       );
       return;
     }
     arrow.active = true;
     const blinking = blink(1000, 1000);
-    arrow.runAction(this.arrowDelay > 0 ? sequence(delayTime(this.arrowDelay), blinking) : blinking);
+    arrow.runAction(this.opts.arrowDelay > 0 ? sequence(delayTime(this.opts.arrowDelay), blinking) : blinking);
   }
 
   TouchNext(_event?: unknown): void {}
@@ -217,7 +253,7 @@ export class StrokeMixStep extends Component {
   /** Each stroke's arrow with the signs the stroke counts. */
   hintDirections(): HintDirection[] {
     const out: HintDirection[] = [];
-    for (const r of this.strokes) {
+    for (const r of this.opts.strokes) {
       const arrow = this.find(r.arrow);
       if (arrow) out.push({ arrow, dx: r.dx, dy: r.dy });
     }
@@ -226,7 +262,7 @@ export class StrokeMixStep extends Component {
 
   /** The scene's signal to hand the stirred bowl over. */
   MixEnd(): void {
-    if (this.count_ < this.strokes.length) return;
+    if (this.count_ < this.opts.strokes.length) return;
     this.handOverNow();
   }
 
@@ -235,7 +271,7 @@ export class StrokeMixStep extends Component {
    * the move has the stroke's signs, else 0 (ignored, not subtracted).
    */
   strokeAmount(i: number, dx: number, dy: number): number {
-    const r = this.strokes[i];
+    const r = this.opts.strokes[i];
     if (!r) return 0;
     if (r.dx !== undefined && !(Math.sign(dx) === r.dx)) return 0;
     if (r.dy !== undefined && !(Math.sign(dy) === r.dy)) return 0;
@@ -249,7 +285,7 @@ export class StrokeMixStep extends Component {
     this.length += amount;
     if (this.length < STROKE_LENGTH) return;
     this.length = 0;
-    const rule = this.strokes[this.count_];
+    const rule = this.opts.strokes[this.count_];
     if (this.curArrow) {
       this.curArrow.stopAllActions();
       this.curArrow.active = false;
@@ -261,21 +297,21 @@ export class StrokeMixStep extends Component {
     if (from) from.active = false;
     if (to) to.active = true;
     this.count_ += 1;
-    if (this.count_ < this.strokes.length) {
+    if (this.count_ < this.opts.strokes.length) {
       this.OnTouch();
       this.ShowArror();
       return;
     }
-    if (this.strokePraise) SoundEffects[this.strokePraise]();
+    if (this.opts.strokePraise) SoundEffects[this.opts.strokePraise]();
     const canvas = canvasOf(this.node);
-    if (this.mixEvent && canvas) canvas.emit(this.mixEvent);
-    if (!this.waitForMixEnd) this.handOverNow();
+    if (this.opts.mixEvent && canvas) canvas.emit(this.opts.mixEvent);
+    if (!this.opts.waitForMixEnd) this.handOverNow();
   }
 
   private handOverNow(): void {
     if (this.handed) return;
     this.handed = true;
-    if (this.handOver === 'A') HandRollStep.bringIn(this.handNode(), () => this.OnTouch());
+    if (this.opts.handOver === 'A') HandRollStep.bringIn(this.handNode(), () => this.OnTouch());
     else this.jumpOut();
   }
 
@@ -285,17 +321,19 @@ export class StrokeMixStep extends Component {
     if (this.rolling || this.ended) return;
     const nodes = this.clipTargets();
     const watched = nodes[0]?.getComponent(Animation);
-    if (watched?.isPlaying(this.clip)) return;
+    if (watched?.isPlaying(this.opts.clip)) return;
     this.rolling = true;
-    const roll = this.count_ - this.strokes.length + 1;
-    HandRollStep.playRoll(this, { clipNodes: nodes, clip: this.clip, squeeze: this.curSlime, movers: nodes, bob: this.bob }, () =>
-      this.rollEnded(roll),
+    const roll = this.count_ - this.opts.strokes.length + 1;
+    HandRollStep.playRoll(
+      this,
+      { clipNodes: nodes, clip: this.opts.clip, squeeze: this.curSlime, movers: nodes, bob: this.opts.bob },
+      () => this.rollEnded(roll),
     );
   }
 
   private rollEnded(roll: number): void {
     this.rolling = false;
-    const stage = this.rollStages.find((s) => s.roll === roll);
+    const stage = this.opts.rollStages.find((s) => s.roll === roll);
     if (stage?.to) {
       const next = this.find(stage.to);
       if (this.curSlime) this.curSlime.active = false;
@@ -305,7 +343,7 @@ export class StrokeMixStep extends Component {
       }
     }
     if (stage?.praise) SoundEffects.addNice();
-    if (roll >= this.rolls) this.rollsDone();
+    if (roll >= this.opts.rolls) this.rollsDone();
     else this.count_ += 1;
   }
 
@@ -318,25 +356,25 @@ export class StrokeMixStep extends Component {
 
   private end(): void {
     NodeAction.ZoomAction(this.node, 1, 0.1);
-    for (const name of this.endShowOwn) {
+    for (const name of this.opts.endShowOwn) {
       const n = this.find(name);
       if (n) n.active = true;
     }
     const canvas = canvasOf(this.node);
-    for (const name of this.endShowCanvas) {
+    for (const name of this.opts.endShowCanvas) {
       const n = canvasChild(canvas, name);
       if (n) n.active = true;
     }
     const audio = this.sound();
-    for (const s of this.endSounds) audio.play(s);
-    if (this.endEvent && canvas) canvas.emit(this.endEvent);
+    for (const s of this.opts.endSounds) audio.play(s);
+    if (this.opts.endEvent && canvas) canvas.emit(this.opts.endEvent);
   }
 
   private clipTargets(): Node[] {
     const hand = this.handNode();
     if (!hand) return [];
-    if (!this.clipNodes.length) return [hand];
-    return this.clipNodes.map((n) => NodeUtil.findNode(hand, n)).filter((n): n is Node => !!n);
+    if (!this.opts.clipNodes.length) return [hand];
+    return this.opts.clipNodes.map((n) => NodeUtil.findNode(hand, n)).filter((n): n is Node => !!n);
   }
 
   // ---- hand-over B: the slime jumps to its roll node ----
@@ -356,12 +394,12 @@ export class StrokeMixStep extends Component {
     const bowl = this.node;
     const canvas = canvasOf(bowl);
     const audio = this.sound();
-    const name = this.piece || this.strokes[this.strokes.length - 1]?.to || '';
+    const name = this.opts.piece || this.opts.strokes[this.opts.strokes.length - 1]?.to || '';
     const piece = this.find(name);
     if (piece && canvas) {
       piece.setParent(canvas, true);
-      const moves: FiniteTimeAction[] = [jumpTo(0.7, { x: 0, y: 0 }, 200, 1), scaleTo(0.7, this.pieceScale)];
-      if (this.pieceTurn) moves.push(rotateBy(0.7, this.pieceTurn));
+      const moves: FiniteTimeAction[] = [jumpTo(0.7, { x: 0, y: 0 }, 200, 1), scaleTo(0.7, this.opts.pieceScale)];
+      if (this.opts.pieceTurn) moves.push(rotateBy(0.7, this.opts.pieceTurn));
       piece.runAction(
         sequence(
           spawn(...moves),
@@ -371,16 +409,16 @@ export class StrokeMixStep extends Component {
       audio.play('award stick_in');
     }
     const w = engine().view.visibleSize.width;
-    bowl.runAction(moveBy(1.5, this.slideDir * 2 * w, 0).easing(easeBackInOut()));
+    bowl.runAction(moveBy(1.5, this.opts.slideDir * 2 * w, 0).easing(easeBackInOut()));
     audio.play('ingredients_out');
     if (!piece || !canvas) this.landed(null);
   }
 
   private landed(piece: Node | null): void {
     if (piece) piece.active = false;
-    const roll = canvasChild(canvasOf(this.node), this.rollNode);
+    const roll = canvasChild(canvasOf(this.node), this.opts.rollNode);
     if (!roll) {
-      engine().log.error(`StrokeMixStep: no roll node "${this.rollNode}"`);
+      engine().log.error(`StrokeMixStep: no roll node "${this.opts.rollNode}"`);
       return;
     }
     roll.active = true;
@@ -389,9 +427,9 @@ export class StrokeMixStep extends Component {
     this.sound().play('draw_success');
     this.scheduleOnce(() => {
       const step = roll.getComponent(HandRollStep) ?? firstWithInit(roll);
-      if (!step) engine().log.error(`StrokeMixStep: "${this.rollNode}" has no roll component`);
+      if (!step) engine().log.error(`StrokeMixStep: "${this.opts.rollNode}" has no roll component`);
       else step.init();
-    }, this.rollInitDelay);
+    }, this.opts.rollInitDelay);
   }
 
   // ---- start on arrival ----
@@ -411,7 +449,7 @@ export class StrokeMixStep extends Component {
   }
 
   private handNode(): Node | null {
-    return this.hand ? canvasChild(canvasOf(this.node), this.hand) : null;
+    return this.opts.hand ? canvasChild(canvasOf(this.node), this.opts.hand) : null;
   }
 
   private find(name: string): Node | null {

@@ -15,17 +15,24 @@ import {
 import '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { SwipeRollStep } from './SwipeRollStep';
-import type { Route } from '../NextSceneRoute';
 
 class FxSwipeRollColor extends SwipeRollStep {
-  route: Route = { kind: 'transition', scene: 'fxSwipeRollNext', effect: 10 };
+  constructor() {
+    super({
+      route: { kind: 'transition', scene: 'fxSwipeRollNext', effect: 10 },
+    });
+  }
 }
 class FxSwipeRollSub3 extends SwipeRollStep {
-  rollClips = ['sub3ColorRoll1', 'sub3ColorRoll2', 'sub3ColorRoll3'];
-  releaseClips = ['sub3ColorRoll4', 'sub3ColorRoll5', 'sub3ColorRoll6'];
-  hintDelay = 1;
-  praiseEvery = 3;
-  targetCount: number | null = 3;
+  constructor() {
+    super({
+      rollClips: ['sub3ColorRoll1', 'sub3ColorRoll2', 'sub3ColorRoll3'],
+      releaseClips: ['sub3ColorRoll4', 'sub3ColorRoll5', 'sub3ColorRoll6'],
+      hintDelay: 1,
+      praiseEvery: 3,
+      targetCount: 3,
+    });
+  }
 }
 registerComponent('FxSwipeRollColor', FxSwipeRollColor);
 registerComponent('FxSwipeRollSub3', FxSwipeRollSub3);
@@ -138,8 +145,8 @@ describe('SwipeRollStep', () => {
     expect(s.isroll).toBe(false);
     const id = await swipe(kit, [10, 10], true);
     expect(s.isroll).toBe(true);
-    expect(s.rollClips).toContain(s.curRoll);
-    expect(s.releaseClips.indexOf(s.curRoll1)).toBe(s.rollClips.indexOf(s.curRoll));
+    expect(s.opts.rollClips).toContain(s.curRoll);
+    expect(s.opts.releaseClips.indexOf(s.curRoll1)).toBe(s.opts.rollClips.indexOf(s.curRoll));
     expect(clips.isPlaying(s.curRoll)).toBe(true);
     expect(kit.sounds().filter((x) => x === 'slime5')).toHaveLength(1);
     await kit.wait(1);

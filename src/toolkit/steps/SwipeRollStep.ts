@@ -1,23 +1,59 @@
 import type { Node, EventTouch } from '../../engine';
 import { engine, registerComponent, Animation, moveTo, scaleTo, sequence, spawn } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
-import { SlimePlayStep, type FinishSet, type FinishGuard, type HintSpec } from './SlimePlayStep';
+import { SlimePlayStep, type SlimePlayOptions } from './SlimePlayStep';
+
+/** What SwipeRollStep is configured by (beside SlimePlayStep's). */
+export interface SwipeRollOptions extends SlimePlayOptions {
+  /** The roll clips on "hand_" and, at the same index, their second halves. */
+  rollClips: string[];
+  releaseClips: string[];
+  /** Upward swipe that starts the first roll. */
+  swipeLength: number;
+  /** Seconds after the arrival before the hint blinks. */
+  hintDelay: number;
+  /** The roll and release sound. */
+  rollSound: string;
+}
+
+const swipeRollStepDefaults = (): Omit<SwipeRollOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
+  playObject: 'hand',
+  touchKinds: 'all',
+  targetCount: 6,
+  praiseEvery: 5,
+  finishSet: { next: true, prefab: 'step', sounds: ['done'] },
+  finishGuard: 'equal',
+  hints: [],
+  rollClips: ['colorRoll', 'colorRoll2', 'colorRoll4'],
+  releaseClips: ['colorRoll1', 'colorRoll3', 'colorRoll5'],
+  swipeLength: 50,
+  hintDelay: 0,
+  rollSound: 'slime5',
+});
 
 /**
  * The swipe roll: an upward swipe on the hand rolls the slime (the hand plays a squeeze clip and
  * the slime shrinks up into it), and letting go plays the second half of the roll and brings the
- * slime back. Rolls count to a target. A scene's controller sets its constants; e.g.
+ * slime back. Rolls count to a target. A scene's controller passes its options; e.g.
  *
  *   class ColorRollController extends SwipeRollStep {
- *     route: Route = { kind: 'transition', scene: 'ColorDrag', effect: 10 };
+ *     constructor() { super({ route: { kind: 'transition', scene: 'ColorDrag', effect: 10 } }); }
  *   }
  *   class Sub3ColorRollController extends SwipeRollStep {
- *     rollClips = ['sub3ColorRoll1', 'sub3ColorRoll2', 'sub3ColorRoll3'];
- *     releaseClips = ['sub3ColorRoll4', 'sub3ColorRoll5', 'sub3ColorRoll6'];
- *     hintDelay = 1; praiseEvery = 3; targetCount = 3;
+ *     constructor() {
+ *       super({ rollClips: ['sub3ColorRoll1', 'sub3ColorRoll2', 'sub3ColorRoll3'],
+ *         releaseClips: ['sub3ColorRoll4', 'sub3ColorRoll5', 'sub3ColorRoll6'],
+ *         hintDelay: 1, praiseEvery: 3, targetCount: 3 });
+ *     }
  *   }
  */
 export class SwipeRollStep extends SlimePlayStep {
+  declare readonly opts: SwipeRollOptions;
+
+  constructor(o: Partial<SwipeRollOptions> = {}) {
+    super({ ...swipeRollStepDefaults(), ...o });
+  }
+
   /** The hint finger. */
   finger: Node | null = null;
   /** Upward swipe gathered so far; it is not reset by a roll. */
@@ -27,25 +63,6 @@ export class SwipeRollStep extends SlimePlayStep {
   curRoll = '';
   curRoll1 = '';
   rollCount = 0;
-
-  // ---- constants of an instance --------------------------------------------------------------
-  /** The roll clips on "hand_" and, at the same index, their second halves. */
-  rollClips: string[] = ['colorRoll', 'colorRoll2', 'colorRoll4'];
-  releaseClips: string[] = ['colorRoll1', 'colorRoll3', 'colorRoll5'];
-  /** Upward swipe that starts the first roll. */
-  swipeLength = 50;
-  /** Seconds after the arrival before the hint blinks. */
-  hintDelay = 0;
-  /** The roll and release sound. */
-  rollSound = 'slime5';
-
-  playObject = 'hand';
-  touchKinds: 'start' | 'all' = 'all';
-  targetCount: number | null = 6;
-  praiseEvery = 5;
-  finishSet: FinishSet = { next: true, prefab: 'step', sounds: ['done'] };
-  finishGuard: FinishGuard = 'equal';
-  hints: HintSpec[] = [];
 
   /** Moves are not listened to from a roll's start until touch is armed again. */
   private movesOff = false;
@@ -59,8 +76,8 @@ export class SwipeRollStep extends SlimePlayStep {
 
   onLoad(): void {
     // the hint is the blinking finger, after the instance's delay
-    if (this.hints.length === 0)
-      this.hints = [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.hintDelay }];
+    if (this.opts.hints.length === 0)
+      this.opts.hints = [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.opts.hintDelay }];
     super.onLoad();
     this.finger = this.nodeAt('finger');
   }
@@ -113,16 +130,16 @@ export class SwipeRollStep extends SlimePlayStep {
     const dy = e.getDelta().y;
     if (dy < 0) return;
     this.length += dy;
-    if (this.length < this.swipeLength) return;
-    const i = Math.floor(Math.min(this.rollClips.length, this.releaseClips.length) * engine().random.next());
-    this.curRoll = this.rollClips[i] ?? '';
-    this.curRoll1 = this.releaseClips[i] ?? '';
+    if (this.length < this.opts.swipeLength) return;
+    const i = Math.floor(Math.min(this.opts.rollClips.length, this.opts.releaseClips.length) * engine().random.next());
+    this.curRoll = this.opts.rollClips[i] ?? '';
+    this.curRoll1 = this.opts.releaseClips[i] ?? '';
     this.isroll = true;
     this.movesOff = true;
     const clips = this.clips();
     if (clips?.isPlaying(this.curRoll)) return;
     clips?.play(this.curRoll);
-    AudioMgr.getInstance().play(this.rollSound);
+    AudioMgr.getInstance().play(this.opts.rollSound);
     const slime = this.nodeAt('t_slime');
     slime?.runAction(spawn(scaleTo(1, 0.3), moveTo(1, 0, 100)));
     this.playNode()?.runAction(moveTo(1, 0, -100));
@@ -133,7 +150,7 @@ export class SwipeRollStep extends SlimePlayStep {
     this.isroll = false;
     this.OffTouch();
     this.clips()?.play(this.curRoll1);
-    AudioMgr.getInstance().play(this.rollSound);
+    AudioMgr.getInstance().play(this.opts.rollSound);
     const slime = this.nodeAt('t_slime');
     const done = (): void => {
       this.addCount();

@@ -20,50 +20,60 @@ import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';
-import type { Route } from '../NextSceneRoute';
-import { CelebrationLoop, type CelebrationOptions } from './CelebrationLoop';
-import type { FinishSet } from './SlimePlayStep';
-import { RACKET_STRIPS, ThreeWayPullStep, type PullPraiseRule, type StripSpec } from './ThreeWayPullStep';
+import { CelebrationLoop } from './CelebrationLoop';
+import { RACKET_STRIPS, ThreeWayPullStep } from './ThreeWayPullStep';
 
 // ---- instances: a few constants each -----------------------------------------------------------
 
 /** The unicorn racket: the defaults and its route. */
 class FxUnicornTennis extends ThreeWayPullStep {
-  route: Route = { kind: 'load', scene: 'fxThreeWayAfter' };
+  constructor() {
+    super({
+      route: { kind: 'load', scene: 'fxThreeWayAfter' },
+    });
+  }
 }
 
 /** The Brambel net. */
 class FxBLNet extends ThreeWayPullStep {
-  detachDistance = 30;
-  fadePerPoint = 5.1 / 2.5;
-  fadeAlso: readonly string[] = ['slime_mix5_4'];
-  strips: readonly [StripSpec, StripSpec, StripSpec] = [
-    { move: { x: 0.75, y: 1 / 1.6 }, axis: 'y', grow: 1 / 275, cap: 1.3, slime0: -0.2 / 550, rest: [0.9, 0] },
-    { move: { x: 0, y: 1 }, axis: 'y', grow: 1 / 192.5, cap: 1.3, slime0: -0.2 / 385, rest: [1, 0] },
-    { move: { x: 0.75, y: -0.75 }, axis: 'y', grow: -1.2 / 280, cap: 1.3, slime0: 0.2 / 280, rest: [0.9, 0] },
-  ];
-  finishSet: FinishSet = { next: true, sounds: ['done', 'win'], fireworks: ['Canvas/lihua1', 'Canvas/lihua2'] };
-  rearmAfterFinish = false;
+  constructor() {
+    super({
+      detachDistance: 30,
+      fadePerPoint: 5.1 / 2.5,
+      fadeAlso: ['slime_mix5_4'],
+      strips: [
+        { move: { x: 0.75, y: 1 / 1.6 }, axis: 'y', grow: 1 / 275, cap: 1.3, slime0: -0.2 / 550, rest: [0.9, 0] },
+        { move: { x: 0, y: 1 }, axis: 'y', grow: 1 / 192.5, cap: 1.3, slime0: -0.2 / 385, rest: [1, 0] },
+        { move: { x: 0.75, y: -0.75 }, axis: 'y', grow: -1.2 / 280, cap: 1.3, slime0: 0.2 / 280, rest: [0.9, 0] },
+      ],
+      finishSet: { next: true, sounds: ['done', 'win'], fireworks: ['Canvas/lihua1', 'Canvas/lihua2'] },
+      rearmAfterFinish: false,
+    });
+  }
 }
 
 /** The Kitty net. */
 class FxNetMove6 extends ThreeWayPullStep {
-  detachGrow = 0.2;
-  slime0AtSnap = 1;
-  restorePictures = true;
-  trailSound: 'done' | 'source' = 'source';
-  starEffect = false;
-  praiseRule: PullPraiseRule = 'kitty';
-  nextName = 'btn_next';
-  celebration: CelebrationOptions | null = CelebrationLoop.PLAY;
-  rearmAfterFinish = false;
-  finishSet: FinishSet = {};
-  burstFrom = 0.3;
-  strips: readonly [StripSpec, StripSpec, StripSpec] = [
-    { move: { x: 1, y: 1.16 }, axis: 'y', grow: 1 / 280, cap: 1, slime0: -0.2 / 280, rest: [0.7, 0] },
-    { ...RACKET_STRIPS[1], rest: [0.8, 0] },
-    RACKET_STRIPS[2],
-  ];
+  constructor() {
+    super({
+      detachGrow: 0.2,
+      slime0AtSnap: 1,
+      restorePictures: true,
+      trailSound: 'source',
+      starEffect: false,
+      praiseRule: 'kitty',
+      nextName: 'btn_next',
+      celebration: CelebrationLoop.PLAY,
+      rearmAfterFinish: false,
+      finishSet: {},
+      burstFrom: 0.3,
+      strips: [
+        { move: { x: 1, y: 1.16 }, axis: 'y', grow: 1 / 280, cap: 1, slime0: -0.2 / 280, rest: [0.7, 0] },
+        { ...RACKET_STRIPS[1], rest: [0.8, 0] },
+        RACKET_STRIPS[2],
+      ],
+    });
+  }
 }
 registerComponent('FxUnicornTennis', FxUnicornTennis);
 registerComponent('FxBLNet', FxBLNet);

@@ -8,7 +8,7 @@ import { CelebrationLoop, type CelebrationOptions } from './CelebrationLoop';
 import { SlimeJiggle } from './SlimeJiggle';
 import { STAR_SPIN_TAG } from './StarProgressBar';
 
-import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
+import { SlimePlayStep, type SlimePlayOptions } from './SlimePlayStep';
 import { ScenePath } from './ScenePath';
 
 /**
@@ -42,6 +42,62 @@ export const RACKET_STRIPS: readonly [StripSpec, StripSpec, StripSpec] = [
 /** Strips under "Canvas/slime": "pull0" to "pull2". */
 const STRIPS = 3;
 
+/** What ThreeWayPullStep is configured by (beside SlimePlayStep's). */
+export interface ThreeWayPullOptions extends SlimePlayOptions {
+  /** Detach: how far below its rest the racket must go (D), and the body's growth (g). */
+  detachDistance: number;
+  detachGrow: number;
+  /** Opacity the racket's slime gains per point of downward finger travel, and other pictures that fade in with it. */
+  fadePerPoint: number;
+  fadeAlso: readonly string[];
+  strips: readonly [StripSpec, StripSpec, StripSpec];
+  /** The body's scale after a snap. */
+  slime0AtSnap: number;
+  /** After a snap the rest picture comes back and the racket's stretched slime goes. */
+  restorePictures: boolean;
+  /** The trail's sound: "done", or the trail's own audio source. */
+  trailSound: 'done' | 'source';
+  /** The star bounces, sparkles and "draw_success" plays at each arrival. */
+  starEffect: boolean;
+  /** The star turns from the load. */
+  starTurns: boolean;
+  praiseRule: PullPraiseRule;
+  /** The endless finish of the Kitty set (null: the plain finish above). */
+  celebration: CelebrationOptions | null;
+  /** The confetti's end scale: from this to 1. */
+  burstFrom: number;
+}
+
+const threeWayPullStepDefaults = (): Omit<ThreeWayPullOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
+  startOn: 'none',
+  hints: [],
+  touchTarget: '',
+  touchKinds: 'all',
+  targetCount: 3,
+  praiseEvery: 0,
+  nextName: 'next',
+  finishSet: {
+    next: true,
+    sounds: ['done', 'win'],
+    fireworks: ['Canvas/lihua1', 'Canvas/lihua2'],
+    buttons: ['restart'],
+  },
+  rearmAfterFinish: true,
+  detachDistance: 50,
+  detachGrow: 0.05,
+  fadePerPoint: 5.1 / 5,
+  fadeAlso: [],
+  strips: RACKET_STRIPS,
+  slime0AtSnap: 0.8,
+  restorePictures: false,
+  trailSound: 'done',
+  starEffect: true,
+  starTurns: true,
+  praiseRule: 'thirds',
+  celebration: null,
+  burstFrom: 0.7,
+});
+
 /**
  * The three-way pull: a slime sits on a racket (or a net). The player first drags the racket
  * down until the slime has come loose onto it; then pulls it three times up-right, straight up or
@@ -51,21 +107,28 @@ const STRIPS = 3;
  * e.g. the Kitty net:
  *
  *   class NetMove6 extends ThreeWayPullStep {
- *     detachGrow = 0.2; slime0AtSnap = 1; restorePictures = true; trailSound: 'done' | 'source' = 'source';
- *     starEffect = false; praiseRule: PullPraiseRule = 'kitty'; nextName = 'btn_next';
- *     celebration: CelebrationOptions | null = CelebrationLoop.PLAY; rearmAfterFinish = false;
- *     finishSet: FinishSet = {}; burstFrom = 0.3;
- *     strips: readonly [StripSpec, StripSpec, StripSpec] = [
- *       { move: { x: 1, y: 1.16 }, axis: 'y', grow: 1 / 280, cap: 1, slime0: -0.2 / 280, rest: [0.7, 0] },
- *       { ...RACKET_STRIPS[1], rest: [0.8, 0] },
- *       RACKET_STRIPS[2],
- *     ];
+ *     constructor() {
+ *       super({ detachGrow: 0.2, slime0AtSnap: 1, restorePictures: true, trailSound: 'source',
+ *         starEffect: false, praiseRule: 'kitty', nextName: 'btn_next',
+ *         celebration: CelebrationLoop.PLAY, rearmAfterFinish: false, finishSet: {}, burstFrom: 0.3,
+ *         strips: [
+ *           { move: { x: 1, y: 1.16 }, axis: 'y', grow: 1 / 280, cap: 1, slime0: -0.2 / 280, rest: [0.7, 0] },
+ *           { ...RACKET_STRIPS[1], rest: [0.8, 0] },
+ *           RACKET_STRIPS[2],
+ *         ] });
+ *     }
  *   }
  *
  * A scene whose pulls are a step of its own keeps the detach and overrides `directionMove`,
  * `stretchMove` and `release`.
  */
 export class ThreeWayPullStep extends SlimePlayStep {
+  declare readonly opts: ThreeWayPullOptions;
+
+  constructor(o: Partial<ThreeWayPullOptions> = {}) {
+    super({ ...threeWayPullStepDefaults(), ...o });
+  }
+
   /** The strip in scene data; in the pull phase the strip being pulled, or null. */
   pull: Node | null = null;
   /** True while the detach phase runs. */
@@ -79,64 +142,26 @@ export class ThreeWayPullStep extends SlimePlayStep {
   /** Pulls finished. */
   count = 0;
 
-  // ---- constants of an instance --------------------------------------------------------------
-  startOn: StartMode = 'none';
-  hints: HintSpec[] = [];
-  touchTarget: string | null = '';
-  touchKinds: 'start' | 'all' = 'all';
-  /** Detach: how far below its rest the racket must go (D), and the body's growth (g). */
-  detachDistance = 50;
-  detachGrow = 0.05;
-  /** Opacity the racket's slime gains per point of downward finger travel, and other pictures that fade in with it. */
-  fadePerPoint = 5.1 / 5;
-  fadeAlso: readonly string[] = [];
-  strips: readonly [StripSpec, StripSpec, StripSpec] = RACKET_STRIPS;
-  /** The body's scale after a snap. */
-  slime0AtSnap = 0.8;
-  /** After a snap the rest picture comes back and the racket's stretched slime goes. */
-  restorePictures = false;
-  /** The trail's sound: "done", or the trail's own audio source. */
-  trailSound: 'done' | 'source' = 'done';
-  /** The star bounces, sparkles and "draw_success" plays at each arrival. */
-  starEffect = true;
-  /** The star turns from the load. */
-  starTurns = true;
-  praiseRule: PullPraiseRule = 'thirds';
-  targetCount: number | null = 3;
-  praiseEvery = 0;
-  /** The way on, below the Canvas. */
-  nextName = 'next';
-  finishSet: FinishSet = {
-    next: true,
-    sounds: ['done', 'win'],
-    fireworks: ['Canvas/lihua1', 'Canvas/lihua2'],
-    buttons: ['restart'],
-  };
-  /** The endless finish of the Kitty set (null: the plain finish above). */
-  celebration: CelebrationOptions | null = null;
-  rearmAfterFinish = true;
-  /** The confetti's end scale: from this to 1. */
-  burstFrom = 0.7;
-
   private touchId: number | null = null;
   private readEvent: EventTouch | null = null;
   private detaching = false;
 
   onLoad(): void {
-    if (!this.star) {
-      this.star = {
-        target: this.targetCount ?? STRIPS,
+    if (!this.opts.star) {
+      this.opts.star = {
+        target: this.opts.targetCount ?? STRIPS,
         full: 361,
         trail: 'tuowe',
         trailParent: 'canvas',
-        trailSound: this.trailSound === 'source' ? 'source' : 'done',
-        celebrate: this.starEffect,
+        trailSound: this.opts.trailSound === 'source' ? 'source' : 'done',
+        celebrate: this.opts.starEffect,
         fillBy: () => this.count,
       };
     }
-    if (!this.slurryShape) this.slurryShape = { base: 5, spread: 5, delay: 0.4, sizeFrom: this.burstFrom, parent: 'canvas' };
+    if (!this.opts.slurryShape)
+      this.opts.slurryShape = { base: 5, spread: 5, delay: 0.4, sizeFrom: this.opts.burstFrom, parent: 'canvas' };
     super.onLoad();
-    if (!this.starTurns) this.bar?.starPic()?.stopActionByTag(STAR_SPIN_TAG);
+    if (!this.opts.starTurns) this.bar?.starPic()?.stopActionByTag(STAR_SPIN_TAG);
     const m = this.node.getComponent(MyMoveIn);
     if (m) m.actionCallBack = this.guard(() => this.arrived());
   }
@@ -211,19 +236,19 @@ export class ThreeWayPullStep extends SlimePlayStep {
     n.y += dy / 5;
     const peel = this.peel();
     if (peel) {
-      const v = clamp255(peel.opacity + this.fadePerPoint * Math.abs(dy));
+      const v = clamp255(peel.opacity + this.opts.fadePerPoint * Math.abs(dy));
       peel.opacity = v;
-      for (const name of this.fadeAlso) {
+      for (const name of this.opts.fadeAlso) {
         const c = n.getChildByName(name);
         if (c) c.opacity = v;
       }
     }
     const body = this.body();
     if (body) {
-      const k = (this.detachGrow * Math.abs(dy)) / 250;
+      const k = (this.opts.detachGrow * Math.abs(dy)) / 250;
       body.setScale(body.scaleX + k, body.scaleY + k);
     }
-    if (n.y < this.nodePos.y - this.detachDistance) this.detached();
+    if (n.y < this.nodePos.y - this.opts.detachDistance) this.detached();
   }
 
   protected detached(): void {
@@ -294,7 +319,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
     const d = e.getDelta();
     const drive = k === 1 ? d.y : d.x;
     const way = k === 0 ? d.x > 0 : k === 1 ? d.y > 0 : d.x < 0;
-    const def = this.strips[k];
+    const def = this.opts.strips[k];
     const axisNow = def.axis === 'x' ? strip.scaleX : strip.scaleY;
     if (!way || axisNow > def.cap) return;
     const n = this.node;
@@ -315,7 +340,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
     if (!strip || k < 0) return;
     strip.getComponent(AudioSource)?.stop();
     this.destroyTouchEvent();
-    const [rx, ry] = this.strips[k].rest;
+    const [rx, ry] = this.opts.strips[k].rest;
     strip.runAction(
       sequence(
         scaleTo(0.2, rx, ry),
@@ -323,12 +348,12 @@ export class ThreeWayPullStep extends SlimePlayStep {
       ),
     );
     this.node.runAction(moveTo(0.2, this.nodePos.x, this.nodePos.y));
-    this.body()?.runAction(scaleTo(0.2, this.slime0AtSnap));
+    this.body()?.runAction(scaleTo(0.2, this.opts.slime0AtSnap));
   }
 
   protected snapped(): void {
     const rest = ScenePath.find('Canvas/slime/slime1');
-    if (this.restorePictures) {
+    if (this.opts.restorePictures) {
       if (rest) rest.active = true;
       const stretched = this.node.getChildByName('slime2');
       if (stretched) stretched.active = false;
@@ -351,12 +376,12 @@ export class ThreeWayPullStep extends SlimePlayStep {
   protected onStarArrive(_k: number): void {
     const n = this.count;
     this.pullPraise(n);
-    if (n === this.targetCount) this.checkFinish(n);
-    if (this.rearmAfterFinish || this.targetCount === null || n < this.targetCount) this.init();
+    if (n === this.opts.targetCount) this.checkFinish(n);
+    if (this.opts.rearmAfterFinish || this.opts.targetCount === null || n < this.opts.targetCount) this.init();
   }
 
   protected pullPraise(n: number): void {
-    if (this.praiseRule === 'thirds') {
+    if (this.opts.praiseRule === 'thirds') {
       if (n === 1 || n % 3 === 0) {
         SoundEffects.addNice();
         this.laugh();
@@ -378,9 +403,9 @@ export class ThreeWayPullStep extends SlimePlayStep {
 
   /** The finish: the plain one (next, fireworks and sounds, the finish particle), or the Kitty set's endless one. */
   protected playFinishSet(): void {
-    if (this.celebration) {
+    if (this.opts.celebration) {
       this.destroyTouchEvent();
-      CelebrationLoop.start(this, { ...this.celebration, next: this.nextName });
+      CelebrationLoop.start(this, { ...this.opts.celebration, next: this.opts.nextName });
       return;
     }
     super.playFinishSet();
@@ -390,7 +415,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
   // ---- nodes ---------------------------------------------------------------------------------
 
   nextButton(): Node | null {
-    return this.canvas()?.findDeep(this.nextName) ?? null;
+    return this.canvas()?.findDeep(this.opts.nextName) ?? null;
   }
 
   /** The racket's slime, with the peel sound. */

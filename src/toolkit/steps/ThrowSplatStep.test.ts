@@ -17,9 +17,8 @@ import '../MyMoveIn';
 import { ActionType } from '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { TipManagerPW6 } from '../TipManagerPW6';
-import type { RouteOverlay, RouteOptions, Route } from '../NextSceneRoute';
-import type { FinishSet, StartMode } from './SlimePlayStep';
-import { ThrowSplatStep, type Landing } from './ThrowSplatStep';
+import type { RouteOverlay } from '../NextSceneRoute';
+import { ThrowSplatStep, type ThrowSplatOptions } from './ThrowSplatStep';
 
 // ---- instances: a few constants each -----------------------------------------------------------
 
@@ -35,30 +34,39 @@ let rateUsAsked = false;
 
 /** The Tovary throw scene: the defaults, and its route through the ad overlay to the prop book. */
 class FxThrowSlime4 extends ThrowSplatStep {
-  route: Route = { kind: 'overlay', scene: 'fxThrowSplatAfter', overlay };
-  routeOptions: RouteOptions = { update: () => (rateUsAsked = true) };
+  constructor() {
+    super({
+      route: { kind: 'overlay', scene: 'fxThrowSplatAfter', overlay },
+      routeOptions: { update: () => (rateUsAsked = true) },
+    });
+  }
 }
 class FxBalloonMoveEvent4 extends ThrowSplatStep.Thrower {}
 
 /** Page 0 of the Kitty throw scene. */
 class FxThrowSlime06 extends ThrowSplatStep {
-  startOn: StartMode = 'load';
-  rowPrefix = 'ball';
-  rowSize = 5;
-  refill = false;
-  entrance: string | null = 'ball0';
-  entrancesAfter: number | null = null;
-  thrower: 'init' | 'registerTouchEvent' = 'registerTouchEvent';
-  targetX0 = -270;
-  targetW = 520;
-  fingerEnd: 'hide' | 'destroy' = 'destroy';
-  wayOn = 'left';
-  wayOnPulse: number | null = null;
-  finishAfter: Landing | 'any' = 'any';
-  finishBy: 'throws' | 'landings' = 'landings';
-  targetCount: number | null = 5;
-  praiseBy: 'nice' | 'tips' = 'tips';
-  finishSet: FinishSet = { next: true };
+  constructor(o: Partial<ThrowSplatOptions> = {}) {
+    super({
+      startOn: 'load',
+      rowPrefix: 'ball',
+      rowSize: 5,
+      refill: false,
+      entrance: 'ball0',
+      entrancesAfter: null,
+      thrower: 'registerTouchEvent',
+      targetX0: -270,
+      targetW: 520,
+      fingerEnd: 'destroy',
+      wayOn: 'left',
+      wayOnPulse: null,
+      finishAfter: 'any',
+      finishBy: 'landings',
+      targetCount: 5,
+      praiseBy: 'tips',
+      finishSet: { next: true },
+      ...o,
+    });
+  }
 }
 /** An aimed page: it records the curve data each flick hands over. */
 class FxAimedPage extends FxThrowSlime06 {
@@ -69,8 +77,12 @@ class FxAimedPage extends FxThrowSlime06 {
   }
 }
 class FxBalloonMoveEvent6 extends ThrowSplatStep.Thrower {
-  limit: number | null = 5;
-  pageLimits: Record<string, number> = { scene2: 8 };
+  constructor() {
+    super({
+      limit: 5,
+      pageLimits: { scene2: 8 },
+    });
+  }
 }
 registerComponent('FxThrowSlime4', FxThrowSlime4);
 registerComponent('FxBalloonMoveEvent4', FxBalloonMoveEvent4);

@@ -18,7 +18,7 @@ import {
 } from '../../engine';
 import { MyMoveIn } from '../MyMoveIn';
 import { SplatThrower } from './SplatThrower';
-import { SlimePlayStep, type FinishSet, type HintSpec, type StartMode } from './SlimePlayStep';
+import { SlimePlayStep, type SlimePlayOptions } from './SlimePlayStep';
 
 /** How a throw ends on the wall. */
 export type Landing = 'splat' | 'stick';
@@ -30,6 +30,64 @@ export interface FlickCurve {
   scale: number;
 }
 
+/** What ThrowSplatStep is configured by (beside SlimePlayStep's). */
+export interface ThrowSplatOptions extends SlimePlayOptions {
+  /** The row: rowPrefix + 0 .. rowPrefix + (rowSize - 1). */
+  rowPrefix: string;
+  rowSize: number;
+  /** The row fills again when a cycle of rowSize throws begins. */
+  refill: boolean;
+  /** Seconds after the start at which the row's entrances are switched on; null: they run by themselves. */
+  entrancesAfter: number | null;
+  /** The desk, which carries the thrower, and how the thrower is armed. */
+  desk: string;
+  thrower: 'init' | 'registerTouchEvent';
+  /** The wall: x in [x0, x0 + w), y in [wallY, wallY + wallH); a sliding blob ends at slideTo. */
+  targetX0: number;
+  targetW: number;
+  wallY: number;
+  wallH: number;
+  slideTo: number;
+  fingerEnd: 'hide' | 'destroy';
+  /** The way on, below the Canvas, and its pulse when shown (null for none). */
+  wayOn: string;
+  wayOnPulse: number | null;
+  /** Which landings run the finish test, and whether it counts throws or landings. */
+  finishAfter: Landing | 'any';
+  finishBy: 'throws' | 'landings';
+  /** Seconds a splat stays before it fades, and the fade. */
+  splatStays: number;
+  splatFade: number;
+}
+
+const throwSplatStepDefaults = (): Omit<ThrowSplatOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
+  startOn: 'start',
+  entrance: 'balloon6',
+  fingerName: 'finger1',
+  targetCount: 7,
+  praiseEvery: 5,
+  finishSet: { next: true, finishNode: 'reset', sounds: ['win'] },
+  hints: [],
+  rowPrefix: 'balloon',
+  rowSize: 7,
+  refill: true,
+  entrancesAfter: 2,
+  desk: 'desk',
+  thrower: 'init',
+  targetX0: -160,
+  targetW: 560,
+  wallY: 80,
+  wallH: 170,
+  slideTo: -230,
+  fingerEnd: 'hide',
+  wayOn: 'next',
+  wayOnPulse: 1.1,
+  finishAfter: 'stick',
+  finishBy: 'throws',
+  splatStays: 5,
+  splatFade: 2,
+});
+
 /**
  * The throw-splat play: balls lie in a row on a desk; each flick on the desk throws a copy of the
  * ball template at a random point of the wall. Odd throws stick, wobble and slide down; even
@@ -38,16 +96,24 @@ export interface FlickCurve {
  * constants; e.g. page 0 of the Kitty throw scene:
  *
  *   class ThrowSlime06 extends ThrowSplatStep {
- *     startOn: StartMode = 'load'; rowPrefix = 'ball'; rowSize = 5; refill = false;
- *     entrance = 'ball0'; entrancesAfter = null; thrower = 'registerTouchEvent';
- *     targetX0 = -270; targetW = 520; fingerEnd: 'hide' | 'destroy' = 'destroy';
- *     wayOn = 'left'; wayOnPulse = null; finishAfter: Landing | 'any' = 'any'; finishBy = 'landings';
- *     targetCount = 5; praiseBy = 'tips'; finishSet: FinishSet = { next: true };
+ *     constructor() {
+ *       super({ startOn: 'load', rowPrefix: 'ball', rowSize: 5, refill: false,
+ *         entrance: 'ball0', entrancesAfter: null, thrower: 'registerTouchEvent',
+ *         targetX0: -270, targetW: 520, fingerEnd: 'destroy',
+ *         wayOn: 'left', wayOnPulse: null, finishAfter: 'any', finishBy: 'landings',
+ *         targetCount: 5, praiseBy: 'tips', finishSet: { next: true } });
+ *     }
  *   }
  *
  * Aimed pages override `moveBalloon` (target, control, scale) and use `beginThrow`.
  */
 export class ThrowSplatStep extends SlimePlayStep {
+  declare readonly opts: ThrowSplatOptions;
+
+  constructor(o: Partial<ThrowSplatOptions> = {}) {
+    super({ ...throwSplatStepDefaults(), ...o });
+  }
+
   /** The thrower component pattern for the desk. */
   static readonly Thrower = SplatThrower;
 
@@ -57,43 +123,6 @@ export class ThrowSplatStep extends SlimePlayStep {
   count = 0;
   /** Landings. */
   count1 = 0;
-
-  // ---- constants of an instance (defaults: the throw scene of the Tovary line) --------------
-  startOn: StartMode = 'start';
-  /** The row: rowPrefix + 0 .. rowPrefix + (rowSize - 1). */
-  rowPrefix = 'balloon';
-  rowSize = 7;
-  /** The row fills again when a cycle of rowSize throws begins. */
-  refill = true;
-  /** The ball whose arrival arms the thrower. */
-  entrance: string | null = 'balloon6';
-  /** Seconds after the start at which the row's entrances are switched on; null: they run by themselves. */
-  entrancesAfter: number | null = 2;
-  /** The desk, which carries the thrower, and how the thrower is armed. */
-  desk = 'desk';
-  thrower: 'init' | 'registerTouchEvent' = 'init';
-  /** The wall: x in [x0, x0 + w), y in [wallY, wallY + wallH); a sliding blob ends at slideTo. */
-  targetX0 = -160;
-  targetW = 560;
-  wallY = 80;
-  wallH = 170;
-  slideTo = -230;
-  /** The swipe hint, and whether the first throw hides or destroys it. */
-  fingerName = 'finger1';
-  fingerEnd: 'hide' | 'destroy' = 'hide';
-  /** The way on, below the Canvas, and its pulse when shown (null for none). */
-  wayOn = 'next';
-  wayOnPulse: number | null = 1.1;
-  /** Which landings run the finish test, and whether it counts throws or landings. */
-  finishAfter: Landing | 'any' = 'stick';
-  finishBy: 'throws' | 'landings' = 'throws';
-  targetCount: number | null = 7;
-  praiseEvery = 5;
-  finishSet: FinishSet = { next: true, finishNode: 'reset', sounds: ['win'] };
-  hints: HintSpec[] = [];
-  /** Seconds a splat stays before it fades, and the fade. */
-  splatStays = 5;
-  splatFade = 2;
 
   /** The landing count is the counter of the frame. */
   get counter(): number {
@@ -105,7 +134,7 @@ export class ThrowSplatStep extends SlimePlayStep {
 
   start(): void {
     super.start();
-    if (this.entrancesAfter !== null) this.scheduleOnce(() => this.enableEntrances(), this.entrancesAfter);
+    if (this.opts.entrancesAfter !== null) this.scheduleOnce(() => this.enableEntrances(), this.opts.entrancesAfter);
   }
 
   protected resetStep(): void {
@@ -124,10 +153,10 @@ export class ThrowSplatStep extends SlimePlayStep {
   protected onArrive(): void {
     const t = this.throwerNode();
     if (t) {
-      if (this.thrower === 'init') t.init();
+      if (this.opts.thrower === 'init') t.init();
       else t.registerTouchEvent();
     } else {
-      engine().log.warn(`${this.node.name}: no thrower on "${this.desk}"`);
+      engine().log.warn(`${this.node.name}: no thrower on "${this.opts.desk}"`);
     }
     const f = this.finger();
     if (f) f.active = true;
@@ -143,7 +172,7 @@ export class ThrowSplatStep extends SlimePlayStep {
     const copy = this.beginThrow();
     if (!copy) return;
     const r = engine().random;
-    const target = { x: this.targetX0 + this.targetW * r.next(), y: this.wallY + this.wallH * r.next() };
+    const target = { x: this.opts.targetX0 + this.opts.targetW * r.next(), y: this.opts.wallY + this.opts.wallH * r.next() };
     this.launch(copy);
     if (this.count % 2 === 0) this.splat(copy, target);
     else this.stick(copy, target);
@@ -164,7 +193,7 @@ export class ThrowSplatStep extends SlimePlayStep {
     this.takeFromRow();
     const f = this.finger();
     if (f) {
-      if (this.fingerEnd === 'destroy') f.destroy();
+      if (this.opts.fingerEnd === 'destroy') f.destroy();
       else f.active = false;
     }
     const copy = instantiate(tpl);
@@ -179,9 +208,9 @@ export class ThrowSplatStep extends SlimePlayStep {
 
   /** The row gives up the ball of this throw (the whole row comes back at each new cycle where it refills). */
   protected takeFromRow(): void {
-    const n = Math.max(1, this.rowSize);
+    const n = Math.max(1, this.opts.rowSize);
     let k = this.count;
-    if (this.refill) {
+    if (this.opts.refill) {
       k = this.count % n;
       if (k === 0) for (const b of this.row()) b.active = true;
     }
@@ -211,8 +240,8 @@ export class ThrowSplatStep extends SlimePlayStep {
         }),
         delayTime(0.3),
         callFunc(() => this.land(copy, 'splat')),
-        delayTime(this.splatStays),
-        fadeTo(this.splatFade, 0),
+        delayTime(this.opts.splatStays),
+        fadeTo(this.opts.splatFade, 0),
         callFunc(() => this.clear(copy)),
       ),
     );
@@ -236,7 +265,7 @@ export class ThrowSplatStep extends SlimePlayStep {
 
   /** Odd throws: the blob sticks behind the desk, wobbles, then slides down and is gone. */
   protected stick(copy: Node, target: Vec2): void {
-    const slide = this.slideTo - target.y;
+    const slide = this.opts.slideTo - target.y;
     copy.runAction(
       sequence(
         moveTo(0.5, target.x, target.y).easing(easeIn(2)),
@@ -263,7 +292,7 @@ export class ThrowSplatStep extends SlimePlayStep {
 
   /** The desk goes behind the row and the flying copies. */
   private frontOfDesk(): void {
-    const desk = this.nodeAt(this.desk);
+    const desk = this.nodeAt(this.opts.desk);
     if (desk) desk.zIndex = 1;
     for (const b of this.row()) b.zIndex = 2;
   }
@@ -281,8 +310,8 @@ export class ThrowSplatStep extends SlimePlayStep {
   protected land(copy: Node, kind: Landing): void {
     this.count1 += 1;
     this.onLanding(copy, kind);
-    if (this.finishAfter === 'any' || this.finishAfter === kind) {
-      this.checkFinish(this.finishBy === 'throws' ? this.count : this.count1);
+    if (this.opts.finishAfter === 'any' || this.opts.finishAfter === kind) {
+      this.checkFinish(this.opts.finishBy === 'throws' ? this.count : this.count1);
     }
     if (this.shouldPraise(this.count1)) this.praise();
   }
@@ -293,7 +322,7 @@ export class ThrowSplatStep extends SlimePlayStep {
   /** The way on pulses twice when it is shown. */
   protected onFinish(): void {
     const way = this.nextButton();
-    const s = this.wayOnPulse;
+    const s = this.opts.wayOnPulse;
     if (way && s !== null) way.runAction(sequence(scaleTo(0.2, s), scaleTo(0.2, 1), scaleTo(0.2, s), scaleTo(0.2, 1)));
   }
 
@@ -302,16 +331,16 @@ export class ThrowSplatStep extends SlimePlayStep {
   /** The instance's way on ("next" or the page arrow), below the Canvas. */
   nextButton(): Node | null {
     const canvas = this.canvas();
-    return canvas?.getChildByName(this.wayOn) ?? (canvas ? canvas.findDeep(this.wayOn) : null);
+    return canvas?.getChildByName(this.opts.wayOn) ?? (canvas ? canvas.findDeep(this.opts.wayOn) : null);
   }
 
   rowBall(i: number): Node | null {
-    return this.nodeAt(`${this.rowPrefix}${i}`);
+    return this.nodeAt(`${this.opts.rowPrefix}${i}`);
   }
 
   row(): Node[] {
     const out: Node[] = [];
-    for (let i = 0; i < this.rowSize; i++) {
+    for (let i = 0; i < this.opts.rowSize; i++) {
       const b = this.rowBall(i);
       if (b) out.push(b);
     }
@@ -319,11 +348,11 @@ export class ThrowSplatStep extends SlimePlayStep {
   }
 
   throwerNode(): SplatThrower | null {
-    return this.nodeAt(this.desk)?.getComponent(SplatThrower) ?? null;
+    return this.nodeAt(this.opts.desk)?.getComponent(SplatThrower) ?? null;
   }
 
   private finger(): Node | null {
-    const f = this.nodeAt(this.fingerName);
+    const f = this.nodeAt(this.opts.fingerName);
     return f && f.isValid ? f : null;
   }
 }

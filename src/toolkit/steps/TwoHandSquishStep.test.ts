@@ -14,13 +14,17 @@ import {
 import '../MyMoveIn';
 import { SoundEffects } from '../SoundEffects';
 import { TwoHandSquishStep } from './TwoHandSquishStep';
-import type { Route } from '../NextSceneRoute';
 
 /** The Kestrin fuse scene's squeeze: the frame as it is. */
 class FxTwoHandSquishFuse extends TwoHandSquishStep {}
 /** The Brambel fuse scene's: the finish also shows "flowerStar"; it carries the next handler. */
 class FxTwoHandSquishBL extends TwoHandSquishStep {
-  route: Route = { kind: 'load', scene: 'fxTwoHandSquishNext' };
+  constructor() {
+    super({
+      route: { kind: 'load', scene: 'fxTwoHandSquishNext' },
+    });
+  }
+
   protected onSquishDone(): void {
     this.showNode('flowerStar');
   }

@@ -3,10 +3,32 @@ import { engine, registerComponent, Sprite, Animation, callFunc, easeBackInOut, 
 import { AudioMgr } from '../AudioMgr';
 import { NodeAction } from '../NodeAction';
 import { MyMoveIn } from '../MyMoveIn';
-import { SlimePlayStep, type FinishGuard, type HintSpec } from './SlimePlayStep';
+import { SlimePlayStep, type SlimePlayOptions } from './SlimePlayStep';
 
 /** One way of a squeeze: the slime shrinks and the hands rise, then back. */
 const HALF = 0.85;
+
+/** What TwoHandSquishStep is configured by (beside SlimePlayStep's). */
+export interface TwoHandSquishOptions extends SlimePlayOptions {
+  leftHandName: string;
+  rightHandName: string;
+  /** The count that praises and shows the first picture. */
+  praiseAt: number;
+}
+
+const twoHandSquishStepDefaults = (): Omit<TwoHandSquishOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
+  playObject: '',
+  touchTarget: '',
+  entrance: 'right_handd',
+  touchKinds: 'all',
+  hints: [],
+  targetCount: 4,
+  finishGuard: 'equal',
+  rearmAfterFinish: false,
+  leftHandName: 'left_handd',
+  rightHandName: 'right_handd',
+  praiseAt: 2,
+});
 
 /**
  * The two-hand squish, on the slime's node: when its host enables it, two hands come in; then
@@ -15,11 +37,17 @@ const HALF = 0.85;
  * next button shows. An instance sets its extras; e.g. the Brambel fuse scene:
  *
  *   class BLFuseSlimeTouchEvent extends TwoHandSquishStep {
- *     route: Route = ...;
+ *     constructor() { super({ route: ... }); }
  *     protected onSquishDone(): void { this.showNode('flowerStar'); }
  *   }
  */
 export class TwoHandSquishStep extends SlimePlayStep {
+  declare readonly opts: TwoHandSquishOptions;
+
+  constructor(o: Partial<TwoHandSquishOptions> = {}) {
+    super({ ...twoHandSquishStepDefaults(), ...o });
+  }
+
   /** The slime's pictures after squeeze 2 and after squeeze 4. */
   pic: SpriteFrame[] = [];
   /** The slime picture, the child "slime" of this node. */
@@ -27,21 +55,6 @@ export class TwoHandSquishStep extends SlimePlayStep {
   count_ = 0;
   /** A squeeze is under way. */
   isPlay = false;
-
-  // ---- constants of an instance --------------------------------------------------------------
-  leftHandName = 'left_handd';
-  rightHandName = 'right_handd';
-  /** The count that praises and shows the first picture. */
-  praiseAt = 2;
-
-  playObject = '';
-  touchTarget: string | null = '';
-  entrance: string | null = 'right_handd';
-  touchKinds: 'start' | 'all' = 'all';
-  hints: HintSpec[] = [];
-  targetCount: number | null = 4;
-  finishGuard: FinishGuard = 'equal';
-  rearmAfterFinish = false;
 
   private loopId = -1;
 
@@ -55,11 +68,11 @@ export class TwoHandSquishStep extends SlimePlayStep {
   /** Runs when the host first enables the component: the hands come in, and touch waits for the right one. */
   init(): void {
     this.curSlime = this.node.getChildByName('slime');
-    for (const name of [this.leftHandName, this.rightHandName]) {
+    for (const name of [this.opts.leftHandName, this.opts.rightHandName]) {
       const m = this.canvasNode(name)?.getComponent(MyMoveIn);
       if (m) m.enabled = true;
     }
-    this.entrance = this.rightHandName;
+    this.opts.entrance = this.opts.rightHandName;
     super.init();
   }
 
@@ -96,8 +109,8 @@ export class TwoHandSquishStep extends SlimePlayStep {
     this.isPlay = true;
     const audio = AudioMgr.getInstance();
     this.loopId = audio.play('slime', true);
-    const left = this.canvasNode(this.leftHandName);
-    const right = this.canvasNode(this.rightHandName);
+    const left = this.canvasNode(this.opts.leftHandName);
+    const right = this.canvasNode(this.opts.rightHandName);
     const leftClip = left?.getComponent(Animation) ?? null;
     const squeezed = this.guard(() => this.squeezed());
     for (const hand of [left, right]) hand?.getComponent(Animation)?.play();
@@ -124,11 +137,11 @@ export class TwoHandSquishStep extends SlimePlayStep {
     AudioMgr.getInstance().stopEffectById(this.loopId);
     this.loopId = -1;
     this.addCount();
-    if (this.count_ === this.praiseAt) this.showPic(0);
+    if (this.count_ === this.opts.praiseAt) this.showPic(0);
   }
 
   protected shouldPraise(n: number): boolean {
-    return n === this.praiseAt;
+    return n === this.opts.praiseAt;
   }
 
   /** The fourth squeeze: touch off, the last picture, the hands leave, then next and the finish. */
@@ -140,8 +153,8 @@ export class TwoHandSquishStep extends SlimePlayStep {
     audio.play('ingredients_out');
     const h = engine().view.visibleSize.height;
     const away = () => moveBy(1, 0, -h).easing(easeBackInOut());
-    this.canvasNode(this.rightHandName)?.runAction(away());
-    this.canvasNode(this.leftHandName)?.runAction(
+    this.canvasNode(this.opts.rightHandName)?.runAction(away());
+    this.canvasNode(this.opts.leftHandName)?.runAction(
       sequence(
         away(),
         callFunc(

@@ -3,8 +3,12 @@ import { ThrowSplatStep } from '../../../toolkit';
 
 /** The desk of a "throwSlime6" page: a flick up and to the right throws; five throws a page, eight on the last. */
 export class BalloonMoveEvent6 extends ThrowSplatStep.Thrower {
-  override limit: number | null = 5;
-  override pageLimits: Record<string, number> = { scene2: 8 };
+  constructor() {
+    super({
+      limit: 5,
+      pageLimits: { scene2: 8 },
+    });
+  }
 }
 
 registerComponent('BalloonMoveEvent6', BalloonMoveEvent6);

@@ -1,5 +1,5 @@
 import { registerComponent, type Vec2 } from '../../../engine';
-import { CelebrationLoop, PokeStep, type FinishSet, type HintSpec, type StarBarOptions } from '../../../toolkit';
+import { CelebrationLoop, PokeStep } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import { BAR_FULL6 } from './scenes/playParts6';
 
@@ -15,27 +15,31 @@ export const POKE_EVENT = 'Galaxy_poking';
  * with the set's endless celebration.
  */
 export class ClickController6 extends PokeStep {
-  override playObject = 'pull';
-  override hand: string | null = null;
-  override extraPrints: Vec2[] = [];
-  override particleCopy = true;
-  override hints: HintSpec[] = [{ kind: 'show', nodes: ['tipClick'] }];
-  override targetCount: number | null = POKES;
-  override praiseEvery = POKE_PRAISE_EVERY;
-  override praiseBy: 'nice' | 'tips' = 'tips';
-  override nextName = 'btn_next';
-  override finishSet: FinishSet = {};
-  override star: Omit<StarBarOptions, 'onArrive'> = {
-    target: POKES,
-    full: BAR_FULL6,
-    trail: 'tuowe',
-    trailParent: 'canvas',
-    trailSound: 'source',
-    celebrate: false,
-    showAtArrival: true,
-    // the bar follows the count when each trail lands, not the trails landed so far
-    fillBy: () => this.touchNum,
-  };
+  constructor() {
+    super({
+      playObject: 'pull',
+      hand: null,
+      extraPrints: [],
+      particleCopy: true,
+      hints: [{ kind: 'show', nodes: ['tipClick'] }],
+      targetCount: POKES,
+      praiseEvery: POKE_PRAISE_EVERY,
+      praiseBy: 'tips',
+      nextName: 'btn_next',
+      finishSet: {},
+      star: {
+        target: POKES,
+        full: BAR_FULL6,
+        trail: 'tuowe',
+        trailParent: 'canvas',
+        trailSound: 'source',
+        celebrate: false,
+        showAtArrival: true,
+        // the bar follows the count when each trail lands, not the trails landed so far
+        fillBy: () => this.touchNum,
+      },
+    });
+  }
 
   override onLoad(): void {
     PlayVisit6.begin(POKE_EVENT);

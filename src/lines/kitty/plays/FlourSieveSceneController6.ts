@@ -35,6 +35,7 @@ import {
   NodeAction,
   NodeUtil,
   ScenePath,
+  SpawnCap,
   SpriteDrag,
   TipManagerPW6,
 } from '../../../toolkit';
@@ -45,8 +46,6 @@ import { BAR_FULL6 } from './scenes/playParts6';
 export const SIEVE_EVENT = 'Purple_sieve';
 /** Drop lanes "pos1" .. "pos7", each ending at "pos" + the lane twice. */
 export const LANES = 7;
-/** Small splats kept at most under the sieve; the oldest goes as a new one comes. */
-export const MAX_SPLATS = 40;
 
 /**
  * A sieve play of the Kitty set for scenes that carry it: the child drags a lump of slime into
@@ -478,10 +477,9 @@ export class FlourSieveSceneController6 extends Component {
     return { node: drop, fall: spawn(moveTo(1, to.x, to.y + dy).easing(easeIn(3)), scaleTo(1, size)) };
   }
 
+  /** Small splats kept at most under the sieve; the oldest goes as a new one comes. */
   private keepSplat(splat: Node): void {
-    this.smallSlimeGroup = this.smallSlimeGroup.filter((s) => s.isValid);
-    while (this.smallSlimeGroup.length >= MAX_SPLATS) this.smallSlimeGroup.shift()?.destroy();
-    this.smallSlimeGroup.push(splat);
+    this.smallSlimeGroup = SpawnCap.keep(this.smallSlimeGroup, splat, SpawnCap.SPLATS);
   }
 
   private stopSmall(): void {

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../../engine';
-import { FuseSlimeScene, type FuseEnd } from '../../../toolkit';
+import { FuseSlimeScene } from '../../../toolkit';
 
 /**
  * The Kitty fuse play for scenes that carry it: three pairs of hands push two slimes together,
@@ -7,9 +7,13 @@ import { FuseSlimeScene, type FuseEnd } from '../../../toolkit';
  * the road's celebration (every 9 s) ends it.
  */
 export class FuseControllerQN6 extends FuseSlimeScene {
-  override fuseEnd: FuseEnd = 'mix';
-  override kitty = true;
-  override handleType = 'DragonCompoent6';
+  constructor() {
+    super({
+      fuseEnd: 'mix',
+      kitty: true,
+      handleType: 'DragonCompoent6',
+    });
+  }
 }
 
 registerComponent('FuseControllerQN6', FuseControllerQN6);

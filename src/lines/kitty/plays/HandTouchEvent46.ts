@@ -1,5 +1,5 @@
 import { AudioSource, callFunc, moveTo, registerComponent, scaleTo, sequence, type EventTouch } from '../../../engine';
-import { ScenePath, SlimePlayStep, TipManagerPW6, type HintSpec, type StartMode } from '../../../toolkit';
+import { ScenePath, SlimePlayStep, TipManagerPW6 } from '../../../toolkit';
 import { DataConfigPW6 } from '../DataConfigPW6';
 import { ColourPictures6 } from './ColourPictures6';
 import { PlayVisit6 } from './PlayVisit6';
@@ -22,12 +22,16 @@ const WOBBLE: readonly [number, number][] = [
  * without end.
  */
 export class HandTouchEvent46 extends SlimePlayStep {
-  count = 0;
+  constructor() {
+    super({
+      startOn: 'none',
+      touchTarget: '',
+      touchKinds: 'all',
+      hints: [],
+    });
+  }
 
-  override startOn: StartMode = 'none';
-  override touchTarget: string | null = '';
-  override touchKinds: 'start' | 'all' = 'all';
-  override hints: HintSpec[] = [];
+  count = 0;
 
   override onLoad(): void {
     super.onLoad();

@@ -14,15 +14,7 @@ import {
   type EventTouch,
   type Node,
 } from '../../../engine';
-import {
-  CelebrationLoop,
-  ScenePath,
-  SlimePlayStep,
-  StarProgressBar,
-  TipManagerPW6,
-  type HintSpec,
-  type StartMode,
-} from '../../../toolkit';
+import { CelebrationLoop, ScenePath, SlimePlayStep, StarProgressBar, TipManagerPW6 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import { BAR_FULL6 } from './scenes/playParts6';
 
@@ -45,17 +37,21 @@ export const RUB_ARM_DELAY = 3;
  * pops the balloon.
  */
 export class HandTouchEvent6 extends SlimePlayStep {
+  constructor() {
+    super({
+      startOn: 'none',
+      touchTarget: '',
+      touchKinds: 'all',
+      hints: [],
+      nextName: 'btn_next',
+    });
+  }
+
   maxCount = 2;
   count = 0;
   canTouchStart = true;
   /** The scene the set-up ran in (a component's own name is its node's). */
   sceneName = '';
-
-  override startOn: StartMode = 'none';
-  override touchTarget: string | null = '';
-  override touchKinds: 'start' | 'all' = 'all';
-  override hints: HintSpec[] = [];
-  override nextName = 'btn_next';
 
   override get counter(): number {
     return this.count;

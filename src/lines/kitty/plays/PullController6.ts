@@ -1,13 +1,5 @@
 import { Node, registerComponent, type Vec2 } from '../../../engine';
-import {
-  CelebrationLoop,
-  PullDragonStep,
-  StarProgressBar,
-  TipManagerPW6,
-  type PullLapEnd,
-  type PullPraise,
-  type PullSetup,
-} from '../../../toolkit';
+import { CelebrationLoop, PullDragonStep, StarProgressBar, TipManagerPW6 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import { BAR_FULL6 } from './scenes/playParts6';
 
@@ -35,15 +27,19 @@ interface Spring {
  * always goes outward again (a hand left at its outer limit would take no further pull).
  */
 export class PullController6 extends PullDragonStep {
-  override setupAt: PullSetup = 'arrival';
-  override entranceName: string | null = 'dragon';
-  override fixedLimits: [number, number] | null = [-300, 300];
-  override firstSlot = 0;
-  override lastSlot = PULL_STAGES - 1;
-  override stepInterval = STAGE_SECONDS;
-  override praiseAt: PullPraise = 'none';
-  override lapEnd: PullLapEnd = 'single';
-  override handleType = 'DragonCompoent6';
+  constructor() {
+    super({
+      setupAt: 'arrival',
+      entranceName: 'dragon',
+      fixedLimits: [-300, 300],
+      firstSlot: 0,
+      lastSlot: PULL_STAGES - 1,
+      stepInterval: STAGE_SECONDS,
+      praiseAt: 'none',
+      lapEnd: 'single',
+      handleType: 'DragonCompoent6',
+    });
+  }
 
   bar: StarProgressBar | null = null;
   finished = false;
@@ -79,11 +75,11 @@ export class PullController6 extends PullDragonStep {
       for (const name of ['left_hand0', 'left_hand1', 'right_hand0', 'right_hand1', 'arrow_left1', 'arrow_right1', 'progress']) {
         this.setActive(name, true);
       }
-      for (const name of [this.leftHandName, this.rightHandName, this.leftInnerName, this.rightInnerName]) {
+      for (const name of [this.opts.leftHandName, this.opts.rightHandName, this.opts.leftInnerName, this.opts.rightInnerName]) {
         const n = this.find(name);
         if (n) this.rest[name] = n.position;
       }
-      for (const name of [this.leftHandName, this.rightHandName]) {
+      for (const name of [this.opts.leftHandName, this.opts.rightHandName]) {
         const hand = this.find(name);
         if (!hand) continue;
         const hold = (): void => {
@@ -116,9 +112,9 @@ export class PullController6 extends PullDragonStep {
   /** Removes the three pull listeners from the Canvas. */
   removeHandCm(): void {
     const canvas = this.canvas();
-    canvas.off(this.events.touch, this.onPullTouch, this);
-    canvas.off(this.events.pulling, this.onPulling, this);
-    canvas.off(this.events.end, this.onPullEnd, this);
+    canvas.off(this.opts.events.touch, this.onPullTouch, this);
+    canvas.off(this.opts.events.pulling, this.onPulling, this);
+    canvas.off(this.opts.events.end, this.onPullEnd, this);
   }
 
   /** Stage k: the trail, the praise, a laugh at the second, and the finish at the fourth. */
@@ -147,10 +143,10 @@ export class PullController6 extends PullDragonStep {
   /** A let-go hand, its inner hand and its end of the slime go back to where they began. */
   private springBack(hand: Node): void {
     if (this.finished || !hand?.isValid) return;
-    const left = hand.name === this.leftHandName;
+    const left = hand.name === this.opts.leftHandName;
     const to = this.rest[hand.name];
     if (!to) return;
-    const inner = this.find(left ? this.leftInnerName : this.rightInnerName);
+    const inner = this.find(left ? this.opts.leftInnerName : this.opts.rightInnerName);
     this.springs = this.springs.filter((s) => s.hand !== hand);
     this.springs.push({ hand, inner, from: hand.position, to, innerTo: inner ? this.rest[inner.name] : null, t: 0 });
   }
@@ -164,7 +160,9 @@ export class PullController6 extends PullDragonStep {
       const moved = x - s.hand.x;
       s.hand.setPosition(x, s.to.y);
       if (s.inner && s.innerTo) s.inner.setPosition(s.inner.x + moved, s.inner.y);
-      const bone = this.armature?.getBone(s.hand.name === this.leftHandName ? this.leftBoneName : this.rightBoneName);
+      const bone = this.armature?.getBone(
+        s.hand.name === this.opts.leftHandName ? this.opts.leftBoneName : this.opts.rightBoneName,
+      );
       if (bone) {
         bone.offset.x += moved;
         bone.invalidUpdate();

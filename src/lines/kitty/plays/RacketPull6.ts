@@ -1,10 +1,4 @@
-import {
-  CelebrationLoop,
-  ThreeWayPullStep,
-  type CelebrationOptions,
-  type FinishSet,
-  type PullPraiseRule,
-} from '../../../toolkit';
+import { CelebrationLoop, ThreeWayPullStep, type ThreeWayPullOptions } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 
 export const ROCKET_EVENT = 'Purple_rocket';
@@ -15,17 +9,22 @@ export const ROCKET_EVENT = 'Purple_rocket';
  * that snaps back with a splat and a trail to the star. The twins differ only in their strands.
  */
 export abstract class RacketPull6 extends ThreeWayPullStep {
-  override detachGrow = 0.2;
-  override slime0AtSnap = 1;
-  override restorePictures = true;
-  override trailSound: 'done' | 'source' = 'source';
-  override starEffect = false;
-  override praiseRule: PullPraiseRule = 'kitty';
-  override nextName = 'btn_next';
-  override celebration: CelebrationOptions | null = CelebrationLoop.PLAY;
-  override rearmAfterFinish = false;
-  override finishSet: FinishSet = {};
-  override burstFrom = 0.3;
+  constructor(o: Partial<ThreeWayPullOptions> = {}) {
+    super({
+      detachGrow: 0.2,
+      slime0AtSnap: 1,
+      restorePictures: true,
+      trailSound: 'source',
+      starEffect: false,
+      praiseRule: 'kitty',
+      nextName: 'btn_next',
+      celebration: CelebrationLoop.PLAY,
+      rearmAfterFinish: false,
+      finishSet: {},
+      burstFrom: 0.3,
+      ...o,
+    });
+  }
 
   override onLoad(): void {
     PlayVisit6.begin(ROCKET_EVENT);

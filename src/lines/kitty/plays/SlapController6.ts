@@ -9,16 +9,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import {
-  CelebrationLoop,
-  SLAP_TAG,
-  SlapStep,
-  SlimeJiggle,
-  type FinishSet,
-  type HintSpec,
-  type SlurryOptions,
-  type StarBarOptions,
-} from '../../../toolkit';
+import { CelebrationLoop, SLAP_TAG, SlapStep, SlimeJiggle } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import { BAR_FULL6 } from './scenes/playParts6';
 
@@ -33,27 +24,31 @@ const PRESSING = 'Canvas/hand/play1_hand3';
  * five presses finish with the set's celebration. Taps while the hand is out do nothing.
  */
 export class SlapController6 extends SlapStep {
-  override playObject = 'slime';
-  override picture = 'slime/slime';
-  override hand = 'hand';
-  override handRest: Vec2 = { x: 0, y: -400 };
-  override hints: HintSpec[] = [{ kind: 'show', nodes: ['tipClick'] }];
-  override targetCount: number | null = SLAPS;
-  override praiseEvery = 3;
-  override praiseBy: 'nice' | 'tips' = 'tips';
-  override nextName = 'btn_next';
-  override finishSet: FinishSet = {};
-  override rearmAfterFinish = false;
-  override slurryShape: SlurryOptions | null = { base: 5, spread: 5, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 0 };
-  override star: Omit<StarBarOptions, 'onArrive'> = {
-    target: SLAPS,
-    full: BAR_FULL6,
-    trail: 'tuowe',
-    trailParent: 'canvas',
-    trailSound: 'source',
-    celebrate: false,
-    fillBy: () => this.touchNum,
-  };
+  constructor() {
+    super({
+      playObject: 'slime',
+      picture: 'slime/slime',
+      hand: 'hand',
+      handRest: { x: 0, y: -400 },
+      hints: [{ kind: 'show', nodes: ['tipClick'] }],
+      targetCount: SLAPS,
+      praiseEvery: 3,
+      praiseBy: 'tips',
+      nextName: 'btn_next',
+      finishSet: {},
+      rearmAfterFinish: false,
+      slurryShape: { base: 5, spread: 5, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 0 },
+      star: {
+        target: SLAPS,
+        full: BAR_FULL6,
+        trail: 'tuowe',
+        trailParent: 'canvas',
+        trailSound: 'source',
+        celebrate: false,
+        fillBy: () => this.touchNum,
+      },
+    });
+  }
 
   override onLoad(): void {
     PlayVisit6.begin(PRESS_EVENT);
@@ -70,7 +65,7 @@ export class SlapController6 extends SlapStep {
   override slap(world: Vec2, q: Vec2): void {
     const n = this.addCount({ finish: false });
     this.destroyTouchEvent();
-    const hand = this.nodeAt(this.hand);
+    const hand = this.nodeAt(this.opts.hand);
     if (!hand) {
       this.pressed(q);
       this.released();
@@ -91,7 +86,7 @@ export class SlapController6 extends SlapStep {
       delayTime(0.1),
       this.call(() => this.pics(null)),
       moveTo(0.1, (2 / 3) * p.x, (2 / 3) * (p.y + 400) - 400),
-      moveTo(0.3, this.handRest.x, this.handRest.y),
+      moveTo(0.3, this.opts.handRest.x, this.opts.handRest.y),
       this.call(() => {
         this.slapping = false;
         this.back(n);

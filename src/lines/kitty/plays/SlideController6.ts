@@ -11,22 +11,12 @@ import {
   type EventTouch,
   type Vec2,
 } from '../../../engine';
-import {
-  ScenePath,
-  ShaderHelper,
-  ShaderTime,
-  SlimePlayStep,
-  TipManagerPW6,
-  type HintSpec,
-  type StartMode,
-} from '../../../toolkit';
+import { ScenePath, ShaderHelper, ShaderTime, SlimePlayStep, SpawnCap, TipManagerPW6 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 
 /** A swipe longer than this stamps a print; a touch that moved less than `TAP_MOVE` is a tap. */
 export const SWIPE_LENGTH = 200;
 export const TAP_MOVE = 10;
-/** Tap prints kept at most; the oldest goes as a new one comes. */
-export const MAX_TAP_PRINTS = 40;
 const TAP_PRINT = 'tapPrint';
 
 /**
@@ -35,11 +25,15 @@ const TAP_PRINT = 'tapPrint';
  * the slime pictures start their water and shine effects.
  */
 export class SlideController6 extends SlimePlayStep {
-  override startOn: StartMode = 'none';
-  override armAtLoad = true;
-  override touchTarget: string | null = '';
-  override touchKinds: 'start' | 'all' = 'all';
-  override hints: HintSpec[] = [];
+  constructor() {
+    super({
+      startOn: 'none',
+      armAtLoad: true,
+      touchTarget: '',
+      touchKinds: 'all',
+      hints: [],
+    });
+  }
 
   override onLoad(): void {
     super.onLoad();
@@ -77,10 +71,7 @@ export class SlideController6 extends SlimePlayStep {
     const s = this.node.convertToNodeSpaceAR(e.getStartLocation());
     const p = this.node.convertToNodeSpaceAR(e.getLocation());
     if (this.calculatedistance(s, p) >= TAP_MOVE) return;
-    const old = this.node.children.filter((c) => c.name === TAP_PRINT && c.isValid);
-    for (let i = 0; i <= old.length - MAX_TAP_PRINTS; i++) old[i].destroy();
-    const dot = this.stamp('slime4', p);
-    if (dot) dot.name = TAP_PRINT;
+    this.stamp('slime4', p, { name: TAP_PRINT, max: SpawnCap.TAP_PRINTS });
   }
 
   calculatedistance(a: Vec2, b: Vec2): number {
@@ -95,13 +86,19 @@ export class SlideController6 extends SlimePlayStep {
     return (Math.atan2(dy, dx) * 180) / Math.PI;
   }
 
-  /** A copy of a print template of the mask, shown at a point of its space, with the stamp sound. */
-  private stamp(template: string, at: Vec2): Node | null {
+  /**
+   * A copy of a print template of the mask, shown at a point of its space, with the stamp sound.
+   * Prints that stay are named apart from their template and kept within their cap.
+   */
+  private stamp(template: string, at: Vec2, kept?: { name: string; max: number }): Node | null {
     const tpl = this.node.getChildByName(template);
     if (!tpl) return null;
     const copy = instantiate(tpl);
     copy.active = true;
-    this.node.addChild(copy);
+    if (kept) {
+      copy.name = kept.name;
+      SpawnCap.add(this.node, copy, kept.max);
+    } else this.node.addChild(copy);
     copy.setPosition(at.x, at.y);
     this.node.getComponent(AudioSource)?.play();
     return copy;

@@ -1,10 +1,14 @@
 import { registerComponent } from '../../../engine';
-import { RACKET_STRIPS, type StripSpec } from '../../../toolkit';
+import { RACKET_STRIPS } from '../../../toolkit';
 import { RacketPull6 } from './RacketPull6';
 
 /** "tennisRacket6": the racket's strands, the first one stretching sideways along a flat path. */
 export class TennisRacketMove6 extends RacketPull6 {
-  override strips: readonly [StripSpec, StripSpec, StripSpec] = RACKET_STRIPS;
+  constructor() {
+    super({
+      strips: RACKET_STRIPS,
+    });
+  }
 }
 
 registerComponent('TennisRacketMove6', TennisRacketMove6);

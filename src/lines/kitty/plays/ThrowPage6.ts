@@ -10,7 +10,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { ThrowSplatStep, type FinishSet, type HintSpec, type Landing, type StartMode } from '../../../toolkit';
+import { ThrowSplatStep, type ThrowSplatOptions } from '../../../toolkit';
 
 /** Seconds of an aimed ball's flight. */
 export const AIMED_FLIGHT = 1;
@@ -22,23 +22,28 @@ export const AIMED_FLIGHT = 1;
  * flick's curve and land it behind the desk.
  */
 export abstract class ThrowPage6 extends ThrowSplatStep {
-  override startOn: StartMode = 'load';
-  override rowPrefix = 'ball';
-  override rowSize = 5;
-  override refill = false;
-  override entrance: string | null = 'ball0';
-  override entrancesAfter: number | null = null;
-  override thrower: 'init' | 'registerTouchEvent' = 'registerTouchEvent';
-  override fingerEnd: 'hide' | 'destroy' = 'destroy';
-  override wayOn = 'left';
-  override wayOnPulse: number | null = null;
-  override finishAfter: Landing | 'any' = 'any';
-  override finishBy: 'throws' | 'landings' = 'landings';
-  override targetCount: number | null = 5;
-  override praiseBy: 'nice' | 'tips' = 'tips';
-  override praiseEvery = 0;
-  override finishSet: FinishSet = { next: true };
-  override hints: HintSpec[] = [];
+  constructor(o: Partial<ThrowSplatOptions> = {}) {
+    super({
+      startOn: 'load',
+      rowPrefix: 'ball',
+      rowSize: 5,
+      refill: false,
+      entrance: 'ball0',
+      entrancesAfter: null,
+      thrower: 'registerTouchEvent',
+      fingerEnd: 'destroy',
+      wayOn: 'left',
+      wayOnPulse: null,
+      finishAfter: 'any',
+      finishBy: 'landings',
+      targetCount: 5,
+      praiseBy: 'tips',
+      praiseEvery: 0,
+      finishSet: { next: true },
+      hints: [],
+      ...o,
+    });
+  }
 
   /**
    * An aimed throw (the pages that aim override `aimed`): the copy flies along the flick's curve
@@ -73,7 +78,7 @@ export abstract class ThrowPage6 extends ThrowSplatStep {
 
   /** The landed copy goes behind the desk, in front of which the row stays; the flying picture goes. */
   protected behindDesk(copy: Node): void {
-    const desk = this.nodeAt(this.desk);
+    const desk = this.nodeAt(this.opts.desk);
     if (desk) desk.zIndex = 1;
     for (const b of this.row()) b.zIndex = 2;
     copy.zIndex = 0;

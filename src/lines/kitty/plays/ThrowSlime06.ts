@@ -7,12 +7,16 @@ import { ThrowPage6 } from './ThrowPage6';
  * arrow to the next page.
  */
 export class ThrowSlime06 extends ThrowPage6 {
-  override targetX0 = -270;
-  override targetW = 520;
-  override wallY = 80;
-  override wallH = 170;
-  override slideTo = -230;
-  override praiseEvery = 5;
+  constructor() {
+    super({
+      targetX0: -270,
+      targetW: 520,
+      wallY: 80,
+      wallH: 170,
+      slideTo: -230,
+      praiseEvery: 5,
+    });
+  }
 }
 
 registerComponent('ThrowSlime06', ThrowSlime06);

@@ -11,7 +11,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { SlurryBurst, type SlurryOptions } from '../../../toolkit';
+import { SlurryBurst } from '../../../toolkit';
 import { ThrowPage6 } from './ThrowPage6';
 
 /**
@@ -19,17 +19,21 @@ import { ThrowPage6 } from './ThrowPage6';
  * splats on the wall with confetti, a slime sound and little creatures that wander off.
  */
 export class ThrowSlime26 extends ThrowPage6 {
-  override slurryShape: SlurryOptions | null = {
-    base: 5,
-    spread: 5,
-    delay: 0.4,
-    sizeFrom: 0.3,
-    parent: 'step',
-    z: 3,
-    frameModulo: 4,
-    wait: 1,
-    fade: 1,
-  };
+  constructor() {
+    super({
+      slurryShape: {
+        base: 5,
+        spread: 5,
+        delay: 0.4,
+        sizeFrom: 0.3,
+        parent: 'step',
+        z: 3,
+        frameModulo: 4,
+        wait: 1,
+        fade: 1,
+      },
+    });
+  }
 
   override moveBalloon(target?: Vec2, control?: Vec2, scale?: number): void {
     this.aimedThrow(target, control, scale);
@@ -43,7 +47,7 @@ export class ThrowSlime26 extends ThrowPage6 {
       for (const c of splat.children) c.runAction(scaleTo(0.3, 1));
       splat.getComponent(AudioSource)?.play();
     }
-    if (this.slurryShape) SlurryBurst.burst(this, this.slurry, { ...this.slurryShape, at: copy.position });
+    if (this.opts.slurryShape) SlurryBurst.burst(this, this.slurry, { ...this.opts.slurryShape, at: copy.position });
     this.slimeSound(4, this.count === 1);
     this.insects(target);
     this.land(copy, 'stick');

@@ -12,7 +12,7 @@ import {
   type Rect,
   type Vec2,
 } from '../../../engine';
-import { CelebrationLoop, type SlurryOptions } from '../../../toolkit';
+import { CelebrationLoop } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import { ThrowPage6 } from './ThrowPage6';
 
@@ -27,10 +27,14 @@ export const PAGE2_BURST_TAG = 0x503242;
  * eighth its body, which finishes the play with the set's celebration and big confetti.
  */
 export class ThrowSlime36 extends ThrowPage6 {
-  override rowSize = PAGE2_BALLS;
-  override targetCount: number | null = PAGE2_BALLS;
-  override wayOn = 'btn_next';
-  override slurryShape1: SlurryOptions | null = { base: 30, spread: 10, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 3 };
+  constructor() {
+    super({
+      rowSize: PAGE2_BALLS,
+      targetCount: PAGE2_BALLS,
+      wayOn: 'btn_next',
+      slurryShape1: { base: 30, spread: 10, delay: 0.4, sizeFrom: 0.3, parent: 'step', z: 3 },
+    });
+  }
 
   override moveBalloon(target?: Vec2, control?: Vec2, scale?: number): void {
     this.aimedThrow(target, control, scale);

@@ -1,5 +1,5 @@
 import { registerComponent, repeatForever, rotateBy, type EventTouch } from '../../../engine';
-import { AudioMgr, NodeAction, SlimeJiggle, SlimePlayStep, type FinishSet, type HintSpec } from '../../../toolkit';
+import { AudioMgr, NodeAction, SlimeJiggle, SlimePlayStep, type SlimePlayOptions } from '../../../toolkit';
 
 /** Rubbing, within one touch, that moves the slime's picture on by one frame. */
 export const RUB_PER_FRAME = 800;
@@ -10,6 +10,14 @@ export const RUB_WOBBLE = 200;
 /** Seconds from the last frame to the way on. */
 const CLOSING = 1.2;
 
+/** What a round rub is configured by (beside the play frame's). */
+export interface RoundRubOptions extends SlimePlayOptions {
+  /** The finish shows the top bar's restart too. */
+  showRestart: boolean;
+  /** The picture frames' names, + 0 .. 4. */
+  picturePrefix: string;
+}
+
 /**
  * The round rub: the player rubs the slime with one finger, in any direction, and every 800
  * units of movement gathered within one touch move its picture on a frame
@@ -18,24 +26,33 @@ const CLOSING = 1.2;
  * way. After the fourth frame the step closes and the way on shows. Instances give whether the finish shows "restart" and the route.
  */
 export class RoundRubStep extends SlimePlayStep {
+  declare readonly opts: RoundRubOptions;
+
+  constructor(o: Partial<RoundRubOptions> = {}) {
+    const showRestart = o.showRestart ?? true;
+    super({
+      showRestart,
+      picturePrefix: 'purple_slime_draw',
+      finishSet: {
+        next: true,
+        sounds: ['win', 'done'],
+        buttons: showRestart ? ['restart', 'finish', 'heartBone'] : ['finish', 'heartBone'],
+      },
+      playObject: 'picNode',
+      touchKinds: 'all',
+      hints: [{ kind: 'show', nodes: ['xuanzhuan'] }],
+      targetCount: RUB_FRAMES,
+      praiseEvery: 0,
+      rearmAfterFinish: false,
+      ...o,
+    });
+  }
+
   /** Movement gathered in the current touch since the last frame. */
   length = 0;
   /** Frames moved on, 0 to 4. */
   count_ = 0;
   audio: AudioMgr | null = null;
-
-  // ---- constants of an instance ----
-  /** The finish shows the top bar's restart too. */
-  showRestart = true;
-  /** The picture frames' names, + 0 .. 4. */
-  picturePrefix = 'purple_slime_draw';
-
-  override playObject = 'picNode';
-  override touchKinds: 'start' | 'all' = 'all';
-  override hints: HintSpec[] = [{ kind: 'show', nodes: ['xuanzhuan'] }];
-  override targetCount: number | null = RUB_FRAMES;
-  override praiseEvery = 0;
-  override rearmAfterFinish = false;
 
   override get counter(): number {
     return this.count_;
@@ -44,22 +61,9 @@ export class RoundRubStep extends SlimePlayStep {
     this.count_ = v;
   }
 
-  override onLoad(): void {
-    this.finishSet = this.finishOf();
-    super.onLoad();
-  }
-
   override start(): void {
     this.audio = AudioMgr.getInstance();
     super.start();
-  }
-
-  protected finishOf(): FinishSet {
-    return {
-      next: true,
-      sounds: ['win', 'done'],
-      buttons: this.showRestart ? ['restart', 'finish', 'heartBone'] : ['finish', 'heartBone'],
-    };
   }
 
   /** The slime is here: touch on, and the hint shows, turning 10 degrees a second. */
@@ -138,7 +142,7 @@ export class RoundRubStep extends SlimePlayStep {
   }
 
   private picture(k: number) {
-    return this.nodeAt(`${this.picturePrefix}${k}`);
+    return this.nodeAt(`${this.opts.picturePrefix}${k}`);
   }
 
   private setPicture(k: number, on: boolean): void {

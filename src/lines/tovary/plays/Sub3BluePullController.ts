@@ -1,10 +1,13 @@
 import { registerComponent } from '../../../engine';
-import type { Route } from '../../../toolkit';
 import { TovaryPullStep } from './TovaryPullStep';
 
 /** "Sub3BluePull": the aqua slime pulled wide between two hands. */
 export class Sub3BluePullController extends TovaryPullStep {
-  override route: Route = { kind: 'transition', scene: 'Sub3BluePullDragon', effect: 14 };
+  constructor() {
+    super({
+      route: { kind: 'transition', scene: 'Sub3BluePullDragon', effect: 14 },
+    });
+  }
 }
 
 registerComponent('Sub3BluePullController', Sub3BluePullController);

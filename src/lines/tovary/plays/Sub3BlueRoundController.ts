@@ -1,11 +1,14 @@
 import { registerComponent } from '../../../engine';
-import type { RouteSpec } from '../../../toolkit';
 import { showLaoding } from '../../../shell';
 import { RoundRubStep } from './RoundRubStep';
 
 /** The aqua slime rubbed round; the way on goes through the interstitial. */
 export class Sub3BlueRoundController extends RoundRubStep {
-  override route: RouteSpec = () => ({ kind: 'overlay', scene: 'Sub3PurplePull', overlay: showLaoding.getInstance() });
+  constructor() {
+    super({
+      route: () => ({ kind: 'overlay', scene: 'Sub3PurplePull', overlay: showLaoding.getInstance() }),
+    });
+  }
 }
 
 registerComponent('Sub3BlueRoundController', Sub3BlueRoundController);

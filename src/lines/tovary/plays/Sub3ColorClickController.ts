@@ -1,5 +1,5 @@
 import { registerComponent } from '../../../engine';
-import { PokeStep, type FinishGuard, type FinishSet, type PatSpec, type Route } from '../../../toolkit';
+import { PokeStep } from '../../../toolkit';
 import { TovaryPatStep } from './TovaryPatStep';
 
 /**
@@ -7,12 +7,16 @@ import { TovaryPatStep } from './TovaryPatStep';
  * tapped and leave two prints; the fourth pat shows the way on and pats go on. Available to scenes.
  */
 export class Sub3ColorClickController extends TovaryPatStep {
-  override countAt: 'arrive' | 'return' = 'return';
-  override pat: PatSpec = PokeStep.PAT;
-  override targetCount: number | null = 4;
-  override finishGuard: FinishGuard = 'equal';
-  override finishSet: FinishSet = { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] };
-  override route: Route = { kind: 'transition', scene: 'Sub3ColorRollMix', effect: 4 };
+  constructor() {
+    super({
+      countAt: 'return',
+      pat: PokeStep.PAT,
+      targetCount: 4,
+      finishGuard: 'equal',
+      finishSet: { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] },
+      route: { kind: 'transition', scene: 'Sub3ColorRollMix', effect: 4 },
+    });
+  }
 }
 
 registerComponent('Sub3ColorClickController', Sub3ColorClickController);

@@ -1,5 +1,5 @@
 import { delayTime, moveTo, registerComponent, sequence, type Node, type Vec2 } from '../../../engine';
-import { AudioMgr, PokeStep, SlimeJiggle, type FinishGuard, type FinishSet, type PatSpec, type Route } from '../../../toolkit';
+import { AudioMgr, PokeStep, SlimeJiggle } from '../../../toolkit';
 import { TovaryPatStep } from './TovaryPatStep';
 
 /** Presses that finish. */
@@ -11,14 +11,18 @@ const PRESSES = 3;
  * prints, and the hands go back. The third press finishes; presses go on after it.
  */
 export class Sub3ColorPressController extends TovaryPatStep {
-  audio: AudioMgr | null = null;
+  constructor() {
+    super({
+      countAt: 'return',
+      pat: { ...PokeStep.PAT, scale: 1 },
+      targetCount: PRESSES,
+      finishGuard: 'equal',
+      finishSet: { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] },
+      route: { kind: 'transition', scene: 'ColorMix', effect: 18 },
+    });
+  }
 
-  override countAt: 'arrive' | 'return' = 'return';
-  override pat: PatSpec = { ...PokeStep.PAT, scale: 1 };
-  override targetCount: number | null = PRESSES;
-  override finishGuard: FinishGuard = 'equal';
-  override finishSet: FinishSet = { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] };
-  override route: Route = { kind: 'transition', scene: 'ColorMix', effect: 18 };
+  audio: AudioMgr | null = null;
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
@@ -45,7 +49,7 @@ export class Sub3ColorPressController extends TovaryPatStep {
           this.pressing(false);
           this.patPrints();
         }),
-        moveTo(0.5, this.handRest.x, this.handRest.y),
+        moveTo(0.5, this.opts.handRest.x, this.opts.handRest.y),
         this.call(() => {
           this.poking = false;
           this.addCount();
@@ -57,7 +61,8 @@ export class Sub3ColorPressController extends TovaryPatStep {
 
   /** Both hands show their pressing picture, or their resting one. */
   private pressing(on: boolean): void {
-    for (const side of [this.pat.left, this.pat.right]) {
+    const pat = this.opts.pat!;
+    for (const side of [pat.left, pat.right]) {
       const h: Node | null = this.nodeAt(side);
       const rest = h?.getChildByName('pat_slime1');
       const press = h?.getChildByName('pat_slime2');

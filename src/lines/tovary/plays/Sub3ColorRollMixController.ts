@@ -8,16 +8,20 @@ import { showLaoding } from '../../../shell';
  * fifth the clods and the new slime come out while the hands leave.
  */
 export class Sub3ColorRollMixController extends HandRollStep {
-  override hand = 'hand';
-  override clip = 'sub3ColorRollMix1';
-  override rolls = 5;
-  override stages = ['t_slime', 'fuse_slime8', 'fuse_slime9'];
-  override stageRolls = [2, 5];
-  override praiseRolls = [2];
-  override finishSounds = ['ingredients_out', 'wow～'];
-  override zoomAt: 'finish' | 'end' | null = null;
-  override endSounds = ['done', 'win'];
-  override endShow = ['lihua0', 'lihua1', 'next', 'restart'];
+  constructor() {
+    super({
+      hand: 'hand',
+      clip: 'sub3ColorRollMix1',
+      rolls: 5,
+      stages: ['t_slime', 'fuse_slime8', 'fuse_slime9'],
+      stageRolls: [2, 5],
+      praiseRolls: [2],
+      finishSounds: ['ingredients_out', 'wow～'],
+      zoomAt: null,
+      endSounds: ['done', 'win'],
+      endShow: ['lihua0', 'lihua1', 'next', 'restart'],
+    });
+  }
 
   override start(): void {
     super.start();

@@ -1,11 +1,11 @@
 import { registerComponent } from '../../../engine';
-import type { RouteSpec } from '../../../toolkit';
 import { RoundRubStep } from './RoundRubStep';
 
 /** The fused slime rubbed round; its finish keeps "restart" hidden. */
 export class Sub3ColorRoundController extends RoundRubStep {
-  override showRestart = false;
-  override route: RouteSpec = { kind: 'transition', scene: 'Sub3ColorRoll', effect: 7 };
+  constructor() {
+    super({ showRestart: false, route: { kind: 'transition', scene: 'Sub3ColorRoll', effect: 7 } });
+  }
 }
 
 registerComponent('Sub3ColorRoundController', Sub3ColorRoundController);

@@ -10,7 +10,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { AudioMgr, NodeAction, SlimeJiggle, type FinishSet, type Route } from '../../../toolkit';
+import { AudioMgr, NodeAction, SlimeJiggle, SpawnCap } from '../../../toolkit';
 import { TovaryPatStep } from './TovaryPatStep';
 
 /** Pats that finish. */
@@ -26,16 +26,20 @@ const PATTING = ['purple_slime_poke4', 'pat_slime2'];
  * leaves finger pokes, the next ones palm prints. The fourth pat sends the hands away and finishes.
  */
 export class Sub3MixedClickController extends TovaryPatStep {
+  constructor() {
+    super({
+      handRest: { x: 0, y: -380 },
+      targetCount: PATS,
+      rearmAfterFinish: false,
+      finishSet: { next: true, prefab: 'canvas', sounds: ['done', 'win'] },
+      route: { kind: 'transition', scene: 'Sub3MixedslapSlime', effect: 15 },
+    });
+  }
+
   /** Where the hands come down next, in the play node's space. */
   _x = 0;
   _y = -200;
   audio: AudioMgr | null = null;
-
-  override handRest: Vec2 = { x: 0, y: -380 };
-  override targetCount: number | null = PATS;
-  override rearmAfterFinish = false;
-  override finishSet: FinishSet = { next: true, prefab: 'canvas', sounds: ['done', 'win'] };
-  override route: Route = { kind: 'transition', scene: 'Sub3MixedslapSlime', effect: 15 };
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
@@ -54,7 +58,7 @@ export class Sub3MixedClickController extends TovaryPatStep {
         this.call(() => this.patted()),
         delayTime(1),
         this.call(() => this.showPatting(false)),
-        moveTo(0.5, this.handRest.x, this.handRest.y),
+        moveTo(0.5, this.opts.handRest.x, this.opts.handRest.y),
         this.call(() => this.back(hand)),
       ),
     );
@@ -88,7 +92,7 @@ export class Sub3MixedClickController extends TovaryPatStep {
       copy.name = names[i];
       copy.active = shown;
       copy.setScale(i === 0 ? -0.7 : 0.7, 0.7);
-      area.addChild(copy);
+      SpawnCap.add(area, copy, SpawnCap.POKE_PRINTS, names);
       copy.setPosition(area.convertToNodeSpaceAR(src.convertToWorldSpaceAR({ x: 0, y: 0 })));
     });
   }

@@ -1,12 +1,15 @@
-import { registerComponent, type Vec2 } from '../../../engine';
-import type { Route } from '../../../toolkit';
+import { registerComponent } from '../../../engine';
 import { TovaryPullStep } from './TovaryPullStep';
 
 /** The mixed slime's two-hand pull, leading to the slap scene; available to scenes. */
 export class Sub3MixedPullController extends TovaryPullStep {
-  override leftAt: Vec2 = { x: -538, y: -161 };
-  override rightAt: Vec2 = { x: 590, y: -254 };
-  override route: Route = { kind: 'transition', scene: 'Sub3MixedslapSlime', effect: 21 };
+  constructor() {
+    super({
+      leftAt: { x: -538, y: -161 },
+      rightAt: { x: 590, y: -254 },
+      route: { kind: 'transition', scene: 'Sub3MixedslapSlime', effect: 21 },
+    });
+  }
 }
 
 registerComponent('Sub3MixedPullController', Sub3MixedPullController);

@@ -1,14 +1,18 @@
 import { registerComponent } from '../../../engine';
-import { ChargeSlapStep, type Route, type StartMode } from '../../../toolkit';
+import { ChargeSlapStep } from '../../../toolkit';
 
 /**
  * "Sub3MixedslapSlime", on the Canvas: holding the hand 5 s charges a slap; three slaps fill the
  * star bar and finish. The print lands under the hand, placed in the slime's own space.
  */
 export class Sub3MixedSlapController extends ChargeSlapStep {
-  override startOn: StartMode = 'load';
-  override printInSlimeSpace = true;
-  override route: Route = { kind: 'transition', scene: 'tennisRacket', effect: 21 };
+  constructor() {
+    super({
+      startOn: 'load',
+      printInSlimeSpace: true,
+      route: { kind: 'transition', scene: 'tennisRacket', effect: 21 },
+    });
+  }
 }
 
 registerComponent('Sub3MixedSlapController', Sub3MixedSlapController);

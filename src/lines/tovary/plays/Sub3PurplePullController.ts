@@ -1,5 +1,4 @@
-import { registerComponent, type Vec2 } from '../../../engine';
-import type { Route } from '../../../toolkit';
+import { registerComponent } from '../../../engine';
 import { TovaryPullStep } from './TovaryPullStep';
 
 /**
@@ -7,12 +6,16 @@ import { TovaryPullStep } from './TovaryPullStep';
  * slime's scale; the slime itself takes the same flat scale as its aqua twin at the pick.
  */
 export class Sub3PurplePullController extends TovaryPullStep {
+  constructor() {
+    super({
+      leftAt: { x: -565, y: -159 },
+      rightAt: { x: 567, y: -254 },
+      route: { kind: 'transition', scene: 'Sub3PurplePullDragon', effect: 15 },
+    });
+  }
+
   cur_x = 0;
   cur_y = 0;
-
-  override leftAt: Vec2 = { x: -565, y: -159 };
-  override rightAt: Vec2 = { x: 567, y: -254 };
-  override route: Route = { kind: 'transition', scene: 'Sub3PurplePullDragon', effect: 15 };
 
   protected override setSlimeScale(x: number, y: number): void {
     this.cur_x = x;

@@ -1,10 +1,13 @@
 import { registerComponent } from '../../../engine';
-import type { Route } from '../../../toolkit';
 import { TovaryDragonPull } from './TovaryDragonPull';
 
 /** The purple slime's dragon pull. */
 export class Sub3PurplePullDragonController extends TovaryDragonPull {
-  override route: Route = { kind: 'transition', scene: 'Sub3PurpleRoundSlime', effect: 16 };
+  constructor() {
+    super({
+      route: { kind: 'transition', scene: 'Sub3PurpleRoundSlime', effect: 16 },
+    });
+  }
 }
 
 registerComponent('Sub3PurplePullDragonController', Sub3PurplePullDragonController);

@@ -12,15 +12,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import {
-  NextSceneRoute,
-  NodeUtil,
-  SlimeJiggle,
-  SoundEffects,
-  ThreeWayPullStep,
-  type FinishSet,
-  type PressedButton,
-} from '../../../toolkit';
+import { NextSceneRoute, NodeUtil, SlimeJiggle, SoundEffects, ThreeWayPullStep, type PressedButton } from '../../../toolkit';
 import { showLaoding } from '../../../shell';
 
 /** Pulls that fill the bar and finish. */
@@ -42,22 +34,26 @@ const SPLATS: readonly [string, number, number, number][] = [
  * pulls go on after it.
  */
 export class TennisRacketMove extends ThreeWayPullStep {
+  constructor() {
+    super({
+      detachGrow: 0.2,
+      targetCount: PULLS,
+      finishSet: {
+        next: true,
+        buttons: ['restart'],
+        fireworks: ['lihua'],
+        finishNode: 'active',
+        sounds: ['done', 'win'],
+        praise: true,
+      },
+    });
+  }
+
   /** World position of the racket's point at the start of the current pull. */
   startPos: Vec2 = { x: 0, y: 0 };
 
-  override detachGrow = 0.2;
-  override targetCount: number | null = PULLS;
-  override finishSet: FinishSet = {
-    next: true,
-    buttons: ['restart'],
-    fireworks: ['lihua'],
-    finishNode: 'active',
-    sounds: ['done', 'win'],
-    praise: true,
-  };
-
   override onLoad(): void {
-    this.star = {
+    this.opts.star = {
       target: PULLS,
       full: 396,
       trail: 'tuowe',

@@ -1,5 +1,5 @@
 import { registerComponent } from '../../../engine';
-import { NextSceneRoute, ThrowSplatStep, type Landing, type PressedButton } from '../../../toolkit';
+import { NextSceneRoute, ThrowSplatStep, type PressedButton } from '../../../toolkit';
 import { DataConfig, showLaoding } from '../../../shell';
 
 /**
@@ -10,7 +10,11 @@ import { DataConfig, showLaoding } from '../../../shell';
  * the hub, asking for the rate-us popup.
  */
 export class ThrowSlime4 extends ThrowSplatStep {
-  override finishAfter: Landing | 'any' = 'any';
+  constructor() {
+    super({
+      finishAfter: 'any',
+    });
+  }
 
   override TouchNext(e?: PressedButton): void {
     NextSceneRoute.overlay(e, 'ChooseProps', showLaoding.getInstance(), {

@@ -1,5 +1,11 @@
 import { Armature, registerComponent } from '../../../engine';
-import { MyMoveIn, PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from '../../../toolkit';
+import { MyMoveIn, PullDragonStep, type PullDragonOptions } from '../../../toolkit';
+
+/** What a Tovary dragon pull is configured by (beside the pull's). */
+export interface TovaryDragonPullOptions extends PullDragonOptions {
+  /** The scene opens with a stretch intro whose last picture the skeletal slime replaces. */
+  hasIntro: boolean;
+}
 
 /**
  * The dragon pulls of the Tovary line: two hands stretch the skeletal slime; every 2 s of pulling
@@ -7,18 +13,22 @@ import { MyMoveIn, PullDragonStep, type PullLapEnd, type PullPraise, type PullSe
  * on) and the next lap starts. The pull group enters when the scene starts and arms at its arrival.
  */
 export class TovaryDragonPull extends PullDragonStep {
-  // ---- constants of an instance ----
-  /** The scene opens with a stretch intro whose last picture the skeletal slime replaces. */
-  hasIntro = true;
+  declare readonly opts: TovaryDragonPullOptions;
 
-  override setupAt: PullSetup = 'arrival';
-  override lapEnd: PullLapEnd = 'loopFinish';
-  override praiseAt: PullPraise = 'second';
-  override stepInterval = 2;
-  override firstSlot = 1;
-  override lastSlot = 3;
-  // the hands stop just inside the screen, whole in view
-  override edgeMargin = -100;
+  constructor(o: Partial<TovaryDragonPullOptions> = {}) {
+    super({
+      hasIntro: true,
+      setupAt: 'arrival',
+      lapEnd: 'loopFinish',
+      praiseAt: 'second',
+      stepInterval: 2,
+      firstSlot: 1,
+      lastSlot: 3,
+      // the hands stop just inside the screen, whole in view
+      edgeMargin: -100,
+      ...o,
+    });
+  }
 
   override init(): void {
     this.showFirstSlotOnly();
@@ -29,19 +39,19 @@ export class TovaryDragonPull extends PullDragonStep {
 
   protected override arm(): void {
     super.arm();
-    if (!this.hasIntro) return;
+    if (!this.opts.hasIntro) return;
     this.setActive('purple_slime_stretch1', false);
-    const dragon = this.find(this.dragonName);
+    const dragon = this.find(this.opts.dragonName);
     if (dragon) dragon.opacity = 255;
   }
 
   /** Until the pull is set up, only the lap's first motion shows. */
   private showFirstSlotOnly(): void {
-    const a = this.find(this.dragonName)?.getComponent(Armature);
+    const a = this.find(this.opts.dragonName)?.getComponent(Armature);
     if (!a) return;
     for (let k = 0; k <= 3; k++) {
       const slot = a.getSlot(this.slotName(k));
-      if (slot) slot.displayIndex = k === this.firstSlot ? 0 : -1;
+      if (slot) slot.displayIndex = k === this.opts.firstSlot ? 0 : -1;
     }
     a.refresh();
   }

@@ -1,5 +1,5 @@
-import { registerComponent, type Vec2 } from '../../../engine';
-import { PokeStep, type HintSpec } from '../../../toolkit';
+import { registerComponent } from '../../../engine';
+import { PokeStep, type PokeOptions } from '../../../toolkit';
 
 /**
  * The two-hand pats and presses of the Tovary line, on their play node: the hands "hand" come in
@@ -8,15 +8,20 @@ import { PokeStep, type HintSpec } from '../../../toolkit';
  * touch. Instances give where the hands come down, what they leave and how the play ends.
  */
 export class TovaryPatStep extends PokeStep {
-  override playObject = '';
-  override entrance: string | null = 'hand';
-  override touchTarget: string | null = '';
-  override hitNode: string | null = 'mask';
-  override hand: string | null = 'hand';
-  override handRest: Vec2 = { x: 0, y: -200 };
-  override particle: string | null = null;
-  override hints: HintSpec[] = [{ kind: 'finger' }];
-  override praiseEvery = 0;
+  constructor(o: Partial<PokeOptions> = {}) {
+    super({
+      playObject: '',
+      entrance: 'hand',
+      touchTarget: '',
+      hitNode: 'mask',
+      hand: 'hand',
+      handRest: { x: 0, y: -200 },
+      particle: null,
+      hints: [{ kind: 'finger' }],
+      praiseEvery: 0,
+      ...o,
+    });
+  }
 
   override start(): void {
     const entrance = this.nodeAt('hand')?.getComponent('MyMoveIn');

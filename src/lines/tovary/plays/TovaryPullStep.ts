@@ -1,5 +1,5 @@
 import { DEG, Node, engine, instantiate, registerComponent, type EventTouch, type Prefab, type Vec2 } from '../../../engine';
-import { AudioMgr, NodeUtil, PullDragonStep, type PullLapEnd, type PullPraise, type PullSetup } from '../../../toolkit';
+import { AudioMgr, NodeUtil, PullDragonStep, type PullDragonOptions } from '../../../toolkit';
 
 /** The three slimes one of which the first touch picks. */
 const SLIMES = 3;
@@ -7,6 +7,17 @@ const SLIMES = 3;
 const LAYERS = 3;
 /** How much wider than at the pick the slime is when the pull has given it its full height. */
 const FULL_HEIGHT_AT = 0.2;
+
+/** What a Tovary two-hand pull is configured by (beside the pull's). */
+export interface TovaryPullOptions extends PullDragonOptions {
+  /** Where the hands are put at the pick, in their parent's space. */
+  leftAt: Vec2;
+  rightAt: Vec2;
+  /** The slime's scale at the pick: its width, and no height. */
+  startScale: readonly [number, number];
+  /** The touch area of the first touch. */
+  touchBox: string;
+}
 
 /**
  * The two-hand pull of the Tovary line's aqua and purple legs. The slime arrives on the table;
@@ -20,6 +31,28 @@ const FULL_HEIGHT_AT = 0.2;
  * Instances give the hands' places and the route.
  */
 export class TovaryPullStep extends PullDragonStep {
+  declare readonly opts: TovaryPullOptions;
+
+  constructor(o: Partial<TovaryPullOptions> = {}) {
+    super({
+      leftAt: { x: -565, y: -163 },
+      rightAt: { x: 566, y: -260 },
+      startScale: [0.8, 0],
+      touchBox: 'bigbox',
+      // the arriving slime: the first touch is taken once it is there (the pull is set up at the first touch)
+      entranceName: 'rub_blue_slime2',
+      setupAt: 'host',
+      lapEnd: 'loopFinish',
+      praiseAt: 'second',
+      firstSlot: 0,
+      lastSlot: 2,
+      stepInterval: 1.5,
+      // the hands stop a hand's width inside the screen, so they stay whole in view
+      edgeMargin: -110,
+      ...o,
+    });
+  }
+
   /** A sparkle put on the slime when it is picked. */
   Prefab: Prefab | null = null;
   left_hand: Node[] = [];
@@ -36,26 +69,6 @@ export class TovaryPullStep extends PullDragonStep {
   /** Laps pulled to their end. */
   _count = 0;
   audio: AudioMgr | null = null;
-
-  // ---- constants of an instance ----
-  /** Where the hands are put at the pick, in their parent's space. */
-  leftAt: Vec2 = { x: -565, y: -163 };
-  rightAt: Vec2 = { x: 566, y: -260 };
-  /** The slime's scale at the pick: its width, and no height. */
-  startScale: readonly [number, number] = [0.8, 0];
-  /** The arriving slime: the first touch is taken once it is there (the pull is set up at the first touch). */
-  override entranceName: string | null = 'rub_blue_slime2';
-  /** The touch area of the first touch. */
-  touchBox = 'bigbox';
-
-  override setupAt: PullSetup = 'host';
-  override lapEnd: PullLapEnd = 'loopFinish';
-  override praiseAt: PullPraise = 'second';
-  override firstSlot = 0;
-  override lastSlot = 2;
-  override stepInterval = 1.5;
-  // the hands stop a hand's width inside the screen, so they stay whole in view
-  override edgeMargin = -110;
 
   /** The pick has laid the slime out; its scale as the pulling keeps it. */
   private widthAtPick = 0;
@@ -84,7 +97,7 @@ export class TovaryPullStep extends PullDragonStep {
 
   /** The first-touch listener on the touch area. */
   registerTouchEvent(): void {
-    const box = this.find(this.touchBox);
+    const box = this.find(this.opts.touchBox);
     if (!box || this.boxOn) return;
     box.on(Node.EventType.TOUCH_START, this.TouchStart, this);
     this.boxOn = box;
@@ -109,11 +122,11 @@ export class TovaryPullStep extends PullDragonStep {
     this.curEvent = e;
     this.StopFinger();
     this.curSlime = slime;
-    for (const n of this.left_hand) this.place(n, this.leftAt);
-    for (const n of this.right_hand) this.place(n, this.rightAt);
+    for (const n of this.left_hand) this.place(n, this.opts.leftAt);
+    for (const n of this.right_hand) this.place(n, this.opts.rightAt);
     slime.active = true;
-    this.setSlimeScale(this.startScale[0], this.startScale[1]);
-    this.widthAtPick = this.startScale[0];
+    this.setSlimeScale(this.opts.startScale[0], this.opts.startScale[1]);
+    this.widthAtPick = this.opts.startScale[0];
     this.left_offset = this.offset(this.left_hand[0], slime.getChildByName('left_pos'));
     this.right_offset = this.offset(this.right_hand[0], slime.getChildByName('right_pos'));
     this.audioId = this.audio?.play('slime2') ?? null;
@@ -204,7 +217,7 @@ export class TovaryPullStep extends PullDragonStep {
   }
 
   private arrived(): Node | null {
-    return this.entranceName ? this.find(this.entranceName) : null;
+    return this.opts.entranceName ? this.find(this.opts.entranceName) : null;
   }
 
   private place(n: Node, at: Vec2): void {
