@@ -138,6 +138,7 @@ export {
   type FinishPlan,
   type LeavePlan,
   type ToolPlan,
+  type MakeupToolOptions,
   type ToolState,
 } from './steps/MakeupToolStep';
 export { HoldToFill, type HoldToFillOptions, type FillPiece } from './steps/HoldToFill';

@@ -2,8 +2,8 @@ import type { Node, Vec2 } from '../../engine';
 
 import { registerComponent, AudioSource, BoxCollider, callFunc, moveBy, rotateTo, sequence } from '../../engine';
 import { DragEventListener, DragEventType, DragType } from '../../toolkit';
-import type { ToolEvent, ToolPlan } from '../../toolkit';
-import { OvTool, type OvArrival } from './OvTool';
+import type { ToolEvent } from '../../toolkit';
+import { OvTool } from './OvTool';
 
 /** Rightward movement inside "box" that makes one twist of the cap. */
 const SWIPE = 20;
@@ -26,14 +26,16 @@ export class GlitterControllerOV3 extends OvTool {
   /** Seconds of pouring needed. */
   override time_ = 4;
 
-  readonly arrival: OvArrival = { attention: 'zoom', sound: 'draw_success', wait: 0, jumps: false };
-  plan: ToolPlan = {
-    line: OvTool.line(true),
-    workPlace: { offset: { x: 90, y: 180 }, time: 0.6 },
-    kinds: [{ enter: (_tool, done) => this.startSwipes(done) }, { enter: (_tool, done) => this.startPour(done) }],
-    finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
-    leave: { by: 1.5, time: 1.5 },
-  };
+  constructor() {
+    super({
+      greeting: { attention: 'zoom', sound: 'draw_success', wait: 0, jumps: false },
+      line: OvTool.line(true),
+      workPlace: { offset: { x: 90, y: 180 }, time: 0.6 },
+      kinds: [{ enter: (_tool, done) => this.startSwipes(done) }, { enter: (_tool, done) => this.startPour(done) }],
+      finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
+      leave: { by: 1.5, time: 1.5 },
+    });
+  }
 
   private listening = false;
   private pouring = false;

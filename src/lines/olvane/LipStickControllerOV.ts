@@ -1,8 +1,8 @@
 import type { Node } from '../../engine';
 
 import { registerComponent, callFunc, delayTime, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine';
-import type { ToolEvent, ToolPlan } from '../../toolkit';
-import { OvTool, type OvArrival } from './OvTool';
+import type { ToolEvent } from '../../toolkit';
+import { OvTool } from './OvTool';
 
 /** Rightward movement inside "box" that makes one swipe. */
 const SWIPE = 20;
@@ -13,14 +13,16 @@ export class LipStickControllerOV extends OvTool {
   count = 0;
   override length = 0;
 
-  readonly arrival: OvArrival = { attention: 'zoom', sound: '7.reset', wait: 0, jumps: true };
-  plan: ToolPlan = {
-    line: OvTool.line(true),
-    open: OvTool.moveToNode('bowl', { x: 0, y: 230 }, 0.6),
-    kinds: [{ enter: (_tool, done) => this.swipes(done) }],
-    finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece', scale: 1, step: 0.05 } },
-    leave: { by: 1.5, time: 1.5 },
-  };
+  constructor() {
+    super({
+      greeting: { attention: 'zoom', sound: '7.reset', wait: 0, jumps: true },
+      line: OvTool.line(true),
+      open: OvTool.moveToNode('bowl', { x: 0, y: 230 }, 0.6),
+      kinds: [{ enter: (_tool, done) => this.swipes(done) }],
+      finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece', scale: 1, step: 0.05 } },
+      leave: { by: 1.5, time: 1.5 },
+    });
+  }
 
   private listening = false;
   private tapReady = false;

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
 import { registerComponent } from '../../engine';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit';
+import { MakeupToolStep } from '../../toolkit';
 import { glitterPlan } from './toolParts';
 
 /** The small glitter jar: a lid that flies off, then a gentle pour. */
@@ -8,11 +8,15 @@ export class Glitter1Controller extends MakeupToolStep {
   /** Not read. */
   type_ = 0;
   pressPic: Node[] = [];
-  plan: ToolPlan = glitterPlan(
-    { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } },
-    { x: 150, y: 150 },
-    { angle: -65, sway: { x: -20, y: 0 } },
-  );
+  constructor() {
+    super(
+      glitterPlan(
+        { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } },
+        { x: 150, y: 150 },
+        { angle: -65, sway: { x: -20, y: 0 } },
+      ),
+    );
+  }
 
   set _type(v: number) {
     this.type_ = v;

@@ -18,38 +18,39 @@ import { HoldToPour } from './HoldToPour';
 
 /** A Brambel jar with a doubt beat: it sits on the bowl, wonders, is tapped open, tilts and pours while held. */
 class FxRedJar extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.brambel('unicorn'),
-    bowl: 'unicorn_bowl',
-    content: 'bowl_slime',
-    workPlace: { offset: { x: 0, y: 50 }, time: 0.7 },
-    doubt: { lid: 'unicorn2_5' },
-    open: { form: 'lift', lid: 'unicorn2_5', lift: 60, liftTime: 0.5, side: 1 },
-    kinds: [
-      new HoldToPour({
-        time_: 5,
-        tilt: { angle: -65, time: 0.6 },
-        piece: 'unicorn2_3',
-        handle: 'handle',
-        contentPicture: 'unicorn2_2',
-      }),
-    ],
-    finish: { prefab: 'heart22', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' } },
-    leave: { by: -1 },
-  };
+  constructor(twin: ToolPlan = {}) {
+    super({
+      line: MakeupToolStep.lines.brambel('unicorn'),
+      bowl: 'unicorn_bowl',
+      content: 'bowl_slime',
+      workPlace: { offset: { x: 0, y: 50 }, time: 0.7 },
+      doubt: { lid: 'unicorn2_5' },
+      open: { form: 'lift', lid: 'unicorn2_5', lift: 60, liftTime: 0.5, side: 1 },
+      kinds: [
+        new HoldToPour({
+          time_: 5,
+          tilt: { angle: -65, time: 0.6 },
+          piece: 'unicorn2_3',
+          handle: 'handle',
+          contentPicture: 'unicorn2_2',
+        }),
+      ],
+      finish: { prefab: 'heart22', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' } },
+      leave: { by: -1 },
+      ...twin,
+    });
+  }
 }
 registerComponent('FxRedJar', FxRedJar);
 
 /** The twin glitter that grows its piece to 0.8 instead of fading it in. */
 class FxScaleJar extends FxRedJar {
   constructor() {
-    super();
-    this.plan = {
-      ...this.plan,
+    super({
       doubt: undefined,
       open: undefined,
       kinds: [new HoldToPour({ time_: 5, piece: 'unicorn2_3', handle: 'handle', grow: 'scale' })],
-    };
+    });
   }
 }
 registerComponent('FxScaleJar', FxScaleJar);
