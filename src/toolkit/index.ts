@@ -119,13 +119,9 @@ export { FuseSlimeScene, type FuseEnd } from './steps/FuseSlimeScene';
 export { HandMoveEventQN, PUSH_BACK_TAG, type PushListener } from './steps/HandMoveEventQN';
 export { SlimeTouchEventQN } from './steps/SlimeTouchEventQN';
 export { AnimationEventQN, type CoilListener } from './steps/AnimationEventQN';
+export { KIND_HANDLERS, type ApplyKind, type KindHandler, type KindHandlerName, type ToolEvent } from './steps/apply/ApplyKind';
 export {
   MakeupToolStep,
-  KIND_HANDLERS,
-  type ApplyKind,
-  type KindHandler,
-  type KindHandlerName,
-  type ToolEvent,
   type EffectField,
   type NodeRole,
   type ToolSignal,
@@ -141,16 +137,16 @@ export {
   type MakeupToolOptions,
   type ToolState,
 } from './steps/MakeupToolStep';
-export { HoldToFill, type HoldToFillOptions, type FillPiece } from './steps/HoldToFill';
-export { HoldToPour, type HoldToPourOptions } from './steps/HoldToPour';
-export { TiltPour, type TiltPourOptions, type PourPlace } from './steps/TiltPour';
-export { ScoopDrop, type ScoopDropOptions } from './steps/ScoopDrop';
-export { HoldToAnimate, type HoldToAnimateOptions } from './steps/HoldToAnimate';
-export { PaletteScoop, type PaletteScoopOptions } from './steps/PaletteScoop';
-export { CutAndDrop, type CutAndDropOptions } from './steps/CutAndDrop';
-export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './steps/ScrapeAndTip';
-export { SqueezeBlobs, type SqueezeBlobsOptions } from './steps/SqueezeBlobs';
-export { TraceMask, type TraceMaskOptions } from './steps/TraceMask';
+export { HoldToFill, type HoldToFillOptions, type FillPiece } from './steps/apply/HoldToFill';
+export { HoldToPour, type HoldToPourOptions } from './steps/apply/HoldToPour';
+export { TiltPour, type TiltPourOptions, type PourPlace } from './steps/apply/TiltPour';
+export { ScoopDrop, type ScoopDropOptions } from './steps/apply/ScoopDrop';
+export { HoldToAnimate, type HoldToAnimateOptions } from './steps/apply/HoldToAnimate';
+export { PaletteScoop, type PaletteScoopOptions } from './steps/apply/PaletteScoop';
+export { CutAndDrop, type CutAndDropOptions } from './steps/apply/CutAndDrop';
+export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './steps/apply/ScrapeAndTip';
+export { SqueezeBlobs, type SqueezeBlobsOptions } from './steps/apply/SqueezeBlobs';
+export { TraceMask, type TraceMaskOptions } from './steps/apply/TraceMask';
 export { ThrowSplatStep, type Landing, type FlickCurve } from './steps/ThrowSplatStep';
 export { SpinSwingStep, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
 export { TapTempo, type TempoState } from './steps/TapTempo';

@@ -20,7 +20,7 @@ import {
 import { MyMoveIn } from '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
 import { MakeupToolStep } from './MakeupToolStep';
-import { TiltPour } from './TiltPour';
+import { TiltPour } from './apply/TiltPour';
 
 /** A stand-in for the decorate host: it records the tools' completion calls. */
 class FxMakeupHost extends Component {

@@ -11,54 +11,22 @@ import {
   easeBackInOut,
   moveBy,
   moveTo,
-  rotateBy,
   rotateTo,
-  scaleTo,
   sequence,
   spawn,
 } from '../../engine';
-import type { Vec2, Prefab, SpriteFrame, EventTouch } from '../../engine';
+import type { Vec2, Prefab, SpriteFrame } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { NodeUtil } from '../NodeUtil';
 import { NodeAction } from '../NodeAction';
 import { SoundEffects } from '../SoundEffects';
 import { MyMoveIn } from '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
-
-/** What a bound handler gets: the touch event (its target is the touched or pressed node). */
-export type ToolEvent = EventTouch | { target?: unknown } | null | undefined;
-export type KindHandler = (e?: ToolEvent, drag?: SpriteDrag) => void;
-
-/** Handlers that the tool hands to the running apply kind while it works. */
-export const KIND_HANDLERS = [
-  'SpriteDragTouchDown',
-  'SpriteDragTouchCancel',
-  'SpriteDragTouchEnd',
-  'SpriteDragTouchMove',
-  'ToolSpriteDragTouchDown',
-  'ToolSpriteDragTouchEnd',
-  'ToolSpriteDragTouchMove',
-  'SpriteDragTouchDown1',
-  'SpriteDragTouchEnd1',
-  'ToolTouchDown',
-  'ToolTouchEnd',
-  'ToolTouchEnd1',
-  'ToolTouchMove',
-  'spriteDragTouchEnd1',
-  'TouchMove',
-  'OnTouch',
-  'OffTouch',
-] as const;
-export type KindHandlerName = (typeof KIND_HANDLERS)[number];
-
-/**
- * One way of working an ingredient into the bowl. A kind is entered once, calls `done` once when
- * its done test passes, and answers the handlers of its gesture while it runs.
- */
-export interface ApplyKind extends Partial<Record<KindHandlerName, KindHandler>> {
-  enter(tool: MakeupToolStep, done: () => void): void;
-  update?(dt: number): void;
-}
+import type { ApplyKind, KindHandlerName, ToolEvent } from './apply/ApplyKind';
+import { dropCap } from './apply/dropCap';
+import { liftLid } from './apply/liftLid';
+import { squashOpen } from './apply/squashOpen';
+import { turnLid } from './apply/turnLid';
 
 /** The tool's prefab fields that hold its finish effects. */
 export type EffectField = 'par' | 'Prefab' | 'heart22' | 'par1' | 'finish';
@@ -708,107 +676,17 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   /** One opening step; `then` runs once when the tool may go on. */
   runOpen(step: OpenStep, then: () => void): void {
     const go = once(then);
-    const vw = this.visibleWidth;
     switch (step.form) {
-      case 'lift': {
-        const lids = (typeof step.lid === 'string' ? [step.lid] : step.lid)
-          .map((n) => this.child(n))
-          .filter((n): n is Node => !!n);
-        if (!lids.length) {
-          go();
-          return;
-        }
-        const dist = vw * (step.widths ?? 1) * (step.side ?? 1);
-        const throwTime = step.throwTime ?? 1;
-        lids.forEach((lid, i) => {
-          const rise = step.lift === 'height' ? lid.height : (step.lift ?? 40);
-          const first = i === 0;
-          lid.runAction(
-            sequence(
-              moveBy(step.liftTime ?? 0.4, 0, step.down ? -rise : rise),
-              callFunc(() => {
-                if (!first) return;
-                this.play('ingredients_out');
-                if (step.next !== undefined) this.scheduleOnce(go, step.next);
-              }),
-              moveBy(throwTime, dist, 0).easing(easeBackInOut()),
-              callFunc(() => {
-                if (step.then === 'hide') lid.active = false;
-                else lid.destroy();
-                if (i === lids.length - 1 && step.next === undefined) go();
-              }),
-            ),
-          );
-        });
-        return;
-      }
-      case 'drop': {
-        const cap = this.child(step.lid);
-        if (!cap) {
-          go();
-          return;
-        }
-        cap.runAction(
-          sequence(
-            moveBy(step.time ?? 0.5, 0, -(step.by ?? 70)),
-            callFunc(() => {
-              this.play('ingredients_out');
-              const world = cap.convertToWorldSpaceAR({ x: 0, y: 0 });
-              const to = cap.parent
-                ? cap.parent.convertToNodeSpaceAR({ x: -2 * cap.width, y: world.y })
-                : { x: -2 * cap.width, y: cap.y };
-              cap.runAction(
-                sequence(
-                  moveTo(1, to.x, to.y).easing(easeBackInOut()),
-                  callFunc(() => ((cap.active = false), go())),
-                ),
-              );
-            }),
-          ),
-        );
-        return;
-      }
-      case 'squash': {
-        const closed = this.child(step.closed);
-        const open = this.child(step.open);
-        const [sx, sy] = typeof step.scale === 'number' ? [step.scale, step.scale] : step.scale;
-        if (!closed) {
-          if (open) open.active = true;
-          go();
-          return;
-        }
-        closed.runAction(
-          sequence(
-            scaleTo(step.time, sx, sy),
-            callFunc(() => {
-              closed.active = false;
-              if (open) open.active = true;
-              go();
-            }),
-          ),
-        );
-        return;
-      }
-      case 'turn': {
-        const lid = this.child(step.lid);
-        if (!lid) {
-          go();
-          return;
-        }
-        const dist = vw * (step.widths ?? 1.5) * (step.side ?? 1);
-        lid.runAction(
-          sequence(
-            rotateBy(step.time ?? 1, step.angle ?? 36),
-            callFunc(() => this.play('ingredients_out')),
-            moveBy(step.throwTime ?? 1.5, dist, 0).easing(easeBackInOut()),
-            callFunc(() => ((lid.active = false), go())),
-          ),
-        );
-        return;
-      }
+      case 'lift':
+        return liftLid(this, step, go);
+      case 'drop':
+        return dropCap(this, step, go);
+      case 'squash':
+        return squashOpen(this, step, go);
+      case 'turn':
+        return turnLid(this, step, go);
       case 'custom':
-        step.run(this, go);
-        return;
+        return step.run(this, go);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { Node, Vec2 } from '../../engine';
+import type { Node, Vec2 } from '../../../engine';
 import {
   instantiate,
   engine,
@@ -11,10 +11,11 @@ import {
   rotateTo,
   sequence,
   spawn,
-} from '../../engine';
-import { NodeUtil } from '../NodeUtil';
-import { SoundEffects } from '../SoundEffects';
-import type { ApplyKind, EffectField, MakeupToolStep } from './MakeupToolStep';
+} from '../../../engine';
+import { NodeUtil } from '../../NodeUtil';
+import { SoundEffects } from '../../SoundEffects';
+import type { EffectField, MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 export interface PaletteScoopOptions {
   /** The inner brush, with its own drag. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import type { Vec2 } from '../../engine';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import type { Vec2 } from '../../../engine';
 import {
   registerComponent,
   comp,
@@ -11,9 +11,10 @@ import {
   prefabRef,
   type NodeSpec,
   Button,
-} from '../../engine';
-import '../MyMoveIn';
-import { MakeupToolStep, type ApplyKind } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 import { ScrapeAndTip } from './ScrapeAndTip';
 
 /** The Sub1 lipstick: two rubs push the stick up, it tips, a tap drops its tip into the bowl. */

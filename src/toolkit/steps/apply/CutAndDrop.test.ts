@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
 import {
   Component,
   registerComponent,
@@ -11,9 +11,9 @@ import {
   prefabRef,
   Button,
   moveBy,
-} from '../../engine';
-import '../MyMoveIn';
-import { MakeupToolStep } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { CutAndDrop } from './CutAndDrop';
 
 class FxCutHost extends Component {

@@ -1,6 +1,7 @@
-import type { Node, Vec2, EventTouch } from '../../engine';
-import { callFunc, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine';
-import type { ApplyKind, MakeupToolStep, OpenStep } from './MakeupToolStep';
+import type { Node, Vec2, EventTouch } from '../../../engine';
+import { callFunc, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../../engine';
+import type { MakeupToolStep, OpenStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 /** What follows the last rub. */
 export type ScrapeEnd =

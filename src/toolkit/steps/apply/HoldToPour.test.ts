@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
 import {
   registerComponent,
   comp,
@@ -11,9 +11,9 @@ import {
   type NodeSpec,
   PolygonCollider,
   Button,
-} from '../../engine';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
+} from '../../../engine';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep, type ToolPlan } from '../MakeupToolStep';
 import { HoldToPour } from './HoldToPour';
 
 /** A Brambel jar with a doubt beat: it sits on the bowl, wonders, is tapped open, tilts and pours while held. */

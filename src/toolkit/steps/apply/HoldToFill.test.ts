@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
 import {
   registerComponent,
   comp,
@@ -13,10 +13,10 @@ import {
   type ComponentWith,
   PolygonCollider,
   type Collider,
-} from '../../engine';
-import '../MyMoveIn';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { HoldToFill } from './HoldToFill';
 
 /** The Sub1 eyeshadow pan: its cover squashes open, the knife comes in, holding the knife grows the powder. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
 import {
   Component,
   registerComponent,
@@ -13,10 +13,10 @@ import {
   type ComponentWith,
   PolygonCollider,
   Button,
-} from '../../engine';
-import '../MyMoveIn';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep, type ToolLine } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep, type ToolLine } from '../MakeupToolStep';
 import { SqueezeBlobs } from './SqueezeBlobs';
 
 class FxSqueezeHost extends Component {

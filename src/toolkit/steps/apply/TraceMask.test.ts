@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent, comp, defineScene, node, ref } from '../../engine';
-import { MyMask } from '../MyMask';
-import { MakeupToolStep } from './MakeupToolStep';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { registerComponent, comp, defineScene, node, ref } from '../../../engine';
+import { MyMask } from '../../MyMask';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { TraceMask } from './TraceMask';
 
 /** A Tovary manicure: holding plays the brush clip, and the brush tip paints the polish free through a mask. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
 import {
   registerComponent,
   comp,
@@ -12,9 +12,9 @@ import {
   type ComponentWith,
   PolygonCollider,
   Button,
-} from '../../engine';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep } from './MakeupToolStep';
+} from '../../../engine';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { TiltPour } from './TiltPour';
 
 /** The Kestrin nail polish: two caps fly, a tap tilts it, it sways up and down and pours for 4 s. */

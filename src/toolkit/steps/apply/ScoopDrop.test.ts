@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent, comp, definePrefab, defineScene, handler, node, prefabRef, PolygonCollider } from '../../engine';
-import '../MyMoveIn';
-import { SpriteDrag, DragType } from '../SpriteDrag';
-import { MakeupToolStep } from './MakeupToolStep';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { registerComponent, comp, definePrefab, defineScene, handler, node, prefabRef, PolygonCollider } from '../../../engine';
+import '../../MyMoveIn';
+import { SpriteDrag, DragType } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { ScoopDrop } from './ScoopDrop';
 
 /** The Kestrin sugar jar: two scoops by itself, then the scoops are stirred into one last layer. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent, comp, defineScene, node, Animation } from '../../engine';
-import { MakeupToolStep, type ApplyKind } from './MakeupToolStep';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { registerComponent, comp, defineScene, node, Animation } from '../../../engine';
+import { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 import { HoldToAnimate } from './HoldToAnimate';
 
 /** Records when the next kind of the chain is entered. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import type { Vec2 } from '../../engine';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import type { Vec2 } from '../../../engine';
 import {
   registerComponent,
   comp,
@@ -11,10 +11,10 @@ import {
   prefabRef,
   type NodeSpec,
   ParticleSystem,
-} from '../../engine';
-import '../MyMoveIn';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { PaletteScoop } from './PaletteScoop';
 
 /** A shared palette of two bowls: two pads for the left bowl, then one for the right. */
