@@ -106,6 +106,7 @@ export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './steps/TwoBowlIntro'
 export { JumpIntoBowl, WAVES, JUMPED_NAME, type JumpIntoBowlOptions, type WaveCounter } from './steps/JumpIntoBowl';
 export {
   TwoBowlToolHost,
+  type TwoBowlToolOptions,
   type Side,
   type SideOf,
   type BringIn,
@@ -156,7 +157,14 @@ export { SplatThrower } from './steps/SplatThrower';
 export { SpinPull } from './steps/SpinPull';
 export { SpinSwingParts, type SpinSwingArt } from './steps/SpinSwingParts';
 export { SpinTouch } from './steps/SpinTouch';
-export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';
+export {
+  OneBowlToolChain,
+  INTRO_REST,
+  FINALE_WOW_EVERY,
+  FINALE_JUMP_EVERY,
+  type MusicState,
+  type OneBowlToolOptions,
+} from './steps/OneBowlToolChain';
 export { StretchPlayStep } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep, POKES, LAUGH_POKES, PRAISE_EVERY } from './steps/OneBowlPokeStep';
