@@ -1,8 +1,9 @@
 import { registerComponent } from '../../engine';
 import { MakeupToolStep, TiltPour } from '../../toolkit';
 import { LeftBowlTool } from './LeftBowlTool';
+import { NAIL_SHINE_POUR } from './NailShineController';
 
-/** The nail polish: both caps fly off, a tap tips the bottle and it pours for 4 s. */
+/** The nail polish: both caps fly off, a tap tips the bottle and it pours like the glossy polishes. */
 export class Sub2NailController extends MakeupToolStep {
   constructor() {
     super({
@@ -11,16 +12,11 @@ export class Sub2NailController extends MakeupToolStep {
       open: { form: 'lift', lid: ['p6_2', 'p6_1'], lift: 200, liftTime: 0.6, side: -1 },
       kinds: [
         new TiltPour({
+          ...NAIL_SHINE_POUR,
           start: 'tap',
           tapNode: 'p6',
-          angle: -90,
-          time: 0.6,
-          sway: { x: 0, y: 20 },
-          sound: 'drop_oil',
-          particle: 'fallColor',
           piece: 'p6_3',
           place: { offset: { x: -65, y: -200 } },
-          fill: { time: 4, scale: true, fade: true },
         }),
       ],
       finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'zoom', of: 'piece' } },

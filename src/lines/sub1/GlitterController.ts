@@ -1,13 +1,9 @@
-import type { Node } from '../../engine';
 import { registerComponent, fadeIn, fadeOut } from '../../engine';
-import { MakeupToolStep } from '../../toolkit';
+import { Sub1GlitterTool } from './Sub1GlitterTool';
 import { glitterPlan } from './toolParts';
 
 /** The tall glitter tube: tipped far over, its content picture swaps as it turns. */
-export class GlitterController extends MakeupToolStep {
-  /** Not read. */
-  type_ = 0;
-  pressPic: Node[] = [];
+export class GlitterController extends Sub1GlitterTool {
   constructor() {
     super(
       glitterPlan(
@@ -24,13 +20,6 @@ export class GlitterController extends MakeupToolStep {
         },
       ),
     );
-  }
-
-  set _type(v: number) {
-    this.type_ = v;
-  }
-  get _type(): number {
-    return this.type_;
   }
 }
 
