@@ -1,5 +1,4 @@
-import type { Node, Vec2 } from '../../engine';
-import type { ToolEvent } from '../../toolkit';
+import { NodeUtil, type ToolEvent } from '../../toolkit';
 import { OvTool } from './OvTool';
 
 /** Rightward movement inside "box" that makes one swipe. */
@@ -39,16 +38,11 @@ export abstract class OvSwipeTool extends OvTool {
     if (d.x < 0) return;
     this.StopFinger();
     const box = this.child('box');
-    if (!box || !OvSwipeTool.inBox(box, touch.getLocation())) return;
+    if (!box || !NodeUtil.boxHolds(box, touch.getLocation())) return;
     this.length += d.x;
     if (this.length < SWIPE) return;
     this.OffTouch();
     this.play('scrape_ice');
     this.swiped();
-  }
-
-  static inBox(n: Node, p: Vec2): boolean {
-    const r = n.getBoundingBoxToWorld();
-    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }
 }

@@ -105,7 +105,7 @@ export class PaletteScoop implements ApplyKind {
     let hit: [string, Node] | null = null;
     for (const colour of tool.shadowGroup) {
       const pad = tool.child(colour);
-      if (!pad || !inBounds(pad, p)) continue;
+      if (!pad || !NodeUtil.boxHolds(pad, p)) continue;
       hit = [colour, pad];
       if (!this.opts.lastMatch) break;
     }
@@ -275,9 +275,4 @@ export class PaletteScoop implements ApplyKind {
       if (m) m.active = true;
     }
   }
-}
-
-function inBounds(n: Node, p: Vec2): boolean {
-  const r = n.getBoundingBoxToWorld();
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }
