@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
+import { ToolBench } from '../fixtures/ToolBench';
 import {
   Component,
   registerComponent,
@@ -7,11 +8,9 @@ import {
   definePrefab,
   defineScene,
   handler,
-  handlerRecords,
   node,
   prefabRef,
   ref,
-  type ComponentWith,
   Button,
   Sprite,
   ParticleSystem,
@@ -135,15 +134,7 @@ defineScene('fxMakeupToolStepSub1', () => [
   ]),
 ]);
 
-const dragListeners = (
-  path: string,
-  compName: ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd'>,
-) =>
-  handlerRecords(path, compName, [
-    ['TouchDown', 'SpriteDragTouchDown'],
-    ['TouchCancle', 'SpriteDragTouchCancel'],
-    ['TouchEnd', 'SpriteDragTouchEnd'],
-  ]);
+const dragListeners = ToolBench.dragListeners;
 
 defineScene('fxMakeupToolStepTwoBowl', () => [
   node('Canvas', { components: [comp('Canvas')] }, [

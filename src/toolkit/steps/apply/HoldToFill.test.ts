@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import {
   registerComponent,
   comp,
@@ -86,12 +87,6 @@ const holdListeners = <M extends string>(path: string, c: ComponentWith<M>, down
     ['TouchEnd', up],
     ['TouchCancle', up],
   ]);
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
 
 function eyeshadowScene(collider: number): NodeSpec[] {
   return [
@@ -119,8 +114,8 @@ function eyeshadowScene(collider: number): NodeSpec[] {
           node('6', { w: 100, h: 80, sprite: 'eyeshadow_6', active: false }),
           node('7', { y: -200, w: 120, h: 60, sprite: 'slime_powder' }),
           node('pic', { w: 40, h: 40 }),
-          node('circle', { components: [comp('PolygonCollider', { points: square(50) })] }),
-          node('box', { components: [comp('PolygonCollider', { points: square(60) })] }),
+          node('circle', { components: [comp('PolygonCollider', { points: ToolBench.square(50) })] }),
+          node('box', { components: [comp('PolygonCollider', { points: ToolBench.square(60) })] }),
           node(
             'knife',
             {
@@ -150,12 +145,7 @@ defineScene('fxHoldToFillEye1', () => eyeshadowScene(1));
 
 defineScene('fxHoldToFillTwo', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'left_bowl',
-      { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
-      [node('left_all', { y: 10, w: 200, h: 100 })],
-    ),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    ...ToolBench.leftBowl(),
     node(
       'Too faced',
       {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import {
   registerComponent,
   comp,
@@ -63,20 +64,20 @@ declare global {
 }
 definePrefab('fxHoldToPour/heart', () => node('heart22', { sprite: 'particle_heart' }));
 
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
-
 function scene(c: 'FxRedJar' | 'FxScaleJar'): NodeSpec[] {
   const path = 'Canvas/RedMakeup';
   return [
     node('Canvas', { components: [comp('Canvas')] }, [
       node(
         'unicorn_bowl',
-        { x: 250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
+        {
+          x: 250,
+          y: -150,
+          w: 300,
+          h: 200,
+          sprite: 'bowl',
+          components: [comp('PolygonCollider', { points: ToolBench.square(100) })],
+        },
         [node('bowl_slime', { w: 200, h: 100 })],
       ),
       node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import { registerComponent, comp, definePrefab, defineScene, handler, node, prefabRef, PolygonCollider } from '../../../engine';
 import '../../MyMoveIn';
 import { SpriteDrag, DragType } from '../../SpriteDrag';
@@ -41,22 +42,11 @@ declare global {
 }
 definePrefab('fxScoopDrop/heart', () => node('heart22', { sprite: 'particle_heart' }));
 
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
 const P = 'Canvas/sugar rush';
 
 defineScene('fxScoopDrop', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'left_bowl',
-      { x: -250, y: -180, w: 360, h: 220, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(110) })] },
-      [node('left_all', { y: 10, w: 200, h: 100 })],
-    ),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    ...ToolBench.leftBowl({ x: -250, y: -180, w: 360, h: 220, half: 110 }),
     node(
       'sugar rush',
       {

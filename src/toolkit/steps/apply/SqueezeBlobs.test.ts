@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import {
   Component,
   registerComponent,
@@ -129,19 +130,20 @@ const pics = (names: string[], hidden: string[] = []): NodeSpec[] =>
   names.map((n) => node(n, { w: 30, h: 30, active: !hidden.includes(n), sprite: `tube_${n}` }));
 const tap = (path: string, c: ComponentWith<'buttonTouchDown'>) =>
   comp('Button', { clickEvents: [handler(path, c, 'buttonTouchDown')] }, false);
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
 
 function scene(tool: NodeSpec): NodeSpec[] {
   return [
     node('Canvas', { components: [comp('Canvas'), comp('FxSqueezeHost')] }, [
       node(
         'bowl',
-        { x: 0, y: -150, w: 320, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
+        {
+          x: 0,
+          y: -150,
+          w: 320,
+          h: 200,
+          sprite: 'bowl',
+          components: [comp('PolygonCollider', { points: ToolBench.square(100) })],
+        },
         [node('mix', { y: 20, w: 200, h: 100 })],
       ),
       node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),

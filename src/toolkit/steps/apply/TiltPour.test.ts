@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import {
   registerComponent,
   comp,
   definePrefab,
   defineScene,
   handler,
-  handlerRecords,
   node,
   prefabRef,
-  type ComponentWith,
   PolygonCollider,
   Button,
 } from '../../../engine';
@@ -84,27 +83,11 @@ declare global {
 }
 definePrefab('fxTiltPour/par', () => node('par', { sprite: 'particle_star' }));
 
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
-const listeners = (path: string, c: ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd'>) =>
-  handlerRecords(path, c, [
-    ['TouchDown', 'SpriteDragTouchDown'],
-    ['TouchCancle', 'SpriteDragTouchCancel'],
-    ['TouchEnd', 'SpriteDragTouchEnd'],
-  ]);
+const listeners = ToolBench.dragListeners;
 
 defineScene('fxTiltPour', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'left_bowl',
-      { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
-      [node('left_all', { y: 10, w: 200, h: 100 })],
-    ),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    ...ToolBench.leftBowl(),
     node(
       'nail',
       {
