@@ -11,7 +11,6 @@ export abstract class TovaryBlusher extends TovaryTool {
     super({
       side,
       greeting: { attention: 'bounce', sound: '7.reset' },
-
       workPlace: { offset: { x: 20, y: 250 }, time: 0.6 },
       open: [{ form: 'squash', closed: '4_3', open: '4_2', scale: [1, 0.8], time: 0.3 }, TovaryTool.pause(0.2)],
       kinds: [

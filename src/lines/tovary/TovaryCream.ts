@@ -16,7 +16,6 @@ export abstract class TovaryCream extends TovaryTool {
     super({
       side,
       greeting: { attention: 'jump', sound: '7.reset' },
-
       workPlace: { offset: { x: 20, y: 250 }, time: 0.6 },
       open: [{ form: 'squash', closed: 'purple9_2', open: 'purple9_1', scale: [1, 0.8], time: 0.3 }, TovaryTool.pause(0.2)],
       kinds: [

@@ -19,7 +19,6 @@ export abstract class TovaryDiamondGlitter extends TovaryTool {
     super({
       side,
       greeting,
-
       workPlace: { offset: { x: 40, y: 250 }, time: 0.6 },
       kinds: [
         new TiltPour({

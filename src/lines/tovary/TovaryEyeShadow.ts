@@ -27,7 +27,6 @@ export abstract class TovaryEyeShadow extends TovaryTool {
     super({
       side,
       greeting: { attention: 'bounce', sound: '7.reset' },
-
       workPlace: { offset: { x: 10, y: 230 }, time: 0.6 },
       kinds: [
         new HoldToFill({

@@ -13,7 +13,6 @@ export abstract class TovaryGlitter extends TovaryTool {
     super({
       side,
       greeting: { attention: 'zoom', sound: '7.reset' },
-
       workPlace: { offset: { x: 40, y: 230 }, time: 0.6 },
       open: [
         TovaryTool.tapTool('choose'),

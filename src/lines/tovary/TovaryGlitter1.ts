@@ -18,7 +18,6 @@ export abstract class TovaryGlitter1 extends TovaryTool {
     super({
       side,
       greeting: { attention: 'bounce', sound: '7.reset' },
-
       line: TovaryTool.line(side, { destroy: true }),
       workPlace: { offset: { x: 30, y: 220 }, time: 0.6 },
       kinds: [

@@ -13,7 +13,6 @@ export abstract class TovaryManicure extends TovaryTool {
     super({
       side,
       greeting: { attention: 'bounce', sound: '7.reset' },
-
       workPlace: { offset: { x: 0, y: 230 }, time: 0.6 },
       open: [
         TovaryTool.tapTool('choose'),

@@ -20,7 +20,6 @@ export abstract class TovaryMermaid extends TovaryTool {
     super({
       side,
       greeting,
-
       workPlace: { offset: { x: 40, y: 100 }, time: 0.6 },
       kinds: [new MermaidStroke({ partsTo: t.partsTo, landAt: t.landAt, marks: t.marks })],
       finish: { drawSuccess: false, ingredientsOut: false },
