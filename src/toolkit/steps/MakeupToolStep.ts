@@ -257,6 +257,8 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   private current: ApplyKind | null = null;
   private pendingTap: { node: Node; then: () => void; sound: string | null } | null = null;
   private signalled = false;
+  /** The leave under way (a pattern may lengthen its own). */
+  private leaving: LeavePlan | null = null;
 
   set _color(v: string) {
     this.color_ = v;
@@ -754,7 +756,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     if (this.opts.finish.ingredientsOut !== false) this.play('ingredients_out');
     // ends a sway and any motion still running on the tool
     this.node.stopAllActions();
-    const l = plan;
+    const l = (this.leaving = plan);
     const time = l.time ?? 1;
     const move = moveBy(time, l.by * this.visibleWidth, 0).easing(easeBackInOut());
     const body = l.turnBack ? spawn(move, rotateTo(0.3, 0)) : move;
@@ -770,7 +772,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     if (this.signalled) return;
     this.signalled = true;
     this.state = 'gone';
-    this.opts.leave.atEnd?.(this);
+    (this.leaving ?? this.opts.leave).atEnd?.(this);
     const line = this.opts.line;
     const parent = this.node.parent;
     if (line?.destroy) this.node.destroy();
