@@ -24,6 +24,12 @@ const PRESS = 18;
  * below the root depth first: a node before its children, children in their order.
  */
 export class NodeUtil {
+  /** Whether a world point lies in the node's world box. */
+  static boxHolds(n: Node, p: Vec2): boolean {
+    const r = n.getBoundingBoxToWorld();
+    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+  }
+
   /** The first node below root with the name, or null. */
   static findNode(root: Node | null | undefined, name: string): Node | null {
     return NodeUtil.findNode_if(root, (n) => n.name === name);

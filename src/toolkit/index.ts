@@ -116,6 +116,7 @@ export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './steps/TwoBowlIntro'
 export { JumpIntoBowl, WAVES, JUMPED_NAME, type JumpIntoBowlOptions, type WaveCounter } from './steps/JumpIntoBowl';
 export {
   TwoBowlToolHost,
+  type TwoBowlToolOptions,
   type Side,
   type SideOf,
   type BringIn,
@@ -129,13 +130,9 @@ export { FuseSlimeScene, type FuseSlimeOptions, type FuseEnd } from './steps/Fus
 export { HandMoveEventQN, PUSH_BACK_TAG, type PushListener } from './steps/HandMoveEventQN';
 export { SlimeTouchEventQN } from './steps/SlimeTouchEventQN';
 export { AnimationEventQN, type CoilListener } from './steps/AnimationEventQN';
+export { KIND_HANDLERS, type ApplyKind, type KindHandler, type KindHandlerName, type ToolEvent } from './steps/apply/ApplyKind';
 export {
   MakeupToolStep,
-  KIND_HANDLERS,
-  type ApplyKind,
-  type KindHandler,
-  type KindHandlerName,
-  type ToolEvent,
   type EffectField,
   type NodeRole,
   type ToolSignal,
@@ -148,18 +145,19 @@ export {
   type FinishPlan,
   type LeavePlan,
   type ToolPlan,
+  type MakeupToolOptions,
   type ToolState,
 } from './steps/MakeupToolStep';
-export { HoldToFill, type HoldToFillOptions, type FillPiece } from './steps/HoldToFill';
-export { HoldToPour, type HoldToPourOptions } from './steps/HoldToPour';
-export { TiltPour, type TiltPourOptions, type PourPlace } from './steps/TiltPour';
-export { ScoopDrop, type ScoopDropOptions } from './steps/ScoopDrop';
-export { HoldToAnimate, type HoldToAnimateOptions } from './steps/HoldToAnimate';
-export { PaletteScoop, type PaletteScoopOptions } from './steps/PaletteScoop';
-export { CutAndDrop, type CutAndDropOptions } from './steps/CutAndDrop';
-export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './steps/ScrapeAndTip';
-export { SqueezeBlobs, type SqueezeBlobsOptions } from './steps/SqueezeBlobs';
-export { TraceMask, type TraceMaskOptions } from './steps/TraceMask';
+export { HoldToFill, type HoldToFillOptions, type FillPiece } from './steps/apply/HoldToFill';
+export { HoldToPour, type HoldToPourOptions } from './steps/apply/HoldToPour';
+export { TiltPour, type TiltPourOptions, type PourPlace } from './steps/apply/TiltPour';
+export { ScoopDrop, type ScoopDropOptions } from './steps/apply/ScoopDrop';
+export { HoldToAnimate, type HoldToAnimateOptions } from './steps/apply/HoldToAnimate';
+export { PaletteScoop, type PaletteScoopOptions } from './steps/apply/PaletteScoop';
+export { CutAndDrop, type CutAndDropOptions } from './steps/apply/CutAndDrop';
+export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './steps/apply/ScrapeAndTip';
+export { SqueezeBlobs, type SqueezeBlobsOptions } from './steps/apply/SqueezeBlobs';
+export { TraceMask, type TraceMaskOptions } from './steps/apply/TraceMask';
 export { ThrowSplatStep, type ThrowSplatOptions, type Landing, type FlickCurve } from './steps/ThrowSplatStep';
 export { SpinSwingStep, type SpinSwingOptions, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
 export { TapTempo, type TempoState } from './steps/TapTempo';
@@ -175,7 +173,14 @@ export { SplatThrower, type SplatThrowerOptions } from './steps/SplatThrower';
 export { SpinPull, type SpinPullOptions } from './steps/SpinPull';
 export { SpinSwingParts, type SpinSwingArt } from './steps/SpinSwingParts';
 export { SpinTouch } from './steps/SpinTouch';
-export { OneBowlToolChain, INTRO_REST, FINALE_WOW_EVERY, FINALE_JUMP_EVERY, type MusicState } from './steps/OneBowlToolChain';
+export {
+  OneBowlToolChain,
+  INTRO_REST,
+  FINALE_WOW_EVERY,
+  FINALE_JUMP_EVERY,
+  type MusicState,
+  type OneBowlToolOptions,
+} from './steps/OneBowlToolChain';
 export { StretchPlayStep, type StretchPlayOptions } from './steps/StretchPlayStep';
 export { OneBowlFrame } from './steps/OneBowlFrame';
 export { OneBowlPokeStep, type OneBowlPokeOptions, POKES, LAUGH_POKES, PRAISE_EVERY } from './steps/OneBowlPokeStep';

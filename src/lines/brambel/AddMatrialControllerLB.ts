@@ -42,28 +42,32 @@ export const UNICORN_ROUNDS: WaveSpec[] = [
  * tool, one interstitial when both first rounds are done, and a finale when both bowls are full.
  */
 export class AddMatrialControllerLB extends TwoBowlToolHost {
+  constructor() {
+    super({
+      bringIn: 'waves' as const,
+      bringInAtStart: false,
+      bowls: ['rainbow_bowl', 'unicorn_bowl'],
+      holdEvents: { rainbowdown: 0, unicorndown: 1 } as const,
+      releaseEvents: { rainbowcancel: 0, unicorncancel: 1 } as const,
+      completeEvents: { rainbow: 0, unicorn: 1 } as const,
+      praise: 'addNice' as const,
+      praiseEvery: 4,
+      adsNames: ['loading_qbl', 'loading_vnt'],
+      waves: [RAINBOW_ROUNDS, UNICORN_ROUNDS],
+      breakAfterWave: 0,
+      waveBowlY: -30,
+      waveBowlTime: 1,
+      waveGap: 1,
+      finishSpec: { show: ['star55', 'next'], sounds: ['win', 'smile_end'], bowlJumps: 2.5, bowlJumpSound: 'roll_temp' },
+      nextScene: 'BrambelMixScene',
+      stopOnNext: true,
+    });
+  }
+
   par1: Prefab | null = null;
   heart22: Prefab | null = null;
   ShowBowlCount = 0;
   BowlActionRound = 0;
-
-  bringIn = 'waves' as const;
-  bringInAtStart = false;
-  bowls: [string, string] = ['rainbow_bowl', 'unicorn_bowl'];
-  holdEvents = { rainbowdown: 0, unicorndown: 1 } as const;
-  releaseEvents = { rainbowcancel: 0, unicorncancel: 1 } as const;
-  completeEvents = { rainbow: 0, unicorn: 1 } as const;
-  praise = 'addNice' as const;
-  praiseEvery = 4;
-  adsNames: [string, string] = ['loading_qbl', 'loading_vnt'];
-  waves: [WaveSpec[], WaveSpec[]] = [RAINBOW_ROUNDS, UNICORN_ROUNDS];
-  breakAfterWave = 0;
-  waveBowlY = -30;
-  waveBowlTime = 1;
-  waveGap = 1;
-  finishSpec = { show: ['star55', 'next'], sounds: ['win', 'smile_end'], bowlJumps: 2.5, bowlJumpSound: 'roll_temp' };
-  nextScene = 'BrambelMixScene';
-  stopOnNext = true;
 
   private readonly cheer = (): void => {
     this.audio?.play('wow~wow');
@@ -194,7 +198,7 @@ export class AddMatrialControllerLB extends TwoBowlToolHost {
   private bowlsInPlace(): void {
     const stage = this.child('rainbow');
     const place = (): void => {
-      const [left, right] = [this.child(this.bowls[0]), this.child(this.bowls[1])];
+      const [left, right] = [this.child(this.opts.bowls[0]), this.child(this.opts.bowls[1])];
       right?.runAction(spawn(moveTo(1, 200, -30), scaleTo(1, 1)));
       if (!left) return this.firstRounds();
       left.runAction(
@@ -209,7 +213,7 @@ export class AddMatrialControllerLB extends TwoBowlToolHost {
   }
 
   private firstRounds(): void {
-    for (const b of this.bowls) NodeAction.ZoomAction(this.child(b));
+    for (const b of this.opts.bowls) NodeAction.ZoomAction(this.child(b));
     const both = this.child('finish_two_bowl');
     if (both) both.active = true;
     this.audio?.play('done');

@@ -11,11 +11,10 @@ const CLOUDS = ['cloud1 copy', 'cloud2 copy', 'cloud3 copy', 'cloud4 copy', 'clo
  */
 export class RainbowGlitterController extends RedMakeupController {
   par: Prefab | null = null;
-  protected override jarName = 'glitter';
-  protected override pieceName = 'unicorn6_6';
-  protected override contentName = 'unicorn6_3';
-  protected override lidName = 'unicorn6_5';
-  protected override pourName = 'par';
+
+  constructor() {
+    super({ jar: 'glitter', piece: 'unicorn6_6', content: 'unicorn6_3', lid: 'unicorn6_5', pour: 'par' });
+  }
 
   protected override dropped(): void {
     this.moveToBowl(0.7, { x: 0, y: 50 }, () => {
@@ -35,7 +34,7 @@ export class RainbowGlitterController extends RedMakeupController {
   }
 
   protected override lidOff(): void {
-    const piece = this.child(this.pieceName);
+    const piece = this.child(this.parts.piece);
     const slime = this.scene('rainbow_bowl_slime');
     if (piece && slime) {
       piece.setParent(slime, false);

@@ -1,25 +1,21 @@
 import {
   Node,
   registerComponent,
-  Armature,
   blink,
   callFunc,
   delayTime,
   easeBackInOut,
   jumpBy,
-  jumpTo,
   moveBy,
   repeatForever,
-  scaleTo,
   sequence,
-  spawn,
 } from '../../engine';
 import type { Prefab, AudioClip, EventTouch } from '../../engine';
-import { AudioMgr, DragonCompontCopy, DragonBoneActionsQN, HeldTimeline, NodeAction, SoundEffects } from '../../toolkit';
+import { DragonCompontCopy, NodeAction, SoundEffects } from '../../toolkit';
+import { HeartPull } from './HeartPull';
 import { RainbowToolLB } from './RainbowToolLB';
 
 const TRAVEL = 90;
-const SLOTS = ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'];
 
 /** One swipe: its arrow, the direction that counts, and the heart's look before and after. */
 interface Swipe {
@@ -44,32 +40,42 @@ export class RainbowHeartController extends RainbowToolLB {
   count_ = 0;
   length = 0;
   curArrow: Node | null = null;
-  actionNode: Node | null = null;
-  _loopSound = -1;
   lachang: AudioClip | string | null = null;
   par1: Prefab | null = null;
   heart22: Prefab | null = null;
-  private timeline: HeldTimeline | null = null;
+  // a private field, so a copy of the node makes a pull of its own
+  readonly #pull = new HeartPull(
+    this,
+    {
+      hand: DragonCompontCopy,
+      events: { touch: 'PullTouchCopy', pulling: 'PullingCopy', end: 'PullEndCopy' },
+      slime: 'rainbow_bowl_slime',
+      boneScaleY: 1,
+      pieceScale: null,
+    },
+    {
+      child: (n) => this.child(n),
+      scene: (n) => this.scene(n),
+      play: (n) => void this.play(n),
+      land: (piece) => this.effectOn(this.heart22, piece),
+      done: () => this.report(false),
+    },
+  );
+
+  /** The node whose paused timeline the pull drives. */
+  get actionNode(): Node | null {
+    return this.#pull.actionNode;
+  }
   private touchNode: Node | null = null;
 
   override start(): void {
     super.start();
-    const a = this.armature();
-    if (!a) return;
-    for (const s of SLOTS.slice(1)) {
-      const slot = a.getSlot(s);
-      if (slot) slot.displayIndex = -1;
-    }
-    a.refresh();
+    this.#pull.hideLaterSlots();
   }
 
   onDestroy(): void {
     this.OffTouch();
     this.canvas?.targetOff(this);
-  }
-
-  private armature(): Armature | null {
-    return this.child('dragon')?.getComponent(Armature) ?? null;
   }
 
   protected override dropped(): void {
@@ -206,128 +212,18 @@ export class RainbowHeartController extends RainbowToolLB {
             const a = this.child(n);
             if (a) a.active = true;
           }
-          for (const h of this.hands()) h.enabled = true;
+          for (const h of this.#pull.hands()) h.enabled = true;
         }),
       ),
     );
-  }
-
-  private hands(): DragonCompontCopy[] {
-    return ['left_hand0', 'right_hand0']
-      .map((n) => this.child(n)?.getComponent(DragonCompontCopy))
-      .filter((h): h is DragonCompontCopy => !!h);
   }
 
   addHandCm(): void {
-    const c = this.canvas;
-    if (!c) return;
-    this.timeline = HeldTimeline.create(c, 'actionNode');
-    this.actionNode = this.timeline.target;
-    const a = this.armature();
-    const sides: [string, number, string][] = [
-      ['left_hand0', -250, 'slimel0'],
-      ['right_hand0', 250, 'slimer0'],
-    ];
-    for (const [name, endX, bone] of sides) {
-      const hand = this.child(name);
-      const h = hand?.getComponent(DragonCompontCopy);
-      if (!hand || !h) continue;
-      h.setStartPos({ x: hand.x, y: hand.y });
-      h.setEndPos({ x: endX, y: hand.y });
-      h.setMoveBone(a?.getBone(bone) ?? null);
-    }
-    c.on('PullTouchCopy', this.pullTouch, this);
-    c.on('PullingCopy', this.pulling, this);
-    c.on('PullEndCopy', this.pullEnd, this);
-    this.startAction();
-  }
-
-  private pullTouch(): void {
-    for (const n of ['arrow_left', 'arrow_right']) {
-      const a = this.child(n);
-      if (a) a.active = false;
-    }
-    if (this._loopSound !== -1) this.audio?.stopEffectById(this._loopSound);
-  }
-
-  private pulling(): void {
-    this.timeline?.resume();
-    if (this._loopSound !== -1 || !this.lachang) return;
-    this._loopSound = (this.audio ?? AudioMgr.getInstance()).play(this.lachang, false);
-    this.scheduleOnce(() => {
-      this._loopSound = -1;
-    }, 1.5);
-  }
-
-  private pullEnd(): void {
-    this.timeline?.pause();
-  }
-
-  private swapSlot(from: string, to: string): void {
-    const a = this.armature();
-    if (!a) return;
-    const f = a.getSlot(from);
-    const t = a.getSlot(to);
-    if (f) f.displayIndex = -1;
-    if (t) t.displayIndex = 0;
-    a.refresh();
+    this.#pull.addHandCm();
   }
 
   startAction(): void {
-    const t = this.timeline;
-    if (!t) return;
-    t.at(1.2, () => this.swapSlot(SLOTS[0], SLOTS[1]));
-    t.at(2.4, () => {
-      this.swapSlot(SLOTS[1], SLOTS[2]);
-      SoundEffects.addNice();
-    });
-    t.at(3.6, () => this.swapSlot(SLOTS[2], SLOTS[3]));
-    t.at(4.8, () => this.pullDone());
-    t.pause();
-  }
-
-  private pullDone(): void {
-    for (const h of this.hands()) h.destroyTouchEvent();
-    this.play('lachang');
-    const a = this.armature();
-    for (const b of ['slimel0', 'slimer0']) {
-      const bone = a?.getBone(b) ?? null;
-      if (bone) this.node.runAction(DragonBoneActionsQN.dragonBoneScaleTo(0.5, 0.5, 1).setScaleBone(bone));
-    }
-    const piece = this.child('unicorn5_10');
-    const slime = this.scene('rainbow_bowl_slime');
-    if (piece && slime) piece.setParent(slime, true);
-    const dragon = this.child('dragon');
-    if (!dragon || !dragon.parent) return this.landed(piece);
-    const parent = dragon.parent;
-    dragon.runAction(
-      sequence(
-        delayTime(0.7),
-        callFunc(() => {
-          this.actionNode?.stopAllActions();
-          this.play('award stick_in');
-          const to = piece ? parent.convertToNodeSpaceAR(piece.convertToWorldSpaceAR({ x: 0, y: 0 })) : dragon.position;
-          dragon.runAction(
-            sequence(
-              spawn(jumpTo(0.7, to, 200, 1), scaleTo(0.7, 0.9, 0.8)),
-              callFunc(() => this.landed(piece)),
-            ),
-          );
-        }),
-      ),
-    );
-  }
-
-  private landed(piece: Node | null): void {
-    const dragon = this.child('dragon');
-    if (dragon) dragon.active = false;
-    if (piece) {
-      piece.active = true;
-      NodeAction.BounceAtion(piece);
-      this.effectOn(this.heart22, piece);
-    }
-    this.play('draw_success');
-    this.report(false);
+    this.#pull.startAction();
   }
 }
 

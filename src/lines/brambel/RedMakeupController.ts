@@ -6,6 +6,15 @@ import { RainbowToolLB } from './RainbowToolLB';
 /** Seconds of holding that pour the whole jar. */
 const POUR_TIME = 5;
 
+/** The parts of a jar: its group, the piece in the bowl, its content, lid and pour particle. */
+export interface JarParts {
+  jar: string;
+  piece: string;
+  content: string;
+  lid: string;
+  pour: string;
+}
+
 /**
  * A powder jar: dropped on the bowl it wonders, its lid comes off on a tap, and while the
  * tilted jar is held the powder fades into the slime.
@@ -13,17 +22,23 @@ const POUR_TIME = 5;
 export class RedMakeupController extends RainbowToolLB {
   par1: Prefab | null = null;
   heart22: Prefab | null = null;
-  /** Jar group, piece in the bowl, jar content, lid and pour particle. */
-  protected jarName = 'all';
-  protected pieceName = 'unicorn2_1';
-  protected contentName = 'unicorn2_3';
-  protected lidName = 'unicorn2_5';
-  protected pourName = 'pourFlour';
+  readonly #parts: JarParts;
   bowl_node: Node | null = null;
   curtime = 0;
   is_down = false;
   time_ = POUR_TIME;
   private poured = false;
+
+  constructor(
+    parts: JarParts = { jar: 'all', piece: 'unicorn2_1', content: 'unicorn2_3', lid: 'unicorn2_5', pour: 'pourFlour' },
+  ) {
+    super();
+    this.#parts = parts;
+  }
+
+  protected get parts(): JarParts {
+    return this.#parts;
+  }
 
   protected override dropped(): void {
     this.moveToBowl(0.7, { x: 0, y: 50 }, () => {
@@ -34,7 +49,7 @@ export class RedMakeupController extends RainbowToolLB {
         sequence(
           delayTime(3),
           callFunc(() => {
-            this.ShowFinger(this.child(this.lidName), this.child(this.lidName));
+            this.ShowFinger(this.child(this.parts.lid), this.child(this.parts.lid));
             this.buttonOn(this.node);
           }),
         ),
@@ -53,7 +68,7 @@ export class RedMakeupController extends RainbowToolLB {
     this.StopFinger();
     this.buttonOff(e);
     this.play('choose');
-    const lid = this.child(this.lidName);
+    const lid = this.child(this.parts.lid);
     if (!lid) return this.lidOff();
     lid.runAction(
       sequence(
@@ -79,13 +94,13 @@ export class RedMakeupController extends RainbowToolLB {
     const star = this.child('star5');
     if (star) star.active = true;
     this.play('add_powder');
-    const jar = this.child(this.jarName);
+    const jar = this.child(this.parts.jar);
     jar?.runAction(
       sequence(
         delayTime(3),
         rotateTo(0.7, -65),
         callFunc(() => {
-          const piece = this.child(this.pieceName);
+          const piece = this.child(this.parts.piece);
           const slime = this.scene('rainbow_bowl_slime');
           // the powder keeps its own local place under the slime
           if (piece && slime) piece.setParent(slime, false);
@@ -105,13 +120,13 @@ export class RedMakeupController extends RainbowToolLB {
   SpriteDragTouchDown1(): void {
     if (this.poured) return;
     this.StopFinger();
-    const p = this.child(this.pourName);
+    const p = this.child(this.parts.pour);
     if (p) p.active = true;
     this.is_down = true;
     this.sound(true);
   }
   SpriteDragTouchEnd1(): void {
-    const p = this.child(this.pourName);
+    const p = this.child(this.parts.pour);
     if (p) p.active = false;
     this.is_down = false;
     this.sound(false);
@@ -122,12 +137,12 @@ export class RedMakeupController extends RainbowToolLB {
     this.curtime += dt;
     const a = Math.min(255, (this.curtime / this.time_) * 255);
     if (this.bowl_node) this.bowl_node.opacity = a;
-    const content = this.child(this.contentName);
+    const content = this.child(this.parts.content);
     if (content) content.opacity = 255 - a;
     if (a < 254) return;
     this.poured = true;
     if (this.bowl_node) this.bowl_node.opacity = 255;
-    const jar = this.child(this.jarName);
+    const jar = this.child(this.parts.jar);
     const drag = jar?.getComponent(SpriteDrag);
     if (drag) drag.enabled = false;
     this.SpriteDragTouchEnd1();

@@ -21,7 +21,10 @@ export class UnicornGlitter1Controller extends UnicornGlitterController {
   GlitterPar: Prefab | null = null;
   curGlitterPar: Node | null = null;
   override time_ = 7;
-  protected override content = 'unicorn2_3';
+
+  constructor() {
+    super('unicorn2_3');
+  }
 
   protected override dropped(): void {
     const to = this.dropPoint({ x: 0, y: 50 });

@@ -27,9 +27,12 @@ export class UnicornGlitterController extends UnicornTool {
   is_down = false;
   curtime = 0;
   time_ = 5;
-  /** The jar content that empties while it pours. */
-  protected content = 'rainbow2_6';
   private done = false;
+
+  /** `content`: the jar content that empties while it pours. */
+  constructor(protected readonly content = 'rainbow2_6') {
+    super();
+  }
 
   protected jar(): Node | null {
     return this.child('all');

@@ -2,28 +2,23 @@ import {
   Node,
   instantiate,
   registerComponent,
-  Armature,
   PolygonCollider,
   collisionSwitch,
   pointInPolygon,
   callFunc,
-  delayTime,
   easeBackInOut,
   jumpBy,
-  jumpTo,
   moveBy,
   moveTo,
-  scaleTo,
   sequence,
-  spawn,
 } from '../../engine';
 import type { Prefab, AudioClip, EventTouch } from '../../engine';
-import { AudioMgr, DragonCompoentQN, DragonBoneActionsQN, HeldTimeline, NodeAction, SoundEffects } from '../../toolkit';
+import { DragonCompoentQN, NodeAction, SoundEffects } from '../../toolkit';
 import type { SpriteDrag } from '../../toolkit';
+import { HeartPull } from './HeartPull';
 import { UnicornTool } from './UnicornTool';
 
 const TAPS = 6;
-const SLOTS = ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'];
 
 /**
  * The unicorn heart: six taps stamp hearts on the heart slime, the stamped heart hops away and
@@ -32,12 +27,32 @@ const SLOTS = ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime
  */
 export class UnicornHeartController extends UnicornTool {
   count_ = 0;
-  actionNode: Node | null = null;
-  _loopSound = -1;
   lachang: AudioClip | string | null = null;
   par1: Prefab | null = null;
   heart22: Prefab | null = null;
-  private timeline: HeldTimeline | null = null;
+  // a private field, so a copy of the node makes a pull of its own
+  readonly #pull = new HeartPull(
+    this,
+    {
+      hand: DragonCompoentQN,
+      events: { touch: 'PullTouch', pulling: 'Pulling', end: 'PullEnd' },
+      slime: 'unicorn_bowl_slime',
+      boneScaleY: 0.7,
+      pieceScale: 0.7,
+    },
+    {
+      child: (n) => this.child(n),
+      scene: (n) => this.scene(n),
+      play: (n) => void this.play(n),
+      land: (piece) => this.addPrefab(this.heart22, piece),
+      done: () => this.report(),
+    },
+  );
+
+  /** The node whose paused timeline the pull drives. */
+  get actionNode(): Node | null {
+    return this.#pull.actionNode;
+  }
   private listening = false;
 
   onLoad(): void {
@@ -56,17 +71,7 @@ export class UnicornHeartController extends UnicornTool {
   }
 
   init(): void {
-    const a = this.armature();
-    if (!a) return;
-    for (const s of SLOTS.slice(1)) {
-      const slot = a.getSlot(s);
-      if (slot) slot.displayIndex = -1;
-    }
-    a.refresh();
-  }
-
-  private armature(): Armature | null {
-    return this.child('dragon')?.getComponent(Armature) ?? null;
+    this.#pull.hideLaterSlots();
   }
 
   override SpriteDragTouchDown(_e?: unknown): void {
@@ -159,7 +164,7 @@ export class UnicornHeartController extends UnicornTool {
           const a = this.child(n);
           if (a) a.active = true;
         }
-        for (const h of this.hands()) {
+        for (const h of this.#pull.hands()) {
           h.node.opacity = 255;
           h.enabled = true;
         }
@@ -169,129 +174,16 @@ export class UnicornHeartController extends UnicornTool {
     else showDragon();
   }
 
-  private hands(): DragonCompoentQN[] {
-    return ['left_hand0', 'right_hand0']
-      .map((n) => this.child(n)?.getComponent(DragonCompoentQN))
-      .filter((h): h is DragonCompoentQN => !!h);
-  }
-
   dynamicCreate(): void {
     this.addHandCm();
   }
 
   addHandCm(): void {
-    if (!this.canvas) return;
-    this.timeline = HeldTimeline.create(this.canvas, 'actionNode');
-    this.actionNode = this.timeline.target;
-    const a = this.armature();
-    const sides: [string, number, string][] = [
-      ['left_hand0', -250, 'slimel0'],
-      ['right_hand0', 250, 'slimer0'],
-    ];
-    for (const [name, endX, bone] of sides) {
-      const hand = this.child(name);
-      const h = hand?.getComponent(DragonCompoentQN);
-      if (!hand || !h) continue;
-      h.setStartPos({ x: hand.x, y: hand.y });
-      h.setEndPos({ x: endX, y: hand.y });
-      h.setMoveBone(a?.getBone(bone) ?? null);
-    }
-    const c = this.canvas;
-    c.on('PullTouch', this.pullTouch, this);
-    c.on('Pulling', this.pulling, this);
-    c.on('PullEnd', this.pullEnd, this);
-    this.startAction();
-  }
-
-  private pullTouch(): void {
-    for (const n of ['arrow_left', 'arrow_right']) {
-      const a = this.child(n);
-      if (a) a.active = false;
-    }
-    if (this._loopSound !== -1) this.audio?.stopEffectById(this._loopSound);
-  }
-
-  private pulling(): void {
-    this.timeline?.resume();
-    if (this._loopSound !== -1 || !this.lachang) return;
-    this._loopSound = (this.audio ?? AudioMgr.getInstance()).play(this.lachang, false);
-    this.scheduleOnce(() => {
-      this._loopSound = -1;
-    }, 1.5);
-  }
-
-  private pullEnd(): void {
-    this.timeline?.pause();
-  }
-
-  private swapSlot(from: string, to: string): void {
-    const a = this.armature();
-    if (!a) return;
-    const f = a.getSlot(from);
-    const t = a.getSlot(to);
-    if (f) f.displayIndex = -1;
-    if (t) t.displayIndex = 0;
-    a.refresh();
+    this.#pull.addHandCm();
   }
 
   startAction(): void {
-    const t = this.timeline;
-    if (!t) return;
-    t.at(1.2, () => this.swapSlot(SLOTS[0], SLOTS[1]));
-    t.at(2.4, () => {
-      this.swapSlot(SLOTS[1], SLOTS[2]);
-      SoundEffects.addNice();
-    });
-    t.at(3.6, () => this.swapSlot(SLOTS[2], SLOTS[3]));
-    t.at(4.8, () => this.pullDone());
-    t.pause();
-  }
-
-  private pullDone(): void {
-    for (const h of this.hands()) h.destroyTouchEvent();
-    this.play('lachang');
-    const a = this.armature();
-    for (const b of ['slimel0', 'slimer0']) {
-      const bone = a?.getBone(b) ?? null;
-      if (bone) this.node.runAction(DragonBoneActionsQN.dragonBoneScaleTo(0.5, 0.7, 1).setScaleBone(bone));
-    }
-    const piece = this.child('unicorn5_10');
-    const slime = this.scene('unicorn_bowl_slime');
-    if (piece && slime) {
-      piece.setParent(slime, true);
-      piece.setScale(0.7, 0.7);
-    }
-    const dragon = this.child('dragon');
-    if (!dragon) return this.landed(piece);
-    const parent = dragon.parent!;
-    dragon.runAction(
-      sequence(
-        delayTime(0.7),
-        callFunc(() => {
-          this.actionNode?.stopAllActions();
-          this.play('award stick_in');
-          const to = piece ? parent.convertToNodeSpaceAR(piece.convertToWorldSpaceAR({ x: 0, y: 0 })) : dragon.position;
-          dragon.runAction(
-            sequence(
-              spawn(jumpTo(0.7, to, 200, 1), scaleTo(0.7, 0.9, 0.8)),
-              callFunc(() => this.landed(piece)),
-            ),
-          );
-        }),
-      ),
-    );
-  }
-
-  private landed(piece: Node | null): void {
-    const dragon = this.child('dragon');
-    if (dragon) dragon.active = false;
-    if (piece) {
-      piece.active = true;
-      NodeAction.BounceAtion(piece);
-      this.addPrefab(this.heart22, piece);
-    }
-    this.play('draw_success');
-    this.report();
+    this.#pull.startAction();
   }
 }
 

@@ -1,13 +1,5 @@
 import { registerComponent, repeatForever, rotateBy, callFunc, delayTime, easeBackInOut, moveBy, sequence } from '../../engine';
-import {
-  MakeupToolStep,
-  type ApplyKind,
-  type ToolPlan,
-  ScrapeAndTip,
-  HoldToAnimate,
-  ScoopDrop,
-  SoundEffects,
-} from '../../toolkit';
+import { MakeupToolStep, type ApplyKind, ScrapeAndTip, HoldToAnimate, ScoopDrop, SoundEffects } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 
 const HINT = 'xuanzhuan';
@@ -41,62 +33,64 @@ const breath: ApplyKind = {
 
 /** The flower jar: rubbed open, its scoop tool held to play the flower clip, then one scoop carried to the bowl. */
 export class FlowerController extends MakeupToolStep {
-  plan: ToolPlan = {
-    ...RightBowlTool.frame(true),
-    workPlace: RightBowlTool.at({ x: -100, y: 200 }),
-    open: { form: 'custom', run: (tool, done) => (showTurn(tool), done()) },
-    kinds: [
-      new ScrapeAndTip({
-        L: 70,
-        N: 1,
-        absolute: true,
-        sound: 'scoop batter',
-        hint: [HINT, HINT],
-        stage: () => {},
-        afterRubs: () => SoundEffects.addNiceSound(),
-        end: {
-          then: 'handOver',
-          lid: {
-            form: 'custom',
-            run: (tool, done) => {
-              const lid = tool.child('11_3');
-              if (!lid) {
-                done();
-                return;
-              }
-              lid.runAction(
-                sequence(
-                  rotateBy(0.65, 15),
-                  delayTime(0.4),
-                  callFunc(() => tool.play('ingredients_out')),
-                  moveBy(1, tool.visibleWidth, 0).easing(easeBackInOut()),
-                  callFunc(() => {
-                    lid.active = false;
-                    done();
-                  }),
-                ),
-              );
+  constructor() {
+    super({
+      ...RightBowlTool.frame(true),
+      workPlace: RightBowlTool.at({ x: -100, y: 200 }),
+      open: { form: 'custom', run: (tool, done) => (showTurn(tool), done()) },
+      kinds: [
+        new ScrapeAndTip({
+          L: 70,
+          N: 1,
+          absolute: true,
+          sound: 'scoop batter',
+          hint: [HINT, HINT],
+          stage: () => {},
+          afterRubs: () => SoundEffects.addNiceSound(),
+          end: {
+            then: 'handOver',
+            lid: {
+              form: 'custom',
+              run: (tool, done) => {
+                const lid = tool.child('11_3');
+                if (!lid) {
+                  done();
+                  return;
+                }
+                lid.runAction(
+                  sequence(
+                    rotateBy(0.65, 15),
+                    delayTime(0.4),
+                    callFunc(() => tool.play('ingredients_out')),
+                    moveBy(1, tool.visibleWidth, 0).easing(easeBackInOut()),
+                    callFunc(() => {
+                      lid.active = false;
+                      done();
+                    }),
+                  ),
+                );
+              },
             },
           },
-        },
-      }),
-      scoopIn,
-      new HoldToAnimate({ touch: SCOOP, clip: 'flower' }),
-      breath,
-      new ScoopDrop({
-        spatula: SCOOP,
-        load: '11_77',
-        loadShow: 0.8,
-        layers: ['11_8'],
-        scoops: 1,
-        dropOffset: { x: 50, y: 200 },
-        ready: '11_810',
-        home: { x: 0, y: 0 },
-      }),
-    ],
-    finish: { prefab: 'Prefab', prefabOn: 'content', attention: { action: 'bounce', of: 'right_bowl' } },
-    leave: { by: 1 },
-  };
+        }),
+        scoopIn,
+        new HoldToAnimate({ touch: SCOOP, clip: 'flower' }),
+        breath,
+        new ScoopDrop({
+          spatula: SCOOP,
+          load: '11_77',
+          loadShow: 0.8,
+          layers: ['11_8'],
+          scoops: 1,
+          dropOffset: { x: 50, y: 200 },
+          ready: '11_810',
+          home: { x: 0, y: 0 },
+        }),
+      ],
+      finish: { prefab: 'Prefab', prefabOn: 'content', attention: { action: 'bounce', of: 'right_bowl' } },
+      leave: { by: 1 },
+    });
+  }
 
   /** The guide here is the turning arrows: they go with the finger. */
   StopFinger(): void {

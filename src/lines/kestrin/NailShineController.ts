@@ -1,5 +1,5 @@
 import { registerComponent, moveBy } from '../../engine';
-import { MakeupToolStep, type ToolPlan, TiltPour, type TiltPourOptions } from '../../toolkit';
+import { MakeupToolStep, TiltPour, type TiltPourOptions } from '../../toolkit';
 import { RightBowlTool } from './RightBowlTool';
 import { WindUpStrokes } from './WindUpStrokes';
 
@@ -17,29 +17,31 @@ export const NAIL_SHINE_POUR: TiltPourOptions = {
 
 /** The glossy polish: three rightward twists loosen its cap, the cap flies off, a tap tips it to pour. */
 export class NailShineController extends MakeupToolStep {
-  plan: ToolPlan = {
-    ...RightBowlTool.frame(),
-    workPlace: RightBowlTool.at({ x: 35, y: 150 }),
-    kinds: [
-      new WindUpStrokes({
-        L: 40,
-        N: 3,
-        stage: (tool) => {
-          // each twist turns the cap over and lifts it and the neck a little
-          const cap = tool.child('5_3');
-          if (cap) {
-            cap.scaleX *= -1;
-            cap.runAction(moveBy(0.1, 0, 10));
-          }
-          tool.child('5_2')?.runAction(moveBy(0.1, 0, 10));
-        },
-        end: { then: 'handOver', lid: RightBowlTool.capOff('5_2', '5_3') },
-      }),
-      new TiltPour({ ...NAIL_SHINE_POUR, start: 'tap' }),
-    ],
-    finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'zoom', of: 'piece' } },
-    leave: { by: 1, turnBack: true },
-  };
+  constructor() {
+    super({
+      ...RightBowlTool.frame(),
+      workPlace: RightBowlTool.at({ x: 35, y: 150 }),
+      kinds: [
+        new WindUpStrokes({
+          L: 40,
+          N: 3,
+          stage: (tool) => {
+            // each twist turns the cap over and lifts it and the neck a little
+            const cap = tool.child('5_3');
+            if (cap) {
+              cap.scaleX *= -1;
+              cap.runAction(moveBy(0.1, 0, 10));
+            }
+            tool.child('5_2')?.runAction(moveBy(0.1, 0, 10));
+          },
+          end: { then: 'handOver', lid: RightBowlTool.capOff('5_2', '5_3') },
+        }),
+        new TiltPour({ ...NAIL_SHINE_POUR, start: 'tap' }),
+      ],
+      finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'zoom', of: 'piece' } },
+      leave: { by: 1, turnBack: true },
+    });
+  }
 }
 
 registerComponent('NailShineController', NailShineController);

@@ -1,5 +1,5 @@
 import { engine, registerComponent } from '../../engine';
-import { TwoBowlToolHost, type FinishSpec, type LeaveSpec, type SideOf } from '../../toolkit';
+import { TwoBowlToolHost } from '../../toolkit';
 import type { RouteOverlay } from '../../toolkit';
 import { showLaoding, IconCrossManager } from '../../shell';
 import { LEFT_TOOLS, PALETTE, RIGHT_TOOLS } from './prefabs/sub2Tools';
@@ -11,35 +11,42 @@ import { LEFT_TOOLS, PALETTE, RIGHT_TOOLS } from './prefabs/sub2Tools';
  * bowls are mixed; 3 s after the second bowl is rolled the scene leaves for "playSlime".
  */
 export class Sub2AddMatrialController extends TwoBowlToolHost {
-  holdEvents: Record<string, SideOf> = { closeleft: 0, closeright: 1, closeall: 'both' };
-  releaseEvents: Record<string, SideOf> = { openleft: 0, openright: 1, openall: 'both' };
-  completeEvents: Record<string, SideOf> = { addcount: 'any' };
-  praise = 'addNiceSound' as const;
-  praiseEvery = 5;
-  adsAt = 11;
-  adsNames: [string, string] = ['', ''];
-  finishAt = 23;
-  finishSpec: FinishSpec = {
-    show: ['star5'],
-    praise: true,
-    sounds: ['5.cheer', 'done'],
-    thenAfter: 2,
-    thenShow: ['heart4'],
-    thenEnable: [
-      ['left_bowl', 'Sub2TouchController'],
-      ['right_bowl', 'Sub2RightTouchController'],
-    ],
-  };
-  leave: LeaveSpec = {
-    event: 'rollcount',
-    rolls: 2,
-    show: ['heartBone', 'finish'],
-    sounds: ['win', 'done'],
-    delay: 3,
-    scene: 'playSlime',
-  };
-  fingerZ = 10000;
-  paletteDelay = 5;
+  constructor() {
+    super({
+      leftProps: LEFT_TOOLS,
+      rightProps: RIGHT_TOOLS,
+      dayDreamShadow: PALETTE,
+      holdEvents: { closeleft: 0, closeright: 1, closeall: 'both' },
+      releaseEvents: { openleft: 0, openright: 1, openall: 'both' },
+      completeEvents: { addcount: 'any' },
+      praise: 'addNiceSound' as const,
+      praiseEvery: 5,
+      adsAt: 11,
+      adsNames: ['', ''],
+      finishAt: 23,
+      finishSpec: {
+        show: ['star5'],
+        praise: true,
+        sounds: ['5.cheer', 'done'],
+        thenAfter: 2,
+        thenShow: ['heart4'],
+        thenEnable: [
+          ['left_bowl', 'Sub2TouchController'],
+          ['right_bowl', 'Sub2RightTouchController'],
+        ],
+      },
+      leave: {
+        event: 'rollcount',
+        rolls: 2,
+        show: ['heartBone', 'finish'],
+        sounds: ['win', 'done'],
+        delay: 3,
+        scene: 'playSlime',
+      },
+      fingerZ: 10000,
+      paletteDelay: 5,
+    });
+  }
 
   onLoad(): void {
     // the cross-promotion icon waits just beyond the right edge in this busy scene
@@ -47,13 +54,6 @@ export class Sub2AddMatrialController extends TwoBowlToolHost {
     const size = icons.getIconSize();
     const vs = engine().view.visibleSize;
     icons.setPosition({ x: vs.width + size.width / 2 + 15, y: 86 + size.height / 2 });
-  }
-
-  Init(): void {
-    this.leftProps = [...LEFT_TOOLS];
-    this.rightProps = [...RIGHT_TOOLS];
-    this.dayDreamShadow = PALETTE;
-    super.Init();
   }
 
   protected overlay(): RouteOverlay {

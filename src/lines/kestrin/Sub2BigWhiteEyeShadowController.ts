@@ -35,7 +35,9 @@ export function eyeShadowPan(p: EyeShadowPan): ToolPlan {
 
 /** The big white eyeshadow. */
 export class Sub2BigWhiteEyeShadowController extends MakeupToolStep {
-  plan: ToolPlan = eyeShadowPan({ offset: { x: 20, y: 250 }, lid: [1, 0.8], patch: { x: -10, y: -220 }, addFirst: false });
+  constructor() {
+    super(eyeShadowPan({ offset: { x: 20, y: 250 }, lid: [1, 0.8], patch: { x: -10, y: -220 }, addFirst: false }));
+  }
 }
 
 registerComponent('Sub2BigWhiteEyeShadowController', Sub2BigWhiteEyeShadowController);

@@ -1,10 +1,12 @@
 import { registerComponent } from '../../engine';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit';
+import { MakeupToolStep } from '../../toolkit';
 import { glitterJar } from './Sub2WhiteGlitterController';
 
 /** The coloured glitter jar: the white one, landing further left. */
 export class Sub2GlitterController extends MakeupToolStep {
-  plan: ToolPlan = glitterJar({ x: 60, y: 160 });
+  constructor() {
+    super(glitterJar({ x: 60, y: 160 }));
+  }
 }
 
 registerComponent('Sub2GlitterController', Sub2GlitterController);

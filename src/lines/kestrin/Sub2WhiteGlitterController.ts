@@ -30,7 +30,9 @@ export function glitterJar(offset: Vec2): ToolPlan {
 
 /** The white glitter jar. */
 export class Sub2WhiteGlitterController extends MakeupToolStep {
-  plan: ToolPlan = glitterJar({ x: 160, y: 160 });
+  constructor() {
+    super(glitterJar({ x: 160, y: 160 }));
+  }
 }
 
 registerComponent('Sub2WhiteGlitterController', Sub2WhiteGlitterController);

@@ -1,6 +1,6 @@
 import type { Node, Vec2, EventTouch } from '../../engine';
 import { callFunc, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine';
-import type { ApplyKind, MakeupToolStep, OpenStep } from '../../toolkit';
+import { NodeUtil, type ApplyKind, type MakeupToolStep, type OpenStep } from '../../toolkit';
 
 export interface WindUpStrokesOptions {
   /** Rightward distance of one stroke inside "box", and the strokes needed. */
@@ -78,7 +78,7 @@ export class WindUpStrokes implements ApplyKind {
     if (d.x < 0) return;
     tool.StopFinger();
     const box = tool.child('box');
-    if (!box || !inBounds(box, e.getLocation())) return;
+    if (!box || !NodeUtil.boxHolds(box, e.getLocation())) return;
     tool.length += d.x;
     if (tool.length >= this.opts.L) this.stroke();
   };
@@ -155,9 +155,4 @@ export class WindUpStrokes implements ApplyKind {
     this.done = null;
     done?.();
   }
-}
-
-function inBounds(n: Node, p: Vec2): boolean {
-  const r = n.getBoundingBoxToWorld();
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }

@@ -14,9 +14,13 @@ export const FIRST_PROP = 'write';
  * hand over to each other; the last one plays the finale and shows next.
  */
 export class AddMatrialControllerMW extends OneBowlToolChain {
-  mixScene = 'MixSceneMW';
-  music = MARWEN_MUSIC;
-  listens = ['effect'];
+  constructor() {
+    super({
+      mixScene: 'MixSceneMW',
+      music: MARWEN_MUSIC,
+      listens: ['effect'],
+    });
+  }
 
   protected override gameState(): MusicState {
     return DataConfig.getInstance();

@@ -1,6 +1,7 @@
 import { Node, registerComponent, Animation, AudioSource, blink, callFunc, delayTime, moveBy, sequence } from '../../engine';
-import { NodeAction, MyMask, SpriteDrag } from '../../toolkit';
-import { MarwenProp, type PropEvent } from './MarwenProp';
+import { MyMask } from '../../toolkit';
+import { MarwenDropProp } from './MarwenDropProp';
+import type { PropEvent } from './MarwenProp';
 
 export const GLOSS_CLIP = 'lipGlossAnima';
 /** Where the tube rests over the bowl while it paints. */
@@ -12,40 +13,20 @@ const LINE_BLINK_TAG = 0x4c4e45;
  * its painting clip, which draws the gloss onto the slime through a mask. Letting go pauses the
  * clip and the painting; the next touch goes on where it stopped.
  */
-export class LipGlossControllerMW extends MarwenProp {
+export class LipGlossControllerMW extends MarwenDropProp {
   isdown = false;
 
   private opened = false;
   private listening = false;
   private finished = false;
 
-  protected onArrive(): void {
-    NodeAction.ZoomAction(this.node);
-    this.sound('7.reset');
-    this.scheduleOnce(() => {
-      this.setDrag(this.node, true);
-      this.schedule(this.idleJump, 3);
-      this.ShowFinger(this.node, this.bowl);
-    }, 1.2);
+  constructor() {
+    super({ attention: 'zoom', dropTime: 0.7, dropOffset: GLOSS_DROP_OFFSET });
   }
 
-  SpriteDragTouchDown(_e?: PropEvent): void {
-    this.StopFinger();
-    this.isjump = false;
-  }
-
-  SpriteDragTouchCancel(_e?: PropEvent): void {
-    this.isjump = true;
-  }
-
-  SpriteDragTouchEnd(_e?: PropEvent, drag?: SpriteDrag): void {
-    const d = drag ?? this.node.getComponent(SpriteDrag);
-    if (d) d.enabled = false;
-    this.isjump = false;
-    this.moveToDrop(0.7, GLOSS_DROP_OFFSET, () => {
-      this.setButton(this.node, true);
-      this.ShowFinger(this.node, this.node);
-    });
+  protected atBowl(): void {
+    this.setButton(this.node, true);
+    this.ShowFinger(this.node, this.node);
   }
 
   ButtonTouchDown(_e?: PropEvent): void {

@@ -13,8 +13,9 @@ import {
   engine,
 } from '../../engine';
 import type { EventTouch } from '../../engine';
-import { NodeAction, SoundEffects, SpriteDrag } from '../../toolkit';
-import { MarwenProp, type PropEvent } from './MarwenProp';
+import { NodeAction, SoundEffects } from '../../toolkit';
+import { MarwenDropProp } from './MarwenDropProp';
+import type { PropEvent } from './MarwenProp';
 
 /** Rightward points inside the box that make one scrape. */
 export const SCRAPE_LENGTH = 20;
@@ -26,7 +27,7 @@ export const LIPSTICK_DROP_OFFSET = { x: 60, y: 170 };
  * The lipstick: dragged onto the bowl, it is scraped three times to the right inside its box;
  * then it tips over, and a tap drops the scraped piece into the slime.
  */
-export class LipStickControllerMW extends MarwenProp {
+export class LipStickControllerMW extends MarwenDropProp {
   count = 0;
   length = 0;
 
@@ -34,34 +35,14 @@ export class LipStickControllerMW extends MarwenProp {
   private tipped = false;
   private dropped = false;
 
-  protected onArrive(): void {
-    NodeAction.ZoomAction(this.node);
-    this.sound('7.reset');
-    this.scheduleOnce(() => {
-      this.setDrag(this.node, true);
-      this.schedule(this.idleJump, 3);
-      this.ShowFinger(this.node, this.bowl);
-    }, 1.2);
+  constructor() {
+    super({ attention: 'zoom', dropTime: 0.7, dropOffset: LIPSTICK_DROP_OFFSET });
   }
 
-  SpriteDragTouchDown(_e?: PropEvent): void {
-    this.StopFinger();
-    this.isjump = false;
-  }
-
-  SpriteDragTouchCancel(_e?: PropEvent): void {
-    this.isjump = true;
-  }
-
-  SpriteDragTouchEnd(_e?: PropEvent, drag?: SpriteDrag): void {
-    const d = drag ?? this.node.getComponent(SpriteDrag);
-    if (d) d.enabled = false;
-    this.isjump = false;
-    this.moveToDrop(0.7, LIPSTICK_DROP_OFFSET, () => {
-      this.OnTouch();
-      // a swipe hint across the box, left to right
-      this.ShowFinger(this.child('swipeFrom') ?? this.box, this.child('swipeTo') ?? this.box);
-    });
+  protected atBowl(): void {
+    this.OnTouch();
+    // a swipe hint across the box, left to right
+    this.ShowFinger(this.child('swipeFrom') ?? this.box, this.child('swipeTo') ?? this.box);
   }
 
   /** The scrape area listens for moves; a finger may start beside the box and slide in. */

@@ -1,8 +1,9 @@
 import type { Node } from '../../engine';
 import { registerComponent, instantiate, AudioSource, callFunc, scaleTo, sequence } from '../../engine';
-import { NodeAction, SoundEffects, MyMoveIn, SpriteDrag } from '../../toolkit';
+import { SoundEffects, MyMoveIn } from '../../toolkit';
 import { showLaoding } from '../../shell';
-import { MarwenProp, type PropEvent } from './MarwenProp';
+import { MarwenDropProp } from './MarwenDropProp';
+import type { PropEvent } from './MarwenProp';
 
 /** Growth of the piece in the bowl per second of holding the brush. */
 export const SWEET_GROWTH = 0.3;
@@ -19,39 +20,19 @@ const STAGES: readonly [string, string, number][] = [
  * brush grows the eyeshadow in the slime while the pan empties. When it has left, the scene's one
  * interstitial runs before the dragon prop comes in.
  */
-export class SweetEyeshadowControllerMW extends MarwenProp {
+export class SweetEyeshadowControllerMW extends MarwenDropProp {
   node_inbowl: Node | null = null;
   isdown = false;
 
   private done = false;
 
-  protected onArrive(): void {
-    NodeAction.BounceAtion(this.node);
-    this.sound('7.reset');
-    this.scheduleOnce(() => {
-      this.setDrag(this.node, true);
-      this.schedule(this.idleJump, 3);
-      this.ShowFinger(this.child('p_') ?? this.node, this.bowl);
-    }, 1.2);
+  constructor() {
+    super({ attention: 'bounce', hintFrom: 'p_', dropTime: 0.6, dropOffset: SWEET_DROP_OFFSET });
   }
 
-  SpriteDragTouchDown(_e?: PropEvent): void {
-    this.StopFinger();
-    this.isjump = false;
-  }
-
-  SpriteDragTouchCancel(_e?: PropEvent): void {
-    this.isjump = true;
-  }
-
-  SpriteDragTouchEnd(_e?: PropEvent, drag?: SpriteDrag): void {
-    const d = drag ?? this.node.getComponent(SpriteDrag);
-    if (d) d.enabled = false;
-    this.isjump = false;
-    this.moveToDrop(0.6, SWEET_DROP_OFFSET, () => {
-      this.openPan();
-      this.scheduleOnce(() => this.bringBrush(), 0.5);
-    });
+  protected atBowl(): void {
+    this.openPan();
+    this.scheduleOnce(() => this.bringBrush(), 0.5);
   }
 
   private openPan(): void {

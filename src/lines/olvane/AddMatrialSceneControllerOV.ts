@@ -33,11 +33,15 @@ export const OV_AD_AFTER = 5;
  * and after the eleventh "done" plays the finale.
  */
 export class AddMatrialSceneControllerOV extends OneBowlToolChain {
+  constructor() {
+    super({
+      mixScene: 'MixSceneOV',
+      listens: ['done'],
+    });
+  }
+
   nice_count = 0;
   index = 0;
-
-  mixScene = 'MixSceneOV';
-  listens = ['done'];
 
   private finaleStarted = false;
 

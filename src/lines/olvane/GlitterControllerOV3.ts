@@ -1,12 +1,11 @@
-import type { Node, Vec2 } from '../../engine';
+import type { Node } from '../../engine';
 
 import { registerComponent, AudioSource, BoxCollider, callFunc, moveBy, rotateTo, sequence } from '../../engine';
 import { DragEventListener, DragEventType, DragType } from '../../toolkit';
-import type { ToolEvent, ToolPlan } from '../../toolkit';
-import { OvTool, type OvArrival } from './OvTool';
+import { OvTool } from './OvTool';
+import { OvSwipeTool } from './OvSwipeTool';
 
-/** Rightward movement inside "box" that makes one twist of the cap. */
-const SWIPE = 20;
+/** Swipes that twist the cap off. */
 const SWIPES = 3;
 /** The jar's angle while it pours. */
 const TIPPED = -110;
@@ -18,24 +17,23 @@ const FULL = 0.8;
  * twist its cap off, it tips, and while it is held inside the pour area it pours: the glitter
  * in the bowl grows as the jar empties.
  */
-export class GlitterControllerOV3 extends OvTool {
-  count = 0;
-  override length = 0;
+export class GlitterControllerOV3 extends OvSwipeTool {
   override is_down = false;
   override curtime = 0;
   /** Seconds of pouring needed. */
   override time_ = 4;
 
-  readonly arrival: OvArrival = { attention: 'zoom', sound: 'draw_success', wait: 0, jumps: false };
-  plan: ToolPlan = {
-    line: OvTool.line(true),
-    workPlace: { offset: { x: 90, y: 180 }, time: 0.6 },
-    kinds: [{ enter: (_tool, done) => this.startSwipes(done) }, { enter: (_tool, done) => this.startPour(done) }],
-    finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
-    leave: { by: 1.5, time: 1.5 },
-  };
+  constructor() {
+    super({
+      greeting: { attention: 'zoom', sound: 'draw_success', wait: 0, jumps: false },
+      line: OvTool.line(true),
+      workPlace: { offset: { x: 90, y: 180 }, time: 0.6 },
+      kinds: [{ enter: (_tool, done) => this.startSwipes(done) }, { enter: (_tool, done) => this.startPour(done) }],
+      finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
+      leave: { by: 1.5, time: 1.5 },
+    });
+  }
 
-  private listening = false;
   private pouring = false;
   private step: (() => void) | null = null;
 
@@ -56,31 +54,8 @@ export class GlitterControllerOV3 extends OvTool {
     this.OnTouch();
   }
 
-  OnTouch(): void {
-    const t = this.child('touch');
-    if (!t || this.listening) return;
-    this.listening = true;
-    t.on('touchmove', this.TouchMove, this);
-  }
-
-  OffTouch(): void {
-    this.child('touch')?.off('touchmove', this.TouchMove, this);
-    this.listening = false;
-    this.length = 0;
-  }
-
-  TouchMove(e?: ToolEvent): void {
-    if (!this.listening || !e || !('getDelta' in e)) return;
-    const touch = e;
-    const d = touch.getDelta();
-    if (d.x < 0) return;
-    this.StopFinger();
-    const box = this.child('box');
-    if (!box || !inBox(box, touch.getLocation())) return;
-    this.length += d.x;
-    if (this.length < SWIPE) return;
-    this.OffTouch();
-    this.play('scrape_ice');
+  /** Each swipe twists the cap; the third takes it off. */
+  protected swiped(): void {
     const cap = this.child('purple8_4');
     const counted = (): void => {
       this.count += 1;
@@ -180,11 +155,6 @@ export class GlitterControllerOV3 extends OvTool {
     this.step = null;
     done?.();
   }
-}
-
-function inBox(n: Node, p: Vec2): boolean {
-  const r = n.getBoundingBoxToWorld();
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }
 
 registerComponent('GlitterControllerOV3', GlitterControllerOV3);

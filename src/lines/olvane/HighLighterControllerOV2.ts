@@ -1,7 +1,7 @@
 import { registerComponent, instantiate, callFunc, scaleTo, sequence } from '../../engine';
 import { NodeAction, HoldToFill } from '../../toolkit';
-import type { SpriteDrag, ToolEvent, ToolPlan } from '../../toolkit';
-import { OvTool, type OvArrival } from './OvTool';
+import type { SpriteDrag, ToolEvent } from '../../toolkit';
+import { OvTool } from './OvTool';
 
 /** Seconds of brushing for the full highlighter in the bowl. */
 const TIME = 5;
@@ -17,26 +17,28 @@ export class HighLighterControllerOV2 extends OvTool {
   override curScale = 0;
   override time_ = TIME;
 
-  readonly arrival: OvArrival = { attention: 'jump', sound: 'draw_success', wait: 1.2, jumps: true };
-  plan: ToolPlan = {
-    line: OvTool.line(),
-    workPlace: { offset: { x: -120, y: 250 }, time: 0.6 },
-    open: { form: 'custom', run: (_tool, go) => this.openLid(go) },
-    kinds: [
-      new HoldToFill({
-        time_: TIME,
-        factor: 1,
-        thresholds: [0.33, 0.66, 0.99],
-        stages: ['4_4', '4_5', '4_6'],
-        pieces: [{ name: '4_9', offset: { x: -10, y: -220 }, copy: true }],
-        inner: 'p0_tool',
-        placeOnArrival: true,
-        hint: true,
-      }),
-    ],
-    finish: { attention: { action: 'bounce', of: 'bowl' }, ingredientsOut: false },
-    leave: { by: 1, time: 1 },
-  };
+  constructor() {
+    super({
+      greeting: { attention: 'jump', sound: 'draw_success', wait: 1.2, jumps: true },
+      line: OvTool.line(),
+      workPlace: { offset: { x: -120, y: 250 }, time: 0.6 },
+      open: { form: 'custom', run: (_tool, go) => this.openLid(go) },
+      kinds: [
+        new HoldToFill({
+          time_: TIME,
+          factor: 1,
+          thresholds: [0.33, 0.66, 0.99],
+          stages: ['4_4', '4_5', '4_6'],
+          pieces: [{ name: '4_9', offset: { x: -10, y: -220 }, copy: true }],
+          inner: 'p0_tool',
+          placeOnArrival: true,
+          hint: true,
+        }),
+      ],
+      finish: { attention: { action: 'bounce', of: 'bowl' }, ingredientsOut: false },
+      leave: { by: 1, time: 1 },
+    });
+  }
 
   /** Its own entrance (never started in the makeup scene) greets with a jump and a sparkle. */
   protected override arrive(): void {

@@ -1,8 +1,8 @@
 import type { Node } from '../../engine';
 import { registerComponent, callFunc, delayTime, moveBy, sequence } from '../../engine';
-import type { ToolEvent, ToolPlan } from '../../toolkit';
+import type { ToolEvent } from '../../toolkit';
 import { HoldToFill } from '../../toolkit';
-import { OvTool, type OvArrival } from './OvTool';
+import { OvTool } from './OvTool';
 
 /** How far the case parts slide aside. */
 const SLIDE = 300;
@@ -14,28 +14,30 @@ const SLIDE = 300;
 export class HightLighterControllerOV extends OvTool {
   override time_ = 6;
 
-  readonly arrival: OvArrival = { attention: 'bounce', sound: 'draw_success', particle: 'par', wait: 1.2, jumps: true };
-  plan: ToolPlan = {
-    line: OvTool.line(),
-    open: [
-      OvTool.moveToNode('bowl', { x: 0, y: 220 }, 0.6),
-      { form: 'custom', run: (tool, go) => tool.awaitTap(tool.node, () => this.openCase(go), 'choose') },
-    ],
-    kinds: [
-      new HoldToFill({
-        time_: 6,
-        factor: 0.6,
-        thresholds: [0.12, 0.24, 0.36, 0.48, 0.594],
-        stages: ['4_4', '4_5', '4_6', '4_7', '4_8'],
-        pieces: [{ name: '4_9', offset: { x: 20, y: -220 }, copy: true }],
-        inner: 'p0_tool',
-        placeOnArrival: true,
-        hint: true,
-      }),
-    ],
-    finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' }, ingredientsOut: false },
-    leave: { by: 1, time: 1 },
-  };
+  constructor() {
+    super({
+      greeting: { attention: 'bounce', sound: 'draw_success', particle: 'par', wait: 1.2, jumps: true },
+      line: OvTool.line(),
+      open: [
+        OvTool.moveToNode('bowl', { x: 0, y: 220 }, 0.6),
+        { form: 'custom', run: (tool, go) => tool.awaitTap(tool.node, () => this.openCase(go), 'choose') },
+      ],
+      kinds: [
+        new HoldToFill({
+          time_: 6,
+          factor: 0.6,
+          thresholds: [0.12, 0.24, 0.36, 0.48, 0.594],
+          stages: ['4_4', '4_5', '4_6', '4_7', '4_8'],
+          pieces: [{ name: '4_9', offset: { x: 20, y: -220 }, copy: true }],
+          inner: 'p0_tool',
+          placeOnArrival: true,
+          hint: true,
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' }, ingredientsOut: false },
+      leave: { by: 1, time: 1 },
+    });
+  }
 
   /** The case's own name for its tap. */
   ButtonTouchdOWN(e?: ToolEvent): void {

@@ -1,28 +1,25 @@
 import type { Node } from '../../engine';
 
 import { registerComponent, callFunc, delayTime, moveBy, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine';
-import type { ToolEvent, ToolPlan } from '../../toolkit';
-import { OvTool, type OvArrival } from './OvTool';
+import { OvTool } from './OvTool';
+import { OvSwipeTool } from './OvSwipeTool';
 
-/** Rightward movement inside "box" that makes one swipe. */
-const SWIPE = 20;
+/** Swipes that wind the stick up. */
 const SWIPES = 3;
 
 /** The lipstick: three rightward swipes wind the stick up, it tips, and a tap drops the stick into the bowl. */
-export class LipStickControllerOV extends OvTool {
-  count = 0;
-  override length = 0;
+export class LipStickControllerOV extends OvSwipeTool {
+  constructor() {
+    super({
+      greeting: { attention: 'zoom', sound: '7.reset', wait: 0, jumps: true },
+      line: OvTool.line(true),
+      open: OvTool.moveToNode('bowl', { x: 0, y: 230 }, 0.6),
+      kinds: [{ enter: (_tool, done) => this.swipes(done) }],
+      finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece', scale: 1, step: 0.05 } },
+      leave: { by: 1.5, time: 1.5 },
+    });
+  }
 
-  readonly arrival: OvArrival = { attention: 'zoom', sound: '7.reset', wait: 0, jumps: true };
-  plan: ToolPlan = {
-    line: OvTool.line(true),
-    open: OvTool.moveToNode('bowl', { x: 0, y: 230 }, 0.6),
-    kinds: [{ enter: (_tool, done) => this.swipes(done) }],
-    finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece', scale: 1, step: 0.05 } },
-    leave: { by: 1.5, time: 1.5 },
-  };
-
-  private listening = false;
   private tapReady = false;
   private done: (() => void) | null = null;
 
@@ -32,31 +29,8 @@ export class LipStickControllerOV extends OvTool {
     this.OnTouch();
   }
 
-  OnTouch(): void {
-    const t = this.child('touch');
-    if (!t || this.listening) return;
-    this.listening = true;
-    t.on('touchmove', this.TouchMove, this);
-  }
-
-  OffTouch(): void {
-    this.child('touch')?.off('touchmove', this.TouchMove, this);
-    this.listening = false;
-    this.length = 0;
-  }
-
-  TouchMove(e?: ToolEvent): void {
-    if (!this.listening || !e || !('getDelta' in e)) return;
-    const touch = e;
-    const d = touch.getDelta();
-    if (d.x < 0) return;
-    this.StopFinger();
-    const box = this.child('box');
-    if (!box || !inBox(box, touch.getLocation())) return;
-    this.length += d.x;
-    if (this.length < SWIPE) return;
-    this.OffTouch();
-    this.play('scrape_ice');
+  /** Each swipe winds the stick up; after the third it tips, ready for the tap. */
+  protected swiped(): void {
     const pic = this.child('purple_2_lip_strck2');
     if (pic) pic.active = !pic.active;
     const stick = this.child('purple_2_lip_strck5');
@@ -121,11 +95,6 @@ export class LipStickControllerOV extends OvTool {
     this.done = null;
     done?.();
   }
-}
-
-function inBox(n: Node, p: { x: number; y: number }): boolean {
-  const r = n.getBoundingBoxToWorld();
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }
 
 registerComponent('LipStickControllerOV', LipStickControllerOV);

@@ -1,8 +1,7 @@
-import type { Vec2 } from '../../engine';
-import { callFunc, delayTime, easeInOut, fadeOut, jumpBy, moveBy, moveTo, sequence } from '../../engine';
+import type { Node, Vec2 } from '../../engine';
+import { engine, callFunc, delayTime, easeInOut, fadeOut, jumpBy, moveBy, moveTo, sequence } from '../../engine';
 import { NodeAction, TiltPour } from '../../toolkit';
-import type { OpenStep, ToolPlan } from '../../toolkit';
-import { OvTool, type OvArrival } from './OvTool';
+import { OvTool } from './OvTool';
 
 /** What differs between the two glitter jars. */
 export interface GlitterJarSetup {
@@ -27,17 +26,18 @@ const FIRST_LOOP = 2;
  * sways by itself while its glitter fades into the slime.
  */
 export abstract class OvGlitterJar extends OvTool {
-  abstract readonly setup: GlitterJarSetup;
-  readonly arrival: OvArrival = { attention: 'zoom', sound: 'draw_success', show: 'heart_par', wait: 2, jumps: true };
-
   private firstLoop: number | null = null;
 
-  start(): void {
-    const s = this.setup;
-    const W = (): number => this.visibleWidth;
-    this.plan = {
+  constructor(readonly setup: GlitterJarSetup) {
+    const s = setup;
+    const W = (): number => engine().view.visibleSize.width;
+    super({
+      greeting: { attention: 'zoom', sound: 'draw_success', show: 'heart_par', wait: 2, jumps: true },
       line: OvTool.line(),
-      open: [this.dropStep(), { form: 'custom', run: (tool, go) => tool.awaitTap(tool.node, () => this.capOff(go), 'choose') }],
+      open: [
+        { form: 'custom', run: (tool, go) => this.dropIn(tool.node, go) },
+        { form: 'custom', run: (tool, go) => tool.awaitTap(tool.node, () => this.capOff(go), 'choose') },
+      ],
       kinds: [
         new TiltPour({
           start: { delay: TILT_AFTER },
@@ -63,8 +63,7 @@ export abstract class OvGlitterJar extends OvTool {
         },
         time: 1.5,
       },
-    } satisfies ToolPlan;
-    super.start();
+    });
   }
 
   onDestroy(): void {
@@ -73,19 +72,14 @@ export abstract class OvGlitterJar extends OvTool {
   }
 
   /** Over the bowl, then the sprinkle hops, then a pause before the tap is due. */
-  private dropStep(): OpenStep {
-    return {
-      form: 'custom',
-      run: (tool, go) => {
-        const s = this.setup;
-        const to = this.pointAt('bowl', s.drop);
-        const steps = [moveTo(s.dropTime, to.x, to.y)];
-        for (let i = 0; i < s.hops; i++) {
-          steps.push(callFunc(() => this.sprinkle()) as never, jumpBy(0.7, 0, 0, 100, 1).easing(easeInOut(3)) as never);
-        }
-        tool.node.runAction(sequence(...steps, delayTime(s.hops ? 1 : 0), callFunc(go)));
-      },
-    };
+  private dropIn(tool: Node, go: () => void): void {
+    const s = this.setup;
+    const to = this.pointAt('bowl', s.drop);
+    const steps = [moveTo(s.dropTime, to.x, to.y)];
+    for (let i = 0; i < s.hops; i++) {
+      steps.push(callFunc(() => this.sprinkle()) as never, jumpBy(0.7, 0, 0, 100, 1).easing(easeInOut(3)) as never);
+    }
+    tool.runAction(sequence(...steps, delayTime(s.hops ? 1 : 0), callFunc(go)));
   }
 
   /** A star copy falls from the jar into the slime. */

@@ -22,9 +22,7 @@ import {
   MakeupToolStep,
   type EffectField,
   type NodeRole,
-  type OpenStep,
   type ToolEvent,
-  type ToolPlan,
 } from '../../toolkit';
 import { OvTool, type OvArrival } from './OvTool';
 
@@ -52,7 +50,6 @@ const RUB = 70;
  * scooping clip, and the loaded scoop dragged onto the bowl drops its load into the slime.
  */
 export abstract class OvScoopTool extends OvTool {
-  abstract readonly setup: ScoopSetup;
   Y_length = 0;
 
   private rubbing = false;
@@ -60,20 +57,19 @@ export abstract class OvScoopTool extends OvTool {
   private dropped = false;
   private done: (() => void) | null = null;
 
-  get arrival(): OvArrival {
-    return this.setup.arrival;
-  }
-
-  start(): void {
-    const s = this.setup;
-    this.plan = {
+  constructor(readonly setup: ScoopSetup) {
+    const s = setup;
+    super({
+      greeting: s.arrival,
       line: OvTool.line(),
-      open: [OvTool.moveToNode('bowl', s.drop, 0.6), s.opening === 'rub' ? this.rubOpen() : this.tapOpen()],
+      open: [
+        OvTool.moveToNode('bowl', s.drop, 0.6),
+        { form: 'custom', run: (tool, go) => (s.opening === 'rub' ? this.rubOpen(go) : this.tapOpen(tool, go)) },
+      ],
       kinds: [{ enter: (_tool, done) => this.scoopIn(done) }],
       finish: { prefab: s.finish.prefab, prefabOn: s.finish.on, attention: { action: 'bounce', of: 'bowl' } },
       leave: { by: 1, time: 1 },
-    } satisfies ToolPlan;
-    super.start();
+    });
   }
 
   StopFinger(): void {
@@ -83,15 +79,10 @@ export abstract class OvScoopTool extends OvTool {
 
   // ---- opening -------------------------------------------------------------------------------
 
-  private rubOpen(): OpenStep {
-    return {
-      form: 'custom',
-      run: (_tool, go) => {
-        this.done = go;
-        this.showRing();
-        this.OnTouch();
-      },
-    };
+  private rubOpen(go: () => void): void {
+    this.done = go;
+    this.showRing();
+    this.OnTouch();
   }
 
   OnTouch(): void {
@@ -136,15 +127,10 @@ export abstract class OvScoopTool extends OvTool {
     );
   }
 
-  private tapOpen(): OpenStep {
-    return {
-      form: 'custom',
-      run: (tool, go) => {
-        tool.awaitTap(tool.node, () => this.squashLid(go), 'choose', false);
-        const flower = tool.child('flower_finish') ?? tool.node;
-        tool.ShowFinger(flower, flower);
-      },
-    };
+  private tapOpen(tool: MakeupToolStep, go: () => void): void {
+    tool.awaitTap(tool.node, () => this.squashLid(go), 'choose', false);
+    const flower = tool.child('flower_finish') ?? tool.node;
+    tool.ShowFinger(flower, flower);
   }
 
   private squashLid(go: () => void): void {

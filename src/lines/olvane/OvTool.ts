@@ -5,6 +5,7 @@ import {
   NodeAction,
   MakeupToolStep,
   type EffectField,
+  type MakeupToolOptions,
   type OpenStep,
   type ToolEvent,
   type ToolLine,
@@ -25,6 +26,14 @@ export interface OvArrival {
   jumps: boolean;
 }
 
+/** An Olvane tool's options: the makeup tool's and its greeting. */
+export interface OvToolOptions extends MakeupToolOptions {
+  greeting: OvArrival;
+}
+
+/** What an Olvane tool passes: its greeting and any makeup tool options. */
+export type OvToolPlan = Partial<MakeupToolOptions> & Pick<OvToolOptions, 'greeting'>;
+
 /** Seconds between idle hops. */
 const JUMP_EVERY = 3;
 
@@ -32,8 +41,10 @@ const JUMP_EVERY = 3;
  * The frame every Olvane makeup tool shares: it greets on arrival, can be dragged after a short
  * wait, hops while it rests, hides its shadow while held, and reports "effect" and "done".
  */
-export abstract class OvTool extends MakeupToolStep {
-  abstract readonly arrival: OvArrival;
+export abstract class OvTool extends MakeupToolStep<OvToolOptions> {
+  constructor(options: OvToolPlan) {
+    super({ bowl: 'bowl', content: 'bowl_slime', touch: 'drop', ...options, arrival: { form: 'host' } });
+  }
 
   private readonly idleJump = (): void => this.JumpAction();
 
@@ -43,7 +54,6 @@ export abstract class OvTool extends MakeupToolStep {
   }
 
   start(): void {
-    this.plan = { bowl: 'bowl', content: 'bowl_slime', touch: 'drop', ...this.plan, arrival: { form: 'host' } };
     super.start();
     const drag = this.dragOf(this.node);
     if (drag && !drag.targetCollider.some(Boolean) && this.bowl) drag.targetCollider = [this.bowl];
@@ -53,7 +63,7 @@ export abstract class OvTool extends MakeupToolStep {
 
   /** The greeting, then (after the wait) the drag and the idle hops. */
   protected arrive(): void {
-    const a = this.arrival;
+    const a = this.opts.greeting;
     if (a.attention === 'zoom') NodeAction.ZoomAction(this.node);
     else if (a.attention === 'bounce') NodeAction.BounceAtion(this.node);
     else NodeAction.JumpAction(this.node);
@@ -71,7 +81,7 @@ export abstract class OvTool extends MakeupToolStep {
   }
 
   JumpAction(): void {
-    if (!this.arrival.jumps) return;
+    if (!this.opts.greeting.jumps) return;
     super.JumpAction();
   }
 

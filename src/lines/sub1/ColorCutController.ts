@@ -1,6 +1,6 @@
 import type { Node, EventTouch } from '../../engine';
 import { registerComponent, blink, callFunc, easeBackInOut, fadeOut, moveBy, sequence, spawn } from '../../engine';
-import { MakeupToolStep, type ApplyKind, type ToolPlan, SqueezeBlobs, MyMoveIn } from '../../toolkit';
+import { MakeupToolStep, type ApplyKind, SqueezeBlobs, MyMoveIn } from '../../toolkit';
 import { sub1Line } from './toolParts';
 
 /** Points of rightward cutting along the guide line that open the tube. */
@@ -102,33 +102,35 @@ class ScissorsCut implements ApplyKind {
 /** The tube cut open with scissors: one squeeze sends its blob into the bowl as it leaves. */
 export class ColorCutController extends MakeupToolStep {
   pressPic: Node[] = [];
-  plan: ToolPlan = {
-    line: sub1Line(),
-    arrival: {
-      form: 'self',
-      pictures: { folder: 'color corrector', to: { 1: ['1'], 2: ['2'], 3: ['3'], 4: ['4'], 5: ['5'], 6: ['7'], 7: ['6'] } },
-      offset: (r) => ({ x: -50 + 100 * r(), y: 120 + r() }),
-      ready: 'work',
-    },
-    touch: 'none',
-    kinds: [
-      new ScissorsCut(),
-      new SqueezeBlobs({
-        mode: 'sequence',
-        steps: [
-          { wait: 0, hide: ['2'], show: ['3'] },
-          { wait: 0.15, hide: ['3'], show: ['4'] },
-          { wait: 0.15, hide: ['4'], show: ['5', '7'] },
-        ],
-        blob: '5',
-        blobDelay: 0.1,
-        blobMove: { x: 0, y: -20 },
-        blobTime: 0.3,
-      }),
-    ],
-    finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
-    leave: { by: 1 },
-  };
+  constructor() {
+    super({
+      line: sub1Line(),
+      arrival: {
+        form: 'self',
+        pictures: { folder: 'color corrector', to: { 1: ['1'], 2: ['2'], 3: ['3'], 4: ['4'], 5: ['5'], 6: ['7'], 7: ['6'] } },
+        offset: (r) => ({ x: -50 + 100 * r(), y: 120 + r() }),
+        ready: 'work',
+      },
+      touch: 'none',
+      kinds: [
+        new ScissorsCut(),
+        new SqueezeBlobs({
+          mode: 'sequence',
+          steps: [
+            { wait: 0, hide: ['2'], show: ['3'] },
+            { wait: 0.15, hide: ['3'], show: ['4'] },
+            { wait: 0.15, hide: ['4'], show: ['5', '7'] },
+          ],
+          blob: '5',
+          blobDelay: 0.1,
+          blobMove: { x: 0, y: -20 },
+          blobTime: 0.3,
+        }),
+      ],
+      finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
+      leave: { by: 1 },
+    });
+  }
 }
 
 registerComponent('ColorCutController', ColorCutController);

@@ -1,24 +1,10 @@
-import type { Node } from '../../engine';
 import { registerComponent } from '../../engine';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit';
-import { glitterPlan } from './toolParts';
+import { Sub1GlitterTool } from './Sub1GlitterTool';
 
 /** The small glitter jar: a lid that flies off, then a gentle pour. */
-export class Glitter1Controller extends MakeupToolStep {
-  /** Not read. */
-  type_ = 0;
-  pressPic: Node[] = [];
-  plan: ToolPlan = glitterPlan(
-    { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } },
-    { x: 150, y: 150 },
-    { angle: -65, sway: { x: -20, y: 0 } },
-  );
-
-  set _type(v: number) {
-    this.type_ = v;
-  }
-  get _type(): number {
-    return this.type_;
+export class Glitter1Controller extends Sub1GlitterTool {
+  constructor() {
+    super(Sub1GlitterTool.smallJar(-20));
   }
 }
 

@@ -1,24 +1,10 @@
-import type { Node } from '../../engine';
 import { registerComponent } from '../../engine';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit';
-import { glitterPlan } from './toolParts';
+import { Sub1GlitterTool } from './Sub1GlitterTool';
 
 /** The glitter shaker: like the small jar, with a wider shake while it pours. */
-export class Glitter2Controller extends MakeupToolStep {
-  /** Not read. */
-  type_ = 0;
-  pressPic: Node[] = [];
-  plan: ToolPlan = glitterPlan(
-    { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } },
-    { x: 150, y: 150 },
-    { angle: -65, sway: { x: -40, y: 0 } },
-  );
-
-  set _type(v: number) {
-    this.type_ = v;
-  }
-  get _type(): number {
-    return this.type_;
+export class Glitter2Controller extends Sub1GlitterTool {
+  constructor() {
+    super(Sub1GlitterTool.smallJar(-40));
   }
 }
 

@@ -1,32 +1,25 @@
-import type { Node } from '../../engine';
 import { registerComponent, fadeIn, fadeOut } from '../../engine';
-import { MakeupToolStep, type ToolPlan } from '../../toolkit';
+import { Sub1GlitterTool } from './Sub1GlitterTool';
 import { glitterPlan } from './toolParts';
 
 /** The tall glitter tube: tipped far over, its content picture swaps as it turns. */
-export class GlitterController extends MakeupToolStep {
-  /** Not read. */
-  type_ = 0;
-  pressPic: Node[] = [];
-  plan: ToolPlan = glitterPlan(
-    { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['2'], 3: ['gaizi'], 4: ['3'] } },
-    { x: 100, y: 200 },
-    {
-      angle: -110,
-      sway: { x: -40, y: 0 },
-      contentFade: '2',
-      onTurnStart: (tool) => {
-        tool.child('1')?.runAction(fadeOut(0.5));
-        tool.child('2')?.runAction(fadeIn(0.5));
-      },
-    },
-  );
-
-  set _type(v: number) {
-    this.type_ = v;
-  }
-  get _type(): number {
-    return this.type_;
+export class GlitterController extends Sub1GlitterTool {
+  constructor() {
+    super(
+      glitterPlan(
+        { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['2'], 3: ['gaizi'], 4: ['3'] } },
+        { x: 100, y: 200 },
+        {
+          angle: -110,
+          sway: { x: -40, y: 0 },
+          contentFade: '2',
+          onTurnStart: (tool) => {
+            tool.child('1')?.runAction(fadeOut(0.5));
+            tool.child('2')?.runAction(fadeIn(0.5));
+          },
+        },
+      ),
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import { engine, registerComponent, ParticleSystem, type Node } from '../../engine';
-import { TwoBowlToolHost, type FinishSpec, type QueueEntry, type RouteOverlay, type Side, type SideOf } from '../../toolkit';
+import { TwoBowlToolHost, type QueueEntry, type RouteOverlay, type Side } from '../../toolkit';
 import { showLaoding } from '../../shell';
 
 /** The aqua bowl's tools in the order they come in; entry 3 is the shared shell palette's turn. */
@@ -53,17 +53,21 @@ const FINISH_AFTER = 1.2;
  * sixth completion; the finish, idle bowl hops, and next to "MixScene" through the overlay.
  */
 export class AddMatrialTvController extends TwoBowlToolHost {
-  bringIn = 'queues' as const;
-  bowls: [string, string] = ['blue_bowl', 'purple_bowl'];
-  completeEvents: Record<string, SideOf> = { blue: 0, purple: 1 };
-  praise = 'addNice' as const;
-  praiseEvery = 6;
-  adsNames: [string, string] = ['', ''];
-  queues: [QueueEntry[], QueueEntry[]] = [[...AQUA_QUEUE], [...PURPLE_QUEUE]];
-  queueBowlTime = MOVE;
-  fingerZ = 555;
-  finishSpec: FinishSpec = { show: ['finish', 'next'], sounds: ['win', 'done'], bowlJumps: 2, bowlJumpSound: 'roll_temp' };
-  nextScene = 'MixScene';
+  constructor() {
+    super({
+      bringIn: 'queues' as const,
+      bowls: ['blue_bowl', 'purple_bowl'],
+      completeEvents: { blue: 0, purple: 1 },
+      praise: 'addNice' as const,
+      praiseEvery: 6,
+      adsNames: ['', ''],
+      queues: [[...AQUA_QUEUE], [...PURPLE_QUEUE]],
+      queueBowlTime: MOVE,
+      fingerZ: 555,
+      finishSpec: { show: ['finish', 'next'], sounds: ['win', 'done'], bowlJumps: 2, bowlJumpSound: 'roll_temp' },
+      nextScene: 'MixScene',
+    });
+  }
 
   /** The hint finger that every tool of the scene shows and hides. */
   finger: Node | null = null;

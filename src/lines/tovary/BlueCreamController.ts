@@ -3,7 +3,9 @@ import { TovaryCream } from './TovaryCream';
 
 /** The aqua bowl's cream jar. */
 export class BlueCreamController extends TovaryCream {
-  readonly side = 'blue';
+  constructor() {
+    super('blue');
+  }
 }
 
 registerComponent('BlueCreamController', BlueCreamController);

@@ -3,8 +3,9 @@ import { TovaryEyeShadow } from './TovaryEyeShadow';
 
 /** The aqua bowl's eye-shadow compact. */
 export class BlueEyeShadowController extends TovaryEyeShadow {
-  readonly side = 'blue';
-  protected readonly pourArea = 'eyeshadowCollider';
+  constructor() {
+    super('blue', 'eyeshadowCollider');
+  }
 }
 
 registerComponent('BlueEyeShadowController', BlueEyeShadowController);

@@ -3,7 +3,9 @@ import { TovaryGlitter } from './TovaryGlitter';
 
 /** The aqua bowl's glitter jar. */
 export class BlueGlitterController extends TovaryGlitter {
-  readonly side = 'blue';
+  constructor() {
+    super('blue');
+  }
 }
 
 registerComponent('BlueGlitterController', BlueGlitterController);

@@ -1,17 +1,20 @@
 import { registerComponent } from '../../engine';
-import { TovaryMermaid, type MermaidTwin } from './TovaryMermaid';
-import type { TovaryArrival } from './TovaryTool';
+import { TovaryMermaid } from './TovaryMermaid';
 
 /** The purple mermaid stick, the purple bowl's last tool before its palette. */
 export class MerMaidController extends TovaryMermaid {
-  readonly side = 'purple';
-  readonly arrival: TovaryArrival = { attention: 'zoom', sound: 'draw_success', particle: 'par' };
-  protected readonly twin: MermaidTwin = {
-    partsTo: { x: 0, y: 0 },
-    landAt: { x: -120, y: 15 },
-    marks: ['heartBonePurple', 'finishPurple'],
-    leave: { by: 1, time: 1 },
-  };
+  constructor() {
+    super(
+      'purple',
+      { attention: 'zoom', sound: 'draw_success', particle: 'par' },
+      {
+        partsTo: { x: 0, y: 0 },
+        landAt: { x: -120, y: 15 },
+        marks: ['heartBonePurple', 'finishPurple'],
+        leave: { by: 1, time: 1 },
+      },
+    );
+  }
 }
 
 registerComponent('MerMaidController', MerMaidController);

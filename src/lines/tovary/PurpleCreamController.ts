@@ -3,7 +3,9 @@ import { TovaryCream } from './TovaryCream';
 
 /** The purple bowl's cream jar. */
 export class PurpleCreamController extends TovaryCream {
-  readonly side = 'purple';
+  constructor() {
+    super('purple');
+  }
 }
 
 registerComponent('PurpleCreamController', PurpleCreamController);

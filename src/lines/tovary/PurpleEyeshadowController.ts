@@ -3,8 +3,9 @@ import { TovaryEyeShadow } from './TovaryEyeShadow';
 
 /** The purple bowl's eye-shadow compact. */
 export class PurpleEyeshadowController extends TovaryEyeShadow {
-  readonly side = 'purple';
-  protected readonly pourArea = 'Purple_eyeshadowCollider';
+  constructor() {
+    super('purple', 'Purple_eyeshadowCollider');
+  }
 }
 
 registerComponent('PurpleEyeshadowController', PurpleEyeshadowController);

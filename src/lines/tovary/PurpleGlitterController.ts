@@ -3,7 +3,9 @@ import { TovaryGlitter } from './TovaryGlitter';
 
 /** The purple bowl's glitter jar. */
 export class PurpleGlitterController extends TovaryGlitter {
-  readonly side = 'purple';
+  constructor() {
+    super('purple');
+  }
 }
 
 registerComponent('PurpleGlitterController', PurpleGlitterController);

@@ -3,7 +3,9 @@ import { TovaryBlusher } from './TovaryBlusher';
 
 /** The aqua bowl's blusher. */
 export class Sub3BlueBlusherController extends TovaryBlusher {
-  readonly side = 'blue';
+  constructor() {
+    super('blue');
+  }
 }
 
 registerComponent('Sub3BlueBlusherController', Sub3BlueBlusherController);

@@ -3,8 +3,9 @@ import { TovaryGlitter1 } from './TovaryGlitter1';
 
 /** The aqua bowl's crusted glitter: it tips to the right. */
 export class Sub3BlueGlitter1Controller extends TovaryGlitter1 {
-  readonly side = 'blue';
-  protected readonly pourArea = 'BlueGlitter1Collider';
+  constructor() {
+    super('blue', 'BlueGlitter1Collider');
+  }
 }
 
 registerComponent('Sub3BlueGlitter1Controller', Sub3BlueGlitter1Controller);

@@ -10,7 +10,7 @@ import {
   type Node,
   type Vec2,
 } from '../../engine';
-import { NodeAction, type ApplyKind, type MakeupToolStep, type ToolPlan } from '../../toolkit';
+import { NodeAction, type MakeupToolStep } from '../../toolkit';
 import { TovaryLipGloss } from './TovaryLipGloss';
 
 /** Dots put into the slime, one per tap. */
@@ -27,19 +27,16 @@ const ABOVE = 110;
  * taps inside the slime brings it to that point to put one dot in; then it leaves to the left.
  */
 export class Sub3BlueLipGlossController extends TovaryLipGloss {
-  readonly side = 'blue';
-  plan: ToolPlan = {
-    finish: { drawSuccess: false },
-    leave: { by: -1.5, time: 1.5 },
-  };
+  constructor() {
+    super('blue', [{ enter: (tool, done) => this.startDots(tool, done) }], {
+      finish: { drawSuccess: false },
+      leave: { by: -1.5, time: 1.5 },
+    });
+  }
 
   private slime: Node | null = null;
   private dotsDone: (() => void) | null = null;
   private rest: Vec2 = { x: 0, y: 0 };
-
-  protected afterSqueezes(): ApplyKind[] {
-    return [{ enter: (tool, done) => this.startDots(tool, done) }];
-  }
 
   /** The squeezes' finish, the way to the rest point, and the tap hint on the bowl. */
   private startDots(tool: MakeupToolStep, done: () => void): void {

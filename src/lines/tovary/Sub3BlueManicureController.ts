@@ -3,8 +3,9 @@ import { TovaryManicure } from './TovaryManicure';
 
 /** The aqua bowl's nail polish. */
 export class Sub3BlueManicureController extends TovaryManicure {
-  readonly side = 'blue';
-  protected readonly clip = 'manicue_blue_anima';
+  constructor() {
+    super('blue', 'manicue_blue_anima');
+  }
 }
 
 registerComponent('Sub3BlueManicureController', Sub3BlueManicureController);

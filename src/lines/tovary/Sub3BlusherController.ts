@@ -3,7 +3,9 @@ import { TovaryBlusher } from './TovaryBlusher';
 
 /** The purple bowl's blusher. */
 export class Sub3BlusherController extends TovaryBlusher {
-  readonly side = 'purple';
+  constructor() {
+    super('purple');
+  }
 }
 
 registerComponent('Sub3BlusherController', Sub3BlusherController);

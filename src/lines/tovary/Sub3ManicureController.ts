@@ -3,8 +3,9 @@ import { TovaryManicure } from './TovaryManicure';
 
 /** The purple bowl's nail polish, the first purple tool. */
 export class Sub3ManicureController extends TovaryManicure {
-  readonly side = 'purple';
-  protected readonly clip = 'manicure_Anima';
+  constructor() {
+    super('purple', 'manicure_Anima');
+  }
 }
 
 registerComponent('Sub3ManicureController', Sub3ManicureController);

@@ -3,8 +3,9 @@ import { TovaryGlitter1 } from './TovaryGlitter1';
 
 /** The purple bowl's crusted glitter: it tips to the left. */
 export class Sub3PurpleGlitter1Controller extends TovaryGlitter1 {
-  readonly side = 'purple';
-  protected readonly pourArea = 'PurpleGlitter1Collider';
+  constructor() {
+    super('purple', 'PurpleGlitter1Collider');
+  }
 }
 
 registerComponent('Sub3PurpleGlitter1Controller', Sub3PurpleGlitter1Controller);

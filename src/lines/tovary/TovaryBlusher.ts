@@ -1,5 +1,5 @@
 import { HoldToFill } from '../../toolkit';
-import { TovaryTool, type TovaryArrival } from './TovaryTool';
+import { TovaryTool, type TovarySide } from './TovaryTool';
 
 /**
  * The blusher case, on either bowl: dropped over its bowl the lid squashes open and the brush
@@ -7,10 +7,10 @@ import { TovaryTool, type TovaryArrival } from './TovaryTool';
  * three pictures; then the case leaves to the right.
  */
 export abstract class TovaryBlusher extends TovaryTool {
-  readonly arrival: TovaryArrival = { attention: 'bounce', sound: '7.reset' };
-
-  start(): void {
-    this.plan = {
+  constructor(side: TovarySide) {
+    super({
+      side,
+      greeting: { attention: 'bounce', sound: '7.reset' },
       workPlace: { offset: { x: 20, y: 250 }, time: 0.6 },
       open: [{ form: 'squash', closed: '4_3', open: '4_2', scale: [1, 0.8], time: 0.3 }, TovaryTool.pause(0.2)],
       kinds: [
@@ -26,7 +26,6 @@ export abstract class TovaryBlusher extends TovaryTool {
       ],
       finish: { prefab: 'par', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' }, ingredientsOut: false },
       leave: { by: 1, time: 1 },
-    };
-    super.start();
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { HoldToAnimate, ScoopDrop, type ApplyKind } from '../../toolkit';
-import { TovaryTool, type TovaryArrival } from './TovaryTool';
+import { TovaryTool, type TovarySide } from './TovaryTool';
 
 /** Where the spatula rests at the jar, in the jar's space. */
 const SPATULA_HOME = { x: 40, y: 40 };
@@ -10,12 +10,12 @@ const SPATULA_HOME = { x: 40, y: 40 };
  * dragged into the bowl, where the cream drops in, and the jar leaves to its side.
  */
 export abstract class TovaryCream extends TovaryTool {
-  readonly arrival: TovaryArrival = { attention: 'jump', sound: '7.reset' };
-
-  start(): void {
-    const blue = this.side === 'blue';
+  constructor(side: TovarySide) {
+    const blue = side === 'blue';
     const spatulaIn: ApplyKind = { enter: (tool, done) => tool.bringIn('p0_tool', done) };
-    this.plan = {
+    super({
+      side,
+      greeting: { attention: 'jump', sound: '7.reset' },
       workPlace: { offset: { x: 20, y: 250 }, time: 0.6 },
       open: [{ form: 'squash', closed: 'purple9_2', open: 'purple9_1', scale: [1, 0.8], time: 0.3 }, TovaryTool.pause(0.2)],
       kinds: [
@@ -35,7 +35,6 @@ export abstract class TovaryCream extends TovaryTool {
       ],
       finish: { prefab: 'Prefab', prefabOn: 'content', attention: { action: 'bounce', of: 'bowl' } },
       leave: blue ? { by: -1.5, time: 1.5 } : { by: 1, time: 1 },
-    };
-    super.start();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { moveBy, repeatForever, scaleTo, sequence, callFunc, type Vec2 } from '../../engine';
 import { MakeupToolStep, TiltPour } from '../../toolkit';
-import { TovaryTool } from './TovaryTool';
+import { TovaryTool, type TovaryArrival, type TovarySide } from './TovaryTool';
 
 /** The sway of the open jar: 30 px left in 2.5 s and back. */
 const SWAY: Vec2 = { x: -30, y: 0 };
@@ -14,9 +14,11 @@ const PIECE_AT: Vec2 = { x: -50, y: -320 };
  * swaying as it leaves.
  */
 export abstract class TovaryDiamondGlitter extends TovaryTool {
-  start(): void {
-    const blue = this.side === 'blue';
-    this.plan = {
+  constructor(side: TovarySide, greeting: TovaryArrival) {
+    const blue = side === 'blue';
+    super({
+      side,
+      greeting,
       workPlace: { offset: { x: 40, y: 250 }, time: 0.6 },
       kinds: [
         new TiltPour({
@@ -47,8 +49,7 @@ export abstract class TovaryDiamondGlitter extends TovaryTool {
         ? { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece', scale: 0.8 }, ingredientsOut: false }
         : { prefab: 'Prefab', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' }, ingredientsOut: false },
       leave: { by: blue ? -1.5 : 1.5, time: 1.5 },
-    };
-    super.start();
+    });
   }
 
   /** The jar goes on swaying while it leaves. */

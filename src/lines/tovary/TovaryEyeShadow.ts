@@ -9,7 +9,7 @@ import {
   type SpriteDrag,
   type ToolEvent,
 } from '../../toolkit';
-import { TovaryTool, type TovaryArrival } from './TovaryTool';
+import { TovaryTool, type TovarySide } from './TovaryTool';
 
 /** Seconds of holding per crush picture, then for the whole pour. */
 const CRUSH_STEP = 2;
@@ -21,13 +21,12 @@ const POUR_TIME = 3;
  * bowl pours the powder in, growing to full size in 3 s held while the compact empties.
  */
 export abstract class TovaryEyeShadow extends TovaryTool {
-  readonly arrival: TovaryArrival = { attention: 'bounce', sound: '7.reset' };
-  /** The box that bounds the pour drag over the bowl. */
-  protected abstract readonly pourArea: string;
-
-  start(): void {
-    const dir = this.side === 'blue' ? -1 : 1;
-    this.plan = {
+  /** `pourArea`: the box that bounds the pour drag over the bowl. */
+  constructor(side: TovarySide, pourArea: string) {
+    const dir = side === 'blue' ? -1 : 1;
+    super({
+      side,
+      greeting: { attention: 'bounce', sound: '7.reset' },
       workPlace: { offset: { x: 10, y: 230 }, time: 0.6 },
       kinds: [
         new HoldToFill({
@@ -39,7 +38,7 @@ export abstract class TovaryEyeShadow extends TovaryTool {
           hint: true,
           keepLast: true,
         }),
-        this.crusherAway(dir),
+        TovaryEyeShadow.crusherAway(dir, pourArea),
         new HoldToPour({
           time_: POUR_TIME,
           piece: '4_9',
@@ -55,17 +54,16 @@ export abstract class TovaryEyeShadow extends TovaryTool {
       ],
       finish: {
         prefab: 'par',
-        prefabOn: this.side === 'blue' ? 'blue_bowl' : 'piece',
+        prefabOn: side === 'blue' ? 'blue_bowl' : 'piece',
         attention: { action: 'bounce', of: 'bowl' },
         ingredientsOut: false,
       },
       leave: { by: 1.5 * dir, time: 1.5 },
-    };
-    super.start();
+    });
   }
 
   /** The crusher leaves; the compact is armed for the pour and its piece waits in the bowl. */
-  private crusherAway(dir: number): ApplyKind {
+  private static crusherAway(dir: number, pourArea: string): ApplyKind {
     return {
       enter: (tool, done) => {
         tool.play('ingredients_out');
@@ -78,7 +76,7 @@ export abstract class TovaryEyeShadow extends TovaryTool {
               new DragEventListener(tool, 'EyeShadowTouchEnd', DragEventType.TouchCancle),
               new DragEventListener(tool, 'EyeShadowTouchEnd', DragEventType.TouchEnd),
             ];
-            const area = tool.find(this.pourArea)?.getComponent(BoxCollider);
+            const area = tool.find(pourArea)?.getComponent(BoxCollider);
             if (area) drag.targetCollider = [area];
             const grip = tool.child('4_2')?.getComponent(BoxCollider);
             if (grip) drag.touch_collider = grip;

@@ -1,6 +1,6 @@
 import { moveTo } from '../../engine';
 import { TiltPour } from '../../toolkit';
-import { TovaryTool, type TovaryArrival } from './TovaryTool';
+import { TovaryTool, type TovarySide } from './TovaryTool';
 
 /**
  * The glitter jar, on either bowl: dropped over the bowl it waits for a tap; the lid turns and
@@ -8,11 +8,11 @@ import { TovaryTool, type TovaryArrival } from './TovaryTool';
  * the jar stops swaying and leaves to its side.
  */
 export abstract class TovaryGlitter extends TovaryTool {
-  readonly arrival: TovaryArrival = { attention: 'zoom', sound: '7.reset' };
-
-  start(): void {
-    const dir = this.side === 'blue' ? -1 : 1;
-    this.plan = {
+  constructor(side: TovarySide) {
+    const dir = side === 'blue' ? -1 : 1;
+    super({
+      side,
+      greeting: { attention: 'zoom', sound: '7.reset' },
       workPlace: { offset: { x: 40, y: 230 }, time: 0.6 },
       open: [
         TovaryTool.tapTool('choose'),
@@ -34,7 +34,6 @@ export abstract class TovaryGlitter extends TovaryTool {
       ],
       finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
       leave: { by: dir * TovaryTool.widthLess(1.5), time: 1.5 },
-    };
-    super.start();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { BoxCollider, easeBackInOut, moveBy } from '../../engine';
 import { DragEventListener, DragEventType, DragType, HoldToPour, ScrapeAndTip, type ApplyKind } from '../../toolkit';
-import { SCRAPE, TovaryTool, type TovaryArrival } from './TovaryTool';
+import { SCRAPE, TovaryTool, type TovarySide } from './TovaryTool';
 
 /** Seconds of holding for a full pour. */
 const POUR_TIME = 3;
@@ -11,15 +11,14 @@ const POUR_TIME = 3;
  * (the piece grows to 0.8 while the jar empties); then it leaves and is gone.
  */
 export abstract class TovaryGlitter1 extends TovaryTool {
-  readonly arrival: TovaryArrival = { attention: 'bounce', sound: '7.reset' };
-  /** The box that bounds the pour drag over the bowl. */
-  protected abstract readonly pourArea: string;
-
-  start(): void {
-    const dir = this.side === 'blue' ? -1 : 1;
-    const tip = this.side === 'blue' ? 110 : -110;
-    this.plan = {
-      line: TovaryTool.line(this.side, { destroy: true }),
+  /** `pourArea`: the box that bounds the pour drag over the bowl. */
+  constructor(side: TovarySide, pourArea: string) {
+    const dir = side === 'blue' ? -1 : 1;
+    const tip = side === 'blue' ? 110 : -110;
+    super({
+      side,
+      greeting: { attention: 'bounce', sound: '7.reset' },
+      line: TovaryTool.line(side, { destroy: true }),
       workPlace: { offset: { x: 30, y: 220 }, time: 0.6 },
       kinds: [
         new ScrapeAndTip({
@@ -37,7 +36,7 @@ export abstract class TovaryGlitter1 extends TovaryTool {
           tip: { wait: 1, angle: tip, time: 0.6 },
           end: { then: 'handOver' },
         }),
-        this.armPour(tip),
+        TovaryGlitter1.armPour(tip, pourArea),
         new HoldToPour({
           time_: POUR_TIME,
           piece: 'purple8_5',
@@ -50,12 +49,11 @@ export abstract class TovaryGlitter1 extends TovaryTool {
       ],
       finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
       leave: { by: 1.5 * dir, time: 1.5 },
-    };
-    super.start();
+    });
   }
 
   /** The tipped jar becomes a pour handle held over its bowl; its piece waits at the bowl's middle. */
-  private armPour(angle: number): ApplyKind {
+  private static armPour(angle: number, pourArea: string): ApplyKind {
     return {
       enter: (tool, done) => {
         const drag = tool.dragOf(tool.node);
@@ -67,7 +65,7 @@ export abstract class TovaryGlitter1 extends TovaryTool {
           ];
           drag.dragRotate = angle;
           drag.dragType = DragType.LimitInTarget;
-          const area = tool.find(this.pourArea)?.getComponent(BoxCollider);
+          const area = tool.find(pourArea)?.getComponent(BoxCollider);
           if (area) drag.targetCollider = [area];
         }
         const piece = tool.child('purple8_5');

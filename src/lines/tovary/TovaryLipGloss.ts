@@ -1,5 +1,5 @@
-import { SqueezeBlobs, type ApplyKind, type OpenStep } from '../../toolkit';
-import { TovaryTool, type TovaryArrival } from './TovaryTool';
+import { SqueezeBlobs, type ApplyKind, type OpenStep, type ToolPlan } from '../../toolkit';
+import { TovaryTool, type TovarySide } from './TovaryTool';
 
 /**
  * The lip gloss, on either bowl: dropped over the bowl it waits for a tap; the cap drops off
@@ -7,13 +7,9 @@ import { TovaryTool, type TovaryArrival } from './TovaryTool';
  * leaves then; the aqua one goes on with its dots (see its own class).
  */
 export abstract class TovaryLipGloss extends TovaryTool {
-  readonly arrival: TovaryArrival = { attention: 'zoom', sound: '7.reset' };
-
-  /** The squeezes, then what the side adds after them. */
-  protected abstract afterSqueezes(): ApplyKind[];
-
-  start(): void {
-    const dir = this.side === 'blue' ? -1 : 1;
+  /** `afterSqueezes`: what the side adds after the squeezes; `own`: the side's finish and leave. */
+  constructor(side: TovarySide, afterSqueezes: readonly ApplyKind[], own: ToolPlan) {
+    const dir = side === 'blue' ? -1 : 1;
     const cap: OpenStep = {
       form: 'lift',
       lid: 'p2_1',
@@ -24,7 +20,9 @@ export abstract class TovaryLipGloss extends TovaryTool {
       widths: 1,
       then: 'destroy',
     };
-    this.plan = {
+    super({
+      side,
+      greeting: { attention: 'zoom', sound: '7.reset' },
       workPlace: { offset: { x: 40, y: 200 }, time: 0.6 },
       open: [TovaryTool.tapTool('select'), cap],
       kinds: [
@@ -40,10 +38,9 @@ export abstract class TovaryLipGloss extends TovaryTool {
           angle: 0,
           rebind: true,
         }),
-        ...this.afterSqueezes(),
+        ...afterSqueezes,
       ],
-      ...this.plan,
-    };
-    super.start();
+      ...own,
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { TraceMask } from '../../toolkit';
-import { TovaryTool, type TovaryArrival } from './TovaryTool';
+import { TovaryTool, type TovarySide } from './TovaryTool';
 
 /**
  * The nail polish, on either bowl: dropped over the bowl it waits for a tap, its cap flies off,
@@ -7,13 +7,12 @@ import { TovaryTool, type TovaryArrival } from './TovaryTool';
  * held and pauses when the finger lifts); the painted shape goes into the bowl.
  */
 export abstract class TovaryManicure extends TovaryTool {
-  readonly arrival: TovaryArrival = { attention: 'bounce', sound: '7.reset' };
-  /** The stroke clip of the brush area "touch". */
-  protected abstract readonly clip: string;
-
-  start(): void {
-    const dir = this.side === 'blue' ? -1 : 1;
-    this.plan = {
+  /** `clip`: the stroke clip of the brush area "touch". */
+  constructor(side: TovarySide, clip: string) {
+    const dir = side === 'blue' ? -1 : 1;
+    super({
+      side,
+      greeting: { attention: 'bounce', sound: '7.reset' },
       workPlace: { offset: { x: 0, y: 230 }, time: 0.6 },
       open: [
         TovaryTool.tapTool('choose'),
@@ -21,7 +20,7 @@ export abstract class TovaryManicure extends TovaryTool {
       ],
       kinds: [
         new TraceMask({
-          hold: { touch: 'touch', clip: this.clip, anim: 'touch' },
+          hold: { touch: 'touch', clip, anim: 'touch' },
           mask: 'mask',
           pos: 'pos',
           line: 'line',
@@ -31,10 +30,9 @@ export abstract class TovaryManicure extends TovaryTool {
       finish: {
         prefab: 'Prefab',
         prefabOn: 'bowl',
-        attention: { action: 'bounce', of: this.side === 'blue' ? 'bowl' : 'content' },
+        attention: { action: 'bounce', of: side === 'blue' ? 'bowl' : 'content' },
       },
       leave: { by: 1.5 * dir, time: 1.5 },
-    };
-    super.start();
+    });
   }
 }

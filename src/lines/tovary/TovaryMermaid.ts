@@ -1,6 +1,6 @@
 import type { Vec2 } from '../../engine';
 import { MermaidStroke } from './MermaidStroke';
-import { TovaryTool } from './TovaryTool';
+import { TovaryTool, type TovaryArrival, type TovarySide } from './TovaryTool';
 
 /** What the two mermaid sticks do differently. */
 export interface MermaidTwin {
@@ -16,16 +16,14 @@ export interface MermaidTwin {
  * into the bowl; the side's finish marks show, and 2 s later it leaves.
  */
 export abstract class TovaryMermaid extends TovaryTool {
-  protected abstract readonly twin: MermaidTwin;
-
-  start(): void {
-    const t = this.twin;
-    this.plan = {
+  constructor(side: TovarySide, greeting: TovaryArrival, t: MermaidTwin) {
+    super({
+      side,
+      greeting,
       workPlace: { offset: { x: 40, y: 100 }, time: 0.6 },
       kinds: [new MermaidStroke({ partsTo: t.partsTo, landAt: t.landAt, marks: t.marks })],
       finish: { drawSuccess: false, ingredientsOut: false },
       leave: t.leave,
-    };
-    super.start();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { callFunc, delayTime, instantiate, moveTo, scaleTo, sequence, type Vec2 } from '../../engine';
-import { MakeupToolStep, NodeAction, PaletteScoop, type OpenStep, type ToolPlan } from '../../toolkit';
-import { TovaryTool, type TovaryArrival, type TovarySide } from './TovaryTool';
+import { MakeupToolStep, NodeAction, PaletteScoop, type OpenStep } from '../../toolkit';
+import { TovaryTool } from './TovaryTool';
 
 /** What the two palettes do differently. */
 export interface PaletteTwin {
@@ -32,19 +32,16 @@ const JUMP_EVERY = 3;
  * leaves to the right and reports.
  */
 export abstract class TovaryPalette extends TovaryTool {
-  readonly side: TovarySide = 'blue';
-  readonly arrival: TovaryArrival = { attention: 'zoom', sound: 'draw_success' };
-  protected abstract readonly twin: PaletteTwin;
-
   private readonly paletteJump = (): void => this.JumpAction();
 
-  start(): void {
-    const t = this.twin;
+  constructor(t: PaletteTwin) {
     const first = t.groups[0].length;
-    const plan: ToolPlan = {
+    super({
+      side: 'blue',
+      greeting: { attention: 'zoom', sound: 'draw_success' },
       line: { done: [{ event: t.event, payload: 'none' }] },
       touch: 'tap',
-      open: this.opening(),
+      open: TovaryPalette.opening(t),
       kinds: [
         new PaletteScoop({
           brush: 'p0_tool',
@@ -84,16 +81,14 @@ export abstract class TovaryPalette extends TovaryTool {
           tool.play('done');
         },
       },
-    };
-    this.plan = plan;
-    super.start();
+    });
   }
 
   /** The closed palette greets, and 0.7 s later its button and a tap hint come on; it hops until opened. */
   protected arrive(): void {
     if (this.state !== 'idle') return;
     NodeAction.ZoomAction(this.node);
-    this.play(this.arrival.sound);
+    this.play(this.opts.greeting.sound);
     const p = this.child('p');
     if (this.par && p) p.addChild(instantiate(this.par));
     this.scheduleOnce(() => {
@@ -105,12 +100,11 @@ export abstract class TovaryPalette extends TovaryTool {
   }
 
   /** The opening: a bounce, the lid squeezes, the open palette and its celebration, then over the aqua bowl. */
-  private opening(): OpenStep {
+  private static opening(t: PaletteTwin): OpenStep {
     return {
       form: 'custom',
       run: (tool, go) => {
         const closed = tool.child('p0_2');
-        const t = this.twin;
         const opened = (): void => {
           tool.swap(['p0_2'], ['p0_1', ...t.opened]);
           tool.play('done');

@@ -4,6 +4,8 @@ import {
   MyMoveIn,
   NodeAction,
   type EffectField,
+  type LeavePlan,
+  type MakeupToolOptions,
   type OpenStep,
   type SpriteDrag,
   type ToolEvent,
@@ -30,6 +32,15 @@ export const TOVARY_SIDES: Record<TovarySide, { bowl: string; content: string; e
 /** The rightward scrape of the tools that are scraped: 20 points in "box", three times, heard on "touch". */
 export const SCRAPE = { L: 20, N: 3, sound: 'scrape_ice', touch: 'touch', box: 'box' } as const;
 
+/** A Tovary tool's options: the makeup tool's, its side and its greeting. */
+export interface TovaryToolOptions extends MakeupToolOptions {
+  side: TovarySide;
+  greeting: TovaryArrival;
+}
+
+/** What a Tovary tool passes: its side and greeting, and any makeup tool options. */
+export type TovaryToolPlan = Partial<MakeupToolOptions> & Pick<TovaryToolOptions, 'side' | 'greeting'>;
+
 /** Seconds between idle hops. */
 const JUMP_EVERY = 3;
 /** How far past the screen's edge a leaving tool goes. */
@@ -41,9 +52,22 @@ const PAST_EDGE = 20;
  * works its ingredient in, leaves the screen sideways (always all the way out) and only then
  * tells the host once, by its side's Canvas event.
  */
-export abstract class TovaryTool extends MakeupToolStep {
-  abstract readonly side: TovarySide;
-  abstract readonly arrival: TovaryArrival;
+export abstract class TovaryTool extends MakeupToolStep<TovaryToolOptions> {
+  constructor(options: TovaryToolPlan) {
+    const s = TOVARY_SIDES[options.side];
+    super({
+      line: TovaryTool.line(options.side),
+      bowl: s.bowl,
+      content: s.content,
+      touch: 'drop',
+      ...options,
+      arrival: { form: 'host' },
+    });
+  }
+
+  get side(): TovarySide {
+    return this.opts.side;
+  }
 
   /** The greeting sparkle of the tools that have one of their own. */
   Prefab1: Prefab | null = null;
@@ -57,15 +81,6 @@ export abstract class TovaryTool extends MakeupToolStep {
   }
 
   start(): void {
-    const s = TOVARY_SIDES[this.side];
-    this.plan = {
-      line: TovaryTool.line(this.side),
-      bowl: s.bowl,
-      content: s.content,
-      touch: 'drop',
-      ...this.plan,
-      arrival: { form: 'host' },
-    };
     super.start();
     const entrance = this.node.getComponent(MyMoveIn);
     if (entrance) entrance.actionCallBack = () => this.arrive();
@@ -74,7 +89,7 @@ export abstract class TovaryTool extends MakeupToolStep {
   /** The greeting, then the drag and the idle hops. */
   protected arrive(): void {
     if (this.state !== 'idle') return;
-    const a = this.arrival;
+    const a = this.opts.greeting;
     if (a.attention === 'zoom') NodeAction.ZoomAction(this.node);
     else if (a.attention === 'bounce') NodeAction.BounceAtion(this.node);
     else NodeAction.JumpAction(this.node);
@@ -111,17 +126,17 @@ export abstract class TovaryTool extends MakeupToolStep {
     return MakeupToolStep.pointIn(space, this.content, offset);
   }
 
-  /** The leave of the tool's plan, made long enough to take everything it shows off the screen. */
-  leave(): void {
-    const l = this.plan.leave ?? { by: 1 };
+  /** The tool's leave, made long enough to take everything it shows off the screen. */
+  leave(plan: LeavePlan = this.opts.leave): void {
+    let l = plan;
     const dir = l.by < 0 ? -1 : 1;
     const box = TovaryTool.shownBox(this.node);
     const vw = this.visibleWidth;
     if (box && vw > 0) {
       const need = (dir > 0 ? vw - box.x : box.x + box.width) + PAST_EDGE;
-      if (need > Math.abs(l.by) * vw) this.plan = { ...this.plan, leave: { ...l, by: (dir * need) / vw } };
+      if (need > Math.abs(l.by) * vw) l = { ...l, by: (dir * need) / vw };
     }
-    super.leave();
+    super.leave(l);
     this.whileLeaving();
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
+import { ToolBench } from '../fixtures/ToolBench';
 import {
   Component,
   registerComponent,
@@ -7,11 +8,9 @@ import {
   definePrefab,
   defineScene,
   handler,
-  handlerRecords,
   node,
   prefabRef,
   ref,
-  type ComponentWith,
   Button,
   Sprite,
   ParticleSystem,
@@ -19,8 +18,8 @@ import {
 
 import { MyMoveIn } from '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
-import { TiltPour } from './TiltPour';
+import { MakeupToolStep } from './MakeupToolStep';
+import { TiltPour } from './apply/TiltPour';
 
 /** A stand-in for the decorate host: it records the tools' completion calls. */
 class FxMakeupHost extends Component {
@@ -34,60 +33,66 @@ registerComponent('FxMakeupHost', FxMakeupHost);
 
 /** A Sub1 glitter jar written as a theme line writes it: constants only. */
 class FxGlitter1 extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxMakeupHost', method: 'SetToggleState', args: [true, 1] }] },
-    arrival: {
-      form: 'self',
-      pictures: { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } },
-      offset: { x: 150, y: 150 },
-      ready: 'tap',
-    },
-    touch: 'tap',
-    open: { form: 'lift', lid: 'gaizi', lift: 40, liftTime: 0.4, side: 1 },
-    kinds: [
-      new TiltPour({
-        angle: -65,
-        time: 0.7,
-        sway: { x: -20, y: 0 },
-        sound: 'add_powder',
-        particle: 'par',
-        piece: '3',
-        place: 'origin',
-        fill: { time: 3 },
-        contentFade: '1',
-      }),
-    ],
-    finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
-    leave: { by: 1 },
-  };
+  constructor() {
+    super({
+      line: { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxMakeupHost', method: 'SetToggleState', args: [true, 1] }] },
+      arrival: {
+        form: 'self',
+        pictures: { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } },
+        offset: { x: 150, y: 150 },
+        ready: 'tap',
+      },
+      touch: 'tap',
+      open: { form: 'lift', lid: 'gaizi', lift: 40, liftTime: 0.4, side: 1 },
+      kinds: [
+        new TiltPour({
+          angle: -65,
+          time: 0.7,
+          sway: { x: -20, y: 0 },
+          sound: 'add_powder',
+          particle: 'par',
+          piece: '3',
+          place: 'origin',
+          fill: { time: 3 },
+          contentFade: '1',
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
+      leave: { by: 1 },
+    });
+  }
 }
 registerComponent('FxGlitter1', FxGlitter1);
 
 /** A host-run tool of the left bowl of the two-bowl line, with nothing to apply: drop, then leave. */
 class FxKestrinTool extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.kestrin('left', true),
-    bowl: 'left_bowl',
-    content: 'left_all',
-    workPlace: { offset: { x: 70, y: 240 }, time: 0.6 },
-    kinds: [],
-    finish: { attention: { action: 'bounce', of: 'bowl' } },
-    leave: { by: -1 },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.kestrin('left', true),
+      bowl: 'left_bowl',
+      content: 'left_all',
+      workPlace: { offset: { x: 70, y: 240 }, time: 0.6 },
+      kinds: [],
+      finish: { attention: { action: 'bounce', of: 'bowl' } },
+      leave: { by: -1 },
+    });
+  }
 }
 registerComponent('FxKestrinTool', FxKestrinTool);
 
 /** A tool with its own idle loop: an attention jump at arrival, then jumps every 3 s. */
 class FxOwnLoopTool extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.olvane(),
-    arrival: { form: 'scene', attention: 'jump', sound: '7.reset', wait: 1 },
-    bowl: 'left_bowl',
-    content: 'left_all',
-    workPlace: { offset: { x: 0, y: 150 }, time: 0.7 },
-    kinds: [],
-    leave: { by: 1 },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.olvane(),
+      arrival: { form: 'scene', attention: 'jump', sound: '7.reset', wait: 1 },
+      bowl: 'left_bowl',
+      content: 'left_all',
+      workPlace: { offset: { x: 0, y: 150 }, time: 0.7 },
+      kinds: [],
+      leave: { by: 1 },
+    });
+  }
 }
 registerComponent('FxOwnLoopTool', FxOwnLoopTool);
 
@@ -129,15 +134,7 @@ defineScene('fxMakeupToolStepSub1', () => [
   ]),
 ]);
 
-const dragListeners = (
-  path: string,
-  compName: ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd'>,
-) =>
-  handlerRecords(path, compName, [
-    ['TouchDown', 'SpriteDragTouchDown'],
-    ['TouchCancle', 'SpriteDragTouchCancel'],
-    ['TouchEnd', 'SpriteDragTouchEnd'],
-  ]);
+const dragListeners = ToolBench.dragListeners;
 
 defineScene('fxMakeupToolStepTwoBowl', () => [
   node('Canvas', { components: [comp('Canvas')] }, [

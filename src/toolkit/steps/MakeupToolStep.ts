@@ -11,54 +11,22 @@ import {
   easeBackInOut,
   moveBy,
   moveTo,
-  rotateBy,
   rotateTo,
-  scaleTo,
   sequence,
   spawn,
 } from '../../engine';
-import type { Vec2, Prefab, SpriteFrame, EventTouch } from '../../engine';
+import type { Vec2, Prefab, SpriteFrame } from '../../engine';
 import { AudioMgr } from '../AudioMgr';
 import { NodeUtil } from '../NodeUtil';
 import { NodeAction } from '../NodeAction';
 import { SoundEffects } from '../SoundEffects';
 import { MyMoveIn } from '../MyMoveIn';
 import { SpriteDrag } from '../SpriteDrag';
-
-/** What a bound handler gets: the touch event (its target is the touched or pressed node). */
-export type ToolEvent = EventTouch | { target?: unknown } | null | undefined;
-export type KindHandler = (e?: ToolEvent, drag?: SpriteDrag) => void;
-
-/** Handlers that the tool hands to the running apply kind while it works. */
-export const KIND_HANDLERS = [
-  'SpriteDragTouchDown',
-  'SpriteDragTouchCancel',
-  'SpriteDragTouchEnd',
-  'SpriteDragTouchMove',
-  'ToolSpriteDragTouchDown',
-  'ToolSpriteDragTouchEnd',
-  'ToolSpriteDragTouchMove',
-  'SpriteDragTouchDown1',
-  'SpriteDragTouchEnd1',
-  'ToolTouchDown',
-  'ToolTouchEnd',
-  'ToolTouchEnd1',
-  'ToolTouchMove',
-  'spriteDragTouchEnd1',
-  'TouchMove',
-  'OnTouch',
-  'OffTouch',
-] as const;
-export type KindHandlerName = (typeof KIND_HANDLERS)[number];
-
-/**
- * One way of working an ingredient into the bowl. A kind is entered once, calls `done` once when
- * its done test passes, and answers the handlers of its gesture while it runs.
- */
-export interface ApplyKind extends Partial<Record<KindHandlerName, KindHandler>> {
-  enter(tool: MakeupToolStep, done: () => void): void;
-  update?(dt: number): void;
-}
+import type { ApplyKind, KindHandlerName, ToolEvent } from './apply/ApplyKind';
+import { dropCap } from './apply/dropCap';
+import { liftLid } from './apply/liftLid';
+import { squashOpen } from './apply/squashOpen';
+import { turnLid } from './apply/turnLid';
 
 /** The tool's prefab fields that hold its finish effects. */
 export type EffectField = 'par' | 'Prefab' | 'heart22' | 'par1' | 'finish';
@@ -163,24 +131,46 @@ export interface LeavePlan {
   atEnd?: (tool: MakeupToolStep) => void;
 }
 
-/** Everything that differs between tools. */
-export interface ToolPlan {
+/** Everything that differs between tools, each with its default filled in. */
+export interface MakeupToolOptions {
+  /** How the theme line hears from the tool; none by default. */
   line?: ToolLine;
-  arrival?: Arrival;
-  /** How the work starts: a drop on the bowl, a tap, or by itself at the ready. */
-  touch?: 'drop' | 'tap' | 'none';
-  /** Sound of the tap that starts the work. */
-  tapSound?: string | null;
-  bowl?: string;
-  content?: string;
-  workPlace?: WorkPlace;
+  /** Default: the host brings the tool in. */
+  arrival: Arrival;
+  /** How the work starts: a drop on the bowl (default), a tap, or by itself at the ready. */
+  touch: 'drop' | 'tap' | 'none';
+  /** Sound of the tap that starts the work; default "choose". */
+  tapSound: string | null;
+  /** The bowl's node under the Canvas; default "bowl". */
+  bowl: string;
+  /** The bowl's content node, into which pieces go; default "mix". */
+  content: string;
+  /** Default: the tool works where it was dropped. */
+  workPlace: WorkPlace;
   /** A doubt beat at the work place: "redquestion", "Hmm", then a tap hint on this node. */
   doubt?: { lid: string; wait?: number };
-  open?: OpenStep | readonly OpenStep[];
-  kinds?: readonly ApplyKind[];
-  finish?: FinishPlan;
-  leave?: LeavePlan;
+  open: OpenStep | readonly OpenStep[];
+  kinds: readonly ApplyKind[];
+  finish: FinishPlan;
+  /** Default: one visible width to the right in 1 s. */
+  leave: LeavePlan;
 }
+
+/** What a tool passes: any options, the rest taking their defaults. */
+export type ToolPlan = Partial<MakeupToolOptions>;
+
+const TOOL_DEFAULTS: MakeupToolOptions = {
+  arrival: { form: 'host' },
+  touch: 'drop',
+  tapSound: 'choose',
+  bowl: 'bowl',
+  content: 'mix',
+  workPlace: 'stay',
+  open: [],
+  kinds: [],
+  finish: {},
+  leave: { by: 1 },
+};
 
 export type ToolState = 'loading' | 'arriving' | 'idle' | 'held' | 'working' | 'finishing' | 'gone';
 
@@ -189,15 +179,30 @@ const LEAVE_TAG = 0x4c5645;
 /**
  * The frame of one makeup tool: it arrives, waits with a hint, is dragged onto its bowl or
  * tapped, opens, works its ingredient in by its apply kinds, shows a short finish, leaves and
- * tells its host. A theme line's tool is a subclass that only sets `plan`:
+ * tells its host. A theme line's tool passes its options and keeps only its own behaviour:
  *
  *   class Glitter1Controller extends MakeupToolStep {
- *     plan = { line: MakeupToolStep.lines.sub1(), arrival: {...}, touch: 'tap', open: {...},
- *              kinds: [new TiltPour({...})], finish: {...}, leave: { by: 1 } };
+ *     constructor() {
+ *       super({ line: MakeupToolStep.lines.sub1(), arrival: {...}, touch: 'tap', open: {...},
+ *               kinds: [new TiltPour({...})], finish: {...}, leave: { by: 1 } });
+ *     }
  *   }
+ *
+ * A pattern built on this one extends `MakeupToolOptions` and names its type as `O`. The options
+ * are the class's own, kept out of the fields that a copy of the node takes over.
  */
-export class MakeupToolStep extends Component {
-  plan: ToolPlan = {};
+export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> extends Component {
+  readonly #opts: O;
+
+  constructor(options: Partial<O> = {}) {
+    super();
+    // the defaults fill in what a pattern below left out
+    this.#opts = withDefaults(TOOL_DEFAULTS, options) as O;
+  }
+
+  get opts(): O {
+    return this.#opts;
+  }
 
   canvas: Node | null = null;
   audio: AudioMgr | null = null;
@@ -252,6 +257,8 @@ export class MakeupToolStep extends Component {
   private current: ApplyKind | null = null;
   private pendingTap: { node: Node; then: () => void; sound: string | null } | null = null;
   private signalled = false;
+  /** The leave under way (a pattern may lengthen its own). */
+  private leaving: LeavePlan | null = null;
 
   set _color(v: string) {
     this.color_ = v;
@@ -335,7 +342,7 @@ export class MakeupToolStep extends Component {
     this.canvas = this.findCanvas();
     this.audio = AudioMgr.getInstance();
     this.finger = this.node.getChildByName('finger');
-    const a = this.plan.arrival ?? { form: 'host' };
+    const a = this.opts.arrival;
     if (a.form === 'self') {
       this.state = 'loading';
       this.InitColor();
@@ -361,7 +368,7 @@ export class MakeupToolStep extends Component {
 
   /** Loads the tool's pictures by its colour name, then brings it in. */
   InitColor(): void {
-    const a = this.plan.arrival;
+    const a = this.opts.arrival;
     const pics = a && a.form === 'self' ? a.pictures : undefined;
     if (!pics) {
       this.MoveiN();
@@ -387,7 +394,7 @@ export class MakeupToolStep extends Component {
 
   /** Self-placed entrance: above the bowl by the tool's offset, in one of the four styles. */
   MoveiN(): void {
-    const a = this.plan.arrival;
+    const a = this.opts.arrival;
     if (!a || a.form !== 'self') return;
     const entrance = this.node.getComponent(MyMoveIn);
     const rand = () => engine().random.next();
@@ -430,7 +437,7 @@ export class MakeupToolStep extends Component {
 
   /** Scene-placed tools: an attention, then the drag, idle jumps every 3 s and a hint to the bowl. */
   private onSceneArrival(): void {
-    const a = this.plan.arrival;
+    const a = this.opts.arrival;
     if (!a || a.form !== 'scene' || this.state !== 'arriving') return;
     this.state = 'idle';
     if (a.attention === 'zoom') NodeAction.ZoomAction(this.node);
@@ -483,8 +490,8 @@ export class MakeupToolStep extends Component {
     if (this.state !== 'idle') return;
     this.StopFinger();
     this.state = 'held';
-    if (this.plan.arrival?.form === 'scene') this.isjump = false;
-    this.send(this.plan.line?.pickUp);
+    if (this.opts.arrival.form === 'scene') this.isjump = false;
+    this.send(this.opts.line?.pickUp);
   }
 
   SpriteDragTouchCancel(e?: ToolEvent, drag?: SpriteDrag): void {
@@ -493,12 +500,12 @@ export class MakeupToolStep extends Component {
     // the drag itself takes the tool back to where it rested
     this.state = 'idle';
     this.isjump = true;
-    this.send(this.plan.line?.putBack);
+    this.send(this.opts.line?.putBack);
   }
 
   SpriteDragTouchEnd(e?: ToolEvent, drag?: SpriteDrag): void {
     if (this.forward('SpriteDragTouchEnd', e, drag)) return;
-    if ((this.state !== 'held' && this.state !== 'idle') || (this.plan.touch ?? 'drop') !== 'drop') return;
+    if ((this.state !== 'held' && this.state !== 'idle') || this.opts.touch !== 'drop') return;
     const d = drag ?? this.dragOf(this.node);
     if (d) d.enabled = false;
     this.drop();
@@ -584,9 +591,9 @@ export class MakeupToolStep extends Component {
     const pressed = targetOf(e);
     if (pressed) this.setButton(pressed, false);
     if (this.state === 'finishing' || this.state === 'gone') return;
-    if (this.state === 'idle' && !this.pendingTap && this.plan.touch === 'tap') {
+    if (this.state === 'idle' && !this.pendingTap && this.opts.touch === 'tap') {
       this.StopFinger();
-      const s = this.plan.tapSound === undefined ? 'choose' : this.plan.tapSound;
+      const s = this.opts.tapSound;
       if (s) this.play(s);
       this.work();
       return;
@@ -606,7 +613,7 @@ export class MakeupToolStep extends Component {
   private drop(): void {
     this.state = 'working';
     this.isjump = false;
-    const wp = this.plan.workPlace ?? 'stay';
+    const wp = this.opts.workPlace;
     if (wp === 'stay') {
       this.afterWorkPlace();
       return;
@@ -628,7 +635,7 @@ export class MakeupToolStep extends Component {
   }
 
   private afterWorkPlace(): void {
-    const doubt = this.plan.doubt;
+    const doubt = this.opts.doubt;
     if (!doubt) {
       this.openThenApply();
       return;
@@ -643,7 +650,7 @@ export class MakeupToolStep extends Component {
       this.pendingTap = {
         node: this.node,
         then: () => this.openThenApply(),
-        sound: this.plan.tapSound === undefined ? 'choose' : this.plan.tapSound,
+        sound: this.opts.tapSound,
       };
       this.setButton(this.node, true);
     }, doubt.wait ?? 3);
@@ -657,8 +664,7 @@ export class MakeupToolStep extends Component {
   }
 
   private openThenApply(): void {
-    const steps: readonly OpenStep[] =
-      this.plan.open === undefined ? [] : Array.isArray(this.plan.open) ? this.plan.open : [this.plan.open as OpenStep];
+    const steps: readonly OpenStep[] = Array.isArray(this.opts.open) ? this.opts.open : [this.opts.open as OpenStep];
     const run = (i: number): void => {
       if (i >= steps.length) {
         this.runKinds();
@@ -672,107 +678,17 @@ export class MakeupToolStep extends Component {
   /** One opening step; `then` runs once when the tool may go on. */
   runOpen(step: OpenStep, then: () => void): void {
     const go = once(then);
-    const vw = this.visibleWidth;
     switch (step.form) {
-      case 'lift': {
-        const lids = (typeof step.lid === 'string' ? [step.lid] : step.lid)
-          .map((n) => this.child(n))
-          .filter((n): n is Node => !!n);
-        if (!lids.length) {
-          go();
-          return;
-        }
-        const dist = vw * (step.widths ?? 1) * (step.side ?? 1);
-        const throwTime = step.throwTime ?? 1;
-        lids.forEach((lid, i) => {
-          const rise = step.lift === 'height' ? lid.height : (step.lift ?? 40);
-          const first = i === 0;
-          lid.runAction(
-            sequence(
-              moveBy(step.liftTime ?? 0.4, 0, step.down ? -rise : rise),
-              callFunc(() => {
-                if (!first) return;
-                this.play('ingredients_out');
-                if (step.next !== undefined) this.scheduleOnce(go, step.next);
-              }),
-              moveBy(throwTime, dist, 0).easing(easeBackInOut()),
-              callFunc(() => {
-                if (step.then === 'hide') lid.active = false;
-                else lid.destroy();
-                if (i === lids.length - 1 && step.next === undefined) go();
-              }),
-            ),
-          );
-        });
-        return;
-      }
-      case 'drop': {
-        const cap = this.child(step.lid);
-        if (!cap) {
-          go();
-          return;
-        }
-        cap.runAction(
-          sequence(
-            moveBy(step.time ?? 0.5, 0, -(step.by ?? 70)),
-            callFunc(() => {
-              this.play('ingredients_out');
-              const world = cap.convertToWorldSpaceAR({ x: 0, y: 0 });
-              const to = cap.parent
-                ? cap.parent.convertToNodeSpaceAR({ x: -2 * cap.width, y: world.y })
-                : { x: -2 * cap.width, y: cap.y };
-              cap.runAction(
-                sequence(
-                  moveTo(1, to.x, to.y).easing(easeBackInOut()),
-                  callFunc(() => ((cap.active = false), go())),
-                ),
-              );
-            }),
-          ),
-        );
-        return;
-      }
-      case 'squash': {
-        const closed = this.child(step.closed);
-        const open = this.child(step.open);
-        const [sx, sy] = typeof step.scale === 'number' ? [step.scale, step.scale] : step.scale;
-        if (!closed) {
-          if (open) open.active = true;
-          go();
-          return;
-        }
-        closed.runAction(
-          sequence(
-            scaleTo(step.time, sx, sy),
-            callFunc(() => {
-              closed.active = false;
-              if (open) open.active = true;
-              go();
-            }),
-          ),
-        );
-        return;
-      }
-      case 'turn': {
-        const lid = this.child(step.lid);
-        if (!lid) {
-          go();
-          return;
-        }
-        const dist = vw * (step.widths ?? 1.5) * (step.side ?? 1);
-        lid.runAction(
-          sequence(
-            rotateBy(step.time ?? 1, step.angle ?? 36),
-            callFunc(() => this.play('ingredients_out')),
-            moveBy(step.throwTime ?? 1.5, dist, 0).easing(easeBackInOut()),
-            callFunc(() => ((lid.active = false), go())),
-          ),
-        );
-        return;
-      }
+      case 'lift':
+        return liftLid(this, step, go);
+      case 'drop':
+        return dropCap(this, step, go);
+      case 'squash':
+        return squashOpen(this, step, go);
+      case 'turn':
+        return turnLid(this, step, go);
       case 'custom':
-        step.run(this, go);
-        return;
+        return step.run(this, go);
     }
   }
 
@@ -784,7 +700,7 @@ export class MakeupToolStep extends Component {
 
   private nextKind(): void {
     if (this.state !== 'working') return;
-    const kinds = this.plan.kinds ?? [];
+    const kinds = this.opts.kinds;
     if (this.kindIndex >= kinds.length) {
       this.current = null;
       this.finishTool();
@@ -803,7 +719,7 @@ export class MakeupToolStep extends Component {
   /** The finish: effects, then the leave (at once, or when the bounce ends). */
   finishTool(): void {
     if (this.state === 'finishing' || this.state === 'gone') return;
-    const f = this.plan.finish ?? {};
+    const f = this.opts.finish;
     const afterBounce = !!f.leaveAfterBounce && f.attention?.action === 'bounce';
     this.finishEffects(afterBounce ? () => this.leave() : undefined);
     if (!afterBounce) this.leave();
@@ -811,7 +727,7 @@ export class MakeupToolStep extends Component {
 
   /** Finish effects: the looped pour silenced, the effect prefab, "draw_success", the attention and the praise. */
   finishEffects(afterBounce?: () => void): void {
-    const f = this.plan.finish ?? {};
+    const f = this.opts.finish;
     this.stopLoop();
     this.pendingTap = null;
     if (f.prefab) {
@@ -830,17 +746,17 @@ export class MakeupToolStep extends Component {
     else if (f.praise === 'addNiceSound') SoundEffects.addNiceSound();
   }
 
-  /** The leave: off screen by whole visible widths; at its end the host hears once. */
-  leave(): void {
+  /** The leave: off screen by whole visible widths (the tool's own leave unless given); at its end the host hears once. */
+  leave(plan: LeavePlan = this.opts.leave): void {
     if (this.state === 'finishing' || this.state === 'gone') return;
     this.state = 'finishing';
     this.isjump = false;
     this.pendingTap = null;
     this.unschedule(this.jumpLoop);
-    if (this.plan.finish?.ingredientsOut !== false) this.play('ingredients_out');
+    if (this.opts.finish.ingredientsOut !== false) this.play('ingredients_out');
     // ends a sway and any motion still running on the tool
     this.node.stopAllActions();
-    const l = this.plan.leave ?? { by: 1 };
+    const l = (this.leaving = plan);
     const time = l.time ?? 1;
     const move = moveBy(time, l.by * this.visibleWidth, 0).easing(easeBackInOut());
     const body = l.turnBack ? spawn(move, rotateTo(0.3, 0)) : move;
@@ -856,8 +772,8 @@ export class MakeupToolStep extends Component {
     if (this.signalled) return;
     this.signalled = true;
     this.state = 'gone';
-    this.plan.leave?.atEnd?.(this);
-    const line = this.plan.line;
+    (this.leaving ?? this.opts.leave).atEnd?.(this);
+    const line = this.opts.line;
     const parent = this.node.parent;
     if (line?.destroy) this.node.destroy();
     this.send(line?.done, parent);
@@ -914,12 +830,12 @@ export class MakeupToolStep extends Component {
   }
 
   get bowl(): Node | null {
-    return NodeUtil.findNode(this.canvas, this.plan.bowl ?? 'bowl');
+    return NodeUtil.findNode(this.canvas, this.opts.bowl);
   }
 
   /** The bowl's content node, into which pieces go. */
   get content(): Node | null {
-    return NodeUtil.findNode(this.canvas, this.plan.content ?? 'mix');
+    return NodeUtil.findNode(this.canvas, this.opts.content);
   }
 
   get visibleWidth(): number {
@@ -1054,6 +970,13 @@ export class MakeupToolStep extends Component {
 function targetOf(e: ToolEvent): Node | null {
   const t = e && typeof e === 'object' && 'target' in e ? e.target : null;
   return t instanceof Node ? t : null;
+}
+
+/** The defaults with every option that is given (not undefined) put over them. */
+function withDefaults<T extends object>(defaults: T, given: Partial<T>): T {
+  const out = { ...defaults };
+  for (const [k, v] of Object.entries(given)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
+  return out;
 }
 
 /** A function that runs once, however often it is called. */

@@ -30,50 +30,63 @@ export interface MusicState {
   GetCurBGM(): string;
 }
 
+/** What a one-bowl host is. */
+export interface OneBowlToolOptions {
+  /** The line's mix scene, loaded by next. */
+  mixScene: string;
+  /** Music set at the start; null keeps what plays. */
+  music: string | null;
+  /** Canvas events of the tools the host answers (`onToolEvent`). */
+  listens: readonly string[];
+}
+
+const ONE_BOWL_DEFAULTS: OneBowlToolOptions = { mixScene: '', music: null, listens: [] };
+
 /**
  * Host of a one-bowl makeup scene, on the Canvas node: the bowl enters by itself, its intro piece
  * "4_9" comes in, rests and slides off to the right, then the instance brings its tools
  * (`introGone`); the tools talk to the host by Canvas events only. The finale shows next, and
  * next leaves for the mix scene through the ad overlay with every sound and schedule cut.
  *
- * A line's host gives its constants and its answers to the tools' events:
+ * A line's host passes its options and gives its answers to the tools' events:
  *
  *   class AddMatrialControllerMW extends OneBowlToolChain {
- *     mixScene = 'MixSceneMW';
- *     music = 'chrismasbg';
- *     listens = ['effect'];
+ *     constructor() { super({ mixScene: 'MixSceneMW', music: 'chrismasbg', listens: ['effect'] }); }
  *     protected onToolEvent() { this.AddEffect(); }
  *     protected introGone(piece) { piece.active = false; activate 'write' }
  *   }
  */
 export class OneBowlToolChain extends Component {
+  readonly #opts: OneBowlToolOptions;
+
+  constructor(options: Partial<OneBowlToolOptions> = {}) {
+    super();
+    this.#opts = { ...ONE_BOWL_DEFAULTS, ...options };
+  }
+
+  /** The host's own options, kept out of the fields that a copy of the node takes over. */
+  get opts(): OneBowlToolOptions {
+    return this.#opts;
+  }
+
   /** Sparkle put under the bowl when it has arrived. */
   par1: Prefab | null = null;
   audio: AudioMgr | null = null;
-
-  // ---- constants of an instance ----
-
-  /** The line's mix scene, loaded by next. */
-  mixScene = '';
-  /** Music set at the start; null keeps what plays. */
-  music: string | null = null;
-  /** Canvas events of the tools the host answers (`onToolEvent`). */
-  listens: string[] = [];
 
   private introDone = false;
 
   start(): void {
     this.audio = AudioMgr.getInstance();
-    if (this.music) {
+    if (this.opts.music) {
       const state = this.gameState();
       if (state) {
-        state.SetCurBGM(this.music);
+        state.SetCurBGM(this.opts.music);
         this.audio.playBGM(state.GetCurBGM());
       } else {
-        this.audio.playBGM(this.music);
+        this.audio.playBGM(this.opts.music);
       }
     }
-    for (const e of this.listens) this.node.on(e, () => this.onToolEvent(e), this);
+    for (const e of this.opts.listens) this.node.on(e, () => this.onToolEvent(e), this);
     const bowl = this.bowl;
     const entrance = bowl?.getComponent(MyMoveIn) ?? null;
     if (bowl && entrance && (entrance.enabled || entrance.isMoving)) entrance.actionCallBack = () => this.bowlArrived();
@@ -114,8 +127,8 @@ export class OneBowlToolChain extends Component {
   TouchNext(e?: PressedButton): void {
     const overlay = this.adOverlay();
     const opts = { stopSchedulesOf: this as Component, stopEffects: true };
-    if (overlay) NextSceneRoute.overlay(e, this.mixScene, overlay, opts);
-    else NextSceneRoute.load(e, this.mixScene, opts);
+    if (overlay) NextSceneRoute.overlay(e, this.opts.mixScene, overlay, opts);
+    else NextSceneRoute.load(e, this.opts.mixScene, opts);
   }
 
   private bowlArrived(): void {

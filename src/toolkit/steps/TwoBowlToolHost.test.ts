@@ -25,16 +25,7 @@ import { DragEventListener, DragEventType } from '../DragEventListener';
 import type { RouteOverlay } from '../NextSceneRoute';
 import '../MyMoveIn';
 import { BowlEffect } from './BowlEffect';
-import {
-  TwoBowlToolHost,
-  type BringIn,
-  type FinishSpec,
-  type LeaveSpec,
-  type QueueEntry,
-  type Side,
-  type SideOf,
-  type WaveSpec,
-} from './TwoBowlToolHost';
+import { TwoBowlToolHost, type Side } from './TwoBowlToolHost';
 
 // ---- a recording ad overlay ----------------------------------------------------------------------
 
@@ -85,36 +76,41 @@ const PALETTE = 'DayDreamShadow';
 
 /** The Kestrin two-bowl scene's host. */
 class FxSub2Host extends TwoBowlToolHost {
-  leftProps = [...LEFT];
-  rightProps = [...RIGHT];
-  dayDreamShadow = PALETTE;
-  holdEvents: Record<string, SideOf> = { closeleft: 0, closeright: 1, closeall: 'both' };
-  releaseEvents: Record<string, SideOf> = { openleft: 0, openright: 1, openall: 'both' };
-  completeEvents: Record<string, SideOf> = { addcount: 'any' };
-  praise: 'addNice' | 'addNiceSound' = 'addNiceSound';
-  praiseEvery = 5;
-  adsAt = 11;
-  finishAt = 23;
-  fingerZ = 10000;
-  finishSpec: FinishSpec = {
-    show: ['star5'],
-    sounds: ['5.cheer', 'done'],
-    praise: true,
-    thenAfter: 2,
-    thenShow: ['heart4'],
-    thenEnable: [
-      ['left_bowl', 'FxLeftMixer'],
-      ['right_bowl', 'FxRightMixer'],
-    ],
-  };
-  leave: LeaveSpec = {
-    event: 'rollcount',
-    rolls: 2,
-    show: ['heartBone', 'finish'],
-    sounds: ['win', 'done'],
-    delay: 3,
-    scene: 'fxTwoBowlNext',
-  };
+  constructor() {
+    super({
+      leftProps: [...LEFT],
+      rightProps: [...RIGHT],
+      dayDreamShadow: PALETTE,
+      holdEvents: { closeleft: 0, closeright: 1, closeall: 'both' },
+      releaseEvents: { openleft: 0, openright: 1, openall: 'both' },
+      completeEvents: { addcount: 'any' },
+      praise: 'addNiceSound',
+      praiseEvery: 5,
+      adsAt: 11,
+      finishAt: 23,
+      fingerZ: 10000,
+      finishSpec: {
+        show: ['star5'],
+        sounds: ['5.cheer', 'done'],
+        praise: true,
+        thenAfter: 2,
+        thenShow: ['heart4'],
+        thenEnable: [
+          ['left_bowl', 'FxLeftMixer'],
+          ['right_bowl', 'FxRightMixer'],
+        ],
+      },
+      leave: {
+        event: 'rollcount',
+        rolls: 2,
+        show: ['heartBone', 'finish'],
+        sounds: ['win', 'done'],
+        delay: 3,
+        scene: 'fxTwoBowlNext',
+      },
+    });
+  }
+
   protected overlay(): RouteOverlay {
     return overlay;
   }
@@ -132,19 +128,24 @@ const UNICORN = [
   ['Unicorn_Glitter2'],
 ];
 class FxWavesHost extends TwoBowlToolHost {
-  bringIn: BringIn = 'waves';
-  bowls: [string, string] = ['rainbow_bowl', 'unicorn_bowl'];
-  waves: [WaveSpec[], WaveSpec[]] = [
-    RAINBOW.map((tools) => ({ tools, dragDelay: 1.75 })),
-    UNICORN.map((tools, i) => ({ tools, dragDelay: i === 2 ? 1.25 : 1.75 })),
-  ];
-  holdEvents: Record<string, SideOf> = { rainbowdown: 0, unicorndown: 1 };
-  releaseEvents: Record<string, SideOf> = { rainbowcancel: 0, unicorncancel: 1 };
-  completeEvents: Record<string, SideOf> = { rainbow: 0, unicorn: 1 };
-  praiseEvery = 4;
-  finishSpec: FinishSpec = { show: ['star55', 'next'], sounds: ['win', 'smile_end'], bowlJumps: 2.5 };
-  nextScene = 'fxTwoBowlNext';
-  stopOnNext = true;
+  constructor() {
+    super({
+      bringIn: 'waves',
+      bowls: ['rainbow_bowl', 'unicorn_bowl'],
+      waves: [
+        RAINBOW.map((tools) => ({ tools, dragDelay: 1.75 })),
+        UNICORN.map((tools, i) => ({ tools, dragDelay: i === 2 ? 1.25 : 1.75 })),
+      ],
+      holdEvents: { rainbowdown: 0, unicorndown: 1 },
+      releaseEvents: { rainbowcancel: 0, unicorncancel: 1 },
+      completeEvents: { rainbow: 0, unicorn: 1 },
+      praiseEvery: 4,
+      finishSpec: { show: ['star55', 'next'], sounds: ['win', 'smile_end'], bowlJumps: 2.5 },
+      nextScene: 'fxTwoBowlNext',
+      stopOnNext: true,
+    });
+  }
+
   protected overlay(): RouteOverlay {
     return overlay;
   }
@@ -152,16 +153,21 @@ class FxWavesHost extends TwoBowlToolHost {
 
 /** The Tovary host in its queues form, cut short: two tools a side, then a shared palette at 2 and 2. */
 class FxQueueHost extends TwoBowlToolHost {
-  bringIn: BringIn = 'queues';
-  bowls: [string, string] = ['blue_bowl', 'purple_bowl'];
-  queues: [QueueEntry[], QueueEntry[]] = [
-    [{ tool: 'lipstick_blue' }, { tool: 'manicure_blue', bowlY: -50 }],
-    [{ tool: 'manicure' }, { tool: 'lip Gloss' }],
-  ];
-  completeEvents: Record<string, SideOf> = { blue: 0, purple: 1 };
-  praiseEvery = 2;
-  finishSpec: FinishSpec = { show: ['finish', 'next'], sounds: ['win', 'done'], bowlJumps: 2 };
-  nextScene = 'fxTwoBowlNext';
+  constructor() {
+    super({
+      bringIn: 'queues',
+      bowls: ['blue_bowl', 'purple_bowl'],
+      queues: [
+        [{ tool: 'lipstick_blue' }, { tool: 'manicure_blue', bowlY: -50 }],
+        [{ tool: 'manicure' }, { tool: 'lip Gloss' }],
+      ],
+      completeEvents: { blue: 0, purple: 1 },
+      praiseEvery: 2,
+      finishSpec: { show: ['finish', 'next'], sounds: ['win', 'done'], bowlJumps: 2 },
+      nextScene: 'fxTwoBowlNext',
+    });
+  }
+
   protected overlay(): RouteOverlay {
     return overlay;
   }

@@ -72,36 +72,131 @@ export interface LeaveSpec {
 
 const AD_NAMES: [string, string] = ['loading_qbl', 'loading_vnt'];
 
+/** What a two-bowl host is: its tools, how they come in, its events, counts and finish. */
+export interface TwoBowlToolOptions {
+  leftProps: readonly string[];
+  rightProps: readonly string[];
+  /** The tool shared by both bowls; '' for none. */
+  dayDreamShadow: string;
+  bringIn: BringIn;
+  /** False where the instance brings its first tools in itself (after a bowl entrance of its own). */
+  bringInAtStart: boolean;
+  bowls: [string, string];
+  /** Canvas events and the side each one is about. */
+  holdEvents: Record<string, SideOf>;
+  releaseEvents: Record<string, SideOf>;
+  completeEvents: Record<string, SideOf>;
+  praise: 'addNice' | 'addNiceSound';
+  /** Praise every this many finished tools (both bowls together); 0 for none. */
+  praiseEvery: number;
+  /** The interstitial comes at this many finished tools; null: the instance decides. */
+  adsAt: number | null;
+  /** The two overlay names of the in-scene interstitial. */
+  adsNames: [string, string];
+  /** The finish comes at this many finished tools; null: when every side is done (waves), or the instance decides. */
+  finishAt: number | null;
+  finishSpec: FinishSpec;
+  leave: LeaveSpec | null;
+  /** The next button's scene (the overlay leads there). */
+  nextScene: string | null;
+  /** The next button also stops the host's timers and every sound effect. */
+  stopOnNext: boolean;
+  /** The hint finger and its z-order; null leaves it. */
+  fingerName: string;
+  fingerZ: number | null;
+  /** All at once: the seconds to the palette drop and where it lands. */
+  paletteDelay: number;
+  paletteTo: Vec2;
+  /** Canvas children that do not zoom when the palette lands. */
+  zoomSkip: readonly string[];
+  /** Seconds from the palette's landing to the drags, the finger and the idle jumps. */
+  dragsAfter: number;
+  idlePeriod: number;
+  idleMinTools: number;
+  waves: [WaveSpec[], WaveSpec[]];
+  /** Where a bowl stands for its waves, and how long it takes to get there. */
+  waveBowlY: number;
+  waveBowlTime: number;
+  /** After this wave of both sides comes the interstitial, whose end starts the next waves. */
+  breakAfterWave: number | null;
+  /** Seconds from a wave's end (and its bowl effect) to what follows. */
+  waveGap: number;
+  queues: [QueueEntry[], QueueEntry[]];
+  queueBowlTime: number;
+}
+
+const TWO_BOWL_DEFAULTS: TwoBowlToolOptions = {
+  leftProps: [],
+  rightProps: [],
+  dayDreamShadow: '',
+  bringIn: 'allAtOnce',
+  bringInAtStart: true,
+  bowls: ['left_bowl', 'right_bowl'],
+  holdEvents: {},
+  releaseEvents: {},
+  completeEvents: {},
+  praise: 'addNice',
+  praiseEvery: 0,
+  adsAt: null,
+  adsNames: ['', ''],
+  finishAt: null,
+  finishSpec: {},
+  leave: null,
+  nextScene: null,
+  stopOnNext: false,
+  fingerName: 'finger',
+  fingerZ: null,
+  paletteDelay: 5,
+  paletteTo: { x: 25, y: 200 },
+  zoomSkip: ['bg', 'Main Camera', 'button'],
+  dragsAfter: 1,
+  idlePeriod: 3,
+  idleMinTools: 3,
+  waves: [[], []],
+  waveBowlY: -30,
+  waveBowlTime: 1,
+  breakAfterWave: 0,
+  waveGap: 1,
+  queues: [[], []],
+  queueBowlTime: 0.7,
+};
+
 /**
  * The host of a two-bowl makeup scene, on the Canvas. It brings the tools in, lets the player
  * work each bowl with one tool at a time (the other tools of that bowl wait, the other bowl stays
  * free), counts finished tools from Canvas events, praises at a cadence, breaks once for an
  * interstitial, finishes when every tool is done and leaves for the next scene. The tools are
  * makeup tool steps that report by Canvas events; the host only switches their entrances and
- * drags on and off. An instance is its constants; e.g. the Kestrin host:
+ * drags on and off. An instance passes its options; e.g. the Kestrin host:
  *
  *   class Sub2AddMatrialController extends TwoBowlToolHost {
- *     leftProps = ['Too faced', ...]; rightProps = ['obsesslo', ...]; dayDreamShadow = 'DayDreamShadow';
- *     holdEvents = { closeleft: 0, closeright: 1, closeall: 'both' };
- *     releaseEvents = { openleft: 0, openright: 1, openall: 'both' };
- *     completeEvents = { addcount: 'any' };
- *     praise = 'addNiceSound'; praiseEvery = 5; adsAt = 11; finishAt = 23;
- *     finishSpec = { show: ['star5'], sounds: ['5.cheer', 'done'], praise: true, thenAfter: 2, ... };
- *     leave = { event: 'rollcount', rolls: 2, ..., delay: 3, scene: 'playSlime' };
+ *     constructor() {
+ *       super({ leftProps: ['Too faced', ...], rightProps: ['obsesslo', ...], dayDreamShadow: 'DayDreamShadow',
+ *               holdEvents: { closeleft: 0, closeright: 1, closeall: 'both' }, ..., praiseEvery: 5, adsAt: 11,
+ *               finishAt: 23, finishSpec: { show: ['star5'], ... }, leave: { event: 'rollcount', ... } });
+ *     }
  *     protected overlay() { return showLaoding.getInstance(); }
  *   }
  */
 export class TwoBowlToolHost extends Component {
+  readonly #opts: TwoBowlToolOptions;
+
+  constructor(options: Partial<TwoBowlToolOptions> = {}) {
+    super();
+    this.#opts = { ...TWO_BOWL_DEFAULTS, ...options };
+  }
+
+  /** The host's own options, kept out of the fields that a copy of the node takes over. */
+  get opts(): TwoBowlToolOptions {
+    return this.#opts;
+  }
+
   /** Finish effect, made under the Canvas. */
   finish: Prefab | null = null;
   text = 'hello';
   audio: AudioMgr | null = null;
 
-  // ---- the tools (all at once), and the shared palette -------------------------------------------
-  leftProps: string[] = [];
-  rightProps: string[] = [];
-  /** The tool shared by both bowls; '' for none. */
-  dayDreamShadow = '';
+  // ---- the tools ------------------------------------------------------------------------------
   /** Tools not yet finished, for the idle jumps. */
   jump: string[] = [];
   /** Tools held or in use, in the order they were taken. */
@@ -117,60 +212,10 @@ export class TwoBowlToolHost extends Component {
   /** Finished bowl mixes. */
   rollCount = 0;
 
-  // ---- constants of an instance --------------------------------------------------------------
-  bringIn: BringIn = 'allAtOnce';
-  /** False where the instance brings its first tools in itself (after a bowl entrance of its own). */
-  bringInAtStart = true;
-  bowls: [string, string] = ['left_bowl', 'right_bowl'];
-  /** Canvas events and the side each one is about. */
-  holdEvents: Record<string, SideOf> = {};
-  releaseEvents: Record<string, SideOf> = {};
-  completeEvents: Record<string, SideOf> = {};
-  praise: 'addNice' | 'addNiceSound' = 'addNice';
-  /** Praise every this many finished tools (both bowls together); 0 for none. */
-  praiseEvery = 0;
-  /** The interstitial comes at this many finished tools; null: the instance decides. */
-  adsAt: number | null = null;
-  /** The two overlay names of the in-scene interstitial. */
-  adsNames: [string, string] = ['', ''];
-  /** The finish comes at this many finished tools; null: when every side is done (waves), or the instance decides. */
-  finishAt: number | null = null;
-  finishSpec: FinishSpec = {};
-  leave: LeaveSpec | null = null;
-  /** The next button's scene (the overlay leads there). */
-  nextScene: string | null = null;
-  /** The next button also stops the host's timers and every sound effect. */
-  stopOnNext = false;
-  /** The hint finger and its z-order; null leaves it. */
-  fingerName = 'finger';
-  fingerZ: number | null = null;
-
-  // all at once: the palette drop, then drags on
-  paletteDelay = 5;
-  paletteTo: Vec2 = { x: 25, y: 200 };
-  /** Canvas children that do not zoom when the palette lands. */
-  zoomSkip: readonly string[] = ['bg', 'Main Camera', 'button'];
-  /** Seconds from the palette's landing to the drags, the finger and the idle jumps. */
-  dragsAfter = 1;
-  idlePeriod = 3;
-  idleMinTools = 3;
-
-  // waves
-  waves: [WaveSpec[], WaveSpec[]] = [[], []];
+  // ---- waves ---------------------------------------------------------------------------------
   /** The wave index of each side, and its tools not yet finished. */
   wave: [number, number] = [0, 0];
   curProps: [string[], string[]] = [[], []];
-  /** Where a bowl stands for its waves, and how long it takes to get there. */
-  waveBowlY = -30;
-  waveBowlTime = 1;
-  /** After this wave of both sides comes the interstitial, whose end starts the next waves. */
-  breakAfterWave: number | null = 0;
-  /** Seconds from a wave's end (and its bowl effect) to what follows. */
-  waveGap = 1;
-
-  // queues
-  queues: [QueueEntry[], QueueEntry[]] = [[], []];
-  queueBowlTime = 0.7;
 
   private readonly done = new Set<string>();
   private adsShown = false;
@@ -181,9 +226,9 @@ export class TwoBowlToolHost extends Component {
 
   start(): void {
     this.audio = AudioMgr.getInstance();
-    if (this.fingerZ !== null) {
-      const finger = this.child(this.fingerName);
-      if (finger) finger.zIndex = this.fingerZ;
+    if (this.opts.fingerZ !== null) {
+      const finger = this.child(this.opts.fingerName);
+      if (finger) finger.zIndex = this.opts.fingerZ;
     }
     this.Init();
     this.InitListener();
@@ -191,22 +236,26 @@ export class TwoBowlToolHost extends Component {
 
   /** The tool lists and the bring-in. */
   Init(): void {
-    this.jump = [...this.leftProps, ...this.rightProps, ...(this.dayDreamShadow ? [this.dayDreamShadow] : [])];
-    if (!this.bringInAtStart) return;
-    if (this.bringIn === 'allAtOnce') this.allAtOnce();
-    else if (this.bringIn === 'waves') for (const s of [0, 1] as Side[]) this.startWave(s);
+    this.jump = [
+      ...this.opts.leftProps,
+      ...this.opts.rightProps,
+      ...(this.opts.dayDreamShadow ? [this.opts.dayDreamShadow] : []),
+    ];
+    if (!this.opts.bringInAtStart) return;
+    if (this.opts.bringIn === 'allAtOnce') this.allAtOnce();
+    else if (this.opts.bringIn === 'waves') for (const s of [0, 1] as Side[]) this.startWave(s);
     else for (const s of [0, 1] as Side[]) this.bringNext(s);
   }
 
   /** Listens to the tools' Canvas events. */
   InitListener(): void {
     const canvas = this.node;
-    for (const [name, side] of Object.entries(this.holdEvents)) canvas.on(name, (p?: unknown) => this.onHold(side, p), this);
-    for (const [name, side] of Object.entries(this.releaseEvents))
+    for (const [name, side] of Object.entries(this.opts.holdEvents)) canvas.on(name, (p?: unknown) => this.onHold(side, p), this);
+    for (const [name, side] of Object.entries(this.opts.releaseEvents))
       canvas.on(name, (p?: unknown) => this.onRelease(side, p), this);
-    for (const [name, side] of Object.entries(this.completeEvents))
+    for (const [name, side] of Object.entries(this.opts.completeEvents))
       canvas.on(name, (p?: unknown) => this.onComplete(side, p), this);
-    if (this.leave) canvas.on(this.leave.event, () => this.onRoll(), this);
+    if (this.opts.leave) canvas.on(this.opts.leave.event, () => this.onRoll(), this);
   }
 
   onDestroy(): void {
@@ -221,7 +270,7 @@ export class TwoBowlToolHost extends Component {
     const s = this.resolve(side, name);
     if (s === null) return;
     if (name) this.controlProp.push(name);
-    const palette = this.dayDreamShadow;
+    const palette = this.opts.dayDreamShadow;
     if (s === 'both') {
       this.isleft = this.isright = true;
       for (const t of [...this.sideTools(0), ...this.sideTools(1)]) if (t !== name) this.setDrag(t, false);
@@ -239,7 +288,7 @@ export class TwoBowlToolHost extends Component {
     const name = this.nameOf(payload);
     const s = this.resolve(side, name);
     if (s === null) return;
-    this.free(s, s === 'both' ? this.dayDreamShadow || name : name);
+    this.free(s, s === 'both' ? this.opts.dayDreamShadow || name : name);
   }
 
   /** A tool has finished: it counts, its bowl is free, and the host goes on by its form. */
@@ -264,8 +313,8 @@ export class TwoBowlToolHost extends Component {
     this.count_ += 1;
     const counted: Side | null = s === 0 || s === 1 ? s : null;
     if (counted !== null) this.sideCount[counted] += 1;
-    if (this.praiseEvery > 0 && this.count_ % this.praiseEvery === 0) {
-      if (this.praise === 'addNiceSound') SoundEffects.addNiceSound();
+    if (this.opts.praiseEvery > 0 && this.count_ % this.opts.praiseEvery === 0) {
+      if (this.opts.praise === 'addNiceSound') SoundEffects.addNiceSound();
       else SoundEffects.addNice();
     }
     this.afterCount(counted, name);
@@ -273,14 +322,14 @@ export class TwoBowlToolHost extends Component {
 
   /** What a completion leads to; instances with rules of their own override it. */
   protected afterCount(side: Side | null, _name: string | null): void {
-    if (this.adsAt !== null && this.count_ === this.adsAt) this.breakForAds();
-    if (this.finishAt !== null && this.count_ >= this.finishAt) {
+    if (this.opts.adsAt !== null && this.count_ === this.opts.adsAt) this.breakForAds();
+    if (this.opts.finishAt !== null && this.count_ >= this.opts.finishAt) {
       this.allDone();
       return;
     }
     if (side === null) return;
-    if (this.bringIn === 'waves') this.waveProgress(side);
-    else if (this.bringIn === 'queues') this.bringNext(side);
+    if (this.opts.bringIn === 'waves') this.waveProgress(side);
+    else if (this.opts.bringIn === 'queues') this.bringNext(side);
   }
 
   private free(s: Side | 'both', name: string | null): void {
@@ -296,26 +345,26 @@ export class TwoBowlToolHost extends Component {
       else this.isright = false;
       for (const t of this.sideTools(s)) this.setDrag(t, true);
     }
-    if (this.dayDreamShadow) this.setDrag(this.dayDreamShadow, !this.isleft && !this.isright);
+    if (this.opts.dayDreamShadow) this.setDrag(this.opts.dayDreamShadow, !this.isleft && !this.isright);
   }
 
   private holds(): boolean {
-    return Object.keys(this.holdEvents).length > 0;
+    return Object.keys(this.opts.holdEvents).length > 0;
   }
 
   /** The tools of a side that a hold holds back: all of them, or its current wave. */
   sideTools(side: Side): string[] {
-    if (this.bringIn === 'waves') return [...this.curProps[side]];
-    return side === 0 ? [...this.leftProps] : [...this.rightProps];
+    if (this.opts.bringIn === 'waves') return [...this.curProps[side]];
+    return side === 0 ? [...this.opts.leftProps] : [...this.opts.rightProps];
   }
 
   /** The side an event is about: its own, or for 'any' the side whose list names the tool. */
   private resolve(side: SideOf, name: string | null): Side | 'both' | null {
     if (side !== 'any') return side;
     if (!name) return null;
-    if (name === this.dayDreamShadow) return 'both';
-    if (this.leftProps.includes(name)) return 0;
-    if (this.rightProps.includes(name)) return 1;
+    if (name === this.opts.dayDreamShadow) return 'both';
+    if (this.opts.leftProps.includes(name)) return 0;
+    if (this.opts.rightProps.includes(name)) return 1;
     return null;
   }
 
@@ -323,16 +372,16 @@ export class TwoBowlToolHost extends Component {
 
   /** Every tool comes by its own delay; the palette drops in; then everything zooms and the drags come on. */
   private allAtOnce(): void {
-    for (const t of [...this.leftProps, ...this.rightProps]) this.enableEntrance(t);
-    const palette = this.dayDreamShadow ? NodeUtil.findNode(this.node, this.dayDreamShadow) : null;
+    for (const t of [...this.opts.leftProps, ...this.opts.rightProps]) this.enableEntrance(t);
+    const palette = this.opts.dayDreamShadow ? NodeUtil.findNode(this.node, this.opts.dayDreamShadow) : null;
     const landed = (): void => {
-      for (const c of this.node.children) if (!this.zoomSkip.includes(c.name)) BowlEffect.zoom(c);
+      for (const c of this.node.children) if (!this.opts.zoomSkip.includes(c.name)) BowlEffect.zoom(c);
       if (this.finish) this.node.addChild(instantiate(this.finish));
       this.audio?.play('done');
-      this.scheduleOnce(() => this.dragsOn(), this.dragsAfter);
+      this.scheduleOnce(() => this.dragsOn(), this.opts.dragsAfter);
     };
     if (!palette) {
-      this.scheduleOnce(landed, this.paletteDelay + 1.3);
+      this.scheduleOnce(landed, this.opts.paletteDelay + 1.3);
       return;
     }
     const vs = engine().view.visibleSize;
@@ -344,9 +393,9 @@ export class TwoBowlToolHost extends Component {
     palette.opacity = 255;
     palette.runAction(
       sequence(
-        delayTime(this.paletteDelay),
+        delayTime(this.opts.paletteDelay),
         callFunc(() => this.audio?.play('ingredients_fly_in')),
-        moveTo(1, this.paletteTo.x, this.paletteTo.y).easing(easeBackInOut()),
+        moveTo(1, this.opts.paletteTo.x, this.opts.paletteTo.y).easing(easeBackInOut()),
         delayTime(0.3),
         callFunc(landed),
       ),
@@ -355,18 +404,20 @@ export class TwoBowlToolHost extends Component {
 
   /** The finger shows the way from the palette to the left bowl, every drag comes on, and the idle jumps start. */
   private dragsOn(): void {
-    const finger = this.child(this.fingerName);
-    const from = this.dayDreamShadow ? NodeUtil.findNode(this.node, this.dayDreamShadow) : this.child(this.leftProps[0] ?? '');
+    const finger = this.child(this.opts.fingerName);
+    const from = this.opts.dayDreamShadow
+      ? NodeUtil.findNode(this.node, this.opts.dayDreamShadow)
+      : this.child(this.opts.leftProps[0] ?? '');
     if (finger && from) {
       finger.active = true;
-      NodeUtil.showHand(finger, from, from, this.child(this.bowls[0]));
+      NodeUtil.showHand(finger, from, from, this.child(this.opts.bowls[0]));
     }
     for (const t of this.jump) this.setDrag(t, true);
     this.props = new IdleJumpLoop(this, {
       nodes: () => this.jump,
-      period: this.idlePeriod,
+      period: this.opts.idlePeriod,
       sound: null,
-      minNodes: this.idleMinTools,
+      minNodes: this.opts.idleMinTools,
       skip: (n) => this.controlProp.includes(n.name),
     });
     this.props.start();
@@ -374,9 +425,9 @@ export class TwoBowlToolHost extends Component {
 
   /** A wave of a bowl: the bowl settles, the wave's tools come in, and their drags come on after the wave's delay. */
   startWave(side: Side): void {
-    const def = this.waves[side][this.wave[side]];
+    const def = this.opts.waves[side][this.wave[side]];
     if (!def) return;
-    const bowl = this.child(this.bowls[side]);
+    const bowl = this.child(this.opts.bowls[side]);
     const go = (): void => {
       this.curProps[side] = def.tools.filter((t) => !this.done.has(t));
       for (const t of this.curProps[side]) this.enableEntrance(t);
@@ -388,40 +439,40 @@ export class TwoBowlToolHost extends Component {
       go();
       return;
     }
-    bowl.runAction(sequence(moveTo(this.waveBowlTime, bowl.x, this.waveBowlY), callFunc(go)));
+    bowl.runAction(sequence(moveTo(this.opts.waveBowlTime, bowl.x, this.opts.waveBowlY), callFunc(go)));
   }
 
   /** After a completion of a waves host: a wave that has ended leads to the next, the break or the finish. */
   private waveProgress(side: Side): void {
     const w = this.wave[side];
-    const last = w >= this.waves[side].length - 1;
+    const last = w >= this.opts.waves[side].length - 1;
     const end = this.waveEnd(side, w);
     if (last ? this.sideCount[side] < end : this.sideCount[side] !== end) return;
     const other: Side = side === 0 ? 1 : 0;
-    if (!last && w === this.breakAfterWave) {
+    if (!last && w === this.opts.breakAfterWave) {
       // the bowl that ends this wave first waits for the other; the second one brings the break
       if (this.wave[other] !== w || this.sideCount[other] !== this.waveEnd(other, w)) return;
       this.AddEffect(side === 0);
-      this.scheduleOnce(() => this.breakForAds(() => this.nextWaves()), this.waveGap);
+      this.scheduleOnce(() => this.breakForAds(() => this.nextWaves()), this.opts.waveGap);
       return;
     }
     this.AddEffect(side === 0);
     if (last) {
       this.scheduleOnce(() => {
         if (this.allWavesDone()) this.allDone();
-      }, this.waveGap);
+      }, this.opts.waveGap);
       return;
     }
     this.scheduleOnce(() => {
       this.wave[side] += 1;
       this.startWave(side);
-    }, this.waveGap);
+    }, this.opts.waveGap);
   }
 
   /** The side's count when its wave w is over. */
   waveEnd(side: Side, w: number): number {
     let n = 0;
-    for (let i = 0; i <= w && i < this.waves[side].length; i++) n += this.waves[side][i].tools.length;
+    for (let i = 0; i <= w && i < this.opts.waves[side].length; i++) n += this.opts.waves[side][i].tools.length;
     return n;
   }
 
@@ -433,19 +484,19 @@ export class TwoBowlToolHost extends Component {
   }
 
   private allWavesDone(): boolean {
-    return ([0, 1] as Side[]).every((s) => this.sideCount[s] >= this.waveEnd(s, this.waves[s].length - 1));
+    return ([0, 1] as Side[]).every((s) => this.sideCount[s] >= this.waveEnd(s, this.opts.waves[s].length - 1));
   }
 
   /** A queue host's next tool of a side: its bowl moves first, then the tool comes in. */
   bringNext(side: Side): void {
-    const entry = this.queues[side][this.sideCount[side]];
+    const entry = this.opts.queues[side][this.sideCount[side]];
     if (!entry || !entry.tool) return;
-    this.moveBowl(side, entry.bowlY ?? null, this.queueBowlTime, () => this.enableEntrance(entry.tool));
+    this.moveBowl(side, entry.bowlY ?? null, this.opts.queueBowlTime, () => this.enableEntrance(entry.tool));
   }
 
   /** Moves a bowl to a height (x kept); none means at once, where it stands. */
   moveBowl(side: Side, y: number | null, duration: number, then?: () => void): void {
-    const bowl = this.child(this.bowls[side]);
+    const bowl = this.child(this.opts.bowls[side]);
     if (!bowl || y === null) {
       then?.();
       return;
@@ -499,7 +550,7 @@ export class TwoBowlToolHost extends Component {
       overlay.loadingDoneCallback = null;
       if (this.isValid) then?.();
     };
-    overlay.showAds(this.adsNames[0], this.adsNames[1], false);
+    overlay.showAds(this.opts.adsNames[0], this.opts.adsNames[1], false);
   }
 
   /** The ad overlay of the line (the shell's `showLaoding`); the instance supplies it. */
@@ -511,12 +562,12 @@ export class TwoBowlToolHost extends Component {
   allDone(): void {
     if (this.finished) return;
     this.finished = true;
-    const f = this.finishSpec;
+    const f = this.opts.finishSpec;
     for (const n of f.show ?? []) this.show(n);
     if (this.finish) this.node.addChild(instantiate(this.finish));
     if (f.praise) SoundEffects.addNice();
     for (const s of f.sounds ?? []) this.audio?.play(s);
-    for (const b of this.bowls) BowlEffect.zoom(this.child(b));
+    for (const b of this.opts.bowls) BowlEffect.zoom(this.child(b));
     if (f.thenAfter !== undefined) {
       this.scheduleOnce(() => {
         for (const n of f.thenShow ?? []) this.show(n);
@@ -537,20 +588,20 @@ export class TwoBowlToolHost extends Component {
   /** The finished bowls hop, one drawn with equal chance, every period. */
   startBowlJumps(period: number, sound: string | null = 'roll_temp'): void {
     this.bowlLoop?.stop();
-    this.bowlLoop = new IdleJumpLoop(this, { nodes: this.bowls, root: this.node, period, sound });
+    this.bowlLoop = new IdleJumpLoop(this, { nodes: this.opts.bowls, root: this.node, period, sound });
     this.bowlLoop.start();
   }
 
   /** A bowl mix is done; when all are, the scene ends and leaves through the overlay; once. */
   private onRoll(): void {
-    const l = this.leave;
+    const l = this.opts.leave;
     if (!l) return;
     this.rollCount += 1;
     if (this.rollCount < l.rolls || this.leaving) return;
     this.leaving = true;
     for (const n of l.show ?? []) this.show(n);
     for (const s of l.sounds ?? []) this.audio?.play(s);
-    for (const b of this.bowls) BowlEffect.zoom(this.child(b));
+    for (const b of this.opts.bowls) BowlEffect.zoom(this.child(b));
     this.scheduleOnce(() => {
       const overlay = this.overlay();
       const go = (): void => {
@@ -571,27 +622,27 @@ export class TwoBowlToolHost extends Component {
   /** The next button of the hosts that offer one: through the overlay to the next scene. */
   TouchNext(e?: PressedButton): void {
     const overlay = this.overlay();
-    if (!this.nextScene || !overlay) {
+    if (!this.opts.nextScene || !overlay) {
       engine().log.warn('two-bowl host: next has no scene or no overlay');
       return;
     }
-    NextSceneRoute.overlay(e, this.nextScene, overlay, {
-      stopSchedulesOf: this.stopOnNext ? this : null,
-      stopEffects: this.stopOnNext,
+    NextSceneRoute.overlay(e, this.opts.nextScene, overlay, {
+      stopSchedulesOf: this.opts.stopOnNext ? this : null,
+      stopEffects: this.opts.stopOnNext,
       adNames: AD_NAMES,
     });
   }
 
   /** The bowl effect: "done", one of the bowl's finish particles, a zoom pulse. */
   AddEffect(left = true): void {
-    BowlEffect.run(this.child(this.bowls[left ? 0 : 1]));
+    BowlEffect.run(this.child(this.opts.bowls[left ? 0 : 1]));
   }
 
   // ---- helpers -------------------------------------------------------------------------------
 
   /** Every tool of both bowls (and the shared palette) must be in the scene. */
   requiredNodes(): readonly string[] {
-    return [...this.leftProps, ...this.rightProps, ...(this.dayDreamShadow ? [this.dayDreamShadow] : [])];
+    return [...this.opts.leftProps, ...this.opts.rightProps, ...(this.opts.dayDreamShadow ? [this.opts.dayDreamShadow] : [])];
   }
 
   /** A node by name: a child of the Canvas first, else anywhere below it. */

@@ -17,7 +17,7 @@ import {
   type FiniteTimeAction,
   type Vec2,
 } from '../../../engine';
-import { MakeupToolStep, NodeUtil, SpriteDrag, type ToolEvent, type ToolPlan } from '../../../toolkit';
+import { MakeupToolStep, NodeUtil, SpriteDrag, type ToolEvent } from '../../../toolkit';
 
 /** What the tools of "addCosmetics6" ask of the host on the Canvas. */
 export interface KittyHost {
@@ -41,7 +41,9 @@ export interface OwnTouches {
  * those of earlier steps, pulses and leaves to the right, and reports its step to the host once.
  */
 export class KittyToolStep extends MakeupToolStep {
-  override plan: ToolPlan = { line: MakeupToolStep.lines.kitty(), arrival: { form: 'host' } };
+  constructor() {
+    super({ line: MakeupToolStep.lines.kitty(), arrival: { form: 'host' } });
+  }
   /** The tool nodes whose step this component has reported (a poke target serves several bottles). */
   private readonly reported = new Set<Node>();
 

@@ -1,6 +1,7 @@
-import type { Node, Vec2 } from '../../engine';
-import { instantiate, callFunc, moveBy, moveTo, rotateBy, sequence, spawn } from '../../engine';
-import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
+import type { Node, Vec2 } from '../../../engine';
+import { instantiate, callFunc, moveBy, moveTo, rotateBy, sequence, spawn } from '../../../engine';
+import type { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 export interface CutAndDropOptions {
   /** The knife: an inner tool with a button (and its own entrance, where it has one). */

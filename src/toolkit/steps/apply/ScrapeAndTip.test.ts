@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import type { Vec2 } from '../../engine';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import type { Vec2 } from '../../../engine';
 import {
   registerComponent,
   comp,
@@ -11,29 +11,32 @@ import {
   prefabRef,
   type NodeSpec,
   Button,
-} from '../../engine';
-import '../MyMoveIn';
-import { MakeupToolStep, type ApplyKind, type ToolPlan } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 import { ScrapeAndTip } from './ScrapeAndTip';
 
 /** The Sub1 lipstick: two rubs push the stick up, it tips, a tap drops its tip into the bowl. */
 class FxLipstick extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.sub1(),
-    arrival: { form: 'self', offset: { x: 0, y: 220 }, ready: 'work' },
-    kinds: [
-      new ScrapeAndTip({
-        L: 20,
-        N: 2,
-        sound: 'scrape_ice',
-        stage: (t, n) => (n === 1 ? t.swap(['0'], ['1']) : t.swap(['1'], ['2'])),
-        tip: { wait: 0.6, angle: -110 },
-        end: { then: 'tap', hide: ['2'], show: ['3'], tip: '4', fallBy: 100 },
-      }),
-    ],
-    finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'piece', scale: 1, step: 0.05 } },
-    leave: { by: 2 },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.sub1(),
+      arrival: { form: 'self', offset: { x: 0, y: 220 }, ready: 'work' },
+      kinds: [
+        new ScrapeAndTip({
+          L: 20,
+          N: 2,
+          sound: 'scrape_ice',
+          stage: (t, n) => (n === 1 ? t.swap(['0'], ['1']) : t.swap(['1'], ['2'])),
+          tip: { wait: 0.6, angle: -110 },
+          end: { then: 'tap', hide: ['2'], show: ['3'], tip: '4', fallBy: 100 },
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'piece', scale: 1, step: 0.05 } },
+      leave: { by: 2 },
+    });
+  }
 }
 registerComponent('FxLipstick', FxLipstick);
 
@@ -46,19 +49,22 @@ class Mark implements ApplyKind {
 
 /** A jar rubbed open: three rubs of 70, then its lid is thrown and the next kind starts. */
 class FxRubOpen extends MakeupToolStep {
-  mark = new Mark();
-  plan: ToolPlan = {
-    kinds: [
-      new ScrapeAndTip({
-        L: 70,
-        N: 3,
-        sound: 'scoop batter',
-        stage: (t, n) => t.child('lid')!.setPosition(0, 60 + 5 * n),
-        end: { then: 'handOver', lid: { form: 'lift', lid: 'lid', lift: 20, liftTime: 0.3, side: -1 } },
-      }),
-      this.mark,
-    ],
-  };
+  readonly mark: Mark;
+  constructor(mark = new Mark()) {
+    super({
+      kinds: [
+        new ScrapeAndTip({
+          L: 70,
+          N: 3,
+          sound: 'scoop batter',
+          stage: (t, n) => t.child('lid')!.setPosition(0, 60 + 5 * n),
+          end: { then: 'handOver', lid: { form: 'lift', lid: 'lid', lift: 20, liftTime: 0.3, side: -1 } },
+        }),
+        mark,
+      ],
+    });
+    this.mark = mark;
+  }
   start(): void {
     super.start();
     this.SpriteDragTouchEnd();

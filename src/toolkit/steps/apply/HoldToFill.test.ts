@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import {
   registerComponent,
   comp,
@@ -13,58 +14,62 @@ import {
   type ComponentWith,
   PolygonCollider,
   type Collider,
-} from '../../engine';
-import '../MyMoveIn';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { HoldToFill } from './HoldToFill';
 
 /** The Sub1 eyeshadow pan: its cover squashes open, the knife comes in, holding the knife grows the powder. */
 class FxEyeShadow extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.sub1(),
-    arrival: { form: 'self', offset: (r) => ({ x: -60 + 200 * r(), y: 240 }), ready: 'work' },
-    open: { form: 'squash', closed: '0', open: '2', scale: 0.97, time: 0.4 },
-    kinds: [
-      new HoldToFill({
-        time_: 4,
-        thresholds: [0.25, 0.5, 0.75, 0.99],
-        stages: ['3', '4', '5', '6'],
-        pieces: ['7'],
-        inner: 'knife',
-        target: (t) => t.child(t.collider ? 'box' : 'circle')?.getComponent(PolygonCollider),
-      }),
-    ],
-    finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'zoom', of: 'piece' }, ingredientsOut: false },
-    leave: { by: 1 },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.sub1(),
+      arrival: { form: 'self', offset: (r) => ({ x: -60 + 200 * r(), y: 240 }), ready: 'work' },
+      open: { form: 'squash', closed: '0', open: '2', scale: 0.97, time: 0.4 },
+      kinds: [
+        new HoldToFill({
+          time_: 4,
+          thresholds: [0.25, 0.5, 0.75, 0.99],
+          stages: ['3', '4', '5', '6'],
+          pieces: ['7'],
+          inner: 'knife',
+          target: (t) => t.child(t.collider ? 'box' : 'circle')?.getComponent(PolygonCollider),
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'zoom', of: 'piece' }, ingredientsOut: false },
+      leave: { by: 1 },
+    });
+  }
 }
 registerComponent('FxEyeShadow', FxEyeShadow);
 
 /** A pan of two pieces in turn, host-run and dropped on the left bowl. */
 class FxTooFaced extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.kestrin('left'),
-    bowl: 'left_bowl',
-    content: 'left_all',
-    workPlace: { offset: { x: 70, y: 240 }, time: 0.6 },
-    open: { form: 'squash', closed: 'p9_3', open: 'p9_2', scale: 0.85, time: 0.3 },
-    kinds: [
-      new HoldToFill({
-        time_: 3,
-        thresholds: [0.5, 0.99],
-        stages: ['p9_4', 'p9_5', 'p9_6', 'p9_7'],
-        pieces: [
-          { name: 'p9_8', offset: { x: -75, y: -240 } },
-          { name: 'p9_9', offset: { x: -50, y: -260 } },
-        ],
-        inner: 'p0_tool1',
-        placeOnArrival: true,
-      }),
-    ],
-    finish: { prefab: 'par', prefabOn: 'p9_9', attention: { action: 'bounce', of: 'bowl' }, ingredientsOut: false },
-    leave: { by: 1 },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.kestrin('left'),
+      bowl: 'left_bowl',
+      content: 'left_all',
+      workPlace: { offset: { x: 70, y: 240 }, time: 0.6 },
+      open: { form: 'squash', closed: 'p9_3', open: 'p9_2', scale: 0.85, time: 0.3 },
+      kinds: [
+        new HoldToFill({
+          time_: 3,
+          thresholds: [0.5, 0.99],
+          stages: ['p9_4', 'p9_5', 'p9_6', 'p9_7'],
+          pieces: [
+            { name: 'p9_8', offset: { x: -75, y: -240 } },
+            { name: 'p9_9', offset: { x: -50, y: -260 } },
+          ],
+          inner: 'p0_tool1',
+          placeOnArrival: true,
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'p9_9', attention: { action: 'bounce', of: 'bowl' }, ingredientsOut: false },
+      leave: { by: 1 },
+    });
+  }
 }
 registerComponent('FxTooFaced', FxTooFaced);
 
@@ -82,12 +87,6 @@ const holdListeners = <M extends string>(path: string, c: ComponentWith<M>, down
     ['TouchEnd', up],
     ['TouchCancle', up],
   ]);
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
 
 function eyeshadowScene(collider: number): NodeSpec[] {
   return [
@@ -115,8 +114,8 @@ function eyeshadowScene(collider: number): NodeSpec[] {
           node('6', { w: 100, h: 80, sprite: 'eyeshadow_6', active: false }),
           node('7', { y: -200, w: 120, h: 60, sprite: 'slime_powder' }),
           node('pic', { w: 40, h: 40 }),
-          node('circle', { components: [comp('PolygonCollider', { points: square(50) })] }),
-          node('box', { components: [comp('PolygonCollider', { points: square(60) })] }),
+          node('circle', { components: [comp('PolygonCollider', { points: ToolBench.square(50) })] }),
+          node('box', { components: [comp('PolygonCollider', { points: ToolBench.square(60) })] }),
           node(
             'knife',
             {
@@ -146,12 +145,7 @@ defineScene('fxHoldToFillEye1', () => eyeshadowScene(1));
 
 defineScene('fxHoldToFillTwo', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'left_bowl',
-      { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
-      [node('left_all', { y: 10, w: 200, h: 100 })],
-    ),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    ...ToolBench.leftBowl(),
     node(
       'Too faced',
       {

@@ -1,4 +1,4 @@
-import type { Node, Vec2 } from '../../engine';
+import type { Node, Vec2 } from '../../../engine';
 import {
   instantiate,
   engine,
@@ -11,10 +11,11 @@ import {
   rotateTo,
   sequence,
   spawn,
-} from '../../engine';
-import { NodeUtil } from '../NodeUtil';
-import { SoundEffects } from '../SoundEffects';
-import type { ApplyKind, EffectField, MakeupToolStep } from './MakeupToolStep';
+} from '../../../engine';
+import { NodeUtil } from '../../NodeUtil';
+import { SoundEffects } from '../../SoundEffects';
+import type { EffectField, MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 export interface PaletteScoopOptions {
   /** The inner brush, with its own drag. */
@@ -104,7 +105,7 @@ export class PaletteScoop implements ApplyKind {
     let hit: [string, Node] | null = null;
     for (const colour of tool.shadowGroup) {
       const pad = tool.child(colour);
-      if (!pad || !inBounds(pad, p)) continue;
+      if (!pad || !NodeUtil.boxHolds(pad, p)) continue;
       hit = [colour, pad];
       if (!this.opts.lastMatch) break;
     }
@@ -274,9 +275,4 @@ export class PaletteScoop implements ApplyKind {
       if (m) m.active = true;
     }
   }
-}
-
-function inBounds(n: Node, p: Vec2): boolean {
-  const r = n.getBoundingBoxToWorld();
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }

@@ -1,6 +1,7 @@
-import type { Node, Vec2, Collider } from '../../engine';
-import { AudioSource } from '../../engine';
-import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
+import type { Node, Vec2, Collider } from '../../../engine';
+import { AudioSource } from '../../../engine';
+import type { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 /** Tolerance of the threshold tests. */
 const EPS = 1e-9;

@@ -1,74 +1,77 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import {
   registerComponent,
   comp,
   definePrefab,
   defineScene,
   handler,
-  handlerRecords,
   node,
   prefabRef,
-  type ComponentWith,
   PolygonCollider,
   Button,
-} from '../../engine';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
+} from '../../../engine';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { TiltPour } from './TiltPour';
 
 /** The Kestrin nail polish: two caps fly, a tap tilts it, it sways up and down and pours for 4 s. */
 class FxNail extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.kestrin('left'),
-    bowl: 'left_bowl',
-    content: 'left_all',
-    workPlace: { offset: { x: 35, y: 200 }, time: 0.6 },
-    open: { form: 'lift', lid: ['p6_2', 'p6_1'], lift: 200, liftTime: 0.6, side: -1 },
-    kinds: [
-      new TiltPour({
-        start: 'tap',
-        tapNode: 'p6',
-        angle: -90,
-        time: 0.6,
-        sway: { x: 0, y: 20 },
-        sound: 'drop_oil',
-        particle: 'fallColor',
-        piece: 'p6_3',
-        place: { offset: { x: -65, y: -200 } },
-        fill: { time: 4, scale: true, fade: true },
-      }),
-    ],
-    finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'zoom', of: 'piece' } },
-    leave: { by: -1, turnBack: true },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.kestrin('left'),
+      bowl: 'left_bowl',
+      content: 'left_all',
+      workPlace: { offset: { x: 35, y: 200 }, time: 0.6 },
+      open: { form: 'lift', lid: ['p6_2', 'p6_1'], lift: 200, liftTime: 0.6, side: -1 },
+      kinds: [
+        new TiltPour({
+          start: 'tap',
+          tapNode: 'p6',
+          angle: -90,
+          time: 0.6,
+          sway: { x: 0, y: 20 },
+          sound: 'drop_oil',
+          particle: 'fallColor',
+          piece: 'p6_3',
+          place: { offset: { x: -65, y: -200 } },
+          fill: { time: 4, scale: true, fade: true },
+        }),
+      ],
+      finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'zoom', of: 'piece' } },
+      leave: { by: -1, turnBack: true },
+    });
+  }
 }
 registerComponent('FxNail', FxNail);
 
 /** A Kestrin glitter: no tap; it tilts 1.2 s after its lid starts to fly and fades its piece in. */
 class FxGlitter extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.kestrin('right'),
-    bowl: 'left_bowl',
-    content: 'left_all',
-    workPlace: { offset: { x: 0, y: 200 }, time: 0.6 },
-    open: { form: 'lift', lid: 'lid', lift: 50, liftTime: 0.5, side: 1, next: 0 },
-    kinds: [
-      new TiltPour({
-        start: { delay: 1.2 },
-        angle: -65,
-        time: 0.6,
-        sway: { x: -30, y: 0 },
-        sound: 'add_powder',
-        particle: 'par',
-        piece: 'piece',
-        place: { offset: { x: -120, y: -120 } },
-        fill: { time: 4, scale: false, fade: true },
-      }),
-    ],
-    finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content' } },
-    leave: { by: 1, turnBack: true },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.kestrin('right'),
+      bowl: 'left_bowl',
+      content: 'left_all',
+      workPlace: { offset: { x: 0, y: 200 }, time: 0.6 },
+      open: { form: 'lift', lid: 'lid', lift: 50, liftTime: 0.5, side: 1, next: 0 },
+      kinds: [
+        new TiltPour({
+          start: { delay: 1.2 },
+          angle: -65,
+          time: 0.6,
+          sway: { x: -30, y: 0 },
+          sound: 'add_powder',
+          particle: 'par',
+          piece: 'piece',
+          place: { offset: { x: -120, y: -120 } },
+          fill: { time: 4, scale: false, fade: true },
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content' } },
+      leave: { by: 1, turnBack: true },
+    });
+  }
 }
 registerComponent('FxGlitter', FxGlitter);
 
@@ -80,27 +83,11 @@ declare global {
 }
 definePrefab('fxTiltPour/par', () => node('par', { sprite: 'particle_star' }));
 
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
-const listeners = (path: string, c: ComponentWith<'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd'>) =>
-  handlerRecords(path, c, [
-    ['TouchDown', 'SpriteDragTouchDown'],
-    ['TouchCancle', 'SpriteDragTouchCancel'],
-    ['TouchEnd', 'SpriteDragTouchEnd'],
-  ]);
+const listeners = ToolBench.dragListeners;
 
 defineScene('fxTiltPour', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'left_bowl',
-      { x: -250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
-      [node('left_all', { y: 10, w: 200, h: 100 })],
-    ),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    ...ToolBench.leftBowl(),
     node(
       'nail',
       {

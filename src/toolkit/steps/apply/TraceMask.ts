@@ -1,7 +1,8 @@
-import { blink, delayTime, sequence } from '../../engine';
-import { MyMask } from '../MyMask';
+import { blink, delayTime, sequence } from '../../../engine';
+import { MyMask } from '../../MyMask';
 import { HoldToAnimate, type HoldToAnimateOptions } from './HoldToAnimate';
-import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
+import type { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 export interface TraceMaskOptions {
   /** The held clip that moves the tip along the guide. */

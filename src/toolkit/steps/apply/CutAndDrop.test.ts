@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
 import {
   Component,
   registerComponent,
@@ -11,9 +11,9 @@ import {
   prefabRef,
   Button,
   moveBy,
-} from '../../engine';
-import '../MyMoveIn';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { CutAndDrop } from './CutAndDrop';
 
 class FxCutHost extends Component {
@@ -26,31 +26,33 @@ registerComponent('FxCutHost', FxCutHost);
 
 /** The Sub1 knife lipstick: the first cut drops the tip, three more cut slices. */
 class FxLipstickCut extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxCutHost', method: 'SetToggleState', args: [true, 1] }] },
-    arrival: { form: 'self', offset: { x: 0, y: 220 }, ready: 'work' },
-    kinds: [
-      new CutAndDrop({
-        knife: 'knife',
-        cutMove: { x: -25, y: -10 },
-        back: { x: 25, y: 0 },
-        cutLimit: 4,
-        landTarget: 3,
-        tip: '5',
-        slice: {
-          template: 'pianpian',
-          at: (t, c) => {
-            const top = t.child('4')!;
-            return { x: top.x, y: top.y - 5 * c };
+  constructor() {
+    super({
+      line: { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxCutHost', method: 'SetToggleState', args: [true, 1] }] },
+      arrival: { form: 'self', offset: { x: 0, y: 220 }, ready: 'work' },
+      kinds: [
+        new CutAndDrop({
+          knife: 'knife',
+          cutMove: { x: -25, y: -10 },
+          back: { x: 25, y: 0 },
+          cutLimit: 4,
+          landTarget: 3,
+          tip: '5',
+          slice: {
+            template: 'pianpian',
+            at: (t, c) => {
+              const top = t.child('4')!;
+              return { x: top.x, y: top.y - 5 * c };
+            },
+            after: (t) => t.child('4')!.runAction(moveBy(0.2, 0, -10)),
           },
-          after: (t) => t.child('4')!.runAction(moveBy(0.2, 0, -10)),
-        },
-        fall: { x: 30, down: 100, y: 30 },
-      }),
-    ],
-    finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
-    leave: { by: 2 },
-  };
+          fall: { x: 30, down: 100, y: 30 },
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
+      leave: { by: 2 },
+    });
+  }
 }
 registerComponent('FxLipstickCut', FxLipstickCut);
 

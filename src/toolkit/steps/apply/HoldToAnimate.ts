@@ -1,6 +1,7 @@
-import type { Node } from '../../engine';
-import { Animation, AudioSource } from '../../engine';
-import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
+import type { Node } from '../../../engine';
+import { Animation, AudioSource } from '../../../engine';
+import type { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 export interface HoldToAnimateOptions {
   /** The touch area ("touch", or the inner tool). */

@@ -1,4 +1,4 @@
-import type { Node, Vec2 } from '../../engine';
+import type { Node, Vec2 } from '../../../engine';
 import {
   instantiate,
   AudioSource,
@@ -13,10 +13,11 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from '../../engine';
-import { DragEventListener, DragEventType } from '../DragEventListener';
-import { DragType } from '../SpriteDrag';
-import { MakeupToolStep, type ApplyKind } from './MakeupToolStep';
+} from '../../../engine';
+import { DragEventListener, DragEventType } from '../../DragEventListener';
+import { DragType } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 export interface ScoopDropOptions {
   /** The inner tool that carries the scoops. */

@@ -1,6 +1,7 @@
-import type { Node } from '../../engine';
-import { callFunc, rotateTo, sequence, AudioSource } from '../../engine';
-import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
+import type { Node } from '../../../engine';
+import { callFunc, rotateTo, sequence, AudioSource } from '../../../engine';
+import type { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 export interface HoldToPourOptions {
   /** Seconds of holding for a full piece (the tool's `time_`). */

@@ -1,10 +1,11 @@
-import type { Node, Vec2 } from '../../engine';
-import { NodeAction } from '../NodeAction';
-import { DragEventListener, DragEventType } from '../DragEventListener';
-import { DragType } from '../SpriteDrag';
-import { callFunc, delayTime, fadeTo, moveBy, scaleTo, sequence, spawn, type FiniteTimeAction } from '../../engine';
-import type { ApplyKind, MakeupToolStep, ToolEvent } from './MakeupToolStep';
-import type { SpriteDrag } from '../SpriteDrag';
+import type { Node, Vec2 } from '../../../engine';
+import { NodeAction } from '../../NodeAction';
+import { DragEventListener, DragEventType } from '../../DragEventListener';
+import { DragType } from '../../SpriteDrag';
+import { callFunc, delayTime, fadeTo, moveBy, scaleTo, sequence, spawn, type FiniteTimeAction } from '../../../engine';
+import type { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind, ToolEvent } from './ApplyKind';
+import type { SpriteDrag } from '../../SpriteDrag';
 
 export type SqueezeBlobsOptions =
   | {

@@ -1,6 +1,8 @@
-import type { Node, Vec2, EventTouch } from '../../engine';
-import { callFunc, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../engine';
-import type { ApplyKind, MakeupToolStep, OpenStep } from './MakeupToolStep';
+import type { Node, Vec2, EventTouch } from '../../../engine';
+import { callFunc, moveTo, rotateBy, rotateTo, sequence, spawn } from '../../../engine';
+import type { MakeupToolStep, OpenStep } from '../MakeupToolStep';
+import { NodeUtil } from '../../NodeUtil';
+import type { ApplyKind } from './ApplyKind';
 
 /** What follows the last rub. */
 export type ScrapeEnd =
@@ -85,7 +87,7 @@ export class ScrapeAndTip implements ApplyKind {
     if (d.x < 0) return;
     tool.StopFinger();
     const box = tool.child(o.box ?? 'box');
-    if (!box || !inBounds(box, e.getLocation())) return;
+    if (!box || !NodeUtil.boxHolds(box, e.getLocation())) return;
     tool.length += d.x;
     if (tool.length >= o.L) this.rub();
   };
@@ -170,9 +172,4 @@ export class ScrapeAndTip implements ApplyKind {
     this.done = null;
     done?.();
   }
-}
-
-function inBounds(n: Node, p: Vec2): boolean {
-  const r = n.getBoundingBoxToWorld();
-  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }

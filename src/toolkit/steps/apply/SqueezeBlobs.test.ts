@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import {
   Component,
   registerComponent,
@@ -13,10 +14,10 @@ import {
   type ComponentWith,
   PolygonCollider,
   Button,
-} from '../../engine';
-import '../MyMoveIn';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep, type ToolLine, type ToolPlan } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep, type ToolLine } from '../MakeupToolStep';
 import { SqueezeBlobs } from './SqueezeBlobs';
 
 class FxSqueezeHost extends Component {
@@ -34,78 +35,84 @@ const line: ToolLine = {
 
 /** The Sub1 colour corrector tube: its cap drops off, three taps squeeze three blobs. */
 class FxTube extends MakeupToolStep {
-  plan: ToolPlan = {
-    line,
-    arrival: { form: 'self', offset: (r) => ({ x: -50 + 200 * r(), y: 150 + 50 * r() }), ready: 'work' },
-    open: { form: 'drop', lid: 'gaizi' },
-    kinds: [
-      new SqueezeBlobs({
-        mode: 'taps',
-        count: 3,
-        pressPictures: ['1', '2', '3'],
-        blobs: ['8', '7', '6'],
-        move: { x: -20, y: -60 },
-        time: 1,
-        scale: (t) => t.scale_,
-      }),
-    ],
-    finish: {
-      prefab: 'par',
-      prefabOn: 'content',
-      attention: { action: 'bounce', of: 'bowl', scale: 1, step: 0.05 },
-      leaveAfterBounce: true,
-    },
-    leave: { by: 2 },
-  };
+  constructor() {
+    super({
+      line,
+      arrival: { form: 'self', offset: (r) => ({ x: -50 + 200 * r(), y: 150 + 50 * r() }), ready: 'work' },
+      open: { form: 'drop', lid: 'gaizi' },
+      kinds: [
+        new SqueezeBlobs({
+          mode: 'taps',
+          count: 3,
+          pressPictures: ['1', '2', '3'],
+          blobs: ['8', '7', '6'],
+          move: { x: -20, y: -60 },
+          time: 1,
+          scale: (t) => t.scale_,
+        }),
+      ],
+      finish: {
+        prefab: 'par',
+        prefabOn: 'content',
+        attention: { action: 'bounce', of: 'bowl', scale: 1, step: 0.05 },
+        leaveAfterBounce: true,
+      },
+      leave: { by: 2 },
+    });
+  }
 }
 registerComponent('FxTube', FxTube);
 
 /** The Sub1 lip gloss: a tap takes the cap off, then five drops on the bowl squeeze a blob each. */
 class FxGloss extends MakeupToolStep {
-  plan: ToolPlan = {
-    line,
-    arrival: { form: 'self', offset: { x: 150, y: 150 }, ready: 'tap' },
-    touch: 'tap',
-    open: { form: 'lift', lid: 'cap', lift: 50, liftTime: 0.3, side: 1 },
-    kinds: [
-      new SqueezeBlobs({
-        mode: 'drops',
-        count: 5,
-        press: { x: 40, y: -30 },
-        back: { x: -50, y: 30 },
-        blobs: ['3', '4', '5'],
-        nozzle: '2',
-        angle: -25,
-      }),
-    ],
-    finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
-    leave: { by: 2 },
-  };
+  constructor() {
+    super({
+      line,
+      arrival: { form: 'self', offset: { x: 150, y: 150 }, ready: 'tap' },
+      touch: 'tap',
+      open: { form: 'lift', lid: 'cap', lift: 50, liftTime: 0.3, side: 1 },
+      kinds: [
+        new SqueezeBlobs({
+          mode: 'drops',
+          count: 5,
+          press: { x: 40, y: -30 },
+          back: { x: -50, y: 30 },
+          blobs: ['3', '4', '5'],
+          nozzle: '2',
+          angle: -25,
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
+      leave: { by: 2 },
+    });
+  }
 }
 registerComponent('FxGloss', FxGloss);
 
 /** The Sub1 colour cut tube: one squeeze with a picture sequence; the tube leaves while its blob settles. */
 class FxCutTube extends MakeupToolStep {
-  plan: ToolPlan = {
-    line,
-    arrival: { form: 'self', offset: { x: 0, y: 120 }, ready: 'work' },
-    kinds: [
-      new SqueezeBlobs({
-        mode: 'sequence',
-        steps: [
-          { wait: 0, hide: ['2'], show: ['3'] },
-          { wait: 0.15, hide: ['3'], show: ['4'] },
-          { wait: 0.3, hide: ['4'], show: ['5', '7'] },
-        ],
-        blobDelay: 0.4,
-        blob: '5',
-        blobMove: { x: 0, y: -20 },
-        blobTime: 0.3,
-      }),
-    ],
-    finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
-    leave: { by: 1 },
-  };
+  constructor() {
+    super({
+      line,
+      arrival: { form: 'self', offset: { x: 0, y: 120 }, ready: 'work' },
+      kinds: [
+        new SqueezeBlobs({
+          mode: 'sequence',
+          steps: [
+            { wait: 0, hide: ['2'], show: ['3'] },
+            { wait: 0.15, hide: ['3'], show: ['4'] },
+            { wait: 0.3, hide: ['4'], show: ['5', '7'] },
+          ],
+          blobDelay: 0.4,
+          blob: '5',
+          blobMove: { x: 0, y: -20 },
+          blobTime: 0.3,
+        }),
+      ],
+      finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
+      leave: { by: 1 },
+    });
+  }
 }
 registerComponent('FxCutTube', FxCutTube);
 
@@ -123,19 +130,20 @@ const pics = (names: string[], hidden: string[] = []): NodeSpec[] =>
   names.map((n) => node(n, { w: 30, h: 30, active: !hidden.includes(n), sprite: `tube_${n}` }));
 const tap = (path: string, c: ComponentWith<'buttonTouchDown'>) =>
   comp('Button', { clickEvents: [handler(path, c, 'buttonTouchDown')] }, false);
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
 
 function scene(tool: NodeSpec): NodeSpec[] {
   return [
     node('Canvas', { components: [comp('Canvas'), comp('FxSqueezeHost')] }, [
       node(
         'bowl',
-        { x: 0, y: -150, w: 320, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
+        {
+          x: 0,
+          y: -150,
+          w: 320,
+          h: 200,
+          sprite: 'bowl',
+          components: [comp('PolygonCollider', { points: ToolBench.square(100) })],
+        },
         [node('mix', { y: 20, w: 200, h: 100 })],
       ),
       node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),

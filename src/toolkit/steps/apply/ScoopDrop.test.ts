@@ -1,34 +1,37 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent, comp, definePrefab, defineScene, handler, node, prefabRef, PolygonCollider } from '../../engine';
-import '../MyMoveIn';
-import { SpriteDrag, DragType } from '../SpriteDrag';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
+import { registerComponent, comp, definePrefab, defineScene, handler, node, prefabRef, PolygonCollider } from '../../../engine';
+import '../../MyMoveIn';
+import { SpriteDrag, DragType } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { ScoopDrop } from './ScoopDrop';
 
 /** The Kestrin sugar jar: two scoops by itself, then the scoops are stirred into one last layer. */
 class FxSugar extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.kestrin('left'),
-    bowl: 'left_bowl',
-    content: 'left_all',
-    workPlace: { point: { x: -220, y: 160 }, time: 1 },
-    open: { form: 'lift', lid: 'p1_2', lift: 0, liftTime: 0, side: -1 },
-    kinds: [
-      new ScoopDrop({
-        spatula: 'p1_tool',
-        load: 'p1_1',
-        layers: ['p1_3', 'p1_4'],
-        scoops: 2,
-        dropOffset: { x: 100, y: 100 },
-        ready: 'p1_6',
-        home: { x: 17, y: 39 },
-        blend: { last: 'p1_7', parts: ['all', 'p1', 'p1__1', 'p1__2'] },
-      }),
-    ],
-    finish: { prefab: 'heart22', prefabOn: 'piece', attention: { action: 'bounce', of: 'bowl' } },
-    leave: { by: -1 },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.kestrin('left'),
+      bowl: 'left_bowl',
+      content: 'left_all',
+      workPlace: { point: { x: -220, y: 160 }, time: 1 },
+      open: { form: 'lift', lid: 'p1_2', lift: 0, liftTime: 0, side: -1 },
+      kinds: [
+        new ScoopDrop({
+          spatula: 'p1_tool',
+          load: 'p1_1',
+          layers: ['p1_3', 'p1_4'],
+          scoops: 2,
+          dropOffset: { x: 100, y: 100 },
+          ready: 'p1_6',
+          home: { x: 17, y: 39 },
+          blend: { last: 'p1_7', parts: ['all', 'p1', 'p1__1', 'p1__2'] },
+        }),
+      ],
+      finish: { prefab: 'heart22', prefabOn: 'piece', attention: { action: 'bounce', of: 'bowl' } },
+      leave: { by: -1 },
+    });
+  }
 }
 registerComponent('FxSugar', FxSugar);
 
@@ -39,22 +42,11 @@ declare global {
 }
 definePrefab('fxScoopDrop/heart', () => node('heart22', { sprite: 'particle_heart' }));
 
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
 const P = 'Canvas/sugar rush';
 
 defineScene('fxScoopDrop', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'left_bowl',
-      { x: -250, y: -180, w: 360, h: 220, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(110) })] },
-      [node('left_all', { y: 10, w: 200, h: 100 })],
-    ),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    ...ToolBench.leftBowl({ x: -250, y: -180, w: 360, h: 220, half: 110 }),
     node(
       'sugar rush',
       {

@@ -1,20 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent, comp, defineScene, node, ref } from '../../engine';
-import { MyMask } from '../MyMask';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { registerComponent, comp, defineScene, node, ref } from '../../../engine';
+import { MyMask } from '../../MyMask';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { TraceMask } from './TraceMask';
 
 /** A Tovary manicure: holding plays the brush clip, and the brush tip paints the polish free through a mask. */
 class FxManicure extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.tovary('blue'),
-    bowl: 'blue_bowl',
-    content: 'blue_all',
-    kinds: [new TraceMask({ hold: { touch: 'touch', clip: 'manicue_blue_anima' } })],
-    finish: { attention: { action: 'bounce', of: 'content' } },
-    leave: { by: -1.5, time: 1.5 },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.tovary('blue'),
+      bowl: 'blue_bowl',
+      content: 'blue_all',
+      kinds: [new TraceMask({ hold: { touch: 'touch', clip: 'manicue_blue_anima' } })],
+      finish: { attention: { action: 'bounce', of: 'content' } },
+      leave: { by: -1.5, time: 1.5 },
+    });
+  }
   start(): void {
     super.start();
     this.SpriteDragTouchEnd();

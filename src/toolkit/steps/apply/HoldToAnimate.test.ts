@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { registerComponent, comp, defineScene, node, Animation } from '../../engine';
-import { MakeupToolStep, type ApplyKind, type ToolPlan } from './MakeupToolStep';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { registerComponent, comp, defineScene, node, Animation } from '../../../engine';
+import { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 import { HoldToAnimate } from './HoldToAnimate';
 
 /** Records when the next kind of the chain is entered. */
@@ -15,14 +16,17 @@ class Mark implements ApplyKind {
 
 /** A Kestrin flower jar step: hold the jar to play its clip; then the flower goes into the bowl and the chain goes on. */
 class FxFlower extends MakeupToolStep {
-  mark = new Mark();
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.kestrin('right'),
-    bowl: 'right_bowl',
-    content: 'right_all',
-    kinds: [new HoldToAnimate({ touch: 'touch', clip: 'flower', line: 'line', piece: 'bloom', hint: true }), this.mark],
-    leave: { by: 1 },
-  };
+  readonly mark: Mark;
+  constructor(mark = new Mark()) {
+    super({
+      line: MakeupToolStep.lines.kestrin('right'),
+      bowl: 'right_bowl',
+      content: 'right_all',
+      kinds: [new HoldToAnimate({ touch: 'touch', clip: 'flower', line: 'line', piece: 'bloom', hint: true }), mark],
+      leave: { by: 1 },
+    });
+    this.mark = mark;
+  }
   start(): void {
     super.start();
     // host-run tools answer their host; here the work starts at once

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import type { Vec2 } from '../../engine';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import type { Vec2 } from '../../../engine';
 import {
   registerComponent,
   comp,
@@ -11,30 +11,32 @@ import {
   prefabRef,
   type NodeSpec,
   ParticleSystem,
-} from '../../engine';
-import '../MyMoveIn';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
+} from '../../../engine';
+import '../../MyMoveIn';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep } from '../MakeupToolStep';
 import { PaletteScoop } from './PaletteScoop';
 
 /** A shared palette of two bowls: two pads for the left bowl, then one for the right. */
 class FxPalette extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.kestrin('all'),
-    kinds: [
-      new PaletteScoop({
-        brush: 'brush',
-        groups: [['pink', 'orange'], ['white']],
-        target: (c) => (c === 'white' ? { content: 'right_all', end_scale: 0.8 } : { content: 'left_all', end_scale: 1 }),
-        padPictures: ['0', '1'],
-        padAt: [1 / 1.5],
-        padEffect: 'par',
-        shift: { x: 200, y: 0 },
-      }),
-    ],
-    finish: { drawSuccess: false },
-    leave: { by: 1 },
-  };
+  constructor() {
+    super({
+      line: MakeupToolStep.lines.kestrin('all'),
+      kinds: [
+        new PaletteScoop({
+          brush: 'brush',
+          groups: [['pink', 'orange'], ['white']],
+          target: (c) => (c === 'white' ? { content: 'right_all', end_scale: 0.8 } : { content: 'left_all', end_scale: 1 }),
+          padPictures: ['0', '1'],
+          padAt: [1 / 1.5],
+          padEffect: 'par',
+          shift: { x: 200, y: 0 },
+        }),
+      ],
+      finish: { drawSuccess: false },
+      leave: { by: 1 },
+    });
+  }
   start(): void {
     super.start();
     this.SpriteDragTouchEnd();

@@ -1,4 +1,4 @@
-import type { Node, Vec2 } from '../../engine';
+import type { Node, Vec2 } from '../../../engine';
 import {
   callFunc,
   fadeOut,
@@ -10,8 +10,9 @@ import {
   sequence,
   spawn,
   type FiniteTimeAction,
-} from '../../engine';
-import type { ApplyKind, MakeupToolStep } from './MakeupToolStep';
+} from '../../../engine';
+import type { MakeupToolStep } from '../MakeupToolStep';
+import type { ApplyKind } from './ApplyKind';
 
 /** Where the piece is put in the content node. */
 export type PourPlace =

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { ToolBench } from '../../fixtures/ToolBench';
 import {
   registerComponent,
   comp,
@@ -11,45 +12,46 @@ import {
   type NodeSpec,
   PolygonCollider,
   Button,
-} from '../../engine';
-import { SpriteDrag } from '../SpriteDrag';
-import { MakeupToolStep, type ToolPlan } from './MakeupToolStep';
+} from '../../../engine';
+import { SpriteDrag } from '../../SpriteDrag';
+import { MakeupToolStep, type ToolPlan } from '../MakeupToolStep';
 import { HoldToPour } from './HoldToPour';
 
 /** A Brambel jar with a doubt beat: it sits on the bowl, wonders, is tapped open, tilts and pours while held. */
 class FxRedJar extends MakeupToolStep {
-  plan: ToolPlan = {
-    line: MakeupToolStep.lines.brambel('unicorn'),
-    bowl: 'unicorn_bowl',
-    content: 'bowl_slime',
-    workPlace: { offset: { x: 0, y: 50 }, time: 0.7 },
-    doubt: { lid: 'unicorn2_5' },
-    open: { form: 'lift', lid: 'unicorn2_5', lift: 60, liftTime: 0.5, side: 1 },
-    kinds: [
-      new HoldToPour({
-        time_: 5,
-        tilt: { angle: -65, time: 0.6 },
-        piece: 'unicorn2_3',
-        handle: 'handle',
-        contentPicture: 'unicorn2_2',
-      }),
-    ],
-    finish: { prefab: 'heart22', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' } },
-    leave: { by: -1 },
-  };
+  constructor(twin: ToolPlan = {}) {
+    super({
+      line: MakeupToolStep.lines.brambel('unicorn'),
+      bowl: 'unicorn_bowl',
+      content: 'bowl_slime',
+      workPlace: { offset: { x: 0, y: 50 }, time: 0.7 },
+      doubt: { lid: 'unicorn2_5' },
+      open: { form: 'lift', lid: 'unicorn2_5', lift: 60, liftTime: 0.5, side: 1 },
+      kinds: [
+        new HoldToPour({
+          time_: 5,
+          tilt: { angle: -65, time: 0.6 },
+          piece: 'unicorn2_3',
+          handle: 'handle',
+          contentPicture: 'unicorn2_2',
+        }),
+      ],
+      finish: { prefab: 'heart22', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' } },
+      leave: { by: -1 },
+      ...twin,
+    });
+  }
 }
 registerComponent('FxRedJar', FxRedJar);
 
 /** The twin glitter that grows its piece to 0.8 instead of fading it in. */
 class FxScaleJar extends FxRedJar {
   constructor() {
-    super();
-    this.plan = {
-      ...this.plan,
+    super({
       doubt: undefined,
       open: undefined,
       kinds: [new HoldToPour({ time_: 5, piece: 'unicorn2_3', handle: 'handle', grow: 'scale' })],
-    };
+    });
   }
 }
 registerComponent('FxScaleJar', FxScaleJar);
@@ -62,20 +64,20 @@ declare global {
 }
 definePrefab('fxHoldToPour/heart', () => node('heart22', { sprite: 'particle_heart' }));
 
-const square = (h: number) => [
-  { x: -h, y: -h },
-  { x: h, y: -h },
-  { x: h, y: h },
-  { x: -h, y: h },
-];
-
 function scene(c: 'FxRedJar' | 'FxScaleJar'): NodeSpec[] {
   const path = 'Canvas/RedMakeup';
   return [
     node('Canvas', { components: [comp('Canvas')] }, [
       node(
         'unicorn_bowl',
-        { x: 250, y: -150, w: 300, h: 200, sprite: 'bowl', components: [comp('PolygonCollider', { points: square(100) })] },
+        {
+          x: 250,
+          y: -150,
+          w: 300,
+          h: 200,
+          sprite: 'bowl',
+          components: [comp('PolygonCollider', { points: ToolBench.square(100) })],
+        },
         [node('bowl_slime', { w: 200, h: 100 })],
       ),
       node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),

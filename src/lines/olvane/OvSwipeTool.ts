@@ -1,0 +1,48 @@
+import { NodeUtil, type ToolEvent } from '../../toolkit';
+import { OvTool } from './OvTool';
+
+/** Rightward movement inside "box" that makes one swipe. */
+const SWIPE = 20;
+
+/**
+ * An Olvane tool worked by rightward swipes across its "box" (listened for on "touch"): each
+ * swipe of 20 points plays "scrape_ice" and is handed to `swiped`, which listens again for the
+ * next one or goes on.
+ */
+export abstract class OvSwipeTool extends OvTool {
+  count = 0;
+  override length = 0;
+
+  private listening = false;
+
+  /** One swipe is done and the listening is off; `count` is the swipes before this one. */
+  protected abstract swiped(): void;
+
+  OnTouch(): void {
+    const t = this.child('touch');
+    if (!t || this.listening) return;
+    this.listening = true;
+    t.on('touchmove', this.TouchMove, this);
+  }
+
+  OffTouch(): void {
+    this.child('touch')?.off('touchmove', this.TouchMove, this);
+    this.listening = false;
+    this.length = 0;
+  }
+
+  TouchMove(e?: ToolEvent): void {
+    if (!this.listening || !e || !('getDelta' in e)) return;
+    const touch = e;
+    const d = touch.getDelta();
+    if (d.x < 0) return;
+    this.StopFinger();
+    const box = this.child('box');
+    if (!box || !NodeUtil.boxHolds(box, touch.getLocation())) return;
+    this.length += d.x;
+    if (this.length < SWIPE) return;
+    this.OffTouch();
+    this.play('scrape_ice');
+    this.swiped();
+  }
+}
