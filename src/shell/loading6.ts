@@ -2,8 +2,8 @@ import { Component, engine, registerComponent, Animation, repeatForever, rotateB
 import type { Node } from '../engine';
 import { NativeBridge, hostServices } from '../host/services';
 import { NoticeManagerPW6 } from '../host/ads/NoticeManagerPW6';
-import { MyMoveIn } from '../toolkit/MyMoveIn';
-import { TransitionScenePW6 } from '../toolkit/TransitionScenePW6';
+import { MyMoveIn } from '../toolkit/motion/MyMoveIn';
+import { TransitionScenePW6 } from '../toolkit/transitions/TransitionScenePW6';
 
 /** The Kitty set's own home, reached by name only. */
 export const home6 = 'home6';

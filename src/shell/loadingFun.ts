@@ -1,7 +1,7 @@
 import { registerComponent } from '../engine';
 import { NativeBridge } from '../host/services';
 import { NoticeManager } from '../host/ads/NoticeManager';
-import { TransitionScene } from '../toolkit/TransitionScene';
+import { TransitionScene } from '../toolkit/transitions/TransitionScene';
 import { loading6 } from './loading6';
 
 /** The Olvane line's own home, reached by name only. */

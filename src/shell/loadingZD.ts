@@ -11,8 +11,8 @@ import {
   sequence,
 } from '../engine';
 import type { Node } from '../engine';
-import { NodeAction } from '../toolkit/NodeAction';
-import { TransitionScene } from '../toolkit/TransitionScene';
+import { NodeAction } from '../toolkit/motion/NodeAction';
+import { TransitionScene } from '../toolkit/transitions/TransitionScene';
 import { loadingFun } from './loadingFun';
 
 /** The home scene of the main lines. */

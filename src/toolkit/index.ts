@@ -1,53 +1,53 @@
 // Scene services, the entrance animation, the screen adapters and the spare components.
-export { NodeAction, NodeAction6, BOUNCE_TAG, ZOOM_TAG, JUMP_TAG } from './NodeAction';
-export { SoundEffects, PRAISE_NODE } from './SoundEffects';
-export { AudioMgr, AudioMgr6, type SoundRef } from './AudioMgr';
-export { NodeUtil, HAND_TAG } from './NodeUtil';
-export { TipManagerPW6 } from './TipManagerPW6';
-export { MyMoveIn, ShowDirection, ActionType, MOVE_IN_TAG } from './MyMoveIn';
-export { BgScale } from './BgScale';
-export { ViewSizeAdapter, VIEW_SIZE_CHANGED } from './ViewSizeAdapter';
-export { ScaleRootAdapter } from './ScaleRootAdapter';
-export { AddEgg } from './AddEgg';
-export { AddIngredients } from './AddIngredients';
-export { DragFall } from './DragFall';
-export { DragHideShade } from './DragHideShade';
-export { MoveComponent } from './MoveComponent';
-export { RotateCompoent } from './RotateCompoent';
-export { TouchComponent } from './TouchComponent';
-export { ClickScale } from './ClickScale';
-export { ColorRect } from './ColorRect';
-export { ColorRectAssembler, type ColorVertex } from './ColorRectAssembler';
-export { TransformRecord, NodeTransformKey } from './TransformRecord';
-export { NodeTransform } from './NodeTransform';
-export { NodeHitHook } from './NodeHitHook';
-export { DrawManager, PenType, type Stroke } from './DrawManager';
-export { ShaderMouse } from './ShaderMouse';
-export { ShaderNameLabel } from './ShaderNameLabel';
-export { IdleJumpLoop } from './IdleJumpLoop';
-export { TransitionScene } from './TransitionScene';
-export { TransitionScenePW6 } from './TransitionScenePW6';
-export { transitions, transitionMaterials, DEFAULT_LOOK, TRANSITION_EFFECT_PREFIX } from './transitions';
-export { ShaderHelper, WIPE_LENGTH } from './ShaderHelper';
-export { ShaderTime } from './ShaderTime';
-export { ShaderProperty } from './ShaderProperty';
-export { NextSceneRoute, type Route, type RouteOverlay, type PressedButton, type RouteOptions } from './NextSceneRoute';
-export { MaskDraw, MaskDrawPW6, DEFAULT_RADIUS, type MaskCell, type MaskDrawData } from './MaskDraw';
-export { CustomMask } from './CustomMask';
-export { MyMask } from './MyMask';
-export { EatMask } from './EatMask';
-export { MyEatMask } from './MyEatMask';
-export { CakeMask } from './CakeMask';
-export { IcingMask } from './IcingMask';
-export { CheckScribblePercent } from './CheckScribblePercent';
-export { DragonCompoentQN, PULL_RELEASE_TAG } from './DragonCompoentQN';
-export { DragonCompontCopy } from './DragonCompontCopy';
-export { DragonBoneActionsQN } from './DragonBoneActionsQN';
-export { DragonBoneScaleTo } from './DragonBoneScaleTo';
-export { DragonBoneScaleBy } from './DragonBoneScaleBy';
-export { LayerPlayChooser, LAYER_COUNT, type LayerVisitFlags } from './steps/LayerPlayChooser';
-export { PlayLauncher, type LauncherState } from './steps/PlayLauncher';
-export { StepHints, type HintDirection, type HintedStep } from './steps/StepHints';
+export { NodeAction, NodeAction6, BOUNCE_TAG, ZOOM_TAG, JUMP_TAG } from './motion/NodeAction';
+export { SoundEffects, PRAISE_NODE } from './services/SoundEffects';
+export { AudioMgr, AudioMgr6, type SoundRef } from './services/AudioMgr';
+export { NodeUtil, HAND_TAG } from './services/NodeUtil';
+export { TipManagerPW6 } from './services/TipManagerPW6';
+export { MyMoveIn, ShowDirection, ActionType, MOVE_IN_TAG } from './motion/MyMoveIn';
+export { BgScale } from './services/BgScale';
+export { ViewSizeAdapter, VIEW_SIZE_CHANGED } from './services/ViewSizeAdapter';
+export { ScaleRootAdapter } from './services/ScaleRootAdapter';
+export { AddEgg } from './services/AddEgg';
+export { AddIngredients } from './mixing/AddIngredients';
+export { DragFall } from './drag/DragFall';
+export { DragHideShade } from './drag/DragHideShade';
+export { MoveComponent } from './drag/MoveComponent';
+export { RotateCompoent } from './drag/RotateCompoent';
+export { TouchComponent } from './drag/TouchComponent';
+export { ClickScale } from './drag/ClickScale';
+export { ColorRect } from './masks/ColorRect';
+export { ColorRectAssembler, type ColorVertex } from './masks/ColorRectAssembler';
+export { TransformRecord, NodeTransformKey } from './services/TransformRecord';
+export { NodeTransform } from './services/NodeTransform';
+export { NodeHitHook } from './drag/NodeHitHook';
+export { DrawManager, PenType, type Stroke } from './masks/DrawManager';
+export { ShaderMouse } from './looks/ShaderMouse';
+export { ShaderNameLabel } from './looks/ShaderNameLabel';
+export { IdleJumpLoop } from './motion/IdleJumpLoop';
+export { TransitionScene } from './transitions/TransitionScene';
+export { TransitionScenePW6 } from './transitions/TransitionScenePW6';
+export { transitions, transitionMaterials, DEFAULT_LOOK, TRANSITION_EFFECT_PREFIX } from './transitions/transitions';
+export { ShaderHelper, WIPE_LENGTH } from './looks/ShaderHelper';
+export { ShaderTime } from './looks/ShaderTime';
+export { ShaderProperty } from './looks/ShaderProperty';
+export { NextSceneRoute, type Route, type RouteOverlay, type PressedButton, type RouteOptions } from './services/NextSceneRoute';
+export { MaskDraw, MaskDrawPW6, DEFAULT_RADIUS, type MaskCell, type MaskDrawData } from './masks/MaskDraw';
+export { CustomMask } from './masks/CustomMask';
+export { MyMask } from './masks/MyMask';
+export { EatMask } from './masks/EatMask';
+export { MyEatMask } from './masks/MyEatMask';
+export { CakeMask } from './masks/CakeMask';
+export { IcingMask } from './masks/IcingMask';
+export { CheckScribblePercent } from './masks/CheckScribblePercent';
+export { DragonCompoentQN, PULL_RELEASE_TAG } from './motion/DragonCompoentQN';
+export { DragonCompontCopy } from './motion/DragonCompontCopy';
+export { DragonBoneActionsQN } from './motion/DragonBoneActionsQN';
+export { DragonBoneScaleTo } from './motion/DragonBoneScaleTo';
+export { DragonBoneScaleBy } from './motion/DragonBoneScaleBy';
+export { LayerPlayChooser, LAYER_COUNT, type LayerVisitFlags } from './plays/LayerPlayChooser';
+export { PlayLauncher, type LauncherState } from './plays/PlayLauncher';
+export { StepHints, type HintDirection, type HintedStep } from './plays/StepHints';
 export {
   StrokeMixStep,
   type StrokeMixOptions,
@@ -55,17 +55,17 @@ export {
   stroke,
   type StrokeRule,
   type RollStage,
-} from './steps/StrokeMixStep';
-export { HandRollStep, type HandRollOptions, type RollMotion } from './steps/HandRollStep';
-export { EventListener, bindingOf, type ListenerRecord } from './EventListener';
-export { DragEventListener, DragEventType } from './DragEventListener';
-export { NodeComp } from './NodeComp';
-export { EffectParts, type SparkLook } from './EffectParts';
-export { DragUtil } from './DragUtil';
-export { SpriteDrag, SpriteDragEventManager, DragType, TweenType, DRAG_BACK_TAG } from './SpriteDrag';
-export { MixComponent, MyMixComponent } from './MixComponent';
-export { BlenderMix, BLENDER_SHAKE_TAG } from './BlenderMix';
-export { MyBlenderMix } from './MyBlenderMix';
+} from './mixing/StrokeMixStep';
+export { HandRollStep, type HandRollOptions, type RollMotion } from './mixing/HandRollStep';
+export { EventListener, bindingOf, type ListenerRecord } from './services/EventListener';
+export { DragEventListener, DragEventType } from './drag/DragEventListener';
+export { NodeComp } from './drag/NodeComp';
+export { EffectParts, type SparkLook } from './motion/EffectParts';
+export { DragUtil } from './drag/DragUtil';
+export { SpriteDrag, SpriteDragEventManager, DragType, TweenType, DRAG_BACK_TAG } from './drag/SpriteDrag';
+export { MixComponent, MyMixComponent } from './mixing/MixComponent';
+export { BlenderMix, BLENDER_SHAKE_TAG } from './mixing/BlenderMix';
+export { MyBlenderMix } from './mixing/MyBlenderMix';
 export {
   HoldToMixStep,
   type HoldToMixOptions,
@@ -76,8 +76,8 @@ export {
   type MixProgress,
   type Wobble,
   type HeldCycle,
-} from './steps/HoldToMixStep';
-export { HeldTimeline } from './steps/HeldTimeline';
+} from './mixing/HoldToMixStep';
+export { HeldTimeline } from './tools/HeldTimeline';
 export {
   PullDragonStep,
   type PullDragonOptions,
@@ -88,11 +88,11 @@ export {
   type PullLapEnd,
   type PullPraise,
   type PullSetup,
-} from './steps/PullDragonStep';
-export { SlingStretchStep, type SlingStretchOptions, STRETCH_HINT_TAG, type StretchIgnore } from './steps/SlingStretchStep';
-export { SwipeRollStep, type SwipeRollOptions } from './steps/SwipeRollStep';
-export { TwoHandSquishStep, type TwoHandSquishOptions } from './steps/TwoHandSquishStep';
-export { ChargeSlapStep, type ChargeSlapOptions } from './steps/ChargeSlapStep';
+} from './pulls/PullDragonStep';
+export { SlingStretchStep, type SlingStretchOptions, STRETCH_HINT_TAG, type StretchIgnore } from './pulls/SlingStretchStep';
+export { SwipeRollStep, type SwipeRollOptions } from './mixing/SwipeRollStep';
+export { TwoHandSquishStep, type TwoHandSquishOptions } from './plays/TwoHandSquishStep';
+export { ChargeSlapStep, type ChargeSlapOptions } from './plays/ChargeSlapStep';
 export {
   SlimePlayStep,
   type SlimePlayOptions,
@@ -102,18 +102,18 @@ export {
   type StartMode,
   type FinishGuard,
   type RouteSpec,
-} from './steps/SlimePlayStep';
-export { SlimeJiggle, JIGGLE_TAG } from './steps/SlimeJiggle';
-export { SlapSquash, SQUASH_TAG, type SquashOptions } from './steps/SlapSquash';
-export { SlapStep, SLAP_TAG, type SlapOptions } from './steps/SlapStep';
-export { PokeStep, POKE_TAG, type PatSpec, type PokeOptions } from './steps/PokeStep';
-export { StarProgressBar, STAR_SPIN_TAG, type StarBarOptions, type HeldFill } from './steps/StarProgressBar';
-export { SlurryBurst, type SlurryOptions } from './steps/SlurryBurst';
-export { HappyBurst, HAPPY_NODE } from './steps/HappyBurst';
-export { SpawnCap } from './steps/SpawnCap';
-export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './steps/CelebrationLoop';
-export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './steps/TwoBowlIntro';
-export { JumpIntoBowl, WAVES, JUMPED_NAME, type JumpIntoBowlOptions, type WaveCounter } from './steps/JumpIntoBowl';
+} from './plays/SlimePlayStep';
+export { SlimeJiggle, JIGGLE_TAG } from './plays/SlimeJiggle';
+export { SlapSquash, SQUASH_TAG, type SquashOptions } from './plays/SlapSquash';
+export { SlapStep, SLAP_TAG, type SlapOptions } from './plays/SlapStep';
+export { PokeStep, POKE_TAG, type PatSpec, type PokeOptions } from './plays/PokeStep';
+export { StarProgressBar, STAR_SPIN_TAG, type StarBarOptions, type HeldFill } from './celebrations/StarProgressBar';
+export { SlurryBurst, type SlurryOptions } from './celebrations/SlurryBurst';
+export { HappyBurst, HAPPY_NODE } from './celebrations/HappyBurst';
+export { SpawnCap } from './services/SpawnCap';
+export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './celebrations/CelebrationLoop';
+export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './mixing/TwoBowlIntro';
+export { JumpIntoBowl, WAVES, JUMPED_NAME, type JumpIntoBowlOptions, type WaveCounter } from './mixing/JumpIntoBowl';
 export {
   TwoBowlToolHost,
   type TwoBowlToolOptions,
@@ -124,13 +124,13 @@ export {
   type QueueEntry,
   type FinishSpec,
   type LeaveSpec,
-} from './steps/TwoBowlToolHost';
-export { BowlEffect } from './steps/BowlEffect';
-export { FuseSlimeScene, type FuseSlimeOptions, type FuseEnd } from './steps/FuseSlimeScene';
-export { HandMoveEventQN, PUSH_BACK_TAG, type PushListener } from './steps/HandMoveEventQN';
-export { SlimeTouchEventQN } from './steps/SlimeTouchEventQN';
-export { AnimationEventQN, type CoilListener } from './steps/AnimationEventQN';
-export { KIND_HANDLERS, type ApplyKind, type KindHandler, type KindHandlerName, type ToolEvent } from './steps/apply/ApplyKind';
+} from './tools/TwoBowlToolHost';
+export { BowlEffect } from './tools/BowlEffect';
+export { FuseSlimeScene, type FuseSlimeOptions, type FuseEnd } from './plays/FuseSlimeScene';
+export { HandMoveEventQN, PUSH_BACK_TAG, type PushListener } from './plays/HandMoveEventQN';
+export { SlimeTouchEventQN } from './plays/SlimeTouchEventQN';
+export { AnimationEventQN, type CoilListener } from './plays/AnimationEventQN';
+export { KIND_HANDLERS, type ApplyKind, type KindHandler, type KindHandlerName, type ToolEvent } from './tools/apply/ApplyKind';
 export {
   MakeupToolStep,
   type EffectField,
@@ -147,32 +147,32 @@ export {
   type ToolPlan,
   type MakeupToolOptions,
   type ToolState,
-} from './steps/MakeupToolStep';
-export { HoldToFill, type HoldToFillOptions, type FillPiece } from './steps/apply/HoldToFill';
-export { HoldToPour, type HoldToPourOptions } from './steps/apply/HoldToPour';
-export { TiltPour, type TiltPourOptions, type PourPlace } from './steps/apply/TiltPour';
-export { ScoopDrop, type ScoopDropOptions } from './steps/apply/ScoopDrop';
-export { HoldToAnimate, type HoldToAnimateOptions } from './steps/apply/HoldToAnimate';
-export { PaletteScoop, type PaletteScoopOptions } from './steps/apply/PaletteScoop';
-export { CutAndDrop, type CutAndDropOptions } from './steps/apply/CutAndDrop';
-export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './steps/apply/ScrapeAndTip';
-export { SqueezeBlobs, type SqueezeBlobsOptions } from './steps/apply/SqueezeBlobs';
-export { TraceMask, type TraceMaskOptions } from './steps/apply/TraceMask';
-export { ThrowSplatStep, type ThrowSplatOptions, type Landing, type FlickCurve } from './steps/ThrowSplatStep';
-export { SpinSwingStep, type SpinSwingOptions, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './steps/SpinSwingStep';
-export { TapTempo, type TempoState } from './steps/TapTempo';
+} from './tools/MakeupToolStep';
+export { HoldToFill, type HoldToFillOptions, type FillPiece } from './tools/apply/HoldToFill';
+export { HoldToPour, type HoldToPourOptions } from './tools/apply/HoldToPour';
+export { TiltPour, type TiltPourOptions, type PourPlace } from './tools/apply/TiltPour';
+export { ScoopDrop, type ScoopDropOptions } from './tools/apply/ScoopDrop';
+export { HoldToAnimate, type HoldToAnimateOptions } from './tools/apply/HoldToAnimate';
+export { PaletteScoop, type PaletteScoopOptions } from './tools/apply/PaletteScoop';
+export { CutAndDrop, type CutAndDropOptions } from './tools/apply/CutAndDrop';
+export { ScrapeAndTip, type ScrapeAndTipOptions, type ScrapeEnd } from './tools/apply/ScrapeAndTip';
+export { SqueezeBlobs, type SqueezeBlobsOptions } from './tools/apply/SqueezeBlobs';
+export { TraceMask, type TraceMaskOptions } from './tools/apply/TraceMask';
+export { ThrowSplatStep, type ThrowSplatOptions, type Landing, type FlickCurve } from './plays/ThrowSplatStep';
+export { SpinSwingStep, type SpinSwingOptions, SPIN_TIMER_TAG, SPIN_LOOP_TAG, SPIN_FINISH_LOOP_TAG } from './pulls/SpinSwingStep';
+export { TapTempo, type TempoState } from './tools/TapTempo';
 export {
   ThreeWayPullStep,
   type ThreeWayPullOptions,
   RACKET_STRIPS,
   type StripSpec,
   type PullPraiseRule,
-} from './steps/ThreeWayPullStep';
-export { SwitchedTouch } from './steps/SwitchedTouch';
-export { SplatThrower, type SplatThrowerOptions } from './steps/SplatThrower';
-export { SpinPull, type SpinPullOptions } from './steps/SpinPull';
-export { SpinSwingParts, type SpinSwingArt } from './steps/SpinSwingParts';
-export { SpinTouch } from './steps/SpinTouch';
+} from './pulls/ThreeWayPullStep';
+export { SwitchedTouch } from './plays/SwitchedTouch';
+export { SplatThrower, type SplatThrowerOptions } from './plays/SplatThrower';
+export { SpinPull, type SpinPullOptions } from './pulls/SpinPull';
+export { SpinSwingParts, type SpinSwingArt } from './pulls/SpinSwingParts';
+export { SpinTouch } from './pulls/SpinTouch';
 export {
   OneBowlToolChain,
   INTRO_REST,
@@ -180,14 +180,14 @@ export {
   FINALE_JUMP_EVERY,
   type MusicState,
   type OneBowlToolOptions,
-} from './steps/OneBowlToolChain';
-export { StretchPlayStep, type StretchPlayOptions } from './steps/StretchPlayStep';
-export { OneBowlFrame } from './steps/OneBowlFrame';
-export { OneBowlPokeStep, type OneBowlPokeOptions, POKES, LAUGH_POKES, PRAISE_EVERY } from './steps/OneBowlPokeStep';
-export { StretchPlayScene } from './steps/StretchPlayScene';
-export { ChargeSlapParts } from './steps/ChargeSlapParts';
-export { PullDragonParts, type PullDragonArt } from './steps/PullDragonParts';
-export { RollHandParts, type RollClipSpec } from './steps/RollHandParts';
-export { ScenePath } from './steps/ScenePath';
-export { CHANCE_EFFECTS, CHANCE_OF_ADS } from './NextSceneRoute';
-export { canvasChild, canvasOf } from './steps/HandRollStep';
+} from './tools/OneBowlToolChain';
+export { StretchPlayStep, type StretchPlayOptions } from './pulls/StretchPlayStep';
+export { OneBowlFrame } from './mixing/OneBowlFrame';
+export { OneBowlPokeStep, type OneBowlPokeOptions, POKES, LAUGH_POKES, PRAISE_EVERY } from './plays/OneBowlPokeStep';
+export { StretchPlayScene } from './pulls/StretchPlayScene';
+export { ChargeSlapParts } from './plays/ChargeSlapParts';
+export { PullDragonParts, type PullDragonArt } from './pulls/PullDragonParts';
+export { RollHandParts, type RollClipSpec } from './mixing/RollHandParts';
+export { ScenePath } from './services/ScenePath';
+export { CHANCE_EFFECTS, CHANCE_OF_ADS } from './services/NextSceneRoute';
+export { canvasChild, canvasOf } from './mixing/HandRollStep';

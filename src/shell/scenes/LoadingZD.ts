@@ -1,9 +1,9 @@
 // The first scene of the main lines: the publisher's start picture while the game starts up.
 import { comp, defineScene, frameRef, node, type NodeSpec } from '../../engine';
 import type { Color } from '../../engine';
-import { ActionType, ShowDirection } from '../../toolkit/MyMoveIn';
-import '../../toolkit/BgScale';
-import '../../toolkit/ViewSizeAdapter';
+import { ActionType, ShowDirection } from '../../toolkit/motion/MyMoveIn';
+import '../../toolkit/services/BgScale';
+import '../../toolkit/services/ViewSizeAdapter';
 import '../loadingZD';
 
 function entering(

@@ -1,0 +1,22 @@
+import type { EventTouch } from '../../engine';
+import { registerComponent } from '../../engine';
+import { CustomMask } from './CustomMask';
+
+/** A finger scribble: where the finger goes, the picture under the mask shows. No scene carries it. */
+export class CakeMask extends CustomMask {
+  touchBegin(e: EventTouch): void {
+    this.paintAt(e);
+  }
+
+  touchMove(e: EventTouch): void {
+    this.paintAt(e);
+  }
+}
+
+registerComponent('CakeMask', CakeMask);
+
+declare global {
+  interface ComponentTypes {
+    CakeMask: CakeMask;
+  }
+}

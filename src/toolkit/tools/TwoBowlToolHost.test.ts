@@ -1,0 +1,672 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import {
+  Component,
+  registerComponent,
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  type NodeSpec,
+  type ComponentName,
+  BoxCollider,
+  ParticleSystem,
+  callFunc,
+  moveBy,
+  sequence,
+} from '../../engine';
+import type { Node } from '../../engine';
+import { SoundEffects } from '../services/SoundEffects';
+import { NodeAction } from '../motion/NodeAction';
+import { SpriteDrag } from '../drag/SpriteDrag';
+import { DragEventListener, DragEventType } from '../drag/DragEventListener';
+import type { RouteOverlay } from '../services/NextSceneRoute';
+import '../motion/MyMoveIn';
+import { BowlEffect } from './BowlEffect';
+import { TwoBowlToolHost, type Side } from './TwoBowlToolHost';
+
+// ---- a recording ad overlay ----------------------------------------------------------------------
+
+class FakeOverlay implements RouteOverlay {
+  loadingDoneCallback: (() => void) | null = null;
+  shows: [string, string][] = [];
+  /** With no ad the overlay ends within showAds; else the test closes it. */
+  adShown = false;
+  showAds(a = '', b = ''): void {
+    this.shows.push([a, b]);
+    if (!this.adShown) this.close();
+  }
+  close(): void {
+    this.loadingDoneCallback?.();
+  }
+}
+let overlay: FakeOverlay;
+
+// ---- instances: constants only -------------------------------------------------------------------
+
+const LEFT = [
+  'Too faced',
+  'sugar rush',
+  'lipstick',
+  'nail',
+  'lip Gloss',
+  'wuming',
+  'mineral powder',
+  'velvet',
+  'eyeshadow',
+  'Peach',
+];
+const RIGHT = [
+  'obsesslo',
+  'NailShine',
+  'NailShine1',
+  'whiteGlitter',
+  'lipstick1',
+  'Glitter',
+  'sugar rush1',
+  'bigWhiteEyeShadow',
+  'whiteEyeShadow',
+  'wuming1',
+  'ColorCorrector',
+  'flower',
+];
+const PALETTE = 'DayDreamShadow';
+
+/** The Kestrin two-bowl scene's host. */
+class FxSub2Host extends TwoBowlToolHost {
+  constructor() {
+    super({
+      leftProps: [...LEFT],
+      rightProps: [...RIGHT],
+      dayDreamShadow: PALETTE,
+      holdEvents: { closeleft: 0, closeright: 1, closeall: 'both' },
+      releaseEvents: { openleft: 0, openright: 1, openall: 'both' },
+      completeEvents: { addcount: 'any' },
+      praise: 'addNiceSound',
+      praiseEvery: 5,
+      adsAt: 11,
+      finishAt: 23,
+      fingerZ: 10000,
+      finishSpec: {
+        show: ['star5'],
+        sounds: ['5.cheer', 'done'],
+        praise: true,
+        thenAfter: 2,
+        thenShow: ['heart4'],
+        thenEnable: [
+          ['left_bowl', 'FxLeftMixer'],
+          ['right_bowl', 'FxRightMixer'],
+        ],
+      },
+      leave: {
+        event: 'rollcount',
+        rolls: 2,
+        show: ['heartBone', 'finish'],
+        sounds: ['win', 'done'],
+        delay: 3,
+        scene: 'fxTwoBowlNext',
+      },
+    });
+  }
+
+  protected overlay(): RouteOverlay {
+    return overlay;
+  }
+}
+
+/** The Brambel host in its waves form: rainbow bowl left, unicorn bowl right. */
+const RAINBOW = [
+  ['RainbowMakeUp', 'color_cut', 'RedMakeup', 'highlighter'],
+  ['RainbowHeart', 'RainBowEyeShadow'],
+  ['RainbowGlitter', 'rainbowCream'],
+];
+const UNICORN = [
+  ['Unicorn_corrector', 'UnicornGlitter', 'UnicornFlour'],
+  ['UnicornHeart', 'UnicornHighLighter1', 'UnicornHighLighter', 'UnicornGlitter1', 'UnicornLipgloss'],
+  ['Unicorn_Glitter2'],
+];
+class FxWavesHost extends TwoBowlToolHost {
+  constructor() {
+    super({
+      bringIn: 'waves',
+      bowls: ['rainbow_bowl', 'unicorn_bowl'],
+      waves: [
+        RAINBOW.map((tools) => ({ tools, dragDelay: 1.75 })),
+        UNICORN.map((tools, i) => ({ tools, dragDelay: i === 2 ? 1.25 : 1.75 })),
+      ],
+      holdEvents: { rainbowdown: 0, unicorndown: 1 },
+      releaseEvents: { rainbowcancel: 0, unicorncancel: 1 },
+      completeEvents: { rainbow: 0, unicorn: 1 },
+      praiseEvery: 4,
+      finishSpec: { show: ['star55', 'next'], sounds: ['win', 'smile_end'], bowlJumps: 2.5 },
+      nextScene: 'fxTwoBowlNext',
+      stopOnNext: true,
+    });
+  }
+
+  protected overlay(): RouteOverlay {
+    return overlay;
+  }
+}
+
+/** The Tovary host in its queues form, cut short: two tools a side, then a shared palette at 2 and 2. */
+class FxQueueHost extends TwoBowlToolHost {
+  constructor() {
+    super({
+      bringIn: 'queues',
+      bowls: ['blue_bowl', 'purple_bowl'],
+      queues: [
+        [{ tool: 'lipstick_blue' }, { tool: 'manicure_blue', bowlY: -50 }],
+        [{ tool: 'manicure' }, { tool: 'lip Gloss' }],
+      ],
+      completeEvents: { blue: 0, purple: 1 },
+      praiseEvery: 2,
+      finishSpec: { show: ['finish', 'next'], sounds: ['win', 'done'], bowlJumps: 2 },
+      nextScene: 'fxTwoBowlNext',
+    });
+  }
+
+  protected overlay(): RouteOverlay {
+    return overlay;
+  }
+  InitListener(): void {
+    super.InitListener();
+    this.node.on('shell', () => this.moveBowls(0, 0.7, 1.2, () => this.allDone()), this);
+  }
+  protected afterCount(side: Side | null, name: string | null): void {
+    if (side !== null && this.sideCount[0] >= 2 && this.sideCount[1] >= 2)
+      this.moveBowls(-80, 0.7, 0.8, () => this.enableEntrance('ShellShadow'));
+    else super.afterCount(side, name);
+  }
+}
+
+/**
+ * A stand-in for a makeup tool: it tells the host when it is picked up and put back, and when
+ * dropped on its bowl it works a moment, slides off and reports, as the tools of each line do.
+ */
+class FxTool extends Component {
+  side: 'left' | 'right' | 'all' | 'rainbow' | 'unicorn' = 'left';
+  work = 0.5;
+  start(): void {
+    const drag = this.getComponent(SpriteDrag)!;
+    drag.eventTouchs = [
+      new DragEventListener(this, 'down', DragEventType.TouchDown),
+      new DragEventListener(this, 'cancel', DragEventType.TouchCancle),
+      new DragEventListener(this, 'drop', DragEventType.TouchEnd),
+    ];
+    const canvas = this.canvas();
+    const bowls =
+      this.side === 'all'
+        ? ['left_bowl', 'right_bowl']
+        : [{ left: 'left_bowl', right: 'right_bowl', rainbow: 'rainbow_bowl', unicorn: 'unicorn_bowl' }[this.side]];
+    drag.targetCollider = bowls.map((b) => canvas.getChildByName(b)!.getComponent(BoxCollider)!);
+  }
+  canvas(): Node {
+    return this.node.parent!;
+  }
+  down(): void {
+    const n = this.node.name;
+    if (this.side === 'rainbow' || this.side === 'unicorn') this.canvas().emit(this.side + 'down', this.node);
+    else this.canvas().emit(this.side === 'all' ? 'closeall' : 'close' + this.side, n);
+  }
+  cancel(): void {
+    if (this.side === 'rainbow' || this.side === 'unicorn') this.canvas().emit(this.side + 'cancel');
+    else if (this.side === 'all') this.canvas().emit('openall');
+    else this.canvas().emit('open' + this.side, this.node.name);
+  }
+  drop(_e: unknown, drag: SpriteDrag): void {
+    drag.enabled = false;
+    this.node.runAction(
+      sequence(
+        moveBy(this.work, 0, 0),
+        moveBy(0.3, 2000, 0),
+        callFunc(() => {
+          if (this.side === 'rainbow' || this.side === 'unicorn') {
+            this.canvas().emit(this.side, this.node);
+            return;
+          }
+          this.canvas().emit('addcount', this.node.name);
+          this.cancel();
+        }),
+      ),
+    );
+  }
+}
+class FxMixer extends Component {}
+registerComponent('FxSub2Host', FxSub2Host);
+registerComponent('FxTwoBowlWavesHost', FxWavesHost);
+registerComponent('FxTwoBowlQueueHost', FxQueueHost);
+registerComponent('FxTwoBowlTool', FxTool);
+registerComponent('FxLeftMixer', FxMixer);
+
+declare global {
+  interface ComponentTypes {
+    FxSub2Host: FxSub2Host;
+    FxTwoBowlWavesHost: FxWavesHost;
+    FxTwoBowlQueueHost: FxQueueHost;
+    FxTwoBowlTool: FxTool;
+    FxLeftMixer: FxMixer;
+    FxRightMixer: FxMixer;
+  }
+}
+registerComponent('FxRightMixer', class extends FxMixer {});
+
+definePrefab('fxTwoBowl/finish', () => node('finishEffect', { sprite: 'confetti' }));
+
+// ---- scenes --------------------------------------------------------------------------------------
+
+const tool = (name: string, x: number, y: number, side: ComponentTypes['FxTwoBowlTool']['side'], delay = 0.3): NodeSpec =>
+  node(name, {
+    x,
+    y,
+    w: 40,
+    h: 40,
+    sprite: 'tube',
+    components: [
+      comp('MyMoveIn', { delayTime: delay, direction: 3 }, false),
+      comp('SpriteDrag', {}, false),
+      comp('FxTwoBowlTool', { side }),
+    ],
+  });
+const bowl = (name: string, x: number, y = -170, mixer?: ComponentName): NodeSpec =>
+  node(
+    name,
+    { x, y, w: 300, h: 160, sprite: 'bowl', components: [comp('BoxCollider'), ...(mixer ? [comp(mixer, {}, false)] : [])] },
+    [2, 3, 4, 5, 6, 7].map((k) => node('finish' + k, { active: false, components: [comp('ParticleSystem', { duration: 0.5 })] })),
+  );
+const hidden = (...names: string[]): NodeSpec[] => names.map((n) => node(n, { active: false }));
+
+defineScene('fxTwoBowlKestrin', () => [
+  node('Canvas', { components: [comp('Canvas'), comp('FxSub2Host', { finish: prefabRef('fxTwoBowl/finish') })] }, [
+    node('bg', { w: 1136, h: 640, sprite: 'bg' }),
+    node('Main Camera'),
+    bowl('left_bowl', -280, -170, 'FxLeftMixer'),
+    bowl('right_bowl', 280, -170, 'FxRightMixer'),
+    ...LEFT.map((n, i) => tool(n, -540 + 50 * i, 260, 'left')),
+    ...RIGHT.map((n, i) => tool(n, 20 + 45 * i, 80, 'right')),
+    tool(PALETTE, 25, 200, 'all'),
+    node('finger', { active: false, sprite: 'finger' }),
+    ...hidden('star5', 'heart4', 'heartBone', 'finish'),
+    node('button', { y: 280 }),
+  ]),
+]);
+
+defineScene('fxTwoBowlWaves', () => [
+  node('Canvas', { components: [comp('Canvas'), comp('FxTwoBowlWavesHost')] }, [
+    bowl('rainbow_bowl', -250, 100),
+    bowl('unicorn_bowl', 250, 100),
+    ...RAINBOW.flat().map((n, i) => tool(n, -540 + 30 * i, 250, 'rainbow', 0.2)),
+    ...UNICORN.flat().map((n, i) => tool(n, 240 + 30 * i, 250, 'unicorn', 0.2)),
+    ...hidden('star55'),
+    node('next', {
+      active: false,
+      w: 120,
+      h: 60,
+      sprite: 'button_next',
+      components: [comp('Button', { clickEvents: [handler('Canvas', 'FxTwoBowlWavesHost', 'TouchNext')] })],
+    }),
+  ]),
+]);
+
+defineScene('fxTwoBowlQueues', () => [
+  node('Canvas', { components: [comp('Canvas'), comp('FxTwoBowlQueueHost')] }, [
+    bowl('blue_bowl', -250, -100),
+    bowl('purple_bowl', 250, -100),
+    node('tools', {}, [
+      node('lipstick_blue', { components: [comp('MyMoveIn', { delayTime: 0 })] }),
+      node('manicure', { components: [comp('MyMoveIn', { delayTime: 0 })] }),
+      ...['manicure_blue', 'lip Gloss', 'ShellShadow'].map((n) =>
+        node(n, { components: [comp('MyMoveIn', { delayTime: 0 }, false)] }),
+      ),
+    ]),
+    ...hidden('finish'),
+    node('next', {
+      active: false,
+      w: 120,
+      h: 60,
+      components: [comp('Button', { clickEvents: [handler('Canvas', 'FxTwoBowlQueueHost', 'TouchNext')] })],
+    }),
+  ]),
+]);
+defineScene('fxTwoBowlNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
+
+// ---- helpers -------------------------------------------------------------------------------------
+
+let kit: PlayKit;
+let nice: ReturnType<typeof vi.spyOn>;
+let niceSound: ReturnType<typeof vi.spyOn>;
+let jumps: string[];
+
+beforeEach(() => {
+  kit = PlayKit.boot({ seed: 9 });
+  overlay = new FakeOverlay();
+  nice = vi.spyOn(SoundEffects, 'addNice');
+  niceSound = vi.spyOn(SoundEffects, 'addNiceSound');
+  jumps = [];
+  const real = NodeAction.JumpAction.bind(NodeAction);
+  vi.spyOn(NodeAction, 'JumpAction').mockImplementation((n, done) => {
+    if (n) jumps.push(n.name);
+    real(n, done);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const host = () => kit.node('Canvas').getComponent(TwoBowlToolHost)!;
+const drag = (name: string) => kit.node('Canvas/' + name).getComponent(SpriteDrag)!;
+const draggable = (names: readonly string[]) => names.filter((n) => drag(n).enabled);
+const emit = (event: string, payload?: unknown) => kit.node('Canvas').emit(event, payload);
+
+/** Drops a tool onto a bowl the way a child does; answers when it has reported. */
+async function useTool(name: string, bowlName: string): Promise<void> {
+  const to = kit.pointOf('Canvas/' + bowlName);
+  await kit.drag('Canvas/' + name, [to], { seconds: 0.2 });
+  await kit.wait(0.9);
+}
+
+describe('TwoBowlToolHost, all at once (the Kestrin host)', () => {
+  beforeEach(async () => {
+    await kit.loadScene('fxTwoBowlKestrin');
+  });
+
+  it('brings every tool in, drops the palette at 5 s, zooms at 6.3 s and switches the drags on at 7.3 s', async () => {
+    const palette = kit.node('Canvas/' + PALETTE);
+    expect(palette.getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(640);
+    expect(kit.node('Canvas/finger').zIndex).toBe(10000);
+    await kit.wait(5.05);
+    expect(kit.sounds()).toContain('ingredients_fly_in');
+    await kit.wait(1.3);
+    expect(palette.position).toEqual({ x: 25, y: 200 });
+    expect(kit.node('Canvas').getChildByName('finishEffect')).not.toBeNull();
+    expect(kit.sounds()).toContain('done');
+    expect(draggable([...LEFT, ...RIGHT, PALETTE])).toEqual([]);
+    await kit.wait(1);
+    expect(kit.node('Canvas/finger').active).toBe(true);
+    expect(draggable([...LEFT, ...RIGHT, PALETTE])).toHaveLength(23);
+    for (const n of [...LEFT, ...RIGHT]) expect(kit.node('Canvas/' + n).opacity).toBe(255);
+    expect(host().jump).toHaveLength(23);
+  });
+
+  it('a held left tool leaves every right tool draggable, but no other left tool and not the palette', async () => {
+    await kit.wait(7.4);
+    const id = kit.press('Canvas/lipstick');
+    await kit.frames(1);
+    expect(host().isleft).toBe(true);
+    expect(draggable(LEFT)).toEqual(['lipstick']);
+    expect(draggable(RIGHT)).toEqual(RIGHT);
+    expect(drag(PALETTE).enabled).toBe(false);
+    // a right tool is taken too: the palette still waits until both bowls are free
+    const id2 = kit.press('Canvas/flower');
+    kit.release(id2);
+    await kit.frames(1);
+    expect(host().isright).toBe(false);
+    expect(drag(PALETTE).enabled).toBe(false);
+    kit.move(id, { x: 300, y: 600 });
+    kit.release(id);
+    await kit.wait(0.4);
+    // put back away from the bowl: its side is free at once, and it can be taken again
+    expect(host().controlProp).toEqual([]);
+    expect(draggable(LEFT)).toEqual(LEFT);
+    expect(drag(PALETTE).enabled).toBe(true);
+  });
+
+  it('while the palette is held or working no tool can be taken; it is free again when both bowls are', async () => {
+    await kit.wait(7.4);
+    const to = kit.pointOf('Canvas/left_bowl');
+    const id = await kit.drag('Canvas/' + PALETTE, [to], { seconds: 0.2, release: false });
+    expect(draggable([...LEFT, ...RIGHT])).toEqual([]);
+    kit.release(id);
+    await kit.wait(0.2);
+    expect(draggable([...LEFT, ...RIGHT])).toEqual([]);
+    await kit.wait(0.8);
+    expect(host().count_).toBe(1);
+    expect(draggable([...LEFT, ...RIGHT])).toHaveLength(22);
+    // finished: the palette never comes back
+    expect(drag(PALETTE).enabled).toBe(false);
+    expect(host().jump).not.toContain(PALETTE);
+  });
+
+  it('praises at 5, 10, 15 and 20, breaks once at 11, and the 23rd brings the full finish', async () => {
+    await kit.wait(7.4);
+    const all = [...RIGHT, ...LEFT, PALETTE];
+    for (let i = 0; i < all.length; i++) {
+      emit('addcount', all[i]);
+      if (i + 1 === 11) expect(overlay.shows).toEqual([['', '']]);
+      if (i + 1 === 20) expect(niceSound).toHaveBeenCalledTimes(4);
+    }
+    expect(overlay.shows).toHaveLength(1);
+    expect(niceSound).toHaveBeenCalledTimes(4);
+    expect(nice).toHaveBeenCalledTimes(1);
+    expect(kit.node('Canvas/star5').active).toBe(true);
+    expect(kit.sounds().slice(-2)).toEqual(['5.cheer', 'done']);
+    expect(kit.node('Canvas').children.filter((c) => c.name === 'finishEffect')).toHaveLength(2);
+    expect(kit.node('Canvas/heart4').active).toBe(false);
+    await kit.wait(2.05);
+    expect(kit.node('Canvas/heart4').active).toBe(true);
+    expect(kit.node('Canvas/left_bowl').getComponent(FxMixer)!.enabled).toBe(true);
+    expect(kit.node('Canvas/right_bowl').getComponent('FxRightMixer')!.enabled).toBe(true);
+  });
+
+  it('counts a finished tool the same whichever of its two reports comes first, and never lets it be dragged again', async () => {
+    await kit.wait(7.4);
+    emit('closeleft', 'nail');
+    emit('openleft', 'nail');
+    emit('addcount', 'nail');
+    emit('closeright', 'Glitter');
+    emit('addcount', 'Glitter');
+    emit('openright', 'Glitter');
+    expect(host().count_).toBe(2);
+    expect(host().controlProp).toEqual([]);
+    expect([host().isleft, host().isright]).toEqual([false, false]);
+    emit('closeleft', 'velvet');
+    emit('openleft', 'velvet');
+    expect(drag('nail').enabled).toBe(false);
+    expect(drag('Glitter').enabled).toBe(false);
+    expect(drag('velvet').enabled).toBe(true);
+    // a name no list holds changes no list but still counts
+    emit('addcount', 'not a tool');
+    expect(host().count_).toBe(3);
+    expect(host().jump).toHaveLength(21);
+  });
+
+  it('drops a real tool into its bowl: its side stays busy while it works, and it reports once', async () => {
+    await kit.wait(7.4);
+    const to = kit.pointOf('Canvas/left_bowl');
+    await kit.drag('Canvas/Peach', [to], { seconds: 0.2 });
+    expect(draggable(LEFT)).toEqual([]);
+    await kit.wait(1);
+    expect(host().count_).toBe(1);
+    expect(draggable(LEFT)).toEqual(LEFT.filter((n) => n !== 'Peach'));
+    await useTool('obsesslo', 'right_bowl');
+    expect(host().sideCount).toEqual([1, 1]);
+    expect(host().count_).toBe(2);
+  });
+
+  it('idle jumps skip held tools and stop with fewer than 3 unfinished', async () => {
+    await kit.wait(7.4);
+    emit('closeleft', 'nail');
+    await kit.wait(30);
+    expect(jumps.length).toBeGreaterThanOrEqual(9);
+    expect(jumps).not.toContain('nail');
+    emit('openleft', 'nail');
+    for (const n of [...LEFT, ...RIGHT, PALETTE]) if (n !== 'Peach' && n !== 'flower') emit('addcount', n);
+    expect(host().jump).toEqual(['Peach', 'flower']);
+    jumps = [];
+    await kit.wait(12);
+    expect(jumps).toEqual([]);
+  });
+
+  it('leaves 3 s after the second bowl mix through the overlay, once', async () => {
+    emit('rollcount');
+    await kit.wait(4);
+    expect(overlay.shows).toEqual([]);
+    emit('rollcount');
+    emit('rollcount');
+    expect(kit.node('Canvas/heartBone').active).toBe(true);
+    expect(kit.node('Canvas/finish').active).toBe(true);
+    expect(kit.sounds().slice(-2)).toEqual(['win', 'done']);
+    await kit.wait(2.9);
+    expect(overlay.shows).toEqual([]);
+    await kit.wait(0.2);
+    expect(overlay.shows).toEqual([['loading_qbl', 'loading_vnt']]);
+    await kit.frames(2);
+    expect(kit.sceneName).toBe('fxTwoBowlNext');
+    expect(overlay.loadingDoneCallback).toBeNull();
+  });
+});
+
+describe('TwoBowlToolHost, in waves (the Brambel host)', () => {
+  beforeEach(async () => {
+    overlay.adShown = true;
+    await kit.loadScene('fxTwoBowlWaves');
+  });
+  const node_ = (n: string) => kit.node('Canvas/' + n);
+  const done = (side: 'rainbow' | 'unicorn', names: readonly string[]) => {
+    for (const n of names) emit(side, node_(n));
+  };
+
+  it('moves each bowl to y = -30, brings its first wave in, and switches its drags on 1.75 s later', async () => {
+    await kit.wait(0.9);
+    expect(node_('RainbowMakeUp').getComponent('MyMoveIn')!.enabled).toBe(false);
+    await kit.until(() => node_('rainbow_bowl').y === -30);
+    await kit.frames(1);
+    expect(node_('rainbow_bowl').x).toBe(-250);
+    expect(RAINBOW[0].every((n) => node_(n).getComponent('MyMoveIn')!.enabled)).toBe(true);
+    expect(node_('RainbowHeart').getComponent('MyMoveIn')!.enabled).toBe(false);
+    await kit.wait(1.65);
+    expect(draggable(RAINBOW[0])).toEqual([]);
+    await kit.wait(0.15);
+    expect(draggable(RAINBOW[0])).toEqual(RAINBOW[0]);
+    expect(draggable(UNICORN[0])).toEqual(UNICORN[0]);
+    // a held rainbow tool holds back its own wave only
+    await kit.wait(0.5);
+    const id = kit.press('Canvas/color_cut');
+    await kit.frames(1);
+    expect(draggable(RAINBOW[0])).toEqual(['color_cut']);
+    expect(draggable(UNICORN[0])).toEqual(UNICORN[0]);
+    kit.release(id);
+    await kit.wait(0.4);
+    expect(draggable(RAINBOW[0])).toEqual(RAINBOW[0]);
+  });
+
+  it('waits for both first waves, then breaks for the ad; both second waves start when it closes', async () => {
+    await kit.wait(3);
+    done('unicorn', UNICORN[0]);
+    await kit.wait(3);
+    expect(overlay.shows).toEqual([]);
+    expect(kit.node('Canvas/unicorn_bowl').children.some((c) => c.getComponent(ParticleSystem)?.running)).toBe(false);
+    done('rainbow', RAINBOW[0]);
+    // the bowl that ended its wave last gets the effect, then the break
+    expect(kit.node('Canvas/rainbow_bowl').children.some((c) => c.getComponent(ParticleSystem)?.running)).toBe(true);
+    expect(nice).toHaveBeenCalledTimes(1);
+    await kit.wait(1.05);
+    expect(overlay.shows).toHaveLength(1);
+    await kit.wait(3);
+    expect(node_('RainbowHeart').getComponent('MyMoveIn')!.enabled).toBe(false);
+    overlay.close();
+    await kit.wait(1.05);
+    expect(host().wave).toEqual([1, 1]);
+    expect(node_('RainbowHeart').getComponent('MyMoveIn')!.enabled).toBe(true);
+    expect(node_('UnicornHeart').getComponent('MyMoveIn')!.enabled).toBe(true);
+  });
+
+  it('runs each later wave 1 s after the bowl ends its wave, praises every 4th and finishes once after the 17th', async () => {
+    await kit.wait(3);
+    done('rainbow', RAINBOW[0]);
+    done('unicorn', UNICORN[0]);
+    await kit.wait(1.05);
+    overlay.close();
+    await kit.wait(3);
+    done('rainbow', RAINBOW[1]);
+    await kit.wait(1.05);
+    expect(host().wave).toEqual([2, 1]);
+    await kit.wait(3);
+    done('rainbow', RAINBOW[2]);
+    done('unicorn', UNICORN[1]);
+    await kit.wait(1.05);
+    expect(node_('next').active).toBe(false);
+    await kit.wait(3);
+    // the last unicorn wave's drag comes 1.25 s after its bowl settles
+    expect(drag('Unicorn_Glitter2').enabled).toBe(true);
+    done('unicorn', UNICORN[2]);
+    expect(nice).toHaveBeenCalledTimes(4);
+    await kit.wait(1.05);
+    expect(node_('next').active).toBe(true);
+    expect(node_('star55').active).toBe(true);
+    emit('unicorn', node_('Unicorn_Glitter2'));
+    await kit.wait(1.1);
+    expect(kit.sounds().filter((s) => s === 'win')).toHaveLength(1);
+    jumps = [];
+    await kit.wait(5.1);
+    expect(jumps).toHaveLength(2);
+    for (const j of jumps) expect(['rainbow_bowl', 'unicorn_bowl']).toContain(j);
+    // next stops the loops and the sounds, then leaves through the overlay
+    overlay.adShown = false;
+    await kit.tap('Canvas/next');
+    expect(kit.audio.calls.some((c) => c.op === 'stopAll')).toBe(true);
+    await kit.frames(2);
+    expect(kit.sceneName).toBe('fxTwoBowlNext');
+  });
+
+  it('a completion without its tool still counts, and frees no tool', async () => {
+    await kit.wait(3);
+    emit('rainbowdown', node_('RedMakeup'));
+    emit('rainbow');
+    expect(host().sideCount[0]).toBe(1);
+    expect(host().curProps[0]).toEqual(RAINBOW[0]);
+    expect(draggable(RAINBOW[0])).toEqual(['RedMakeup']);
+  });
+});
+
+describe('TwoBowlToolHost, per-side queues (the Tovary host)', () => {
+  it('moves the bowl first, then brings the next tool; a shared palette comes when both sides are ready', async () => {
+    await kit.loadScene('fxTwoBowlQueues');
+    const entrance = (n: string) => kit.node('Canvas/tools/' + n).getComponent('MyMoveIn')!;
+    emit('blue');
+    expect(entrance('manicure_blue').enabled).toBe(false);
+    await kit.wait(0.75);
+    expect(kit.node('Canvas/blue_bowl').y).toBe(-50);
+    expect(entrance('manicure_blue').enabled).toBe(true);
+    emit('purple', 'ColorCorrector');
+    await kit.frames(1);
+    // a move of none: the tool starts at once
+    expect(entrance('lip Gloss').enabled).toBe(true);
+    expect(nice).toHaveBeenCalledTimes(1);
+    emit('blue');
+    emit('purple');
+    await kit.wait(0.85);
+    expect(kit.node('Canvas/purple_bowl').y).toBe(-80);
+    expect(entrance('ShellShadow').enabled).toBe(true);
+    emit('shell');
+    await kit.wait(1.25);
+    expect(kit.node('Canvas/next').active).toBe(true);
+    expect(kit.node('Canvas/finish').active).toBe(true);
+    expect(kit.node('Canvas/blue_bowl').y).toBe(0);
+    jumps = [];
+    await kit.wait(4.1);
+    expect(jumps).toHaveLength(2);
+    await kit.tap('Canvas/next');
+    await kit.frames(2);
+    expect(kit.sceneName).toBe('fxTwoBowlNext');
+  });
+});
+
+describe('BowlEffect', () => {
+  it('plays "done", restarts one of "finish2" to "finish7" with equal chance and pulses the bowl at its own size', async () => {
+    await kit.loadScene('fxTwoBowlQueues');
+    const b = kit.node('Canvas/blue_bowl');
+    b.setScale(0.8);
+    const seen = new Map<number, number>();
+    for (let i = 0; i < 600; i++) {
+      const k = BowlEffect.run(b);
+      seen.set(k, (seen.get(k) ?? 0) + 1);
+    }
+    expect([...seen.keys()].sort()).toEqual([2, 3, 4, 5, 6, 7]);
+    for (const c of seen.values()) expect(c).toBeGreaterThan(60);
+    expect(kit.sounds().filter((s) => s === 'done')).toHaveLength(600);
+    expect(b.getChildByName('finish4')!.getComponent(ParticleSystem)!.running).toBe(true);
+    await kit.wait(1);
+    expect(b.scaleX).toBeCloseTo(0.8, 6);
+  });
+});

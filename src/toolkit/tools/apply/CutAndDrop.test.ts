@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import {
+  Component,
+  registerComponent,
+  comp,
+  definePrefab,
+  defineScene,
+  handler,
+  node,
+  prefabRef,
+  Button,
+  moveBy,
+} from '../../../engine';
+import '../../motion/MyMoveIn';
+import { MakeupToolStep } from '../MakeupToolStep';
+import { CutAndDrop } from './CutAndDrop';
+
+class FxCutHost extends Component {
+  calls = 0;
+  SetToggleState(): void {
+    this.calls++;
+  }
+}
+registerComponent('FxCutHost', FxCutHost);
+
+/** The Sub1 knife lipstick: the first cut drops the tip, three more cut slices. */
+class FxLipstickCut extends MakeupToolStep {
+  constructor() {
+    super({
+      line: { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxCutHost', method: 'SetToggleState', args: [true, 1] }] },
+      arrival: { form: 'self', offset: { x: 0, y: 220 }, ready: 'work' },
+      kinds: [
+        new CutAndDrop({
+          knife: 'knife',
+          cutMove: { x: -25, y: -10 },
+          back: { x: 25, y: 0 },
+          cutLimit: 4,
+          landTarget: 3,
+          tip: '5',
+          slice: {
+            template: 'pianpian',
+            at: (t, c) => {
+              const top = t.child('4')!;
+              return { x: top.x, y: top.y - 5 * c };
+            },
+            after: (t) => t.child('4')!.runAction(moveBy(0.2, 0, -10)),
+          },
+          fall: { x: 30, down: 100, y: 30 },
+        }),
+      ],
+      finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
+      leave: { by: 2 },
+    });
+  }
+}
+registerComponent('FxLipstickCut', FxLipstickCut);
+
+declare global {
+  interface ComponentTypes {
+    FxCutHost: FxCutHost;
+    FxLipstickCut: FxLipstickCut;
+  }
+}
+definePrefab('fxCutAndDrop/par', () => node('par', { sprite: 'particle_star' }));
+
+defineScene('fxCutAndDrop', () => [
+  node('Canvas', { components: [comp('Canvas'), comp('FxCutHost')] }, [
+    node('bowl', { x: 0, y: -150, w: 320, h: 200, sprite: 'bowl' }, [node('mix', { y: 20, w: 200, h: 100 })]),
+    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    node(
+      'lipstick4',
+      {
+        x: 900,
+        w: 60,
+        h: 160,
+        components: [comp('MyMoveIn', { direction: 2 }, false), comp('FxLipstickCut', { par: prefabRef('fxCutAndDrop/par') })],
+      },
+      [
+        node('stick', { w: 40, h: 120, sprite: 'lipstick' }),
+        node('4', { y: 40, w: 40, h: 10 }),
+        node('5', { y: 60, w: 40, h: 30, sprite: 'lipstick_tip' }),
+        node('pianpian', { y: 40, w: 40, h: 10, sprite: 'lipstick_slice', active: false }),
+        node('knife', {
+          x: 70,
+          y: 40,
+          w: 50,
+          h: 30,
+          sprite: 'knife',
+          components: [comp('Button', { clickEvents: [handler('Canvas/lipstick4', 'FxLipstickCut', 'ButtonTouchDown')] }, false)],
+        }),
+      ],
+    ),
+  ]),
+]);
+
+let kit: PlayKit;
+beforeEach(() => {
+  kit = PlayKit.boot({ seed: 6 });
+});
+
+const knife = () => kit.node('knife');
+const canCut = () => knife().getComponent(Button)!.enabled;
+const cuts = () => kit.sounds().filter((s) => s === 'cut').length;
+
+describe('CutAndDrop', () => {
+  it('accepts exactly four taps and finishes when the third slice lands', async () => {
+    await kit.loadScene('fxCutAndDrop');
+    const tool = kit.node('lipstick4').getComponent(MakeupToolStep)!;
+    await kit.until(canCut, 5);
+    expect(kit.node('finger').active).toBe(true);
+    await kit.tap(knife());
+    await kit.tap(knife());
+    expect(cuts()).toBe(1);
+    expect(kit.sounds().slice(-2)).toEqual(['select', 'cut']);
+    // the knife goes down-left in 0.3 s and back in 0.2 s, then may cut again
+    await kit.wait(0.45);
+    expect(canCut()).toBe(false);
+    await kit.until(canCut, 1);
+    const mix = kit.node('mix');
+    await kit.until(() => kit.node('5').parent === mix, 1);
+    expect(tool.luodiCount).toBe(0);
+    for (let i = 0; i < 3; i++) {
+      await kit.until(canCut, 2);
+      await kit.tap(knife());
+    }
+    expect(tool.cutCount).toBe(4);
+    expect(kit.node('4').y).toBeCloseTo(40 - 10 * 2, 3);
+    await kit.wait(0.6);
+    expect(canCut()).toBe(false);
+    await kit.tap(knife());
+    expect(cuts()).toBe(4);
+    await kit.until(() => kit.sounds().includes('draw_success'), 2);
+    expect(tool.luodiCount).toBe(3);
+    expect(mix.children.filter((c) => c.name === 'pianpian')).toHaveLength(3);
+    expect(mix.getChildByName('par')).not.toBeNull();
+    expect(kit.sounds()).toContain('ingredients_out');
+    await kit.wait(1.1);
+    expect(kit.node('Canvas').getComponent(FxCutHost)!.calls).toBe(1);
+    expect(kit.find('lipstick4')).toBeNull();
+  });
+});
