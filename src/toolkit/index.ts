@@ -100,6 +100,7 @@ export { PokeStep, POKE_TAG, type PatSpec } from './steps/PokeStep';
 export { StarProgressBar, STAR_SPIN_TAG, type StarBarOptions, type HeldFill } from './steps/StarProgressBar';
 export { SlurryBurst, type SlurryOptions } from './steps/SlurryBurst';
 export { HappyBurst, HAPPY_NODE } from './steps/HappyBurst';
+export { HappyPrefab } from './parts/HappyPrefab';
 export { SpawnCap } from './steps/SpawnCap';
 export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './steps/CelebrationLoop';
 export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './steps/TwoBowlIntro';

@@ -1,6 +1,4 @@
 import { comp, definePrefab, node, type NodeSpec } from '../../../engine';
-// the laugh burst of the plays
-import './happyLB';
 
 /** Paths of the effect prefabs of the Brambel plays. */
 export const LB_PLAY_TUOWEI = 'brambel/playTuowei';

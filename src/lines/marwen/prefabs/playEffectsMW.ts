@@ -1,7 +1,5 @@
 import { comp, definePrefab, node } from '../../../engine';
 import { burst } from './roadEffectsMW';
-// the laugh burst of the games
-import './happy';
 
 /** Paths of the effect prefabs of the Marwen poke game. */
 export const MW_PLAY_TUOWEI = 'marwen/play/tuowei';

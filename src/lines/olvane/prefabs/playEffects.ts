@@ -1,7 +1,5 @@
 import { comp, definePrefab, node } from '../../../engine';
 import { burst } from './roadEffects';
-// the laugh burst of the plays
-import './happy';
 
 /** Paths of the effect prefabs of the Olvane plays. */
 export const OV_PLAY_TUOWEI = 'olvane/tuowei';
