@@ -28,18 +28,28 @@ export class EffectParts {
     return { r: parseInt(hex.slice(1, 3), 16), g: parseInt(hex.slice(3, 5), 16), b: parseInt(hex.slice(5, 7), 16), a };
   }
 
-  /** The finish fountain of the play scenes: sparks thrown up from a wide line, falling back as they fade. */
-  static fountain(o: { playOnLoad: boolean; emissionRate: number; speed: number; startColor: Rgba }): CompSpec {
+  /**
+   * The finish fountain of the play scenes: sparks thrown up from a wide line, falling back as they
+   * fade; 1.2 s of emission unless `duration` says otherwise (-1 until the scene stops it).
+   */
+  static fountain(o: {
+    playOnLoad?: boolean;
+    emissionRate: number;
+    speed?: number;
+    startColor: Rgba;
+    endColor?: Rgba;
+    duration?: number;
+  }): CompSpec {
     return comp('ParticleSystem', {
-      playOnLoad: o.playOnLoad,
-      duration: 1.2,
+      playOnLoad: o.playOnLoad ?? true,
+      duration: o.duration ?? 1.2,
       emissionRate: o.emissionRate,
       totalParticles: 120,
       life: 2,
       lifeVar: 0.5,
       angle: 90,
       angleVar: 60,
-      speed: o.speed,
+      speed: o.speed ?? 320,
       speedVar: 90,
       gravity: { x: 0, y: -260 },
       posVar: { x: 300, y: 10 },
@@ -47,7 +57,7 @@ export class EffectParts {
       startSizeVar: 8,
       endSize: 10,
       startColor: o.startColor,
-      endColor: { r: 200, g: 140, b: 255, a: 0 },
+      endColor: o.endColor ?? { r: 200, g: 140, b: 255, a: 0 },
     });
   }
 
