@@ -105,6 +105,7 @@ export { EffectBurst, type BurstLook } from './parts/EffectBurst';
 export { LineEffects, type RoadEffectPaths, type PlayEffectPaths, type PlayEffectColours } from './parts/LineEffects';
 export { OneBowlMixScene, type OneBowlMixArt, type MixArrow } from './parts/OneBowlMixScene';
 export { PlayParts, type ProgressLook, type FinishLook } from './parts/PlayParts';
+export { LayerPlayScene, type LayerPlayArt } from './parts/LayerPlayScene';
 export { SpawnCap } from './steps/SpawnCap';
 export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './steps/CelebrationLoop';
 export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './steps/TwoBowlIntro';
