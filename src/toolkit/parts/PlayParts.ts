@@ -1,4 +1,4 @@
-import { comp, node, type NodeSpec, type Vec2 } from '../../engine';
+import { comp, node, type CompSpec, type NodeSpec, type Vec2 } from '../../engine';
 import { EffectParts } from '../EffectParts';
 
 /** Where a play's star bar sits and how it looks. */
@@ -50,6 +50,33 @@ export class PlayParts {
   /** The guide finger, hidden until a hint runs it. */
   static finger(z = 60, name = 'finger'): NodeSpec {
     return node(name, { w: 110, h: 130, anchor: [0.3, 0.9], z, active: false, sprite: 'hand_finger_hint' });
+  }
+
+  /** The tap of a hint hand: a quick press and a rest, again and again. */
+  static tapClip(): CompSpec {
+    return comp('Animation', {
+      playOnLoad: true,
+      defaultClip: 'tap',
+      clips: [
+        {
+          name: 'tap',
+          duration: 0.9,
+          wrapMode: 'loop',
+          tracks: [
+            {
+              props: {
+                scale: [
+                  { t: 0, v: 1 },
+                  { t: 0.25, v: 0.82 },
+                  { t: 0.5, v: 1 },
+                  { t: 0.9, v: 1 },
+                ],
+              },
+            },
+          ],
+        },
+      ],
+    });
   }
 
   /** A finish shower node, hidden until the play is done; `def` places it and adds components. */

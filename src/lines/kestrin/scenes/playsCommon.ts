@@ -1,14 +1,12 @@
 import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine';
-import { ActionType, ShowDirection } from '../../../toolkit';
+import { ActionType, PlayParts, ShowDirection } from '../../../toolkit';
 import type { Vec2 } from '../../../engine';
 import { topBar } from '../../../shell';
 
 /** The whole design screen. */
 export const SCREEN = { w: 1136, h: 640 };
 
-export function background(frame: string): NodeSpec {
-  return node('bg', { w: SCREEN.w, h: SCREEN.h, sprite: frame, components: [comp('BgScale')] });
-}
+export const background = PlayParts.background;
 
 /** The top bar, its next hidden until the play is done and bound to the controller's `TouchNext`. */
 export function bar(controllerPath: string, controller: ComponentWith<'TouchNext'>): NodeSpec {
@@ -37,31 +35,7 @@ export function tipClick(x: number, y: number): NodeSpec {
     active: false,
     z: 20,
     sprite: 'finger_tap_hint',
-    components: [
-      comp('Animation', {
-        playOnLoad: true,
-        defaultClip: 'tap',
-        clips: [
-          {
-            name: 'tap',
-            duration: 0.9,
-            wrapMode: 'loop',
-            tracks: [
-              {
-                props: {
-                  scale: [
-                    { t: 0, v: 1 },
-                    { t: 0.25, v: 0.82 },
-                    { t: 0.5, v: 1 },
-                    { t: 0.9, v: 1 },
-                  ],
-                },
-              },
-            ],
-          },
-        ],
-      }),
-    ],
+    components: [PlayParts.tapClip()],
   });
 }
 
