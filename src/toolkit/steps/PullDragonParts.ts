@@ -86,4 +86,21 @@ export class PullDragonParts {
     if (moves.y) props.y = swing(...moves.y);
     return { name: 'nudge', duration: 1, wrapMode: 'loop' as const, tracks: [{ props }] };
   }
+
+  /** An arrow beside one end of the slime that nudges outward, showing which way to pull; hidden until its hint. */
+  static arrow(side: 'left' | 'right', x: number, y = -20): NodeSpec {
+    const dir = side === 'left' ? -1 : 1;
+    return node(`arrow_${side}`, {
+      x,
+      y,
+      w: 130,
+      h: 100,
+      z: 10,
+      active: false,
+      sprite: `arrow_${side}`,
+      components: [
+        comp('Animation', { playOnLoad: true, defaultClip: 'nudge', clips: [PullDragonParts.nudge({ x: [x, dir * 45] })] }),
+      ],
+    });
+  }
 }
