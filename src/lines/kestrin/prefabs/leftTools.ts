@@ -5,14 +5,24 @@ import {
   node,
   prefabRef,
   ref,
-  type CompSpec,
   type ComponentWith,
   type NodeSpec,
   type PropsOf,
 } from '../../../engine';
 import '../../../toolkit';
 import { LEFT_TOOLS, sub2Tool } from './sub2Tools';
-import { BRUSH, FRAME, SPATULA, flow, innerDrag, listeners, type FrameMethod } from './toolParts';
+import {
+  BRUSH,
+  SPATULA,
+  bowlTool,
+  flow,
+  innerDrag,
+  innerTool,
+  toolBurst,
+  type BowlSide,
+  type FrameMethod,
+  type ToolOpts,
+} from './toolParts';
 
 /** Effect prefabs of the left-bowl tools. */
 export const LEFT_PAR = 'kestrin/left/par';
@@ -22,85 +32,18 @@ export const LEFT_PREFAB = 'kestrin/left/Prefab';
 /** The left bowl's drop area. */
 const BOWL_AREA = 'Canvas/left_bowl/bow_p1';
 
-const hex = (h: string) => ({
-  r: parseInt(h.slice(1, 3), 16),
-  g: parseInt(h.slice(3, 5), 16),
-  b: parseInt(h.slice(5, 7), 16),
-  a: 255,
-});
+definePrefab(LEFT_PAR, () => toolBurst('par', 'star_particle', 28, '#fff27a', '#ff9be0'));
+definePrefab(LEFT_HEART, () => toolBurst('heart22', 'heart_particle', 24, '#ff7fb8', '#ffd3e8'));
+definePrefab(LEFT_PREFAB, () => toolBurst('Prefab', 'sparkle_particle', 30, '#c9a6ff', '#ffffff'));
 
-/** A short burst that removes itself. */
-function burst(name: string, frame: string, count: number, from: string, to: string): NodeSpec {
-  return node(name, {}, [
-    node(frame, {
-      components: [
-        comp('ParticleSystem', {
-          duration: 0.3,
-          emissionRate: count / 0.3,
-          totalParticles: count,
-          life: 1.1,
-          lifeVar: 0.3,
-          speed: 220,
-          speedVar: 70,
-          startSize: 26,
-          startSizeVar: 8,
-          endSize: 6,
-          gravity: { x: 0, y: -160 },
-          startColor: hex(from),
-          endColor: { ...hex(to), a: 0 },
-          autoRemoveOnFinish: true,
-        }),
-      ],
-    }),
-  ]);
-}
+const LEFT: BowlSide = { order: LEFT_TOOLS, step: 0.25, area: BOWL_AREA, from: 1 };
 
-definePrefab(LEFT_PAR, () => burst('par', 'star_particle', 28, '#fff27a', '#ff9be0'));
-definePrefab(LEFT_HEART, () => burst('heart22', 'heart_particle', 24, '#ff7fb8', '#ffd3e8'));
-definePrefab(LEFT_PREFAB, () => burst('Prefab', 'sparkle_particle', 30, '#c9a6ff', '#ffffff'));
-
-interface ToolOpts<K extends ComponentWith<FrameMethod>> {
-  w: number;
-  h: number;
-  controller: K;
-  props: PropsOf<K>;
-  /** The tool's own sound component (brushing, stirring). */
-  sound?: string;
-  /** The side it enters from (1 left, 2 right). */
-  from?: number;
-}
-
-/** A left-bowl tool: entrance and drag off until the host switches them on, then its controller. */
+/** A left-bowl tool: it enters from the left unless it says otherwise. */
 function tool<K extends ComponentWith<FrameMethod>>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
-  const i = Math.max(0, LEFT_TOOLS.indexOf(name));
-  const components: CompSpec[] = [
-    comp('MyMoveIn', { delayTime: 0.3 + 0.25 * i, direction: o.from ?? 1, action: 1 + (i % 5) }, false),
-    ...(o.sound ? [comp('AudioSource', { clip: o.sound, loop: true })] : []),
-    comp(o.controller, o.props),
-    comp(
-      'SpriteDrag',
-      {
-        targetCollider: [ref(BOWL_AREA)],
-        eventTouchs: listeners(name, o.controller, FRAME),
-        isDragToTop: true,
-        backDuring: 0.25,
-      },
-      false,
-    ),
-  ];
-  return node(name, { w: o.w, h: o.h, components }, children);
+  return bowlTool(LEFT, name, o, children);
 }
 
-/** An inner tool that comes in by its own entrance. */
-function inner(
-  name: string,
-  def: Omit<NodeSpec, 'name' | 'children'>,
-  extra: CompSpec[],
-  children: NodeSpec[] = [],
-  direction = 3,
-): NodeSpec {
-  return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
-}
+const inner = innerTool;
 
 // ---- the ten tools ---------------------------------------------------------------------------
 

@@ -1,4 +1,15 @@
-import { comp, handlerRecords, node, type ComponentWith, type NodeSpec, type PropsOf } from '../../../engine';
+import {
+  comp,
+  handler,
+  handlerRecords,
+  node,
+  ref,
+  type CompSpec,
+  type ComponentWith,
+  type MethodOf,
+  type NodeSpec,
+  type PropsOf,
+} from '../../../engine';
 
 // Parts of the two-bowl tools' scene data that both bowls' tools share.
 
@@ -68,3 +79,92 @@ export const SPATULA = [
   ['TouchDown', 'ToolTouchDown'],
   ['TouchEnd', 'ToolTouchEnd'],
 ] as const;
+
+/** A short burst that removes itself. */
+export function toolBurst(name: string, frame: string, count: number, from: string, to: string, speed = 220): NodeSpec {
+  return node(name, {}, [
+    node(frame, {
+      components: [
+        comp('ParticleSystem', {
+          duration: 0.3,
+          emissionRate: count / 0.3,
+          totalParticles: count,
+          life: 1.1,
+          lifeVar: 0.3,
+          speed,
+          speedVar: 70,
+          startSize: 26,
+          startSizeVar: 8,
+          endSize: 6,
+          gravity: { x: 0, y: -160 },
+          startColor: hex(from),
+          endColor: { ...hex(to), a: 0 },
+          autoRemoveOnFinish: true,
+        }),
+      ],
+    }),
+  ]);
+}
+
+/** A bowl's row of tools: their order, the seconds between their entrances, their drop area and the side they enter from. */
+export interface BowlSide {
+  order: readonly string[];
+  step: number;
+  area: string;
+  from: number;
+}
+
+export interface ToolOpts<K extends ComponentWith<FrameMethod>> {
+  w: number;
+  h: number;
+  controller: K;
+  props: PropsOf<K>;
+  /** The tool's own sound component (brushing, stirring). */
+  sound?: string;
+  /** The side it enters from (1 left, 2 right); the bowl's by default. */
+  from?: number;
+  /** The tool is tapped at the bowl: a Button, off until a tap is due, calling this method. */
+  tap?: MethodOf<K>;
+  /** Drop area of the tool itself; the bowl's by default. */
+  target?: string;
+  extra?: CompSpec[];
+}
+
+/** A bowl's tool: entrance and drag off until the host switches them on, then its controller. */
+export function bowlTool<K extends ComponentWith<FrameMethod>>(
+  side: BowlSide,
+  name: string,
+  o: ToolOpts<K>,
+  children: NodeSpec[],
+): NodeSpec {
+  const i = Math.max(0, side.order.indexOf(name));
+  const components: CompSpec[] = [
+    comp('MyMoveIn', { delayTime: 0.3 + side.step * i, direction: o.from ?? side.from, action: 1 + (i % 5) }, false),
+    ...(o.sound ? [comp('AudioSource', { clip: o.sound, loop: true })] : []),
+    comp(o.controller, o.props),
+    comp(
+      'SpriteDrag',
+      {
+        targetCollider: [ref(o.target ?? side.area)],
+        eventTouchs: listeners(name, o.controller, FRAME),
+        isDragToTop: true,
+        backDuring: 0.25,
+      },
+      false,
+    ),
+    ...(o.tap ? [comp('Button', { clickEvents: [handler(`Canvas/${name}`, o.controller, o.tap)] }, false)] : []),
+    ...(o.extra ?? []),
+  ];
+  return node(name, { w: o.w, h: o.h, components }, children);
+}
+
+/** An inner tool that comes in by its own entrance. */
+export function innerTool(
+  name: string,
+  def: Omit<NodeSpec, 'name' | 'children'>,
+  extra: CompSpec[],
+  children: NodeSpec[] = [],
+  direction = 3,
+): NodeSpec {
+  return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
+}
