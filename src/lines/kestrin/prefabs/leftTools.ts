@@ -18,6 +18,7 @@ import {
   flow,
   innerDrag,
   innerTool,
+  sugarJar,
   toolBurst,
   type BowlSide,
   type FrameMethod,
@@ -72,26 +73,19 @@ sub2Tool('Too faced', () =>
 );
 
 sub2Tool('sugar rush', () =>
-  tool('sugar rush', { w: 80, h: 90, controller: 'SugarRushController', props: { heart22: prefabRef(LEFT_HEART) } }, [
-    node('all', { w: 80, h: 90, sprite: 'jar_sugar' }),
-    node('p1', { y: -20, w: 70, h: 24, sprite: 'jar_label_sugar' }),
-    node('p1__1', { x: -30, y: 10, w: 12, h: 50, sprite: 'jar_gloss' }),
-    node('p1__2', { y: 40, w: 82, h: 10, sprite: 'jar_rim' }),
-    node('p1_4', { y: 4, w: 66, h: 22, sprite: 'slime_sugar_pink' }),
-    node('p1_3', { y: 20, w: 66, h: 22, sprite: 'slime_sugar_white' }),
-    node('p1_2', { y: 52, w: 84, h: 22, sprite: 'jar_lid_pink' }),
-    node('p1_6', { w: 54, h: 32, sprite: 'slime_sugar_blob', active: false }),
-    node('p1_7', { w: 170, h: 70, sprite: 'slime_sugar_layer', active: false }),
-    inner(
-      'p1_tool',
-      { x: 17, y: 39, w: 26, h: 100, sprite: 'spatula_pink' },
-      [
-        comp('AudioSource', { clip: 'stir', loop: true }),
-        innerDrag('sugar rush', 'SugarRushController', SPATULA, { targetCollider: [ref(BOWL_AREA)] }),
-      ],
-      [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })],
-    ),
-  ]),
+  sugarJar(LEFT, 'sugar rush', {
+    controller: 'SugarRushController',
+    heart: LEFT_HEART,
+    label: 'jar_label_sugar',
+    layers: [
+      ['p1_4', 'slime_sugar_pink'],
+      ['p1_3', 'slime_sugar_white'],
+    ],
+    lid: 'jar_lid_pink',
+    layer: 'slime_sugar_layer',
+    spatula: 'spatula_pink',
+    spatulaAt: { x: 17, y: 39 },
+  }),
 );
 
 /** The lipstick's stick after each cut: a little shorter each time. */

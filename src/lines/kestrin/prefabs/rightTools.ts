@@ -10,6 +10,7 @@ import {
   flow,
   innerDrag,
   innerTool,
+  sugarJar,
   toolBurst,
   type BowlSide,
   type FrameMethod,
@@ -127,27 +128,19 @@ sub2Tool('lipstick1', () =>
 // ---- the second six ---------------------------------------------------------------------------
 
 sub2Tool('sugar rush1', () =>
-  tool('sugar rush1', { w: 80, h: 90, controller: 'Sub2SugarRush1Controller', props: { heart22: prefabRef(RIGHT_HEART) } }, [
-    node('all', { w: 80, h: 90, sprite: 'jar_sugar' }),
-    node('p1', { y: -20, w: 70, h: 24, sprite: 'jar_label_sugar_white' }),
-    node('p1__1', { x: -30, y: 10, w: 12, h: 50, sprite: 'jar_gloss' }),
-    node('p1__2', { y: 40, w: 82, h: 10, sprite: 'jar_rim' }),
-    node('2_5', { y: 4, w: 66, h: 22, sprite: 'slime_sugar_blue' }),
-    node('2_6', { y: 20, w: 66, h: 22, sprite: 'slime_sugar_white' }),
-    node('p1_2', { y: 52, w: 84, h: 22, sprite: 'jar_lid_blue' }),
-    // a scoop as it lies in the bowl, and the blended layer
-    node('p1_6', { w: 54, h: 32, sprite: 'slime_sugar_blob', active: false }),
-    node('p1_7', { w: 170, h: 70, sprite: 'slime_sugar_layer_white', active: false }),
-    inner(
-      'p1_tool',
-      { x: 23.599, y: 30, w: 26, h: 100, sprite: 'spatula_blue' },
-      [
-        comp('AudioSource', { clip: 'stir', loop: true }),
-        innerDrag('sugar rush1', 'Sub2SugarRush1Controller', SPATULA, { targetCollider: [ref(RIGHT_AREA)] }),
-      ],
-      [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })],
-    ),
-  ]),
+  sugarJar(RIGHT, 'sugar rush1', {
+    controller: 'Sub2SugarRush1Controller',
+    heart: RIGHT_HEART,
+    label: 'jar_label_sugar_white',
+    layers: [
+      ['2_5', 'slime_sugar_blue'],
+      ['2_6', 'slime_sugar_white'],
+    ],
+    lid: 'jar_lid_blue',
+    layer: 'slime_sugar_layer_white',
+    spatula: 'spatula_blue',
+    spatulaAt: { x: 23.599, y: 30 },
+  }),
 );
 
 /** A white eyeshadow pan of size `w` x `h`: lid "4_3", open pan "4_2", stages "4_4" to "4_7", patch "4_9", brush "p0_tool". */

@@ -3,6 +3,7 @@ import {
   handler,
   handlerRecords,
   node,
+  prefabRef,
   ref,
   type CompSpec,
   type ComponentWith,
@@ -167,4 +168,43 @@ export function innerTool(
   direction = 3,
 ): NodeSpec {
   return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
+}
+
+/** The art of a sugar jar: its label, its two slime layers (node and picture), lid, blended layer and spatula. */
+export interface SugarJarArt {
+  controller: 'SugarRushController' | 'Sub2SugarRush1Controller';
+  /** The hearts prefab of a scoop. */
+  heart: string;
+  label: string;
+  layers: readonly [lower: readonly [string, string], upper: readonly [string, string]];
+  lid: string;
+  layer: string;
+  spatula: string;
+  spatulaAt: { x: number; y: number };
+}
+
+/** A sugar jar: its spatula scoops the sugar into the bowl, stirring. */
+export function sugarJar(side: BowlSide, name: string, a: SugarJarArt): NodeSpec {
+  const [[lower, lowerArt], [upper, upperArt]] = a.layers;
+  return bowlTool(side, name, { w: 80, h: 90, controller: a.controller, props: { heart22: prefabRef(a.heart) } }, [
+    node('all', { w: 80, h: 90, sprite: 'jar_sugar' }),
+    node('p1', { y: -20, w: 70, h: 24, sprite: a.label }),
+    node('p1__1', { x: -30, y: 10, w: 12, h: 50, sprite: 'jar_gloss' }),
+    node('p1__2', { y: 40, w: 82, h: 10, sprite: 'jar_rim' }),
+    node(lower, { y: 4, w: 66, h: 22, sprite: lowerArt }),
+    node(upper, { y: 20, w: 66, h: 22, sprite: upperArt }),
+    node('p1_2', { y: 52, w: 84, h: 22, sprite: a.lid }),
+    // a scoop as it lies in the bowl, and the blended layer
+    node('p1_6', { w: 54, h: 32, sprite: 'slime_sugar_blob', active: false }),
+    node('p1_7', { w: 170, h: 70, sprite: a.layer, active: false }),
+    innerTool(
+      'p1_tool',
+      { ...a.spatulaAt, w: 26, h: 100, sprite: a.spatula },
+      [
+        comp('AudioSource', { clip: 'stir', loop: true }),
+        innerDrag(name, a.controller, SPATULA, { targetCollider: [ref(side.area)] }),
+      ],
+      [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })],
+    ),
+  ]);
 }
