@@ -1,16 +1,12 @@
 import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { LB_HEART22, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowHeartController';
 
 const PATH = 'Canvas/RainbowHeart';
 const CTRL = 'RainbowHeartController';
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
+const FRAME = ToolParts.FRAME;
 
 const look = (name: string, k: number, shown: boolean): NodeSpec =>
   node(name, { w: 180, h: 160, sprite: `slime_heart_rainbow${k}`, active: shown });
@@ -98,7 +94,7 @@ defineToolNodeLB('RainbowHeart', () =>
       node('arrow_left', { x: -210, z: 40, w: 100, h: 80, sprite: 'arrow_left', active: false }),
       node('arrow_right', { x: 210, z: 40, w: 100, h: 80, sprite: 'arrow_right', active: false }),
       node('unicorn5_10', { y: -200, w: 150, h: 90, sprite: 'slime_heart_rainbow_piece', active: false }),
-      node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 }),
+      ToolParts.finger(-30, 100),
     ],
   ),
 );

@@ -12,7 +12,7 @@ import {
   type MethodOf,
   type PropsOf,
 } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { LB_HEART22, LB_PAR, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowLipglossController';
@@ -25,11 +25,7 @@ import '../PenTouchMove';
 import '../RainBowEyeshadowController';
 
 type Binding<M extends string = string> = readonly [kind: string, method: M];
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
+const FRAME = ToolParts.FRAME;
 /** Every release of an inner part ends its hold. */
 const HOLD = <M extends string>(down: M, end: M, move?: M): Binding<M>[] => [
   ['TouchDown', down],
@@ -52,33 +48,10 @@ function flow(
   name: string,
   o: { x?: number; y?: number; color: string; frame?: string; gravity?: number; spread?: number },
 ): NodeSpec {
-  return node(name, { x: o.x ?? 0, y: o.y ?? 0, active: false }, [
-    node(o.frame ?? 'star_particle', {
-      components: [
-        comp('ParticleSystem', {
-          duration: -1,
-          emissionRate: 40,
-          totalParticles: 60,
-          life: 0.9,
-          lifeVar: 0.3,
-          angle: -90,
-          angleVar: 25,
-          speed: 70,
-          speedVar: 40,
-          posVar: { x: o.spread ?? 10, y: 6 },
-          startSize: 16,
-          startSizeVar: 6,
-          endSize: 4,
-          gravity: { x: 0, y: o.gravity ?? -240 },
-          startColor: rgba(o.color),
-          endColor: rgba(o.color, 0),
-        }),
-      ],
-    }),
-  ]);
+  return ToolParts.flow(name, o);
 }
 
-const finger = () => node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 });
+const finger = () => ToolParts.finger(-30, 100);
 
 type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
 

@@ -10,7 +10,7 @@ import {
   type ComponentWith,
   type PropsOf,
 } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
 import { PALETTE_COLORS_LB } from '../UnicornHighLighter1Controller';
@@ -43,12 +43,8 @@ definePrefab(UNICORN_PALETTE_FINISH, () =>
 const AREA = 'Canvas/unicorn_bowl';
 const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
   handlerRecords(`Canvas/${tool}`, controller, b);
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
-const finger = (): NodeSpec => node('finger', { y: -40, z: 50, w: 110, h: 130, sprite: 'finger_hand', active: false });
+const FRAME = ToolParts.FRAME;
+const finger = (): NodeSpec => ToolParts.finger(-40, 50);
 const once = (o: Record<string, unknown> = {}) =>
   comp('ParticleSystem', {
     duration: 0.4,

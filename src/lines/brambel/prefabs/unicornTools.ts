@@ -11,7 +11,7 @@ import {
   type ComponentWith,
   type PropsOf,
 } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import '../UnicornFlourController';
 import '../UnicornGlitterController';
@@ -66,25 +66,17 @@ export const UNICORN_PLACES: Readonly<Record<string, { x: number; y: number }>> 
 
 /** The unicorn bowl's drop area (the host's scene names it). */
 const AREA = 'Canvas/unicorn_bowl';
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
+const FRAME = ToolParts.FRAME;
 const JAR = [
   ['TouchDown', 'SpriteDragTouchDown1'],
   ['TouchEnd', 'SpriteDragTouchEnd1'],
   ['TouchCancle', 'SpriteDragTouchEnd1'],
 ] as const;
-const BRUSH = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-] as const;
+const BRUSH = ToolParts.BRUSH;
 const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
   handlerRecords(`Canvas/${tool}`, controller, b);
 
-const finger = (): NodeSpec => node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false });
+const finger = (): NodeSpec => ToolParts.finger(-40);
 const pic = (name: string, sprite: string, o: Omit<NodeSpec, 'name' | 'children'> = {}, kids: NodeSpec[] = []): NodeSpec =>
   node(name, { w: 120, h: 120, sprite, ...o }, kids);
 const flow = (name: string, y = -60): NodeSpec =>

@@ -11,6 +11,7 @@ import {
   type NodeSpec,
   type PropsOf,
 } from '../../../engine';
+import { ToolParts } from '../../../toolkit';
 
 // Parts of the two-bowl tools' scene data that both bowls' tools share.
 
@@ -63,18 +64,10 @@ export const innerDrag = <M extends string>(
 ) => comp('SpriteDrag', { eventTouchs: listeners(toolName, controller, bindings), ...props }, false);
 
 /** The frame's drag bindings: pick-up, release off the bowl, release over it. */
-export const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
+export const FRAME = ToolParts.FRAME;
 export type FrameMethod = (typeof FRAME)[number][1];
 /** A brush reports press and release (a release anywhere is a release). */
-export const BRUSH = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-] as const;
+export const BRUSH = ToolParts.BRUSH;
 /** A spatula reports press and release over the bowl. */
 export const SPATULA = [
   ['TouchDown', 'ToolTouchDown'],

@@ -13,7 +13,7 @@ import {
   type PropsOf,
 } from '../../../engine';
 import type { ClipData } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import '../LipGlossControllerMW';
 import '../LipStickControllerMW';
 import '../SweetEyeshadowControllerMW';
@@ -94,16 +94,8 @@ definePrefab(MW_PROP_HEART, () =>
 );
 
 type Binding<M extends string = string> = readonly [kind: string, method: M];
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
-const BRUSH = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-] as const;
+const FRAME = ToolParts.FRAME;
+const BRUSH = ToolParts.BRUSH;
 
 const listeners = handlerRecords;
 

@@ -1,6 +1,6 @@
 import { comp, frameRef, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
 import type { ClipData } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import '../WritingControllerMW';
 import '../ThreeEyeshadowControllerMW';
 import { WRITING_CLIP, WRITING_LETTERS } from '../WritingControllerMW';
@@ -10,11 +10,7 @@ import { MW_PROP_HEART, MW_PROP_PAR } from './makeupPropsMW';
 import { entranceMW, fingerMW, type PropPlaceMW } from './jarPropsMW';
 
 const listeners = handlerRecords;
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
+const FRAME = ToolParts.FRAME;
 
 // ---- writing -----------------------------------------------------------------------------------
 

@@ -14,7 +14,7 @@ import {
   type MethodOf,
   type PropsOf,
 } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { AQUA_QUEUE, PURPLE_QUEUE } from '../AddMatrialTvController';
 import type { TovarySide } from '../TovaryTool';
 import { stream } from './tovaryEffects';
@@ -23,11 +23,7 @@ import { stream } from './tovaryEffects';
 export type Binding<M extends string = string> = readonly [kind: string, method: M];
 
 /** The frame's bindings: pick-up, release off the bowl, release over it. */
-export const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
+export const FRAME = ToolParts.FRAME;
 /** An inner tool that reports press and release (a release anywhere is a release). */
 export const HOLD = [
   ['TouchDown', 'ToolSpriteDragTouchDown'],
