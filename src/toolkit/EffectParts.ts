@@ -15,6 +15,8 @@ export interface SparkLook {
   gravity?: number;
   angle?: number;
   angleVar?: number;
+  /** False waits for the scene to start it (and then it stays); default true. */
+  playOnLoad?: boolean;
 }
 
 type Rgba = { r: number; g: number; b: number; a: number };
@@ -61,12 +63,13 @@ export class EffectParts {
     });
   }
 
-  /** The particle system of a look, drawn with the sprite frame `frame`. */
-  static sparks(look: SparkLook, frame: string): CompSpec {
+  /** The particle system of a look, drawn with the sprite frame `frame` (the emitter's own picture when left out). */
+  static sparks(look: SparkLook, frame?: string): CompSpec {
     const duration = look.duration ?? 0.3;
     const once = duration > 0;
+    const playOnLoad = look.playOnLoad ?? true;
     return comp('ParticleSystem', {
-      spriteFrame: frameRef(frame),
+      ...(frame === undefined ? {} : { spriteFrame: frameRef(frame) }),
       duration,
       emissionRate: once ? look.count / duration : look.count / look.life,
       totalParticles: look.count,
@@ -83,7 +86,8 @@ export class EffectParts {
       gravity: { x: 0, y: look.gravity ?? -120 },
       startColor: EffectParts.rgba(look.from),
       endColor: EffectParts.rgba(look.to, 0),
-      autoRemoveOnFinish: once,
+      playOnLoad,
+      autoRemoveOnFinish: once && playOnLoad,
     });
   }
 
