@@ -108,6 +108,7 @@ export { PlayParts, type ProgressLook, type FinishLook } from './parts/PlayParts
 export { LayerPlayScene, type LayerPlayArt } from './parts/LayerPlayScene';
 export { PokePlayScene, type PokePlayArt } from './parts/PokePlayScene';
 export { ToolParts, type FlowLook } from './parts/ToolParts';
+export { SlimeArmature, type SlimeArmatureLook } from './parts/SlimeArmature';
 export { SpawnCap } from './steps/SpawnCap';
 export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './steps/CelebrationLoop';
 export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './steps/TwoBowlIntro';

@@ -1,5 +1,6 @@
 import { comp, handler, node, ref, type CompSpec, type ComponentWith, type NodeSpec, type Vec2 } from '../../engine';
 import { ActionType, ShowDirection } from '../MyMoveIn';
+import { SlimeArmature } from './SlimeArmature';
 
 type Rgba = { r: number; g: number; b: number; a: number };
 
@@ -194,24 +195,7 @@ export class LayerPlayScene {
         y: 10,
         w: 560,
         h: 300,
-        components: [
-          comp('Armature', {
-            bones: [
-              {
-                name: 'root',
-                children: [
-                  { name: 'slimel0', x: -200 },
-                  { name: 'slimer0', x: 200 },
-                ],
-              },
-            ],
-            slots: [0, 1, 2].map((k) => ({
-              name: `motion${k}_slime`,
-              bone: 'root',
-              displays: [`slime_stretch_${a.colour}${k}`],
-            })),
-          }),
-        ],
+        components: [SlimeArmature.comp({ poseArt: `slime_stretch_${a.colour}`, poses: 3, reach: 200 })],
       }),
       hand('left_hand0', -270, 'hand_left_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/left_hand1`)] })]),
       hand('right_hand0', 270, 'hand_right_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/right_hand1`)] })]),

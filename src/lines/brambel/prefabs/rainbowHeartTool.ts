@@ -1,5 +1,5 @@
 import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
-import { ToolParts } from '../../../toolkit';
+import { ToolParts, SlimeArmature } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { LB_HEART22, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowHeartController';
@@ -65,27 +65,12 @@ defineToolNodeLB('RainbowHeart', () =>
         w: 360,
         h: 160,
         components: [
-          comp('Armature', {
-            bones: [
-              {
-                name: 'root',
-                children: [
-                  { name: 'slimel0', x: -100 },
-                  { name: 'slimer0', x: 100 },
-                ],
-              },
-            ],
-            slots: [
-              ...[0, 1, 2, 3].map((k) => ({
-                name: `motion${k}_slime`,
-                bone: 'root',
-                displays: [`slime_heart_rainbow_stretch${k}`],
-                scaleX: 2.2 + k * 0.7,
-                scaleY: 1.3 - k * 0.15,
-              })),
-              { name: 'end_left', bone: 'slimel0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
-              { name: 'end_right', bone: 'slimer0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
-            ],
+          SlimeArmature.comp({
+            poseArt: 'slime_heart_rainbow_stretch',
+            poses: 4,
+            reach: 100,
+            stretch: { x: 2.2, dx: 0.7, y: 1.3, dy: 0.15 },
+            ends: { art: 'slime_heart_end', x: 1.1, y: 1.2 },
           }),
         ],
       }),

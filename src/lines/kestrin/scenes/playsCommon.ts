@@ -1,5 +1,5 @@
 import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine';
-import { ActionType, PlayParts, ShowDirection } from '../../../toolkit';
+import { ActionType, PlayParts, ShowDirection, SlimeArmature } from '../../../toolkit';
 import type { Vec2 } from '../../../engine';
 import { topBar } from '../../../shell';
 
@@ -126,27 +126,12 @@ export function stretchDragon(frame: string, place: Partial<NodeSpec> = {}): Nod
     h: 240,
     ...place,
     components: [
-      comp('Armature', {
-        bones: [
-          {
-            name: 'root',
-            children: [
-              { name: 'slimel0', x: -200 },
-              { name: 'slimer0', x: 200 },
-            ],
-          },
-        ],
-        slots: [
-          ...[0, 1, 2].map((k) => ({
-            name: `motion${k}_slime`,
-            bone: 'root',
-            displays: [`${frame}_stretch${k}`],
-            scaleX: 3.4 + k * 0.9,
-            scaleY: 1.9 - k * 0.2,
-          })),
-          { name: 'end_left', bone: 'slimel0', displays: [`${frame}_end`], scaleX: 1.5, scaleY: 1.7 },
-          { name: 'end_right', bone: 'slimer0', displays: [`${frame}_end`], scaleX: 1.5, scaleY: 1.7 },
-        ],
+      SlimeArmature.comp({
+        poseArt: `${frame}_stretch`,
+        poses: 3,
+        reach: 200,
+        stretch: { x: 3.4, dx: 0.9, y: 1.9, dy: 0.2 },
+        ends: { art: `${frame}_end`, x: 1.5, y: 1.7 },
       }),
     ],
   });
