@@ -5,14 +5,13 @@ import {
   handlerRecords,
   node,
   prefabRef,
-  ref,
   type NodeSpec,
   type ComponentWith,
   type PropsOf,
 } from '../../../engine';
 import { ToolParts, SlimeArmature } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
-import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
+import { UNICORN_HEART, UNICORN_PAR, unicornToolLB } from './unicornTools';
 import { PALETTE_COLORS_LB } from '../UnicornHighLighter1Controller';
 import '../UnicornHeartController';
 
@@ -40,10 +39,8 @@ definePrefab(UNICORN_PALETTE_FINISH, () =>
   ]),
 );
 
-const AREA = 'Canvas/unicorn_bowl';
 const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
   handlerRecords(`Canvas/${tool}`, controller, b);
-const FRAME = ToolParts.FRAME;
 const finger = (): NodeSpec => ToolParts.finger(-40, 50);
 const once = (o: Record<string, unknown> = {}) =>
   comp('ParticleSystem', {
@@ -58,9 +55,8 @@ const once = (o: Record<string, unknown> = {}) =>
     ...o,
   });
 
-type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
-
-function tool<K extends ToolController>(
+/** A heart tool: its finger over the pull hands. */
+function tool<K extends 'UnicornHeartController' | 'UnicornHighLighter1Controller'>(
   name: string,
   controller: K,
   props: PropsOf<K>,
@@ -68,24 +64,7 @@ function tool<K extends ToolController>(
   w: number,
   h: number,
 ): NodeSpec {
-  return node(
-    name,
-    {
-      ...UNICORN_PLACES[name],
-      w,
-      h,
-      components: [
-        comp('MyMoveIn', { direction: 2, action: 1 }, false),
-        comp(controller, props),
-        comp(
-          'SpriteDrag',
-          { targetCollider: [ref(AREA)], eventTouchs: listeners(name, controller, FRAME), isDragToTop: true },
-          false,
-        ),
-      ],
-    },
-    [...kids, finger()],
-  );
+  return unicornToolLB(name, controller, props, kids, [], w, h, finger());
 }
 
 /** A heart outline around the origin, about 180 wide. */

@@ -99,7 +99,8 @@ const flow = (name: string, y = -60): NodeSpec =>
 
 type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
 
-function tool<K extends ToolController>(
+/** A unicorn bowl tool at its place: entrance and drag off until the host switches them on, its guide finger last. */
+export function unicornToolLB<K extends ToolController>(
   name: string,
   controller: K,
   props: PropsOf<K>,
@@ -107,6 +108,7 @@ function tool<K extends ToolController>(
   extra: CompSpec[] = [],
   w = 170,
   h = 200,
+  hint: NodeSpec = finger(),
 ): NodeSpec {
   return node(
     name,
@@ -125,9 +127,11 @@ function tool<K extends ToolController>(
         ...extra,
       ],
     },
-    [...kids, finger()],
+    [...kids, hint],
   );
 }
+
+const tool = unicornToolLB;
 
 const par = prefabRef(UNICORN_PAR);
 const heart = prefabRef(UNICORN_HEART);
