@@ -1,6 +1,7 @@
 import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
-import { ToolParts, SlimeArmature } from '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
+import { heartDragonLB } from './unicornHeartTools';
 import { LB_HEART22, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowHeartController';
 
@@ -60,20 +61,7 @@ defineToolNodeLB('RainbowHeart', () =>
       arrow('toprightarrow', 0, 110, 180),
       arrow('downleftarrow', -130, 0, -90),
       arrow('downrightarrow', 0, -110, 180),
-      node('dragon', {
-        opacity: 0,
-        w: 360,
-        h: 160,
-        components: [
-          SlimeArmature.comp({
-            poseArt: 'slime_heart_rainbow_stretch',
-            poses: 4,
-            reach: 100,
-            stretch: { x: 2.2, dx: 0.7, y: 1.3, dy: 0.15 },
-            ends: { art: 'slime_heart_end', x: 1.1, y: 1.2 },
-          }),
-        ],
-      }),
+      heartDragonLB('slime_heart_rainbow_stretch'),
       hand('left', -110),
       hand('right', 110),
       node('arrow_left', { x: -210, z: 40, w: 100, h: 80, sprite: 'arrow_left', active: false }),

@@ -93,6 +93,24 @@ const hand = (side: 'left' | 'right', x: number): NodeSpec =>
     components: [comp('DragonCompoentQN', {}, false)],
   });
 
+/** The heart slime on two end bones, shown when its pull starts; `poseArt` names its pose pictures. */
+export function heartDragonLB(poseArt: string): NodeSpec {
+  return node('dragon', {
+    opacity: 0,
+    w: 360,
+    h: 160,
+    components: [
+      SlimeArmature.comp({
+        poseArt,
+        poses: 4,
+        reach: 100,
+        stretch: { x: 2.2, dx: 0.7, y: 1.3, dy: 0.15 },
+        ends: { art: 'slime_heart_end', x: 1.1, y: 1.2 },
+      }),
+    ],
+  });
+}
+
 defineToolNodeLB('UnicornHeart', () =>
   tool(
     'UnicornHeart',
@@ -108,20 +126,7 @@ defineToolNodeLB('UnicornHeart', () =>
       ]),
       node('unicorn5_1', { y: -95, w: 210, h: 60, sprite: 'card_heart_cover' }),
       node('heartLeft', { active: false, components: [once({ startColor: { r: 255, g: 120, b: 180, a: 255 } })] }),
-      node('dragon', {
-        opacity: 0,
-        w: 360,
-        h: 160,
-        components: [
-          SlimeArmature.comp({
-            poseArt: 'slime_heart_stretch',
-            poses: 4,
-            reach: 100,
-            stretch: { x: 2.2, dx: 0.7, y: 1.3, dy: 0.15 },
-            ends: { art: 'slime_heart_end', x: 1.1, y: 1.2 },
-          }),
-        ],
-      }),
+      heartDragonLB('slime_heart_stretch'),
       hand('left', -110),
       hand('right', 110),
       node('arrow_left', { x: -200, w: 100, h: 80, z: 20, sprite: 'arrow_left', active: false }),
