@@ -1,19 +1,11 @@
 import { comp, node, type NodeSpec } from '../../engine';
-import { EffectParts } from '../EffectParts';
+import { EffectParts, type SparkLook } from '../EffectParts';
 
-/** How a one-shot burst looks: how many, how big, how fast, how long, its colours, picture and spread. */
-export interface BurstLook {
-  count: number;
-  size: number;
-  speed: number;
-  life: number;
-  /** Start and end colours ("#rrggbb"); the end fades out. */
-  from: string;
-  to: string;
+/** How a one-shot burst looks: its particles, its picture, its square spread and whether its emitter stays. */
+export interface BurstLook extends Pick<SparkLook, 'count' | 'size' | 'speed' | 'life' | 'from' | 'to' | 'gravity'> {
   /** Name of the emitter node, drawn by the placeholder art as that picture. */
   frame: string;
   spread?: number;
-  gravity?: number;
   /** False keeps the emitter, for a source that is copied again and again. */
   removeWhenDone?: boolean;
 }
@@ -105,6 +97,11 @@ export class EffectBurst {
         ],
       }),
     ]);
+  }
+
+  /** A holder with one emitter named as its picture, bursting by `look` (a short one removes itself). */
+  static held(name: string, frame: string, look: SparkLook, def: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
+    return node(name, def, [node(frame, { components: [EffectParts.sparks(look)] })]);
   }
 
   /** The glowing comet that flies from the slime to the star, its tail fading from `from` to `to`. */

@@ -1,17 +1,13 @@
-import { definePrefab, node, type NodeSpec } from '../../../engine';
-import { EffectParts, type SparkLook } from '../../../toolkit';
+import { definePrefab } from '../../../engine';
+import { EffectBurst } from '../../../toolkit';
 
 /** Paths of the effect prefabs of the intro and the two-bowl scene. */
 export const SUB2_FINISH = 'kestrin/fx/finish';
 export const SUB2_PAR = 'kestrin/fx/par';
 export const SUB2_HEART = 'kestrin/fx/heart22';
 
-export type BurstLook = SparkLook;
-
 /** A particle effect node; a short one removes itself when it is over. */
-export function burst(name: string, frame: string, look: BurstLook, def: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
-  return node(name, def, [node(frame, { components: [EffectParts.sparks(look)] })]);
-}
+export const burst = EffectBurst.held;
 
 // confetti over the screen at the finish
 definePrefab(SUB2_FINISH, () =>
