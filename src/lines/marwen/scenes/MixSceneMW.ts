@@ -1,7 +1,8 @@
-import { comp, defineScene, handler, node, prefabRef } from '../../../engine';
+import { comp, defineScene, handler, prefabRef } from '../../../engine';
 import { OneBowlMixScene } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import { MW_FINISH, MW_PAR } from '../prefabs/roadEffectsMW';
+import { nextButtonMW } from './bowlFrameMW';
 import '../MixSceneControllerMW';
 import '../MixSceneRollControllerMW';
 
@@ -24,18 +25,6 @@ defineScene('MixSceneMW', () =>
     roll: comp('MixSceneRollControllerMW', { finish: prefabRef(MW_FINISH) }),
     rollClip: 'mixRollMW',
     rubs: 3,
-    top: [
-      topBar(),
-      node('next', {
-        x: 470,
-        y: 220,
-        w: 130,
-        h: 130,
-        sprite: 'btn_next',
-        active: false,
-        z: 1001,
-        components: [comp('Button', { clickEvents: [handler('Canvas/purplePlay', 'MixSceneRollControllerMW', 'TouchNext')] })],
-      }),
-    ],
+    top: [topBar(), nextButtonMW(handler('Canvas/purplePlay', 'MixSceneRollControllerMW', 'TouchNext'))],
   }),
 );
