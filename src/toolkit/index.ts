@@ -107,7 +107,7 @@ export { OneBowlMixScene, type OneBowlMixArt, type MixArrow } from './parts/OneB
 export { PlayParts, type ProgressLook, type FinishLook } from './parts/PlayParts';
 export { LayerPlayScene, type LayerPlayArt } from './parts/LayerPlayScene';
 export { PokePlayScene, type PokePlayArt } from './parts/PokePlayScene';
-export { ToolParts, type FlowLook } from './parts/ToolParts';
+export { ToolParts, type FlowLook, type FrameMethod } from './parts/ToolParts';
 export { SlimeArmature, type SlimeArmatureLook } from './parts/SlimeArmature';
 export { SpawnCap } from './steps/SpawnCap';
 export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './steps/CelebrationLoop';

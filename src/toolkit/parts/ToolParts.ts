@@ -1,4 +1,4 @@
-import { comp, node, type NodeSpec } from '../../engine';
+import { comp, handlerRecords, node, ref, type CompSpec, type ComponentWith, type NodeSpec } from '../../engine';
 import { EffectParts } from '../EffectParts';
 
 /** How a tool's stream looks: where it runs, its colour and picture, and how thick and fast it falls. */
@@ -20,6 +20,9 @@ export interface FlowLook {
   burst?: boolean;
 }
 
+/** The methods a tool's own drag calls. */
+export type FrameMethod = (typeof ToolParts.FRAME)[number][1];
+
 /** Scene data the makeup tools of every line share: their drag bindings, their streams and the guide finger. */
 export class ToolParts {
   /** A tool's own drag: pick-up, release off the bowl, release over it. */
@@ -34,6 +37,28 @@ export class ToolParts {
     ['TouchEnd', 'ToolSpriteDragTouchEnd'],
     ['TouchCancle', 'ToolSpriteDragTouchEnd'],
   ] as const;
+
+  /**
+   * A tool's own drag with the frame bindings, off until the tool's step switches it on: it is
+   * dropped on `target` (a node path), rises above the scene while dragged (unless `toTop` is
+   * false) and flies back in `back` seconds when it misses (the drag's own time when left out).
+   */
+  static frameDrag(
+    path: string,
+    controller: ComponentWith<FrameMethod>,
+    o: { target?: string; back?: number; toTop?: boolean } = {},
+  ): CompSpec {
+    return comp(
+      'SpriteDrag',
+      {
+        ...(o.target === undefined ? {} : { targetCollider: [ref(o.target)] }),
+        eventTouchs: handlerRecords(path, controller, ToolParts.FRAME),
+        isDragToTop: o.toTop ?? true,
+        ...(o.back === undefined ? {} : { backDuring: o.back }),
+      },
+      false,
+    );
+  }
 
   /** A particle child that runs while its tool shows it (a pour, a sprinkle), hidden until then. */
   static flow(name: string, o: FlowLook): NodeSpec {

@@ -1,4 +1,4 @@
-import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import { clipRef, comp, node, prefabRef, type NodeSpec } from '../../../engine';
 import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { heartDragonLB } from './unicornHeartTools';
@@ -7,7 +7,6 @@ import '../RainbowHeartController';
 
 const PATH = 'Canvas/RainbowHeart';
 const CTRL = 'RainbowHeartController';
-const FRAME = ToolParts.FRAME;
 
 const look = (name: string, k: number, shown: boolean): NodeSpec =>
   node(name, { w: 180, h: 160, sprite: `slime_heart_rainbow${k}`, active: shown });
@@ -35,16 +34,7 @@ defineToolNodeLB('RainbowHeart', () =>
       components: [
         comp(CTRL, { lachang: clipRef('lachang'), par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) }),
         comp('MyMoveIn', { direction: 1, action: 5 }, false),
-        comp(
-          'SpriteDrag',
-          {
-            targetCollider: [ref('Canvas/rainbow_bowl')],
-            eventTouchs: handlerRecords(PATH, CTRL, FRAME),
-            isDragToTop: true,
-            backDuring: 0.3,
-          },
-          false,
-        ),
+        ToolParts.frameDrag(PATH, CTRL, { target: 'Canvas/rainbow_bowl', back: 0.3 }),
         comp('BoxCollider', { size: { width: 200, height: 190 } }),
       ],
     },

@@ -12,7 +12,7 @@ import {
   type MethodOf,
   type PropsOf,
 } from '../../../engine';
-import { ToolParts } from '../../../toolkit';
+import { ToolParts, type FrameMethod } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { LB_HEART22, LB_PAR, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowLipglossController';
@@ -25,7 +25,6 @@ import '../PenTouchMove';
 import '../RainBowEyeshadowController';
 
 type Binding<M extends string = string> = readonly [kind: string, method: M];
-const FRAME = ToolParts.FRAME;
 /** Every release of an inner part ends its hold. */
 const HOLD = <M extends string>(down: M, end: M, move?: M): Binding<M>[] => [
   ['TouchDown', down],
@@ -53,7 +52,7 @@ function flow(
 
 const finger = () => ToolParts.finger(-30, 100);
 
-type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
+type ToolController = ComponentWith<FrameMethod>;
 
 interface ToolOpts<K extends ToolController> {
   ctrl: K;
@@ -72,11 +71,7 @@ function tool<K extends ToolController>(name: string, o: ToolOpts<K>, children: 
   const components: CompSpec[] = [
     comp(o.ctrl, o.props),
     comp('MyMoveIn', { direction: 1, action: 5 }, false),
-    comp(
-      'SpriteDrag',
-      { targetCollider: BOWL(), eventTouchs: listeners(path, o.ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
-      false,
-    ),
+    ToolParts.frameDrag(path, o.ctrl, { target: 'Canvas/rainbow_bowl', back: 0.3 }),
     comp('BoxCollider', { size: { width: o.w, height: o.h } }),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(path, o.ctrl, o.tap)] }, false)] : []),
     ...(o.sound ? [comp('AudioSource', { clip: clipRef(o.sound), loop: true }, false)] : []),

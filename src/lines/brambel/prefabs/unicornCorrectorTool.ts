@@ -1,4 +1,4 @@
-import { comp, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import { comp, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine';
 import type { ClipData } from '../../../engine';
 import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
@@ -7,7 +7,6 @@ import '../UnicornCorrectorController';
 
 const PATH = 'Canvas/Unicorn_corrector';
 const CTRL = 'UnicornCorrectorController';
-const FRAME = ToolParts.FRAME;
 
 /**
  * The pen tip's path, in the space of "touch" (which lies on the bowl's slime, 150 below the
@@ -70,15 +69,7 @@ defineToolNodeLB('Unicorn_corrector', () =>
       components: [
         comp('MyMoveIn', { direction: 2, action: 1 }, false),
         comp(CTRL, { Prefab: prefabRef(UNICORN_HEART), par: prefabRef(UNICORN_PAR) }),
-        comp(
-          'SpriteDrag',
-          {
-            targetCollider: [ref('Canvas/unicorn_bowl')],
-            eventTouchs: handlerRecords(PATH, CTRL, FRAME),
-            isDragToTop: true,
-          },
-          false,
-        ),
+        ToolParts.frameDrag(PATH, CTRL, { target: 'Canvas/unicorn_bowl' }),
         comp('AudioSource', { clip: 'brush_nail', loop: true }),
       ],
     },

@@ -11,7 +11,7 @@ import {
   type ComponentWith,
   type PropsOf,
 } from '../../../engine';
-import { ToolParts } from '../../../toolkit';
+import { ToolParts, type FrameMethod } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import '../UnicornFlourController';
 import '../UnicornGlitterController';
@@ -66,7 +66,6 @@ export const UNICORN_PLACES: Readonly<Record<string, { x: number; y: number }>> 
 
 /** The unicorn bowl's drop area (the host's scene names it). */
 const AREA = 'Canvas/unicorn_bowl';
-const FRAME = ToolParts.FRAME;
 const JAR = [
   ['TouchDown', 'SpriteDragTouchDown1'],
   ['TouchEnd', 'SpriteDragTouchEnd1'],
@@ -97,7 +96,7 @@ const flow = (name: string, y = -60): NodeSpec =>
     ],
   });
 
-type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
+type ToolController = ComponentWith<FrameMethod>;
 
 /** A unicorn bowl tool at its place: entrance and drag off until the host switches them on, its guide finger last. */
 export function unicornToolLB<K extends ToolController>(
@@ -119,11 +118,7 @@ export function unicornToolLB<K extends ToolController>(
       components: [
         comp('MyMoveIn', { direction: 2, action: 1 }, false),
         comp(controller, props),
-        comp(
-          'SpriteDrag',
-          { targetCollider: [ref(AREA)], eventTouchs: listeners(name, controller, FRAME), isDragToTop: true },
-          false,
-        ),
+        ToolParts.frameDrag(`Canvas/${name}`, controller, { target: AREA }),
         ...extra,
       ],
     },

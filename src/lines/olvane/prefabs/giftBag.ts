@@ -1,4 +1,4 @@
-import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import { clipRef, comp, handlerRecords, node, prefabRef, type NodeSpec } from '../../../engine';
 import { ToolParts } from '../../../toolkit';
 import { defineToolNodeOV } from '../toolNodes';
 import { OV_FINISH, OV_HEART22, OV_PAR, OV_PAR1 } from './roadEffects';
@@ -14,7 +14,6 @@ function stream(
   return ToolParts.flow(name, { ...o, gravity: o.gravity ?? -260, rate: 45, count: 70, speed: 80 });
 }
 
-const FRAME = ToolParts.FRAME;
 const BRUSH = ToolParts.BRUSH;
 
 const finger = () => ToolParts.finger(-30, 100);
@@ -32,16 +31,7 @@ function glitterJar(): NodeSpec {
       active: false,
       components: [
         comp(ctrl, { Prefab: prefabRef(OV_FINISH), par: prefabRef(OV_PAR) }),
-        comp(
-          'SpriteDrag',
-          {
-            targetCollider: [ref('Canvas/bowl')],
-            eventTouchs: handlerRecords(path, ctrl, FRAME),
-            isDragToTop: true,
-            backDuring: 0.3,
-          },
-          false,
-        ),
+        ToolParts.frameDrag(path, ctrl, { target: 'Canvas/bowl', back: 0.3 }),
         comp('AudioSource', { clip: clipRef('decoration_sprinkle'), loop: true }, false),
       ],
     },
@@ -75,16 +65,7 @@ function highlighterCase(): NodeSpec {
       components: [
         comp(ctrl, { heart22: prefabRef(OV_HEART22), par1: prefabRef(OV_PAR1) }),
         comp('MyMoveIn', { direction: 2, action: 4 }, false),
-        comp(
-          'SpriteDrag',
-          {
-            targetCollider: [ref('Canvas/bowl')],
-            eventTouchs: handlerRecords(path, ctrl, FRAME),
-            isDragToTop: true,
-            backDuring: 0.3,
-          },
-          false,
-        ),
+        ToolParts.frameDrag(path, ctrl, { target: 'Canvas/bowl', back: 0.3 }),
         comp('AudioSource', { clip: clipRef('brush_powder'), loop: true }, false),
       ],
     },

@@ -13,7 +13,7 @@ import {
   type PropsOf,
 } from '../../../engine';
 import type { ClipData } from '../../../engine';
-import { ToolParts } from '../../../toolkit';
+import { ToolParts, type FrameMethod } from '../../../toolkit';
 import { defineToolNodeOV } from '../toolNodes';
 import { OV_FINISH, OV_HEART22, OV_PAR } from './roadEffects';
 import '../LipStickControllerOV';
@@ -36,8 +36,6 @@ function flow(
   return ToolParts.flow(name, { ...o, spread: o.spread ?? 8 });
 }
 
-type FrameMethod = 'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd';
-const FRAME = ToolParts.FRAME;
 const BRUSH = ToolParts.BRUSH;
 
 type ToolController = ComponentWith<FrameMethod>;
@@ -60,16 +58,7 @@ function tool<K extends ToolController>(name: string, o: ToolOpts<K>, children: 
   const components: CompSpec[] = [
     comp(o.ctrl, o.props),
     comp('MyMoveIn', { direction: 2, action: o.action ?? 1 }, false),
-    comp(
-      'SpriteDrag',
-      {
-        targetCollider: [ref('Canvas/bowl')],
-        eventTouchs: handlerRecords(path, o.ctrl, FRAME),
-        isDragToTop: true,
-        backDuring: 0.3,
-      },
-      false,
-    ),
+    ToolParts.frameDrag(path, o.ctrl, { target: 'Canvas/bowl', back: 0.3 }),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(path, o.ctrl, o.tap)] }, false)] : []),
     ...(o.sound ? [comp('AudioSource', { clip: clipRef(o.sound), loop: true }, false)] : []),
     ...(o.clips ? [comp('Animation', { clips: o.clips })] : []),
