@@ -136,16 +136,7 @@ export function bowlTool<K extends ComponentWith<FrameMethod>>(
     comp('MyMoveIn', { delayTime: 0.3 + side.step * i, direction: o.from ?? side.from, action: 1 + (i % 5) }, false),
     ...(o.sound ? [comp('AudioSource', { clip: o.sound, loop: true })] : []),
     comp(o.controller, o.props),
-    comp(
-      'SpriteDrag',
-      {
-        targetCollider: [ref(o.target ?? side.area)],
-        eventTouchs: listeners(name, o.controller, FRAME),
-        isDragToTop: true,
-        backDuring: 0.25,
-      },
-      false,
-    ),
+    ToolParts.frameDrag(`Canvas/${name}`, o.controller, { target: o.target ?? side.area, back: 0.25 }),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(`Canvas/${name}`, o.controller, o.tap)] }, false)] : []),
     ...(o.extra ?? []),
   ];

@@ -10,7 +10,6 @@ import { MW_PROP_HEART, MW_PROP_PAR } from './makeupPropsMW';
 import { entranceMW, fingerMW, type PropPlaceMW } from './jarPropsMW';
 
 const listeners = handlerRecords;
-const FRAME = ToolParts.FRAME;
 
 // ---- writing -----------------------------------------------------------------------------------
 
@@ -67,7 +66,7 @@ export function writePropMW(o: PropPlaceMW = {}): NodeSpec {
       components: [
         entranceMW(1, 5),
         comp(C, { par: prefabRef(MW_PROP_PAR), heart22: prefabRef(MW_PROP_HEART) }),
-        comp('SpriteDrag', { eventTouchs: listeners(path, C, FRAME), isDragToTop: true, backDuring: 0.25 }, false),
+        ToolParts.frameDrag(path, C, { back: 0.25 }),
         comp('Animation', { clips: [writingClip()], defaultClip: WRITING_CLIP }),
         comp('AudioSource', { clip: 'pen_write', loop: true, playOnLoad: true }, false),
       ],
@@ -125,11 +124,7 @@ export function threeEyeshadowPropMW(o: PropPlaceMW = {}): NodeSpec {
       w: 240,
       h: 170,
       active: false,
-      components: [
-        entranceMW(1, 1),
-        comp(C, { par: prefabRef(MW_PROP_PAR) }),
-        comp('SpriteDrag', { eventTouchs: listeners(path, C, FRAME), isDragToTop: true, backDuring: 0.25 }, false),
-      ],
+      components: [entranceMW(1, 1), comp(C, { par: prefabRef(MW_PROP_PAR) }), ToolParts.frameDrag(path, C, { back: 0.25 })],
     },
     [
       node('5_3', { w: 240, h: 170, sprite: 'palette_three_pink_open', active: false }, [

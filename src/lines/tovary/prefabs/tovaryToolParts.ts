@@ -4,7 +4,6 @@ import {
   handler,
   node,
   prefabRef,
-  ref,
   type ClipData,
   type CompSpec,
   type NodeSpec,
@@ -91,17 +90,8 @@ export function tool<K extends ToolController>(name: string, o: ToolOpts<K>, chi
   const components: CompSpec[] = [
     comp(o.ctrl, o.props ?? {}),
     comp('MyMoveIn', { delayTime: o.first ? 0.5 : 0.1, direction: o.from ?? (o.side === 'blue' ? 1 : 2), action: 5 }, !!o.first),
-    comp(
-      'SpriteDrag',
-      {
-        targetCollider: [ref(bowlArea(o.side))],
-        eventTouchs: listeners(name, o.ctrl, FRAME),
-        // a dragged tool stays below the hint finger (z 555) and the top bar (z 1000)
-        isDragToTop: false,
-        backDuring: 0.25,
-      },
-      false,
-    ),
+    // a dragged tool stays below the hint finger (z 555) and the top bar (z 1000)
+    ToolParts.frameDrag(`Canvas/${name}`, o.ctrl, { target: bowlArea(o.side), back: 0.25, toTop: false }),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(`Canvas/${name}`, o.ctrl, o.tap)] }, false)] : []),
     ...(o.sound ? [comp('AudioSource', { clip: clipRef(o.sound), loop: true }, false)] : []),
     ...(o.clips ? [comp('Animation', { clips: o.clips, defaultClip: o.defaultClip ?? null })] : []),
