@@ -38,6 +38,11 @@ export class ToolParts {
     ['TouchCancle', 'ToolSpriteDragTouchEnd'],
   ] as const;
 
+  /** Drag bindings calling `controller` on the tool "Canvas/<tool>". */
+  static listeners<M extends string>(tool: string, controller: ComponentWith<M>, bindings: readonly (readonly [string, M])[]) {
+    return handlerRecords(`Canvas/${tool}`, controller, bindings);
+  }
+
   /**
    * A tool's own drag with the frame bindings, off until the tool's step switches it on: it is
    * dropped on `target` (a node path), rises above the scene while dragged (unless `toTop` is

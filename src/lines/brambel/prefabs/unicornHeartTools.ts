@@ -1,14 +1,4 @@
-import {
-  clipRef,
-  comp,
-  definePrefab,
-  handlerRecords,
-  node,
-  prefabRef,
-  type NodeSpec,
-  type ComponentWith,
-  type PropsOf,
-} from '../../../engine';
+import { clipRef, comp, definePrefab, node, prefabRef, type NodeSpec, type PropsOf } from '../../../engine';
 import { ToolParts, SlimeArmature } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { UNICORN_HEART, UNICORN_PAR, unicornToolLB } from './unicornTools';
@@ -39,8 +29,7 @@ definePrefab(UNICORN_PALETTE_FINISH, () =>
   ]),
 );
 
-const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
-  handlerRecords(`Canvas/${tool}`, controller, b);
+const listeners = ToolParts.listeners;
 const finger = (): NodeSpec => ToolParts.finger(-40, 50);
 const once = (o: Record<string, unknown> = {}) =>
   comp('ParticleSystem', {

@@ -2,7 +2,6 @@ import {
   comp,
   definePrefab,
   handler,
-  handlerRecords,
   node,
   prefabRef,
   ref,
@@ -72,8 +71,7 @@ const JAR = [
   ['TouchCancle', 'SpriteDragTouchEnd1'],
 ] as const;
 const BRUSH = ToolParts.BRUSH;
-const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
-  handlerRecords(`Canvas/${tool}`, controller, b);
+const listeners = ToolParts.listeners;
 
 const finger = (): NodeSpec => ToolParts.finger(-40);
 const pic = (name: string, sprite: string, o: Omit<NodeSpec, 'name' | 'children'> = {}, kids: NodeSpec[] = []): NodeSpec =>

@@ -1,7 +1,6 @@
 import {
   comp,
   handler,
-  handlerRecords,
   node,
   prefabRef,
   ref,
@@ -51,9 +50,7 @@ export function flow(name: string, x: number, y: number, color: string, gravity 
 
 export type Binding<M extends string = string> = readonly [kind: string, method: M];
 
-export function listeners<M extends string>(tool: string, controller: ComponentWith<M>, bindings: readonly Binding<M>[]) {
-  return handlerRecords(`Canvas/${tool}`, controller, bindings);
-}
+export const listeners = ToolParts.listeners;
 
 /** A drag on a part of a tool (its brush, its spatula), off until the tool's controller starts it. */
 export const innerDrag = <M extends string>(

@@ -8,7 +8,6 @@ import {
   type CompSpec,
   type NodeSpec,
   type Vec2,
-  handlerRecords,
   type ComponentWith,
   type MethodOf,
   type PropsOf,
@@ -30,8 +29,7 @@ export const HOLD = [
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
 ] as const;
 
-export const listeners = <M extends string>(tool: string, ctrl: ComponentWith<M>, bindings: readonly Binding<M>[]) =>
-  handlerRecords(`Canvas/${tool}`, ctrl, bindings);
+export const listeners = ToolParts.listeners;
 
 /** Every tool picks itself up and lets go through the frame's bindings. */
 export type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
