@@ -72,6 +72,19 @@ export class EffectBurst {
     gravity: 140,
   };
 
+  /** The endless twinkle over a finished bowl, shown by its scene at the finish. */
+  static readonly BOWL_GLOW: SparkLook = {
+    count: 24,
+    size: 22,
+    speed: 60,
+    life: 1.4,
+    duration: -1,
+    from: '#fff6a8',
+    to: '#ffffff',
+    spread: { x: 170, y: 90 },
+    gravity: 20,
+  };
+
   /** A burst that plays once; its emitter goes when done unless the look keeps it. */
   static burst(name: string, o: BurstLook): NodeSpec {
     return node(name, {}, [
