@@ -53,3 +53,25 @@ export function decor(): NodeSpec[] {
     node('deco_heart1', { x: -470, y: -210, w: 54, h: 50, sprite: 'heart_purple', opacity: 200 }),
   ];
 }
+
+/**
+ * A shiny slime of w x h at y with its sound, and its moving shine "slime1111" over it; the play
+ * switches their water and shine shaders on. `kids` lie on it.
+ */
+export function shinySlime(o: { y: number; w: number; h: number; sprite: string; clip: string }, kids: NodeSpec[]): NodeSpec {
+  const shader = (effectName: string) => [comp('ShaderHelper', { effectName, max: 10000 }, false), comp('ShaderTime', {}, false)];
+  return node(
+    'slime',
+    {
+      y: o.y,
+      w: o.w,
+      h: o.h,
+      sprite: o.sprite,
+      components: [comp('BoxCollider'), comp('AudioSource', { clip: o.clip }), ...shader('Water')],
+    },
+    [
+      node('slime1111', { w: o.w, h: o.h, sprite: 'slime_shiny_shine', opacity: 110, components: shader('FluxaySuper') }),
+      ...kids,
+    ],
+  );
+}
