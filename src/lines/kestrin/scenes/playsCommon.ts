@@ -3,6 +3,8 @@ import { ActionType, PlayParts, ShowDirection, SlimeArmature } from '../../../to
 import type { Vec2 } from '../../../engine';
 import { topBar } from '../../../shell';
 
+type Rgba = { r: number; g: number; b: number; a: number };
+
 /** The whole design screen. */
 export const SCREEN = { w: 1136, h: 640 };
 
@@ -132,6 +134,34 @@ export function stretchDragon(frame: string, place: Partial<NodeSpec> = {}): Nod
         reach: 200,
         stretch: { x: 3.4, dx: 0.9, y: 1.9, dy: 0.2 },
         ends: { art: `${frame}_end`, x: 1.5, y: 1.7 },
+      }),
+    ],
+  });
+}
+
+/** The finish shower over a play, `spread` wide, from one colour to another. */
+export function finishShower(
+  look: { spread: number; from: Rgba; to: Rgba; playOnLoad?: boolean },
+  def: Omit<NodeSpec, 'name' | 'children'> = {},
+): NodeSpec {
+  return node('finish', {
+    ...def,
+    y: 60,
+    components: [
+      comp('ParticleSystem', {
+        ...(look.playOnLoad === undefined ? {} : { playOnLoad: look.playOnLoad }),
+        duration: 0.6,
+        emissionRate: 150,
+        totalParticles: 90,
+        life: 1.6,
+        speed: 380,
+        speedVar: 120,
+        gravity: { x: 0, y: -420 },
+        posVar: { x: look.spread, y: 20 },
+        startSize: 26,
+        endSize: 10,
+        startColor: look.from,
+        endColor: look.to,
       }),
     ],
   });
