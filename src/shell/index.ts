@@ -64,3 +64,4 @@ export { IconCrossManager } from './IconCrossManager';
 export { topBar } from './prefabs/topBarPrefabs';
 export { IconItem } from './IconItem';
 export { RateUsController } from './RateUsController';
+export { HomeTitle, type ToolFall } from './HomeTitle';

@@ -1,32 +1,21 @@
 import {
-  Component,
   engine,
   registerComponent,
-  Button,
-  type EaseFn,
   callFunc,
-  delayTime,
   easeBackInOut,
-  easeElasticOut,
   easeOut,
-  moveBy,
   moveTo,
-  repeatForever,
-  rotateBy,
   rotateTo,
   scaleTo,
   sequence,
   spawn,
 } from '../engine';
-import type { Node, Vec2, AudioClip } from '../engine';
+import type { AudioClip } from '../engine';
 import { NativeBridge } from '../host/services';
 import { AdsManager } from '../host/ads/AdsManager';
-import { pageFor, settings } from '../host/settings';
-import { AudioMgr, IdleJumpLoop, MyMoveIn, TransitionScene } from '../toolkit';
+import { IdleJumpLoop, MyMoveIn, TransitionScene } from '../toolkit';
 import { DataConfig } from './DataConfig';
-import { IconCrossManager } from './IconCrossManager';
-import { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
-import { MirthCrossManager } from './MirthCrossManager';
+import { HomeTitle, type ToolFall } from './HomeTitle';
 import { RateUsController } from './RateUsController';
 
 /** The theme hub, behind the play button. */
@@ -42,19 +31,8 @@ export const JUMP_PERIOD = 2;
 /** The decorations that jump while the home waits. */
 export const IDLE_JUMPERS = ['3', '4', '10', '8', '7'];
 
-interface Fall {
-  name: string;
-  delay: number;
-  to: Vec2;
-  ease: () => EaseFn;
-  /** Turns to 0 degrees while it falls. */
-  turns: boolean;
-  /** "cut tool fall" as it starts, "slime2" as it lands. */
-  sounds: boolean;
-}
-
 /** The makeup tools falling around the bowl, in their order. */
-const FALLS: readonly Fall[] = [
+const FALLS: readonly ToolFall[] = [
   { name: '16', delay: 0, to: { x: -21.628, y: 229.259 }, ease: () => easeOut(3), turns: true, sounds: false },
   { name: '18', delay: 0.2, to: { x: 128.718, y: 171.61 }, ease: () => easeBackInOut(), turns: false, sounds: true },
   { name: '17', delay: 0.4, to: { x: -116.816, y: 186.385 }, ease: () => easeOut(2), turns: true, sounds: true },
@@ -62,7 +40,6 @@ const FALLS: readonly Fall[] = [
   { name: '12', delay: 1.0, to: { x: 69.603, y: 75.33 }, ease: () => easeOut(2), turns: true, sounds: true },
   { name: '14', delay: 1.3, to: { x: 160.101, y: 40.025 }, ease: () => easeOut(2), turns: true, sounds: true },
 ];
-const LAST_FALL = '14';
 
 /**
  * The title screen of the main lines ("home", on its Canvas): sets up the cross-promotion icon,
@@ -70,33 +47,16 @@ const LAST_FALL = '14';
  * for it, plays its intro (tools fall around the bowl, the lipstick drops into place, the logo
  * flies in, the play button spins in) and leads to the theme hub.
  */
-export class oldHome extends Component {
-  /** Played when the logo flies in, and at half volume when the play button has landed. */
-  in1: AudioClip | null = null;
-  /** Played by the play button. */
-  choose: AudioClip | null = null;
+export class oldHome extends HomeTitle {
   in: AudioClip | null = null;
   stickIn: AudioClip | null = null;
 
-  audio!: AudioMgr;
-  private pressed = false;
-  private readonly jumps = new IdleJumpLoop(this, {
+  protected readonly jumps = new IdleJumpLoop(this, {
     nodes: IDLE_JUMPERS,
     period: JUMP_PERIOD,
     firstDelay: 0,
     sound: 'roll_temp',
   });
-
-  onLoad(): void {
-    this.audio = AudioMgr.getInstance();
-    const android = engine().platform.isAndroid;
-    MirthCrossHelper.getInstance().setStudioType(android ? STUDIO_TYPE.kStudioQBL : STUDIO_TYPE.kStudioVNT);
-    MirthCrossManager.getInstance().showIcon();
-    const icon = IconCrossManager.getInstance();
-    const { width: w, height: h } = icon.getIconSize();
-    const vs = engine().view.visibleSize;
-    icon.setPosition({ x: vs.width - w / 2 + 15, y: 86 + h / 2 });
-  }
 
   start(): void {
     const data = DataConfig.getInstance();
@@ -121,25 +81,7 @@ export class oldHome extends Component {
 
   /** Each tool falls to its place; when the last has landed the bowl pulses twice. */
   FallAction(): void {
-    for (const f of FALLS) {
-      const tool = this.find(f.name);
-      if (!tool) continue;
-      const move = moveTo(1, f.to.x, f.to.y).easing(f.ease());
-      const fall = f.turns ? spawn(move, rotateTo(1, 0)) : move;
-      tool.runAction(
-        sequence(
-          delayTime(f.delay),
-          callFunc(() => {
-            if (f.sounds) this.audio.play('cut tool fall');
-          }),
-          fall,
-          callFunc(() => {
-            if (f.sounds) this.audio.play('slime2');
-            if (f.name === LAST_FALL) this.pulseBowl();
-          }),
-        ),
-      );
-    }
+    this.dropTools(FALLS, () => this.pulseBowl());
   }
 
   /** The lipstick drops from above the screen onto its place, spinning, and stays there. */
@@ -171,65 +113,11 @@ export class oldHome extends Component {
     );
   }
 
-  /** The logo flies in from the upper left and bobs; the play button spins in and pulses. */
-  ShowLogoPlay(): void {
-    const vs = engine().view.visibleSize;
-    const logo = this.find('logo');
-    const space = logo?.parent;
-    if (logo && space) {
-      const lw = logo.width;
-      const lh = logo.height;
-      logo.stopAllActions();
-      logo.setPosition(space.convertToNodeSpaceAR({ x: -lw, y: vs.height + lh }));
-      const to = space.convertToNodeSpaceAR({ x: vs.width - 70 - lw / 2, y: vs.height - lh / 2 - 40 });
-      logo.runAction(
-        sequence(
-          delayTime(0.5),
-          callFunc(() => this.audio.play(this.in1)),
-          spawn(moveTo(1, to.x, to.y).easing(easeElasticOut(2)), rotateTo(0.7, 720), scaleTo(0.7, 1)),
-          callFunc(() => {
-            logo.stopAllActions();
-            logo.runAction(repeatForever(sequence(moveBy(2, 0, 30), moveBy(2, 0, -30))));
-          }),
-        ),
-      );
-    }
-    const play = this.node.getChildByName('play');
-    if (!play) return;
-    play.runAction(
-      sequence(
-        delayTime(1.5),
-        callFunc(() => this.audio.play('award stick_in')),
-        spawn(rotateBy(0.75, 360), scaleTo(0.75, 1)),
-        callFunc(() => {
-          if (this.in1) engine().audio.playEffect(this.in1, false, 0.5);
-          const button = play.getComponent(Button);
-          if (button && !this.pressed) button.interactable = true;
-          play.runAction(repeatForever(sequence(scaleTo(0.65, 1.05), scaleTo(0.6, 1))));
-        }),
-      ),
-    );
-  }
-
-  /** One idle jump: a decoration drawn at random hops, with "roll_temp". */
-  RandomJunp(): void {
-    this.jumps.jumpOnce();
-  }
-
-  /** The play button: once only, the sounds stop, "choose" plays and the hub comes in. */
-  touchPlay(): void {
-    if (this.pressed) return;
-    this.pressed = true;
-    const button = this.node.getChildByName('play')?.getComponent(Button);
-    if (button) button.interactable = false;
+  /** The sounds stop, "choose" plays and the hub comes in. */
+  protected leave(): void {
     this.audio.stopAllEffevts();
     this.audio.play(this.choose);
     TransitionScene.changeScene(HUB_SCENE, HUB_EFFECT);
-  }
-
-  /** The privacy button: the publisher's privacy page of this system. */
-  touchUrl(): void {
-    NativeBridge.openUrl(pageFor(settings.privacyPolicy, engine().platform.os));
   }
 
   private pulseBowl(): void {
@@ -255,10 +143,6 @@ export class oldHome extends Component {
     }
     engine().log.warn(`home: "${name}" has no entrance; its part of the intro starts now`);
     step();
-  }
-
-  private find(name: string): Node | null {
-    return this.node.findDeep(name);
   }
 }
 

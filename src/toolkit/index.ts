@@ -114,6 +114,15 @@ export { SpawnCap } from './services/SpawnCap';
 export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './celebrations/CelebrationLoop';
 export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './mixing/TwoBowlIntro';
 export { JumpIntoBowl, WAVES, JUMPED_NAME, type JumpIntoBowlOptions, type WaveCounter } from './mixing/JumpIntoBowl';
+export { HappyPrefab } from './parts/HappyPrefab';
+export { EffectBurst, type BurstLook } from './parts/EffectBurst';
+export { LineEffects, type RoadEffectPaths, type PlayEffectPaths, type PlayEffectColours } from './parts/LineEffects';
+export { OneBowlMixScene, type OneBowlMixArt, type MixArrow } from './parts/OneBowlMixScene';
+export { PlayParts, type ProgressLook, type FinishLook } from './parts/PlayParts';
+export { LayerPlayScene, type LayerPlayArt } from './parts/LayerPlayScene';
+export { PokePlayScene, type PokePlayArt } from './parts/PokePlayScene';
+export { ToolParts, type FlowLook, type FrameMethod } from './parts/ToolParts';
+export { SlimeArmature, type SlimeArmatureLook } from './parts/SlimeArmature';
 export {
   TwoBowlToolHost,
   type TwoBowlToolOptions,

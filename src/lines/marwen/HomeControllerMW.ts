@@ -1,27 +1,8 @@
-import {
-  Component,
-  engine,
-  registerComponent,
-  Button,
-  callFunc,
-  delayTime,
-  easeElasticOut,
-  fadeTo,
-  moveBy,
-  moveTo,
-  repeatForever,
-  rotateBy,
-  rotateTo,
-  scaleTo,
-  sequence,
-  spawn,
-} from '../../engine';
-import type { Node, AudioClip } from '../../engine';
-import { NativeBridge } from '../../host/services';
+import { engine, registerComponent, fadeTo, scaleTo } from '../../engine';
+import type { Node, Size, Vec2 } from '../../engine';
 import { AdsManager } from '../../host/ads/AdsManager';
-import { pageFor, settings } from '../../host/settings';
-import { AudioMgr, IdleJumpLoop, MyMoveIn, NodeAction, NodeUtil, TransitionScene } from '../../toolkit';
-import { DataConfig, IconCrossManager, MirthCrossHelper, STUDIO_TYPE, MirthCrossManager, RateUsController } from '../../shell';
+import { IdleJumpLoop, MyMoveIn, NodeAction, TransitionScene } from '../../toolkit';
+import { DataConfig, HomeTitle, RateUsController } from '../../shell';
 
 export const MARWEN_FIRST_SCENE = 'AddMatrialSceneMW';
 export const PLAY_EFFECT = 21;
@@ -35,13 +16,8 @@ export const SANTA_PERIOD = 3.5;
  * title and the Play button; Play opens the Marwen line. It shows the banner and, once per
  * request, the rate-us popup.
  */
-export class HomeControllerMW extends Component {
-  in1: AudioClip | null = null;
-  choose: AudioClip | null = null;
-
-  audio!: AudioMgr;
-  private pressed = false;
-  private readonly jumps = new IdleJumpLoop(this, {
+export class HomeControllerMW extends HomeTitle {
+  protected readonly jumps = new IdleJumpLoop(this, {
     nodes: JUMPERS,
     period: JUMP_PERIOD,
     firstDelay: JUMP_PERIOD,
@@ -51,17 +27,7 @@ export class HomeControllerMW extends Component {
     this.audio.play('santa smile');
   };
 
-  onLoad(): void {
-    this.audio = AudioMgr.getInstance();
-    const android = engine().platform.isAndroid;
-    MirthCrossHelper.getInstance().setStudioType(android ? STUDIO_TYPE.kStudioQBL : STUDIO_TYPE.kStudioVNT);
-    MirthCrossManager.getInstance().showIcon();
-    this.scheduleOnce(() => {
-      const icon = IconCrossManager.getInstance();
-      const { width: w, height: h } = icon.getIconSize();
-      icon.setPosition({ x: engine().view.visibleSize.width - w / 2 + 15, y: 86 + h / 2 });
-    }, 2);
-  }
+  protected iconDelay = 2;
 
   start(): void {
     const data = DataConfig.getInstance();
@@ -107,61 +73,16 @@ export class HomeControllerMW extends Component {
     );
   }
 
-  ShowLogoPlay(): void {
-    const vs = engine().view.visibleSize;
-    const logo = this.find('logo');
-    if (logo?.parent) {
-      const space = logo.parent;
-      const lw = logo.width;
-      const lh = logo.height;
-      logo.setPosition(space.convertToNodeSpaceAR({ x: -lw, y: vs.height + lh }));
-      const to = space.convertToNodeSpaceAR({ x: vs.width / 2, y: vs.height - lh / 2 - 40 });
-      logo.runAction(
-        sequence(
-          delayTime(0.5),
-          callFunc(() => this.in1 && this.audio.play(this.in1)),
-          spawn(moveTo(1, to.x, to.y).easing(easeElasticOut(2)), rotateTo(0.7, 720), scaleTo(0.7, 1)),
-          callFunc(() => {
-            logo.stopAllActions();
-            logo.runAction(repeatForever(sequence(moveBy(2, 0, 30), moveBy(2, 0, -30))));
-          }),
-        ),
-      );
-    }
-    const play = this.node.getChildByName('play');
-    if (!play) return;
-    play.runAction(
-      sequence(
-        delayTime(1.5),
-        callFunc(() => this.audio.play('award stick_in')),
-        spawn(rotateBy(0.75, 360), scaleTo(0.75, 1)),
-        callFunc(() => {
-          if (this.in1) engine().audio.playEffect(this.in1, false, 0.5);
-          const button = play.getComponent(Button);
-          if (button && !this.pressed) button.interactable = true;
-          play.runAction(repeatForever(sequence(scaleTo(0.65, 1.05), scaleTo(0.6, 1))));
-        }),
-      ),
-    );
-  }
-
-  RandomJunp(): void {
-    this.jumps.jumpOnce();
-  }
-
-  touchPlay(): void {
-    if (this.pressed) return;
-    this.pressed = true;
-    const button = this.node.getChildByName('play')?.getComponent(Button);
-    if (button) button.interactable = false;
+  protected leave(): void {
     if (this.choose) engine().audio.playEffect(this.choose, false, 1);
     this.unscheduleAllCallbacks();
     this.audio.stopAllEffevts();
     TransitionScene.changeScene(MARWEN_FIRST_SCENE, PLAY_EFFECT);
   }
 
-  touchUrl(): void {
-    NativeBridge.openUrl(pageFor(settings.privacyPolicy, engine().platform.os));
+  /** The title lands in the middle, over the christmas things. */
+  protected logoLanding(vs: Size, _lw: number, lh: number): Vec2 {
+    return { x: vs.width / 2, y: vs.height - lh / 2 - 40 };
   }
 
   private whenArrived(name: string, step: (n: Node) => void): void {
@@ -174,10 +95,6 @@ export class HomeControllerMW extends Component {
 
   private canvas(): Node | null {
     return engine().director.getScene()?.getChildByName('Canvas') ?? this.node;
-  }
-
-  private find(name: string): Node | null {
-    return NodeUtil.findNode(this.node, name);
   }
 }
 

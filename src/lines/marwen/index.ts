@@ -7,7 +7,6 @@ import './SweetEyeshadowControllerMW';
 import './SpecialMakeUpControllerMW';
 import './SantaControllerMW';
 import './prefabs/makeupPropsMW';
-import './prefabs/happy';
 import './prefabs/roadEffectsMW';
 import './AddMatrialControllerMW';
 import './scenes/AddMatrialSceneMW';

@@ -1,28 +1,20 @@
 import {
-  Component,
   engine,
   registerComponent,
-  Button,
   callFunc,
-  delayTime,
   easeBackInOut,
-  easeElasticOut,
   easeOut,
   fadeTo,
-  moveBy,
   moveTo,
-  repeatForever,
-  rotateBy,
   rotateTo,
   scaleTo,
   sequence,
   spawn,
 } from '../../engine';
-import type { Node, Vec2, AudioClip } from '../../engine';
-import { NativeBridge } from '../../host/services';
+import type { Node, Vec2 } from '../../engine';
 import { settings } from '../../host/settings';
-import { AudioMgr, IdleJumpLoop, MyMoveIn, NodeAction, NodeUtil, TransitionScene } from '../../toolkit';
-import { DataConfig, IconCrossManager, MirthCrossHelper, STUDIO_TYPE, MirthCrossManager } from '../../shell';
+import { IdleJumpLoop, MyMoveIn, NodeAction, TransitionScene } from '../../toolkit';
+import { DataConfig, HomeTitle, type ToolFall } from '../../shell';
 
 export const OLVANE_FIRST_SCENE = 'TransitionSceneOV';
 export const PLAY_EFFECT = 21;
@@ -35,34 +27,25 @@ export const FALL_TARGETS: Record<string, Vec2> = {
   '17': { x: -91.006, y: -76 },
   '18': { x: 208.894, y: 71 },
 };
+/** The makeup tools falling beside the bowl, in their order. */
+const FALLS: readonly ToolFall[] = [
+  { name: '16', delay: 0, to: FALL_TARGETS['16'], ease: () => easeOut(3), turns: true, sounds: false },
+  { name: '18', delay: 0.2, to: FALL_TARGETS['18'], ease: () => easeBackInOut(), turns: false, sounds: true },
+  { name: '17', delay: 0.6, to: FALL_TARGETS['17'], ease: () => easeOut(2), turns: true, sounds: true },
+];
 
 /**
  * "OlvaneHome": makeup tools fall beside the bowl, a lipstick drops into place, two more things
  * come in, then the title and the Play button; Play opens the Olvane line. Entering it always
  * starts the shared play count from 0.
  */
-export class OlvaneHomeController extends Component {
-  in1: AudioClip | null = null;
-  choose: AudioClip | null = null;
-
-  audio!: AudioMgr;
-  private pressed = false;
-  private readonly jumps = new IdleJumpLoop(this, {
+export class OlvaneHomeController extends HomeTitle {
+  protected readonly jumps = new IdleJumpLoop(this, {
     nodes: JUMPERS,
     period: JUMP_PERIOD,
     firstDelay: JUMP_PERIOD,
     sound: 'roll_temp',
   });
-
-  onLoad(): void {
-    this.audio = AudioMgr.getInstance();
-    const android = engine().platform.isAndroid;
-    MirthCrossHelper.getInstance().setStudioType(android ? STUDIO_TYPE.kStudioQBL : STUDIO_TYPE.kStudioVNT);
-    MirthCrossManager.getInstance().showIcon();
-    const icon = IconCrossManager.getInstance();
-    const { width: w, height: h } = icon.getIconSize();
-    icon.setPosition({ x: engine().view.visibleSize.width - w / 2 + 15, y: 86 + h / 2 });
-  }
 
   start(): void {
     const data = DataConfig.getInstance();
@@ -80,36 +63,7 @@ export class OlvaneHomeController extends Component {
   }
 
   FallAction(): void {
-    const fall = (
-      name: string,
-      delay: number,
-      ease: ReturnType<typeof easeOut>,
-      turns: boolean,
-      sounds: boolean,
-      then?: () => void,
-    ) => {
-      const tool = this.find(name);
-      if (!tool) {
-        then?.();
-        return;
-      }
-      const to = FALL_TARGETS[name];
-      const move = moveTo(1, to.x, to.y).easing(ease);
-      tool.runAction(
-        sequence(
-          delayTime(delay),
-          callFunc(() => sounds && this.audio.play('cut tool fall')),
-          turns ? spawn(move, rotateTo(1, 0)) : move,
-          callFunc(() => {
-            if (sounds) this.audio.play('slime2');
-            then?.();
-          }),
-        ),
-      );
-    };
-    fall('16', 0, easeOut(3), true, false);
-    fall('18', 0.2, easeBackInOut(), false, true);
-    fall('17', 0.6, easeOut(2), true, true, () => this.afterFall());
+    this.dropTools(FALLS, () => this.afterFall());
   }
 
   /** The lipstick drops from just above the screen onto its place, spinning twice. */
@@ -135,60 +89,14 @@ export class OlvaneHomeController extends Component {
     );
   }
 
-  ShowLogoPlay(): void {
-    const vs = engine().view.visibleSize;
-    const logo = this.find('logo');
-    if (logo?.parent) {
-      const space = logo.parent;
-      const lw = logo.width;
-      const lh = logo.height;
-      logo.setPosition(space.convertToNodeSpaceAR({ x: -lw, y: vs.height + lh }));
-      const to = space.convertToNodeSpaceAR({ x: vs.width - 70 - lw / 2, y: vs.height - lh / 2 - 40 });
-      logo.runAction(
-        sequence(
-          delayTime(0.5),
-          callFunc(() => this.in1 && this.audio.play(this.in1)),
-          spawn(moveTo(1, to.x, to.y).easing(easeElasticOut(2)), rotateTo(0.7, 720), scaleTo(0.7, 1)),
-          callFunc(() => {
-            logo.stopAllActions();
-            logo.runAction(repeatForever(sequence(moveBy(2, 0, 30), moveBy(2, 0, -30))));
-          }),
-        ),
-      );
-    }
-    const play = this.node.getChildByName('play');
-    if (!play) return;
-    play.runAction(
-      sequence(
-        delayTime(1.5),
-        callFunc(() => this.audio.play('award stick_in')),
-        spawn(rotateBy(0.75, 360), scaleTo(0.75, 1)),
-        callFunc(() => {
-          if (this.in1) engine().audio.playEffect(this.in1, false, 0.5);
-          const button = play.getComponent(Button);
-          if (button && !this.pressed) button.interactable = true;
-          play.runAction(repeatForever(sequence(scaleTo(0.65, 1.05), scaleTo(0.6, 1))));
-        }),
-      ),
-    );
-  }
-
-  RandomJunp(): void {
-    this.jumps.jumpOnce();
-  }
-
-  touchPlay(): void {
-    if (this.pressed) return;
-    this.pressed = true;
-    const button = this.node.getChildByName('play')?.getComponent(Button);
-    if (button) button.interactable = false;
+  protected leave(): void {
     if (this.choose) engine().audio.playEffect(this.choose, false, 1);
     this.audio.stopAllEffevts();
     TransitionScene.changeScene(OLVANE_FIRST_SCENE, PLAY_EFFECT);
   }
 
-  touchUrl(): void {
-    NativeBridge.openUrl(settings.privacyPolicy.other);
+  protected privacyPage(): string {
+    return settings.privacyPolicy.other;
   }
 
   /** After the last tool: the flower picture fades in, the bowl pulses twice, then the two items come in. */
@@ -235,10 +143,6 @@ export class OlvaneHomeController extends Component {
     const m = n?.getComponent(MyMoveIn);
     if (m) m.actionCallBack = step;
     else step();
-  }
-
-  private find(name: string): Node | null {
-    return NodeUtil.findNode(this.node, name);
   }
 }
 

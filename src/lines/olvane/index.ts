@@ -9,7 +9,6 @@ import './MixSceneSlimeRollControllerOV';
 import './scenes/MixSceneOV';
 import './StretchSceneControllerOV';
 import './scenes/StretchSceneOV';
-import './prefabs/happy';
 import './prefabs/playEffects';
 import './ChooseSceneControllerOV';
 import './scenes/ChooseSceneOV';

@@ -1,9 +1,9 @@
 // The prop book: an open book of two spreads, six props on each page. The arrow beside the book
 // turns to the other spread; a chosen prop wears a star and the bar's next button plays it.
-import { comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../engine';
+import { comp, defineScene, handler, node, type NodeSpec } from '../../engine';
 import '../../toolkit';
 import { LOCKED_PROP } from '../ChoosePropsController';
-import '../PopupComponet';
+import { HubParts } from './HubParts';
 import '../prefabs/propBookPrefabs';
 import { topBar } from '../prefabs/topBarPrefabs';
 
@@ -13,7 +13,6 @@ const PAGE_W = 410;
 const PAGE_H = 460;
 const ICON = 140;
 const BOOK_Y = -40;
-const TEXT = '#5a3d6b';
 
 /** The picture of each prop on its page. */
 const PROP_ART: Readonly<Record<string, string>> = {
@@ -42,15 +41,6 @@ const PAGES: readonly (readonly [page: string, side: 'left' | 'right', props: re
   ['book3', 'left', ['nipple', 'slime', 'icecream', LOCKED_PROP, 'toothpaste', LOCKED_PROP]],
   ['book2', 'right', ['ball', 'cake', 'ball1', 'cookies', 'balloon1', LOCKED_PROP]],
 ];
-
-function label(name: string, text: string, def: Partial<NodeSpec> & { size: number }): NodeSpec {
-  const { size, ...rest } = def;
-  return node(name, {
-    color: TEXT,
-    ...rest,
-    components: [comp('Label', { string: text, fontSize: size, lineHeight: Math.round(size * 1.2), enableBold: true })],
-  });
-}
 
 /** A prop button, disabled until its spread is open; it wears a star while chosen. */
 function prop(name: string, data: string, x: number, y: number, frame: string): NodeSpec {
@@ -97,30 +87,6 @@ function page(name: string, side: 'left' | 'right', props: readonly string[], lo
   );
 }
 
-/** A particle node of the celebration, quiet until it is restarted. */
-function burst(name: string, r: number, g: number, b: number): NodeSpec {
-  return node(name, {
-    z: 1200,
-    components: [
-      comp('ParticleSystem', {
-        playOnLoad: false,
-        duration: 0.8,
-        emissionRate: 60,
-        totalParticles: 50,
-        life: 1,
-        lifeVar: 0.3,
-        speed: 200,
-        speedVar: 60,
-        startSize: 28,
-        startSizeVar: 8,
-        endSize: 4,
-        startColor: { r, g, b, a: 255 },
-        endColor: { r: 255, g: 255, b: 255, a: 0 },
-      }),
-    ],
-  });
-}
-
 function arrow(name: 'left' | 'right', x: number): NodeSpec {
   // one picture pointing right; the book turns "left" round by its scale
   return node(name, {
@@ -136,44 +102,6 @@ function arrow(name: 'left' | 'right', x: number): NodeSpec {
   });
 }
 
-function popupButton(
-  name: string,
-  frame: string,
-  method: MethodOf<'PopupComponet'>,
-  x: number,
-  y: number,
-  size: [number, number],
-): NodeSpec {
-  return node(name, {
-    x,
-    y,
-    w: size[0],
-    h: size[1],
-    sprite: frame,
-    components: [comp('Button', { clickEvents: [handler('Canvas/coming', 'PopupComponet', method)] })],
-  });
-}
-
-function comingSoon(): NodeSpec {
-  return node('coming', { active: false, z: 1100, components: [comp('PopupComponet')] }, [
-    node('mask', {
-      w: 4000,
-      h: 4000,
-      sprite: 'popup_shade',
-      color: '#000000',
-      opacity: 120,
-      components: [comp('BlockInputEvents')],
-    }),
-    node('coming', { w: 560, h: 340 }, [
-      node('bg', { w: 560, h: 340, sprite: 'popup_panel_pink' }),
-      label('tip', 'Coming Soon', { y: 40, w: 460, h: 90, size: 56 }),
-      popupButton('btn_x', 'btn_close', 'hidePopup', 246, 136, [84, 84]),
-      popupButton('btn_ok', 'btn_ok', 'okClick', -110, -95, [160, 100]),
-      popupButton('btn_no', 'btn_no', 'hidePopup', 110, -95, [160, 100]),
-    ]),
-  ]);
-}
-
 defineScene(PROP_BOOK_SCENE, () => {
   const locks = { n: 0 };
   // the right spread is open when the book is made: "book3" stands, "book2" lies folded
@@ -187,9 +115,9 @@ defineScene(PROP_BOOK_SCENE, () => {
       node('spine', { y: BOOK_Y, w: 14, h: PAGE_H, sprite: 'propbook_spine_brown', opacity: 160 }),
       arrow('left', -500),
       arrow('right', 500),
-      burst('finish1', 255, 230, 120),
-      burst('heartBone', 255, 120, 190),
-      comingSoon(),
+      HubParts.burst('finish1', 255, 230, 120, 1200),
+      HubParts.burst('heartBone', 255, 120, 190, 1200),
+      HubParts.comingSoon(),
       // blocks every touch, the top bar's too, while the book leaves
       node('bigMask', { w: 4000, h: 4000, z: 1500, active: false, components: [comp('BlockInputEvents')] }),
       topBar({ next: handler('Canvas', 'ChoosePropsController', 'TouchNext') }),

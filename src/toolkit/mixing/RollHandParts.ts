@@ -30,13 +30,16 @@ export class RollHandParts {
     };
   }
 
-  /** The "hand" at the bottom that moves in from below after `delayTime`, its palm "hand_" playing `clips`. */
-  static hand(clips: RollClipSpec[], moveIn: { delayTime: number; endpos?: Vec2 }): NodeSpec {
+  /**
+   * The "hand" at the bottom (at `y`, default -200) that moves in from below after `delayTime`,
+   * its palm "hand_" playing `clips`.
+   */
+  static hand(clips: RollClipSpec[], moveIn: { delayTime: number; endpos?: Vec2 }, y = -200): NodeSpec {
     const { delayTime, endpos } = moveIn;
     return node(
       'hand',
       {
-        y: -200,
+        y,
         w: 360,
         h: 300,
         z: 5,

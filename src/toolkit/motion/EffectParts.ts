@@ -15,6 +15,8 @@ export interface SparkLook {
   gravity?: number;
   angle?: number;
   angleVar?: number;
+  /** False waits for the scene to start it (and then it stays); default true. */
+  playOnLoad?: boolean;
 }
 
 type Rgba = { r: number; g: number; b: number; a: number };
@@ -28,18 +30,28 @@ export class EffectParts {
     return { r: parseInt(hex.slice(1, 3), 16), g: parseInt(hex.slice(3, 5), 16), b: parseInt(hex.slice(5, 7), 16), a };
   }
 
-  /** The finish fountain of the play scenes: sparks thrown up from a wide line, falling back as they fade. */
-  static fountain(o: { playOnLoad: boolean; emissionRate: number; speed: number; startColor: Rgba }): CompSpec {
+  /**
+   * The finish fountain of the play scenes: sparks thrown up from a wide line, falling back as they
+   * fade; 1.2 s of emission unless `duration` says otherwise (-1 until the scene stops it).
+   */
+  static fountain(o: {
+    playOnLoad?: boolean;
+    emissionRate: number;
+    speed?: number;
+    startColor: Rgba;
+    endColor?: Rgba;
+    duration?: number;
+  }): CompSpec {
     return comp('ParticleSystem', {
-      playOnLoad: o.playOnLoad,
-      duration: 1.2,
+      playOnLoad: o.playOnLoad ?? true,
+      duration: o.duration ?? 1.2,
       emissionRate: o.emissionRate,
       totalParticles: 120,
       life: 2,
       lifeVar: 0.5,
       angle: 90,
       angleVar: 60,
-      speed: o.speed,
+      speed: o.speed ?? 320,
       speedVar: 90,
       gravity: { x: 0, y: -260 },
       posVar: { x: 300, y: 10 },
@@ -47,16 +59,17 @@ export class EffectParts {
       startSizeVar: 8,
       endSize: 10,
       startColor: o.startColor,
-      endColor: { r: 200, g: 140, b: 255, a: 0 },
+      endColor: o.endColor ?? { r: 200, g: 140, b: 255, a: 0 },
     });
   }
 
-  /** The particle system of a look, drawn with the sprite frame `frame`. */
-  static sparks(look: SparkLook, frame: string): CompSpec {
+  /** The particle system of a look, drawn with the sprite frame `frame` (the emitter's own picture when left out). */
+  static sparks(look: SparkLook, frame?: string): CompSpec {
     const duration = look.duration ?? 0.3;
     const once = duration > 0;
+    const playOnLoad = look.playOnLoad ?? true;
     return comp('ParticleSystem', {
-      spriteFrame: frameRef(frame),
+      ...(frame === undefined ? {} : { spriteFrame: frameRef(frame) }),
       duration,
       emissionRate: once ? look.count / duration : look.count / look.life,
       totalParticles: look.count,
@@ -73,7 +86,8 @@ export class EffectParts {
       gravity: { x: 0, y: look.gravity ?? -120 },
       startColor: EffectParts.rgba(look.from),
       endColor: EffectParts.rgba(look.to, 0),
-      autoRemoveOnFinish: once,
+      playOnLoad,
+      autoRemoveOnFinish: once && playOnLoad,
     });
   }
 

@@ -1,5 +1,6 @@
 import { comp, node, ref, type NodeSpec } from '../../engine';
 import '../motion/DragonCompoentQN';
+import { SlimeArmature } from '../parts/SlimeArmature';
 
 /** The skeletal slime of a pull play: its picture prefix, poses and place. */
 export interface PullDragonArt {
@@ -33,27 +34,12 @@ export class PullDragonParts {
       ...(o.z === undefined ? {} : { z: o.z }),
       opacity: o.opacity,
       components: [
-        comp('Armature', {
-          bones: [
-            {
-              name: 'root',
-              children: [
-                { name: 'slimel0', x: -210 },
-                { name: 'slimer0', x: 210 },
-              ],
-            },
-          ],
-          slots: [
-            ...Array.from({ length: o.poses }, (_, k) => ({
-              name: `motion${k}_slime`,
-              bone: 'root',
-              displays: [`${o.art}_stretch${k}`],
-              scaleX: stretch + k * 0.9,
-              scaleY: 2 - k * 0.2,
-            })),
-            { name: 'end_left', bone: 'slimel0', displays: [`${o.art}_end`], scaleX: 1.6, scaleY: 1.8 },
-            { name: 'end_right', bone: 'slimer0', displays: [`${o.art}_end`], scaleX: 1.6, scaleY: 1.8 },
-          ],
+        SlimeArmature.comp({
+          poseArt: `${o.art}_stretch`,
+          poses: o.poses,
+          reach: 210,
+          stretch: { x: stretch, dx: 0.9, y: 2, dy: 0.2 },
+          ends: { art: `${o.art}_end`, x: 1.6, y: 1.8 },
         }),
       ],
     });
@@ -85,5 +71,22 @@ export class PullDragonParts {
     if (moves.x) props.x = swing(...moves.x);
     if (moves.y) props.y = swing(...moves.y);
     return { name: 'nudge', duration: 1, wrapMode: 'loop' as const, tracks: [{ props }] };
+  }
+
+  /** An arrow beside one end of the slime that nudges outward, showing which way to pull; hidden until its hint. */
+  static arrow(side: 'left' | 'right', x: number, y = -20): NodeSpec {
+    const dir = side === 'left' ? -1 : 1;
+    return node(`arrow_${side}`, {
+      x,
+      y,
+      w: 130,
+      h: 100,
+      z: 10,
+      active: false,
+      sprite: `arrow_${side}`,
+      components: [
+        comp('Animation', { playOnLoad: true, defaultClip: 'nudge', clips: [PullDragonParts.nudge({ x: [x, dir * 45] })] }),
+      ],
+    });
   }
 }

@@ -27,27 +27,6 @@ function hand(side: 'left' | 'right', x: number): NodeSpec[] {
   return PullDragonParts.hands(side, x, { y: -20, group: 'Canvas/play' });
 }
 
-/** An arrow that nudges outward, showing which way to pull. */
-function arrow(side: 'left' | 'right', x: number): NodeSpec {
-  const dir = side === 'left' ? -1 : 1;
-  return node(`arrow_${side}`, {
-    x,
-    y: -20,
-    w: 130,
-    h: 100,
-    z: 10,
-    active: false,
-    sprite: `arrow_${side}`,
-    components: [
-      comp('Animation', {
-        playOnLoad: true,
-        defaultClip: 'nudge',
-        clips: [PullDragonParts.nudge({ x: [x, dir * 45] })],
-      }),
-    ],
-  });
-}
-
 /**
  * The star bar along the bottom, below the hands and clear of the arrows and the top bar: the
  * fill grows up to 396 (turned, from left to right) and the star rides on it.
@@ -96,7 +75,13 @@ export class StretchPlayScene {
             comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }, false),
           ],
         },
-        [dragon(o), ...hand('left', -250), ...hand('right', 250), arrow('left', -430), arrow('right', 430)],
+        [
+          dragon(o),
+          ...hand('left', -250),
+          ...hand('right', 250),
+          PullDragonParts.arrow('left', -430),
+          PullDragonParts.arrow('right', 430),
+        ],
       ),
       progress(o),
       finish(),

@@ -1,16 +1,12 @@
-import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
-import '../../../toolkit';
+import { clipRef, comp, node, prefabRef, type NodeSpec } from '../../../engine';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
+import { heartDragonLB } from './unicornHeartTools';
 import { LB_HEART22, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowHeartController';
 
 const PATH = 'Canvas/RainbowHeart';
 const CTRL = 'RainbowHeartController';
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
 
 const look = (name: string, k: number, shown: boolean): NodeSpec =>
   node(name, { w: 180, h: 160, sprite: `slime_heart_rainbow${k}`, active: shown });
@@ -38,16 +34,7 @@ defineToolNodeLB('RainbowHeart', () =>
       components: [
         comp(CTRL, { lachang: clipRef('lachang'), par1: prefabRef(LB_PAR1), heart22: prefabRef(LB_HEART22) }),
         comp('MyMoveIn', { direction: 1, action: 5 }, false),
-        comp(
-          'SpriteDrag',
-          {
-            targetCollider: [ref('Canvas/rainbow_bowl')],
-            eventTouchs: handlerRecords(PATH, CTRL, FRAME),
-            isDragToTop: true,
-            backDuring: 0.3,
-          },
-          false,
-        ),
+        ToolParts.frameDrag(PATH, CTRL, { target: 'Canvas/rainbow_bowl', back: 0.3 }),
         comp('BoxCollider', { size: { width: 200, height: 190 } }),
       ],
     },
@@ -64,41 +51,13 @@ defineToolNodeLB('RainbowHeart', () =>
       arrow('toprightarrow', 0, 110, 180),
       arrow('downleftarrow', -130, 0, -90),
       arrow('downrightarrow', 0, -110, 180),
-      node('dragon', {
-        opacity: 0,
-        w: 360,
-        h: 160,
-        components: [
-          comp('Armature', {
-            bones: [
-              {
-                name: 'root',
-                children: [
-                  { name: 'slimel0', x: -100 },
-                  { name: 'slimer0', x: 100 },
-                ],
-              },
-            ],
-            slots: [
-              ...[0, 1, 2, 3].map((k) => ({
-                name: `motion${k}_slime`,
-                bone: 'root',
-                displays: [`slime_heart_rainbow_stretch${k}`],
-                scaleX: 2.2 + k * 0.7,
-                scaleY: 1.3 - k * 0.15,
-              })),
-              { name: 'end_left', bone: 'slimel0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
-              { name: 'end_right', bone: 'slimer0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
-            ],
-          }),
-        ],
-      }),
+      heartDragonLB('slime_heart_rainbow_stretch'),
       hand('left', -110),
       hand('right', 110),
       node('arrow_left', { x: -210, z: 40, w: 100, h: 80, sprite: 'arrow_left', active: false }),
       node('arrow_right', { x: 210, z: 40, w: 100, h: 80, sprite: 'arrow_right', active: false }),
       node('unicorn5_10', { y: -200, w: 150, h: 90, sprite: 'slime_heart_rainbow_piece', active: false }),
-      node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 }),
+      ToolParts.finger(-30, 100),
     ],
   ),
 );

@@ -12,7 +12,7 @@ import {
   type MethodOf,
   type PropsOf,
 } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts, type FrameMethod } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { LB_HEART22, LB_PAR, LB_PAR1 } from './roadEffectsLB';
 import '../RainbowLipglossController';
@@ -25,11 +25,6 @@ import '../PenTouchMove';
 import '../RainBowEyeshadowController';
 
 type Binding<M extends string = string> = readonly [kind: string, method: M];
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
 /** Every release of an inner part ends its hold. */
 const HOLD = <M extends string>(down: M, end: M, move?: M): Binding<M>[] => [
   ['TouchDown', down],
@@ -52,35 +47,12 @@ function flow(
   name: string,
   o: { x?: number; y?: number; color: string; frame?: string; gravity?: number; spread?: number },
 ): NodeSpec {
-  return node(name, { x: o.x ?? 0, y: o.y ?? 0, active: false }, [
-    node(o.frame ?? 'star_particle', {
-      components: [
-        comp('ParticleSystem', {
-          duration: -1,
-          emissionRate: 40,
-          totalParticles: 60,
-          life: 0.9,
-          lifeVar: 0.3,
-          angle: -90,
-          angleVar: 25,
-          speed: 70,
-          speedVar: 40,
-          posVar: { x: o.spread ?? 10, y: 6 },
-          startSize: 16,
-          startSizeVar: 6,
-          endSize: 4,
-          gravity: { x: 0, y: o.gravity ?? -240 },
-          startColor: rgba(o.color),
-          endColor: rgba(o.color, 0),
-        }),
-      ],
-    }),
-  ]);
+  return ToolParts.flow(name, o);
 }
 
-const finger = () => node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 });
+const finger = () => ToolParts.finger(-30, 100);
 
-type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
+type ToolController = ComponentWith<FrameMethod>;
 
 interface ToolOpts<K extends ToolController> {
   ctrl: K;
@@ -99,11 +71,7 @@ function tool<K extends ToolController>(name: string, o: ToolOpts<K>, children: 
   const components: CompSpec[] = [
     comp(o.ctrl, o.props),
     comp('MyMoveIn', { direction: 1, action: 5 }, false),
-    comp(
-      'SpriteDrag',
-      { targetCollider: BOWL(), eventTouchs: listeners(path, o.ctrl, FRAME), isDragToTop: true, backDuring: 0.3 },
-      false,
-    ),
+    ToolParts.frameDrag(path, o.ctrl, { target: 'Canvas/rainbow_bowl', back: 0.3 }),
     comp('BoxCollider', { size: { width: o.w, height: o.h } }),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(path, o.ctrl, o.tap)] }, false)] : []),
     ...(o.sound ? [comp('AudioSource', { clip: clipRef(o.sound), loop: true }, false)] : []),

@@ -1,5 +1,5 @@
 import { comp, definePrefab, node } from '../../../engine';
-import { burstLB } from './playEffectsLB';
+import { EffectBurst } from '../../../toolkit';
 
 /** Paths of the effect prefabs of the Brambel intro, makeup and mix scenes. */
 export const LB_PAR = 'brambel/par';
@@ -9,7 +9,7 @@ export const LB_LIHUA = 'brambel/lihuaNew';
 
 // sparkles on a node as it appears
 definePrefab(LB_PAR, () =>
-  burstLB('par', {
+  EffectBurst.burst('par', {
     count: 30,
     size: 22,
     speed: 180,
@@ -21,7 +21,7 @@ definePrefab(LB_PAR, () =>
   }),
 );
 definePrefab(LB_PAR1, () =>
-  burstLB('par1', {
+  EffectBurst.burst('par1', {
     count: 26,
     size: 20,
     speed: 160,
@@ -34,7 +34,7 @@ definePrefab(LB_PAR1, () =>
 );
 // hearts that rise from a bowl in its place
 definePrefab(LB_HEART22, () =>
-  burstLB('heart22', {
+  EffectBurst.burst('heart22', {
     count: 28,
     size: 32,
     speed: 170,

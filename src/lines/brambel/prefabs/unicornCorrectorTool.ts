@@ -1,17 +1,12 @@
-import { comp, handler, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
+import { comp, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine';
 import type { ClipData } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
 import '../UnicornCorrectorController';
 
 const PATH = 'Canvas/Unicorn_corrector';
 const CTRL = 'UnicornCorrectorController';
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
 
 /**
  * The pen tip's path, in the space of "touch" (which lies on the bowl's slime, 150 below the
@@ -74,15 +69,7 @@ defineToolNodeLB('Unicorn_corrector', () =>
       components: [
         comp('MyMoveIn', { direction: 2, action: 1 }, false),
         comp(CTRL, { Prefab: prefabRef(UNICORN_HEART), par: prefabRef(UNICORN_PAR) }),
-        comp(
-          'SpriteDrag',
-          {
-            targetCollider: [ref('Canvas/unicorn_bowl')],
-            eventTouchs: handlerRecords(PATH, CTRL, FRAME),
-            isDragToTop: true,
-          },
-          false,
-        ),
+        ToolParts.frameDrag(PATH, CTRL, { target: 'Canvas/unicorn_bowl' }),
         comp('AudioSource', { clip: 'brush_nail', loop: true }),
       ],
     },
@@ -140,7 +127,7 @@ defineToolNodeLB('Unicorn_corrector', () =>
         [node('pos', { x: 50, y: 130 })],
       ),
       ...[1, 2, 3, 4, 5].map(flower),
-      node('finger', { y: -40, z: 50, w: 110, h: 130, sprite: 'finger_hand', active: false }),
+      ToolParts.finger(-40, 50),
     ],
   ),
 );

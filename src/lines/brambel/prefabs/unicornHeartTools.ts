@@ -1,18 +1,7 @@
-import {
-  clipRef,
-  comp,
-  definePrefab,
-  handlerRecords,
-  node,
-  prefabRef,
-  ref,
-  type NodeSpec,
-  type ComponentWith,
-  type PropsOf,
-} from '../../../engine';
-import '../../../toolkit';
+import { clipRef, comp, definePrefab, node, prefabRef, type NodeSpec, type PropsOf } from '../../../engine';
+import { ToolParts, SlimeArmature } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
-import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
+import { UNICORN_HEART, UNICORN_PAR, unicornToolLB } from './unicornTools';
 import { PALETTE_COLORS_LB } from '../UnicornHighLighter1Controller';
 import '../UnicornHeartController';
 
@@ -40,15 +29,8 @@ definePrefab(UNICORN_PALETTE_FINISH, () =>
   ]),
 );
 
-const AREA = 'Canvas/unicorn_bowl';
-const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
-  handlerRecords(`Canvas/${tool}`, controller, b);
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
-const finger = (): NodeSpec => node('finger', { y: -40, z: 50, w: 110, h: 130, sprite: 'finger_hand', active: false });
+const listeners = ToolParts.listeners;
+const finger = (): NodeSpec => ToolParts.finger(-40, 50);
 const once = (o: Record<string, unknown> = {}) =>
   comp('ParticleSystem', {
     duration: 0.4,
@@ -62,9 +44,8 @@ const once = (o: Record<string, unknown> = {}) =>
     ...o,
   });
 
-type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
-
-function tool<K extends ToolController>(
+/** A heart tool: its finger over the pull hands. */
+function tool<K extends 'UnicornHeartController' | 'UnicornHighLighter1Controller'>(
   name: string,
   controller: K,
   props: PropsOf<K>,
@@ -72,24 +53,7 @@ function tool<K extends ToolController>(
   w: number,
   h: number,
 ): NodeSpec {
-  return node(
-    name,
-    {
-      ...UNICORN_PLACES[name],
-      w,
-      h,
-      components: [
-        comp('MyMoveIn', { direction: 2, action: 1 }, false),
-        comp(controller, props),
-        comp(
-          'SpriteDrag',
-          { targetCollider: [ref(AREA)], eventTouchs: listeners(name, controller, FRAME), isDragToTop: true },
-          false,
-        ),
-      ],
-    },
-    [...kids, finger()],
-  );
+  return unicornToolLB(name, controller, props, kids, [], w, h, finger());
 }
 
 /** A heart outline around the origin, about 180 wide. */
@@ -118,6 +82,24 @@ const hand = (side: 'left' | 'right', x: number): NodeSpec =>
     components: [comp('DragonCompoentQN', {}, false)],
   });
 
+/** The heart slime on two end bones, shown when its pull starts; `poseArt` names its pose pictures. */
+export function heartDragonLB(poseArt: string): NodeSpec {
+  return node('dragon', {
+    opacity: 0,
+    w: 360,
+    h: 160,
+    components: [
+      SlimeArmature.comp({
+        poseArt,
+        poses: 4,
+        reach: 100,
+        stretch: { x: 2.2, dx: 0.7, y: 1.3, dy: 0.15 },
+        ends: { art: 'slime_heart_end', x: 1.1, y: 1.2 },
+      }),
+    ],
+  });
+}
+
 defineToolNodeLB('UnicornHeart', () =>
   tool(
     'UnicornHeart',
@@ -133,35 +115,7 @@ defineToolNodeLB('UnicornHeart', () =>
       ]),
       node('unicorn5_1', { y: -95, w: 210, h: 60, sprite: 'card_heart_cover' }),
       node('heartLeft', { active: false, components: [once({ startColor: { r: 255, g: 120, b: 180, a: 255 } })] }),
-      node('dragon', {
-        opacity: 0,
-        w: 360,
-        h: 160,
-        components: [
-          comp('Armature', {
-            bones: [
-              {
-                name: 'root',
-                children: [
-                  { name: 'slimel0', x: -100 },
-                  { name: 'slimer0', x: 100 },
-                ],
-              },
-            ],
-            slots: [
-              ...[0, 1, 2, 3].map((k) => ({
-                name: `motion${k}_slime`,
-                bone: 'root',
-                displays: [`slime_heart_stretch${k}`],
-                scaleX: 2.2 + k * 0.7,
-                scaleY: 1.3 - k * 0.15,
-              })),
-              { name: 'end_left', bone: 'slimel0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
-              { name: 'end_right', bone: 'slimer0', displays: ['slime_heart_end'], scaleX: 1.1, scaleY: 1.2 },
-            ],
-          }),
-        ],
-      }),
+      heartDragonLB('slime_heart_stretch'),
       hand('left', -110),
       hand('right', 110),
       node('arrow_left', { x: -200, w: 100, h: 80, z: 20, sprite: 'arrow_left', active: false }),

@@ -2,7 +2,6 @@ import {
   comp,
   definePrefab,
   handler,
-  handlerRecords,
   node,
   prefabRef,
   ref,
@@ -11,7 +10,7 @@ import {
   type ComponentWith,
   type PropsOf,
 } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts, type FrameMethod } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import '../UnicornFlourController';
 import '../UnicornGlitterController';
@@ -66,25 +65,15 @@ export const UNICORN_PLACES: Readonly<Record<string, { x: number; y: number }>> 
 
 /** The unicorn bowl's drop area (the host's scene names it). */
 const AREA = 'Canvas/unicorn_bowl';
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
 const JAR = [
   ['TouchDown', 'SpriteDragTouchDown1'],
   ['TouchEnd', 'SpriteDragTouchEnd1'],
   ['TouchCancle', 'SpriteDragTouchEnd1'],
 ] as const;
-const BRUSH = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-] as const;
-const listeners = <M extends string>(tool: string, controller: ComponentWith<M>, b: readonly (readonly [string, M])[]) =>
-  handlerRecords(`Canvas/${tool}`, controller, b);
+const BRUSH = ToolParts.BRUSH;
+const listeners = ToolParts.listeners;
 
-const finger = (): NodeSpec => node('finger', { y: -40, w: 110, h: 130, sprite: 'finger_hand', active: false });
+const finger = (): NodeSpec => ToolParts.finger(-40);
 const pic = (name: string, sprite: string, o: Omit<NodeSpec, 'name' | 'children'> = {}, kids: NodeSpec[] = []): NodeSpec =>
   node(name, { w: 120, h: 120, sprite, ...o }, kids);
 const flow = (name: string, y = -60): NodeSpec =>
@@ -105,9 +94,10 @@ const flow = (name: string, y = -60): NodeSpec =>
     ],
   });
 
-type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
+type ToolController = ComponentWith<FrameMethod>;
 
-function tool<K extends ToolController>(
+/** A unicorn bowl tool at its place: entrance and drag off until the host switches them on, its guide finger last. */
+export function unicornToolLB<K extends ToolController>(
   name: string,
   controller: K,
   props: PropsOf<K>,
@@ -115,6 +105,7 @@ function tool<K extends ToolController>(
   extra: CompSpec[] = [],
   w = 170,
   h = 200,
+  hint: NodeSpec = finger(),
 ): NodeSpec {
   return node(
     name,
@@ -125,17 +116,15 @@ function tool<K extends ToolController>(
       components: [
         comp('MyMoveIn', { direction: 2, action: 1 }, false),
         comp(controller, props),
-        comp(
-          'SpriteDrag',
-          { targetCollider: [ref(AREA)], eventTouchs: listeners(name, controller, FRAME), isDragToTop: true },
-          false,
-        ),
+        ToolParts.frameDrag(`Canvas/${name}`, controller, { target: AREA }),
         ...extra,
       ],
     },
-    [...kids, finger()],
+    [...kids, hint],
   );
 }
+
+const tool = unicornToolLB;
 
 const par = prefabRef(UNICORN_PAR);
 const heart = prefabRef(UNICORN_HEART);

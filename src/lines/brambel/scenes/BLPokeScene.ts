@@ -1,49 +1,31 @@
 // A chosen play: a finger pokes the slime where the child taps, leaving prints on it.
 import { comp, defineScene, node, prefabRef } from '../../../engine';
-import { ActionType, ShowDirection } from '../../../toolkit';
+import { PokePlayScene } from '../../../toolkit';
 import '../BLPokingSceneController';
 import { LB_PLAY_FINISH, LB_PLAY_HEART, LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffectsLB';
-import { backgroundLB, finishParticleLB, fingerLB, ovalLB, playBarLB, progressLB } from './playPartsLB';
+import { finishParticleLB, fingerLB, playBarLB, progressLB } from './playPartsLB';
 
-const W = 500;
-const H = 350;
-
-defineScene('BLPokeScene', () => [
-  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
-    node('Main Camera'),
-    backgroundLB('bg_brambel_table_rainbow'),
-    node(
-      'colorPlay',
-      {
-        x: 40,
-        y: -50,
-        w: W + 100,
-        h: H + 100,
-        components: [
-          comp('MyMoveIn', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
-          comp('BLPokingSceneController', {
-            heart22: prefabRef(LB_PLAY_HEART),
-            par: prefabRef(LB_PLAY_PAR),
-            finish: prefabRef(LB_PLAY_FINISH),
-            tuowei: prefabRef(LB_PLAY_TUOWEI),
-          }),
-        ],
-      },
-      [
-        node('rub_slime0', { w: W, h: H, sprite: 'slime_unicorn_blob' }),
-        // prints under the mask are clipped to the slime
-        node(
-          'mask',
-          { w: W, h: H, components: [comp('Mask', { type: 'ellipse' }), comp('PolygonCollider', { points: ovalLB(W, H) })] },
-          [node('slime_', { w: 60, h: 60, opacity: 170, active: false, sprite: 'finger_print_purple' })],
-        ),
-        node('hand', { x: 60, y: 330, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
-      ],
-    ),
-    node('heart4', { x: 360, y: 200, w: 90, h: 90, active: false, sprite: 'heart_particle' }),
-    progressLB(),
-    finishParticleLB('star5', { y: 330 }),
-    fingerLB(),
-    playBarLB('Canvas/colorPlay', 'BLPokingSceneController'),
-  ]),
-]);
+defineScene('BLPokeScene', () =>
+  PokePlayScene.build({
+    bg: 'bg_brambel_table_rainbow',
+    controller: comp('BLPokingSceneController', {
+      heart22: prefabRef(LB_PLAY_HEART),
+      par: prefabRef(LB_PLAY_PAR),
+      finish: prefabRef(LB_PLAY_FINISH),
+      tuowei: prefabRef(LB_PLAY_TUOWEI),
+    }),
+    y: -50,
+    w: 500,
+    h: 350,
+    slime: 'slime_unicorn_blob',
+    print: 'finger_print_purple',
+    printSize: 60,
+    around: [
+      node('heart4', { x: 360, y: 200, w: 90, h: 90, active: false, sprite: 'heart_particle' }),
+      progressLB(),
+      finishParticleLB('star5', { y: 330 }),
+      fingerLB(),
+      playBarLB('Canvas/colorPlay', 'BLPokingSceneController'),
+    ],
+  }),
+);

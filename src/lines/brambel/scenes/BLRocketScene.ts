@@ -1,8 +1,7 @@
 // A chosen play: each tap on the slime swings a tennis racket at it, in time with the taps.
 import { clipRef, comp, defineScene, handler, node } from '../../../engine';
-import { ActionType, ShowDirection } from '../../../toolkit';
+import { ActionType, EffectBurst, ShowDirection } from '../../../toolkit';
 import '../BLRocketSceneController';
-import { burstLB } from '../prefabs/playEffectsLB';
 import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playPartsLB';
 
 const CTRL = 'BLRocketSceneController';
@@ -42,7 +41,7 @@ defineScene('BLRocketScene', () => [
       [node('1', { y: 380, w: 260, h: 200, active: false, sprite: 'racket_impact_star' })],
     ),
     {
-      ...burstLB('heartParticle', {
+      ...EffectBurst.burst('heartParticle', {
         count: 14,
         size: 34,
         speed: 220,
@@ -56,7 +55,7 @@ defineScene('BLRocketScene', () => [
       active: false,
     },
     {
-      ...burstLB('pour', {
+      ...EffectBurst.burst('pour', {
         count: 24,
         size: 22,
         speed: 320,

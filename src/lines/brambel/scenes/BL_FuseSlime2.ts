@@ -1,6 +1,6 @@
 // The fuse scene closing the fixed chain: push two slimes into one, stretch, coil and squeeze it.
 import { clipRef, comp, defineScene, frameRef, node, ref, type NodeSpec } from '../../../engine';
-import { ShowDirection } from '../../../toolkit';
+import { ShowDirection, SlimeArmature } from '../../../toolkit';
 import '../BLFuseSlimeController';
 import '../BLFuseSlimeTouchEvent';
 import { backgroundLB, finishParticleLB, playBarLB } from './playPartsLB';
@@ -99,20 +99,7 @@ defineScene('BL_FuseSlime2', () => [
         y: -60,
         w: 560,
         h: 220,
-        components: [
-          comp('Armature', {
-            bones: [
-              {
-                name: 'root',
-                children: [
-                  { name: 'slimel0', x: -200 },
-                  { name: 'slimer0', x: 200 },
-                ],
-              },
-            ],
-            slots: [0, 1, 2].map((k) => ({ name: `motion${k}_slime`, bone: 'root', displays: [`slime_stretch_unicorn${k}`] })),
-          }),
-        ],
+        components: [SlimeArmature.comp({ poseArt: 'slime_stretch_unicorn', poses: 3, reach: 200 })],
       }),
       node('left_hand0', {
         active: false,

@@ -1,5 +1,5 @@
 // The skeletal slime, pull hands and arrows of the two-hand pull plays.
-import { comp, node, type NodeSpec } from '../../../engine';
+import type { NodeSpec } from '../../../engine';
 import { PullDragonParts } from '../../../toolkit';
 
 const POSES = 4;
@@ -16,21 +16,5 @@ export function pullHandsLB(side: 'left' | 'right', x: number, box: string): Nod
 
 /** An arrow that nudges outward, showing which way to pull. */
 export function pullArrowLB(side: 'left' | 'right', x: number): NodeSpec {
-  const dir = side === 'left' ? -1 : 1;
-  return node(`arrow_${side}`, {
-    x,
-    y: -20,
-    w: 130,
-    h: 100,
-    z: 10,
-    active: false,
-    sprite: `arrow_${side}`,
-    components: [
-      comp('Animation', {
-        playOnLoad: true,
-        defaultClip: 'nudge',
-        clips: [PullDragonParts.nudge({ x: [x, dir * 45] })],
-      }),
-    ],
-  });
+  return PullDragonParts.arrow(side, x);
 }

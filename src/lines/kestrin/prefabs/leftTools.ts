@@ -5,14 +5,25 @@ import {
   node,
   prefabRef,
   ref,
-  type CompSpec,
   type ComponentWith,
   type NodeSpec,
   type PropsOf,
 } from '../../../engine';
 import '../../../toolkit';
 import { LEFT_TOOLS, sub2Tool } from './sub2Tools';
-import { BRUSH, FRAME, SPATULA, flow, innerDrag, listeners, type FrameMethod } from './toolParts';
+import {
+  BRUSH,
+  SPATULA,
+  bowlTool,
+  flow,
+  innerDrag,
+  innerTool,
+  sugarJar,
+  toolBurst,
+  type BowlSide,
+  type FrameMethod,
+  type ToolOpts,
+} from './toolParts';
 
 /** Effect prefabs of the left-bowl tools. */
 export const LEFT_PAR = 'kestrin/left/par';
@@ -22,85 +33,18 @@ export const LEFT_PREFAB = 'kestrin/left/Prefab';
 /** The left bowl's drop area. */
 const BOWL_AREA = 'Canvas/left_bowl/bow_p1';
 
-const hex = (h: string) => ({
-  r: parseInt(h.slice(1, 3), 16),
-  g: parseInt(h.slice(3, 5), 16),
-  b: parseInt(h.slice(5, 7), 16),
-  a: 255,
-});
+definePrefab(LEFT_PAR, () => toolBurst('par', 'star_particle', 28, '#fff27a', '#ff9be0'));
+definePrefab(LEFT_HEART, () => toolBurst('heart22', 'heart_particle', 24, '#ff7fb8', '#ffd3e8'));
+definePrefab(LEFT_PREFAB, () => toolBurst('Prefab', 'sparkle_particle', 30, '#c9a6ff', '#ffffff'));
 
-/** A short burst that removes itself. */
-function burst(name: string, frame: string, count: number, from: string, to: string): NodeSpec {
-  return node(name, {}, [
-    node(frame, {
-      components: [
-        comp('ParticleSystem', {
-          duration: 0.3,
-          emissionRate: count / 0.3,
-          totalParticles: count,
-          life: 1.1,
-          lifeVar: 0.3,
-          speed: 220,
-          speedVar: 70,
-          startSize: 26,
-          startSizeVar: 8,
-          endSize: 6,
-          gravity: { x: 0, y: -160 },
-          startColor: hex(from),
-          endColor: { ...hex(to), a: 0 },
-          autoRemoveOnFinish: true,
-        }),
-      ],
-    }),
-  ]);
-}
+const LEFT: BowlSide = { order: LEFT_TOOLS, step: 0.25, area: BOWL_AREA, from: 1 };
 
-definePrefab(LEFT_PAR, () => burst('par', 'star_particle', 28, '#fff27a', '#ff9be0'));
-definePrefab(LEFT_HEART, () => burst('heart22', 'heart_particle', 24, '#ff7fb8', '#ffd3e8'));
-definePrefab(LEFT_PREFAB, () => burst('Prefab', 'sparkle_particle', 30, '#c9a6ff', '#ffffff'));
-
-interface ToolOpts<K extends ComponentWith<FrameMethod>> {
-  w: number;
-  h: number;
-  controller: K;
-  props: PropsOf<K>;
-  /** The tool's own sound component (brushing, stirring). */
-  sound?: string;
-  /** The side it enters from (1 left, 2 right). */
-  from?: number;
-}
-
-/** A left-bowl tool: entrance and drag off until the host switches them on, then its controller. */
+/** A left-bowl tool: it enters from the left unless it says otherwise. */
 function tool<K extends ComponentWith<FrameMethod>>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
-  const i = Math.max(0, LEFT_TOOLS.indexOf(name));
-  const components: CompSpec[] = [
-    comp('MyMoveIn', { delayTime: 0.3 + 0.25 * i, direction: o.from ?? 1, action: 1 + (i % 5) }, false),
-    ...(o.sound ? [comp('AudioSource', { clip: o.sound, loop: true })] : []),
-    comp(o.controller, o.props),
-    comp(
-      'SpriteDrag',
-      {
-        targetCollider: [ref(BOWL_AREA)],
-        eventTouchs: listeners(name, o.controller, FRAME),
-        isDragToTop: true,
-        backDuring: 0.25,
-      },
-      false,
-    ),
-  ];
-  return node(name, { w: o.w, h: o.h, components }, children);
+  return bowlTool(LEFT, name, o, children);
 }
 
-/** An inner tool that comes in by its own entrance. */
-function inner(
-  name: string,
-  def: Omit<NodeSpec, 'name' | 'children'>,
-  extra: CompSpec[],
-  children: NodeSpec[] = [],
-  direction = 3,
-): NodeSpec {
-  return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
-}
+const inner = innerTool;
 
 // ---- the ten tools ---------------------------------------------------------------------------
 
@@ -129,26 +73,19 @@ sub2Tool('Too faced', () =>
 );
 
 sub2Tool('sugar rush', () =>
-  tool('sugar rush', { w: 80, h: 90, controller: 'SugarRushController', props: { heart22: prefabRef(LEFT_HEART) } }, [
-    node('all', { w: 80, h: 90, sprite: 'jar_sugar' }),
-    node('p1', { y: -20, w: 70, h: 24, sprite: 'jar_label_sugar' }),
-    node('p1__1', { x: -30, y: 10, w: 12, h: 50, sprite: 'jar_gloss' }),
-    node('p1__2', { y: 40, w: 82, h: 10, sprite: 'jar_rim' }),
-    node('p1_4', { y: 4, w: 66, h: 22, sprite: 'slime_sugar_pink' }),
-    node('p1_3', { y: 20, w: 66, h: 22, sprite: 'slime_sugar_white' }),
-    node('p1_2', { y: 52, w: 84, h: 22, sprite: 'jar_lid_pink' }),
-    node('p1_6', { w: 54, h: 32, sprite: 'slime_sugar_blob', active: false }),
-    node('p1_7', { w: 170, h: 70, sprite: 'slime_sugar_layer', active: false }),
-    inner(
-      'p1_tool',
-      { x: 17, y: 39, w: 26, h: 100, sprite: 'spatula_pink' },
-      [
-        comp('AudioSource', { clip: 'stir', loop: true }),
-        innerDrag('sugar rush', 'SugarRushController', SPATULA, { targetCollider: [ref(BOWL_AREA)] }),
-      ],
-      [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })],
-    ),
-  ]),
+  sugarJar(LEFT, 'sugar rush', {
+    controller: 'SugarRushController',
+    heart: LEFT_HEART,
+    label: 'jar_label_sugar',
+    layers: [
+      ['p1_4', 'slime_sugar_pink'],
+      ['p1_3', 'slime_sugar_white'],
+    ],
+    lid: 'jar_lid_pink',
+    layer: 'slime_sugar_layer',
+    spatula: 'spatula_pink',
+    spatulaAt: { x: 17, y: 39 },
+  }),
 );
 
 /** The lipstick's stick after each cut: a little shorter each time. */

@@ -1,22 +1,21 @@
-import {
-  comp,
-  definePrefab,
-  handler,
-  node,
-  prefabRef,
-  ref,
-  type CompSpec,
-  type ComponentWith,
-  type MethodOf,
-  type NodeSpec,
-  type PropsOf,
-  type ClipData,
-} from '../../../engine';
+import { comp, definePrefab, node, prefabRef, ref, type ComponentWith, type NodeSpec, type ClipData } from '../../../engine';
 import '../../../toolkit';
 import { PALETTE, RIGHT_TOOLS, sub2Tool } from './sub2Tools';
 import { stirJar } from './leftTools';
 import { LEFT_SHADOWS, RIGHT_SHADOWS } from '../DayDreamShadowController';
-import { BRUSH, FRAME, SPATULA, flow, innerDrag, listeners, type FrameMethod } from './toolParts';
+import {
+  BRUSH,
+  SPATULA,
+  bowlTool,
+  flow,
+  innerDrag,
+  innerTool,
+  sugarJar,
+  toolBurst,
+  type BowlSide,
+  type FrameMethod,
+  type ToolOpts,
+} from './toolParts';
 
 /** Effect prefabs of the right-bowl tools and of the palette. */
 export const RIGHT_PAR = 'kestrin/right/par';
@@ -28,91 +27,19 @@ export const PALETTE_FINISH = 'kestrin/right/finish';
 const RIGHT_AREA = 'Canvas/right_bowl/bow_t1';
 const LEFT_AREA = 'Canvas/left_bowl/bow_p1';
 
-const hex = (h: string) => ({
-  r: parseInt(h.slice(1, 3), 16),
-  g: parseInt(h.slice(3, 5), 16),
-  b: parseInt(h.slice(5, 7), 16),
-  a: 255,
-});
+definePrefab(RIGHT_PAR, () => toolBurst('par', 'star_particle', 28, '#fffbd0', '#9fd0ff'));
+definePrefab(RIGHT_HEART, () => toolBurst('heart22', 'heart_particle', 24, '#ffffff', '#bfe0ff'));
+definePrefab(RIGHT_PREFAB, () => toolBurst('Prefab', 'sparkle_particle', 30, '#e8f4ff', '#ffe9fb'));
+definePrefab(PALETTE_FINISH, () => toolBurst('finish', 'confetti', 60, '#ffe36e', '#ff7ac8', 320));
 
-/** A short burst that removes itself. */
-function burst(name: string, frame: string, count: number, from: string, to: string, speed = 220): NodeSpec {
-  return node(name, {}, [
-    node(frame, {
-      components: [
-        comp('ParticleSystem', {
-          duration: 0.3,
-          emissionRate: count / 0.3,
-          totalParticles: count,
-          life: 1.1,
-          lifeVar: 0.3,
-          speed,
-          speedVar: 70,
-          startSize: 26,
-          startSizeVar: 8,
-          endSize: 6,
-          gravity: { x: 0, y: -160 },
-          startColor: hex(from),
-          endColor: { ...hex(to), a: 0 },
-          autoRemoveOnFinish: true,
-        }),
-      ],
-    }),
-  ]);
-}
+const RIGHT: BowlSide = { order: RIGHT_TOOLS, step: 0.2, area: RIGHT_AREA, from: 2 };
 
-definePrefab(RIGHT_PAR, () => burst('par', 'star_particle', 28, '#fffbd0', '#9fd0ff'));
-definePrefab(RIGHT_HEART, () => burst('heart22', 'heart_particle', 24, '#ffffff', '#bfe0ff'));
-definePrefab(RIGHT_PREFAB, () => burst('Prefab', 'sparkle_particle', 30, '#e8f4ff', '#ffe9fb'));
-definePrefab(PALETTE_FINISH, () => burst('finish', 'confetti', 60, '#ffe36e', '#ff7ac8', 320));
-
-interface ToolOpts<K extends ComponentWith<FrameMethod>> {
-  w: number;
-  h: number;
-  controller: K;
-  props: PropsOf<K>;
-  /** The tool's own sound component (brushing, stirring). */
-  sound?: string;
-  /** The tool is tapped at the bowl: a Button, off until a tap is due, calling this method. */
-  tap?: MethodOf<K>;
-  /** Drop area of the tool itself; the right bowl by default. */
-  target?: string;
-  extra?: CompSpec[];
-}
-
-/** A right-bowl tool: it enters from the right; entrance and drag stay off until the host switches them on. */
+/** A right-bowl tool: it enters from the right. */
 function tool<K extends ComponentWith<FrameMethod>>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
-  const i = Math.max(0, RIGHT_TOOLS.indexOf(name));
-  const components: CompSpec[] = [
-    comp('MyMoveIn', { delayTime: 0.3 + 0.2 * i, direction: 2, action: 1 + (i % 5) }, false),
-    ...(o.sound ? [comp('AudioSource', { clip: o.sound, loop: true })] : []),
-    comp(o.controller, o.props),
-    comp(
-      'SpriteDrag',
-      {
-        targetCollider: [ref(o.target ?? RIGHT_AREA)],
-        eventTouchs: listeners(name, o.controller, FRAME),
-        isDragToTop: true,
-        backDuring: 0.25,
-      },
-      false,
-    ),
-    ...(o.tap ? [comp('Button', { clickEvents: [handler(`Canvas/${name}`, o.controller, o.tap)] }, false)] : []),
-    ...(o.extra ?? []),
-  ];
-  return node(name, { w: o.w, h: o.h, components }, children);
+  return bowlTool(RIGHT, name, o, children);
 }
 
-/** An inner tool that comes in by its own entrance. */
-function inner(
-  name: string,
-  def: Omit<NodeSpec, 'name' | 'children'>,
-  extra: CompSpec[],
-  children: NodeSpec[] = [],
-  direction = 3,
-): NodeSpec {
-  return node(name, { ...def, components: [comp('MyMoveIn', { direction, action: 5 }, false), ...extra] }, children);
-}
+const inner = innerTool;
 
 /** Where a swipe is shown ("left" to "right"), counted ("box") and heard ("touch"). */
 const swipeArea = (y = -20): NodeSpec[] => [
@@ -201,27 +128,19 @@ sub2Tool('lipstick1', () =>
 // ---- the second six ---------------------------------------------------------------------------
 
 sub2Tool('sugar rush1', () =>
-  tool('sugar rush1', { w: 80, h: 90, controller: 'Sub2SugarRush1Controller', props: { heart22: prefabRef(RIGHT_HEART) } }, [
-    node('all', { w: 80, h: 90, sprite: 'jar_sugar' }),
-    node('p1', { y: -20, w: 70, h: 24, sprite: 'jar_label_sugar_white' }),
-    node('p1__1', { x: -30, y: 10, w: 12, h: 50, sprite: 'jar_gloss' }),
-    node('p1__2', { y: 40, w: 82, h: 10, sprite: 'jar_rim' }),
-    node('2_5', { y: 4, w: 66, h: 22, sprite: 'slime_sugar_blue' }),
-    node('2_6', { y: 20, w: 66, h: 22, sprite: 'slime_sugar_white' }),
-    node('p1_2', { y: 52, w: 84, h: 22, sprite: 'jar_lid_blue' }),
-    // a scoop as it lies in the bowl, and the blended layer
-    node('p1_6', { w: 54, h: 32, sprite: 'slime_sugar_blob', active: false }),
-    node('p1_7', { w: 170, h: 70, sprite: 'slime_sugar_layer_white', active: false }),
-    inner(
-      'p1_tool',
-      { x: 23.599, y: 30, w: 26, h: 100, sprite: 'spatula_blue' },
-      [
-        comp('AudioSource', { clip: 'stir', loop: true }),
-        innerDrag('sugar rush1', 'Sub2SugarRush1Controller', SPATULA, { targetCollider: [ref(RIGHT_AREA)] }),
-      ],
-      [node('p1_1', { y: -40, w: 30, h: 18, sprite: 'slime_sugar_blob', active: false })],
-    ),
-  ]),
+  sugarJar(RIGHT, 'sugar rush1', {
+    controller: 'Sub2SugarRush1Controller',
+    heart: RIGHT_HEART,
+    label: 'jar_label_sugar_white',
+    layers: [
+      ['2_5', 'slime_sugar_blue'],
+      ['2_6', 'slime_sugar_white'],
+    ],
+    lid: 'jar_lid_blue',
+    layer: 'slime_sugar_layer_white',
+    spatula: 'spatula_blue',
+    spatulaAt: { x: 23.599, y: 30 },
+  }),
 );
 
 /** A white eyeshadow pan of size `w` x `h`: lid "4_3", open pan "4_2", stages "4_4" to "4_7", patch "4_9", brush "p0_tool". */

@@ -1,7 +1,7 @@
 import { clipRef, comp, defineScene, node, ref } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../ColorDragController';
-import { background, bar } from './playsCommon';
+import { background, bar, finishShower } from './playsCommon';
 
 const CTRL = 'Canvas/play';
 
@@ -53,26 +53,10 @@ defineScene('ColorDrag', () => [
           ],
         ),
         node('arrow', { x: 10, y: 20, w: 140, h: 120, z: 10, active: false, sprite: 'arrow_up_right' }),
-        node('finish', {
-          active: false,
-          y: 60,
-          components: [
-            comp('ParticleSystem', {
-              duration: 0.6,
-              emissionRate: 150,
-              totalParticles: 90,
-              life: 1.6,
-              speed: 380,
-              speedVar: 120,
-              gravity: { x: 0, y: -420 },
-              posVar: { x: 220, y: 20 },
-              startSize: 26,
-              endSize: 10,
-              startColor: { r: 140, g: 200, b: 255, a: 255 },
-              endColor: { r: 255, g: 150, b: 220, a: 0 },
-            }),
-          ],
-        }),
+        finishShower(
+          { spread: 220, from: { r: 140, g: 200, b: 255, a: 255 }, to: { r: 255, g: 150, b: 220, a: 0 } },
+          { active: false },
+        ),
       ],
     ),
     bar(CTRL, 'ColorDragController'),

@@ -1,5 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
-import '../../../toolkit';
+import { EffectBurst } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import { SUB2_FINISH, SUB2_HEART, SUB2_PAR, burst } from '../prefabs/sub2Effects';
 import { LEFT_BOWL_AT, RIGHT_BOWL_AT, rowPlace } from '../prefabs/sub2Tools';
@@ -74,22 +74,7 @@ function bowl(
     },
     [
       node('slime', { y: 20, w: 300, h: 150, sprite: slime, opacity: 210 }),
-      burst(
-        'finish',
-        'star_particle',
-        {
-          count: 24,
-          size: 22,
-          speed: 60,
-          life: 1.4,
-          duration: -1,
-          from: '#fff6a8',
-          to: '#ffffff',
-          spread: { x: 170, y: 90 },
-          gravity: 20,
-        },
-        { active: false },
-      ),
+      burst('finish', 'star_particle', EffectBurst.BOWL_GLOW, { active: false }),
     ],
   );
 }

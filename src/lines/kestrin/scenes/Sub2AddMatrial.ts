@@ -11,7 +11,7 @@ import {
   instantiate,
 } from '../../../engine';
 import type { Vec2 } from '../../../engine';
-import '../../../toolkit';
+import { EffectBurst } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import { SUB2_FINISH, burst } from '../prefabs/sub2Effects';
 import {
@@ -79,22 +79,7 @@ function bowl(b: BowlLook): NodeSpec {
     node(b.holder, { y: 15 }),
     ...b.stages.map(([n, t]) => stage(n, t)),
     ...b.arrows,
-    burst(
-      'finish',
-      'star_particle',
-      {
-        count: 26,
-        size: 22,
-        speed: 60,
-        life: 1.4,
-        duration: -1,
-        from: '#fff6a8',
-        to: '#ffffff',
-        spread: { x: 170, y: 90 },
-        gravity: 20,
-      },
-      { active: false, z: 30 },
-    ),
+    burst('finish', 'star_particle', { ...EffectBurst.BOWL_GLOW, count: 26 }, { active: false, z: 30 }),
   ]);
 }
 

@@ -1,7 +1,7 @@
 import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../YellowPullController';
-import { background, bar, stretchDragon } from './playsCommon';
+import { background, bar, finishShower, stretchDragon } from './playsCommon';
 
 const CTRL = 'Canvas/play';
 
@@ -76,25 +76,11 @@ defineScene('YellowPull', () => [
         arrow('right', 420),
       ],
     ),
-    node('finish', {
-      y: 60,
-      components: [
-        comp('ParticleSystem', {
-          playOnLoad: false,
-          duration: 0.6,
-          emissionRate: 150,
-          totalParticles: 90,
-          life: 1.6,
-          speed: 380,
-          speedVar: 120,
-          gravity: { x: 0, y: -420 },
-          posVar: { x: 200, y: 20 },
-          startSize: 26,
-          endSize: 10,
-          startColor: { r: 255, g: 230, b: 90, a: 255 },
-          endColor: { r: 255, g: 140, b: 210, a: 0 },
-        }),
-      ],
+    finishShower({
+      playOnLoad: false,
+      spread: 200,
+      from: { r: 255, g: 230, b: 90, a: 255 },
+      to: { r: 255, g: 140, b: 210, a: 0 },
     }),
     bar(CTRL, 'YellowPullController'),
   ]),

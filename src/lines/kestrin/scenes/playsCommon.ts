@@ -1,14 +1,14 @@
 import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine';
-import { ActionType, ShowDirection } from '../../../toolkit';
+import { ActionType, PlayParts, ShowDirection, SlimeArmature } from '../../../toolkit';
 import type { Vec2 } from '../../../engine';
 import { topBar } from '../../../shell';
+
+type Rgba = { r: number; g: number; b: number; a: number };
 
 /** The whole design screen. */
 export const SCREEN = { w: 1136, h: 640 };
 
-export function background(frame: string): NodeSpec {
-  return node('bg', { w: SCREEN.w, h: SCREEN.h, sprite: frame, components: [comp('BgScale')] });
-}
+export const background = PlayParts.background;
 
 /** The top bar, its next hidden until the play is done and bound to the controller's `TouchNext`. */
 export function bar(controllerPath: string, controller: ComponentWith<'TouchNext'>): NodeSpec {
@@ -37,31 +37,7 @@ export function tipClick(x: number, y: number): NodeSpec {
     active: false,
     z: 20,
     sprite: 'finger_tap_hint',
-    components: [
-      comp('Animation', {
-        playOnLoad: true,
-        defaultClip: 'tap',
-        clips: [
-          {
-            name: 'tap',
-            duration: 0.9,
-            wrapMode: 'loop',
-            tracks: [
-              {
-                props: {
-                  scale: [
-                    { t: 0, v: 1 },
-                    { t: 0.25, v: 0.82 },
-                    { t: 0.5, v: 1 },
-                    { t: 0.9, v: 1 },
-                  ],
-                },
-              },
-            ],
-          },
-        ],
-      }),
-    ],
+    components: [PlayParts.tapClip()],
   });
 }
 
@@ -152,27 +128,40 @@ export function stretchDragon(frame: string, place: Partial<NodeSpec> = {}): Nod
     h: 240,
     ...place,
     components: [
-      comp('Armature', {
-        bones: [
-          {
-            name: 'root',
-            children: [
-              { name: 'slimel0', x: -200 },
-              { name: 'slimer0', x: 200 },
-            ],
-          },
-        ],
-        slots: [
-          ...[0, 1, 2].map((k) => ({
-            name: `motion${k}_slime`,
-            bone: 'root',
-            displays: [`${frame}_stretch${k}`],
-            scaleX: 3.4 + k * 0.9,
-            scaleY: 1.9 - k * 0.2,
-          })),
-          { name: 'end_left', bone: 'slimel0', displays: [`${frame}_end`], scaleX: 1.5, scaleY: 1.7 },
-          { name: 'end_right', bone: 'slimer0', displays: [`${frame}_end`], scaleX: 1.5, scaleY: 1.7 },
-        ],
+      SlimeArmature.comp({
+        poseArt: `${frame}_stretch`,
+        poses: 3,
+        reach: 200,
+        stretch: { x: 3.4, dx: 0.9, y: 1.9, dy: 0.2 },
+        ends: { art: `${frame}_end`, x: 1.5, y: 1.7 },
+      }),
+    ],
+  });
+}
+
+/** The finish shower over a play, `spread` wide, from one colour to another. */
+export function finishShower(
+  look: { spread: number; from: Rgba; to: Rgba; playOnLoad?: boolean },
+  def: Omit<NodeSpec, 'name' | 'children'> = {},
+): NodeSpec {
+  return node('finish', {
+    ...def,
+    y: 60,
+    components: [
+      comp('ParticleSystem', {
+        ...(look.playOnLoad === undefined ? {} : { playOnLoad: look.playOnLoad }),
+        duration: 0.6,
+        emissionRate: 150,
+        totalParticles: 90,
+        life: 1.6,
+        speed: 380,
+        speedVar: 120,
+        gravity: { x: 0, y: -420 },
+        posVar: { x: look.spread, y: 20 },
+        startSize: 26,
+        endSize: 10,
+        startColor: look.from,
+        endColor: look.to,
       }),
     ],
   });

@@ -1,5 +1,5 @@
 import { clipRef, comp, handlerRecords, node, prefabRef, type NodeSpec } from '../../../engine';
-import '../../../toolkit';
+import { SlimeArmature } from '../../../toolkit';
 import '../DragonpropControllerMW';
 import { definePropNodeMW } from '../propNodes';
 import { MW_PROP_HEART, MW_PROP_PAR1 } from './makeupPropsMW';
@@ -16,27 +16,12 @@ function dragonSlime(): NodeSpec {
     opacity: 0,
     active: false,
     components: [
-      comp('Armature', {
-        bones: [
-          {
-            name: 'root',
-            children: [
-              { name: 'slimel0', x: -DRAGON_HAND_X + 40 },
-              { name: 'slimer0', x: DRAGON_HAND_X - 40 },
-            ],
-          },
-        ],
-        slots: [
-          ...[0, 1, 2].map((k) => ({
-            name: `motion${k}_slime`,
-            bone: 'root',
-            displays: [`slime_dragon_stretch${k}`],
-            scaleX: 2.6 + k * 0.6,
-            scaleY: 1.6 - k * 0.2,
-          })),
-          { name: 'end_left', bone: 'slimel0', displays: ['slime_dragon_end'], scaleX: 1.2, scaleY: 1.4 },
-          { name: 'end_right', bone: 'slimer0', displays: ['slime_dragon_end'], scaleX: 1.2, scaleY: 1.4 },
-        ],
+      SlimeArmature.comp({
+        poseArt: 'slime_dragon_stretch',
+        poses: 3,
+        reach: DRAGON_HAND_X - 40,
+        stretch: { x: 2.6, dx: 0.6, y: 1.6, dy: 0.2 },
+        ends: { art: 'slime_dragon_end', x: 1.2, y: 1.4 },
       }),
     ],
   });

@@ -10,7 +10,7 @@ import {
   type ComponentWith,
   type PropsOf,
 } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import '../pinkHeartControllerMW';
 import '../ShoesControllerMW';
 import '../HouseSlimeControllerMW';
@@ -27,11 +27,7 @@ export interface PropPlaceMW {
 }
 
 type Binding<M extends string = string> = readonly [kind: string, method: M];
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
+const FRAME = ToolParts.FRAME;
 const listeners = handlerRecords;
 
 const drag = <M extends string>(

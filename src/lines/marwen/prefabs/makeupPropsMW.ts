@@ -1,7 +1,6 @@
 import {
   comp,
   definePrefab,
-  frameRef,
   handler,
   handlerRecords,
   node,
@@ -13,7 +12,7 @@ import {
   type PropsOf,
 } from '../../../engine';
 import type { ClipData } from '../../../engine';
-import '../../../toolkit';
+import { EffectParts, ToolParts, type SparkLook } from '../../../toolkit';
 import '../LipGlossControllerMW';
 import '../LipStickControllerMW';
 import '../SweetEyeshadowControllerMW';
@@ -28,59 +27,15 @@ export const MW_PROP_PAR = 'marwen/props/fx/par';
 export const MW_PROP_PAR1 = 'marwen/props/fx/par1';
 export const MW_PROP_HEART = 'marwen/props/fx/heart22';
 
-type Rgba = { r: number; g: number; b: number; a: number };
-const rgba = (h: string, a = 255): Rgba => ({
-  r: parseInt(h.slice(1, 3), 16),
-  g: parseInt(h.slice(3, 5), 16),
-  b: parseInt(h.slice(5, 7), 16),
-  a,
-});
-
-interface Look {
+interface Look extends Omit<SparkLook, 'angleVar'> {
   frame: string;
-  count: number;
-  size: number;
-  speed: number;
-  life: number;
-  from: string;
-  to: string;
-  /** -1 keeps emitting once started; a short burst removes itself. */
-  duration?: number;
-  gravity?: number;
-  spread?: { x: number; y: number };
-  playOnLoad?: boolean;
-  /** Direction of emission in degrees (anticlockwise from the right); all round when left out. */
-  angle?: number;
 }
 
+/** A particle node: a short burst (0.35 s) removes itself; an aimed one keeps within 15 degrees of its angle. */
 function particles(name: string, look: Look, def: Omit<NodeSpec, 'name' | 'children'> = {}): NodeSpec {
-  const duration = look.duration ?? 0.35;
-  const once = duration > 0;
-  return node(name, {
-    ...def,
-    components: [
-      comp('ParticleSystem', {
-        duration,
-        emissionRate: once ? look.count / duration : look.count / look.life,
-        totalParticles: look.count,
-        life: look.life,
-        lifeVar: look.life / 3,
-        speed: look.speed,
-        speedVar: look.speed / 3,
-        startSize: look.size,
-        startSizeVar: look.size / 3,
-        endSize: look.size / 4,
-        posVar: look.spread ?? { x: 0, y: 0 },
-        gravity: { x: 0, y: look.gravity ?? -120 },
-        startColor: rgba(look.from),
-        endColor: rgba(look.to, 0),
-        playOnLoad: look.playOnLoad ?? true,
-        autoRemoveOnFinish: once && (look.playOnLoad ?? true),
-        spriteFrame: frameRef(look.frame),
-        ...(look.angle !== undefined ? { angle: look.angle, angleVar: 15 } : {}),
-      }),
-    ],
-  });
+  const { frame, ...rest } = look;
+  const aim = look.angle !== undefined ? { angleVar: 15 } : {};
+  return node(name, { ...def, components: [EffectParts.sparks({ ...rest, duration: look.duration ?? 0.35, ...aim }, frame)] });
 }
 
 definePrefab(MW_PROP_PAR, () =>
@@ -94,16 +49,8 @@ definePrefab(MW_PROP_HEART, () =>
 );
 
 type Binding<M extends string = string> = readonly [kind: string, method: M];
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
-const BRUSH = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-] as const;
+const FRAME = ToolParts.FRAME;
+const BRUSH = ToolParts.BRUSH;
 
 const listeners = handlerRecords;
 

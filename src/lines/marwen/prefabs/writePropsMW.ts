@@ -1,6 +1,6 @@
 import { comp, frameRef, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
 import type { ClipData } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import '../WritingControllerMW';
 import '../ThreeEyeshadowControllerMW';
 import { WRITING_CLIP, WRITING_LETTERS } from '../WritingControllerMW';
@@ -10,11 +10,6 @@ import { MW_PROP_HEART, MW_PROP_PAR } from './makeupPropsMW';
 import { entranceMW, fingerMW, type PropPlaceMW } from './jarPropsMW';
 
 const listeners = handlerRecords;
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
 
 // ---- writing -----------------------------------------------------------------------------------
 
@@ -71,7 +66,7 @@ export function writePropMW(o: PropPlaceMW = {}): NodeSpec {
       components: [
         entranceMW(1, 5),
         comp(C, { par: prefabRef(MW_PROP_PAR), heart22: prefabRef(MW_PROP_HEART) }),
-        comp('SpriteDrag', { eventTouchs: listeners(path, C, FRAME), isDragToTop: true, backDuring: 0.25 }, false),
+        ToolParts.frameDrag(path, C, { back: 0.25 }),
         comp('Animation', { clips: [writingClip()], defaultClip: WRITING_CLIP }),
         comp('AudioSource', { clip: 'pen_write', loop: true, playOnLoad: true }, false),
       ],
@@ -129,11 +124,7 @@ export function threeEyeshadowPropMW(o: PropPlaceMW = {}): NodeSpec {
       w: 240,
       h: 170,
       active: false,
-      components: [
-        entranceMW(1, 1),
-        comp(C, { par: prefabRef(MW_PROP_PAR) }),
-        comp('SpriteDrag', { eventTouchs: listeners(path, C, FRAME), isDragToTop: true, backDuring: 0.25 }, false),
-      ],
+      components: [entranceMW(1, 1), comp(C, { par: prefabRef(MW_PROP_PAR) }), ToolParts.frameDrag(path, C, { back: 0.25 })],
     },
     [
       node('5_3', { w: 240, h: 170, sprite: 'palette_three_pink_open', active: false }, [

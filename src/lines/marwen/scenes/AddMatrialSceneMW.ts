@@ -3,7 +3,7 @@ import '../../../toolkit';
 import { topBar } from '../../../shell';
 import { MW_PAR1 } from '../prefabs/roadEffectsMW';
 import { propNodeMW } from '../propNodes';
-import { bowlBurstMW, finaleNodesMW, oneBowlMW } from './bowlFrameMW';
+import { bowlBurstMW, finaleNodesMW, nextButtonMW, oneBowlMW } from './bowlFrameMW';
 import '../AddMatrialControllerMW';
 
 /** The chain: each prop, whether it reports "effect", and the prop it wakes. */
@@ -57,16 +57,7 @@ defineScene('AddMatrialSceneMW', () => [
       ...santaNodes(),
       ...finaleNodesMW(),
       topBar({ restart: 'AddMatrialSceneMW' }),
-      node('next', {
-        x: 470,
-        y: 220,
-        w: 130,
-        h: 130,
-        sprite: 'btn_next',
-        active: false,
-        z: 1001,
-        components: [comp('Button', { clickEvents: [handler('Canvas', 'AddMatrialControllerMW', 'TouchNext')] })],
-      }),
+      nextButtonMW(handler('Canvas', 'AddMatrialControllerMW', 'TouchNext')),
     ],
   ),
 ]);

@@ -1,5 +1,5 @@
 import { clipRef, comp, handler, node, prefabRef, ref } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeOV } from '../toolNodes';
 import { OV_PAR } from './roadEffects';
 import '../FlowerControllerOV';
@@ -80,7 +80,7 @@ defineToolNodeOV('flower', () =>
       node('0_1', { y: -40, w: 90, h: 220, sprite: 'grinder_handle_wood' }),
       node('0_3', { y: -140, w: 110, h: 70, sprite: 'grinder_stone', components: [comp('CircleCollider', { radius: 40 })] }),
       node('xuanzhuan', { y: -140, w: 200, h: 200, sprite: 'ring_arrows_turn', active: false }),
-      node('finger', { y: -160, w: 110, h: 130, sprite: 'finger_hand', active: false }),
+      ToolParts.finger(-160),
     ],
   ),
 );

@@ -1,61 +1,22 @@
-import { clipRef, comp, handlerRecords, node, prefabRef, ref, type NodeSpec } from '../../../engine';
-import '../../../toolkit';
+import { clipRef, comp, handlerRecords, node, prefabRef, type NodeSpec } from '../../../engine';
+import { ToolParts } from '../../../toolkit';
 import { defineToolNodeOV } from '../toolNodes';
 import { OV_FINISH, OV_HEART22, OV_PAR, OV_PAR1 } from './roadEffects';
 import '../BagControllerOV';
 import '../GlitterControllerOV3';
 import '../HighLighterControllerOV2';
 
-const rgba = (h: string, a = 255) => ({
-  r: parseInt(h.slice(1, 3), 16),
-  g: parseInt(h.slice(3, 5), 16),
-  b: parseInt(h.slice(5, 7), 16),
-  a,
-});
-
 /** A particle child, hidden until its tool shows it. */
 function stream(
   name: string,
   o: { x?: number; y?: number; color: string; spread?: number; gravity?: number; frame?: string },
 ): NodeSpec {
-  return node(name, { x: o.x ?? 0, y: o.y ?? 0, active: false }, [
-    node(o.frame ?? 'star_particle', {
-      components: [
-        comp('ParticleSystem', {
-          duration: -1,
-          emissionRate: 45,
-          totalParticles: 70,
-          life: 0.9,
-          lifeVar: 0.3,
-          angle: -90,
-          angleVar: 25,
-          speed: 80,
-          speedVar: 40,
-          posVar: { x: o.spread ?? 10, y: 6 },
-          startSize: 16,
-          startSizeVar: 6,
-          endSize: 4,
-          gravity: { x: 0, y: o.gravity ?? -260 },
-          startColor: rgba(o.color),
-          endColor: rgba(o.color, 0),
-        }),
-      ],
-    }),
-  ]);
+  return ToolParts.flow(name, { ...o, gravity: o.gravity ?? -260, rate: 45, count: 70, speed: 80 });
 }
 
-const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
-const BRUSH = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-] as const;
+const BRUSH = ToolParts.BRUSH;
 
-const finger = () => node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 });
+const finger = () => ToolParts.finger(-30, 100);
 
 /** The rainbow glitter jar: its cap twists off by swipes, then it pours while held tipped. */
 function glitterJar(): NodeSpec {
@@ -70,16 +31,7 @@ function glitterJar(): NodeSpec {
       active: false,
       components: [
         comp(ctrl, { Prefab: prefabRef(OV_FINISH), par: prefabRef(OV_PAR) }),
-        comp(
-          'SpriteDrag',
-          {
-            targetCollider: [ref('Canvas/bowl')],
-            eventTouchs: handlerRecords(path, ctrl, FRAME),
-            isDragToTop: true,
-            backDuring: 0.3,
-          },
-          false,
-        ),
+        ToolParts.frameDrag(path, ctrl, { target: 'Canvas/bowl', back: 0.3 }),
         comp('AudioSource', { clip: clipRef('decoration_sprinkle'), loop: true }, false),
       ],
     },
@@ -113,16 +65,7 @@ function highlighterCase(): NodeSpec {
       components: [
         comp(ctrl, { heart22: prefabRef(OV_HEART22), par1: prefabRef(OV_PAR1) }),
         comp('MyMoveIn', { direction: 2, action: 4 }, false),
-        comp(
-          'SpriteDrag',
-          {
-            targetCollider: [ref('Canvas/bowl')],
-            eventTouchs: handlerRecords(path, ctrl, FRAME),
-            isDragToTop: true,
-            backDuring: 0.3,
-          },
-          false,
-        ),
+        ToolParts.frameDrag(path, ctrl, { target: 'Canvas/bowl', back: 0.3 }),
         comp('AudioSource', { clip: clipRef('brush_powder'), loop: true }, false),
       ],
     },

@@ -13,7 +13,7 @@ import {
   type PropsOf,
 } from '../../../engine';
 import type { ClipData } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts, type FrameMethod } from '../../../toolkit';
 import { defineToolNodeOV } from '../toolNodes';
 import { OV_FINISH, OV_HEART22, OV_PAR } from './roadEffects';
 import '../LipStickControllerOV';
@@ -28,56 +28,15 @@ import '../pinkPasteControllerOV';
 /** Where a tool rests beside the bowl once it has come in. */
 const REST = { x: 380, y: -60 };
 
-const rgba = (h: string, a = 255) => ({
-  r: parseInt(h.slice(1, 3), 16),
-  g: parseInt(h.slice(3, 5), 16),
-  b: parseInt(h.slice(5, 7), 16),
-  a,
-});
-
 /** A particle child, hidden until its tool shows it. */
 function flow(
   name: string,
   o: { x?: number; y?: number; color: string; burst?: boolean; gravity?: number; spread?: number; frame?: string },
 ): NodeSpec {
-  return node(name, { x: o.x ?? 0, y: o.y ?? 0, active: false }, [
-    node(o.frame ?? 'star_particle', {
-      components: [
-        comp('ParticleSystem', {
-          duration: o.burst ? 0.4 : -1,
-          emissionRate: o.burst ? 120 : 40,
-          totalParticles: o.burst ? 50 : 60,
-          life: 0.9,
-          lifeVar: 0.3,
-          angle: -90,
-          angleVar: o.burst ? 180 : 25,
-          speed: o.burst ? 220 : 70,
-          speedVar: 40,
-          posVar: { x: o.spread ?? 8, y: 6 },
-          startSize: 16,
-          startSizeVar: 6,
-          endSize: 4,
-          gravity: { x: 0, y: o.gravity ?? -240 },
-          startColor: rgba(o.color),
-          endColor: rgba(o.color, 0),
-        }),
-      ],
-    }),
-  ]);
+  return ToolParts.flow(name, { ...o, spread: o.spread ?? 8 });
 }
 
-type Binding<M extends string> = readonly [kind: string, method: M];
-type FrameMethod = 'SpriteDragTouchDown' | 'SpriteDragTouchCancel' | 'SpriteDragTouchEnd';
-const FRAME: readonly Binding<FrameMethod>[] = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-];
-const BRUSH = [
-  ['TouchDown', 'ToolSpriteDragTouchDown'],
-  ['TouchEnd', 'ToolSpriteDragTouchEnd'],
-  ['TouchCancle', 'ToolSpriteDragTouchEnd'],
-] as const;
+const BRUSH = ToolParts.BRUSH;
 
 type ToolController = ComponentWith<FrameMethod>;
 
@@ -99,24 +58,12 @@ function tool<K extends ToolController>(name: string, o: ToolOpts<K>, children: 
   const components: CompSpec[] = [
     comp(o.ctrl, o.props),
     comp('MyMoveIn', { direction: 2, action: o.action ?? 1 }, false),
-    comp(
-      'SpriteDrag',
-      {
-        targetCollider: [ref('Canvas/bowl')],
-        eventTouchs: handlerRecords(path, o.ctrl, FRAME),
-        isDragToTop: true,
-        backDuring: 0.3,
-      },
-      false,
-    ),
+    ToolParts.frameDrag(path, o.ctrl, { target: 'Canvas/bowl', back: 0.3 }),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(path, o.ctrl, o.tap)] }, false)] : []),
     ...(o.sound ? [comp('AudioSource', { clip: clipRef(o.sound), loop: true }, false)] : []),
     ...(o.clips ? [comp('Animation', { clips: o.clips })] : []),
   ];
-  return node(name, { x: REST.x, y: REST.y, w: o.w, h: o.h, components }, [
-    ...children,
-    node('finger', { y: -30, w: 110, h: 130, sprite: 'finger_hand', active: false, z: 100 }),
-  ]);
+  return node(name, { x: REST.x, y: REST.y, w: o.w, h: o.h, components }, [...children, ToolParts.finger(-30, 100)]);
 }
 
 const shadow = (y: number, w: number) => node('shadow', { y, w, h: 30, sprite: 'shadow_oval', opacity: 110 });

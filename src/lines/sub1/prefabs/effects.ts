@@ -1,4 +1,5 @@
-import { comp, definePrefab, node } from '../../../engine';
+import { definePrefab } from '../../../engine';
+import { EffectBurst, type SparkLook } from '../../../toolkit';
 
 /** Paths of the line's effect prefabs. */
 export const SUB1_FINISH = 'sub1/finish';
@@ -6,39 +7,9 @@ export const SUB1_HEART = 'sub1/heart22';
 export const SUB1_PAR = 'sub1/par';
 
 /** A short burst that removes itself. */
-function burst(
-  name: string,
-  opts: { count: number; size: number; speed: number; life: number; from: string; to: string; frame: string },
-) {
-  const hex = (h: string) => ({
-    r: parseInt(h.slice(1, 3), 16),
-    g: parseInt(h.slice(3, 5), 16),
-    b: parseInt(h.slice(5, 7), 16),
-    a: 255,
-  });
-  const end = hex(opts.to);
-  return node(name, {}, [
-    node(opts.frame, {
-      components: [
-        comp('ParticleSystem', {
-          duration: 0.3,
-          emissionRate: opts.count / 0.3,
-          totalParticles: opts.count,
-          life: opts.life,
-          lifeVar: opts.life / 3,
-          speed: opts.speed,
-          speedVar: opts.speed / 3,
-          startSize: opts.size,
-          startSizeVar: opts.size / 3,
-          endSize: opts.size / 4,
-          gravity: { x: 0, y: -120 },
-          startColor: hex(opts.from),
-          endColor: { ...end, a: 0 },
-          autoRemoveOnFinish: true,
-        }),
-      ],
-    }),
-  ]);
+function burst(name: string, opts: SparkLook & { frame: string }) {
+  const { frame, ...look } = opts;
+  return EffectBurst.held(name, frame, look);
 }
 
 // confetti over the whole screen when a step is done

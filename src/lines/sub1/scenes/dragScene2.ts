@@ -3,7 +3,7 @@
 import { comp, defineScene, handler, node, ref } from '../../../engine';
 import '../../../toolkit';
 import { topBar } from '../../../shell';
-import { decor, finishNode } from './playParts';
+import { decor, finishNode, shinySlime } from './playParts';
 import '../DragController2';
 
 export const DRAG_SCENE = 'dragScene2';
@@ -19,40 +19,18 @@ defineScene(DRAG_SCENE, () => [
       node('Main Camera'),
       node('bg', { w: 1136, h: 640, sprite: 'bg_play_room_mint', components: [comp('BgScale')] }),
       ...decor(),
-      node(
-        'slime',
-        {
-          y: -80,
-          w: SLIME_W,
-          h: SLIME_H,
-          sprite: 'slime_shiny_purple',
-          components: [
-            comp('BoxCollider'),
-            comp('AudioSource', { clip: 'slime_squish' }),
-            comp('ShaderHelper', { effectName: 'Water', max: 10000 }, false),
-            comp('ShaderTime', {}, false),
-          ],
-        },
-        [
-          node('slime1111', {
-            w: SLIME_W,
-            h: SLIME_H,
-            sprite: 'slime_shiny_shine',
-            opacity: 110,
-            components: [comp('ShaderHelper', { effectName: 'FluxaySuper', max: 10000 }, false), comp('ShaderTime', {}, false)],
-          }),
-          // the strand template: its y scale is its length; each finger gets a copy of it
-          node('pull0', {
-            w: 90,
-            h: 300,
-            anchor: [0.5, 0],
-            scale: [1, 0],
-            sprite: 'slime_strand_purple',
-            components: [comp('AudioSource', { clip: 'slime_snap_back' })],
-          }),
-          node('hand_shadow', { w: 150, h: 170, sprite: 'hand_shadow_print', opacity: 170, active: false }),
-        ],
-      ),
+      shinySlime({ y: -80, w: SLIME_W, h: SLIME_H, sprite: 'slime_shiny_purple', clip: 'slime_squish' }, [
+        // the strand template: its y scale is its length; each finger gets a copy of it
+        node('pull0', {
+          w: 90,
+          h: 300,
+          anchor: [0.5, 0],
+          scale: [1, 0],
+          sprite: 'slime_strand_purple',
+          components: [comp('AudioSource', { clip: 'slime_snap_back' })],
+        }),
+        node('hand_shadow', { w: 150, h: 170, sprite: 'hand_shadow_print', opacity: 170, active: false }),
+      ]),
       node('arrow', { x: 0, y: 150, w: 100, h: 130, sprite: 'arrow_up_pull' }),
       node('finger1', { w: 110, h: 130, sprite: 'finger_tap_hint', active: false }),
       node('hand', { y: -600, w: 240, h: 270 }, [

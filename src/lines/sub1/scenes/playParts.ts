@@ -1,73 +1,16 @@
-// Pieces of scene data the Sub1 play scenes share: hints, finish sparkles, slime outlines.
+// Pieces of scene data the Sub1 play scenes share: the poke hearts, the finish sparkles, the decor.
 import { comp, node, type NodeSpec } from '../../../engine';
-import type { Vec2 } from '../../../engine';
+import { LayerPlayScene } from '../../../toolkit';
 
-/** An oval outline of w x h as a polygon, so taps on a picture's transparent corners miss. */
-export function oval(w: number, h: number, points = 16): Vec2[] {
-  return Array.from({ length: points }, (_, i) => {
-    const a = (i / points) * Math.PI * 2;
-    return { x: Math.round((Math.cos(a) * w) / 2), y: Math.round((Math.sin(a) * h) / 2) };
-  });
-}
-
-/** A looping pulse on the node itself: it swells and settles, so a small child sees where to act. */
-export function pulseClip(period = 0.9, swell = 1.15): ReturnType<typeof comp> {
-  return comp('Animation', {
-    playOnLoad: true,
-    defaultClip: 'pulse',
-    clips: [
-      {
-        name: 'pulse',
-        wrapMode: 'loop',
-        duration: period,
-        tracks: [
-          {
-            path: 'pic',
-            props: {
-              scale: [
-                { t: 0, v: 1 },
-                { t: period / 2, v: swell, ease: 'sineInOut' },
-                { t: period, v: 1, ease: 'sineInOut' },
-              ],
-            },
-          },
-        ],
-      },
-    ],
-  });
-}
-
-/** The tap hint: a pointing finger that presses on the spot again and again. */
-export function tipClick(x: number, y: number, active = false): NodeSpec {
-  return node('tipClick', { x, y, active, components: [pulseClip(0.8, 0.85)] }, [
-    node('pic', { w: 110, h: 120, angle: 20, sprite: 'finger_tap_hint' }),
-  ]);
-}
+/** The colours of the poke hearts. */
+export const HEARTS = [
+  { r: 255, g: 110, b: 170, a: 255 },
+  { r: 255, g: 190, b: 220, a: 0 },
+] as const;
 
 /** A burst of hearts, started by code at each poke. */
 export function heartParticle(name = 'heartParticle'): NodeSpec {
-  return node(name, {
-    components: [
-      comp('ParticleSystem', {
-        playOnLoad: false,
-        duration: 0.35,
-        emissionRate: 60,
-        totalParticles: 30,
-        life: 0.8,
-        lifeVar: 0.2,
-        speed: 160,
-        speedVar: 50,
-        angle: 90,
-        angleVar: 70,
-        gravity: { x: 0, y: -120 },
-        startSize: 34,
-        startSizeVar: 10,
-        endSize: 10,
-        startColor: { r: 255, g: 110, b: 170, a: 255 },
-        endColor: { r: 255, g: 190, b: 220, a: 0 },
-      }),
-    ],
-  });
+  return LayerPlayScene.heartParticle(...HEARTS, name);
 }
 
 /** The finish sparkles below the Canvas, hidden until the finish; they cover the screen for a while. */
@@ -109,4 +52,26 @@ export function decor(): NodeSpec[] {
     node('deco_star1', { x: 470, y: -200, w: 56, h: 56, sprite: 'sparkle_blue', opacity: 200 }),
     node('deco_heart1', { x: -470, y: -210, w: 54, h: 50, sprite: 'heart_purple', opacity: 200 }),
   ];
+}
+
+/**
+ * A shiny slime of w x h at y with its sound, and its moving shine "slime1111" over it; the play
+ * switches their water and shine shaders on. `kids` lie on it.
+ */
+export function shinySlime(o: { y: number; w: number; h: number; sprite: string; clip: string }, kids: NodeSpec[]): NodeSpec {
+  const shader = (effectName: string) => [comp('ShaderHelper', { effectName, max: 10000 }, false), comp('ShaderTime', {}, false)];
+  return node(
+    'slime',
+    {
+      y: o.y,
+      w: o.w,
+      h: o.h,
+      sprite: o.sprite,
+      components: [comp('BoxCollider'), comp('AudioSource', { clip: o.clip }), ...shader('Water')],
+    },
+    [
+      node('slime1111', { w: o.w, h: o.h, sprite: 'slime_shiny_shine', opacity: 110, components: shader('FluxaySuper') }),
+      ...kids,
+    ],
+  );
 }

@@ -3,7 +3,7 @@
 import { comp, defineScene, handler, node, type NodeSpec } from '../../../engine';
 import '../../../toolkit';
 import { topBar } from '../../../shell';
-import { decor, finishNode, heartParticle } from './playParts';
+import { decor, finishNode, shinySlime, heartParticle } from './playParts';
 import '../SlideController2';
 
 export const SLIDE_SCENE = 'slideScene2';
@@ -28,35 +28,13 @@ defineScene(SLIDE_SCENE, () => [
     node('Main Camera'),
     node('bg', { w: 1136, h: 640, sprite: 'bg_play_room_blue', components: [comp('BgScale')] }),
     ...decor(),
-    node(
-      'slime',
-      {
-        y: -40,
-        w: SLIME_W,
-        h: SLIME_H,
-        sprite: 'slime_shiny_blue',
-        components: [
-          comp('BoxCollider'),
-          comp('AudioSource', { clip: 'slime_poke' }),
-          comp('ShaderHelper', { effectName: 'Water', max: 10000 }, false),
-          comp('ShaderTime', {}, false),
-        ],
-      },
-      [
-        node('slime1111', {
-          w: SLIME_W,
-          h: SLIME_H,
-          sprite: 'slime_shiny_shine',
-          opacity: 110,
-          components: [comp('ShaderHelper', { effectName: 'FluxaySuper', max: 10000 }, false), comp('ShaderTime', {}, false)],
-        }),
-        stamp(0),
-        stamp(1),
-        stamp(2),
-        stamp(3),
-        node('hand_shadow', { w: 60, h: 60, sprite: 'finger_shadow_print', opacity: 160, active: false }),
-      ],
-    ),
+    shinySlime({ y: -40, w: SLIME_W, h: SLIME_H, sprite: 'slime_shiny_blue', clip: 'slime_poke' }, [
+      stamp(0),
+      stamp(1),
+      stamp(2),
+      stamp(3),
+      node('hand_shadow', { w: 60, h: 60, sprite: 'finger_shadow_print', opacity: 160, active: false }),
+    ]),
     // the slide hint sways across the slime until the first slide
     node('finger', { x: -130, y: -60, w: 120, h: 140, angle: 15, sprite: 'finger_slide_hint' }),
     node('finger1', { w: 110, h: 130, sprite: 'finger_tap_hint', active: false }),

@@ -4,17 +4,15 @@ import {
   handler,
   node,
   prefabRef,
-  ref,
   type ClipData,
   type CompSpec,
   type NodeSpec,
   type Vec2,
-  handlerRecords,
   type ComponentWith,
   type MethodOf,
   type PropsOf,
 } from '../../../engine';
-import '../../../toolkit';
+import { ToolParts } from '../../../toolkit';
 import { AQUA_QUEUE, PURPLE_QUEUE } from '../AddMatrialTvController';
 import type { TovarySide } from '../TovaryTool';
 import { stream } from './tovaryEffects';
@@ -23,11 +21,7 @@ import { stream } from './tovaryEffects';
 export type Binding<M extends string = string> = readonly [kind: string, method: M];
 
 /** The frame's bindings: pick-up, release off the bowl, release over it. */
-export const FRAME = [
-  ['TouchDown', 'SpriteDragTouchDown'],
-  ['TouchCancle', 'SpriteDragTouchCancel'],
-  ['TouchEnd', 'SpriteDragTouchEnd'],
-] as const;
+export const FRAME = ToolParts.FRAME;
 /** An inner tool that reports press and release (a release anywhere is a release). */
 export const HOLD = [
   ['TouchDown', 'ToolSpriteDragTouchDown'],
@@ -35,8 +29,7 @@ export const HOLD = [
   ['TouchCancle', 'ToolSpriteDragTouchEnd'],
 ] as const;
 
-export const listeners = <M extends string>(tool: string, ctrl: ComponentWith<M>, bindings: readonly Binding<M>[]) =>
-  handlerRecords(`Canvas/${tool}`, ctrl, bindings);
+export const listeners = ToolParts.listeners;
 
 /** Every tool picks itself up and lets go through the frame's bindings. */
 export type ToolController = ComponentWith<(typeof FRAME)[number][1]>;
@@ -95,17 +88,8 @@ export function tool<K extends ToolController>(name: string, o: ToolOpts<K>, chi
   const components: CompSpec[] = [
     comp(o.ctrl, o.props ?? {}),
     comp('MyMoveIn', { delayTime: o.first ? 0.5 : 0.1, direction: o.from ?? (o.side === 'blue' ? 1 : 2), action: 5 }, !!o.first),
-    comp(
-      'SpriteDrag',
-      {
-        targetCollider: [ref(bowlArea(o.side))],
-        eventTouchs: listeners(name, o.ctrl, FRAME),
-        // a dragged tool stays below the hint finger (z 555) and the top bar (z 1000)
-        isDragToTop: false,
-        backDuring: 0.25,
-      },
-      false,
-    ),
+    // a dragged tool stays below the hint finger (z 555) and the top bar (z 1000)
+    ToolParts.frameDrag(`Canvas/${name}`, o.ctrl, { target: bowlArea(o.side), back: 0.25, toTop: false }),
     ...(o.tap ? [comp('Button', { clickEvents: [handler(`Canvas/${name}`, o.ctrl, o.tap)] }, false)] : []),
     ...(o.sound ? [comp('AudioSource', { clip: clipRef(o.sound), loop: true }, false)] : []),
     ...(o.clips ? [comp('Animation', { clips: o.clips, defaultClip: o.defaultClip ?? null })] : []),

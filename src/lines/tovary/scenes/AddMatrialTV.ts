@@ -1,5 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec, type Vec2 } from '../../../engine';
-import '../../../toolkit';
+import { EffectBurst } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import type { TovarySide } from '../TovaryTool';
 import { TV_FINISH, effect } from '../prefabs/tovaryEffects';
@@ -43,17 +43,7 @@ function bowl(side: TovarySide): NodeSpec {
       area(`${side}_area`, 60, 380, 280),
       area(purple ? 'Purple_eyeshadowCollider' : 'eyeshadowCollider', 220, 420, 320),
       area(purple ? 'PurpleGlitter1Collider' : 'BlueGlitter1Collider', 200, 420, 300),
-      effect('finish', 'star_particle', {
-        count: 24,
-        size: 22,
-        speed: 60,
-        life: 1.4,
-        duration: -1,
-        from: '#fff6a8',
-        to: '#ffffff',
-        spread: { x: 170, y: 80 },
-        gravity: 20,
-      }),
+      effect('finish', 'star_particle', { ...EffectBurst.BOWL_GLOW, spread: { x: 170, y: 80 } }),
     ],
   );
 }

@@ -1,5 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec, type Vec2 } from '../../../engine';
-import '../../../toolkit';
+import { EffectBurst } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import { TV_FINISH, TV_HEART, TV_PAR, effect } from '../prefabs/tovaryEffects';
 import '../Sub3TransitionSceneScript';
@@ -102,22 +102,7 @@ function bowl(
       node('slime', { y: 20, w: 320, h: 150, sprite: slime, opacity: 215 }),
       node('all', { y: 20 }, [...slots, ...extraSlots]),
       node(sparkle, { y: 20, w: 340, h: 170, sprite: 'sparkle_overlay_white', opacity: 0 }),
-      effect(
-        'finish',
-        'star_particle',
-        {
-          count: 24,
-          size: 22,
-          speed: 60,
-          life: 1.4,
-          duration: -1,
-          from: '#fff6a8',
-          to: '#ffffff',
-          spread: { x: 170, y: 90 },
-          gravity: 20,
-        },
-        { y: 20 },
-      ),
+      effect('finish', 'star_particle', EffectBurst.BOWL_GLOW, { y: 20 }),
     ],
   );
 }

@@ -2,6 +2,7 @@
 import { comp, node, type CompSpec, type NodeSpec, type Vec2 } from '../../../../engine';
 import { kittyCameraButton, kittyHomeButton, kittyNextButton } from '../../prefabs/kittyButtons';
 import { finishFx, kittyBg, kittyCanvas, lihua, sound, yanhua } from '../../scenes/kittyParts';
+import { PlayParts } from '../../../../toolkit';
 
 /** Full height of the Kitty star bar. */
 export const BAR_FULL6 = 361;
@@ -149,15 +150,7 @@ export function arrowHint6(
   });
 }
 
-/** An oval outline of a w x h slime, a little inside its picture. */
-export function oval6(w: number, h: number, k = 16): Vec2[] {
-  const pts: Vec2[] = [];
-  for (let i = 0; i < k; i++) {
-    const a = (i / k) * Math.PI * 2;
-    pts.push({ x: Math.round(Math.cos(a) * 0.47 * w), y: Math.round(Math.sin(a) * 0.45 * h) });
-  }
-  return pts;
-}
+export const oval6 = PlayParts.oval;
 
 /** The Canvas of a Kitty play: the Canvas component, the screen adapter and the scene's own components. */
 export function canvas6(components: CompSpec[], children: NodeSpec[]): NodeSpec {

@@ -1,6 +1,6 @@
 // The stretch play: two hands pull the skeletal slime longer and longer.
 import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../../engine';
-import { ActionType, ShowDirection } from '../../../../toolkit';
+import { ActionType, ShowDirection, SlimeArmature } from '../../../../toolkit';
 import '../PullController6';
 import { arrowHint6, background6, canvas6, finish6, playButtons6, progress6, smiles6, trail6 } from './playParts6';
 
@@ -13,27 +13,12 @@ function dragon(): NodeSpec {
     w: 420,
     h: 220,
     components: [
-      comp('Armature', {
-        bones: [
-          {
-            name: 'root',
-            children: [
-              { name: 'slimel0', x: -150 },
-              { name: 'slimer0', x: 150 },
-            ],
-          },
-        ],
-        slots: [
-          ...Array.from({ length: STAGES }, (_, k) => ({
-            name: `motion${k}_slime`,
-            bone: 'root',
-            displays: [`slime_galaxy_stretch${k}`],
-            scaleX: 2.8 + k * 0.7,
-            scaleY: 1.8 - k * 0.2,
-          })),
-          { name: 'end_left', bone: 'slimel0', displays: ['slime_galaxy_end'], scaleX: 1.4, scaleY: 1.6 },
-          { name: 'end_right', bone: 'slimer0', displays: ['slime_galaxy_end'], scaleX: 1.4, scaleY: 1.6 },
-        ],
+      SlimeArmature.comp({
+        poseArt: 'slime_galaxy_stretch',
+        poses: STAGES,
+        reach: 150,
+        stretch: { x: 2.8, dx: 0.7, y: 1.8, dy: 0.2 },
+        ends: { art: 'slime_galaxy_end', x: 1.4, y: 1.6 },
       }),
       comp('MoveInPW6', { delayTime: 0.3, direction: ShowDirection.bottom, action: ActionType.EaseBackOut }),
     ],

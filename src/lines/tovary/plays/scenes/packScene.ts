@@ -1,6 +1,6 @@
 // "packSlime4": the slime is packed into a balloon through a funnel and tied.
 import { clipRef, comp, defineScene, handler, node, ref, type NodeSpec, type MethodOf } from '../../../../engine';
-import { ActionType, DragEventType, ShowDirection } from '../../../../toolkit';
+import { ActionType, DragEventType, PlayParts, ShowDirection } from '../../../../toolkit';
 import '../PackSlime';
 import '../BalloonTouchEventPack';
 import '../OnceClickButtonPW';
@@ -21,31 +21,7 @@ function hint(name: string, x: number, y: number): NodeSpec {
     z: 600,
     active: false,
     sprite: 'hand_finger_hint',
-    components: [
-      comp('Animation', {
-        playOnLoad: true,
-        defaultClip: 'tap',
-        clips: [
-          {
-            name: 'tap',
-            duration: 0.9,
-            wrapMode: 'loop',
-            tracks: [
-              {
-                props: {
-                  scale: [
-                    { t: 0, v: 1 },
-                    { t: 0.25, v: 0.82 },
-                    { t: 0.5, v: 1 },
-                    { t: 0.9, v: 1 },
-                  ],
-                },
-              },
-            ],
-          },
-        ],
-      }),
-    ],
+    components: [PlayParts.tapClip()],
   });
 }
 

@@ -1,7 +1,7 @@
 // Scene parts that the plays of the Tovary chain share.
 import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
 import { topBar } from '../../../../shell';
-import { ActionType, EffectParts, PullDragonParts, ShowDirection } from '../../../../toolkit';
+import { ActionType, EffectParts, PlayParts, PullDragonParts, ShowDirection } from '../../../../toolkit';
 import '../prefabs/playEffectsTV';
 import '../PlayAgainButton';
 
@@ -15,9 +15,7 @@ export function canvasTV(components: CompSpec[], children: NodeSpec[]): NodeSpec
   return node('Canvas', { w: W, h: H, components: [comp('Canvas'), comp('ViewSizeAdapter'), ...components] }, children);
 }
 
-export function backgroundTV(frame: string): NodeSpec {
-  return node('bg', { w: W, h: H, sprite: frame, components: [comp('BgScale')] });
-}
+export const backgroundTV = PlayParts.background;
 
 /**
  * The top bar: home and photo on the left; "next" (hidden, bound to the controller's
@@ -40,7 +38,7 @@ export function playBarTV(
 
 /** The guide finger, hidden until a hint runs it. */
 export function fingerTV(name = 'finger'): NodeSpec {
-  return node(name, { w: 110, h: 130, anchor: [0.3, 0.9], z: 600, active: false, sprite: 'hand_finger_hint' });
+  return PlayParts.finger(600, name);
 }
 
 /** A particle node, idle until the play restarts it; with a sound of its own where given. */
@@ -101,16 +99,9 @@ export function arrowTV(
   });
 }
 
-/** The star bar at the left edge: the fill grows upwards from 0 to `full`, the star rides on it. */
+/** The star bar at the left edge, filled aqua, above the chain's play pieces. */
 export function progressTV(opts: { full?: number; hidden?: boolean } = {}): NodeSpec {
-  const full = opts.full ?? BAR_FULL_TV;
-  return node('progress', { x: -470, y: -260, z: 400, active: !opts.hidden }, [
-    node('bar0_1', { y: full / 2, w: 56, h: full + 24, sprite: 'bar_frame' }),
-    node('progressBar', { w: 40, h: 0, anchor: [0.5, 0], components: [comp('Mask', { type: 'rect' })] }, [
-      node('bar', { w: 40, h: full, anchor: [0.5, 0], sprite: 'bar_fill_aqua' }),
-    ]),
-    node('star', { w: 80, h: 80 }, [node('pic', { w: 80, h: 80, sprite: 'star_gold' })]),
-  ]);
+  return PlayParts.progress({ fill: 'bar_fill_aqua', x: -470, y: -260, z: 400, full: opts.full, hidden: opts.hidden });
 }
 
 /** The trail template that flies to the star. */
@@ -118,15 +109,7 @@ export function trailTV(): NodeSpec {
   return node('tuowe', { w: 60, h: 60, z: 450, active: false, sprite: 'sparkle_trail' });
 }
 
-/** An oval outline of a w x h slime, a little inside its picture. */
-export function ovalTV(w: number, h: number, k = 16): Vec2[] {
-  const pts: Vec2[] = [];
-  for (let i = 0; i < k; i++) {
-    const a = (i / k) * Math.PI * 2;
-    pts.push({ x: Math.round(Math.cos(a) * 0.47 * w), y: Math.round(Math.sin(a) * 0.45 * h) });
-  }
-  return pts;
-}
+export const ovalTV = PlayParts.oval;
 
 /** A transparent touch area over the whole play field. */
 export function touchBoxTV(name: string, z = 1): NodeSpec {
