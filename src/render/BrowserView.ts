@@ -67,15 +67,23 @@ export interface FrameTimings {
   frames: number;
 }
 
+/** The mean of the last `n` figures, kept in a ring with a running sum (a frame adds three). */
 class Rolling {
-  private readonly v: number[] = [];
-  constructor(private readonly n = 60) {}
+  private readonly v: number[];
+  private at = 0;
+  private count = 0;
+  private sum = 0;
+  constructor(private readonly n = 60) {
+    this.v = new Array<number>(n).fill(0);
+  }
   add(x: number): void {
-    this.v.push(x);
-    if (this.v.length > this.n) this.v.shift();
+    this.sum += x - this.v[this.at];
+    this.v[this.at] = x;
+    this.at = (this.at + 1) % this.n;
+    this.count = Math.min(this.n, this.count + 1);
   }
   get mean(): number {
-    return this.v.length ? this.v.reduce((a, b) => a + b, 0) / this.v.length : 0;
+    return this.count ? this.sum / this.count : 0;
   }
 }
 
