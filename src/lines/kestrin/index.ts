@@ -20,7 +20,7 @@ import './scenes/ColorRoll';
 import './scenes/ColorDrag';
 import './scenes/ColorSlap';
 import './scenes/ColorClick';
-import './prefabs/sub2Effects';
+import './prefabs/effects';
 import './ShowToolsController';
 import './scenes/ShowTools';
 import './Sub2AddMatrialController';

@@ -4,7 +4,7 @@ import { recordHost } from '../../../test/kit/host';
 import { comp, defineScene, handler, node } from '../../engine';
 import { MyMoveIn, OneBowlToolChain } from '../../toolkit';
 import { DataConfig, showLaoding } from '../../shell';
-import { finaleNodesMW, oneBowlMW } from './scenes/bowlFrameMW';
+import { finaleNodesMW, oneBowlMW } from './scenes/bowlFrame';
 import { AddMatrialControllerMW } from './AddMatrialControllerMW';
 import './index';
 

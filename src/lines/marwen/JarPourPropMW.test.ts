@@ -4,7 +4,7 @@ import { recordHost } from '../../../test/kit/host';
 import { comp, defineScene, node } from '../../engine';
 import { SpriteDrag, SoundEffects } from '../../toolkit';
 import './index';
-import { foamPropMW, houseSlimePropMW, pinkHeartPropMW, shoesPropMW } from './prefabs/jarPropsMW';
+import { foamPropMW, houseSlimePropMW, pinkHeartPropMW, shoesPropMW } from './prefabs/jarProps';
 import { JarPourPropMW } from './JarPourPropMW';
 
 const placeholder = (name: string) => node(name, { active: false });

@@ -4,10 +4,10 @@ import { recordHost } from '../../../test/kit/host';
 import { comp, defineScene, node, Animation, Armature } from '../../engine';
 import { MyMask, SpriteDrag, SoundEffects } from '../../toolkit';
 import './index';
-import { threeEyeshadowPropMW, writePropMW } from './prefabs/writePropsMW';
-import { dragonPropMW } from './prefabs/dragonPropMW';
+import { threeEyeshadowPropMW, writePropMW } from './prefabs/writeProps';
+import { dragonPropMW } from './prefabs/dragonProp';
 import { WritingControllerMW } from './WritingControllerMW';
-import { LETTER_SECONDS } from './prefabs/writePropsMW';
+import { LETTER_SECONDS } from './prefabs/writeProps';
 
 const placeholder = (name: string) => node(name, { active: false });
 

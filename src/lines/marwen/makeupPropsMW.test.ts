@@ -13,7 +13,7 @@ import {
   santaSlimeNodeMW,
   specialMakeUpPropMW,
   sweetEyeshadowPropMW,
-} from './prefabs/makeupPropsMW';
+} from './prefabs/makeupProps';
 import { SantaControllerMW } from './SantaControllerMW';
 import { SpecialMakeUpControllerMW } from './SpecialMakeUpControllerMW';
 import { LipStickControllerMW } from './LipStickControllerMW';

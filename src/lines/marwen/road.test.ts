@@ -5,7 +5,7 @@ import type { Vec2 } from '../../engine';
 import { DataConfig } from '../../shell';
 import '../../toolkit';
 import './index';
-import { LETTER_SECONDS } from './prefabs/writePropsMW';
+import { LETTER_SECONDS } from './prefabs/writeProps';
 import { PIPING_TIME } from './scenes/CupcakeSceneMW';
 
 // The whole Marwen road played in one go, as a child plays it: the twelve props, the mix, the

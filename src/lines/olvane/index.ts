@@ -20,7 +20,7 @@ import './SquishSceneControllerOV';
 import './scenes/SquishSceneOV';
 import './FlowerControllerOV';
 import './prefabs/flowerTool';
-import './prefabs/makeupTools';
+import './prefabs/tools';
 import './OlvaneHomeController';
 import './scenes/OlvaneHome';
 import './BagControllerOV';

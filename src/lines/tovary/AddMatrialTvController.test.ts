@@ -8,7 +8,7 @@ import '../../toolkit/index';
 import '../../shell/index';
 import './index';
 import { AQUA_QUEUE, AddMatrialTvController, PURPLE_QUEUE } from './AddMatrialTvController';
-import { restPlace } from './prefabs/tovaryToolParts';
+import { restPlace } from './prefabs/toolParts';
 
 // The host of "AddMatrialTV" on its own: the tools' reports are sent as they would be, straight
 // on the Canvas, and the test watches which tool the host starts and where the bowls go.

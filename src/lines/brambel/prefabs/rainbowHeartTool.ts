@@ -2,7 +2,7 @@ import { clipRef, comp, node, prefabRef, type NodeSpec } from '../../../engine';
 import { ToolParts } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
 import { heartDragonLB } from './unicornHeartTools';
-import { LB_HEART22, LB_PAR1 } from './roadEffectsLB';
+import { LB_HEART22, LB_PAR1 } from './roadEffects';
 import '../RainbowHeartController';
 
 const PATH = 'Canvas/RainbowHeart';

@@ -14,7 +14,7 @@ import {
 } from '../../../engine';
 import { ToolParts, type FrameMethod } from '../../../toolkit';
 import { defineToolNodeLB } from '../toolNodes';
-import { LB_HEART22, LB_PAR, LB_PAR1 } from './roadEffectsLB';
+import { LB_HEART22, LB_PAR, LB_PAR1 } from './roadEffects';
 import '../RainbowLipglossController';
 import '../RedMakeupController';
 import '../HighLighterController';

@@ -1,7 +1,7 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
 import '../../../toolkit';
 import { topBar } from '../../../shell';
-import { LB_HEART22, LB_PAR1 } from '../prefabs/roadEffectsLB';
+import { LB_HEART22, LB_PAR1 } from '../prefabs/roadEffects';
 import { toolNodeLB } from '../toolNodes';
 import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';
 import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from '../AddMatrialControllerLB';

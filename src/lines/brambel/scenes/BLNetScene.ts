@@ -1,7 +1,7 @@
 // A chosen play: lift the slime with a net, then pull it three ways.
 import { defineScene } from '../../../engine';
 import '../BLNetSceneController';
-import { pullSceneLB } from './pullPartsLB';
+import { pullSceneLB } from './pullParts';
 
 defineScene('BLNetScene', () => [
   pullSceneLB({ controller: 'BLNetSceneController', bg: 'bg_brambel_table_rainbow', tool: 'net_rainbow', net: true }),

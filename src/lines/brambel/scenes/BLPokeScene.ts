@@ -2,8 +2,8 @@
 import { comp, defineScene, node, prefabRef } from '../../../engine';
 import { PokePlayScene } from '../../../toolkit';
 import '../BLPokingSceneController';
-import { LB_PLAY_FINISH, LB_PLAY_HEART, LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffectsLB';
-import { finishParticleLB, fingerLB, playBarLB, progressLB } from './playPartsLB';
+import { LB_PLAY_FINISH, LB_PLAY_HEART, LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffects';
+import { finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 
 defineScene('BLPokeScene', () =>
   PokePlayScene.build({

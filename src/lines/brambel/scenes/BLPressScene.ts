@@ -2,8 +2,8 @@
 import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
 import { ActionType, ChargeSlapParts, ShowDirection } from '../../../toolkit';
 import '../BLPressSceneController';
-import { LB_PLAY_PAR } from '../prefabs/playEffectsLB';
-import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playPartsLB';
+import { LB_PLAY_PAR } from '../prefabs/playEffects';
+import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'BLPressSceneController';
 defineScene('BLPressScene', () => [

@@ -2,7 +2,7 @@
 import { clipRef, comp, defineScene, handler, node } from '../../../engine';
 import { ActionType, EffectBurst, ShowDirection } from '../../../toolkit';
 import '../BLRocketSceneController';
-import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playPartsLB';
+import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'BLRocketSceneController';
 const voice = (name: string, clip: string) => node(name, { components: [comp('AudioSource', { clip: clipRef(clip) })] });

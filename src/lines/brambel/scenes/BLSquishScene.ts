@@ -2,8 +2,8 @@
 import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLSquishSceneController';
-import { LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffectsLB';
-import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';
+import { LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffects';
+import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'BLSquishSceneController';
 

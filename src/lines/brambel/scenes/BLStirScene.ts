@@ -2,7 +2,7 @@
 import { clipRef, comp, defineScene, frameRef, handler, node, ref } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLStirSceneController';
-import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';
+import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'BLStirSceneController';
 const sound = (clip: string, loop = false) => comp('AudioSource', { clip: clipRef(clip), loop });

@@ -2,8 +2,8 @@
 import { clipRef, comp, defineScene, node } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLStrechSceneController';
-import { pullArrowLB, pullDragonLB, pullHandsLB } from './pullDragonPartsLB';
-import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';
+import { pullArrowLB, pullDragonLB, pullHandsLB } from './pullDragonParts';
+import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 
 const BOX = 'Canvas/bigbox';
 const CTRL = 'BLStrechSceneController';

@@ -4,7 +4,7 @@ import { ActionType, ShowDirection, SpinSwingParts } from '../../../toolkit';
 import '../BLSwingSceneController';
 import '../BLSwingPullController';
 import '../BLSwingMoveEvent';
-import { finishParticleLB, playBarLB, progressLB } from './playPartsLB';
+import { finishParticleLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'BLSwingSceneController';
 const sound = (clip: string) => comp('AudioSource', { clip: clipRef(clip) });

@@ -3,8 +3,8 @@ import { clipRef, comp, defineScene, node, prefabRef, ref, type NodeSpec } from 
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../BLThrowSceneController';
 import '../BLThrowMoveEvent';
-import { LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffectsLB';
-import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playPartsLB';
+import { LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffects';
+import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 
 const sound = (clip: string) => comp('AudioSource', { clip: clipRef(clip) });
 const BALL_Y = -200;

@@ -3,7 +3,7 @@ import { clipRef, comp, defineScene, frameRef, node, ref, type NodeSpec } from '
 import { ShowDirection, SlimeArmature } from '../../../toolkit';
 import '../BLFuseSlimeController';
 import '../BLFuseSlimeTouchEvent';
-import { backgroundLB, finishParticleLB, playBarLB } from './playPartsLB';
+import { backgroundLB, finishParticleLB, playBarLB } from './playParts';
 
 const COIL_CLIP = {
   name: 'coil',

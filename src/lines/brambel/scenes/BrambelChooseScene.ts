@@ -3,7 +3,7 @@ import { comp, defineScene, node, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import { BRAMBEL_PLAYS } from '../BrambelChooseController';
 import '../BrambelChooseController';
-import { backgroundLB, finishParticleLB, playBarLB } from './playPartsLB';
+import { backgroundLB, finishParticleLB, playBarLB } from './playParts';
 
 const CARD_W = 190;
 const CARD_H = 150;

@@ -2,7 +2,7 @@
 import { comp, defineScene, node, type NodeSpec } from '../../../engine';
 import { BRAMBEL_PLAYS } from '../BrambelChooseController';
 import '../BrambelChooseSceneController1';
-import { backgroundLB, finishParticleLB, playBarLB } from './playPartsLB';
+import { backgroundLB, finishParticleLB, playBarLB } from './playParts';
 
 /** A play button, named by its scene, waiting small off to the side until it is chosen. */
 function playButton(scene: string, card: string, i: number): NodeSpec {

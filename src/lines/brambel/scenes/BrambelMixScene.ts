@@ -1,7 +1,7 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
 import '../../../toolkit';
 import { topBar } from '../../../shell';
-import { LB_HEART22, LB_LIHUA, LB_PAR } from '../prefabs/roadEffectsLB';
+import { LB_HEART22, LB_LIHUA, LB_PAR } from '../prefabs/roadEffects';
 import '../BrambelMixController';
 import '../RainbowMixTouchController';
 import '../UnicornMixTouchController';

@@ -1,7 +1,7 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
 import '../../../toolkit';
 import { topBar } from '../../../shell';
-import { LB_LIHUA, LB_PAR } from '../prefabs/roadEffectsLB';
+import { LB_LIHUA, LB_PAR } from '../prefabs/roadEffects';
 import '../BLTransitionController';
 
 /** The standing horse and the small rainbow; their makeup slots sit on them. */

@@ -2,8 +2,8 @@
 import { clipRef, comp, defineScene, node, prefabRef, ref, frameRef } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../UnicornDragSceneController';
-import { LB_PLAY_PAR } from '../prefabs/playEffectsLB';
-import { backgroundLB, finishParticleLB, ovalLB, playBarLB, progressLB } from './playPartsLB';
+import { LB_PLAY_PAR } from '../prefabs/playEffects';
+import { backgroundLB, finishParticleLB, ovalLB, playBarLB, progressLB } from './playParts';
 
 const W = 500;
 const H = 320;

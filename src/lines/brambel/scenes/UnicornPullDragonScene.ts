@@ -2,8 +2,8 @@
 import { clipRef, comp, defineScene, node } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../UnicornPullDragonController';
-import { pullArrowLB, pullDragonLB, pullHandsLB } from './pullDragonPartsLB';
-import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';
+import { pullArrowLB, pullDragonLB, pullHandsLB } from './pullDragonParts';
+import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'Canvas/play';
 const CONTROLLER = 'UnicornPullDragonController';

@@ -2,8 +2,8 @@
 import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../UnicornSlapSceneController';
-import { LB_PLAY_PAR } from '../prefabs/playEffectsLB';
-import { backgroundLB, finishParticleLB, fingerLB, ovalLB, playBarLB, progressLB } from './playPartsLB';
+import { LB_PLAY_PAR } from '../prefabs/playEffects';
+import { backgroundLB, finishParticleLB, fingerLB, ovalLB, playBarLB, progressLB } from './playParts';
 
 const W = 470;
 const H = 330;

@@ -1,7 +1,7 @@
 // The last play of the fixed chain: lift the slime with a racket, then pull it three ways.
 import { defineScene } from '../../../engine';
 import '../UnicornTennisController';
-import { pullSceneLB } from './pullPartsLB';
+import { pullSceneLB } from './pullParts';
 
 defineScene('UnicornTennisRacket', () => [
   pullSceneLB({

@@ -2,7 +2,7 @@ import { comp, defineScene, node, prefabRef } from '../../../engine';
 import '../ColorClickController';
 import { KESTRIN_PLAY_FINISH } from '../prefabs/playFinish';
 import '../prefabs/playFinish';
-import { background, bar, pokeNodes } from './playsCommon';
+import { background, bar, pokeNodes } from './playParts';
 
 defineScene('ColorClick', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [

@@ -1,7 +1,7 @@
 import { clipRef, comp, defineScene, node, ref } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../ColorDragController';
-import { background, bar, finishShower } from './playsCommon';
+import { background, bar, finishShower } from './playParts';
 
 const CTRL = 'Canvas/play';
 

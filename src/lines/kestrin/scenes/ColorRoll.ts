@@ -3,7 +3,7 @@ import { RollHandParts } from '../../../toolkit';
 import '../ColorRollController';
 import { KESTRIN_PLAY_FINISH } from '../prefabs/playFinish';
 import '../prefabs/playFinish';
-import { background, bar } from './playsCommon';
+import { background, bar } from './playParts';
 
 defineScene('ColorRoll', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [

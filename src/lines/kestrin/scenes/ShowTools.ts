@@ -1,7 +1,7 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
 import { EffectBurst } from '../../../toolkit';
 import { topBar } from '../../../shell';
-import { SUB2_FINISH, SUB2_HEART, SUB2_PAR, burst } from '../prefabs/sub2Effects';
+import { SUB2_FINISH, SUB2_HEART, SUB2_PAR, burst } from '../prefabs/effects';
 import { LEFT_BOWL_AT, RIGHT_BOWL_AT, rowPlace } from '../prefabs/sub2Tools';
 import '../ShowToolsController';
 

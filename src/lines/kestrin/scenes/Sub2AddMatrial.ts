@@ -13,7 +13,7 @@ import {
 import type { Vec2 } from '../../../engine';
 import { EffectBurst } from '../../../toolkit';
 import { topBar } from '../../../shell';
-import { SUB2_FINISH, burst } from '../prefabs/sub2Effects';
+import { SUB2_FINISH, burst } from '../prefabs/effects';
 import {
   LEFT_BOWL_AT,
   LEFT_TOOLS,

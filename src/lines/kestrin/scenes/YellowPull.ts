@@ -1,7 +1,7 @@
 import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../YellowPullController';
-import { background, bar, finishShower, stretchDragon } from './playsCommon';
+import { background, bar, finishShower, stretchDragon } from './playParts';
 
 const CTRL = 'Canvas/play';
 

@@ -3,7 +3,7 @@ import { ActionType, ShowDirection } from '../../../toolkit';
 import '../YellowRollController';
 import { KESTRIN_PLAY_FINISH } from '../prefabs/playFinish';
 import '../prefabs/playFinish';
-import { background, bar } from './playsCommon';
+import { background, bar } from './playParts';
 
 /** A hand at the side of the slime whose clip presses it inward and back. */
 function squeezeHand(side: 'left' | 'right', x: number): NodeSpec {

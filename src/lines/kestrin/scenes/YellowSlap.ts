@@ -2,7 +2,7 @@ import { comp, defineScene, node, prefabRef } from '../../../engine';
 import '../YellowSlapController';
 import { KESTRIN_PLAY_FINISH } from '../prefabs/playFinish';
 import '../prefabs/playFinish';
-import { background, bar, slapNodes } from './playsCommon';
+import { background, bar, slapNodes } from './playParts';
 
 defineScene('YellowSlap', () => [
   node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [

@@ -3,7 +3,7 @@ import { ActionType, ShowDirection } from '../../../toolkit';
 import type { ClipData } from '../../../engine';
 import '../FuseControllerQN';
 import '../FuseSlimeTouchController';
-import { background, bar, stretchDragon } from './playsCommon';
+import { background, bar, stretchDragon } from './playParts';
 
 /** A push hand at the side that pushes its slime toward the middle. */
 function pushHand(name: 'handLeft' | 'handRight', mover: string): NodeSpec {

@@ -3,7 +3,7 @@ import { EffectBurst } from '../../../toolkit';
 import '../../../shell';
 
 // the trail, the star's sparkles, the finish confetti and the laugh burst of the games
-export { MW_PLAY_TUOWEI as MW_TUOWEI, MW_PLAY_PAR as MW_PAR, MW_PLAY_FINISH as MW_FINISH } from './playEffectsMW';
+export { MW_PLAY_TUOWEI as MW_TUOWEI, MW_PLAY_PAR as MW_PAR, MW_PLAY_FINISH as MW_FINISH } from './playEffects';
 
 /** The hammer's heart puff: the copy source stays, so its emitter is kept when done. */
 export const MW_HEART22 = 'marwen/games/heart22';

@@ -1,9 +1,9 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../../engine';
 import '../../../toolkit';
 import { topBar } from '../../../shell';
-import { MW_PAR1 } from '../prefabs/roadEffectsMW';
+import { MW_PAR1 } from '../prefabs/roadEffects';
 import { propNodeMW } from '../propNodes';
-import { bowlBurstMW, finaleNodesMW, nextButtonMW, oneBowlMW } from './bowlFrameMW';
+import { bowlBurstMW, finaleNodesMW, nextButtonMW, oneBowlMW } from './bowlFrame';
 import '../AddMatrialControllerMW';
 
 /** The chain: each prop, whether it reports "effect", and the prop it wakes. */

@@ -3,7 +3,7 @@ import { clipRef, comp, defineScene, handler, node, type NodeSpec } from '../../
 import '../ChooseControllerMW';
 import '../NextButtonMW';
 import { MARWEN_GAMES } from '../ChooseControllerMW';
-import { background } from './playPartsMW';
+import { background } from './playParts';
 
 const PLACES = [
   { x: -380, y: 110 },

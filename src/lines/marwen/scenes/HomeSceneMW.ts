@@ -2,7 +2,7 @@
 import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import '../HomeControllerMW';
-import { background } from './playPartsMW';
+import { background } from './playParts';
 
 /** The scene of the Marwen home (nothing in the game loads it). */
 export const MARWEN_HOME = 'HomeSceneMW';

@@ -1,8 +1,8 @@
 import { comp, defineScene, handler, prefabRef } from '../../../engine';
 import { OneBowlMixScene } from '../../../toolkit';
 import { topBar } from '../../../shell';
-import { MW_FINISH, MW_PAR } from '../prefabs/roadEffectsMW';
-import { nextButtonMW } from './bowlFrameMW';
+import { MW_FINISH, MW_PAR } from '../prefabs/roadEffects';
+import { nextButtonMW } from './bowlFrame';
 import '../MixSceneControllerMW';
 import '../MixSceneRollControllerMW';
 

@@ -2,8 +2,8 @@
 import { comp, defineScene, prefabRef } from '../../../engine';
 import { PokePlayScene, ShowDirection } from '../../../toolkit';
 import '../PokeSceneControllerMW';
-import { MW_PLAY_FINISH, MW_PLAY_HEART, MW_PLAY_PAR, MW_PLAY_TUOWEI } from '../prefabs/playEffectsMW';
-import { finger, finishParticle, gameBar, progress } from './playPartsMW';
+import { MW_PLAY_FINISH, MW_PLAY_HEART, MW_PLAY_PAR, MW_PLAY_TUOWEI } from '../prefabs/playEffects';
+import { finger, finishParticle, gameBar, progress } from './playParts';
 
 defineScene('PokeSceneMW', () =>
   PokePlayScene.build({

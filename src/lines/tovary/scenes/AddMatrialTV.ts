@@ -2,9 +2,9 @@ import { comp, defineScene, handler, node, prefabRef, type NodeSpec, type Vec2 }
 import { EffectBurst } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import type { TovarySide } from '../TovaryTool';
-import { TV_FINISH, effect } from '../prefabs/tovaryEffects';
-import { BOWLS_AT, BOWL_X, TINT } from '../prefabs/tovaryToolParts';
-import { tovaryTools } from '../prefabs/tovaryTools';
+import { TV_FINISH, effect } from '../prefabs/effects';
+import { BOWLS_AT, BOWL_X, TINT } from '../prefabs/toolParts';
+import { tovaryTools } from '../prefabs/tools';
 import '../AddMatrialTvController';
 import { canvasTV } from '../plays/scenes/playPartsTV';
 

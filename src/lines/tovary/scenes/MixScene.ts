@@ -1,7 +1,7 @@
 import { comp, defineScene, handler, node, prefabRef, type ClipData, type NodeSpec, type Vec2 } from '../../../engine';
 import '../../../toolkit';
 import { topBar } from '../../../shell';
-import { TV_FINISH, TV_HEART, TV_PAR, effect } from '../prefabs/tovaryEffects';
+import { TV_FINISH, TV_HEART, TV_PAR, effect } from '../prefabs/effects';
 import '../Sub3PurpleTouchController';
 import '../Sub3AquaTouchController';
 import '../PurplePlayController';

@@ -16,7 +16,7 @@ import '../ShoesControllerMW';
 import '../HouseSlimeControllerMW';
 import '../FoamControllerMW';
 import { definePropNodeMW } from '../propNodes';
-import { MW_PROP_HEART, MW_PROP_PAR, MW_PROP_PAR1 } from './makeupPropsMW';
+import { MW_PROP_HEART, MW_PROP_PAR, MW_PROP_PAR1 } from './makeupProps';
 
 /** Where a prop node stands in the scene, and its path (its handlers are bound by it). */
 export interface PropPlaceMW {

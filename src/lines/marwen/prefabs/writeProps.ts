@@ -6,8 +6,8 @@ import '../ThreeEyeshadowControllerMW';
 import { WRITING_CLIP, WRITING_LETTERS } from '../WritingControllerMW';
 import { THREE_COLOURS } from '../ThreeEyeshadowControllerMW';
 import { definePropNodeMW } from '../propNodes';
-import { MW_PROP_HEART, MW_PROP_PAR } from './makeupPropsMW';
-import { entranceMW, fingerMW, type PropPlaceMW } from './jarPropsMW';
+import { MW_PROP_HEART, MW_PROP_PAR } from './makeupProps';
+import { entranceMW, fingerMW, type PropPlaceMW } from './jarProps';
 
 const listeners = handlerRecords;
 

@@ -15,7 +15,7 @@ import {
 import { ToolParts } from '../../../toolkit';
 import { AQUA_QUEUE, PURPLE_QUEUE } from '../AddMatrialTvController';
 import type { TovarySide } from '../TovaryTool';
-import { stream } from './tovaryEffects';
+import { stream } from './effects';
 
 /** A drag binding of scene data: event kind and handler method. */
 export type Binding<M extends string = string> = readonly [kind: string, method: M];

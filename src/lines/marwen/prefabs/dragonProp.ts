@@ -2,8 +2,8 @@ import { clipRef, comp, handlerRecords, node, prefabRef, type NodeSpec } from '.
 import { SlimeArmature } from '../../../toolkit';
 import '../DragonpropControllerMW';
 import { definePropNodeMW } from '../propNodes';
-import { MW_PROP_HEART, MW_PROP_PAR1 } from './makeupPropsMW';
-import { entranceMW, fingerMW, type PropPlaceMW } from './jarPropsMW';
+import { MW_PROP_HEART, MW_PROP_PAR1 } from './makeupProps';
+import { entranceMW, fingerMW, type PropPlaceMW } from './jarProps';
 
 /** Rest x of the hands in the dragon holder's space; the pull takes each 100 further out. */
 export const DRAGON_HAND_X = 200;

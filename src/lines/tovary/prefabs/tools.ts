@@ -1,8 +1,8 @@
 import { comp, handler, node, ref, type ClipData, type NodeSpec } from '../../../engine';
 import '../../../toolkit';
 import type { TovarySide } from '../TovaryTool';
-import { TV_FINISH, TV_GLITTER, TV_HEART, TV_PAR, effect } from './tovaryEffects';
-import { FLOW, HOLD, TINT, inner, innerDrag, piece, pic, pour, props, slimePath, tool } from './tovaryToolParts';
+import { TV_FINISH, TV_GLITTER, TV_HEART, TV_PAR, effect } from './effects';
+import { FLOW, HOLD, TINT, inner, innerDrag, piece, pic, pour, props, slimePath, tool } from './toolParts';
 import '../BlueLipStickController';
 import '../Sub3LipStickController';
 import '../BlueMerMaidController';

@@ -1,8 +1,8 @@
 // The racket (or net) pull scenes share one layout; only their pictures and controller differ.
 import { clipRef, comp, frameRef, node, prefabRef, ref, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import { LB_PLAY_PAR } from '../prefabs/playEffectsLB';
-import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playPartsLB';
+import { LB_PLAY_PAR } from '../prefabs/playEffects';
+import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 
 const sound = (clip: string) => comp('AudioSource', { clip: clipRef(clip) });
 const SLIME_Y = -150;
