@@ -1,7 +1,7 @@
 import { registerComponent, type Vec2 } from '../../../engine';
 import { CelebrationLoop, PokeStep } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
-import { BAR_FULL6 } from './scenes/playParts6';
+import { BAR_FULL6 } from './scenes/playParts';
 
 /** Pokes that finish the play. */
 export const POKES = 20;

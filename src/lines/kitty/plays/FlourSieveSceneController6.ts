@@ -41,7 +41,7 @@ import {
 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import type { Motion } from './SlideSlime6';
-import { BAR_FULL6 } from './scenes/playParts6';
+import { BAR_FULL6 } from './scenes/playParts';
 
 export const SIEVE_EVENT = 'Purple_sieve';
 /** Drop lanes "pos1" .. "pos7", each ending at "pos" + the lane twice. */

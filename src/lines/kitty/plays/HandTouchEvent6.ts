@@ -16,7 +16,7 @@ import {
 } from '../../../engine';
 import { CelebrationLoop, ScenePath, SlimePlayStep, StarProgressBar, TipManagerPW6 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
-import { BAR_FULL6 } from './scenes/playParts6';
+import { BAR_FULL6 } from './scenes/playParts';
 
 export const RUB_SCENE = 'rubSlime6';
 export const SQUISH_EVENT = 'Purple_squish';

@@ -1,7 +1,7 @@
 import { Node, registerComponent, type Vec2 } from '../../../engine';
 import { CelebrationLoop, PullDragonStep, StarProgressBar, TipManagerPW6 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
-import { BAR_FULL6 } from './scenes/playParts6';
+import { BAR_FULL6 } from './scenes/playParts';
 
 /** Stretch stages, one every 3 s of pulling; the fourth finishes. */
 export const PULL_STAGES = 4;

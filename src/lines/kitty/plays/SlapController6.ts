@@ -11,7 +11,7 @@ import {
 } from '../../../engine';
 import { CelebrationLoop, SLAP_TAG, SlapStep, SlimeJiggle } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
-import { BAR_FULL6 } from './scenes/playParts6';
+import { BAR_FULL6 } from './scenes/playParts';
 
 export const SLAPS = 5;
 export const PRESS_EVENT = 'Galaxy_press';

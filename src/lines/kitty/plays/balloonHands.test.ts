@@ -4,7 +4,7 @@ import { comp, defineScene, node } from '../../../engine';
 import '../../../shell';
 import '../index';
 import { HandTouchEvent6 } from './HandTouchEvent6';
-import { sound6 } from './scenes/playParts6';
+import { sound6 } from './scenes/playParts';
 
 // a balloon hand outside the rub play: two presses crack the balloon and pour what it holds
 function balloonScene(name: string, hand: string): void {

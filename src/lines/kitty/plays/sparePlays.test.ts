@@ -10,7 +10,7 @@ import '../index';
 import { SlapController6 } from './SlapController6';
 import { PlayAudio6 } from './PlayAudio6';
 import { FuseControllerQN6 } from './FuseControllerQN6';
-import { oval6, playButtons6, progress6, smiles6, finish6, trail6, sound6 } from './scenes/playParts6';
+import { oval6, playButtons6, progress6, smiles6, finish6, trail6, sound6 } from './scenes/playParts';
 
 afterEach(() => vi.restoreAllMocks());
 

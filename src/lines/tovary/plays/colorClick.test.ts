@@ -5,7 +5,7 @@ import { comp, defineScene, node, type NodeSpec } from '../../../engine';
 import { ShowDirection, SoundEffects, TransitionScene } from '../../../toolkit';
 import './index';
 import { Sub3ColorClickController } from './Sub3ColorClickController';
-import { ovalTV, playBarTV } from './scenes/playPartsTV';
+import { ovalTV, playBarTV } from './scenes/playParts';
 
 // The spare pat play has no scene of the line; a small fixture with its nodes plays it.
 const patHand = (side: string, x: number): NodeSpec =>

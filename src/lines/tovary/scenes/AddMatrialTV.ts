@@ -6,7 +6,7 @@ import { TV_FINISH, effect } from '../prefabs/effects';
 import { BOWLS_AT, BOWL_X, TINT } from '../prefabs/toolParts';
 import { tovaryTools } from '../prefabs/tools';
 import '../AddMatrialTvController';
-import { canvasTV } from '../plays/scenes/playPartsTV';
+import { canvasTV } from '../plays/scenes/playParts';
 
 export const TOOL_SCENE = 'AddMatrialTV';
 

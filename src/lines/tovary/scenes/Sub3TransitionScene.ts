@@ -3,7 +3,7 @@ import { EffectBurst } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import { TV_FINISH, TV_HEART, TV_PAR, effect } from '../prefabs/effects';
 import '../Sub3TransitionSceneScript';
-import { canvasTV } from '../plays/scenes/playPartsTV';
+import { canvasTV } from '../plays/scenes/playParts';
 
 /** Where the two bowls stand in the intro. */
 export const INTRO_LEFT_BOWL: Vec2 = { x: -270, y: -150 };

@@ -3,7 +3,7 @@ import { comp, defineScene, node, ref, type NodeSpec } from '../../../../engine'
 import { kittyHomeButton, kittyNextButton } from '../../prefabs/kittyButtons';
 import '../ChooseController6';
 import { SECTORS } from '../ChooseController6';
-import { background6, burst6, canvas6, sound6, nudge6 } from './playParts6';
+import { background6, burst6, canvas6, sound6, nudge6 } from './playParts';
 
 const RADIUS = 150;
 const DIAL = 440;

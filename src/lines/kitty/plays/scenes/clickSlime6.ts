@@ -14,7 +14,7 @@ import {
   sound6,
   tapHint6,
   trail6,
-} from './playParts6';
+} from './playParts';
 
 const W = 520;
 const H = 360;

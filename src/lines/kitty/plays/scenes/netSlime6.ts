@@ -3,7 +3,7 @@ import { comp, defineScene, frameRef, node, ref } from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../NetMove6';
 import '../TennisRacketMove6';
-import { arrowHint6, background6, canvas6, finish6, playButtons6, progress6, smiles6, sound6, trail6 } from './playParts6';
+import { arrowHint6, background6, canvas6, finish6, playButtons6, progress6, smiles6, sound6, trail6 } from './playParts';
 
 interface PullScene {
   controller: 'NetMove6' | 'TennisRacketMove6';

@@ -2,7 +2,7 @@
 import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../../engine';
 import { ActionType, ShowDirection, SlimeArmature } from '../../../../toolkit';
 import '../PullController6';
-import { arrowHint6, background6, canvas6, finish6, playButtons6, progress6, smiles6, trail6 } from './playParts6';
+import { arrowHint6, background6, canvas6, finish6, playButtons6, progress6, smiles6, trail6 } from './playParts';
 
 const STAGES = 4;
 const HAND_X = 160;

@@ -2,7 +2,7 @@
 import { comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../../../engine';
 import { ActionType, ShowDirection, SpinSwingParts } from '../../../../toolkit';
 import '../RotateSlime6';
-import { arrowHint6, background6, burst6, canvas6, finish6, playButtons6, sound6, tapHint6 } from './playParts6';
+import { arrowHint6, background6, burst6, canvas6, finish6, playButtons6, sound6, tapHint6 } from './playParts';
 
 const CTRL = 'RotateSlime6';
 const ART = { art: 'slime_galaxy', y: -60, sound: sound6 };

@@ -1,7 +1,7 @@
 // The rub play: two hands in turn press and rub the slime.
 import { comp, defineScene, node, type NodeSpec } from '../../../../engine';
 import '../HandTouchEvent6';
-import { background6, canvas6, finish6, playButtons6, progress6, smiles6, sound6, trail6 } from './playParts6';
+import { background6, canvas6, finish6, playButtons6, progress6, smiles6, sound6, trail6 } from './playParts';
 
 /** Rubs of each hand; together they fill the bar. */
 const RUBS_EACH = 3;

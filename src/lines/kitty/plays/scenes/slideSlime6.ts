@@ -3,7 +3,7 @@ import { comp, defineScene, node, ref } from '../../../../engine';
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../SlideSlime6';
 import '../SlideController6';
-import { background6, canvas6, finish6, playButtons6, smiles6, sound6, nudge6 } from './playParts6';
+import { background6, canvas6, finish6, playButtons6, smiles6, sound6, nudge6 } from './playParts';
 
 const shaded = (name: string, frame: string, w: number, h: number) =>
   node(name, {

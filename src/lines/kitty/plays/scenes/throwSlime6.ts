@@ -16,7 +16,7 @@ import '../ThrowSlime06';
 import '../ThrowSlime26';
 import '../ThrowSlime36';
 import '../BalloonMoveEvent6';
-import { background6, burst6, canvas6, finish6, playButtons6, sound6, nudge6 } from './playParts6';
+import { background6, burst6, canvas6, finish6, playButtons6, sound6, nudge6 } from './playParts';
 
 const CONTENT = 'Canvas/scenes/view/content';
 const DESK_Y = -250;

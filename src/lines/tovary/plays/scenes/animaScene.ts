@@ -3,8 +3,8 @@ import { comp, defineScene, node, prefabRef, type NodeSpec } from '../../../../e
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../Sub3Animation1';
 import '../Sub3Animation2';
-import { SPARKLE_TV } from '../prefabs/playEffectsTV';
-import { backgroundTV, fireworksTV, particleTV, playBarTV } from './playPartsTV';
+import { SPARKLE_TV } from '../prefabs/playEffects';
+import { backgroundTV, fireworksTV, particleTV, playBarTV } from './playParts';
 
 const BOX = { w: 820, h: 460 };
 

@@ -4,7 +4,7 @@ import { ActionType, ChargeSlapParts, ShowDirection } from '../../../../toolkit'
 import '../Sub3MixedClickController';
 import '../Sub3MixedSlapController';
 import '../PlayAgainButton';
-import { PLAY_FINISH_TV, SPARKLE_TV } from '../prefabs/playEffectsTV';
+import { PLAY_FINISH_TV, SPARKLE_TV } from '../prefabs/playEffects';
 import {
   backgroundTV,
   fingerTV,
@@ -16,7 +16,7 @@ import {
   canvasTV,
   patPlayTV,
   playAgainTV,
-} from './playPartsTV';
+} from './playParts';
 
 const SLIME = { w: 560, h: 340 };
 

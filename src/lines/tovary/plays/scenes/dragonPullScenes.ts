@@ -5,8 +5,8 @@ import '../Sub3BluePullDragonController';
 import '../Sub3PurplePullDragonController';
 import '../Sub3ColorPullDragonController';
 import '../Sub3BluePullDragonTouch';
-import { SPARKLE_TV } from '../prefabs/playEffectsTV';
-import { arrowTV, backgroundTV, particleTV, playBarTV, touchBoxTV } from './playPartsTV';
+import { SPARKLE_TV } from '../prefabs/playEffects';
+import { arrowTV, backgroundTV, particleTV, playBarTV, touchBoxTV } from './playParts';
 
 /** Slime art by colour (a name that says "slime" would read as lime-green for the blue one). */
 const artOf = (colour: string) => (colour === 'blue' ? 'blob_blue' : colour === 'fused' ? 'slime_pink_fused' : `slime_${colour}`);

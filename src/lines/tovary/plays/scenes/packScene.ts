@@ -4,7 +4,7 @@ import { ActionType, DragEventType, PlayParts, ShowDirection } from '../../../..
 import '../PackSlime';
 import '../BalloonTouchEventPack';
 import '../OnceClickButtonPW';
-import { backgroundTV, particleTV, playBarTV } from './playPartsTV';
+import { backgroundTV, particleTV, playBarTV } from './playParts';
 
 const dropped = (method: MethodOf<'PackSlime'>) => [
   { eventName: DragEventType.TouchEnd, eventHander: handler('Canvas', 'PackSlime', method) },

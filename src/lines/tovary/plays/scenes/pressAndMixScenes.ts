@@ -3,8 +3,8 @@ import { comp, defineScene, node, prefabRef, ref, type NodeSpec } from '../../..
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../Sub3ColorPressController';
 import '../Sub3ColorMixController';
-import { PLAY_FINISH_TV } from '../prefabs/playEffectsTV';
-import { arrowTV, backgroundTV, fingerTV, playBarTV, canvasTV, patPlayTV } from './playPartsTV';
+import { PLAY_FINISH_TV } from '../prefabs/playEffects';
+import { arrowTV, backgroundTV, fingerTV, playBarTV, canvasTV, patPlayTV } from './playParts';
 
 const SLIME = { w: 520, h: 340 };
 

@@ -3,7 +3,7 @@ import { clipRef, comp, defineScene, handler, node, ref } from '../../../../engi
 import { ActionType, DragEventType, ShowDirection } from '../../../../toolkit';
 import '../PressController';
 import '../WheelTouchEvent';
-import { backgroundTV, fingerTV, particleTV, playBarTV, canvasTV } from './playPartsTV';
+import { backgroundTV, fingerTV, particleTV, playBarTV, canvasTV } from './playParts';
 
 const squashed = (k: number, frame: string) => node(`wheel_balloon${k}`, { w: 560, h: 260, active: k === 0, sprite: frame });
 

@@ -3,8 +3,8 @@ import { clipRef, comp, defineScene, node, prefabRef, ref, type NodeSpec, type V
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../Sub3BluePullController';
 import '../Sub3PurplePullController';
-import { SPARKLE_TV } from '../prefabs/playEffectsTV';
-import { arrowTV, backgroundTV, fingerTV, particleTV, playBarTV, touchBoxTV } from './playPartsTV';
+import { SPARKLE_TV } from '../prefabs/playEffects';
+import { arrowTV, backgroundTV, fingerTV, particleTV, playBarTV, touchBoxTV } from './playParts';
 
 /** The hands and slimes stand in a group at half scale, so the hands' places lie well inside the screen. */
 /** Slime art by colour (a name that says "slime" would read as lime-green for the blue one). */

@@ -3,8 +3,8 @@ import { comp, defineScene, node, prefabRef, type NodeSpec } from '../../../../e
 import { ActionType, RollHandParts, ShowDirection } from '../../../../toolkit';
 import '../Sub3ColorRollController';
 import '../Sub3ColorRollMixController';
-import { PLAY_FINISH_TV } from '../prefabs/playEffectsTV';
-import { backgroundTV, fingerTV, fireworksTV, playBarTV, canvasTV } from './playPartsTV';
+import { PLAY_FINISH_TV } from '../prefabs/playEffects';
+import { backgroundTV, fingerTV, fireworksTV, playBarTV, canvasTV } from './playParts';
 
 defineScene('Sub3ColorRoll', () => [
   canvasTV(

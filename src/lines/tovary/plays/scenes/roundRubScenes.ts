@@ -4,7 +4,7 @@ import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../Sub3BlueRoundController';
 import '../Sub3PurpleRoundController';
 import '../Sub3ColorRoundController';
-import { backgroundTV, particleTV, playBarTV } from './playPartsTV';
+import { backgroundTV, particleTV, playBarTV } from './playParts';
 
 const FRAMES = 5;
 

@@ -3,8 +3,8 @@ import { clipRef, comp, defineScene, node, prefabRef, ref } from '../../../../en
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../TennisRacketMove';
 import '../PlayAgainButton';
-import { SPARKLE_TV } from '../prefabs/playEffectsTV';
-import { arrowTV, backgroundTV, fireworksTV, particleTV, playAgainTV, playBarTV, progressTV, trailTV } from './playPartsTV';
+import { SPARKLE_TV } from '../prefabs/playEffects';
+import { arrowTV, backgroundTV, fireworksTV, particleTV, playAgainTV, playBarTV, progressTV, trailTV } from './playParts';
 
 const splat = (name: string) => node(name, { w: 110, h: 90, z: 20, active: false, sprite: 'slime_pink_mixed_splat' });
 

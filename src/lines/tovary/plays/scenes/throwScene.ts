@@ -3,7 +3,7 @@ import { clipRef, comp, defineScene, node, ref, type NodeSpec } from '../../../.
 import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../ThrowSlime4';
 import '../BalloonMoveEvent4';
-import { particleTV, playBarTV, canvasTV } from './playPartsTV';
+import { particleTV, playBarTV, canvasTV } from './playParts';
 
 const ROW = 7;
 const DESK_Y = -235;

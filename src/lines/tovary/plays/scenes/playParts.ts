@@ -2,7 +2,7 @@
 import { clipRef, comp, handler, node, type CompSpec, type NodeSpec, type Vec2, type ComponentWith } from '../../../../engine';
 import { topBar } from '../../../../shell';
 import { ActionType, EffectParts, PlayParts, PullDragonParts, ShowDirection } from '../../../../toolkit';
-import '../prefabs/playEffectsTV';
+import '../prefabs/playEffects';
 import '../PlayAgainButton';
 
 export const W = 1136;
