@@ -1,7 +1,7 @@
 // The Marwen road in Chromium, from its first scene (reached by name) back to the hub, by real
 // pointer input: the twelve props, the mix, and each of the chooser's five games.
 import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
-import { LETTER_SECONDS } from '../src/lines/marwen/prefabs/writePropsMW';
+import { LETTER_SECONDS } from '../src/lines/marwen/prefabs/writeProps';
 import { PIPING_TIME } from '../src/lines/marwen/scenes/CupcakeSceneMW';
 
 /** Waits for a prop to come and be draggable, then carries it onto the slime in the bowl. */
