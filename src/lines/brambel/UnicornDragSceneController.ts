@@ -22,6 +22,7 @@ import {
   StarProgressBar,
   SlimeJiggle,
   SlurryBurst,
+  TouchListeners,
 } from '../../toolkit';
 
 /** Stretches that fill the bar. */
@@ -86,20 +87,14 @@ export class UnicornDragSceneController extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode;
     if (!n || this.armedOn) return;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    TouchListeners.on(n, this);
     this.armedOn = n;
   }
 
   destroyTouchEvent(): void {
     const n = this.armedOn;
     if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    TouchListeners.off(n, this);
     this.armedOn = null;
   }
 

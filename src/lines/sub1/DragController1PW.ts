@@ -16,7 +16,7 @@ import {
   spawn,
 } from '../../engine';
 import type { Vec2, AudioClip, EventTouch } from '../../engine';
-import { AudioMgr, SoundEffects, MyMoveIn, SlapSquash } from '../../toolkit';
+import { AudioMgr, SoundEffects, MyMoveIn, SlapSquash, TouchListeners } from '../../toolkit';
 
 /** Tag of a strand's snap back and of a piece's flight, so a restart can call them off. */
 const SNAP_TAG = 0x534e50;
@@ -115,20 +115,14 @@ export class DragController1PW extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode;
     if (!n) return;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    TouchListeners.on(n, this);
     this.armedOn = n;
   }
 
   destroyTouchEvent(): void {
     const n = this.armedOn;
     if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    TouchListeners.off(n, this);
     this.armedOn = null;
   }
 

@@ -19,7 +19,7 @@ import {
   spawn,
 } from '../../engine';
 import type { Vec2, SpriteFrame, EventTouch } from '../../engine';
-import { AudioMgr, SoundEffects, NodeUtil, NextSceneRoute, type PressedButton, SlapSquash } from '../../toolkit';
+import { AudioMgr, SoundEffects, NodeUtil, NextSceneRoute, type PressedButton, SlapSquash, TouchListeners } from '../../toolkit';
 import { SpawnCap } from '../../toolkit';
 import { startSlimeShaders } from './SlideController2';
 
@@ -71,10 +71,7 @@ export class DragController2 extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode ?? this.slime();
     if (!n) return;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    TouchListeners.on(n, this);
     this.armedOn = n;
   }
 
@@ -83,10 +80,7 @@ export class DragController2 extends Component {
     const n = this.armedOn;
     if (!n) return;
     this.held.clear();
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    TouchListeners.off(n, this);
     this.armedOn = null;
   }
 

@@ -18,6 +18,7 @@ import { SoundEffects } from '../services/SoundEffects';
 import { TipManagerPW6 } from '../services/TipManagerPW6';
 import { NodeAction } from '../motion/NodeAction';
 import { NodeUtil } from '../services/NodeUtil';
+import { TouchListeners } from '../services/TouchListeners';
 import { MyMoveIn, MOVE_IN_TAG } from '../motion/MyMoveIn';
 import { NextSceneRoute, type PressedButton, type Route, type RouteOptions } from '../services/NextSceneRoute';
 import { StarProgressBar, type StarBarOptions } from '../celebrations/StarProgressBar';
@@ -196,16 +197,18 @@ export class SlimePlayStep extends Component {
   private armedOn: Node | null = null;
   private readonly blinkRest = new WeakMap<Node, number>();
 
-  private readonly startListener = (e: EventTouch): void => {
-    this.hintsTouched('start');
-    this.onTouchStart(e);
+  private readonly listeners = {
+    onTouchStart: (e: EventTouch): void => {
+      this.hintsTouched('start');
+      this.onTouchStart(e);
+    },
+    onTouchMove: (e: EventTouch): void => {
+      this.hintsTouched('move');
+      this.onTouchMove(e);
+    },
+    onTouchEnd: (e: EventTouch): void => this.onTouchEnd(e),
+    onTouchCancle: (e: EventTouch): void => this.onTouchCancle(e),
   };
-  private readonly moveListener = (e: EventTouch): void => {
-    this.hintsTouched('move');
-    this.onTouchMove(e);
-  };
-  private readonly endListener = (e: EventTouch): void => this.onTouchEnd(e);
-  private readonly cancelListener = (e: EventTouch): void => this.onTouchCancle(e);
 
   /** The success counter; instances that count in another field map it here. */
   get counter(): number {
@@ -302,12 +305,8 @@ export class SlimePlayStep extends Component {
     const n = this.touchNode();
     if (!n) return;
     if (this.armedOn && this.armedOn !== n) this.destroyTouchEvent();
-    n.on(Node.EventType.TOUCH_START, this.startListener, this);
-    if (this.opts.touchKinds === 'all') {
-      n.on(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-      n.on(Node.EventType.TOUCH_END, this.endListener, this);
-      n.on(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
-    }
+    const all = this.opts.touchKinds === 'all';
+    TouchListeners.on(n, all ? this.listeners : { onTouchStart: this.listeners.onTouchStart }, this);
     this.armedOn = n;
   }
 
@@ -315,10 +314,7 @@ export class SlimePlayStep extends Component {
   destroyTouchEvent(): void {
     const n = this.armedOn;
     if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.startListener, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    n.off(Node.EventType.TOUCH_END, this.endListener, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
+    TouchListeners.off(n, this.listeners, this);
     this.armedOn = null;
   }
 
