@@ -51,7 +51,7 @@ export class UnicornDragSceneController extends Component {
   currentNode: Node | null = null;
   audio: AudioMgr | null = null;
   bar: StarProgressBar | null = null;
-  private armedOn: Node | null = null;
+  private readonly touch = new TouchListeners(this);
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
@@ -86,16 +86,12 @@ export class UnicornDragSceneController extends Component {
 
   registerTouchEvent(): void {
     const n = this.touchNode;
-    if (!n || this.armedOn) return;
-    TouchListeners.on(n, this);
-    this.armedOn = n;
+    if (!n || this.touch.node) return;
+    this.touch.on(n);
   }
 
   destroyTouchEvent(): void {
-    const n = this.armedOn;
-    if (!n) return;
-    TouchListeners.off(n, this);
-    this.armedOn = null;
+    this.touch.off();
   }
 
   onTouchStart(e: EventTouch): void {

@@ -53,7 +53,7 @@ export class DragController1PW extends Component {
   /** Long stretches since the last restart. */
   touchNum = 0;
 
-  private armedOn: Node | null = null;
+  private readonly touch = new TouchListeners(this);
   private touchId: number | null = null;
   private sounded = false;
   /** Bumped at every restart, so an entrance of an earlier round arms nothing. */
@@ -115,15 +115,11 @@ export class DragController1PW extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode;
     if (!n) return;
-    TouchListeners.on(n, this);
-    this.armedOn = n;
+    this.touch.on(n);
   }
 
   destroyTouchEvent(): void {
-    const n = this.armedOn;
-    if (!n) return;
-    TouchListeners.off(n, this);
-    this.armedOn = null;
+    this.touch.off();
   }
 
   onTouchStart(e: EventTouch): void {

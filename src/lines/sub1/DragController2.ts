@@ -51,7 +51,7 @@ export class DragController2 extends Component {
   /** The child has slapped at least once. */
   isShow = false;
 
-  private armedOn: Node | null = null;
+  private readonly touch = new TouchListeners(this);
   private finished = false;
   /** Strands of the fingers being followed now. */
   private readonly held = new Set<string>();
@@ -71,21 +71,18 @@ export class DragController2 extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode ?? this.slime();
     if (!n) return;
-    TouchListeners.on(n, this);
-    this.armedOn = n;
+    this.touch.on(n);
   }
 
   /** Disarms touch; this also ends the handling of every finger still down. */
   destroyTouchEvent(): void {
-    const n = this.armedOn;
-    if (!n) return;
+    if (!this.touch.node) return;
     this.held.clear();
-    TouchListeners.off(n, this);
-    this.armedOn = null;
+    this.touch.off();
   }
 
   get armed(): boolean {
-    return this.armedOn !== null;
+    return this.touch.node !== null;
   }
 
   /**

@@ -194,7 +194,7 @@ export class SlimePlayStep extends Component {
   bar: StarProgressBar | null = null;
   /** Bumped by every `init`, so the callbacks of an earlier round do nothing. */
   protected epoch = 0;
-  private armedOn: Node | null = null;
+  private readonly touch = new TouchListeners(this);
   private readonly blinkRest = new WeakMap<Node, number>();
 
   private readonly listeners = {
@@ -209,6 +209,7 @@ export class SlimePlayStep extends Component {
     onTouchEnd: (e: EventTouch): void => this.onTouchEnd(e),
     onTouchCancle: (e: EventTouch): void => this.onTouchCancle(e),
   };
+  private readonly startOnly = { onTouchStart: this.listeners.onTouchStart };
 
   /** The success counter; instances that count in another field map it here. */
   get counter(): number {
@@ -220,7 +221,7 @@ export class SlimePlayStep extends Component {
 
   /** Touch listeners are on. */
   get armed(): boolean {
-    return this.armedOn !== null;
+    return this.touch.node !== null;
   }
 
   // ---- lifecycle ---------------------------------------------------------------------------
@@ -304,18 +305,13 @@ export class SlimePlayStep extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode();
     if (!n) return;
-    if (this.armedOn && this.armedOn !== n) this.destroyTouchEvent();
-    const all = this.opts.touchKinds === 'all';
-    TouchListeners.on(n, all ? this.listeners : { onTouchStart: this.listeners.onTouchStart }, this);
-    this.armedOn = n;
+    if (this.touch.node && this.touch.node !== n) this.destroyTouchEvent();
+    this.touch.on(n, this.opts.touchKinds === 'all' ? this.listeners : this.startOnly);
   }
 
   /** Disarms touch: removes exactly the listeners that `registerTouchEvent` added. */
   destroyTouchEvent(): void {
-    const n = this.armedOn;
-    if (!n) return;
-    TouchListeners.off(n, this.listeners, this);
-    this.armedOn = null;
+    this.touch.off();
   }
 
   /** Arms touch again at the end of an animation (only below the target where the instance says so). */

@@ -8,6 +8,7 @@ const touch = {} as EventTouch;
 /** A component-like owner whose handlers note which touch kinds reached it, and on whom. */
 class Owner {
   heard: string[] = [];
+  readonly touch = new TouchListeners(this);
   constructor(readonly name: string) {}
   onTouchStart(): void {
     this.heard.push(`start@${this.name}`);
@@ -22,18 +23,21 @@ class Owner {
     this.heard.push('cancel');
   }
 }
+
 describe('TouchListeners', () => {
   it('listens with all four handlers called on their owner, and off takes exactly that owner off', () => {
     const owners = [new Owner('a'), new Owner('b')];
     const n = new Node('slime');
-    TouchListeners.on(n, owners[0]);
-    TouchListeners.on(n, owners[1]);
+    owners[0].touch.on(n);
+    owners[1].touch.on(n);
     // arming twice keeps one listener per kind
-    TouchListeners.on(n, owners[0]);
+    owners[0].touch.on(n);
+    expect(owners[0].touch.node).toBe(n);
     for (const k of KINDS) n.emit(k, touch);
     expect(owners[0].heard).toEqual(['start@a', 'move', 'end', 'cancel']);
     expect(owners[1].heard).toEqual(['start@b', 'move', 'end', 'cancel']);
-    TouchListeners.off(n, owners[0]);
+    owners[0].touch.off();
+    expect(owners[0].touch.node).toBeNull();
     for (const k of KINDS) n.emit(k, touch);
     expect(owners[0].heard).toHaveLength(4);
     expect(owners[1].heard).toHaveLength(8);
@@ -42,13 +46,24 @@ describe('TouchListeners', () => {
   it('a set with only a start handler hears only starts; off stops it', () => {
     const heard: string[] = [];
     const n = new Node('slime');
-    const target = {};
-    const set = { onTouchStart: () => heard.push('start') };
-    TouchListeners.on(n, set, target);
+    const touches = new TouchListeners({});
+    touches.on(n, { onTouchStart: () => heard.push('start') });
     for (const k of KINDS) n.emit(k, touch);
     expect(heard).toEqual(['start']);
-    TouchListeners.off(n, set, target);
+    touches.off();
     n.emit('touchstart', touch);
     expect(heard).toEqual(['start']);
+  });
+
+  it('arming another node lets go of the first', () => {
+    const owner = new Owner('a');
+    const first = new Node('first');
+    const second = new Node('second');
+    owner.touch.on(first);
+    owner.touch.on(second);
+    first.emit('touchstart', touch);
+    second.emit('touchstart', touch);
+    expect(owner.heard).toEqual(['start@a']);
+    expect(owner.touch.node).toBe(second);
   });
 });

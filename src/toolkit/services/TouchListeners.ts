@@ -8,21 +8,45 @@ export interface TouchHandlers {
   onTouchCancle?(e: EventTouch): void;
 }
 
-/** Puts a set of touch handlers on a node and takes exactly those off again. */
+/**
+ * The touch listening of one owner: puts a set of handlers, called on the owner, on one node at a
+ * time and takes exactly those off again.
+ */
 export class TouchListeners {
-  /** Listens with every handler the set has, called on `target` (the set itself by default). */
-  static on(n: Node, h: TouchHandlers, target: unknown = h): void {
-    n.on(Node.EventType.TOUCH_START, h.onTouchStart, target);
-    if (h.onTouchMove) n.on(Node.EventType.TOUCH_MOVE, h.onTouchMove, target);
-    if (h.onTouchEnd) n.on(Node.EventType.TOUCH_END, h.onTouchEnd, target);
-    if (h.onTouchCancle) n.on(Node.EventType.TOUCH_CANCEL, h.onTouchCancle, target);
+  private on_: Node | null = null;
+  private set: TouchHandlers | null = null;
+
+  constructor(private readonly owner: unknown) {}
+
+  /** The node listened on, or null. */
+  get node(): Node | null {
+    return this.on_;
   }
 
-  /** Stops every handler of the set that `on` put on the node with the same target. */
-  static off(n: Node, h: TouchHandlers, target: unknown = h): void {
-    n.off(Node.EventType.TOUCH_START, h.onTouchStart, target);
-    if (h.onTouchMove) n.off(Node.EventType.TOUCH_MOVE, h.onTouchMove, target);
-    if (h.onTouchEnd) n.off(Node.EventType.TOUCH_END, h.onTouchEnd, target);
-    if (h.onTouchCancle) n.off(Node.EventType.TOUCH_CANCEL, h.onTouchCancle, target);
+  /**
+   * Listens on `n` with the set (the owner's own handlers by default); arming the same node again
+   * keeps one listener per kind, and a node listened on before is let go first.
+   */
+  on(n: Node, set: TouchHandlers = this.owner as TouchHandlers): void {
+    if (this.on_ && (this.on_ !== n || this.set !== set)) this.off();
+    n.on(Node.EventType.TOUCH_START, set.onTouchStart, this.owner);
+    if (set.onTouchMove) n.on(Node.EventType.TOUCH_MOVE, set.onTouchMove, this.owner);
+    if (set.onTouchEnd) n.on(Node.EventType.TOUCH_END, set.onTouchEnd, this.owner);
+    if (set.onTouchCancle) n.on(Node.EventType.TOUCH_CANCEL, set.onTouchCancle, this.owner);
+    this.on_ = n;
+    this.set = set;
+  }
+
+  /** Stops every handler that `on` put on the node. */
+  off(): void {
+    const n = this.on_;
+    const set = this.set;
+    if (!n || !set) return;
+    n.off(Node.EventType.TOUCH_START, set.onTouchStart, this.owner);
+    if (set.onTouchMove) n.off(Node.EventType.TOUCH_MOVE, set.onTouchMove, this.owner);
+    if (set.onTouchEnd) n.off(Node.EventType.TOUCH_END, set.onTouchEnd, this.owner);
+    if (set.onTouchCancle) n.off(Node.EventType.TOUCH_CANCEL, set.onTouchCancle, this.owner);
+    this.on_ = null;
+    this.set = null;
   }
 }
