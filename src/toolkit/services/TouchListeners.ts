@@ -8,6 +8,13 @@ export interface TouchHandlers {
   onTouchCancle?(e: EventTouch): void;
 }
 
+const KINDS = [
+  [Node.EventType.TOUCH_START, 'onTouchStart'],
+  [Node.EventType.TOUCH_MOVE, 'onTouchMove'],
+  [Node.EventType.TOUCH_END, 'onTouchEnd'],
+  [Node.EventType.TOUCH_CANCEL, 'onTouchCancle'],
+] as const;
+
 /**
  * The touch listening of one owner: puts a set of handlers, called on the owner, on one node at a
  * time and takes exactly those off again.
@@ -29,10 +36,10 @@ export class TouchListeners {
    */
   on(n: Node, set: TouchHandlers = this.owner as TouchHandlers): void {
     if (this.on_ && (this.on_ !== n || this.set !== set)) this.off();
-    n.on(Node.EventType.TOUCH_START, set.onTouchStart, this.owner);
-    if (set.onTouchMove) n.on(Node.EventType.TOUCH_MOVE, set.onTouchMove, this.owner);
-    if (set.onTouchEnd) n.on(Node.EventType.TOUCH_END, set.onTouchEnd, this.owner);
-    if (set.onTouchCancle) n.on(Node.EventType.TOUCH_CANCEL, set.onTouchCancle, this.owner);
+    for (const [type, key] of KINDS) {
+      const fn = set[key];
+      if (fn) n.on(type, fn, this.owner);
+    }
     this.on_ = n;
     this.set = set;
   }
@@ -42,10 +49,11 @@ export class TouchListeners {
     const n = this.on_;
     const set = this.set;
     if (!n || !set) return;
-    n.off(Node.EventType.TOUCH_START, set.onTouchStart, this.owner);
-    if (set.onTouchMove) n.off(Node.EventType.TOUCH_MOVE, set.onTouchMove, this.owner);
-    if (set.onTouchEnd) n.off(Node.EventType.TOUCH_END, set.onTouchEnd, this.owner);
-    if (set.onTouchCancle) n.off(Node.EventType.TOUCH_CANCEL, set.onTouchCancle, this.owner);
+    for (const [type, key] of KINDS) {
+      const fn = set[key];
+      // an absent handler is skipped: `off` without one would drop every listener of the kind
+      if (fn) n.off(type, fn, this.owner);
+    }
     this.on_ = null;
     this.set = null;
   }
