@@ -278,22 +278,28 @@ function setScaleXY(target: any, x: number, y: number): void {
   }
 }
 
-export class ScaleTo extends ActionInterval {
-  protected fromX = 1;
-  protected fromY = 1;
-  protected toX = 1;
-  protected toY = 1;
+/**
+ * Moves a pair of the target's numbers (its scale or its skew) from where they stand at the start
+ * to the pair `plan` sets: the given pair itself, unless a "By" action plans otherwise.
+ */
+abstract class PairAction extends ActionInterval {
+  protected fromX = 0;
+  protected fromY = 0;
+  protected toX = 0;
+  protected toY = 0;
   constructor(
     duration: number,
     readonly sx: number,
-    readonly sy: number = sx,
+    readonly sy: number,
   ) {
     super(duration);
   }
+  /** The pair as it stands on the target. */
+  protected abstract read(target: any): [number, number];
+  protected abstract write(target: any, x: number, y: number): void;
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
-    this.fromX = target.scaleX;
-    this.fromY = target.scaleY;
+    [this.fromX, this.fromY] = this.read(target);
     this.plan();
   }
   protected plan(): void {
@@ -301,7 +307,19 @@ export class ScaleTo extends ActionInterval {
     this.toY = this.sy;
   }
   override update(t: number): void {
-    setScaleXY(this.target, mix(this.fromX, this.toX, t), mix(this.fromY, this.toY, t));
+    this.write(this.target, mix(this.fromX, this.toX, t), mix(this.fromY, this.toY, t));
+  }
+}
+
+export class ScaleTo extends PairAction {
+  constructor(duration: number, sx: number, sy: number = sx) {
+    super(duration, sx, sy);
+  }
+  protected read(target: any): [number, number] {
+    return [target.scaleX, target.scaleY];
+  }
+  protected write(target: any, x: number, y: number): void {
+    setScaleXY(target, x, y);
   }
   override clone(): ScaleTo {
     return this.sameEase(new ScaleTo(this.duration, this.sx, this.sy));
@@ -322,32 +340,36 @@ export class ScaleBy extends ScaleTo {
   }
 }
 
-/** Writes a clockwise rotation as the target's counter-clockwise `angle` (never -0). */
-function setRotation(target: any, clockwise: number): void {
-  target.angle = 0 - clockwise;
-}
-
-/**
- * Turns to a clockwise angle the shorter way: from the current clockwise rotation modulo 360,
- * the difference loses 360 once above 180 and gains 360 once below -180.
- */
-export class RotateTo extends ActionInterval {
-  private from = 0;
-  private to = 0;
+/** Turns from the target's clockwise rotation to the angle `plan` sets, written as its counter-clockwise `angle` (never -0). */
+abstract class TurnAction extends ActionInterval {
+  protected from = 0;
+  protected to = 0;
   constructor(
     duration: number,
     readonly deg: number,
   ) {
     super(duration);
   }
+  /** Sets `from` and `to` from the target's clockwise rotation. */
+  protected abstract plan(clockwise: number): void;
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
-    this.from = (0 - target.angle) % 360;
-    const diff = this.deg - this.from;
-    this.to = diff > 180 ? this.deg - 360 : diff < -180 ? this.deg + 360 : this.deg;
+    this.plan(0 - target.angle);
   }
   override update(t: number): void {
-    setRotation(this.target, mix(this.from, this.to, t));
+    this.target.angle = 0 - mix(this.from, this.to, t);
+  }
+}
+
+/**
+ * Turns to a clockwise angle the shorter way: from the current clockwise rotation modulo 360,
+ * the difference loses 360 once above 180 and gains 360 once below -180.
+ */
+export class RotateTo extends TurnAction {
+  protected plan(clockwise: number): void {
+    this.from = clockwise % 360;
+    const diff = this.deg - this.from;
+    this.to = diff > 180 ? this.deg - 360 : diff < -180 ? this.deg + 360 : this.deg;
   }
   override clone(): RotateTo {
     return this.sameEase(new RotateTo(this.duration, this.deg));
@@ -355,22 +377,10 @@ export class RotateTo extends ActionInterval {
 }
 
 /** Turns by clockwise degrees. */
-export class RotateBy extends ActionInterval {
-  private from = 0;
-  private to = 0;
-  constructor(
-    duration: number,
-    readonly deg: number,
-  ) {
-    super(duration);
-  }
-  override startWithTarget(target: any): void {
-    super.startWithTarget(target);
-    this.from = 0 - target.angle;
+export class RotateBy extends TurnAction {
+  protected plan(clockwise: number): void {
+    this.from = clockwise;
     this.to = this.from + this.deg;
-  }
-  override update(t: number): void {
-    setRotation(this.target, mix(this.from, this.to, t));
   }
   override clone(): RotateBy {
     return this.sameEase(new RotateBy(this.duration, this.deg));
@@ -380,32 +390,13 @@ export class RotateBy extends ActionInterval {
   }
 }
 
-export class SkewTo extends ActionInterval {
-  protected fromX = 0;
-  protected fromY = 0;
-  protected toX = 0;
-  protected toY = 0;
-  constructor(
-    duration: number,
-    readonly sx: number,
-    readonly sy: number,
-  ) {
-    super(duration);
+export class SkewTo extends PairAction {
+  protected read(target: any): [number, number] {
+    return [target.skewX, target.skewY];
   }
-  override startWithTarget(target: any): void {
-    super.startWithTarget(target);
-    this.fromX = target.skewX;
-    this.fromY = target.skewY;
-    this.plan();
-  }
-  protected plan(): void {
-    this.toX = this.sx;
-    this.toY = this.sy;
-  }
-  override update(t: number): void {
-    const tg = this.target;
-    tg.skewX = mix(this.fromX, this.toX, t);
-    tg.skewY = mix(this.fromY, this.toY, t);
+  protected write(target: any, x: number, y: number): void {
+    target.skewX = x;
+    target.skewY = y;
   }
   override clone(): SkewTo {
     return this.sameEase(new SkewTo(this.duration, this.sx, this.sy));

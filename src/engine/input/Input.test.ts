@@ -44,11 +44,17 @@ async function boot(): Promise<PlayKit> {
   return kit;
 }
 
+/** The fixture loaded, with the named nodes' touch events recorded in one journal. */
+async function listening(...names: string[]): Promise<{ kit: PlayKit; log: Journal }> {
+  const kit = await boot();
+  const log: Journal = [];
+  for (const name of names) listen(kit.node(name), log);
+  return { kit, log };
+}
+
 describe('touch dispatch', () => {
   it('gives a start to the top-most listening node (zIndex counts) and lets its moves follow it outside', async () => {
-    const kit = await boot();
-    const log: Journal = [];
-    for (const name of ['low', 'high', 'mid']) listen(kit.node(name), log);
+    const { kit, log } = await listening('low', 'high', 'mid');
     const seen: EventTouch[] = [];
     kit.node('high').on('touchmove', (e: EventTouch) => seen.push(e));
     const id = kit.press(at(10, 10));
@@ -70,11 +76,7 @@ describe('touch dispatch', () => {
   });
 
   it('bubbles to the listening ancestors only; stopPropagation ends the bubbling', async () => {
-    const kit = await boot();
-    const log: Journal = [];
-    listen(kit.node('child'), log);
-    listen(kit.node('parent'), log);
-    listen(kit.node('Canvas'), log);
+    const { kit, log } = await listening('child', 'parent', 'Canvas');
     const currents: string[] = [];
     kit.node('parent').on('touchstart', (e: EventTouch) => currents.push(`${e.target.name}/${e.currentTarget?.name}`));
     const id = kit.press(at(400, 0));
@@ -96,9 +98,7 @@ describe('touch dispatch', () => {
   });
 
   it('swallows by default; swallowTouches false lets the next listening node below take it too', async () => {
-    const kit = await boot();
-    const log: Journal = [];
-    for (const name of ['low', 'high', 'mid']) listen(kit.node(name), log);
+    const { kit, log } = await listening('low', 'high', 'mid');
     kit.node('high').swallowTouches = false;
     const id = kit.press(at(0, 0));
     kit.move(id, at(5, 0));
@@ -114,9 +114,7 @@ describe('touch dispatch', () => {
   });
 
   it('hit-tests the rotated and scaled rectangle; inactive and flattened nodes take nothing', async () => {
-    const kit = await boot();
-    const log: Journal = [];
-    for (const name of ['tilted', 'flat', 'left']) listen(kit.node(name), log);
+    const { kit, log } = await listening('tilted', 'flat', 'left');
     kit.node('left').active = false;
     const cases: [string, { x: number; y: number }, boolean][] = [
       ['on the tilted bar', at(-400 + 50, 50), true],
@@ -132,10 +130,7 @@ describe('touch dispatch', () => {
   });
 
   it('keeps two fingers apart, on two nodes or on one', async () => {
-    const kit = await boot();
-    const log: Journal = [];
-    listen(kit.node('left'), log);
-    listen(kit.node('right'), log);
+    const { kit, log } = await listening('left', 'right');
     const a = kit.press(at(-250, 200));
     const b = kit.press(at(250, 200));
     const c = kit.press(at(255, 205));
@@ -155,11 +150,8 @@ describe('touch dispatch', () => {
   });
 
   it('with multiTouch off ignores a second finger, its moves and its end, until the first lifts', async () => {
-    const kit = await boot();
+    const { kit, log } = await listening('left', 'right');
     kit.engine.input.multiTouch = false;
-    const log: Journal = [];
-    listen(kit.node('left'), log);
-    listen(kit.node('right'), log);
     const a = kit.press(at(-250, 200));
     const b = kit.press(at(250, 200));
     kit.move(b, at(250, 210));
@@ -185,9 +177,7 @@ describe('touch dispatch', () => {
   });
 
   it('sends touchcancel to a node deactivated mid-touch and nothing after', async () => {
-    const kit = await boot();
-    const log: Journal = [];
-    listen(kit.node('right'), log);
+    const { kit, log } = await listening('right');
     const id = kit.press(at(250, 200));
     kit.node('right').active = false;
     kit.move(id, at(250, 210));
@@ -210,10 +200,7 @@ describe('touch dispatch', () => {
   });
 
   it('forgets the touches of a destroyed node and cancels every touch at a scene change', async () => {
-    const kit = await boot();
-    const log: Journal = [];
-    listen(kit.node('left'), log);
-    listen(kit.node('right'), log);
+    const { kit, log } = await listening('left', 'right');
     const a = kit.press(at(-250, 200));
     const b = kit.press(at(250, 200));
     kit.node('left').destroy();
@@ -228,10 +215,7 @@ describe('touch dispatch', () => {
   });
 
   it('claim hands a touch to one holder and cancels it for the others', async () => {
-    const kit = await boot();
-    const log: Journal = [];
-    listen(kit.node('child'), log);
-    listen(kit.node('parent'), log);
+    const { kit, log } = await listening('child', 'parent');
     const id = kit.press(at(400, 0));
     kit.engine.input.claim(id, kit.node('parent'));
     kit.move(id, at(0, 0));

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine';
+import type { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayBench } from '../../../test/kit/PlayBench';
 import { Button } from '../../engine';
-import { SoundEffects, HappyBurst } from '../../toolkit';
 import { DataConfig } from '../../shell';
 import './index';
 import { BLPokingSceneController } from './BLPokingSceneController';
@@ -15,22 +13,11 @@ import { BLRocketSceneController } from './BLRocketSceneController';
 let kit: PlayKit;
 let praise: ReturnType<typeof vi.spyOn>;
 let laughs: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  kit = PlayKit.boot({ seed: 11 });
-  recordHost();
-  praise = vi.spyOn(SoundEffects, 'addNice');
-  laughs = vi.spyOn(HappyBurst, 'create');
-});
+beforeEach(() => ({ kit, praise, laughs } = PlayBench.boot(11)));
 afterEach(() => vi.restoreAllMocks());
 
-const played = (name: string) => kit.sounds().filter((s) => s === name).length;
-const next = () => kit.node('Canvas/button/next');
-const barHeight = () => kit.node('Canvas/progress/progressBar').height;
+const { played, next, barHeight, world } = new PlayBench(() => kit);
 const starY = () => kit.node('Canvas/progress/star').y;
-const world = (n: Node, dx = 0, dy = 0) => {
-  const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  return { x: c.x + dx, y: c.y + dy };
-};
 
 /** Presses next and checks the chosen-play return to the hub. */
 async function backToHub(scene: string, sound: boolean): Promise<void> {

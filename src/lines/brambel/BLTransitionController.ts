@@ -11,7 +11,6 @@ import {
   easeBackInOut,
   easeIn,
   fadeIn,
-  moveBy,
   moveTo,
   scaleTo,
   sequence,
@@ -31,6 +30,7 @@ import {
   type WaveCounter,
 } from '../../toolkit';
 import { DataConfig } from '../../shell';
+import { FireworkBurst } from './FireworkBurst';
 
 /** The pieces that have landed on the horse and the rainbow; the idle jumps pick among them. */
 export const LANDED_PIECES = [
@@ -327,15 +327,7 @@ export class BLTransitionController extends Component implements WaveCounter {
 
   /** One firework at a random point of the screen, growing and sinking a little. */
   fireworkBurst(): void {
-    if (!this.lihuaNew) return;
-    const vs = engine().view.visibleSize;
-    const rnd = engine().random;
-    const world = { x: rnd.next() * vs.width, y: 100 + rnd.next() * (vs.height - 200) };
-    const burst = instantiate(this.lihuaNew);
-    this.node.addChild(burst);
-    const p = this.node.convertToNodeSpaceAR(world);
-    burst.setPosition(p.x, p.y);
-    burst.runAction(sequence(scaleTo(1.2, 1.4), moveBy(1.2, 0, -20)));
+    FireworkBurst.at(this.node, this.lihuaNew);
   }
 
   TouchNext(e?: PressedButton): void {

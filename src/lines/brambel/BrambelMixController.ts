@@ -1,9 +1,10 @@
-import { Component, engine, instantiate, registerComponent, moveBy, scaleTo, sequence } from '../../engine';
+import { Component, registerComponent } from '../../engine';
 import type { Node, Prefab } from '../../engine';
 import { AudioMgr, IdleJumpLoop, NextSceneRoute, type PressedButton, NodeAction, NodeUtil } from '../../toolkit';
 import { showLaoding } from '../../shell';
 import { RainbowMixTouchController } from './RainbowMixTouchController';
 import { UnicornMixTouchController } from './UnicornMixTouchController';
+import { FireworkBurst } from './FireworkBurst';
 
 export const MIX_NEXT_SCENE = 'UnicornClickScene';
 export const MIX_NEXT_EFFECT = 20;
@@ -67,15 +68,7 @@ export class BrambelMixController extends Component {
 
   /** One firework at a random point of the screen, growing and sinking a little. */
   fireworkBurst(): void {
-    if (!this.lihuaNew) return;
-    const vs = engine().view.visibleSize;
-    const rnd = engine().random;
-    const world = { x: rnd.next() * vs.width, y: 100 + rnd.next() * (vs.height - 200) };
-    const burst = instantiate(this.lihuaNew);
-    this.node.addChild(burst);
-    const p = this.node.convertToNodeSpaceAR(world);
-    burst.setPosition(p.x, p.y);
-    burst.runAction(sequence(scaleTo(1.2, 1.4), moveBy(1.2, 0, -20)));
+    FireworkBurst.at(this.node, this.lihuaNew);
   }
 
   TouchNext(e?: PressedButton): void {

@@ -22,6 +22,7 @@ import {
   StarProgressBar,
   SlimeJiggle,
   SlurryBurst,
+  TouchListeners,
 } from '../../toolkit';
 
 /** Stretches that fill the bar. */
@@ -50,7 +51,7 @@ export class UnicornDragSceneController extends Component {
   currentNode: Node | null = null;
   audio: AudioMgr | null = null;
   bar: StarProgressBar | null = null;
-  private armedOn: Node | null = null;
+  private readonly touch = new TouchListeners(this);
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
@@ -85,22 +86,12 @@ export class UnicornDragSceneController extends Component {
 
   registerTouchEvent(): void {
     const n = this.touchNode;
-    if (!n || this.armedOn) return;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.armedOn = n;
+    if (!n || this.touch.node) return;
+    this.touch.on(n);
   }
 
   destroyTouchEvent(): void {
-    const n = this.armedOn;
-    if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.armedOn = null;
+    this.touch.off();
   }
 
   onTouchStart(e: EventTouch): void {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine';
-import { SoundEffects, HappyBurst, TransitionScene } from '../../toolkit';
+import type { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayBench } from '../../../test/kit/PlayBench';
+import { TransitionScene } from '../../toolkit';
 import { DataConfig } from '../../shell';
 import { backToHub } from './playReturnLB';
 import './index';
@@ -17,21 +16,12 @@ let praise: ReturnType<typeof vi.spyOn>;
 let laughs: ReturnType<typeof vi.spyOn>;
 let changes: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  kit = PlayKit.boot({ seed: 7 });
-  recordHost();
-  praise = vi.spyOn(SoundEffects, 'addNice');
-  laughs = vi.spyOn(HappyBurst, 'create');
+  ({ kit, praise, laughs } = PlayBench.boot(7));
   changes = vi.spyOn(TransitionScene, 'changeScene');
 });
 afterEach(() => vi.restoreAllMocks());
 
-const played = (name: string) => kit.sounds().filter((s) => s === name).length;
-const next = () => kit.node('Canvas/button/next');
-const barHeight = () => kit.node('Canvas/progress/progressBar').height;
-const world = (n: Node, dx = 0, dy = 0) => {
-  const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  return { x: c.x + dx, y: c.y + dy };
-};
+const { played, next, barHeight, world } = new PlayBench(() => kit);
 const lastChange = () => changes.mock.calls[changes.mock.calls.length - 1] as [string, number];
 
 describe('"UnicornClickScene"', () => {

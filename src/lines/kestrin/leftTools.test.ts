@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
+import { TwoBowlBench } from '../../../test/kit/TwoBowlBench';
 import type { Node, Vec2 } from '../../engine';
 import { Button } from '../../engine';
-import { SpriteDrag, SoundEffects, MakeupToolStep } from '../../toolkit';
+import { SoundEffects } from '../../toolkit';
 import { LEFT_TOOLS } from './prefabs/sub2Tools';
 import './index';
 
 let kit: PlayKit;
 let niceSound: ReturnType<typeof vi.spyOn>;
-let events: string[];
+const bench = new TwoBowlBench(() => kit);
+const { at, tool, dragOf, count, untilDraggable, swipe } = bench;
 
 beforeEach(() => {
   kit = PlayKit.boot({ seed: 5 });
@@ -20,62 +22,12 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The two-bowl scene with its drags on (7.3 s), every left-side event recorded as "event:name". */
-async function toTools(): Promise<void> {
-  await kit.loadScene('Sub2AddMatrial');
-  events = [];
-  const canvas = kit.node('Canvas');
-  for (const e of ['closeleft', 'openleft', 'addcount', 'closeall', 'openall'])
-    canvas.on(e, (p?: unknown) => events.push(`${e}:${String((p as string | undefined) ?? '')}`));
-  await kit.wait(7.4);
-}
-
-/** A node by path under the Canvas; "tool//name" searches the tool's subtree for the name. */
-const at = (path: string): Node => {
-  const [head, deep] = path.split('//');
-  const n = kit.node(`Canvas/${head}`);
-  if (deep === undefined) return n;
-  const hit = n.findDeep(deep);
-  if (!hit) throw new Error(`no "${deep}" in "${head}"`);
-  return hit;
-};
-const tool = (name: string): MakeupToolStep => at(name).getComponent(MakeupToolStep)!;
-const dragOf = (path: string): SpriteDrag => at(path).getComponent(SpriteDrag)!;
-const count = (sound: string): number => kit.sounds().filter((s) => s === sound).length;
-const bowlPoint = (): Vec2 => kit.pointOf('Canvas/left_bowl/bow_p1');
-const inBowl = (name: string): Node[] => at('left_bowl/left_all').children.filter((c) => c.name === name);
-
-/** Drags a node (by path under the Canvas) onto the left bowl and lets go. */
-async function dropOnBowl(path: string): Promise<void> {
-  await kit.drag(`Canvas/${path}`, [bowlPoint()], { seconds: 0.2 });
-}
-
-/** Waits until a drag is on (an inner tool's entrance or the next step has run). */
-async function untilDraggable(path: string, limit = 10): Promise<void> {
-  await kit.until(() => dragOf(path).enabled && at(path).activeInHierarchy, limit);
-}
-
-/** The tool's end: it has left by its move and sent its two events. */
-async function untilDone(name: string, order: 'openFirst' | 'addFirst', limit = 15): Promise<void> {
-  await kit.until(() => events.includes(`addcount:${name}`), limit);
-  const tail = events.filter((e) => e.endsWith(`:${name}`)).slice(-2);
-  expect(tail).toEqual(
-    order === 'openFirst' ? [`openleft:${name}`, `addcount:${name}`] : [`addcount:${name}`, `openleft:${name}`],
-  );
-  expect(events.filter((e) => e === `addcount:${name}`)).toHaveLength(1);
-  expect(tool(name).state).toBe('gone');
-  // off screen: its box no longer meets the visible area
-  const r = at(name).getBoundingBoxToWorld();
-  const vw = kit.engine.view.visibleSize.width;
-  expect(r.x > vw || r.x + r.width < 0).toBe(true);
-  expect(kit.errors).toEqual([]);
-}
-
-/** A rightward swipe of `dx` inside the gesture box, as one touch. */
-async function swipe(name: string, dx: number, dy = 0): Promise<void> {
-  const box = kit.pointOf(`Canvas/${name}/box`);
-  const from = { x: box.x - dx / 2, y: box.y };
-  await kit.drag(from, [{ x: from.x + dx, y: from.y + dy }], { seconds: 0.2 });
-}
+const toTools = () => bench.open('Sub2AddMatrial', ['closeleft', 'openleft', 'addcount', 'closeall', 'openall'], 7.4);
+const bowlPoint = (): Vec2 => bench.bowlPoint('left');
+const inBowl = (name: string): Node[] => bench.inBowl('left', name);
+const dropOnBowl = (path: string) => bench.dropOn(path, 'left');
+const untilDone = (name: string, order: 'openFirst' | 'addFirst', limit?: number) =>
+  bench.untilDone(name, 'left', order, { limit });
 
 describe('left-bowl tools: the frame', () => {
   it.each(LEFT_TOOLS.map((n) => [n]))(
@@ -84,7 +36,7 @@ describe('left-bowl tools: the frame', () => {
       await toTools();
       const start = kit.pointOf(`Canvas/${name}`);
       await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
-      expect(events).toEqual([`closeleft:${name}`, `openleft:${name}`]);
+      expect(bench.events).toEqual([`closeleft:${name}`, `openleft:${name}`]);
       expect(kit.node('finger').active).toBe(false);
       await kit.wait(0.5);
       expect(dragOf(name).enabled).toBe(true);
@@ -245,7 +197,7 @@ describe('"lip Gloss": four squeezes by drops', () => {
         true,
       ]);
     }
-    expect(events.filter((e) => e === 'openleft:lip Gloss')).toHaveLength(0);
+    expect(bench.events.filter((e) => e === 'openleft:lip Gloss')).toHaveLength(0);
     await untilDone('lip Gloss', 'addFirst');
   });
 });

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
+import { TwoBowlBench } from '../../../test/kit/TwoBowlBench';
 import type { Node, Vec2 } from '../../engine';
-import { Button } from '../../engine';
-import { SpriteDrag, SoundEffects, MakeupToolStep } from '../../toolkit';
+import { SoundEffects } from '../../toolkit';
 import { PALETTE, RIGHT_TOOLS } from './prefabs/sub2Tools';
 import './index';
 
 let kit: PlayKit;
 let nice: ReturnType<typeof vi.spyOn>;
 let niceSound: ReturnType<typeof vi.spyOn>;
-let events: string[];
+const bench = new TwoBowlBench(() => kit);
+const { at, tool, dragOf, buttonOf, count, untilDraggable, untilTappable, swipe } = bench;
 
 beforeEach(() => {
   kit = PlayKit.boot({ seed: 7 });
@@ -21,69 +22,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The two-bowl scene with its drags on, every tool event recorded as "event:payload". */
-async function toTools(): Promise<void> {
-  await kit.loadScene('Sub2AddMatrial');
-  events = [];
-  const canvas = kit.node('Canvas');
-  for (const e of ['closeright', 'openright', 'addcount', 'closeall', 'openall', 'closeleft', 'openleft'])
-    canvas.on(e, (p?: unknown) => events.push(`${e}:${String((p as string | undefined) ?? '')}`));
-  await kit.wait(7.4);
-}
-
-const at = (path: string): Node => {
-  const [head, deep] = path.split('//');
-  const n = kit.node(`Canvas/${head}`);
-  if (deep === undefined) return n;
-  const hit = n.findDeep(deep);
-  if (!hit) throw new Error(`no "${deep}" in "${head}"`);
-  return hit;
-};
-const tool = (name: string): MakeupToolStep => at(name).getComponent(MakeupToolStep)!;
-const dragOf = (path: string): SpriteDrag => at(path).getComponent(SpriteDrag)!;
-const buttonOf = (path: string): Button => at(path).getComponent(Button)!;
-const count = (sound: string): number => kit.sounds().filter((s) => s === sound).length;
-const inRight = (name: string): Node[] => at('right_bowl/right_all').children.filter((c) => c.name === name);
-const inLeft = (name: string): Node[] => at('left_bowl/left_all').children.filter((c) => c.name === name);
-
-async function dropOn(path: string, bowl: 'right' | 'left' = 'right'): Promise<void> {
-  await kit.drag(`Canvas/${path}`, [kit.pointOf(bowl === 'right' ? 'Canvas/right_bowl/bow_t1' : 'Canvas/left_bowl/bow_p1')], {
-    seconds: 0.2,
-  });
-}
-
-async function untilDraggable(path: string, limit = 10): Promise<void> {
-  await kit.until(() => dragOf(path).enabled && at(path).activeInHierarchy, limit);
-}
-
-async function untilTappable(path: string, limit = 10): Promise<void> {
-  await kit.until(() => buttonOf(path).enabled, limit);
-}
-
-/** The tool's end: both events once each, in its order, only after it has left the screen. */
-async function untilDone(name: string, order: 'openFirst' | 'addFirst', limit = 15): Promise<void> {
-  await kit.until(() => events.includes(`addcount:${name}`), limit);
-  const mine = events.filter((e) => e.endsWith(`:${name}`) && !e.startsWith('close'));
-  const tail = mine.slice(-2);
-  expect(tail).toEqual(
-    order === 'openFirst' ? [`openright:${name}`, `addcount:${name}`] : [`addcount:${name}`, `openright:${name}`],
-  );
-  expect(events.filter((e) => e === `addcount:${name}`)).toHaveLength(1);
-  expect(tool(name).state).toBe('gone');
-  const r = at(name).getBoundingBoxToWorld();
-  const vw = kit.engine.view.visibleSize.width;
-  expect(r.x > vw || r.x + r.width < 0).toBe(true);
-  await kit.wait(1);
-  expect(events.filter((e) => e === `addcount:${name}`)).toHaveLength(1);
-  expect(kit.errors).toEqual([]);
-}
-
-/** A rightward swipe of `dx` through the middle of the tool's "box", as one touch. */
-async function swipe(name: string, dx: number, inside = true): Promise<void> {
-  const box = kit.pointOf(`Canvas/${name}/box`);
-  const y = inside ? box.y : box.y + 90;
-  const from = { x: box.x - dx / 2, y };
-  await kit.drag(from, [{ x: from.x + dx, y }], { seconds: 0.2 });
-}
+const toTools = () =>
+  bench.open('Sub2AddMatrial', ['closeright', 'openright', 'addcount', 'closeall', 'openall', 'closeleft', 'openleft'], 7.4);
+const inRight = (name: string): Node[] => bench.inBowl('right', name);
+const inLeft = (name: string): Node[] => bench.inBowl('left', name);
+const dropOn = (path: string, side: 'right' | 'left' = 'right') => bench.dropOn(path, side);
+/** The close events are left out, and the count must not come again within a second. */
+const untilDone = (name: string, order: 'openFirst' | 'addFirst', limit?: number) =>
+  bench.untilDone(name, 'right', order, { limit, ignoreClose: true, settle: 1 });
 
 /** The landing place: the tool's anchor relative to the origin of "right_all", in the Canvas. */
 function offsetFromRightAll(name: string): Vec2 {
@@ -100,12 +46,12 @@ describe('right-bowl tools: the frame', () => {
       await toTools();
       const start = kit.pointOf(`Canvas/${name}`);
       await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
-      expect(events).toEqual([`closeright:${name}`, `openright:${name}`]);
+      expect(bench.events).toEqual([`closeright:${name}`, `openright:${name}`]);
       await kit.wait(0.5);
       expect(dragOf(name).enabled).toBe(true);
       expect(tool(name).state).toBe('idle');
       await kit.drag(`Canvas/${name}`, [{ x: start.x, y: start.y + 60 }], { seconds: 0.2 });
-      expect(events.slice(2)).toEqual([`closeright:${name}`, `openright:${name}`]);
+      expect(bench.events.slice(2)).toEqual([`closeright:${name}`, `openright:${name}`]);
     },
   );
 
@@ -431,7 +377,7 @@ describe('"DayDreamShadow": the palette for both bowls', () => {
     await toTools();
     const start = kit.pointOf(`Canvas/${PALETTE}`);
     await kit.drag(`Canvas/${PALETTE}`, [{ x: start.x, y: start.y - 80 }], { seconds: 0.2 });
-    expect(events).toEqual([`closeall:${PALETTE}`, 'openall:']);
+    expect(bench.events).toEqual([`closeall:${PALETTE}`, 'openall:']);
   });
 
   it('fills five left patches, slides right, fills four right patches, then leaves and counts once', async () => {
@@ -498,12 +444,12 @@ describe('"DayDreamShadow": the palette for both bowls', () => {
     await kit.wait(0.9);
     expect(count('ingredients_out')).toBe(0);
     await kit.until(() => count('ingredients_out') === 1, 1);
-    await kit.until(() => events.includes(`addcount:${PALETTE}`), 3);
-    expect(events.slice(-2)).toEqual([`addcount:${PALETTE}`, 'openall:']);
+    await kit.until(() => bench.events.includes(`addcount:${PALETTE}`), 3);
+    expect(bench.events.slice(-2)).toEqual([`addcount:${PALETTE}`, 'openall:']);
     expect(kit.sounds()).toContain('done');
     expect(finishes()).toBe(before + 1);
     await kit.wait(1);
-    expect(events.filter((e) => e.startsWith('addcount'))).toHaveLength(1);
+    expect(bench.events.filter((e) => e.startsWith('addcount'))).toHaveLength(1);
     expect(kit.errors).toEqual([]);
   });
 });

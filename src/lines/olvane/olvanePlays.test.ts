@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
-import { recordHost } from '../../../test/kit/host';
-import type { Node } from '../../engine';
-import { SoundEffects, HappyBurst } from '../../toolkit';
+import type { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayBench } from '../../../test/kit/PlayBench';
 import { DataConfig } from '../../shell';
 import './index';
 import { PressSceneControllerOV } from './PressSceneControllerOV';
@@ -12,21 +10,10 @@ import { PokeSceneControllerOV } from './PokeSceneControllerOV';
 let kit: PlayKit;
 let praise: ReturnType<typeof vi.spyOn>;
 let laughs: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  kit = PlayKit.boot({ seed: 5 });
-  recordHost();
-  praise = vi.spyOn(SoundEffects, 'addNice');
-  laughs = vi.spyOn(HappyBurst, 'create');
-});
+beforeEach(() => ({ kit, praise, laughs } = PlayBench.boot(5)));
 afterEach(() => vi.restoreAllMocks());
 
-const played = (name: string) => kit.sounds().filter((s) => s === name).length;
-const next = () => kit.node('Canvas/button/next');
-const barHeight = () => kit.node('Canvas/progress/progressBar').height;
-const world = (n: Node, dx = 0, dy = 0) => {
-  const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  return { x: c.x + dx, y: c.y + dy };
-};
+const { played, next, barHeight, world } = new PlayBench(() => kit);
 
 /** Presses next and lets the overlay run: the chooser should come in. */
 async function leave(): Promise<void> {

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
+import { DecorateToolDriver } from '../../../test/kit/DecorateToolDriver';
 import type { Node } from '../../engine';
-import { Button, Toggle, Sprite } from '../../engine';
-import { SpriteDrag, SoundEffects, TransitionScene, MakeupToolStep } from '../../toolkit';
+import { Toggle, Sprite } from '../../engine';
+import { SoundEffects, TransitionScene } from '../../toolkit';
 import { DataConfig } from '../../shell';
 import { DecorateSlime, toolFor } from './DecorateSlime';
 import './index';
@@ -19,7 +20,7 @@ const count = (s: string) => kit.sounds().filter((x) => x === s).length;
 const category = (name: string) => kit.node(`Canvas/menu/view/content/${name}`);
 const items = () => kit.node('Canvas/menu/DecorateBoard/view/content').children;
 const itemName = (n: Node) => n.getChildByName('0')!.getComponent(Sprite)!.frameName;
-const toolNode = (): Node | null => kit.node('Canvas').children.find((c) => c.getComponent(MakeupToolStep) && c.isValid) ?? null;
+const toolNode = (): Node | null => DecorateToolDriver.toolNode(kit);
 
 async function arrive(): Promise<void> {
   await kit.loadScene('AddMatrial');
@@ -34,76 +35,7 @@ async function openCategory(name: string): Promise<void> {
 }
 
 /** Plays the tool now on screen to its end, as a child would. */
-async function playTool(): Promise<void> {
-  await kit.until(() => !!toolNode());
-  const n = toolNode()!;
-  const tool = n.getComponent(MakeupToolStep)!;
-  const button = () => n.getComponent(Button);
-  const bowl = kit.node('Canvas/bowl');
-  const before = host().count;
-  const name = tool.constructor.name;
-  // started (it has found its Canvas) and arrived
-  await kit.until(() => !!tool.canvas && tool.state !== 'loading' && tool.state !== 'arriving', 10);
-  switch (name) {
-    case 'Glitter1Controller':
-    case 'Glitter2Controller':
-    case 'GlitterController':
-    case 'Nailpolish1Controller':
-      await kit.tap(n);
-      break;
-    case 'ColorJiController':
-      for (let i = 0; i < 3; i++) {
-        await kit.until(() => !!button()?.enabled, 5);
-        await kit.tap(n);
-      }
-      break;
-    case 'ColorCutController': {
-      const touch = n.getChildByName('touch')!;
-      await kit.until(() => n.getChildByName('line')!.active, 5);
-      await kit.drag(touch, [{ x: 160, y: 0 }], { relative: true, seconds: 0.6 });
-      await kit.until(() => !!button()?.enabled, 5);
-      await kit.tap(n);
-      break;
-    }
-    case 'EyeShadowController': {
-      const knife = n.getChildByName('knife')!;
-      await kit.until(() => !!knife.getComponent(SpriteDrag)!.enabled, 5);
-      await kit.hold(knife, 4.2);
-      break;
-    }
-    case 'LipglossController':
-    case 'NailpolishController': {
-      await kit.tap(n);
-      for (let i = 0; i < 5; i++) {
-        await kit.until(() => !!n.getComponent(SpriteDrag)!.enabled, 5);
-        await kit.drag(n, [kit.pointOf(bowl)], { seconds: 0.3 });
-      }
-      break;
-    }
-    case 'LipstickController': {
-      const box = n.getChildByName('box')!;
-      for (let i = 0; i < 2; i++) {
-        await kit.drag(box, [{ x: 40, y: 0 }], { relative: true, seconds: 0.2 });
-        await kit.frames(2);
-      }
-      await kit.until(() => !!button()?.enabled, 5);
-      await kit.tap(n);
-      break;
-    }
-    case 'LipstickCutController': {
-      const knife = n.getChildByName('knife')!;
-      for (let i = 0; i < 4 && host().count === before; i++) {
-        await kit.until(() => !!knife.getComponent(Button)?.enabled || host().count > before, 5);
-        if (host().count > before) break;
-        await kit.tap(knife);
-      }
-      break;
-    }
-    default:
-      throw new Error(`no driver for ${name}`);
-  }
-  await kit.until(() => host().count > before, 15);
-}
+const playTool = (): Promise<void> => DecorateToolDriver.play(kit, () => host().count);
 
 describe('toolFor', () => {
   it.each([

@@ -16,7 +16,7 @@ import {
   spawn,
 } from '../../engine';
 import type { Vec2, AudioClip, EventTouch } from '../../engine';
-import { AudioMgr, SoundEffects, MyMoveIn, SlapSquash } from '../../toolkit';
+import { AudioMgr, SoundEffects, MyMoveIn, SlapSquash, TouchListeners } from '../../toolkit';
 
 /** Tag of a strand's snap back and of a piece's flight, so a restart can call them off. */
 const SNAP_TAG = 0x534e50;
@@ -53,7 +53,7 @@ export class DragController1PW extends Component {
   /** Long stretches since the last restart. */
   touchNum = 0;
 
-  private armedOn: Node | null = null;
+  private readonly touch = new TouchListeners(this);
   private touchId: number | null = null;
   private sounded = false;
   /** Bumped at every restart, so an entrance of an earlier round arms nothing. */
@@ -115,21 +115,11 @@ export class DragController1PW extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode;
     if (!n) return;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.armedOn = n;
+    this.touch.on(n);
   }
 
   destroyTouchEvent(): void {
-    const n = this.armedOn;
-    if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.armedOn = null;
+    this.touch.off();
   }
 
   onTouchStart(e: EventTouch): void {

@@ -19,7 +19,7 @@ import {
   spawn,
 } from '../../engine';
 import type { Vec2, SpriteFrame, EventTouch } from '../../engine';
-import { AudioMgr, SoundEffects, NodeUtil, NextSceneRoute, type PressedButton, SlapSquash } from '../../toolkit';
+import { AudioMgr, SoundEffects, NodeUtil, NextSceneRoute, type PressedButton, SlapSquash, TouchListeners } from '../../toolkit';
 import { SpawnCap } from '../../toolkit';
 import { startSlimeShaders } from './SlideController2';
 
@@ -51,7 +51,7 @@ export class DragController2 extends Component {
   /** The child has slapped at least once. */
   isShow = false;
 
-  private armedOn: Node | null = null;
+  private readonly touch = new TouchListeners(this);
   private finished = false;
   /** Strands of the fingers being followed now. */
   private readonly held = new Set<string>();
@@ -71,27 +71,18 @@ export class DragController2 extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode ?? this.slime();
     if (!n) return;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.armedOn = n;
+    this.touch.on(n);
   }
 
   /** Disarms touch; this also ends the handling of every finger still down. */
   destroyTouchEvent(): void {
-    const n = this.armedOn;
-    if (!n) return;
+    if (!this.touch.node) return;
     this.held.clear();
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.armedOn = null;
+    this.touch.off();
   }
 
   get armed(): boolean {
-    return this.armedOn !== null;
+    return this.touch.node !== null;
   }
 
   /**

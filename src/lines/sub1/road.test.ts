@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import type { RecordedHost } from '../../../test/kit/host';
 import { RoadKit } from '../../../test/kit/RoadKit';
+import { DecorateToolDriver } from '../../../test/kit/DecorateToolDriver';
 import type { Node, Vec2 } from '../../engine';
 import { Button } from '../../engine';
-import { SpriteDrag, MakeupToolStep } from '../../toolkit';
 import '../../toolkit/index';
 import '../../shell/index';
 import { ChooseSlimeController, RateUsController } from '../../shell';
@@ -90,58 +90,10 @@ async function playIntro(): Promise<void> {
 const decor = () => kit.node('Canvas').getComponent(DecorateSlime)!;
 const category = (name: string) => kit.node(`Canvas/menu/view/content/${name}`);
 const products = () => kit.node('Canvas/menu/DecorateBoard/view/content').children;
-const toolNode = (): Node | null => kit.node('Canvas').children.find((c) => c.getComponent(MakeupToolStep) && c.isValid) ?? null;
 
 /** Works the tool now above the bowl to its end, the way its product asks. */
 async function useTool(): Promise<void> {
-  await kit.until(() => !!toolNode(), 5);
-  const n = toolNode()!;
-  const tool = n.getComponent(MakeupToolStep)!;
-  const button = () => n.getComponent(Button);
-  const bowl = kit.node('Canvas/bowl');
-  const before = decor().count;
-  await kit.until(() => !!tool.canvas && tool.state !== 'loading' && tool.state !== 'arriving', 10);
-  switch (tool.constructor.name) {
-    case 'ColorJiController':
-      for (let i = 0; i < 3; i++) {
-        await kit.until(() => !!button()?.enabled, 5);
-        await kit.tap(n);
-      }
-      break;
-    case 'EyeShadowController': {
-      const knife = n.getChildByName('knife')!;
-      await kit.until(() => !!knife.getComponent(SpriteDrag)!.enabled, 5);
-      await kit.hold(knife, 4.2);
-      break;
-    }
-    case 'GlitterController':
-    case 'Glitter1Controller':
-    case 'Glitter2Controller':
-    case 'Nailpolish1Controller':
-      await kit.tap(n);
-      break;
-    case 'LipglossController':
-    case 'NailpolishController':
-      await kit.tap(n);
-      for (let i = 0; i < 5; i++) {
-        await kit.until(() => !!n.getComponent(SpriteDrag)!.enabled, 5);
-        await kit.drag(n, [kit.pointOf(bowl)], { seconds: 0.3 });
-      }
-      break;
-    case 'LipstickController': {
-      const box = n.getChildByName('box')!;
-      for (let i = 0; i < 2; i++) {
-        await kit.drag(box, [{ x: 40, y: 0 }], { relative: true, seconds: 0.2 });
-        await kit.frames(2);
-      }
-      await kit.until(() => !!button()?.enabled, 5);
-      await kit.tap(n);
-      break;
-    }
-    default:
-      throw new Error(`the road has no hands for ${tool.constructor.name}`);
-  }
-  await kit.until(() => decor().count > before, 15);
+  await DecorateToolDriver.play(kit, () => decor().count, 5);
   road.healthy();
 }
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import type { PlayKit } from '../../../test/kit/PlayKit';
+import { StepScenes } from '../../../test/kit/StepScenes';
 import {
   defineScene,
   definePrefab,
   node,
   comp,
-  handler,
   prefabRef,
   type ComponentWith,
   type ComponentWithProps,
@@ -44,7 +44,7 @@ declare global {
   }
 }
 definePrefab('fxSwipeRollFinish', () => node('finishFx', { w: 10, h: 10 }));
-defineScene('fxSwipeRollNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
+StepScenes.emptyScene('fxSwipeRollNext');
 
 const clip = (name: string) => ({
   name,
@@ -72,14 +72,7 @@ function rollScene(name: string, controller: ComponentWith<'TouchNext'> & Compon
         ]),
         node('finger', { x: 60, y: -260, sprite: 'finger', active: false }),
       ]),
-      node('next', {
-        x: 450,
-        y: -250,
-        w: 150,
-        h: 80,
-        active: false,
-        components: [comp('Button', { clickEvents: [handler('Canvas/roll', controller, 'TouchNext')] })],
-      }),
+      StepScenes.nextButton('Canvas/roll', controller),
     ]),
   ]);
 }
@@ -97,12 +90,7 @@ rollScene(
   [1, 2, 3, 4, 5, 6].map((k) => `sub3ColorRoll${k}`),
 );
 
-async function boot(scene: string): Promise<PlayKit> {
-  const kit = PlayKit.boot({ seed: 11 });
-  await kit.loadScene(scene);
-  await kit.until(() => step(kit).armed, 5);
-  return kit;
-}
+const boot = (scene: string): Promise<PlayKit> => StepScenes.boot(scene, 11, (kit) => step(kit).armed);
 
 function step(kit: PlayKit): SwipeRollStep {
   return kit.node('roll').getComponent(SwipeRollStep)!;

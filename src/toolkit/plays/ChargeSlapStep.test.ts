@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import type { PlayKit } from '../../../test/kit/PlayKit';
+import { StepScenes } from '../../../test/kit/StepScenes';
 import {
   defineScene,
   definePrefab,
   node,
   comp,
-  handler,
   prefabRef,
   type ComponentWith,
   type ComponentWithProps,
@@ -48,7 +48,7 @@ declare global {
   }
 }
 definePrefab('fxChargeSlapSparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.5 })] }));
-defineScene('fxChargeSlapNext', () => [node('Canvas', { components: [comp('Canvas')] })]);
+StepScenes.emptyScene('fxChargeSlapNext');
 
 const fill = {
   name: 'fill',
@@ -98,26 +98,14 @@ function slapScene(name: string, controller: ComponentWith<'TouchNext'> & Compon
       node('lihua', { active: false }),
       node('finish', { active: false }),
       node('home', { x: -450, y: 250, w: 80, h: 80, active: false }),
-      node('next', {
-        x: 450,
-        y: -250,
-        w: 150,
-        h: 80,
-        active: false,
-        components: [comp('Button', { clickEvents: [handler('Canvas', controller, 'TouchNext')] })],
-      }),
+      StepScenes.nextButton('Canvas', controller),
     ]),
   ]);
 }
 slapScene('fxChargeSlapSub3', 'FxChargeSlapSub3');
 slapScene('fxChargeSlapBL', 'FxChargeSlapBL');
 
-async function boot(scene: string): Promise<PlayKit> {
-  const kit = PlayKit.boot({ seed: 9 });
-  await kit.loadScene(scene);
-  await kit.until(() => step(kit).armed, 5);
-  return kit;
-}
+const boot = (scene: string): Promise<PlayKit> => StepScenes.boot(scene, 9, (kit) => step(kit).armed);
 
 function step(kit: PlayKit): ChargeSlapStep {
   return kit.node('Canvas').getComponent(ChargeSlapStep)!;

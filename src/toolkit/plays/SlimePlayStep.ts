@@ -18,6 +18,7 @@ import { SoundEffects } from '../services/SoundEffects';
 import { TipManagerPW6 } from '../services/TipManagerPW6';
 import { NodeAction } from '../motion/NodeAction';
 import { NodeUtil } from '../services/NodeUtil';
+import { TouchListeners } from '../services/TouchListeners';
 import { MyMoveIn, MOVE_IN_TAG } from '../motion/MyMoveIn';
 import { NextSceneRoute, type PressedButton, type Route, type RouteOptions } from '../services/NextSceneRoute';
 import { StarProgressBar, type StarBarOptions } from '../celebrations/StarProgressBar';
@@ -193,19 +194,22 @@ export class SlimePlayStep extends Component {
   bar: StarProgressBar | null = null;
   /** Bumped by every `init`, so the callbacks of an earlier round do nothing. */
   protected epoch = 0;
-  private armedOn: Node | null = null;
+  private readonly touch = new TouchListeners(this);
   private readonly blinkRest = new WeakMap<Node, number>();
 
-  private readonly startListener = (e: EventTouch): void => {
-    this.hintsTouched('start');
-    this.onTouchStart(e);
+  private readonly listeners = {
+    onTouchStart: (e: EventTouch): void => {
+      this.hintsTouched('start');
+      this.onTouchStart(e);
+    },
+    onTouchMove: (e: EventTouch): void => {
+      this.hintsTouched('move');
+      this.onTouchMove(e);
+    },
+    onTouchEnd: (e: EventTouch): void => this.onTouchEnd(e),
+    onTouchCancle: (e: EventTouch): void => this.onTouchCancle(e),
   };
-  private readonly moveListener = (e: EventTouch): void => {
-    this.hintsTouched('move');
-    this.onTouchMove(e);
-  };
-  private readonly endListener = (e: EventTouch): void => this.onTouchEnd(e);
-  private readonly cancelListener = (e: EventTouch): void => this.onTouchCancle(e);
+  private readonly startOnly = { onTouchStart: this.listeners.onTouchStart };
 
   /** The success counter; instances that count in another field map it here. */
   get counter(): number {
@@ -217,7 +221,7 @@ export class SlimePlayStep extends Component {
 
   /** Touch listeners are on. */
   get armed(): boolean {
-    return this.armedOn !== null;
+    return this.touch.node !== null;
   }
 
   // ---- lifecycle ---------------------------------------------------------------------------
@@ -301,25 +305,13 @@ export class SlimePlayStep extends Component {
   registerTouchEvent(): void {
     const n = this.touchNode();
     if (!n) return;
-    if (this.armedOn && this.armedOn !== n) this.destroyTouchEvent();
-    n.on(Node.EventType.TOUCH_START, this.startListener, this);
-    if (this.opts.touchKinds === 'all') {
-      n.on(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-      n.on(Node.EventType.TOUCH_END, this.endListener, this);
-      n.on(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
-    }
-    this.armedOn = n;
+    if (this.touch.node && this.touch.node !== n) this.destroyTouchEvent();
+    this.touch.on(n, this.opts.touchKinds === 'all' ? this.listeners : this.startOnly);
   }
 
   /** Disarms touch: removes exactly the listeners that `registerTouchEvent` added. */
   destroyTouchEvent(): void {
-    const n = this.armedOn;
-    if (!n) return;
-    n.off(Node.EventType.TOUCH_START, this.startListener, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.moveListener, this);
-    n.off(Node.EventType.TOUCH_END, this.endListener, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.cancelListener, this);
-    this.armedOn = null;
+    this.touch.off();
   }
 
   /** Arms touch again at the end of an animation (only below the target where the instance says so). */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayKit } from '../../../test/kit/PlayKit';
+import type { PlayKit } from '../../../test/kit/PlayKit';
+import { StepScenes } from '../../../test/kit/StepScenes';
 import {
   defineScene,
   node,
   comp,
   frameRef,
-  handler,
   type ComponentWith,
   type ComponentWithProps,
   registerComponent,
@@ -86,14 +86,7 @@ function squishScene(name: string, controller: ComponentWith<'TouchNext'> & Comp
       hand('right_handd', 200),
       node('finish', { active: false, components: [comp('ParticleSystem', { duration: 1 })] }),
       node('flowerStar', { active: false }),
-      node('next', {
-        x: 450,
-        y: -250,
-        w: 150,
-        h: 80,
-        active: false,
-        components: [comp('Button', { clickEvents: [handler('Canvas/slime/slime1', controller, 'TouchNext')] })],
-      }),
+      StepScenes.nextButton('Canvas/slime/slime1', controller),
     ]),
   ]);
 }
@@ -101,11 +94,7 @@ squishScene('fxTwoHandSquishFuse', 'FxTwoHandSquishFuse', true);
 squishScene('fxTwoHandSquishBL', 'FxTwoHandSquishBL', true);
 squishScene('fxTwoHandSquishNoClip', 'FxTwoHandSquishFuse', false);
 
-async function boot(scene: string): Promise<PlayKit> {
-  const kit = PlayKit.boot({ seed: 5 });
-  await kit.loadScene(scene);
-  return kit;
-}
+const boot = (scene: string): Promise<PlayKit> => StepScenes.boot(scene, 5);
 
 function squish(kit: PlayKit): TwoHandSquishStep {
   return kit.node('slime1').getComponent(TwoHandSquishStep)!;
