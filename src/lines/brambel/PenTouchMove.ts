@@ -52,16 +52,10 @@ export class PenTouchMove extends Component {
     return this.node.parent ?? this.node;
   }
   ShowFinger(from: Node | null, to: Node | null): void {
-    const finger = NodeUtil.findNode(this.tool(), 'finger');
-    if (!finger || !from) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to ?? from);
+    NodeUtil.showFinger(NodeUtil.findNode(this.tool(), 'finger'), from, to);
   }
   StopFinger(): void {
-    const finger = NodeUtil.findNode(this.tool(), 'finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(NodeUtil.findNode(this.tool(), 'finger'));
   }
 
   touchStart(): void {

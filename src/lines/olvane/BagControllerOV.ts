@@ -200,17 +200,11 @@ export class BagControllerOV extends Component {
   }
 
   ShowFinger(from: Node | null | undefined, to: Node | null | undefined): void {
-    const finger = this.node.getChildByName('finger');
-    if (!finger || !from) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to ?? from);
+    NodeUtil.showFinger(this.node.getChildByName('finger'), from, to);
   }
 
   StopFinger(): void {
-    const finger = this.node.getChildByName('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.node.getChildByName('finger'));
   }
 
   private play(name: string): void {

@@ -59,17 +59,11 @@ export class TransitionSceneControllerOV extends Component {
   }
 
   ShowFinger(from: Node | null, to: Node | null): void {
-    const f = this.finger;
-    if (!f) return;
-    f.active = true;
-    NodeUtil.showHand(f, from, from, to);
+    NodeUtil.showFinger(this.finger, from, to);
   }
 
   StopFinger(): void {
-    const f = this.finger;
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
+    NodeUtil.stopFinger(this.finger);
   }
 
   OnTouch(): void {

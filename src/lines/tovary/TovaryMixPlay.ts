@@ -134,17 +134,11 @@ export abstract class TovaryMixPlay extends HandRollStep {
   protected abstract afterPlay(): void;
 
   ShowFinger(): void {
-    const f = this.finger();
-    if (!f) return;
-    f.active = true;
-    NodeUtil.showHand(f, this.node, this.node, this.node);
+    NodeUtil.showFinger(this.finger(), this.node);
   }
 
   StopFinger(): void {
-    const f = this.finger();
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
+    NodeUtil.stopFinger(this.finger());
   }
 
   private finger(): Node | null {

@@ -119,11 +119,8 @@ export class FlourSieveSceneController6 extends Component {
       NodeAction.BounceAtion(lump);
       this.scheduleOnce(() => {
         const finger = this.find('finger');
-        if (finger) {
-          finger.zIndex = 2000;
-          finger.active = true;
-          NodeUtil.showHand(finger, lump, lump, this.find('funnel'));
-        }
+        if (finger) finger.zIndex = 2000;
+        NodeUtil.showFinger(finger, lump, this.find('funnel'));
         if (drag) drag.enabled = true;
       }, 0.7);
     };
@@ -133,10 +130,7 @@ export class FlourSieveSceneController6 extends Component {
   }
 
   SpriteDragTouchDown(): void {
-    const finger = this.find('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.find('finger'));
   }
 
   /** The lump was dropped on the sieve: it jumps in, settles, and 5 s later the sieve can work. */

@@ -136,17 +136,11 @@ export class TovaryPullStep extends PullDragonStep {
 
   /** The finger hint from one node to another (the same node: a tap on it). */
   ShowFinger(from: Node, to: Node): void {
-    const finger = this.find('finger');
-    if (!finger) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to);
+    NodeUtil.showFinger(this.find('finger'), from, to);
   }
 
   StopFinger(): void {
-    const finger = this.find('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.find('finger'));
   }
 
   /** No skeleton here: the pull stretches the picked picture itself. */
