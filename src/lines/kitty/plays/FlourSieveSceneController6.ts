@@ -38,6 +38,7 @@ import {
   SpawnCap,
   SpriteDrag,
   TipManagerPW6,
+  TouchListeners,
 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import type { Motion } from './SlideSlime6';
@@ -77,6 +78,7 @@ export class FlourSieveSceneController6 extends Component {
   /** A tap set the sieve working for good: tilting no longer matters. */
   forGood = false;
   private listeningMotion = false;
+  private readonly funnelTouch = new TouchListeners(this);
   private stopping = false;
   private readonly motion = (m: Motion): void => this.onDeviceMotionEvent(m);
 
@@ -485,8 +487,8 @@ export class FlourSieveSceneController6 extends Component {
   private funnelListens(on: boolean): void {
     const funnel = this.find('funnel');
     if (!funnel) return;
-    funnel.off(Node.EventType.TOUCH_START, this.touchDown, this);
-    if (on) funnel.on(Node.EventType.TOUCH_START, this.touchDown, this);
+    if (on) this.funnelTouch.on(funnel, { onTouchStart: this.touchDown });
+    else this.funnelTouch.off();
   }
 
   /** The motion listener goes and the timed event ends (once). */
