@@ -24,8 +24,11 @@ const JUMP_EVERY = 3;
  * over, if it still rests) becomes draggable and hops every 3 s.
  */
 export class ToolGreeting {
-  /** Greets with `plan`; `idleJump` is the tool's own hop, kept so that it is scheduled once. */
-  static greet(tool: MakeupToolStep<MakeupToolOptions>, plan: ToolGreetingPlan, idleJump: () => void): void {
+  /**
+   * Greets with `plan`; `idleJump` is the tool's own hop, kept so that it is scheduled once;
+   * `ready` runs when the tool has become draggable.
+   */
+  static greet(tool: MakeupToolStep<MakeupToolOptions>, plan: ToolGreetingPlan, idleJump: () => void, ready?: () => void): void {
     const n = tool.node;
     if (plan.attention === 'zoom') NodeAction.ZoomAction(n);
     else if (plan.attention === 'bounce') NodeAction.BounceAtion(n);
@@ -37,6 +40,7 @@ export class ToolGreeting {
       if (tool.state !== 'idle') return;
       tool.setDrag(n, true);
       if (plan.jumps !== false) tool.schedule(idleJump, JUMP_EVERY);
+      ready?.();
     };
     const wait = plan.wait ?? 0;
     if (wait > 0) tool.scheduleOnce(go, wait);
