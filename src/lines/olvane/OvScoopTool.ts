@@ -20,6 +20,7 @@ import {
   DragType,
   SpriteDrag,
   MakeupToolStep,
+  TouchListeners,
   type EffectField,
   type NodeRole,
   type ToolEvent,
@@ -53,7 +54,12 @@ export abstract class OvScoopTool extends OvTool {
   Y_length = 0;
 
   private rubbing = false;
-  private holding = false;
+  private readonly toolTouch = new TouchListeners(this);
+
+  /** Whether the scoop's tool hears its touches. */
+  private get holding(): boolean {
+    return this.toolTouch.node !== null;
+  }
   private dropped = false;
   private done: (() => void) | null = null;
 
@@ -157,19 +163,11 @@ export abstract class OvScoopTool extends OvTool {
   ToolOnTouch(): void {
     const t = this.child('tool');
     if (!t || this.holding) return;
-    this.holding = true;
-    t.on('touchstart', this.ToolTouchDown, this);
-    t.on('touchend', this.ToolTouchEnd1, this);
-    t.on('touchcancel', this.ToolTouchEnd1, this);
+    this.toolTouch.on(t, { onTouchStart: this.ToolTouchDown, onTouchEnd: this.ToolTouchEnd1, onTouchCancle: this.ToolTouchEnd1 });
   }
 
   ToolOffTouch(): void {
-    const t = this.child('tool');
-    this.holding = false;
-    if (!t) return;
-    t.off('touchstart', this.ToolTouchDown, this);
-    t.off('touchend', this.ToolTouchEnd1, this);
-    t.off('touchcancel', this.ToolTouchEnd1, this);
+    this.toolTouch.off();
   }
 
   private get sound(): AudioSource | null {
