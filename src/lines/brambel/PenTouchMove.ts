@@ -33,13 +33,7 @@ export class PenTouchMove extends Component {
 
   registerTouchEvent(): void {
     if (this.touch.node) return;
-    const stop = this.touchStop;
-    this.touch.on(this.node, {
-      onTouchStart: this.touchStart,
-      onTouchMove: this.touchMove,
-      onTouchEnd: stop,
-      onTouchCancle: stop,
-    });
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.touchStart, this.touchMove, this.touchStop));
   }
   destroyTouchEvent(): void {
     this.touch.off();

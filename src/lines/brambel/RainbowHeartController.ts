@@ -89,12 +89,7 @@ export class RainbowHeartController extends RainbowToolLB {
     this.OffTouch();
     const t = this.child('touch');
     if (!t) return;
-    this.touch.on(t, {
-      onTouchStart: this.touchStart,
-      onTouchMove: this.touchMove,
-      onTouchEnd: this.touchEnd,
-      onTouchCancle: this.touchEnd,
-    });
+    this.touch.on(t, TouchListeners.liftOrCancel(this.touchStart, this.touchMove, this.touchEnd));
   }
 
   OffTouch(): void {

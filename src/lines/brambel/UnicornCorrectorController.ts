@@ -165,7 +165,7 @@ export class UnicornCorrectorController extends UnicornTool {
   OnTouch(): void {
     const t = this.child('touch');
     if (!t || this.touch.node) return;
-    this.touch.on(t, { onTouchStart: this.TouchStart, onTouchEnd: this.TouchEnd, onTouchCancle: this.TouchEnd });
+    this.touch.on(t, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
   }
 
   OffTouch(): void {

@@ -80,12 +80,7 @@ export class HandTouchEvent extends Component {
   /** Listens on the layer's node; a new arming replaces the old listeners. */
   registerTouchEvent(): void {
     this.destroyTouchEvent();
-    this.touch.on(this.node, {
-      onTouchStart: this.onTouchStart,
-      onTouchMove: this.onTouchMove,
-      onTouchEnd: this.onTouchEnd,
-      onTouchCancle: this.onTouchEnd,
-    });
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
   }
 
   destroyTouchEvent(): void {

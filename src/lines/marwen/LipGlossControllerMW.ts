@@ -65,7 +65,7 @@ export class LipGlossControllerMW extends MarwenDropProp {
   OnTouch(): void {
     const t = this.touchNode;
     if (!t || this.touch.node) return;
-    this.touch.on(t, { onTouchStart: this.TouchStart, onTouchEnd: this.TouchEnd, onTouchCancle: this.TouchEnd });
+    this.touch.on(t, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
   }
 
   OffTouch(): void {

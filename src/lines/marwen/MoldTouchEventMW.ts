@@ -52,12 +52,7 @@ export class MoldTouchEventMW extends Component {
 
   registerTouchEvent(): void {
     if (this.touch.node || this.pressed) return;
-    this.touch.on(this.node, {
-      onTouchStart: this.onTouchStart,
-      onTouchMove: this.onTouchMove,
-      onTouchEnd: this.onTouchEnd,
-      onTouchCancle: this.onTouchEnd,
-    });
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
   }
 
   private destroyTouchEvent(): void {

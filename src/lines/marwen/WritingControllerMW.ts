@@ -96,7 +96,7 @@ export class WritingControllerMW extends MarwenProp {
   OnTouch(): void {
     const area = this.child('move');
     if (!area || this.touch.node) return;
-    this.touch.on(area, { onTouchStart: this.TouchStart, onTouchEnd: this.TouchEnd, onTouchCancle: this.TouchEnd });
+    this.touch.on(area, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
   }
 
   OffTouch(): void {

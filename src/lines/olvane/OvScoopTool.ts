@@ -163,7 +163,7 @@ export abstract class OvScoopTool extends OvTool {
   ToolOnTouch(): void {
     const t = this.child('tool');
     if (!t || this.holding) return;
-    this.toolTouch.on(t, { onTouchStart: this.ToolTouchDown, onTouchEnd: this.ToolTouchEnd1, onTouchCancle: this.ToolTouchEnd1 });
+    this.toolTouch.on(t, TouchListeners.liftOrCancel(this.ToolTouchDown, undefined, this.ToolTouchEnd1));
   }
 
   ToolOffTouch(): void {

@@ -56,12 +56,7 @@ export class playSlimePW extends Component {
   private readonly touch = new TouchListeners(this);
 
   start(): void {
-    this.touch.on(this.node, {
-      onTouchStart: this.touchBegin,
-      onTouchMove: this.touchMove,
-      onTouchEnd: this.touchEnd,
-      onTouchCancle: this.touchEnd,
-    });
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.touchBegin, this.touchMove, this.touchEnd));
     this.scheduleOnce(() => {
       this.scaleNode = Math.abs(this.node.scaleX) || 1;
     }, 0.5);

@@ -25,6 +25,15 @@ export class TouchListeners {
 
   constructor(private readonly owner: unknown) {}
 
+  /** A set whose cancelled touch ends as a lifted one does. */
+  static liftOrCancel(
+    onTouchStart: TouchHandlers['onTouchStart'],
+    onTouchMove: TouchHandlers['onTouchMove'],
+    onTouchEnd: NonNullable<TouchHandlers['onTouchEnd']>,
+  ): TouchHandlers {
+    return { onTouchStart, onTouchMove, onTouchEnd, onTouchCancle: onTouchEnd };
+  }
+
   /** The node listened on, or null. */
   get node(): Node | null {
     return this.on_;

@@ -38,13 +38,7 @@ export class GlitterTouchEvent6 extends Component {
 
   registerTouchEvent(): void {
     if (!this.touch.node) {
-      const stop = this.glitterTouchStop;
-      this.touch.on(this.node, {
-        onTouchStart: this.glitterTouchStart,
-        onTouchMove: this.glitterTouchMove,
-        onTouchEnd: stop,
-        onTouchCancle: stop,
-      });
+      this.touch.on(this.node, TouchListeners.liftOrCancel(this.glitterTouchStart, this.glitterTouchMove, this.glitterTouchStop));
     }
     collisionSwitch().enabled = true;
   }

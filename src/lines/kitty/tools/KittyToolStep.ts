@@ -183,7 +183,7 @@ export class KittyToolStep extends MakeupToolStep {
   /** Listens to the node's own touches (start, move, and end or cancel); false when it already listens. */
   protected listenOwnTouches(h: OwnTouches): boolean {
     if (this.ownTouches.node) return false;
-    this.ownTouches.on(this.node, { onTouchStart: h.down, onTouchMove: h.move, onTouchEnd: h.up, onTouchCancle: h.up });
+    this.ownTouches.on(this.node, TouchListeners.liftOrCancel(h.down, h.move, h.up));
     return true;
   }
 

@@ -32,7 +32,7 @@ export class NailBrush extends KittyToolStep {
   registerTouchEvent(): void {
     if (this.touch.node) return;
     const move = this.listensToMoves ? this.onMove : undefined;
-    this.touch.on(this.node, { onTouchStart: this.onDown, onTouchMove: move, onTouchEnd: this.onUp, onTouchCancle: this.onUp });
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.onDown, move, this.onUp));
   }
 
   /** Listeners off; the collision checks go off with them. */

@@ -31,12 +31,7 @@ export class ScissorTouchMove6 extends KittyToolStep {
 
   init(): void {
     this.nodePos = this.node.position;
-    this.touch.on(this.node, {
-      onTouchStart: this.onDown,
-      onTouchMove: this.onMove,
-      onTouchEnd: this.onUp,
-      onTouchCancle: this.onUp,
-    });
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.onDown, this.onMove, this.onUp));
     this.show(this.part('finger1', this.tool), true);
   }
 
