@@ -2,7 +2,7 @@ import { Node, type EventTouch } from '../../engine';
 
 /** The handlers of a node's four touch events; a missing one is not listened to. */
 export interface TouchHandlers {
-  onTouchStart(e: EventTouch): void;
+  onTouchStart?(e: EventTouch): void;
   onTouchMove?(e: EventTouch): void;
   onTouchEnd?(e: EventTouch): void;
   onTouchCancle?(e: EventTouch): void;
