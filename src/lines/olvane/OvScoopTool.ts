@@ -53,7 +53,12 @@ const RUB = 70;
 export abstract class OvScoopTool extends OvTool {
   Y_length = 0;
 
-  private rubbing = false;
+  private readonly rubTouch = new TouchListeners(this);
+
+  /** Whether the lid hears the rubbing. */
+  private get rubbing(): boolean {
+    return this.rubTouch.node !== null;
+  }
   private readonly toolTouch = new TouchListeners(this);
 
   /** Whether the scoop's tool hears its touches. */
@@ -94,13 +99,11 @@ export abstract class OvScoopTool extends OvTool {
   OnTouch(): void {
     const t = this.child('touch');
     if (!t || this.rubbing) return;
-    this.rubbing = true;
-    t.on('touchmove', this.TouchMove, this);
+    this.rubTouch.on(t, { onTouchMove: this.TouchMove });
   }
 
   OffTouch(): void {
-    this.child('touch')?.off('touchmove', this.TouchMove, this);
-    this.rubbing = false;
+    this.rubTouch.off();
     this.length = 0;
   }
 
