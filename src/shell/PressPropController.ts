@@ -85,16 +85,12 @@ export class PressPropController extends Component {
   private showHint(): void {
     const finger = this.find('finger');
     const prop = this.find('prop');
-    if (!finger || !prop || this.count > 0) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, prop, prop, prop);
+    if (this.count > 0) return;
+    NodeUtil.showFinger(finger, prop);
   }
 
   private hideHint(): void {
-    const finger = this.find('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.find('finger'));
   }
 
   private find(name: string): Node | null {

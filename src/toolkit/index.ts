@@ -158,6 +158,7 @@ export {
   type MakeupToolOptions,
   type ToolState,
 } from './tools/MakeupToolStep';
+export { ToolGreeting, type ToolGreetingPlan } from './tools/ToolGreeting';
 export { HoldToFill, type HoldToFillOptions, type FillPiece } from './tools/apply/HoldToFill';
 export { HoldToPour, type HoldToPourOptions } from './tools/apply/HoldToPour';
 export { TiltPour, type TiltPourOptions, type PourPlace } from './tools/apply/TiltPour';

@@ -76,10 +76,7 @@ export class BLRocketSceneController extends Component implements TempoState {
     if (!this.isValid) return;
     const slime = this.slime();
     const finger = this.find('finger');
-    if (finger && slime) {
-      finger.active = true;
-      NodeUtil.showHand(finger, slime, slime, slime);
-    }
+    NodeUtil.showFinger(finger, slime);
     const b = slime?.getComponent(Button);
     if (b && !this.nextShown()) b.interactable = true;
   }
@@ -88,10 +85,7 @@ export class BLRocketSceneController extends Component implements TempoState {
   hammerClick(_e?: unknown): void {
     this.isdown = true;
     const finger = this.find('finger');
-    if (finger) {
-      finger.stopAllActions();
-      finger.active = false;
-    }
+    NodeUtil.stopFinger(finger);
     const racket = this.find('tennisracket');
     if (racket) racket.zIndex = 1;
     // plays the hit sound too

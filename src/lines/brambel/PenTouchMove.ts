@@ -10,7 +10,7 @@ import {
   sequence,
 } from '../../engine';
 import type { Node, Vec2, EventTouch } from '../../engine';
-import { NodeUtil, SpriteDrag } from '../../toolkit';
+import { NodeUtil, SpriteDrag, TouchListeners } from '../../toolkit';
 
 /** Rightward travel on screen that forms a dab. */
 const STROKE = 30;
@@ -19,7 +19,7 @@ const STROKE = 30;
 export class PenTouchMove extends Component {
   count = 0;
   nodePos: Vec2 = { x: 0, y: 0 };
-  private armed = false;
+  private readonly touch = new TouchListeners(this);
 
   onLoad(): void {
     this.count = 0;
@@ -32,36 +32,21 @@ export class PenTouchMove extends Component {
   }
 
   registerTouchEvent(): void {
-    if (this.armed) return;
-    this.armed = true;
-    this.node.on('touchstart', this.touchStart, this);
-    this.node.on('touchmove', this.touchMove, this);
-    this.node.on('touchend', this.touchStop, this);
-    this.node.on('touchcancel', this.touchStop, this);
+    if (this.touch.node) return;
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.touchStart, this.touchMove, this.touchStop));
   }
   destroyTouchEvent(): void {
-    if (!this.armed) return;
-    this.armed = false;
-    this.node.off('touchstart', this.touchStart, this);
-    this.node.off('touchmove', this.touchMove, this);
-    this.node.off('touchend', this.touchStop, this);
-    this.node.off('touchcancel', this.touchStop, this);
+    this.touch.off();
   }
 
   private tool(): Node {
     return this.node.parent ?? this.node;
   }
   ShowFinger(from: Node | null, to: Node | null): void {
-    const finger = NodeUtil.findNode(this.tool(), 'finger');
-    if (!finger || !from) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to ?? from);
+    NodeUtil.showFinger(NodeUtil.findNode(this.tool(), 'finger'), from, to);
   }
   StopFinger(): void {
-    const finger = NodeUtil.findNode(this.tool(), 'finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(NodeUtil.findNode(this.tool(), 'finger'));
   }
 
   touchStart(): void {
@@ -77,7 +62,7 @@ export class PenTouchMove extends Component {
   }
 
   touchStop(): void {
-    if (!this.armed) return;
+    if (!this.touch.node) return;
     this.destroyTouchEvent();
     const k = this.count;
     this.node.getComponent(Animation)?.play(`pen${k}`);

@@ -11,7 +11,7 @@ import {
   sequence,
 } from '../../engine';
 import type { Prefab, AudioClip, EventTouch } from '../../engine';
-import { DragonCompontCopy, NodeAction, SoundEffects } from '../../toolkit';
+import { DragonCompontCopy, NodeAction, SoundEffects, TouchListeners } from '../../toolkit';
 import { HeartPull } from './HeartPull';
 import { RainbowToolLB } from './RainbowToolLB';
 
@@ -66,7 +66,7 @@ export class RainbowHeartController extends RainbowToolLB {
   get actionNode(): Node | null {
     return this.#pull.actionNode;
   }
-  private touchNode: Node | null = null;
+  private readonly touch = new TouchListeners(this);
 
   override start(): void {
     super.start();
@@ -89,21 +89,11 @@ export class RainbowHeartController extends RainbowToolLB {
     this.OffTouch();
     const t = this.child('touch');
     if (!t) return;
-    this.touchNode = t;
-    t.on(Node.EventType.TOUCH_START, this.touchStart, this);
-    t.on(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    t.on(Node.EventType.TOUCH_END, this.touchEnd, this);
-    t.on(Node.EventType.TOUCH_CANCEL, this.touchEnd, this);
+    this.touch.on(t, TouchListeners.liftOrCancel(this.touchStart, this.touchMove, this.touchEnd));
   }
 
   OffTouch(): void {
-    const t = this.touchNode;
-    if (!t) return;
-    this.touchNode = null;
-    t.off(Node.EventType.TOUCH_START, this.touchStart, this);
-    t.off(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    t.off(Node.EventType.TOUCH_END, this.touchEnd, this);
-    t.off(Node.EventType.TOUCH_CANCEL, this.touchEnd, this);
+    this.touch.off();
   }
 
   ShowArror(): void {

@@ -65,16 +65,10 @@ export class RainbowToolLB extends Component {
   }
 
   ShowFinger(from: Node | null, to: Node | null): void {
-    const finger = this.child('finger');
-    if (!finger || !from) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to ?? from);
+    NodeUtil.showFinger(this.child('finger'), from, to);
   }
   StopFinger(): void {
-    const finger = this.child('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.child('finger'));
   }
 
   /** Ten pictures jump out over the screen from a world point, then fade; "bunny" a moment later. */

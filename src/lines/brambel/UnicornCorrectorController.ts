@@ -17,7 +17,7 @@ import {
   sequence,
   spawn,
 } from '../../engine';
-import { MyMask, NodeAction } from '../../toolkit';
+import { MyMask, NodeAction, TouchListeners } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 const CLIP = 'UnicornCorrectorMove';
@@ -33,7 +33,7 @@ export class UnicornCorrectorController extends UnicornTool {
   Prefab: Prefab | null = null;
   par: Prefab | null = null;
   isdown = false;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
   /** The pen rides on the clip's tip while the player paints. */
   private following = false;
   private soundOn = false;
@@ -164,20 +164,12 @@ export class UnicornCorrectorController extends UnicornTool {
 
   OnTouch(): void {
     const t = this.child('touch');
-    if (!t || this.listening) return;
-    this.listening = true;
-    t.on('touchstart', this.TouchStart, this);
-    t.on('touchend', this.TouchEnd, this);
-    t.on('touchcancel', this.TouchEnd, this);
+    if (!t || this.touch.node) return;
+    this.touch.on(t, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
   }
 
   OffTouch(): void {
-    const t = this.child('touch');
-    if (!t || !this.listening) return;
-    this.listening = false;
-    t.off('touchstart', this.TouchStart, this);
-    t.off('touchend', this.TouchEnd, this);
-    t.off('touchcancel', this.TouchEnd, this);
+    this.touch.off();
   }
 
   private clip(): Animation | null {

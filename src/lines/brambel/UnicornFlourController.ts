@@ -1,6 +1,6 @@
 import type { Node, Prefab } from '../../engine';
 import { callFunc, delayTime, fadeTo, moveTo, rotateTo, sequence, spawn, ParticleSystem, registerComponent } from '../../engine';
-import { NodeAction } from '../../toolkit';
+import { NodeAction, TouchListeners } from '../../toolkit';
 import { UnicornTool } from './UnicornTool';
 
 const SMOKES = ['smoke_diaper', 'smoke_diaper copy', 'smoke_diaper copy1', 'smoke_diaper copy2'];
@@ -10,7 +10,7 @@ export class UnicornFlourController extends UnicornTool {
   Prefab: Prefab | null = null;
   node_inbowl: Node | null = null;
   touch_count = 0;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
 
   protected dropped(): void {
     const to = this.dropPoint({ x: 150, y: 150 });
@@ -34,20 +34,12 @@ export class UnicornFlourController extends UnicornTool {
 
   OnTouch(): void {
     const t = this.child('touch');
-    if (!t || this.listening) return;
-    this.listening = true;
-    t.on('touchstart', this.TouchStart, this);
-    t.on('touchend', this.TouchEnd, this);
-    t.on('touchcancel', this.TouchEnd, this);
+    if (!t || this.touch.node) return;
+    this.touch.on(t, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
   }
 
   OffTouch(): void {
-    const t = this.child('touch');
-    if (!t) return;
-    this.listening = false;
-    t.off('touchstart', this.TouchStart, this);
-    t.off('touchend', this.TouchEnd, this);
-    t.off('touchcancel', this.TouchEnd, this);
+    this.touch.off();
   }
 
   private smokes(): ParticleSystem[] {

@@ -13,7 +13,7 @@ import {
   sequence,
 } from '../../engine';
 import type { Prefab, AudioClip, EventTouch } from '../../engine';
-import { DragonCompoentQN, NodeAction, SoundEffects } from '../../toolkit';
+import { DragonCompoentQN, NodeAction, SoundEffects, TouchListeners } from '../../toolkit';
 import type { SpriteDrag } from '../../toolkit';
 import { HeartPull } from './HeartPull';
 import { UnicornTool } from './UnicornTool';
@@ -53,7 +53,7 @@ export class UnicornHeartController extends UnicornTool {
   get actionNode(): Node | null {
     return this.#pull.actionNode;
   }
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
 
   onLoad(): void {
     // the heart test reads the collider's world points
@@ -101,15 +101,11 @@ export class UnicornHeartController extends UnicornTool {
   }
 
   OnTouch(): void {
-    this.OffTouch();
-    this.node.on(Node.EventType.TOUCH_START, this.touchStart, this);
-    this.listening = true;
+    this.touch.on(this.node, { onTouchStart: this.touchStart });
   }
 
   OffTouch(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.node.off(Node.EventType.TOUCH_START, this.touchStart, this);
+    this.touch.off();
   }
 
   touchStart(e: EventTouch): void {

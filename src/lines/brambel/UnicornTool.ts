@@ -43,17 +43,11 @@ export class UnicornTool extends Component {
   }
 
   ShowFinger(from: Node | null, to: Node | null): void {
-    const finger = this.fingerNode();
-    if (!finger || !from || !to) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to);
+    if (to) NodeUtil.showFinger(this.fingerNode(), from, to);
   }
 
   StopFinger(): void {
-    const finger = this.fingerNode();
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.fingerNode());
   }
 
   SpriteDragTouchDown(_e?: unknown): void {

@@ -11,7 +11,7 @@ import {
   spawn,
 } from '../../engine';
 import type { SpriteFrame, EventTouch } from '../../engine';
-import { AudioMgr, MyMoveIn, SoundEffects } from '../../toolkit';
+import { AudioMgr, MyMoveIn, SoundEffects, TouchListeners } from '../../toolkit';
 
 /** Points of swiping that roll the slime once. */
 export const HAND_ROLL_LENGTH = 120;
@@ -27,6 +27,7 @@ const ROLL_TAG = 0x48544e;
 export class HandTouchEvent extends Component {
   count = 0;
   canTouchStart = true;
+  private readonly touch = new TouchListeners(this);
   pic: SpriteFrame | null = null;
   start_A = '';
   end_A = '';
@@ -78,20 +79,12 @@ export class HandTouchEvent extends Component {
 
   /** Listens on the layer's node; a new arming replaces the old listeners. */
   registerTouchEvent(): void {
-    const n = this.node;
     this.destroyTouchEvent();
-    n.on('touchstart', this.onTouchStart, this);
-    n.on('touchmove', this.onTouchMove, this);
-    n.on('touchend', this.onTouchEnd, this);
-    n.on('touchcancel', this.onTouchEnd, this);
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
   }
 
   destroyTouchEvent(): void {
-    const n = this.node;
-    n.off('touchstart', this.onTouchStart, this);
-    n.off('touchmove', this.onTouchMove, this);
-    n.off('touchend', this.onTouchEnd, this);
-    n.off('touchcancel', this.onTouchEnd, this);
+    this.touch.off();
   }
 
   onTouchStart(_e?: EventTouch): void {}

@@ -13,7 +13,7 @@ import {
   sequence,
   type Node,
 } from '../../engine';
-import { CelebrationLoop, HoldToMixStep, TipManagerPW6 } from '../../toolkit';
+import { CelebrationLoop, HoldToMixStep, TipManagerPW6, TouchListeners } from '../../toolkit';
 import { KittyScene } from './KittyScene';
 
 /** Tag of a stage's squeeze pulse. */
@@ -53,7 +53,7 @@ export class HandClick6 extends Component {
   count = 0;
   finish = false;
 
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
   /** A grab is under way. */
   private busy = false;
   /** The grabs come by the hand's button (else by its touches). */
@@ -61,15 +61,11 @@ export class HandClick6 extends Component {
 
   /** Listens for the next touch on the hand, which grabs (`onClick3`). */
   init(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.node.on('touchstart', this.tapped, this);
+    if (!this.touch.node) this.touch.on(this.node, { onTouchStart: this.tapped });
   }
 
   destroyEvent(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.node.off('touchstart', this.tapped, this);
+    this.touch.off();
   }
 
   onDestroy(): void {

@@ -14,6 +14,7 @@ import {
   type Node,
   type Vec2,
 } from '../../engine';
+import { TouchListeners } from '../../toolkit';
 import { KittyGreeting } from './KittyGreeting';
 import { KittyScene } from './KittyScene';
 
@@ -38,12 +39,15 @@ export class SlimeTouchEvent6 extends Component {
   startPos: Vec2 = { x: 0, y: 0 };
   endPos: Vec2 = { x: 0, y: 0 };
 
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
+
+  /** Whether the slime hears its touches. */
+  private get listening(): boolean {
+    return this.touch.node !== null;
+  }
 
   onLoad(): void {
-    this.listening = true;
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
+    this.touch.on(this.node, { onTouchStart: this.onTouchStart, onTouchMove: this.onTouchMove });
   }
 
   onDestroy(): void {
@@ -119,10 +123,7 @@ export class SlimeTouchEvent6 extends Component {
   }
 
   private stopListening(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.node.off('touchstart', this.onTouchStart, this);
-    this.node.off('touchmove', this.onTouchMove, this);
+    this.touch.off();
   }
 }
 

@@ -1,5 +1,5 @@
 import { Node, registerComponent, Animation, AudioSource, blink, callFunc, delayTime, moveBy, sequence } from '../../engine';
-import { MyMask } from '../../toolkit';
+import { MyMask, TouchListeners } from '../../toolkit';
 import { MarwenDropProp } from './MarwenDropProp';
 import type { PropEvent } from './MarwenProp';
 
@@ -17,7 +17,7 @@ export class LipGlossControllerMW extends MarwenDropProp {
   isdown = false;
 
   private opened = false;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
   private finished = false;
 
   constructor() {
@@ -64,20 +64,12 @@ export class LipGlossControllerMW extends MarwenDropProp {
 
   OnTouch(): void {
     const t = this.touchNode;
-    if (!t || this.listening) return;
-    this.listening = true;
-    t.on(Node.EventType.TOUCH_START, this.TouchStart, this);
-    t.on(Node.EventType.TOUCH_END, this.TouchEnd, this);
-    t.on(Node.EventType.TOUCH_CANCEL, this.TouchEnd, this);
+    if (!t || this.touch.node) return;
+    this.touch.on(t, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
   }
 
   OffTouch(): void {
-    const t = this.touchNode;
-    this.listening = false;
-    if (!t) return;
-    t.off(Node.EventType.TOUCH_START, this.TouchStart, this);
-    t.off(Node.EventType.TOUCH_END, this.TouchEnd, this);
-    t.off(Node.EventType.TOUCH_CANCEL, this.TouchEnd, this);
+    this.touch.off();
   }
 
   TouchStart(): void {

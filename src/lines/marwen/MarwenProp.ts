@@ -55,17 +55,11 @@ export class MarwenProp extends Component {
   // ---- hint and idle jumps -------------------------------------------------------------------
 
   ShowFinger(from: Node | null | undefined, to: Node | null | undefined): void {
-    const f = this.fingerNode();
-    if (!f || !from) return;
-    f.active = true;
-    NodeUtil.showHand(f, from, from, to ?? from);
+    NodeUtil.showFinger(this.fingerNode(), from, to);
   }
 
   StopFinger(): void {
-    const f = this.fingerNode();
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
+    NodeUtil.stopFinger(this.fingerNode());
   }
 
   JumpAction(): void {

@@ -12,7 +12,7 @@ import {
   sequence,
 } from '../../engine';
 import type { EventTouch } from '../../engine';
-import { AudioMgr, MyMoveIn, NodeAction } from '../../toolkit';
+import { AudioMgr, MyMoveIn, NodeAction, TouchListeners } from '../../toolkit';
 import { MoldSceneMW } from './MoldSceneMW';
 
 /** Share of the way down that presses the mold when the finger lets go. */
@@ -34,7 +34,7 @@ export class MoldTouchEventMW extends Component {
   private restY = 0;
   private startY = 0;
   private grabDy = 0;
-  private armed = false;
+  private readonly touch = new TouchListeners(this);
   /** Set once the mold went into the slime. */
   pressed = false;
 
@@ -51,26 +51,16 @@ export class MoldTouchEventMW extends Component {
   }
 
   registerTouchEvent(): void {
-    if (this.armed || this.pressed) return;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    this.armed = true;
+    if (this.touch.node || this.pressed) return;
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
   }
 
   private destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    this.armed = false;
+    this.touch.off();
   }
 
   get isArmed(): boolean {
-    return this.armed;
+    return this.touch.node !== null;
   }
 
   onDestroy(): void {

@@ -18,7 +18,7 @@ import {
   type Speed,
 } from '../../engine';
 import type { AudioClip } from '../../engine';
-import { AudioMgr } from '../../toolkit';
+import { AudioMgr, TouchListeners } from '../../toolkit';
 import { DataConfig } from '../../shell';
 
 /** Cupcakes decorated by holding the bag; the others take one blob per tap. */
@@ -41,7 +41,7 @@ export class PastryTouchEvent extends Component {
   /** The blob sound. */
   audio: AudioClip | null = null;
 
-  private armed = false;
+  private readonly touch = new TouchListeners(this);
   private done = false;
   private level: Speed | null = null;
 
@@ -67,26 +67,16 @@ export class PastryTouchEvent extends Component {
   };
 
   registerTouchEvent(): void {
-    if (this.armed) return;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.armed = true;
+    if (this.touch.node) return;
+    this.touch.on(this.node);
   }
 
   destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.armed = false;
+    this.touch.off();
   }
 
   get isArmed(): boolean {
-    return this.armed;
+    return this.touch.node !== null;
   }
 
   onDestroy(): void {

@@ -1,6 +1,6 @@
 import { Node, registerComponent, Animation, AudioSource, callFunc, moveBy, sequence } from '../../engine';
 import type { EventTouch } from '../../engine';
-import { NodeAction, SoundEffects, MyMask } from '../../toolkit';
+import { NodeAction, SoundEffects, MyMask, TouchListeners } from '../../toolkit';
 import { MarwenProp, targetNode, type PropEvent } from './MarwenProp';
 
 /** The letters the pen writes, in the clip's order. */
@@ -18,7 +18,7 @@ export class WritingControllerMW extends MarwenProp {
   count = 0;
   isDown = false;
 
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
   private finishedOnce = false;
 
   protected onArrive(): void {
@@ -95,20 +95,12 @@ export class WritingControllerMW extends MarwenProp {
 
   OnTouch(): void {
     const area = this.child('move');
-    if (!area || this.listening) return;
-    this.listening = true;
-    area.on(Node.EventType.TOUCH_START, this.TouchStart, this);
-    area.on(Node.EventType.TOUCH_END, this.TouchEnd, this);
-    area.on(Node.EventType.TOUCH_CANCEL, this.TouchEnd, this);
+    if (!area || this.touch.node) return;
+    this.touch.on(area, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
   }
 
   OffTouch(): void {
-    const area = this.child('move');
-    this.listening = false;
-    if (!area) return;
-    area.off(Node.EventType.TOUCH_START, this.TouchStart, this);
-    area.off(Node.EventType.TOUCH_END, this.TouchEnd, this);
-    area.off(Node.EventType.TOUCH_CANCEL, this.TouchEnd, this);
+    this.touch.off();
   }
 
   TouchStart(_e?: EventTouch): void {

@@ -19,7 +19,7 @@ import {
   type FiniteTimeAction,
 } from '../../engine';
 import type { Node, Vec2, Prefab } from '../../engine';
-import { AudioMgr, NodeAction, NodeUtil, SpriteDrag } from '../../toolkit';
+import { AudioMgr, NodeAction, NodeUtil, SpriteDrag, TouchListeners } from '../../toolkit';
 
 /** Where the two tools rest on the Canvas before the child picks one. */
 const JAR_REST: Vec2 = { x: -368.712, y: -50.5 };
@@ -37,7 +37,7 @@ export class BagControllerOV extends Component {
   private audio: AudioMgr | null = null;
   private canvas: Node | null = null;
   private flown = false;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
   private opened = false;
 
   start(): void {
@@ -114,18 +114,16 @@ export class BagControllerOV extends Component {
     this.scheduleOnce(() => {
       if (this.opened) return;
       this.ShowFinger(pos, pos);
-      this.listening = true;
-      this.node.on('touchstart', this.TouchDown, this);
+      this.touch.on(this.node, { onTouchStart: this.TouchDown });
     }, 1.5);
   }
 
   /** The first touch after the landing hint opens the bag. */
   TouchDown(): void {
-    if (!this.listening || this.opened) return;
+    if (!this.touch.node || this.opened) return;
     this.opened = true;
-    this.listening = false;
     this.StopFinger();
-    this.node.off('touchstart', this.TouchDown, this);
+    this.touch.off();
     this.node.runAction(
       sequence(
         this.rock(2),
@@ -200,17 +198,11 @@ export class BagControllerOV extends Component {
   }
 
   ShowFinger(from: Node | null | undefined, to: Node | null | undefined): void {
-    const finger = this.node.getChildByName('finger');
-    if (!finger || !from) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to ?? from);
+    NodeUtil.showFinger(this.node.getChildByName('finger'), from, to);
   }
 
   StopFinger(): void {
-    const finger = this.node.getChildByName('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.node.getChildByName('finger'));
   }
 
   private play(name: string): void {

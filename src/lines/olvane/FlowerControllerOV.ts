@@ -207,15 +207,11 @@ export class FlowerControllerOV extends Component {
   // ---- hints and helpers -------------------------------------------------------------------
 
   ShowFinger(from: Node | null, to: Node | null): void {
-    if (!this.finger || !from) return;
-    this.finger.active = true;
-    NodeUtil.showHand(this.finger, from, from, to ?? from);
+    NodeUtil.showFinger(this.finger, from, to);
   }
 
   StopFinger(): void {
-    if (!this.finger) return;
-    this.finger.stopAllActions();
-    this.finger.active = false;
+    NodeUtil.stopFinger(this.finger);
   }
 
   private setSound(on: boolean): void {

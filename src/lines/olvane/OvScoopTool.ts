@@ -20,6 +20,7 @@ import {
   DragType,
   SpriteDrag,
   MakeupToolStep,
+  TouchListeners,
   type EffectField,
   type NodeRole,
   type ToolEvent,
@@ -52,8 +53,18 @@ const RUB = 70;
 export abstract class OvScoopTool extends OvTool {
   Y_length = 0;
 
-  private rubbing = false;
-  private holding = false;
+  private readonly rubTouch = new TouchListeners(this);
+
+  /** Whether the lid hears the rubbing. */
+  private get rubbing(): boolean {
+    return this.rubTouch.node !== null;
+  }
+  private readonly toolTouch = new TouchListeners(this);
+
+  /** Whether the scoop's tool hears its touches. */
+  private get holding(): boolean {
+    return this.toolTouch.node !== null;
+  }
   private dropped = false;
   private done: (() => void) | null = null;
 
@@ -88,13 +99,11 @@ export abstract class OvScoopTool extends OvTool {
   OnTouch(): void {
     const t = this.child('touch');
     if (!t || this.rubbing) return;
-    this.rubbing = true;
-    t.on('touchmove', this.TouchMove, this);
+    this.rubTouch.on(t, { onTouchMove: this.TouchMove });
   }
 
   OffTouch(): void {
-    this.child('touch')?.off('touchmove', this.TouchMove, this);
-    this.rubbing = false;
+    this.rubTouch.off();
     this.length = 0;
   }
 
@@ -157,19 +166,11 @@ export abstract class OvScoopTool extends OvTool {
   ToolOnTouch(): void {
     const t = this.child('tool');
     if (!t || this.holding) return;
-    this.holding = true;
-    t.on('touchstart', this.ToolTouchDown, this);
-    t.on('touchend', this.ToolTouchEnd1, this);
-    t.on('touchcancel', this.ToolTouchEnd1, this);
+    this.toolTouch.on(t, TouchListeners.liftOrCancel(this.ToolTouchDown, undefined, this.ToolTouchEnd1));
   }
 
   ToolOffTouch(): void {
-    const t = this.child('tool');
-    this.holding = false;
-    if (!t) return;
-    t.off('touchstart', this.ToolTouchDown, this);
-    t.off('touchend', this.ToolTouchEnd1, this);
-    t.off('touchcancel', this.ToolTouchEnd1, this);
+    this.toolTouch.off();
   }
 
   private get sound(): AudioSource | null {

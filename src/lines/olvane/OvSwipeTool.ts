@@ -1,4 +1,4 @@
-import { NodeUtil, type ToolEvent } from '../../toolkit';
+import { NodeUtil, TouchListeners, type ToolEvent } from '../../toolkit';
 import { OvTool } from './OvTool';
 
 /** Rightward movement inside "box" that makes one swipe. */
@@ -13,7 +13,12 @@ export abstract class OvSwipeTool extends OvTool {
   count = 0;
   override length = 0;
 
-  private listening = false;
+  private readonly swipeTouch = new TouchListeners(this);
+
+  /** Whether "touch" hears the swipes. */
+  private get listening(): boolean {
+    return this.swipeTouch.node !== null;
+  }
 
   /** One swipe is done and the listening is off; `count` is the swipes before this one. */
   protected abstract swiped(): void;
@@ -21,13 +26,11 @@ export abstract class OvSwipeTool extends OvTool {
   OnTouch(): void {
     const t = this.child('touch');
     if (!t || this.listening) return;
-    this.listening = true;
-    t.on('touchmove', this.TouchMove, this);
+    this.swipeTouch.on(t, { onTouchMove: this.TouchMove });
   }
 
   OffTouch(): void {
-    this.child('touch')?.off('touchmove', this.TouchMove, this);
-    this.listening = false;
+    this.swipeTouch.off();
     this.length = 0;
   }
 

@@ -1,9 +1,10 @@
 import type { Node, Vec2 } from '../../engine';
-import { instantiate, callFunc, easeBackInOut, moveBy, moveTo, repeatForever, rotateBy, sequence } from '../../engine';
+import { callFunc, easeBackInOut, moveBy, moveTo, repeatForever, rotateBy, sequence } from '../../engine';
 import {
   MyMoveIn,
-  NodeAction,
   MakeupToolStep,
+  ToolGreeting,
+  type ToolGreetingPlan,
   type EffectField,
   type MakeupToolOptions,
   type OpenStep,
@@ -13,13 +14,9 @@ import {
 import type { SpriteDrag } from '../../toolkit';
 
 /** How an Olvane tool greets the child when its entrance ends. */
-export interface OvArrival {
-  attention: 'zoom' | 'jump' | 'bounce';
-  sound: string;
+export interface OvArrival extends Pick<ToolGreetingPlan, 'attention' | 'sound' | 'show'> {
   /** A particle prefab (by field) added to the tool. */
   particle?: EffectField;
-  /** A child shown. */
-  show?: string;
   /** Seconds until it can be dragged. */
   wait: number;
   /** Idle hops every 3 s while it rests. */
@@ -33,9 +30,6 @@ export interface OvToolOptions extends MakeupToolOptions {
 
 /** What an Olvane tool passes: its greeting and any makeup tool options. */
 export type OvToolPlan = Partial<MakeupToolOptions> & Pick<OvToolOptions, 'greeting'>;
-
-/** Seconds between idle hops. */
-const JUMP_EVERY = 3;
 
 /**
  * The frame every Olvane makeup tool shares: it greets on arrival, can be dragged after a short
@@ -64,20 +58,7 @@ export abstract class OvTool extends MakeupToolStep<OvToolOptions> {
   /** The greeting, then (after the wait) the drag and the idle hops. */
   protected arrive(): void {
     const a = this.opts.greeting;
-    if (a.attention === 'zoom') NodeAction.ZoomAction(this.node);
-    else if (a.attention === 'bounce') NodeAction.BounceAtion(this.node);
-    else NodeAction.JumpAction(this.node);
-    this.play(a.sound);
-    if (a.show) this.setActive(a.show, true);
-    const prefab = a.particle ? this[a.particle] : null;
-    if (prefab) this.node.addChild(instantiate(prefab));
-    const go = (): void => {
-      if (this.state !== 'idle') return;
-      this.setDrag(this.node, true);
-      if (a.jumps) this.schedule(this.idleJump, JUMP_EVERY);
-    };
-    if (a.wait > 0) this.scheduleOnce(go, a.wait);
-    else go();
+    ToolGreeting.greet(this, { ...a, particle: a.particle ? this[a.particle] : null }, this.idleJump);
   }
 
   JumpAction(): void {

@@ -17,7 +17,16 @@ import {
   spawn,
 } from '../../engine';
 import type { Node, Prefab, Vec2 } from '../../engine';
-import { AudioMgr, MyMoveIn, NodeAction, NodeUtil, NextSceneRoute, SpawnCap, type PressedButton } from '../../toolkit';
+import {
+  AudioMgr,
+  MyMoveIn,
+  NodeAction,
+  NodeUtil,
+  NextSceneRoute,
+  SpawnCap,
+  TouchListeners,
+  type PressedButton,
+} from '../../toolkit';
 import { DataConfig, showLaoding } from '../../shell';
 
 export const OLVANE_MUSIC = 'music';
@@ -45,6 +54,7 @@ export class TransitionSceneControllerOV extends Component {
 
   private presentsId: number | null = null;
   private handHome: Vec2 | null = null;
+  private readonly touch = new TouchListeners(this);
 
   start(): void {
     this.audio = AudioMgr.getInstance();
@@ -59,28 +69,21 @@ export class TransitionSceneControllerOV extends Component {
   }
 
   ShowFinger(from: Node | null, to: Node | null): void {
-    const f = this.finger;
-    if (!f) return;
-    f.active = true;
-    NodeUtil.showHand(f, from, from, to);
+    NodeUtil.showFinger(this.finger, from, to);
   }
 
   StopFinger(): void {
-    const f = this.finger;
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
+    NodeUtil.stopFinger(this.finger);
   }
 
   OnTouch(): void {
     const slime = this.find('slime0');
     if (!slime) return;
-    slime.off('touchstart', this.TouchStart, this);
-    slime.on('touchstart', this.TouchStart, this);
+    this.touch.on(slime, { onTouchStart: this.TouchStart });
   }
 
   OffTouch(): void {
-    this.find('slime0')?.off('touchstart', this.TouchStart, this);
+    this.touch.off();
   }
 
   /** One pat: the hand goes to the next pat target, leaves a print and comes back. */

@@ -404,10 +404,7 @@ export class DecorateSlime extends Component {
   }
 
   stopFinger(): void {
-    const f = this.finger;
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
+    NodeUtil.stopFinger(this.finger);
   }
 
   /** The Canvas point of a screen point (from the lower-left corner of the visible area). */

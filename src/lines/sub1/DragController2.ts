@@ -315,17 +315,11 @@ export class DragController2 extends Component {
   }
 
   ShowFinger(): void {
-    const finger = this.find('finger1');
-    if (!finger) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, this.canvas(), this.canvas(), this.canvas());
+    NodeUtil.showFinger(this.find('finger1'), this.canvas());
   }
 
   StopFinger(): void {
-    const finger = this.find('finger1');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.find('finger1'));
   }
 
   /** The 10th action: "next" pulses in, the finish shows, "done" and "win"; once. */

@@ -1,6 +1,6 @@
 import { Component, Node, registerComponent, Sprite, callFunc, delayTime, fadeOut, scaleTo, sequence } from '../../engine';
 import type { Vec2, SpriteFrame, AudioClip, EventTouch } from '../../engine';
-import { AudioMgr, SoundEffects } from '../../toolkit';
+import { AudioMgr, SoundEffects, TouchListeners } from '../../toolkit';
 
 /** A touch with more move events than this is a drag; up to it, a tap. */
 const TAP_MOVES = 3;
@@ -53,24 +53,17 @@ export class playSlimePW extends Component {
   distent = 0;
   touchNum = 0;
   soundIndex = -1;
+  private readonly touch = new TouchListeners(this);
 
   start(): void {
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    n.on(Node.EventType.TOUCH_START, this.touchBegin, this);
-    n.on(Node.EventType.TOUCH_END, this.touchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.touchEnd, this);
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.touchBegin, this.touchMove, this.touchEnd));
     this.scheduleOnce(() => {
       this.scaleNode = Math.abs(this.node.scaleX) || 1;
     }, 0.5);
   }
 
   onDestroy(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_MOVE, this.touchMove, this);
-    n.off(Node.EventType.TOUCH_START, this.touchBegin, this);
-    n.off(Node.EventType.TOUCH_END, this.touchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.touchEnd, this);
+    this.touch.off();
   }
 
   touchBegin(_e: EventTouch): void {}

@@ -14,7 +14,7 @@ import {
   type Node,
   type Vec2,
 } from '../../engine';
-import { MakeupToolStep, MyMoveIn, NodeAction, type ApplyKind } from '../../toolkit';
+import { MakeupToolStep, MyMoveIn, NodeAction, TouchListeners, type ApplyKind } from '../../toolkit';
 
 export interface MermaidStrokeOptions {
   /** Where the opened parts slide to, in their parent's space. */
@@ -41,6 +41,7 @@ export class MermaidStroke implements ApplyKind {
   private tool!: MakeupToolStep;
   private done: (() => void) | null = null;
   private listening: 'none' | 'strokes' | 'throw' = 'none';
+  private readonly stickTouch = new TouchListeners(this);
 
   constructor(readonly opts: MermaidStrokeOptions) {}
 
@@ -107,18 +108,12 @@ export class MermaidStroke implements ApplyKind {
     this.unlisten();
     if (!stick) return;
     this.listening = what;
-    stick.on('touchmove', this.onMove, this);
-    stick.on('touchend', this.onEnd, this);
-    stick.on('touchcancel', this.onEnd, this);
+    this.stickTouch.on(stick, TouchListeners.liftOrCancel(undefined, this.onMove, this.onEnd));
   }
 
   private unlisten(): void {
-    const stick = this.stick;
     this.listening = 'none';
-    if (!stick) return;
-    stick.off('touchmove', this.onMove, this);
-    stick.off('touchend', this.onEnd, this);
-    stick.off('touchcancel', this.onEnd, this);
+    this.stickTouch.off();
   }
 
   /** Lifting the finger starts the stroke (or the throw) over. */

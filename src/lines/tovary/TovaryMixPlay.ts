@@ -19,6 +19,7 @@ import {
   SlimeJiggle,
   SoundEffects,
   SpawnCap,
+  TouchListeners,
   type HandRollOptions,
 } from '../../toolkit';
 
@@ -48,6 +49,7 @@ export abstract class TovaryMixPlay extends HandRollStep {
   touchNum = 0;
 
   private patting = false;
+  private readonly touch = new TouchListeners(this);
 
   /** The pats first; the rolls after them. */
   protected beginRolls(): void {
@@ -63,11 +65,11 @@ export abstract class TovaryMixPlay extends HandRollStep {
   }
 
   registerTouchEvent(): void {
-    this.node.on('touchstart', this.onTouchStart, this);
+    this.touch.on(this.node, { onTouchStart: this.onTouchStart });
   }
 
   destroyTouchEvent(): void {
-    this.node.off('touchstart', this.onTouchStart, this);
+    this.touch.off();
   }
 
   /** A tap inside the slime's outline pats it; any tap hides the hint. */
@@ -134,17 +136,11 @@ export abstract class TovaryMixPlay extends HandRollStep {
   protected abstract afterPlay(): void;
 
   ShowFinger(): void {
-    const f = this.finger();
-    if (!f) return;
-    f.active = true;
-    NodeUtil.showHand(f, this.node, this.node, this.node);
+    NodeUtil.showFinger(this.finger(), this.node);
   }
 
   StopFinger(): void {
-    const f = this.finger();
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
+    NodeUtil.stopFinger(this.finger());
   }
 
   private finger(): Node | null {

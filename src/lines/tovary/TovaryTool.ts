@@ -1,14 +1,15 @@
-import { engine, instantiate, type Node, type Prefab, type Rect, type Vec2 } from '../../engine';
+import { engine, type Node, type Prefab, type Rect, type Vec2 } from '../../engine';
 import {
   MakeupToolStep,
   MyMoveIn,
-  NodeAction,
+  ToolGreeting,
   type EffectField,
   type LeavePlan,
   type MakeupToolOptions,
   type OpenStep,
   type SpriteDrag,
   type ToolEvent,
+  type ToolGreetingPlan,
   type ToolLine,
 } from '../../toolkit';
 
@@ -16,9 +17,7 @@ import {
 export type TovarySide = 'blue' | 'purple';
 
 /** How a Tovary tool greets the child when its entrance ends. */
-export interface TovaryArrival {
-  attention: 'zoom' | 'bounce' | 'jump';
-  sound: string;
+export interface TovaryArrival extends Pick<ToolGreetingPlan, 'attention' | 'sound'> {
   /** An effect prefab (by field) added to the tool. */
   particle?: EffectField | 'Prefab1';
 }
@@ -41,8 +40,6 @@ export interface TovaryToolOptions extends MakeupToolOptions {
 /** What a Tovary tool passes: its side and greeting, and any makeup tool options. */
 export type TovaryToolPlan = Partial<MakeupToolOptions> & Pick<TovaryToolOptions, 'side' | 'greeting'>;
 
-/** Seconds between idle hops. */
-const JUMP_EVERY = 3;
 /** How far past the screen's edge a leaving tool goes. */
 const PAST_EDGE = 20;
 
@@ -90,14 +87,7 @@ export abstract class TovaryTool extends MakeupToolStep<TovaryToolOptions> {
   protected arrive(): void {
     if (this.state !== 'idle') return;
     const a = this.opts.greeting;
-    if (a.attention === 'zoom') NodeAction.ZoomAction(this.node);
-    else if (a.attention === 'bounce') NodeAction.BounceAtion(this.node);
-    else NodeAction.JumpAction(this.node);
-    this.play(a.sound);
-    const prefab = a.particle ? this[a.particle] : null;
-    if (prefab) this.node.addChild(instantiate(prefab));
-    this.setDrag(this.node, true);
-    this.schedule(this.idleJump, JUMP_EVERY);
+    ToolGreeting.greet(this, { ...a, particle: a.particle ? this[a.particle] : null }, this.idleJump);
   }
 
   SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {

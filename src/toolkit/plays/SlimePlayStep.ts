@@ -396,18 +396,13 @@ export class SlimePlayStep extends Component {
     const finger = this.nodeAt(this.opts.fingerName);
     const from = (this.opts.fingerFrom !== null ? this.nodeAt(this.opts.fingerFrom) : null) ?? this.playNode();
     const to = (this.opts.fingerTo !== null ? this.nodeAt(this.opts.fingerTo) : null) ?? from;
-    if (!finger || !from) return;
-    finger.active = true;
-    if (this.opts.fingerZ !== null) finger.zIndex = this.opts.fingerZ;
-    NodeUtil.showHand(finger, from, from, to);
+    if (finger && from && this.opts.fingerZ !== null) finger.zIndex = this.opts.fingerZ;
+    NodeUtil.showFinger(finger, from, to);
   }
 
   /** Stops the guide finger and hides it. */
   StopFinger(): void {
-    const finger = this.nodeAt(this.opts.fingerName);
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.nodeAt(this.opts.fingerName));
   }
 
   // ---- counting, praise, finish ------------------------------------------------------------

@@ -146,6 +146,45 @@ describe('NodeUtil.showHand', () => {
   });
 });
 
+describe('NodeUtil.showFinger and stopFinger', () => {
+  it.each([
+    ['no finger', false, true],
+    ['no place to start', true, false],
+  ])('with %s nothing shows and nothing fails', async (_name, withFinger, withFrom) => {
+    const kit = await boot();
+    const finger = kit.node('finger');
+    NodeUtil.showFinger(withFinger ? finger : null, withFrom ? kit.node('tool') : null);
+    NodeUtil.stopFinger(withFinger ? null : undefined);
+    await kit.wait(0.5);
+    expect(finger.active).toBe(false);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('shows the finger on its way to the target, taps without one, and the stop hides and stills it', async () => {
+    const kit = await boot();
+    const finger = kit.node('finger');
+    const tool = kit.node('tool');
+    const bowl = kit.node('bowl');
+    NodeUtil.showFinger(finger, tool, bowl);
+    expect(finger.active).toBe(true);
+    await kit.wait(1.2);
+    const toward = Math.hypot(finger.worldPosition.x - bowl.worldPosition.x, finger.worldPosition.y - bowl.worldPosition.y);
+    expect(toward).toBeLessThan(
+      Math.hypot(tool.worldPosition.x - bowl.worldPosition.x, tool.worldPosition.y - bowl.worldPosition.y),
+    );
+    NodeUtil.stopFinger(finger);
+    expect(finger.active).toBe(false);
+    const frozen = [finger.x, finger.y];
+    await kit.wait(2);
+    expect([finger.x, finger.y]).toEqual(frozen);
+    NodeUtil.showFinger(finger, tool);
+    await kit.wait(0.5);
+    expect(finger.active).toBe(true);
+    expect(finger.worldPosition.x).toBeCloseTo(tool.worldPosition.x, 6);
+    expect(kit.errors).toEqual([]);
+  });
+});
+
 describe('NodeUtil capture', () => {
   it('answers a texture of the node or of the asked size, and null when the capture fails', async () => {
     const kit = await boot();

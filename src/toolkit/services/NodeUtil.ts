@@ -112,6 +112,23 @@ export class NodeUtil {
     finger.runAction(motion);
   }
 
+  /**
+   * Shows the guide finger (made active) going from `from` to `to`, or tapping on `from` without a
+   * `to`; nothing shows without a finger or a place to start.
+   */
+  static showFinger(finger: Node | null | undefined, from: Node | null | undefined, to?: Node | null): void {
+    if (!finger || !from) return;
+    finger.active = true;
+    NodeUtil.showHand(finger, from, from, to ?? from);
+  }
+
+  /** Stops the guide finger and hides it (the child's touch has come). */
+  static stopFinger(finger: Node | null | undefined): void {
+    if (!finger) return;
+    finger.stopAllActions();
+    finger.active = false;
+  }
+
   /** A picture of the node as the screen shows it, or null when none can be taken. */
   static captureNode(node: Node): Promise<Texture | null> {
     return NodeUtil.capture(node);

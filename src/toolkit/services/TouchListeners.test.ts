@@ -66,4 +66,15 @@ describe('TouchListeners', () => {
     expect(owner.heard).toEqual(['start@a']);
     expect(owner.touch.node).toBe(second);
   });
+
+  it('a lift-or-cancel set ends a cancelled touch as a lifted one, and off takes off all four kinds', () => {
+    const owner = new Owner('a');
+    const n = new Node('slime');
+    owner.touch.on(n, TouchListeners.liftOrCancel(owner.onTouchStart, undefined, owner.onTouchEnd));
+    for (const k of KINDS) n.emit(k, touch);
+    expect(owner.heard).toEqual(['start@a', 'end', 'end']);
+    owner.touch.off();
+    for (const k of KINDS) n.emit(k, touch);
+    expect(owner.heard).toEqual(['start@a', 'end', 'end']);
+  });
 });

@@ -2,7 +2,7 @@ import { Node, type EventTouch } from '../../engine';
 
 /** The handlers of a node's four touch events; a missing one is not listened to. */
 export interface TouchHandlers {
-  onTouchStart(e: EventTouch): void;
+  onTouchStart?(e: EventTouch): void;
   onTouchMove?(e: EventTouch): void;
   onTouchEnd?(e: EventTouch): void;
   onTouchCancle?(e: EventTouch): void;
@@ -24,6 +24,15 @@ export class TouchListeners {
   private set: TouchHandlers | null = null;
 
   constructor(private readonly owner: unknown) {}
+
+  /** A set whose cancelled touch ends as a lifted one does. */
+  static liftOrCancel(
+    onTouchStart: TouchHandlers['onTouchStart'],
+    onTouchMove: TouchHandlers['onTouchMove'],
+    onTouchEnd: NonNullable<TouchHandlers['onTouchEnd']>,
+  ): TouchHandlers {
+    return { onTouchStart, onTouchMove, onTouchEnd, onTouchCancle: onTouchEnd };
+  }
 
   /** The node listened on, or null. */
   get node(): Node | null {

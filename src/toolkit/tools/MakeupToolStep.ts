@@ -24,6 +24,7 @@ import { MyMoveIn } from '../motion/MyMoveIn';
 import { SpriteDrag } from '../drag/SpriteDrag';
 import type { ApplyKind, KindHandlerName, ToolEvent } from './apply/ApplyKind';
 import { dropCap } from './apply/dropCap';
+import { ToolGreeting } from './ToolGreeting';
 import { liftLid } from './apply/liftLid';
 import { squashOpen } from './apply/squashOpen';
 import { turnLid } from './apply/turnLid';
@@ -440,17 +441,10 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     const a = this.opts.arrival;
     if (!a || a.form !== 'scene' || this.state !== 'arriving') return;
     this.state = 'idle';
-    if (a.attention === 'zoom') NodeAction.ZoomAction(this.node);
-    else NodeAction.JumpAction(this.node);
-    this.play(a.sound ?? 'roll_temp');
-    const go = () => {
-      if (this.state !== 'idle') return;
-      this.setDrag(this.node, true);
-      this.schedule(this.jumpLoop, 3);
+    const greeting = { attention: a.attention ?? 'jump', sound: a.sound ?? 'roll_temp', wait: a.wait } as const;
+    ToolGreeting.greet(this, greeting, this.jumpLoop, () => {
       if (a.finger !== false) this.ShowFinger(this.node, this.bowl);
-    };
-    if (a.wait) this.scheduleOnce(go, a.wait);
-    else go();
+    });
   }
 
   private readonly jumpLoop = (): void => this.JumpAction();
@@ -465,17 +459,11 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   // ---- the guide finger ----------------------------------------------------------------------
 
   ShowFinger(from: Node | null | undefined, to: Node | null | undefined): void {
-    const f = this.fingerNode();
-    if (!f || !from) return;
-    f.active = true;
-    NodeUtil.showHand(f, from, from, to ?? from);
+    NodeUtil.showFinger(this.fingerNode(), from, to);
   }
 
   StopFinger(): void {
-    const f = this.fingerNode();
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
+    NodeUtil.stopFinger(this.fingerNode());
   }
 
   private fingerNode(): Node | null {

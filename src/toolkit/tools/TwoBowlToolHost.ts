@@ -408,10 +408,7 @@ export class TwoBowlToolHost extends Component {
     const from = this.opts.dayDreamShadow
       ? NodeUtil.findNode(this.node, this.opts.dayDreamShadow)
       : this.child(this.opts.leftProps[0] ?? '');
-    if (finger && from) {
-      finger.active = true;
-      NodeUtil.showHand(finger, from, from, this.child(this.opts.bowls[0]));
-    }
+    NodeUtil.showFinger(finger, from, this.child(this.opts.bowls[0]));
     for (const t of this.jump) this.setDrag(t, true);
     this.props = new IdleJumpLoop(this, {
       nodes: () => this.jump,

@@ -12,7 +12,7 @@ import {
   type EventTouch,
   type Vec2,
 } from '../../../engine';
-import { NextSceneRoute, TransitionScenePW6 } from '../../../toolkit';
+import { NextSceneRoute, TouchListeners, TransitionScenePW6 } from '../../../toolkit';
 import { showLaodingPW6 } from '../../../shell';
 import { DataConfigPW6 } from '../DataConfigPW6';
 
@@ -51,6 +51,8 @@ export class ChooseController6 extends Component {
   /** The spin has started (a visit spins once). */
   spun = false;
 
+  private readonly touch = new TouchListeners(this);
+
   onLoad(): void {
     this.sceneList = [...PLAY_SCENES];
     this.spinSound(true);
@@ -85,19 +87,11 @@ export class ChooseController6 extends Component {
   registerTouchEvent(): void {
     const t = this.turntable;
     if (!t || this.spun) return;
-    t.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    t.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    t.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    t.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.touch.on(t);
   }
 
   destroyTouchEvent(): void {
-    const t = this.turntable;
-    if (!t) return;
-    t.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    t.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    t.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    t.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.touch.off();
   }
 
   onTouchStart(_e: EventTouch): void {

@@ -38,6 +38,7 @@ import {
   SpawnCap,
   SpriteDrag,
   TipManagerPW6,
+  TouchListeners,
 } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 import type { Motion } from './SlideSlime6';
@@ -77,6 +78,7 @@ export class FlourSieveSceneController6 extends Component {
   /** A tap set the sieve working for good: tilting no longer matters. */
   forGood = false;
   private listeningMotion = false;
+  private readonly funnelTouch = new TouchListeners(this);
   private stopping = false;
   private readonly motion = (m: Motion): void => this.onDeviceMotionEvent(m);
 
@@ -119,11 +121,8 @@ export class FlourSieveSceneController6 extends Component {
       NodeAction.BounceAtion(lump);
       this.scheduleOnce(() => {
         const finger = this.find('finger');
-        if (finger) {
-          finger.zIndex = 2000;
-          finger.active = true;
-          NodeUtil.showHand(finger, lump, lump, this.find('funnel'));
-        }
+        if (finger) finger.zIndex = 2000;
+        NodeUtil.showFinger(finger, lump, this.find('funnel'));
         if (drag) drag.enabled = true;
       }, 0.7);
     };
@@ -133,10 +132,7 @@ export class FlourSieveSceneController6 extends Component {
   }
 
   SpriteDragTouchDown(): void {
-    const finger = this.find('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.find('finger'));
   }
 
   /** The lump was dropped on the sieve: it jumps in, settles, and 5 s later the sieve can work. */
@@ -491,8 +487,8 @@ export class FlourSieveSceneController6 extends Component {
   private funnelListens(on: boolean): void {
     const funnel = this.find('funnel');
     if (!funnel) return;
-    funnel.off(Node.EventType.TOUCH_START, this.touchDown, this);
-    if (on) funnel.on(Node.EventType.TOUCH_START, this.touchDown, this);
+    if (on) this.funnelTouch.on(funnel, { onTouchStart: this.touchDown });
+    else this.funnelTouch.off();
   }
 
   /** The motion listener goes and the timed event ends (once). */

@@ -13,6 +13,7 @@ import {
   type EventTouch,
   type Vec2,
 } from '../../../engine';
+import { TouchListeners } from '../../../toolkit';
 
 /** The bar's full height: how far the hand slides. */
 export const SLIDE = 340;
@@ -29,27 +30,15 @@ export class EyeShadowTouch6 extends Component {
   isShow = false;
   isShowing = false;
   count = 0;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
 
   init(): void {
     this.initPos = this.node.position;
-    if (this.listening) return;
-    this.listening = true;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.touch.on(this.node);
   }
 
   private stopListening(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.touch.off();
   }
 
   /** The palette: the hand sits under its lid. */

@@ -12,7 +12,7 @@ import {
   type EventTouch,
   type Vec2,
 } from '../../../engine';
-import { DragUtil } from '../../../toolkit';
+import { DragUtil, TouchListeners } from '../../../toolkit';
 
 /** Tries of `resetPos` before it gives up on a parent too small for the tube. */
 export const RESET_TRIES = 50;
@@ -26,7 +26,7 @@ export class GlitterTouchEvent6 extends Component {
   maxPos: Vec2 | null = null;
   nodePos: Vec2 = { x: 0, y: 0 };
   lastPos: Vec2 = { x: 0, y: 0 };
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
 
   init(): void {
     this.nodePos = this.node.position;
@@ -37,26 +37,14 @@ export class GlitterTouchEvent6 extends Component {
   }
 
   registerTouchEvent(): void {
-    if (!this.listening) {
-      this.listening = true;
-      const n = this.node;
-      n.on(Node.EventType.TOUCH_START, this.glitterTouchStart, this);
-      n.on(Node.EventType.TOUCH_MOVE, this.glitterTouchMove, this);
-      n.on(Node.EventType.TOUCH_END, this.glitterTouchStop, this);
-      n.on(Node.EventType.TOUCH_CANCEL, this.glitterTouchStop, this);
+    if (!this.touch.node) {
+      this.touch.on(this.node, TouchListeners.liftOrCancel(this.glitterTouchStart, this.glitterTouchMove, this.glitterTouchStop));
     }
     collisionSwitch().enabled = true;
   }
 
   destroyTouchEvent(): void {
-    if (this.listening) {
-      this.listening = false;
-      const n = this.node;
-      n.off(Node.EventType.TOUCH_START, this.glitterTouchStart, this);
-      n.off(Node.EventType.TOUCH_MOVE, this.glitterTouchMove, this);
-      n.off(Node.EventType.TOUCH_END, this.glitterTouchStop, this);
-      n.off(Node.EventType.TOUCH_CANCEL, this.glitterTouchStop, this);
-    }
+    this.touch.off();
     collisionSwitch().enabled = false;
   }
 
@@ -123,7 +111,7 @@ export class GlitterTouchEvent6 extends Component {
   }
 
   onDestroy(): void {
-    if (this.listening) this.destroyTouchEvent();
+    if (this.touch.node) this.destroyTouchEvent();
   }
 }
 

@@ -17,7 +17,7 @@ import {
   type FiniteTimeAction,
   type Vec2,
 } from '../../../engine';
-import { MakeupToolStep, NodeUtil, SpriteDrag, type ToolEvent } from '../../../toolkit';
+import { MakeupToolStep, NodeUtil, SpriteDrag, TouchListeners, type ToolEvent } from '../../../toolkit';
 
 /** What the tools of "addCosmetics6" ask of the host on the Canvas. */
 export interface KittyHost {
@@ -178,35 +178,24 @@ export class KittyToolStep extends MakeupToolStep {
 
   // ---- the tool's own touches (a cap, scissors, a stamp) -------------------------------------
 
-  private ownTouches: OwnTouches | null = null;
+  private readonly ownTouches = new TouchListeners(this);
 
   /** Listens to the node's own touches (start, move, and end or cancel); false when it already listens. */
   protected listenOwnTouches(h: OwnTouches): boolean {
-    if (this.ownTouches) return false;
-    this.ownTouches = h;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, h.down, this);
-    n.on(Node.EventType.TOUCH_MOVE, h.move, this);
-    n.on(Node.EventType.TOUCH_END, h.up, this);
-    n.on(Node.EventType.TOUCH_CANCEL, h.up, this);
+    if (this.ownTouches.node) return false;
+    this.ownTouches.on(this.node, TouchListeners.liftOrCancel(h.down, h.move, h.up));
     return true;
   }
 
   /** Stops listening to the node's own touches; false when it did not listen. */
   protected stopOwnTouches(): boolean {
-    const h = this.ownTouches;
-    if (!h) return false;
-    this.ownTouches = null;
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, h.down, this);
-    n.off(Node.EventType.TOUCH_MOVE, h.move, this);
-    n.off(Node.EventType.TOUCH_END, h.up, this);
-    n.off(Node.EventType.TOUCH_CANCEL, h.up, this);
+    if (!this.ownTouches.node) return false;
+    this.ownTouches.off();
     return true;
   }
 
   protected get listensOwnTouches(): boolean {
-    return this.ownTouches !== null;
+    return this.ownTouches.node !== null;
   }
 
   // ---- pick-up and drop-off (bound as touchStart and touchCancle) ----------------------------------

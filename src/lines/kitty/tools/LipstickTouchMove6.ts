@@ -11,7 +11,7 @@ import {
   type FiniteTimeAction,
   type Vec2,
 } from '../../../engine';
-import { MyMoveIn } from '../../../toolkit';
+import { MyMoveIn, TouchListeners } from '../../../toolkit';
 import { KittyToolStep as K } from './KittyToolStep';
 import { GlitterTouchEvent6 } from './GlitterTouchEvent6';
 import { LipstickEvent6 } from './LipstickEvent6';
@@ -29,19 +29,16 @@ export class LipstickTouchMove6 extends Component {
   isCut = false;
   nodePos: Vec2 = { x: 0, y: 0 };
   count = 0;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
 
   init(): void {
     this.nodePos = this.moveNode?.position ?? { x: 0, y: 0 };
-    if (this.listening) return;
-    this.listening = true;
-    this.node.on(Node.EventType.TOUCH_START, this.twist, this);
+    if (this.touch.node) return;
+    this.touch.on(this.node, { onTouchStart: this.twist });
   }
 
   destroyTouchEvent(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.node.off(Node.EventType.TOUCH_START, this.twist, this);
+    this.touch.off();
   }
 
   private readonly twist = (): void => {

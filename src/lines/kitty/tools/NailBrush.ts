@@ -1,5 +1,5 @@
 import { Animation, Mask, Node, callFunc, collisionSwitch, fadeTo, sequence, type EventTouch, type Vec2 } from '../../../engine';
-import { HeldTimeline, MaskDraw } from '../../../toolkit';
+import { HeldTimeline, MaskDraw, TouchListeners } from '../../../toolkit';
 import { KittyToolStep } from './KittyToolStep';
 
 /** Seconds between two painted circles while the brush is held. */
@@ -17,7 +17,7 @@ export class NailBrush extends KittyToolStep {
 
   /** Armed by `init` until the bottle is done. */
   protected armed = false;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
   private clipDone = false;
   private record: MaskDraw | null = null;
   private painting = false;
@@ -30,25 +30,14 @@ export class NailBrush extends KittyToolStep {
   }
 
   registerTouchEvent(): void {
-    if (this.listening) return;
-    this.listening = true;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onDown, this);
-    if (this.listensToMoves) n.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onUp, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onUp, this);
+    if (this.touch.node) return;
+    const move = this.listensToMoves ? this.onMove : undefined;
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.onDown, move, this.onUp));
   }
 
   /** Listeners off; the collision checks go off with them. */
   destroyTouchEvent(): void {
-    if (this.listening) {
-      this.listening = false;
-      const n = this.node;
-      n.off(Node.EventType.TOUCH_START, this.onDown, this);
-      n.off(Node.EventType.TOUCH_MOVE, this.onMove, this);
-      n.off(Node.EventType.TOUCH_END, this.onUp, this);
-      n.off(Node.EventType.TOUCH_CANCEL, this.onUp, this);
-    }
+    this.touch.off();
     collisionSwitch().enabled = false;
   }
 
@@ -195,6 +184,6 @@ export class NailBrush extends KittyToolStep {
 
   override onDestroy(): void {
     super.onDestroy();
-    if (this.listening) this.destroyTouchEvent();
+    if (this.touch.node) this.destroyTouchEvent();
   }
 }

@@ -1,4 +1,5 @@
 import { Node, registerComponent, repeatForever, rotateTo, sequence, type EventTouch, type Vec2 } from '../../../engine';
+import { TouchListeners } from '../../../toolkit';
 import { KittyToolStep } from './KittyToolStep';
 import { LipstickEvent6 } from './LipstickEvent6';
 
@@ -16,7 +17,12 @@ export class ScissorTouchMove6 extends KittyToolStep {
   isFirst = true;
   isScecond = true;
   isThree = true;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
+
+  /** Whether the blade hears its touches. */
+  private get listening(): boolean {
+    return this.touch.node !== null;
+  }
 
   /** The lipstick the scissors cut. */
   private get tool(): Node | null {
@@ -25,25 +31,12 @@ export class ScissorTouchMove6 extends KittyToolStep {
 
   init(): void {
     this.nodePos = this.node.position;
-    if (!this.listening) {
-      this.listening = true;
-      const n = this.node;
-      n.on(Node.EventType.TOUCH_START, this.onDown, this);
-      n.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
-      n.on(Node.EventType.TOUCH_END, this.onUp, this);
-      n.on(Node.EventType.TOUCH_CANCEL, this.onUp, this);
-    }
+    this.touch.on(this.node, TouchListeners.liftOrCancel(this.onDown, this.onMove, this.onUp));
     this.show(this.part('finger1', this.tool), true);
   }
 
   destroyTouchEvent(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onDown, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onUp, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onUp, this);
+    if (this.listening) this.touch.off();
   }
 
   private readonly onDown = (): void => {

@@ -9,6 +9,7 @@ import {
   sequence,
   type EventTouch,
 } from '../../../engine';
+import { TouchListeners } from '../../../toolkit';
 import { KittyToolStep } from './KittyToolStep';
 import { showOneChild } from './NailEvent6';
 
@@ -22,25 +23,19 @@ const DABS = 5;
 export class SlimeTouch6 extends KittyToolStep {
   count = 0;
   moveNode: Node | null = null;
-  private listening = false;
+  private readonly touch = new TouchListeners(this);
 
   init(): void {
     this.registerTouchEvent();
   }
 
   registerTouchEvent(): void {
-    if (!this.listening) {
-      this.listening = true;
-      this.node.on(Node.EventType.TOUCH_START, this.onTouch, this);
-    }
+    if (!this.touch.node) this.touch.on(this.node, { onTouchStart: this.onTouch });
     collisionSwitch().enabled = true;
   }
 
   destroyTouchEvent(): void {
-    if (this.listening) {
-      this.listening = false;
-      this.node.off(Node.EventType.TOUCH_START, this.onTouch, this);
-    }
+    this.touch.off();
     collisionSwitch().enabled = false;
   }
 

@@ -15,20 +15,13 @@ export class PressController extends Component {
       if (drag) drag.enabled = true;
       const finger = this.at('finger');
       const balloon = this.at('balloon');
-      if (finger && balloon) {
-        finger.active = true;
-        NodeUtil.showHand(finger, wheel, wheel, balloon);
-      }
+      if (balloon) NodeUtil.showFinger(finger, wheel, balloon);
     };
   }
 
   /** The wheel was dropped on the balloon. */
   wheelTouchEnd(_e?: unknown, _drag?: SpriteDrag): void {
-    const finger = this.at('finger');
-    if (finger) {
-      finger.stopAllActions();
-      finger.active = false;
-    }
+    NodeUtil.stopFinger(this.at('finger'));
     const wheel = this.at('wheel');
     const drag = wheel?.getComponent(SpriteDrag);
     if (drag) drag.enabled = false;

@@ -40,17 +40,11 @@ export class Sub3ColorRollMixController extends HandRollStep {
   }
 
   ShowFinger(from: Node, to: Node): void {
-    const finger = this.node.getChildByName('finger');
-    if (!finger) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to);
+    NodeUtil.showFinger(this.node.getChildByName('finger'), from, to);
   }
 
   StopFinger(): void {
-    const finger = this.node.getChildByName('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.node.getChildByName('finger'));
   }
 
   /** The last knead: two clods and then the new slime come out. */

@@ -1,5 +1,5 @@
 import { DEG, Node, engine, instantiate, registerComponent, type EventTouch, type Prefab, type Vec2 } from '../../../engine';
-import { AudioMgr, NodeUtil, PullDragonStep, type PullDragonOptions } from '../../../toolkit';
+import { AudioMgr, NodeUtil, PullDragonStep, TouchListeners, type PullDragonOptions } from '../../../toolkit';
 
 /** The three slimes one of which the first touch picks. */
 const SLIMES = 3;
@@ -72,7 +72,7 @@ export class TovaryPullStep extends PullDragonStep {
 
   /** The pick has laid the slime out; its scale as the pulling keeps it. */
   private widthAtPick = 0;
-  private boxOn: Node | null = null;
+  private readonly boxTouch = new TouchListeners(this);
 
   override start(): void {
     this.audio = AudioMgr.getInstance();
@@ -98,14 +98,12 @@ export class TovaryPullStep extends PullDragonStep {
   /** The first-touch listener on the touch area. */
   registerTouchEvent(): void {
     const box = this.find(this.opts.touchBox);
-    if (!box || this.boxOn) return;
-    box.on(Node.EventType.TOUCH_START, this.TouchStart, this);
-    this.boxOn = box;
+    if (!box || this.boxTouch.node) return;
+    this.boxTouch.on(box, { onTouchStart: this.TouchStart });
   }
 
   destroyTouchEvent(): void {
-    this.boxOn?.off(Node.EventType.TOUCH_START, this.TouchStart, this);
-    this.boxOn = null;
+    this.boxTouch.off();
   }
 
   /** Every touch start hides "arrow"; the first one picks the slime and puts the hands on it. */
@@ -138,17 +136,11 @@ export class TovaryPullStep extends PullDragonStep {
 
   /** The finger hint from one node to another (the same node: a tap on it). */
   ShowFinger(from: Node, to: Node): void {
-    const finger = this.find('finger');
-    if (!finger) return;
-    finger.active = true;
-    NodeUtil.showHand(finger, from, from, to);
+    NodeUtil.showFinger(this.find('finger'), from, to);
   }
 
   StopFinger(): void {
-    const finger = this.find('finger');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    NodeUtil.stopFinger(this.find('finger'));
   }
 
   /** No skeleton here: the pull stretches the picked picture itself. */

@@ -13,7 +13,7 @@ import {
   type EventTouch,
   type Prefab,
 } from '../../../engine';
-import { AudioMgr, NodeAction, NodeUtil } from '../../../toolkit';
+import { AudioMgr, NodeAction, NodeUtil, TouchListeners } from '../../../toolkit';
 
 /** Movement that completes one drag or one push. */
 export const STAGE_LENGTH = 200;
@@ -41,9 +41,9 @@ export class TovaryStretchStages extends Component {
   /** The sound of a finished push. */
   pushSound = 'lachang';
 
-  private dragOn: Node | null = null;
-  private leftOn: Node | null = null;
-  private rightOn: Node | null = null;
+  private readonly dragTouch = new TouchListeners(this);
+  private readonly leftTouch = new TouchListeners(this);
+  private readonly rightTouch = new TouchListeners(this);
 
   start(): void {
     this.audio = AudioMgr.getInstance();
@@ -59,20 +59,12 @@ export class TovaryStretchStages extends Component {
 
   OnTouch(): void {
     const n = this.find(this.dragArea);
-    if (!n || this.dragOn) return;
-    n.on(Node.EventType.TOUCH_MOVE, this.TouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.TouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.TouchEnd, this);
-    this.dragOn = n;
+    if (!n || this.dragTouch.node) return;
+    this.dragTouch.on(n, TouchListeners.liftOrCancel(undefined, this.TouchMove, this.TouchEnd));
   }
 
   OffTouch(): void {
-    const n = this.dragOn;
-    if (!n) return;
-    n.off(Node.EventType.TOUCH_MOVE, this.TouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.TouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.TouchEnd, this);
-    this.dragOn = null;
+    this.dragTouch.off();
   }
 
   TouchMove(_e: EventTouch): void {}
@@ -93,19 +85,19 @@ export class TovaryStretchStages extends Component {
   // ---- the pushes ----
 
   LeftOnTouch(): void {
-    this.leftOn = this.listen(this.leftOn, 'handLeft', this.LeftTouchMove, this.LeftTouchEnd);
+    this.listen(this.leftTouch, 'handLeft', this.LeftTouchMove, this.LeftTouchEnd);
   }
 
   LeftOffTouch(): void {
-    this.leftOn = this.unlisten(this.leftOn, this.LeftTouchMove, this.LeftTouchEnd);
+    this.leftTouch.off();
   }
 
   RightOnTouch(): void {
-    this.rightOn = this.listen(this.rightOn, 'handRight', this.RightTouchMove, this.RightTouchEnd);
+    this.listen(this.rightTouch, 'handRight', this.RightTouchMove, this.RightTouchEnd);
   }
 
   RightOffTouch(): void {
-    this.rightOn = this.unlisten(this.rightOn, this.RightTouchMove, this.RightTouchEnd);
+    this.rightTouch.off();
   }
 
   /** Rightward movement of the left hand counts. */
@@ -212,20 +204,10 @@ export class TovaryStretchStages extends Component {
     if (n) n.active = on;
   }
 
-  private listen(was: Node | null, name: string, move: (e: EventTouch) => void, end: () => void): Node | null {
+  private listen(touch: TouchListeners, name: string, move: (e: EventTouch) => void, end: () => void): void {
     const n = this.find(name);
-    if (!n || was) return was;
-    n.on(Node.EventType.TOUCH_MOVE, move, this);
-    n.on(Node.EventType.TOUCH_END, end, this);
-    n.on(Node.EventType.TOUCH_CANCEL, end, this);
-    return n;
-  }
-
-  private unlisten(n: Node | null, move: (e: EventTouch) => void, end: () => void): null {
-    n?.off(Node.EventType.TOUCH_MOVE, move, this);
-    n?.off(Node.EventType.TOUCH_END, end, this);
-    n?.off(Node.EventType.TOUCH_CANCEL, end, this);
-    return null;
+    if (!n || touch.node) return;
+    touch.on(n, TouchListeners.liftOrCancel(undefined, move, end));
   }
 }
 
