@@ -7,7 +7,7 @@ export { engine, setEngine, hasEngine } from './context';
 export { Engine, type EngineOptions } from './Engine';
 export { Director } from './Director';
 export { EventHandler } from './EventHandler';
-export { instantiate } from './instantiate';
+export { instantiate, KEEP_OWN } from './instantiate';
 export * from './resources';
 export * from './audio';
 export * from './storage';

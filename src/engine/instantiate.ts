@@ -23,6 +23,12 @@ const NODE_FIELDS = [
 const SKIP = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed']);
 
 /**
+ * Marks state a component makes for itself in its constructor and that is bound to it (a helper
+ * holding its owner): a copied component keeps the one its own constructor made.
+ */
+export const KEEP_OWN: unique symbol = Symbol('keep own');
+
+/**
  * A deep copy: a prefab builds a fresh tree; a node is copied with its components and their
  * properties, and references to nodes inside the copied tree point at the copies.
  */
@@ -38,8 +44,9 @@ export function instantiate(src: Node | Prefab): Node {
   for (const [orig, clone] of compMap) {
     for (const key of Object.keys(orig)) {
       // functions (bound handlers made in the constructor) stay the copy's own
-      if (SKIP.has(key) || typeof (orig as any)[key] === 'function') continue;
-      (clone as any)[key] = remap((orig as any)[key], map, compMap, 0);
+      const v = (orig as any)[key];
+      if (SKIP.has(key) || typeof v === 'function' || (v !== null && typeof v === 'object' && KEEP_OWN in v)) continue;
+      (clone as any)[key] = remap(v, map, compMap, 0);
     }
     (clone as any)._enabled = (orig as any)._enabled;
   }

@@ -1,4 +1,5 @@
-import { Component, Node, registerComponent } from '../../engine';
+import { Component, registerComponent } from '../../engine';
+import { TouchListeners } from '../services/TouchListeners';
 import type { EventTouch } from '../../engine';
 
 /**
@@ -9,18 +10,14 @@ export class TouchComponent extends Component {
   /** True while a finger is down on the node. */
   isTouching = false;
 
+  readonly #touch = new TouchListeners(this);
+
   onEnable(): void {
-    this.node.on(Node.EventType.TOUCH_START, this.onStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onEnd, this);
+    this.#touch.on(this.node, TouchListeners.liftOrCancel(this.onStart, this.onMove, this.onEnd));
   }
 
   onDisable(): void {
-    this.node.off(Node.EventType.TOUCH_START, this.onStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onEnd, this);
+    this.#touch.off();
     this.isTouching = false;
   }
 

@@ -1,6 +1,7 @@
 import { Component, Node, Mask, instantiate, engine, registerComponent } from '../../engine';
 import type { Vec2, EventTouch } from '../../engine';
 import { MaskDraw, type MaskDrawData } from './MaskDraw';
+import { TouchListeners } from '../services/TouchListeners';
 
 /**
  * A scribble mask on its node: its `draw` paints circles into the node's stencil mask, so the
@@ -16,7 +17,7 @@ export class CustomMask extends Component {
   particleNode: Node | null = null;
   declare readonly sceneInput?: { draw?: MaskDraw | MaskDrawData | null };
   private _draw: MaskDraw = own(this, new MaskDraw());
-  #listening = false;
+  readonly #touch = new TouchListeners(this);
 
   /** The painting state; scene data may give a plain record, which becomes a `MaskDraw`. */
   get draw(): MaskDraw {
@@ -34,13 +35,8 @@ export class CustomMask extends Component {
   }
 
   onEnable(): void {
-    if (this.#listening) return;
-    this.#listening = true;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    if (this.#touch.node) return;
+    this.#touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
   }
 
   onDisable(): void {
@@ -105,13 +101,7 @@ export class CustomMask extends Component {
   };
 
   private stopListening(): void {
-    if (!this.#listening) return;
-    this.#listening = false;
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.#touch.off();
   }
 }
 

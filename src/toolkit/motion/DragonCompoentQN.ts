@@ -1,5 +1,6 @@
 import { Component, Node, engine, registerComponent, scaleTo, sequence, easeSineOut, easeSineIn } from '../../engine';
 import type { Vec2, EventTouch, Bone } from '../../engine';
+import { TouchListeners } from '../services/TouchListeners';
 
 /** Tag of the hand's release squeeze, so a new touch can stop it. */
 export const PULL_RELEASE_TAG = 0x50554c;
@@ -33,7 +34,7 @@ export class DragonCompoentQN extends Component {
   private startPos: Vec2 = { x: 0, y: 0 };
   private endPos: Vec2 = { x: 0, y: 0 };
   private moveBone: Bone | null = null;
-  #listening = false;
+  readonly #touch = new TouchListeners(this);
   #removed = false;
   /** The finger that pulls this hand; other fingers on it are ignored. */
   #touchId: number | null = null;
@@ -73,26 +74,15 @@ export class DragonCompoentQN extends Component {
   }
 
   start(): void {
-    if (this.#removed || this.#listening) return;
-    this.#listening = true;
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    if (this.#removed || this.#touch.node) return;
+    this.#touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
   }
 
   /** Stops the hand's touch handling for good; a touch in progress ends silently. */
   destroyTouchEvent(): void {
     this.#removed = true;
     this.#touchId = null;
-    if (!this.#listening) return;
-    this.#listening = false;
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.#touch.off();
   }
 
   onDestroy(): void {

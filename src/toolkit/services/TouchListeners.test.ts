@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, type EventTouch } from '../../engine';
+import { Component, Node, instantiate, type EventTouch } from '../../engine';
 import { TouchListeners } from './TouchListeners';
 
 const KINDS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
@@ -76,5 +76,26 @@ describe('TouchListeners', () => {
     owner.touch.off();
     for (const k of KINDS) n.emit(k, touch);
     expect(owner.heard).toEqual(['start@a', 'end', 'end']);
+  });
+});
+
+class FxTapCounter extends Component {
+  taps = 0;
+  readonly touch = new TouchListeners(this);
+  onTouchStart(): void {
+    this.taps++;
+  }
+}
+
+describe('TouchListeners on a copied node', () => {
+  it('a copy listens through its own listeners: its taps count on the copy, not on the original', () => {
+    const orig = new Node('slime');
+    const counter = orig.addComponent(FxTapCounter);
+    const copy = instantiate(orig);
+    const copied = copy.getComponent(FxTapCounter)!;
+    expect(copied.touch).not.toBe(counter.touch);
+    copied.touch.on(copy);
+    copy.emit('touchstart', touch);
+    expect([counter.taps, copied.taps]).toEqual([0, 1]);
   });
 });

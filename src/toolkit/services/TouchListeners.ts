@@ -1,4 +1,4 @@
-import { Node, type EventTouch } from '../../engine';
+import { KEEP_OWN, Node, type EventTouch } from '../../engine';
 
 /** The handlers of a node's four touch events; a missing one is not listened to. */
 export interface TouchHandlers {
@@ -20,6 +20,8 @@ const KINDS = [
  * time and takes exactly those off again.
  */
 export class TouchListeners {
+  /** A copied node's component listens through its own, never through its original's. */
+  readonly [KEEP_OWN] = true;
   private on_: Node | null = null;
   private set: TouchHandlers | null = null;
 
