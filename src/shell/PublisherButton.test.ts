@@ -14,6 +14,7 @@ const HOMES: [scene: string, buttons: [path: string, page: 'privacyPolicy' | 'mo
   ],
   ['OlvaneHome', [['Canvas/privacy', 'privacyPolicy']]],
   ['HomeSceneMW', [['Canvas/privacy', 'privacyPolicy']]],
+  ['home6', [['Canvas/privacy', 'privacyPolicy']]],
 ];
 
 afterEach(() => {

@@ -14,7 +14,7 @@ import {
   spawn,
   type SpriteFrame,
 } from '../../engine';
-import { settings } from '../../host/settings';
+import { pageFor, settings } from '../../host/settings';
 import { NativeBridge } from '../../host/services';
 import { AudioMgr, MyMoveIn, SlurryBurst, type PressedButton } from '../../toolkit';
 import { MirthCrossHelper, MirthCrossManager, STUDIO_TYPE } from '../../shell';
@@ -69,8 +69,8 @@ export class HomeController6 extends Component {
   }
 
   touchUrl(_event?: unknown, _data?: string): void {
-    const android = engine().platform.isAndroid;
-    NativeBridge.openUrl(android ? settings.privacyPolicy.android : settings.privacyPolicy.other);
+    const page = pageFor(settings.privacyPolicy, engine().platform.os);
+    if (page) NativeBridge.openUrl(page);
   }
 
   /** Confetti inside the logo. */

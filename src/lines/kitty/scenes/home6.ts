@@ -75,7 +75,11 @@ defineScene(KITTY_HOME_SCENE, () => [
         w: 220,
         h: 44,
         color: '#7a3fa0',
-        components: [click('touchUrl'), comp('Label', { string: 'Privacy Policy', fontSize: 24 })],
+        components: [
+          click('touchUrl'),
+          comp('Label', { string: 'Privacy Policy', fontSize: 24 }),
+          comp('PublisherButton', { page: 'privacyPolicy' }),
+        ],
       }),
     ],
   ),
