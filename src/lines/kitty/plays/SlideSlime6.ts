@@ -17,6 +17,8 @@ import { PlayVisit6 } from './PlayVisit6';
 /** A drag across the screen this long (points, either way) tilts the drink by `DRAG_TILT_MAX`. */
 export const DRAG_TILT_SPAN = 300;
 export const DRAG_TILT_MAX = 80;
+/** A reading weaker than this (in g) is no reading: a held phone always feels about 1 g. */
+const USABLE_G = 0.1;
 /** Seconds before the banner comes, and it stays before it leaves. */
 export const TAPE_AFTER = 8;
 
@@ -30,7 +32,7 @@ export interface Motion {
 /**
  * "slideSlime6": the drink stays level as the phone tilts and the sand ice sinks out of its
  * bottom while it leans; once the ice has left the drink the play is finished. Where no motion
- * has come (a desktop, a phone that was refused or never asked), a drag across the screen tilts
+ * has come (a desktop, a phone that was refused or never asked, a sensor reporting only zeros), a drag across the screen tilts
  * the drink the same way, so the play always finishes; the home button stays on screen.
  */
 export class SlideSlime6 extends Component {
@@ -52,6 +54,8 @@ export class SlideSlime6 extends Component {
   private dragId: number | null = null;
   private listening = false;
   private readonly motion = (m: Motion): void => {
+    // a sensor that only reports zeros has nothing to say: the drag keeps standing in
+    if (Math.hypot(m.x, m.y, m.z) < USABLE_G) return;
     this.motionSeen = true;
     this.onDeviceMotionEvent(m);
   };

@@ -56,8 +56,14 @@ describe('"slideSlime6", the tilt-and-slide play', () => {
     expect(kit.errors).toEqual([]);
   });
 
-  it('with no motion at all, a drag across the screen tilts the drink and finishes the play', async () => {
-    await kit.wait(1);
+  it.each([
+    ['no motion at all', false],
+    ['a sensor reporting only zeros for a second', true],
+  ])('with %s, a drag across the screen tilts the drink and finishes the play', async (_case, zeros) => {
+    for (let f = 0; f < 60; f++) {
+      if (zeros) kit.tilt(0, 0, 0);
+      await kit.frames(1);
+    }
     const id = kit.press({ x: 200, y: 300 });
     for (let i = 1; i <= 30; i++) {
       kit.move(id, { x: 200 + i * 12, y: 300 });
