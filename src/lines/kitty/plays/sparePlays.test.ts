@@ -10,6 +10,7 @@ import '../index';
 import { SlapController6 } from './SlapController6';
 import { PlayAudio6 } from './PlayAudio6';
 import { FuseControllerQN6 } from './FuseControllerQN6';
+import { FlourSieveSceneController6 } from './FlourSieveSceneController6';
 import { oval6, playButtons6, progress6, smiles6, finish6, trail6, sound6 } from './scenes/playParts';
 
 afterEach(() => vi.restoreAllMocks());
@@ -280,6 +281,68 @@ describe('"FlourSieveSceneController6", the sieve', () => {
     expect(host.analytics.events()).toEqual(['Purple_sieve']);
     await kit.loadScene('fxSieve6.after');
     expect(host.analytics.records.filter((r) => r.kind === 'end')).toHaveLength(1);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('by tilt: all three axes past 0.1 set it working, a level reading stops it 1 s later, small drops come back 2.2 s after at 1, 3, 5 s', async () => {
+    const kit = PlayKit.boot({ seed: 3 });
+    recordHost();
+    const small: number[] = [];
+    const big: number[] = [];
+    const makeSmall = FlourSieveSceneController6.prototype.CreateSmallFallSlime;
+    const makeBig = FlourSieveSceneController6.prototype.CreateBigFallSlime;
+    vi.spyOn(FlourSieveSceneController6.prototype, 'CreateSmallFallSlime').mockImplementation(function (
+      this: FlourSieveSceneController6,
+    ) {
+      small.push(kit.time);
+      makeSmall.call(this);
+    });
+    vi.spyOn(FlourSieveSceneController6.prototype, 'CreateBigFallSlime').mockImplementation(function (
+      this: FlourSieveSceneController6,
+    ) {
+      big.push(kit.time);
+      makeBig.call(this);
+    });
+    const timeOf = (name: string, op: 'play' | 'stop' = 'play') =>
+      kit.audio.calls.filter((c) => c.op === op && c.name === name).map((c) => c.time);
+    await kit.loadScene('fxSieve6');
+    await kit.until(() => !!kit.find('newnode111') && kit.node('finger').active, 6);
+    await kit.drag('newnode111', [kit.pointOf('Canvas/sieve/funnel')], { seconds: 0.4 });
+    await kit.until(() => kit.node('Canvas/tip').active, 8);
+    const landed = timeOf('draw_success')[0];
+    // small drops from 2 s after the landing, spaced 1, 3, 5 s
+    await kit.wait(6.5);
+    expect(small.map((t) => t - landed)).toEqual([3, 6, 11].map((t) => expect.closeTo(t, 1)));
+    expect(big).toEqual([]);
+
+    // held tilted on all three axes: it works (shake, big drops every 0.5 s and 0.8 s), small drops stop
+    kit.tilt(0.3, -0.8, 0.3);
+    const on = kit.time;
+    await kit.frames(1);
+    expect(timeOf('shake')).toHaveLength(1);
+    expect(kit.node('Canvas/tip').active).toBe(false);
+    for (let k = 0; k < 66; k++) {
+      kit.tilt(0.3, -0.8, 0.3);
+      await kit.frames(2);
+    }
+    // 2.2 s of work: four drops of the 0.5 s timer, two of the 0.8 s one
+    expect(big.length).toBe(6);
+    expect(small.length).toBe(3);
+
+    // a reading with one axis inside -0.1 .. 0.1: 1 s later it stops, the drops 2.2 s after that
+    kit.tilt(0.3, -0.8, 0.05);
+    const level = kit.time;
+    await kit.wait(0.9);
+    expect(timeOf('shake', 'stop')).toEqual([]);
+    await kit.wait(0.2);
+    expect(timeOf('shake', 'stop').map((t) => t - level)).toEqual([expect.closeTo(1, 1)]);
+    const bigs = big.length;
+    await kit.wait(11.5);
+    expect(big.length).toBe(bigs);
+    expect(small.slice(3).map((t) => t - level)).toEqual(
+      [1 + 2.2 + 1, 1 + 2.2 + 4, 1 + 2.2 + 9].map((t) => expect.closeTo(t, 1)),
+    );
+    expect(on).toBeGreaterThan(landed);
     expect(kit.errors).toEqual([]);
   });
 });
