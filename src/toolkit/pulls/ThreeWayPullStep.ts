@@ -66,6 +66,11 @@ export interface ThreeWayPullOptions extends SlimePlayOptions {
   celebration: CelebrationOptions | null;
   /** The confetti's end scale: from this to 1. */
   burstFrom: number;
+  /**
+   * When a counted pull goes on (praise, finish, the next pull armed): as its trail lands on the
+   * star, or as soon as the jiggle is over and the trail has set off.
+   */
+  goOnAt: 'landing' | 'jiggle';
 }
 
 const threeWayPullStepDefaults = (): Omit<ThreeWayPullOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
@@ -96,6 +101,7 @@ const threeWayPullStepDefaults = (): Omit<ThreeWayPullOptions, keyof SlimePlayOp
   praiseRule: 'thirds',
   celebration: null,
   burstFrom: 0.7,
+  goOnAt: 'landing',
 });
 
 /**
@@ -364,16 +370,21 @@ export class ThreeWayPullStep extends SlimePlayStep {
     if (!SlimeJiggle.play(ScenePath.find('Canvas/slime'), wobbled)) wobbled();
   }
 
-  /** One pull done: counted, and a trail flies to the star (which goes on at its arrival). */
+  /** One pull done: counted, and a trail flies to the star; the play goes on now or at its landing. */
   protected pulled(): void {
     this.pull = null;
     this.count += 1;
     const trail = this.bar?.sendTrail(null) ?? null;
     // without a star to fly to, the pull still goes on
-    if (!trail) this.onStarArrive(this.count);
+    if (this.opts.goOnAt === 'jiggle' || !trail) this.goOn();
   }
 
   protected onStarArrive(_k: number): void {
+    if (this.opts.goOnAt === 'landing') this.goOn();
+  }
+
+  /** Praise for the pull just counted, the finish at the last, and the next pull armed. */
+  private goOn(): void {
     const n = this.count;
     this.pullPraise(n);
     if (n === this.opts.targetCount) this.checkFinish(n);

@@ -22,6 +22,8 @@ export abstract class RacketPull6 extends ThreeWayPullStep {
       rearmAfterFinish: false,
       finishSet: {},
       burstFrom: 0.3,
+      // the next pull may start while the trail is still flying
+      goOnAt: 'jiggle',
       ...o,
     });
   }

@@ -64,6 +64,39 @@ describe.each(['netSlime6', 'tennisRacket6'])('"%s"', (scene) => {
     expect(kit.errors).toEqual([]);
   });
 
+  it('after a release the touch is back once the snap (0.2 s) and jiggle (0.5 s) are over, before the trail lands; the finish follows the third jiggle', async () => {
+    await kit.loadScene(scene);
+    await kit.until(() => kit.node('Canvas/arrow0').active, 4);
+    const racket = kit.node('Canvas/tennisRacket');
+    await kit.drag(racket, [{ x: 0, y: -300 }], { relative: true, seconds: 0.4 });
+    await kit.wait(0.3);
+    const bar = () => kit.node('Canvas/progress/progressBar').height;
+    const pull = (p: { x: number; y: number }) => kit.drag(racket, [p], { relative: true, seconds: 0.3 });
+    await pull({ x: 160, y: 160 });
+    let released = kit.time - kit.dt;
+    // during the jiggle the racket does not answer
+    await kit.wait(0.4);
+    await pull({ x: 0, y: 220 });
+    await kit.wait(1.5);
+    expect(ctrl().count).toBe(1);
+    // a pull started 0.75 s after the release, while the trail still flies, counts
+    await pull({ x: 0, y: 220 });
+    released = kit.time - kit.dt;
+    await kit.until(() => kit.time - released >= 0.75, 1);
+    expect(bar()).toBeCloseTo(361 / 3, 3);
+    await pull({ x: -160, y: 160 });
+    const third = kit.time - kit.dt;
+    // the second trail is still on its way
+    expect(bar()).toBeCloseTo(361 / 3, 3);
+    await kit.until(() => ctrl().count === 3, 2);
+    expect(kit.time - third).toBeCloseTo(0.7, 1);
+    expect(kit.node('Canvas/btn_next').active).toBe(true);
+    expect(bar()).toBeCloseTo((2 * 361) / 3, 3);
+    await kit.wait(0.65);
+    expect(bar()).toBeCloseTo(361, 3);
+    expect(kit.errors).toEqual([]);
+  });
+
   it('a first pull that starts straight down chooses no strand', async () => {
     await kit.loadScene(scene);
     await kit.until(() => kit.node('Canvas/arrow0').active, 4);

@@ -38,6 +38,7 @@ export class TennisRacketMove extends ThreeWayPullStep {
     super({
       detachGrow: 0.2,
       targetCount: PULLS,
+      goOnAt: 'jiggle',
       finishSet: {
         next: true,
         buttons: ['restart'],
@@ -145,19 +146,10 @@ export class TennisRacketMove extends ThreeWayPullStep {
     }
   }
 
-  /** One pull: counted, a trail to the star; praise at the third; the finish at the seventh; the next pull armed. */
-  protected override pulled(): void {
-    this.pull = null;
-    this.count += 1;
-    const n = this.count;
-    this.bar?.sendTrail(null);
+  /** Praise at the third pull; the count, the finish and the next pull come with the jiggle's end. */
+  protected override pullPraise(n: number): void {
     if (n === 3) SoundEffects.addNice();
-    if (n === PULLS) this.checkFinish(n);
-    this.init();
   }
-
-  /** The bar grows when a trail lands; praise and finish came with the count. */
-  protected override onStarArrive(_k: number): void {}
 
   override TouchNext(e?: PressedButton): void {
     NextSceneRoute.overlay(e, 'Sub3AnimaScene', showLaoding.getInstance());
