@@ -12,7 +12,7 @@ import { DataConfig } from './DataConfig';
 import { IconCrossManager } from './IconCrossManager';
 import { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
 import { RateUsController } from './RateUsController';
-import { IDLE_JUMPERS, SHARE_BODY } from './oldHome';
+import { SHARE_BODY } from './oldHome';
 import './scenes/home';
 
 let kit: PlayKit;
@@ -219,7 +219,7 @@ describe('the intro', () => {
     expect(t0).toBeGreaterThan(0.5);
     await kit.wait(6.1);
     expect(jumps.map((j) => j.at - t0)).toEqual([0, expect.closeTo(2, 1), expect.closeTo(4, 1), expect.closeTo(6, 1)]);
-    expect(jumps.every((j) => IDLE_JUMPERS.includes(j.name))).toBe(true);
+    expect(jumps.every((j) => ['3', '4', '10', '8', '7'].includes(j.name))).toBe(true);
     expect(kit.sounds().filter((s) => s === 'roll_temp')).toHaveLength(4);
   });
 });

@@ -4,7 +4,7 @@ import { recordHost } from '../../../test/kit/host';
 import { Sprite, Toggle } from '../../engine';
 import { DataConfig } from '../../shell';
 import './index';
-import { MoldSceneMW, POOL_SIZE } from './MoldSceneMW';
+import { MoldSceneMW } from './MoldSceneMW';
 import { MoldTouchEventMW } from './MoldTouchEventMW';
 
 async function visit(stored?: string) {
@@ -42,7 +42,8 @@ describe('MoldSceneMW', () => {
     expect(kit.node('Canvas/scrollView').active).toBe(true);
     expect(kit.node('Canvas/scrollView').opacity).toBe(255);
     const ctl = kit.node('Canvas/moldGame').getComponent(MoldSceneMW)!;
-    expect(ctl.iconsPool!.size()).toBe(POOL_SIZE - 14);
+    // a pool of 19, 14 of them in the list
+    expect(ctl.iconsPool!.size()).toBe(5);
     expect(items(kit).every((n) => n.name === 'sticker')).toBe(true);
     expect(kit.node('next').active).toBe(false);
     await pick(kit, 4);

@@ -3,8 +3,15 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import { Button } from '../../engine';
 import { DataConfig, showLaoding } from '../../shell';
-import { PAT_TARGETS } from './TransitionSceneControllerOV';
 import './index';
+
+/** Where the hand pats, in the space of its parent, pat by pat. */
+const PATS = [
+  { x: 170, y: -17 },
+  { x: 160, y: -130 },
+  { x: 310, y: -50 },
+  { x: 318, y: -163 },
+];
 
 let kit: PlayKit;
 beforeEach(() => {
@@ -60,7 +67,7 @@ describe('TransitionSceneOV', () => {
     await kit.wait(0.2);
     await kit.tap('slime0');
     await kit.wait(0.4);
-    expect(hand.position).toEqual(PAT_TARGETS[0]);
+    expect(hand.position).toEqual(PATS[0]);
     expect(kit.node('finger').active).toBe(false);
     await kit.wait(1.6);
     expect(hand.position).toEqual(home);
@@ -86,7 +93,7 @@ describe('TransitionSceneOV', () => {
       const p = hand.parent!.convertToNodeSpaceAR(w);
       return { x: Math.round(p.x - offset.x), y: Math.round(p.y - offset.y) };
     });
-    expect(atTargets).toEqual(PAT_TARGETS.map((t) => ({ x: t.x, y: t.y })));
+    expect(atTargets).toEqual(PATS);
     // no fifth pat
     await kit.tap('slime0');
     await kit.wait(1);

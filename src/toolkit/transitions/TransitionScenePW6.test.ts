@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import { defineScene, node, comp, BlankCapture, Sprite, ShaderEffect } from '../../engine';
 import type { Node } from '../../engine';
-import { TransitionScenePW6, OVERLAY_Z } from './TransitionScenePW6';
+import { TransitionScenePW6 } from './TransitionScenePW6';
 import { ShaderHelper } from '../looks/ShaderHelper';
 import { ShaderTime } from '../looks/ShaderTime';
 
@@ -18,9 +18,9 @@ async function boot(opts: BootOptions = {}): Promise<PlayKit> {
   return kit;
 }
 
-/** Children of the Canvas at the overlay's z-order. */
+/** Children of the Canvas at the overlay's z-order, 300. */
 function overlays(kit: PlayKit): Node[] {
-  return kit.node('Canvas').children.filter((n) => n.zIndex === OVERLAY_Z);
+  return kit.node('Canvas').children.filter((n) => n.zIndex === 300);
 }
 
 async function change(kit: PlayKit, to: string, effect?: number): Promise<void> {
