@@ -6,7 +6,7 @@ import { DataConfig } from '../../shell';
 import { backToHub } from './playReturnLB';
 import './index';
 import { defineScene, node, sceneCatalogue } from '../../engine';
-import { POKE_TARGET, UnicornClickSceneController } from './UnicornClickSceneController';
+import { UnicornClickSceneController } from './UnicornClickSceneController';
 import { UnicornPullDragonController } from './UnicornPullDragonController';
 import { UnicornSlapSceneController } from './UnicornSlapSceneController';
 import { UnicornDragSceneController } from './UnicornDragSceneController';
@@ -25,24 +25,25 @@ const { played, next, barHeight, world } = new PlayBench(() => kit);
 const lastChange = () => changes.mock.calls[changes.mock.calls.length - 1] as [string, number];
 
 describe('"UnicornClickScene"', () => {
-  it('as many pokes as in the chosen poke play fill the bar once; a tap outside does nothing; next goes to the pull', async () => {
+  it('eight pokes fill the bar once, with praise at every third poke; a tap outside does nothing; next goes to the pull', async () => {
     await kit.loadScene('UnicornClickScene');
     const ctrl = kit.node('Canvas/colorPlay').getComponent(UnicornClickSceneController)!;
     await kit.until(() => kit.node('Canvas/finger').active, 5);
     const mask = kit.node('Canvas/colorPlay/mask');
     await kit.tap(world(mask, 270, 190));
     expect(ctrl.touchNum).toBe(0);
-    for (let i = 1; i <= POKE_TARGET + 1; i++) {
+    for (let i = 1; i <= 9; i++) {
       await kit.tap(world(mask, -100 + i * 22, 20));
       await kit.wait(1.6);
       expect(ctrl.touchNum).toBe(i);
-      expect(next().active).toBe(i >= POKE_TARGET);
+      expect(next().active).toBe(i >= 8);
     }
     expect(barHeight()).toBeCloseTo(396, 3);
     expect(kit.node('Canvas/star5').active).toBe(true);
     expect(played('5.cheer')).toBe(1);
     expect(laughs).not.toHaveBeenCalled();
-    expect(praise).toHaveBeenCalledTimes(Math.floor((POKE_TARGET + 1) / 3));
+    // pokes 3, 6 and 9
+    expect(praise).toHaveBeenCalledTimes(3);
     await kit.tap(next());
     expect(lastChange()[0]).toBe('UnicornPullDragonScene');
     expect(lastChange()[1]).toBeGreaterThanOrEqual(1);
@@ -112,7 +113,7 @@ describe('"UnicornPullDragonScene"', () => {
 });
 
 describe('"UnicornSlapScene"', () => {
-  it('three slaps fill the bar; misses stop the hint only; laughs on 1, 3, 6 and praise on 4', async () => {
+  it('three slaps fill the bar; misses stop the hint only; laughs on 1, 3 and 6, praise at the finish (3) and on 4', async () => {
     await kit.loadScene('UnicornSlapScene');
     const ctrl = kit.node('Canvas').getComponent(UnicornSlapSceneController)!;
     await kit.until(() => kit.node('Canvas/finger').active, 5);
@@ -120,12 +121,17 @@ describe('"UnicornSlapScene"', () => {
     expect(kit.node('Canvas/finger').active).toBe(false);
     expect(ctrl.touchNum).toBe(0);
     const pic = kit.node('Canvas/slime/slime');
+    const praisedAt: number[] = [];
+    const laughedAt: number[] = [];
     for (let i = 1; i <= 6; i++) {
+      const [p0, l0] = [praise.mock.calls.length, laughs.mock.calls.length];
       await kit.tap(world(pic, -40 + i * 10, 0));
       // taps while the hand is on its way are not taken
       await kit.tap(world(pic));
       expect(ctrl.touchNum).toBe(i);
       await kit.wait(2.6);
+      if (praise.mock.calls.length > p0) praisedAt.push(i);
+      if (laughs.mock.calls.length > l0) laughedAt.push(i);
       expect(ctrl.flyCount).toBe(i);
       expect(barHeight()).toBeCloseTo(132 * Math.min(i, 3), 3);
       if (i === 3) {
@@ -135,8 +141,9 @@ describe('"UnicornSlapScene"', () => {
       }
     }
     expect(played('5.cheer')).toBe(1);
-    expect(laughs).toHaveBeenCalledTimes(3);
-    // slap 4 and the finish
+    expect(laughedAt).toEqual([1, 3, 6]);
+    // the finish at the third slap praises too
+    expect(praisedAt).toEqual([3, 4]);
     expect(praise).toHaveBeenCalledTimes(2);
     expect(pic.children.filter((c) => c.name === 'shadow').length).toBe(6);
     await kit.tap(next());

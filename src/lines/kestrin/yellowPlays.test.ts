@@ -115,7 +115,9 @@ describe('"YellowPull"', () => {
     expect(active('Canvas/play/arrow_left')).toBe(false);
     // a release keeps the lap where it was
     await kit.wait(2);
-    await pull('Canvas/play/right_hand0', 3.2);
+    await pull('Canvas/play/right_hand0', 2.8);
+    expect(praise).not.toHaveBeenCalled();
+    await pull('Canvas/play/right_hand0', 0.4);
     expect(praise).toHaveBeenCalledTimes(1);
     expect(active('Canvas/button/next')).toBe(false);
     await pull('Canvas/play/left_hand0', 2);
@@ -151,12 +153,16 @@ describe('"YellowRoll"', () => {
     expect(ctrl.rollCount).toBe(1);
     expect(slime.scaleX).toBeCloseTo(1, 5);
     expect(played('slime')).toBe(1);
+    expect(praise).not.toHaveBeenCalled();
+    const praisedAt: number[] = [];
     for (let i = 0; i < 5; i++) {
+      const before = praise.mock.calls.length;
       await kit.tap('Canvas/play/t_slime');
       await kit.wait(2.1);
+      if (praise.mock.calls.length > before) praisedAt.push(ctrl.rollCount);
     }
     expect(ctrl.rollCount).toBe(6);
-    expect(praise).toHaveBeenCalledTimes(1);
+    expect(praisedAt).toEqual([4]);
     expect(next().active).toBe(true);
     expect(played('done')).toBe(1);
     expect(kit.node('Canvas/play').children.some((c) => c.name === 'finish')).toBe(true);
@@ -220,20 +226,22 @@ describe('"YellowSlap"', () => {
     expect(print.x).toBeCloseTo(q.x + 5, 3);
     expect(print.y).toBeCloseTo(q.y - 25, 3);
     await kit.wait(1.7);
-    for (let i = 0; i < 5; i++) {
+    const praisedAt: number[] = [];
+    const slap = async () => {
+      const before = praise.mock.calls.length;
       await kit.tap(at);
       await kit.wait(2.45);
-    }
+      if (praise.mock.calls.length > before) praisedAt.push(ctrl.touchNum);
+    };
+    expect(praise).not.toHaveBeenCalled();
+    for (let i = 0; i < 5; i++) await slap();
     expect(ctrl.touchNum).toBe(6);
     expect(next().active).toBe(true);
     expect(played('done')).toBe(1);
     expect(played('5.cheer')).toBe(1);
-    for (let i = 0; i < 4; i++) {
-      await kit.tap(at);
-      await kit.wait(2.45);
-    }
+    for (let i = 0; i < 4; i++) await slap();
     expect(ctrl.touchNum).toBe(10);
     expect(played('done')).toBe(1);
-    expect(praise).toHaveBeenCalledTimes(2);
+    expect(praisedAt).toEqual([5, 10]);
   });
 });
