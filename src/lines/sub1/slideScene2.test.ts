@@ -80,13 +80,17 @@ describe('the slide scene', () => {
 
   it('one long slide stamps again at most every 0.2 s, each turned from where the finger went down', async () => {
     const id = kit.press(A);
+    const t0 = kit.time;
+    const at: number[] = [];
     for (let i = 1; i <= 60; i++) {
+      const before = ctl.touchNum;
       kit.move(id, { x: A.x + 210 + i * 5, y: A.y });
+      if (ctl.touchNum > before) at.push(kit.time - t0);
       await kit.frames(1);
     }
-    // 1 s of moves: a stamp at once, then one each 0.2 s
-    expect(ctl.touchNum).toBeGreaterThanOrEqual(4);
-    expect(ctl.touchNum).toBeLessThanOrEqual(5);
+    // 1 s of moves: a stamp at the first move past 200, then one each 0.2 s
+    expect(at).toEqual([0, 0.2, 0.4, 0.6, 0.8].map((t) => expect.closeTo(t, 2)));
+    expect(ctl.touchNum).toBe(5);
     expect(stamps().every((s) => Math.abs(s.angle) < 1e-6)).toBe(true);
     kit.release(id);
   });
