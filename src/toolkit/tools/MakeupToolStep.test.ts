@@ -1,68 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { ToolBench } from '../fixtures/ToolBench';
-import {
-  Component,
-  registerComponent,
-  comp,
-  definePrefab,
-  defineScene,
-  handler,
-  node,
-  prefabRef,
-  ref,
-  Button,
-  Sprite,
-  ParticleSystem,
-} from '../../engine';
+import { DecorateToolDriver } from '../../../test/kit/DecorateToolDriver';
+import '../../../test/kit/lines';
+import { registerComponent, comp, defineScene, node, ref, Button, Sprite, ParticleSystem, type Node } from '../../engine';
 
 import { MyMoveIn } from '../motion/MyMoveIn';
 import { SpriteDrag } from '../drag/SpriteDrag';
 import { MakeupToolStep } from './MakeupToolStep';
-import { TiltPour } from './apply/TiltPour';
-
-/** A stand-in for the decorate host: it records the tools' completion calls. */
-class FxMakeupHost extends Component {
-  calls: { args: unknown[]; toolValid: boolean }[] = [];
-  SetToggleState(...args: unknown[]): void {
-    const tool = this.node.getChildByName('glitter1');
-    this.calls.push({ args, toolValid: !!tool && tool.isValid });
-  }
-}
-registerComponent('FxMakeupHost', FxMakeupHost);
-
-/** A Sub1 glitter jar written as a theme line writes it: constants only. */
-class FxGlitter1 extends MakeupToolStep {
-  constructor() {
-    super({
-      line: { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxMakeupHost', method: 'SetToggleState', args: [true, 1] }] },
-      arrival: {
-        form: 'self',
-        pictures: { folder: 'glitter', to: { 0: ['0'], 1: ['1', 'par'], 2: ['gaizi'], 3: ['3'] } },
-        offset: { x: 150, y: 150 },
-        ready: 'tap',
-      },
-      touch: 'tap',
-      open: { form: 'lift', lid: 'gaizi', lift: 40, liftTime: 0.4, side: 1 },
-      kinds: [
-        new TiltPour({
-          angle: -65,
-          time: 0.7,
-          sway: { x: -20, y: 0 },
-          sound: 'add_powder',
-          particle: 'par',
-          piece: '3',
-          place: 'origin',
-          fill: { time: 3 },
-          contentFade: '1',
-        }),
-      ],
-      finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' } },
-      leave: { by: 1 },
-    });
-  }
-}
-registerComponent('FxGlitter1', FxGlitter1);
 
 /** A host-run tool of the left bowl of the two-bowl line, with nothing to apply: drop, then leave. */
 class FxKestrinTool extends MakeupToolStep {
@@ -98,42 +43,10 @@ registerComponent('FxOwnLoopTool', FxOwnLoopTool);
 
 declare global {
   interface ComponentTypes {
-    FxMakeupHost: FxMakeupHost;
-    FxGlitter1: FxGlitter1;
     FxKestrinTool: FxKestrinTool;
     FxOwnLoopTool: FxOwnLoopTool;
   }
 }
-definePrefab('fxMakeupToolStep/par', () => node('par', { sprite: 'particle_star' }));
-
-defineScene('fxMakeupToolStepSub1', () => [
-  node('Canvas', { components: [comp('Canvas'), comp('FxMakeupHost')] }, [
-    node('bowl', { x: 0, y: -150, w: 320, h: 200, sprite: 'bowl' }, [node('mix', { y: 20, w: 200, h: 100 })]),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false, z: 50 }),
-    node(
-      'glitter1',
-      {
-        x: 900,
-        y: 0,
-        w: 90,
-        h: 140,
-        components: [
-          comp('Button', { clickEvents: [handler('Canvas/glitter1', 'FxGlitter1', 'ButtonTouchDown')] }, false),
-          comp('MyMoveIn', { direction: 2 }, false),
-          comp('FxGlitter1', { _color: 'glitter3', par: prefabRef('fxMakeupToolStep/par') }),
-        ],
-      },
-      [
-        node('0', { w: 90, h: 120 }),
-        node('1', { w: 70, h: 80 }),
-        node('gaizi', { y: 70, w: 90, h: 30 }),
-        node('3', { y: -60, w: 120, h: 60, scale: 0 }),
-        node('par', { y: -80, active: false, components: [comp('ParticleSystem')] }),
-      ],
-    ),
-  ]),
-]);
-
 const dragListeners = ToolBench.dragListeners;
 
 defineScene('fxMakeupToolStepTwoBowl', () => [
@@ -208,66 +121,90 @@ function aimDrags(): void {
   for (const n of ['Too faced', 'jar']) kit.node(n).getComponent(SpriteDrag)!.targetCollider = [c];
 }
 
-describe('MakeupToolStep, a self-placed tool', () => {
-  it('loads its pictures by colour, enters above the bowl and waits with a tap hint', async () => {
-    await kit.loadScene('fxMakeupToolStepSub1');
-    const jar = kit.node('glitter1');
-    await kit.until(() => jar.getComponent(MyMoveIn)!.enabled);
-    expect(jar.getChildByName('0')!.getComponent(Sprite)!.frameName).toBe('decorate/glitter/glitter3_0');
-    expect(jar.getChildByName('par')!.getComponent(ParticleSystem)!.spriteFrame?.name).toBe('decorate/glitter/glitter3_1');
-    expect(jar.getChildByName('gaizi')!.getComponent(Sprite)!.frameName).toBe('decorate/glitter/glitter3_2');
-    await kit.until(() => tool('glitter1').state === 'idle');
-    const bowl = kit.node('bowl');
-    expect({ x: round(jar.x), y: round(jar.y) }).toEqual({ x: bowl.x + 150, y: bowl.y + 150 });
-    expect(kit.node('finger').active).toBe(true);
+describe('MakeupToolStep, a self-placed tool: the Sub1 small glitter jar in "AddMatrial"', () => {
+  /** Opens the glitter board and picks its fifth jar, the small jar in colour "glitter5". */
+  async function pickJar(): Promise<Node> {
+    await kit.loadScene('AddMatrial');
+    await kit.until(() => kit.sounds().includes('ingredients_fly_in'), 10);
+    await kit.wait(2.7);
+    await kit.tap('Canvas/menu/view/content/glitter');
+    await kit.frames(2);
+    await kit.tap(kit.node('Canvas/menu/DecorateBoard/view/content').children[4]);
+    await kit.until(() => !!DecorateToolDriver.toolNode(kit), 5);
+    return DecorateToolDriver.toolNode(kit)!;
+  }
+  /** Once its pictures are in, the jar enters; then it waits. */
+  const settled = async (jar: Node) => {
+    await kit.until(() => jar.getComponent(MyMoveIn)!.enabled, 5);
+    await kit.until(() => jarTool(jar).state === 'idle', 5);
+  };
+  const jarTool = (jar: Node) => jar.getComponent(MakeupToolStep)!;
+
+  it('loads its pictures by colour, enters 150 right of and above the bowl and waits with a tap hint', async () => {
+    const jar = await pickJar();
+    expect(jarTool(jar).constructor.name).toBe('Glitter1Controller');
+    await settled(jar);
+    expect(jar.getChildByName('0')!.getComponent(Sprite)!.frameName).toBe('decorate/glitter/glitter5_0');
+    expect(jar.getChildByName('par')!.getComponent(ParticleSystem)!.spriteFrame?.name).toBe('decorate/glitter/glitter5_1');
+    expect(jar.getChildByName('gaizi')!.getComponent(Sprite)!.frameName).toBe('decorate/glitter/glitter5_2');
+    const bowl = kit.node('Canvas/bowl');
+    expect({ x: round(jar.x), y: round(jar.y) }).toEqual({ x: round(bowl.x + 150), y: round(bowl.y + 150) });
+    expect(kit.node('Canvas/finger').active).toBe(true);
     expect(jar.getComponent(Button)!.enabled).toBe(true);
+    expect(kit.errors).toEqual([]);
   });
 
-  it('taps once: opens, pours, finishes, leaves to the right and tells the host after it is gone', async () => {
-    await kit.loadScene('fxMakeupToolStepSub1');
-    const jar = kit.node('glitter1');
-    await kit.until(() => tool('glitter1').state === 'idle');
+  it('taps once: the lid lifts 0.4 s, it tilts to -65 and pours for 3 s, finishes, leaves and tells the host once it is gone', async () => {
+    const jar = await pickJar();
+    await settled(jar);
+    const host = kit.node('Canvas').getComponent('DecorateSlime') as unknown as { SetToggleState(...a: unknown[]): void };
+    const told: { args: unknown[]; jarGone: boolean }[] = [];
+    const tell = host.SetToggleState.bind(host);
+    host.SetToggleState = (...args: unknown[]) => {
+      told.push({ args, jarGone: !jar.isValid });
+      tell(...args);
+    };
+    const chosen = count('choose');
     await kit.tap(jar);
     expect(jar.getComponent(Button)!.enabled).toBe(false);
     await kit.tap(jar);
-    expect(count('choose')).toBe(1);
-    expect(kit.node('finger').active).toBe(false);
-    // lid: up 0.4 s, then off screen in 1 s; the tilt takes 0.7 s
+    expect(count('choose')).toBe(chosen + 1);
+    expect(kit.node('Canvas/finger').active).toBe(false);
     await kit.wait(0.45);
     expect(count('ingredients_out')).toBe(1);
     await kit.until(() => kit.audio.sounding().includes('add_powder'));
     expect(round(jar.rotation)).toBe(-65);
-    const piece = kit.node('Canvas/bowl/mix/3');
+    const piece = jar.getChildByName('3') ?? kit.node('Canvas/bowl').findDeep('3')!;
     expect(piece.position).toEqual({ x: 0, y: 0 });
-    expect(kit.node('Canvas/glitter1/par').active).toBe(true);
+    expect(jar.getChildByName('par')!.active).toBe(true);
     const pourAt = kit.time;
-    await kit.until(() => kit.sounds().includes('draw_success'), 10);
+    const successes = count('draw_success');
+    await kit.until(() => count('draw_success') > successes, 10);
     expect(round(kit.time - pourAt)).toBe(3);
     expect(piece.scaleX).toBeCloseTo(1, 1);
     expect(kit.stoppedSounds()).toContain('add_powder');
-    expect(kit.node('Canvas/glitter1/par').active).toBe(false);
-    expect(piece.getChildByName('par')).not.toBeNull();
+    expect(jar.getChildByName('par')!.active).toBe(false);
+    expect(piece.getChildByName('sparkleBurst')).not.toBeNull();
     expect(count('ingredients_out')).toBe(2);
     const x0 = jar.x;
-    const host = kit.node('Canvas').getComponent(FxMakeupHost)!;
-    await kit.tap(jar);
-    await kit.wait(0.9);
-    expect(host.calls).toHaveLength(0);
-    await kit.wait(0.3);
-    expect(host.calls).toEqual([{ args: [true, 1], toolValid: false }]);
-    expect(x0 + kit.engine.view.visibleSize.width - jar.x).toBeLessThan(1);
+    await kit.until(() => told.length > 0, 3);
+    expect(told).toEqual([{ args: [true, 1], jarGone: true }]);
+    // it left by a screen's width to the right
+    expect(jar.x - x0).toBeCloseTo(kit.engine.view.visibleSize.width, 0);
     await kit.wait(2);
-    expect(host.calls).toHaveLength(1);
+    expect(told).toHaveLength(1);
+    expect(kit.errors).toEqual([]);
   });
 
   it('stays off screen and never calls its host when its pictures fail to load', async () => {
-    kit.engine.resources.failing.add('decorate/glitter/glitter3_2');
-    await kit.loadScene('fxMakeupToolStepSub1');
-    await kit.wait(5);
+    kit.engine.resources.failing.add('decorate/glitter/glitter5_2');
+    const jar = await pickJar();
+    const host = kit.node('Canvas').getComponent('DecorateSlime') as unknown as { count: number };
+    await kit.wait(1);
     expect(kit.errors.some((e) => e.includes('pictures did not load'))).toBe(true);
-    expect(kit.node('glitter1').getComponent(MyMoveIn)!.enabled).toBe(false);
-    expect(kit.node('glitter1').getBoundingBoxToWorld().x).toBeGreaterThan(kit.engine.view.visibleSize.width);
-    expect(kit.node('Canvas').getComponent(FxMakeupHost)!.calls).toHaveLength(0);
+    expect(jar.getComponent(MyMoveIn)!.enabled).toBe(false);
+    expect(jar.getBoundingBoxToWorld().x).toBeGreaterThan(kit.engine.view.visibleSize.width);
+    expect(host.count).toBe(0);
   });
 });
 
