@@ -104,7 +104,13 @@ describe('AddMatrialLB host', () => {
     expect(kit.node('unicorn_bowl').x).toBeCloseTo(200, 3);
     await kit.until(() => host().curRainbowProp.length === 4, 3);
     expect(drag('RainbowMakeUp')).toBe(false);
-    await kit.wait(1.8);
+    // each bowl settles at y -30 for its rounds
+    await kit.wait(1);
+    expect(kit.node('rainbow_bowl').y).toBeCloseTo(-30, 3);
+    expect(kit.node('unicorn_bowl').y).toBeCloseTo(-30, 3);
+    await kit.wait(0.7);
+    expect(drag('RainbowMakeUp')).toBe(false);
+    await kit.wait(0.1);
     for (const t of [...RAINBOW_ROUNDS[0].tools, ...UNICORN_ROUNDS[0].tools]) expect(drag(t)).toBe(true);
     expect(drag('RainbowHeart')).toBe(false);
     expect(kit.errors).toEqual([]);
@@ -142,6 +148,10 @@ describe('AddMatrialLB host', () => {
     for (const t of RAINBOW_ROUNDS[2].tools) finish('rainbow', t);
     for (const t of UNICORN_ROUNDS[1].tools) finish('unicorn', t);
     await kit.until(() => host().curUnicornProp.length === 1, 5);
+    const lastWave = kit.time;
+    await kit.until(() => drag('Unicorn_Glitter2'), 5);
+    // the last unicorn round's drag comes sooner than the others': 1.25 s
+    expect(kit.time - lastWave).toBeCloseTo(1.25, 1);
     expect(kit.node('next').active).toBe(false);
     finish('unicorn', 'Unicorn_Glitter2');
     // a stray extra completion does not start the finale twice

@@ -116,7 +116,10 @@ class FxSub2Host extends TwoBowlToolHost {
   }
 }
 
-/** The Brambel host in its waves form: rainbow bowl left, unicorn bowl right. */
+/**
+ * A host of the waves form, a fixture of this test: three waves a side, the last right wave's drags
+ * sooner. The Brambel makeup scene's own numbers are played in its line's tests.
+ */
 const RAINBOW = [
   ['RainbowMakeUp', 'color_cut', 'RedMakeup', 'highlighter'],
   ['RainbowHeart', 'RainBowEyeShadow'],
@@ -516,7 +519,7 @@ describe('TwoBowlToolHost, all at once (the Kestrin host)', () => {
   });
 });
 
-describe('TwoBowlToolHost, in waves (the Brambel host)', () => {
+describe('TwoBowlToolHost, in waves (a fixture host, three waves a side)', () => {
   beforeEach(async () => {
     overlay.adShown = true;
     await kit.loadScene('fxTwoBowlWaves');
