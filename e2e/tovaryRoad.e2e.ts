@@ -1,6 +1,7 @@
 // The Tovary road in Chromium, from its card on the hub by real pointer input: the intro, all 23
-// tools of the two-bowl scene and both palettes, the mix of both slimes, and the first pull of
-// the play chain.
+// tools of the two-bowl scene and both palettes, the mix of both slimes, and every play of the
+// chain (pulls, rubs, presses, the fuse, rolls, pats, slaps, the racket, the show, the balloon and
+// the throws) back to the hub.
 import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
 import { AQUA_QUEUE, PURPLE_PALETTE, PURPLE_QUEUE, SHELL_PALETTE } from '../src/lines/tovary/AddMatrialTvController';
 
@@ -262,20 +263,183 @@ async function pullApart(p: Player): Promise<void> {
   await pullHand(p, 'Canvas/pull/right_hand0', 1, 2.5);
 }
 
+/**
+ * Engine seconds to allow for a change through the interstitial picture: it stays at least two
+ * seconds of the wall clock, many engine seconds at the road's speed.
+ */
+const OVERLAID = 90;
+
+/** Stretches the slime up and down (where the scene starts so), then pulls it wide with the left hand. */
+async function stretchThenPull(p: Player, withIntro: boolean): Promise<void> {
+  if (withIntro) {
+    await p.on('Canvas/toparrow', 5);
+    await p.drag({ x: 568, y: 420 }, [{ x: 0, y: 220 }], { relative: true, seconds: 0.3 });
+    await p.on('Canvas/bottomarrow', 2);
+    await p.drag({ x: 568, y: 420 }, [{ x: 0, y: -220 }], { relative: true, seconds: 0.3 });
+  }
+  await p.on('Canvas/play/arrow_left', 6);
+  await p.frames(1);
+  await pullHand(p, 'Canvas/play/left_hand0', -1, 6.3);
+}
+
+/** Rounds of 120 points' radius about the slime, nearly five turns in 2.9 s, in one touch. */
+async function rubRound(p: Player): Promise<void> {
+  await p.on('Canvas/xuanzhuan', 5);
+  const c = await p.point('Canvas/picNode');
+  const path: Vec2[] = [];
+  let at = { ...c };
+  for (let i = 0; i < 175; i++) {
+    at = { x: at.x + 20 * Math.cos(i / 6), y: at.y + 20 * Math.sin(i / 6) };
+    path.push(at);
+  }
+  await p.drag(c, path, { seconds: 175 / 60 });
+}
+
+async function pressThreeTimes(p: Player): Promise<void> {
+  await p.on('Canvas/finger', 5);
+  for (let i = 0; i < 3; i++) {
+    await p.tap(await p.world('Canvas/colorPlay/mask', 30 - 20 * i, -30 + 30 * i));
+    await p.wait(1.3);
+  }
+}
+
+async function fuseTheSlimes(p: Player): Promise<void> {
+  await p.on('Canvas/toparrow', 5);
+  await p.drag('Canvas/hand', [{ x: 0, y: -220 }], { relative: true, seconds: 0.3 });
+  await p.on('Canvas/bottomarrow', 2);
+  await p.drag('Canvas/hand', [{ x: 0, y: 220 }], { relative: true, seconds: 0.3 });
+  await p.until('push hints', (s) => s.active('Canvas/leftarrow') === true && s.active('Canvas/rightarrow') === true, null, 4);
+  await p.drag('Canvas/hand/handLeft', [{ x: 220, y: 0 }], { relative: true, seconds: 0.3 });
+  await p.drag('Canvas/hand/handRight', [{ x: -220, y: 0 }], { relative: true, seconds: 0.3 });
+}
+
+/** Three short upward swipes of the hand, each held a moment before the finger lifts. */
+async function rollThreeTimes(p: Player): Promise<void> {
+  await p.on('Canvas/finger', 5);
+  for (let i = 0; i < 3; i++) {
+    await p.drag(await p.world('Canvas/hand'), [{ x: 0, y: 60 }], { relative: true, seconds: 0.1, release: false });
+    await p.wait(0.3);
+    await p.release();
+    await p.wait(1.2);
+  }
+}
+
+async function kneadFiveTimes(p: Player): Promise<void> {
+  await p.on('Canvas/finger', 5);
+  for (let i = 0; i < 5; i++) {
+    await p.drag({ x: 300, y: 300 }, [{ x: 8, y: 0 }], { relative: true, seconds: 0.05 });
+    await p.wait(2.5);
+  }
+}
+
+async function patFourTimes(p: Player): Promise<void> {
+  await p.on('Canvas/finger', 5);
+  for (let i = 0; i < 4; i++) {
+    await p.tap(await p.world('Canvas/colorPlay/mask', -40 + 30 * i, 20));
+    await p.wait(2.1);
+  }
+}
+
+async function slapThreeTimes(p: Player): Promise<void> {
+  await p.on('Canvas/finger', 5);
+  for (let i = 0; i < 3; i++) {
+    await p.hold('Canvas/hand', 5.1);
+    await p.wait(1.9);
+  }
+}
+
+/** The racket down into the slime, then slung up seven times. */
+async function slingSevenTimes(p: Player): Promise<void> {
+  await p.on('Canvas/arrow0', 5);
+  await p.drag(await p.world('Canvas/tennisRacket'), [{ x: 0, y: -260 }], { relative: true, seconds: 26 / 60 });
+  await p.on('Canvas/arrow1', 2);
+  for (let i = 0; i < 7; i++) {
+    const by = { x: 8 * (6 - 2 * i), y: 112 };
+    await p.drag(await p.world('Canvas/tennisRacket'), [by], { relative: true, seconds: 8 / 60 });
+    await p.wait(0.9);
+  }
+}
+
+async function packTheBalloon(p: Player): Promise<void> {
+  await p.draggable('Canvas/balloon', 5);
+  await p.drag('Canvas/balloon', [await p.point('Canvas/funnel')], { seconds: 0.3 });
+  await p.draggable('Canvas/slime', 5);
+  await p.drag('Canvas/slime', [await p.point('Canvas/packSlime/funnel1')], { seconds: 0.3 });
+  await p.on('Canvas/tipClick', 2);
+  for (let i = 0; i < 4; i++) {
+    await p.tap('Canvas/packSlime/funnel1');
+    await p.wait(0.2);
+  }
+  await p.on('Canvas/tipClick1', 2);
+  await p.tap('Canvas/balloon1/btn');
+}
+
+/** The wheel onto the balloon, then rolled to and fro on it for 10 s. */
+async function burstTheBalloon(p: Player): Promise<void> {
+  await p.until('wheel to drag', (s) => s.enabled('Canvas/wheel', 'SpriteDrag') === true, null, 5);
+  await p.drag('Canvas/wheel', [await p.point('Canvas/balloon')], { seconds: 0.3 });
+  await p.on('Canvas/wheel1', 2);
+  await p.wait(0.5);
+  const c = await p.point('Canvas/wheel1');
+  const path = Array.from({ length: 612 }, (_, i) => ({ x: c.x + 200 * Math.sin((i + 1) / 30), y: c.y }));
+  await p.drag(c, path, { seconds: 10.2 });
+}
+
+async function throwSeven(p: Player): Promise<void> {
+  await p.on('Canvas/finger1', 6);
+  for (let i = 0; i < 7; i++) {
+    await p.drag('Canvas/bg/desk', [{ x: 60, y: 60 }], { relative: true, seconds: 0.15 });
+    await p.wait(0.6);
+  }
+}
+
+/** From the second pull scene to the hub: each play, its next, and the scene it leads to. */
+async function playTheChain(p: Player): Promise<void> {
+  const step = async (play: () => Promise<void>, to: string, overlaid = false, limit = 3) => {
+    await play();
+    await p.next('Canvas/button/next', limit);
+    await p.arrive(to, overlaid ? OVERLAID : 15);
+  };
+  await step(() => stretchThenPull(p, true), 'Sub3BlueRoundSlime');
+  await step(() => rubRound(p), 'Sub3PurplePull', true);
+  await step(() => pullApart(p), 'Sub3PurplePullDragon');
+  await step(() => stretchThenPull(p, true), 'Sub3PurpleRoundSlime');
+  await step(() => rubRound(p), 'Sub3ColorPress', true);
+  await step(() => pressThreeTimes(p), 'ColorMix');
+  await step(() => fuseTheSlimes(p), 'Sub3ColorPullDragon', true);
+  await step(() => stretchThenPull(p, false), 'Sub3ColorRoundSlime');
+  await step(() => rubRound(p), 'Sub3ColorRoll');
+  await step(() => rollThreeTimes(p), 'Sub3ColorRollMix');
+  await step(() => kneadFiveTimes(p), 'Sub3MixedClick', true, 4);
+  await step(() => patFourTimes(p), 'Sub3MixedslapSlime');
+  await step(() => slapThreeTimes(p), 'tennisRacket');
+  await step(() => slingSevenTimes(p), 'Sub3AnimaScene', true);
+  // the show plays by itself
+  await step(() => Promise.resolve(), 'packSlime4', true, 60);
+  await step(() => packTheBalloon(p), 'pressBalloon3', false, 4);
+  await step(() => burstTheBalloon(p), 'throwSlime4', false, 4);
+  await step(() => throwSeven(p), 'ChooseProps', true, 4);
+}
+
 export const tests: E2ETest[] = [
-  roadTest('the Tovary card plays its road through every tool and the mix to the first pull done', 'tovary', async (p) => {
-    await p.playCard('Tovary');
-    await p.arrive('Sub3TransitionScene');
-    await p.next('Canvas/button/next', 30);
-    await p.arrive('AddMatrialTV');
-    await makeUpBothBowls(p);
-    await p.next('Canvas/button/next', 10);
-    await p.arrive('MixScene');
-    await mixBothSlimes(p);
-    await p.next('Canvas/button/next', 8);
-    await p.arrive('Sub3BluePull');
-    await pullApart(p);
-    await p.next('Canvas/button/next', 3);
-    await p.arrive('Sub3BluePullDragon');
-  }),
+  roadTest(
+    'the Tovary card plays its road through every tool, the mix and the whole play chain back to the hub',
+    'tovary',
+    async (p) => {
+      await p.playCard('Tovary');
+      await p.arrive('Sub3TransitionScene');
+      await p.next('Canvas/button/next', 30);
+      await p.arrive('AddMatrialTV');
+      await makeUpBothBowls(p);
+      await p.next('Canvas/button/next', 10);
+      await p.arrive('MixScene');
+      await mixBothSlimes(p);
+      await p.next('Canvas/button/next', 8);
+      await p.arrive('Sub3BluePull');
+      await pullApart(p);
+      await p.next('Canvas/button/next', 3);
+      await p.arrive('Sub3BluePullDragon');
+      await playTheChain(p);
+    },
+  ),
 ];
