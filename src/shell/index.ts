@@ -61,6 +61,7 @@ export { ChooseSlimeController } from './ChooseSlimeController';
 export { DataConfig } from './DataConfig';
 export { FirstPlayFlags } from './FirstPlayFlags';
 export { StoredValue } from './StoredValue';
+export { HostPermission } from './HostPermission';
 export { IconCrossManager } from './IconCrossManager';
 export { topBar } from './prefabs/topBarPrefabs';
 export { IconItem } from './IconItem';
