@@ -7,7 +7,7 @@ import { HowlerAudio, soundsOf } from './render/HowlerAudio';
 import { LocalKeyValueStorage } from './render/storage';
 import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
-import { automationSpeed, installAutomation, makeAutomation } from './render/automation';
+import { automationSpeed, installAutomation, installBench, makeAutomation } from './render/automation';
 import { loadTransitionLooks } from './render/transitions';
 import { hostServices } from './host/services';
 import { Director, declareSceneChunk } from './engine';
@@ -136,7 +136,7 @@ async function boot(): Promise<void> {
   const splash = host.splash;
   let shown = false;
   // `npm run bench` drives the engine and the view of the page directly
-  if (query.has('bench')) (window as { __slimeBench?: unknown }).__slimeBench = { engine: eng, view };
+  installBench({ engine: eng, view }, search);
   view.onFrame = () => {
     // the splash stays until a scene is drawn (a scene asked for by address may still be on its way)
     if (shown || !eng.director.getScene()) return;

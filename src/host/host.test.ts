@@ -19,17 +19,45 @@ describe('which addresses the game may open', () => {
   });
   it.each([
     ['https://pub.example/privacy-android', true],
-    ['http://pub.example/privacy', true],
+    // an http page held in the settings is still not opened
+    ['http://pub.example/privacy', false],
+    ['https://pub.example/privacy', false],
     ['https://pub.example/privacy-other', false],
     ['https://store.example/apps/slime', true],
+    ['https://store.example/apps/', true],
+    ['https://store.example/apps/slime?id=3#top', true],
+    ['https://store.example/apps/../admin', false],
+    ['https://store.example/appsevil/slime', false],
     ['http://store.example/apps/slime', false],
     ['https://store.example.evil/apps/slime', false],
+    ['https://store.example:8443/apps/slime', false],
     ['https://store.example/other', false],
+    // a user name or password in front of an allowed host
+    ['https://kid:secret@store.example/apps/slime', false],
+    ['https://kid@store.example/apps/slime', false],
+    ['https://:secret@store.example/apps/slime', false],
+    ['https://evil.example@store.example/apps/slime', false],
+    ['https://kid:pw@pub.example/privacy-android', false],
     ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['//store.example/apps/slime', false],
     ['', false],
     [42, false],
+    [null, false],
   ])('%s -> %s', (address, ok) => {
     expect(isAllowedAddress(address, s)).toBe(ok);
+  });
+
+  it('takes no prefix of the settings that is not a plain https address', () => {
+    const bad = withSettings({
+      allowedPrefixes: ['http://store.example/apps/', 'https://kid:pw@shop.example/', 'shop.example', 'https://ok.example/games'],
+    });
+    expect(isAllowedAddress('http://store.example/apps/slime', bad)).toBe(false);
+    expect(isAllowedAddress('https://store.example/apps/slime', bad)).toBe(false);
+    expect(isAllowedAddress('https://shop.example/slime', bad)).toBe(false);
+    expect(isAllowedAddress('https://ok.example/games/slime', bad)).toBe(true);
+    expect(isAllowedAddress('https://ok.example/games', bad)).toBe(true);
+    expect(isAllowedAddress('https://ok.example/gamesx', bad)).toBe(false);
   });
 
   it('opens nothing with the empty default settings', () => {

@@ -1,7 +1,7 @@
 /**
  * Every publisher value of the game in one place: policy pages, store pages, cross-promotion.
  * All empty by default, so the web build opens no page and makes no request until a publisher
- * fills them in. The bridge opens only http(s) addresses found here (or under `allowedPrefixes`).
+ * fills them in. The bridge opens only https addresses found here (or under `allowedPrefixes`).
  */
 export interface PublisherSettings {
   /** Privacy-policy pages: one for Android, one for every other system. */
@@ -35,12 +35,15 @@ export const settings: PublisherSettings = {
   allowedPrefixes: [],
 };
 
-function isWebAddress(a: string): boolean {
+/** The address as a URL when it is a plain https page: a host, no user name or password. */
+function safeWebAddress(a: unknown): URL | null {
+  if (typeof a !== 'string' || !a) return null;
   try {
     const u = new URL(a);
-    return (u.protocol === 'https:' || u.protocol === 'http:') && !!u.hostname;
+    if (u.protocol !== 'https:' || !u.hostname || u.username || u.password) return null;
+    return u;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -54,27 +57,36 @@ function addressesIn(v: unknown, out: Set<string>): void {
   }
 }
 
+/** The path of `target` lies under `prefix`, at a whole segment ("/apps/" or "/apps" never lets "/appsevil" in). */
+function underPath(target: string, prefix: string): boolean {
+  if (target === prefix || prefix === '/') return true;
+  const base = prefix.endsWith('/') ? prefix : `${prefix}/`;
+  return target.startsWith(base);
+}
+
 /**
- * True when an address may be opened: an http(s) address that the settings hold, or an https
- * address under one of the allowed prefixes (a prefix of "https://a.example/" never lets
- * "https://a.example.evil/" through, since it must end the host part).
+ * True when an address may be opened: an https address with no user name or password that the
+ * settings hold, or one on the host of an allowed prefix and under its path. An http address
+ * is never opened, even one held in the settings, and a settings value that is no safe address
+ * lets nothing through.
  */
 export function isAllowedAddress(address: unknown, s: PublisherSettings = settings): boolean {
-  if (typeof address !== 'string' || !isWebAddress(address)) return false;
+  const target = safeWebAddress(address);
+  if (!target) return false;
   const { allowedPrefixes, ...pages } = s;
   const known = new Set<string>();
   addressesIn(pages, known);
   known.delete(s.crossPromotion.address);
   known.delete(s.crossPromotion.imagePrefix);
   for (const id of Object.values(s.crossPromotion.studios)) known.delete(id);
-  if (known.has(address)) return true;
-  const target = new URL(address);
-  if (target.protocol !== 'https:') return false;
+  for (const k of known) {
+    const page = safeWebAddress(k);
+    if (page && page.href === target.href) return true;
+  }
   for (const p of allowedPrefixes) {
-    if (!isWebAddress(p)) continue;
-    const pre = new URL(p);
-    if (pre.protocol !== 'https:' || pre.host !== target.host) continue;
-    if (target.pathname.startsWith(pre.pathname)) return true;
+    const pre = safeWebAddress(p);
+    if (!pre || pre.host !== target.host) continue;
+    if (underPath(target.pathname, pre.pathname)) return true;
   }
   return false;
 }

@@ -7,7 +7,7 @@ vi.hoisted(() => {
 
 import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { defineScene, node, comp, Node, Mask, Button } from '../engine';
+import { defineScene, node, comp, Node, Mask, Button, ParticleSystem } from '../engine';
 import { SceneView, type NodeView } from './SceneView';
 import { spriteDrawer, type DrawContext, type TextureProvider } from './drawers';
 import { maskDrawer, buttonDrawer, particleDrawer } from './mediaDrawers';
@@ -218,5 +218,43 @@ describe('the view of the node tree', () => {
     const fx = viewOf(kit.node('Canvas/fx')).contents[0].display;
     const shown = fx.children.filter((c) => c.visible).length;
     expect(shown).toBeGreaterThan(10);
+  });
+});
+
+defineScene('view-bursts', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [
+    node('burst', { components: [comp('ParticleSystem', { emissionRate: 240, duration: 0.25, life: 0.8, totalParticles: 60 })] }),
+    node('steady', { components: [comp('ParticleSystem', { emissionRate: 30, life: 1.5 })] }),
+  ]),
+]);
+
+describe('particle sprites in the view', () => {
+  it('frees every sprite of a burst once it is done, burst after burst, and keeps a short tail while a system runs', async () => {
+    const kit = PlayKit.boot();
+    await kit.loadScene('view-bursts');
+    const view = new SceneView(kit.engine, [particleDrawer], {
+      textures: textures(),
+      frame: 0,
+      time: () => 0,
+      filtersWork: true,
+    });
+    const sprites = (name: string) => viewOf(kit.node(`Canvas/${name}`)).contents[0].display.children.length;
+    const live = (name: string) => kit.node(`Canvas/${name}`).getComponent(ParticleSystem)!.particles.length;
+    const burst = kit.node('Canvas/burst').getComponent(ParticleSystem)!;
+    for (let round = 0; round < 5; round++) {
+      burst.resetSystem();
+      let most = 0;
+      for (let f = 0; f < 90; f++) {
+        await kit.frames(1);
+        view.sync();
+        most = Math.max(most, sprites('burst'));
+        // a running system keeps at most 16 hidden sprites for the particles to come
+        expect(sprites('steady')).toBeLessThanOrEqual(live('steady') + 16);
+      }
+      expect(most).toBeGreaterThanOrEqual(50);
+      expect(burst.finished).toBe(true);
+      expect(sprites('burst')).toBe(0);
+    }
+    expect(live('steady')).toBeGreaterThan(30);
   });
 });

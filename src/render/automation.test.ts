@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { automationSpeed, makeAutomation } from './automation';
+import { automationSpeed, installAutomation, installBench, makeAutomation } from './automation';
+import type { AutomationHandle } from './automation';
 import { fitScreen } from './screen';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { comp, defineScene, node } from '../engine';
@@ -18,6 +19,25 @@ describe('the automation speed factor', () => {
     ['?automation=1&speed=fast', 0],
   ])('%s runs %d fixed steps a frame', (search, steps) => {
     expect(automationSpeed(search)).toBe(steps);
+  });
+});
+
+describe('what the address puts on the page', () => {
+  it.each([
+    ['?bench', false, false],
+    ['?bench=1&scene=home', false, false],
+    ['?automation=0&bench=1', false, false],
+    ['?automation=true&bench=1', false, false],
+    ['?automation=1', true, false],
+    ['?automation=1&bench=1', true, true],
+    ['?bench=1&automation=1&speed=4', true, true],
+    ['', false, false],
+  ])('%s: automation handle %s, bench handle %s', (search, automation, bench) => {
+    const page: Record<string, unknown> = {};
+    expect(installAutomation({} as AutomationHandle, search, page)).toBe(automation);
+    expect(installBench({ engine: 'e' }, search, page)).toBe(bench);
+    expect('__slime' in page).toBe(automation);
+    expect('__slimeBench' in page).toBe(bench);
   });
 });
 

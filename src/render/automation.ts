@@ -214,9 +214,24 @@ export function automationSpeed(search: string): number {
   return Number.isFinite(n) && n >= 1 ? Math.min(32, n) : 0;
 }
 
+/** The address asks for automation (`automation=1`); nothing of the game's insides is on the page otherwise. */
+export function automationAsked(search: string): boolean {
+  return new URLSearchParams(search).get('automation') === '1';
+}
+
 /** Puts the handle on the page as `window.__slime` (read-only), only when the address asks for it. */
-export function installAutomation(handle: AutomationHandle, search: string): boolean {
-  if (new URLSearchParams(search).get('automation') !== '1') return false;
-  Object.defineProperty(window, '__slime', { value: handle, writable: false, configurable: false, enumerable: false });
+export function installAutomation(handle: AutomationHandle, search: string, page: object = globalThis): boolean {
+  if (!automationAsked(search)) return false;
+  Object.defineProperty(page, '__slime', { value: handle, writable: false, configurable: false, enumerable: false });
+  return true;
+}
+
+/**
+ * Puts the engine and the view on the page as `window.__slimeBench` for the bench, only when the
+ * address asks for the bench and for automation: `?bench` alone hands nobody the engine.
+ */
+export function installBench(hook: object, search: string, page: object = globalThis): boolean {
+  if (!automationAsked(search) || !new URLSearchParams(search).has('bench')) return false;
+  Object.defineProperty(page, '__slimeBench', { value: hook, writable: false, configurable: false, enumerable: false });
   return true;
 }

@@ -171,6 +171,8 @@ function frameNamed(name: string): SpriteFrame {
 // ---- particles ------------------------------------------------------------------------------
 
 const DOT: SpriteFrame = { kind: 'spriteframe', name: 'particle', width: 32, height: 32 };
+/** Hidden sprites a running system may keep for the particles to come. */
+const PARTICLE_SLACK = 16;
 
 /** Each live particle as a sprite in the system node's space; sprites are reused. */
 export const particleDrawer: ContentDrawer<ParticleSystem> = {
@@ -211,8 +213,10 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       sp.tint = (((p.color.r * nt.r) / 255) << 16) | (((p.color.g * nt.g) / 255) << 8) | ((p.color.b * nt.b) / 255);
       sp.alpha = (p.color.a ?? 255) / 255;
     }
-    // trim a long tail of hidden sprites after a big burst
-    if (kids.length > list.length + 64) for (const c of display.removeChildren(list.length + 32)) c.destroy();
+    // sprites are freed with the particles: all of them once the system is done, and a tail of
+    // hidden ones while it runs, so a burst leaves nothing behind in the view
+    const keep = !ps.running ? 0 : kids.length > list.length + PARTICLE_SLACK ? list.length + PARTICLE_SLACK / 2 : kids.length;
+    if (keep < kids.length) for (const c of display.removeChildren(keep)) c.destroy();
     return false;
   },
 };
@@ -305,6 +309,8 @@ export const buttonDrawer: ContentDrawer<Button> = {
 };
 
 function setGrey(c: Container, on: boolean): void {
+  // nothing was ever greyed: no filter to make just to take it off
+  if (!on && !greyFilter) return;
   const f = grey();
   const list = (c.filters ?? []) as Filter[];
   const has = list.includes(f);

@@ -201,6 +201,51 @@ describe('local storage', () => {
     expect(s.getItem('worldRateUs')).toBeNull();
   });
 
+  /** A store that takes writes but refuses every read, or refuses writes only, as locked-down browsers do. */
+  class Picky implements Storage {
+    readonly data = new Map<string, string>();
+    length = 0;
+    constructor(
+      private readonly reads: boolean,
+      private readonly writes: boolean,
+    ) {}
+    clear(): void {}
+    key(): string | null {
+      return null;
+    }
+    getItem(k: string): string | null {
+      if (!this.reads) throw new Error('denied');
+      return this.data.get(k) ?? null;
+    }
+    setItem(k: string, v: string): void {
+      if (!this.writes) throw new Error('quota');
+      this.data.set(k, v);
+    }
+    removeItem(k: string): void {
+      this.data.delete(k);
+    }
+  }
+
+  it.each([
+    ['reads throw, writes land', false, true],
+    ['writes throw, reads answer', true, false],
+    ['both work', true, true],
+  ])('reads back what this page stored when %s', (_how, reads, writes) => {
+    const store = new Picky(reads, writes);
+    store.data.set('levelList', '["1"]');
+    const s = new LocalKeyValueStorage(store);
+    s.setItem('props', '3');
+    s.setItem('worldRateUs', '"yes"');
+    s.setItem('props', '4');
+    expect(s.getItem('props')).toBe('4');
+    expect(s.getItem('worldRateUs')).toBe('"yes"');
+    s.removeItem('worldRateUs');
+    expect(s.getItem('worldRateUs')).toBeNull();
+    // a value of an earlier visit is there only where reads work
+    expect(s.getItem('levelList')).toBe(reads ? '["1"]' : null);
+    if (writes) expect(store.data.get('props')).toBe('4');
+  });
+
   it('works without any localStorage', () => {
     const s = new LocalKeyValueStorage(null);
     s.setItem('k', 'v');

@@ -1,12 +1,14 @@
 import type { KeyValueStorage } from '../engine';
 
 /**
- * Key-value storage in the page's localStorage. Where it is missing or refuses (private modes,
- * full quota, blocked cookies) the values live in memory for the session instead, so the game
- * goes on either way.
+ * Key-value storage in the page's localStorage. Everything the game stores since the page opened
+ * is also kept in memory and read back from there, so a browser that refuses reads or writes
+ * (private modes, full quota, blocked cookies, a store that stops answering half-way) never
+ * makes the game forget what it just stored; only values from earlier visits need the store.
  */
 export class LocalKeyValueStorage implements KeyValueStorage {
-  private readonly memory = new Map<string, string>();
+  /** What this page stored or removed (null), which wins over whatever the store answers. */
+  private readonly memory = new Map<string, string | null>();
   private store: Storage | null;
   /** Set once localStorage failed and memory took over. */
   degraded = false;
@@ -24,10 +26,11 @@ export class LocalKeyValueStorage implements KeyValueStorage {
   }
 
   getItem(key: string): string | null {
-    if (this.memory.has(key)) return this.memory.get(key)!;
+    if (this.memory.has(key)) return this.memory.get(key) ?? null;
     if (!this.store) return null;
     try {
-      return this.store.getItem(key);
+      const v = this.store.getItem(key);
+      return typeof v === 'string' ? v : null;
     } catch {
       this.degraded = true;
       return null;
@@ -36,20 +39,16 @@ export class LocalKeyValueStorage implements KeyValueStorage {
 
   setItem(key: string, value: string): void {
     const v = String(value);
-    if (this.store) {
-      try {
-        this.store.setItem(key, v);
-        this.memory.delete(key);
-        return;
-      } catch {
-        this.degraded = true;
-      }
-    }
     this.memory.set(key, v);
+    try {
+      this.store?.setItem(key, v);
+    } catch {
+      this.degraded = true;
+    }
   }
 
   removeItem(key: string): void {
-    this.memory.delete(key);
+    this.memory.set(key, null);
     try {
       this.store?.removeItem(key);
     } catch {

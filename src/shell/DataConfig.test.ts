@@ -233,6 +233,55 @@ describe('DataConfig', () => {
     if (key === 'OkProps') expect(kit.storage.getItem('OkProps')).toBe('[4]');
   });
 
+  // only the very value the game stores counts as done: the rate-us offer comes back otherwise
+  it.each(
+    ['worldRateUs', 'choose'].flatMap((key) =>
+      ['-1', '2.5', '0', '1', '{}', '[]', '["yes"]', '"5"', '""', '"no"', '"YES"', '" yes"', 'true', 'false', 'null'].map(
+        (text) => ({ key, text }),
+      ),
+    ),
+  )('$key holding $text is not done', ({ key, text }) => {
+    const { kit, dc } = boot({ [key]: text });
+    const done = key === 'worldRateUs' ? dc.GetIsDownRateUs() : dc.GethasChooseScene();
+    expect(done).toBe(false);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('a rate-us flag stored over a bad value counts as rated', () => {
+    const { kit, dc } = boot({ worldRateUs: '-1' });
+    dc.isDownRateUs();
+    expect(kit.storage.getItem('worldRateUs')).toBe('"yes"');
+    expect(dc.GetIsDownRateUs()).toBe(true);
+  });
+
+  // "OkProps" is a list of distinct levels the game could have finished, else it starts again
+  it.each([
+    ['a repeated level', '[3,3]'],
+    ['a repeated name', '["PressProp1","PressProp1"]'],
+    ['a flag', '[true]'],
+    ['an empty name', '[""]'],
+    ['a negative level', '[-1]'],
+    ['a fractional level', '[1.5]'],
+    ['a nested list', '[[1]]'],
+    ['null', '[null]'],
+    ['far too many levels', JSON.stringify(Array.from({ length: 50_000 }, (_, i) => i))],
+  ])('"OkProps" holding %s starts again with the next finished level', (_what, text) => {
+    const { kit, dc } = boot({ OkProps: text, props: '7' });
+    dc.SetOkLevels(4);
+    expect(kit.storage.getItem('OkProps')).toBe('[4]');
+    expect(kit.storage.getItem('props')).toBe('8');
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('"props" and the counts stop at a million and never roll over', () => {
+    const { kit, dc } = boot({ props: '1000000', cupcake: '999999' });
+    dc.addPropCount();
+    expect(kit.storage.getItem('props')).toBe('1000000');
+    dc.SetCupcakeNum();
+    dc.SetCupcakeNum();
+    expect(dc.GetCupcakeNum()).toBe(1_000_000);
+  });
+
   // a count must be a whole number from 0 up: anything else reads 0, and the next raise stores 1
   const counts = [
     { key: 'cupcake', get: (d: DataConfig) => d.GetCupcakeNum(), raise: (d: DataConfig) => d.SetCupcakeNum() },
@@ -254,6 +303,8 @@ describe('DataConfig', () => {
     'Infinity',
     'NaN',
     '0x10',
+    '1000001',
+    '9007199254740991',
   ];
   it.each(counts.flatMap((c) => bad.map((text) => ({ ...c, text }))))(
     'the count "$key" holding $text reads 0 and is repaired by the next raise',

@@ -1,10 +1,15 @@
 import { engine } from '../engine';
 import type { Texture } from '../engine';
 import { FirstPlayFlags } from './FirstPlayFlags';
+import { StoredValue } from './StoredValue';
 
 type LevelId = number | string;
 
 const YAO_MAX = 5;
+/** What the game stores under "worldRateUs" and "choose" once they are done. */
+const DONE = 'yes';
+/** Levels that "OkProps" may hold: far more than the game has, few enough to rewrite at once. */
+const MAX_OK_LEVELS = 500;
 
 /**
  * Game state of the main lines for the whole run: what one scene tells a later one. A few
@@ -54,9 +59,13 @@ export class DataConfig extends FirstPlayFlags {
     }
   }
 
-  private hasValue(key: string): boolean {
+  /** The key holds the very value the game stores there; anything else is as if it were not set. */
+  private holds(key: string, value: unknown): boolean {
     const v = this.parsed(key);
-    return v !== undefined && v !== null;
+    if (v === undefined || v === null) return false;
+    if (v === value) return true;
+    engine().log.warn(`DataConfig: stored "${key}" is not a value the game writes (${JSON.stringify(this.read(key))}); not set`);
+    return false;
   }
 
   /** A stored count: a whole number from 0 up; anything else (negative, fractional, text) reads 0. */
@@ -70,7 +79,7 @@ export class DataConfig extends FirstPlayFlags {
   }
 
   private addToCount(key: string): void {
-    this.write(key, String(this.storedCount(key) + 1));
+    this.write(key, String(StoredValue.raised(this.storedCount(key))));
   }
 
   // ---- music ----
@@ -94,11 +103,11 @@ export class DataConfig extends FirstPlayFlags {
   }
 
   isDownRateUs(): void {
-    this.write('worldRateUs', JSON.stringify('yes'));
+    this.write('worldRateUs', JSON.stringify(DONE));
   }
 
   GetIsDownRateUs(): boolean {
-    return this.hasValue('worldRateUs');
+    return this.holds('worldRateUs', DONE);
   }
 
   // ---- materials of the decorate menu ----
@@ -238,13 +247,29 @@ export class DataConfig extends FirstPlayFlags {
   }
 
   addPropCount(): void {
-    this.write('props', String(Number(this.GetPropCount()) + 1));
+    this.write('props', String(StoredValue.raised(Number(this.GetPropCount()))));
+  }
+
+  /**
+   * The finished levels as stored: distinct level names or numbers, at most `MAX_OK_LEVELS`; a
+   * list that is none of that starts again empty.
+   */
+  private okLevels(): LevelId[] {
+    const had = this.parsed('OkProps');
+    if (had === undefined) return [];
+    const fine =
+      Array.isArray(had) &&
+      had.length <= MAX_OK_LEVELS &&
+      had.every((e) => (typeof e === 'string' && e !== '') || StoredValue.isCount(e as number)) &&
+      new Set(had).size === had.length;
+    if (fine) return had as LevelId[];
+    engine().log.warn(`DataConfig: stored "OkProps" is not a list of levels; starting it again`);
+    return [];
   }
 
   SetOkLevels(id: LevelId): void {
-    const had = this.parsed('OkProps');
-    const list: unknown[] = Array.isArray(had) ? had : [];
-    if (Array.isArray(had) && list.includes(id)) {
+    const list = this.okLevels();
+    if (list.includes(id)) {
       engine().log.info(`DataConfig: level ${id} already counted`);
     } else {
       list.push(id);
@@ -264,11 +289,11 @@ export class DataConfig extends FirstPlayFlags {
   }
 
   hasChooseScene(): void {
-    this.write('choose', JSON.stringify('yes'));
+    this.write('choose', JSON.stringify(DONE));
   }
 
   GethasChooseScene(): boolean {
-    return this.hasValue('choose');
+    return this.holds('choose', DONE);
   }
 
   // ---- plain counters and flags ----
@@ -319,7 +344,6 @@ export class DataConfig extends FirstPlayFlags {
   }
 }
 
-/** A count that storage may hold: a whole number from 0 up to the largest exact integer. */
 function isCount(n: number): boolean {
-  return Number.isSafeInteger(n) && n >= 0;
+  return StoredValue.isCount(n);
 }

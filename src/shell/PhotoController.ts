@@ -1,8 +1,9 @@
-import { Component, engine, frameFromTexture, Sprite, Node, registerComponent } from '../engine';
+import { Button, Component, engine, frameFromTexture, Sprite, Node, registerComponent } from '../engine';
 import type { Texture } from '../engine';
 import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../host/NativeBridge';
-import { hostServices, NativeBridge } from '../host/services';
+import { hostServices } from '../host/services';
 import { AudioMgr, NodeUtil } from '../toolkit';
+import { HostPermission } from './HostPermission';
 import { PopupComponet } from './PopupComponet';
 
 /** What the player is told after a save or a share. */
@@ -14,12 +15,14 @@ export const PHOTO_LINES = {
 } as const;
 
 const TAP_SOUND = 'button_general';
+/** The buttons that ask the host; they rest while an answer is awaited. */
+const ASK_BUTTONS = ['btn_photo_email', 'btn_photo_download'];
 
 /**
  * The photo popup: shows the picture fitted into the frame "mask", saves it as a PNG file at
  * once, and offers sharing it by mail, saving it to the album and closing. The answer of a share
- * or a save is told in the "popup1" beside it. Closing sends "openPhoto" to the top bar, which
- * then lets its photo button work again.
+ * or a save is told in the "popup1" beside it, once a press, also when the host throws or never
+ * answers. Closing sends "openPhoto" to the top bar, which then lets its photo button work again.
  */
 export class PhotoController extends Component {
   /** The node that shows the picture. */
@@ -115,11 +118,20 @@ export class PhotoController extends Component {
       this.tell(fail);
       return;
     }
-    this.asking = true;
-    NativeBridge.doRuntimePermission(this.filePath, mode, (success) => {
-      this.asking = false;
-      if (this.isValid) this.tell(success ? ok : fail);
+    this.setAsking(true);
+    HostPermission.ask(this, this.filePath, mode, (success) => {
+      this.setAsking(false);
+      if (!this.closing) this.tell(success ? ok : fail);
     });
+  }
+
+  /** While the host is asked, Share and Save rest; they come back with its answer or its silence. */
+  private setAsking(on: boolean): void {
+    this.asking = on;
+    for (const name of ASK_BUTTONS) {
+      const b = NodeUtil.findNode(this.node, name)?.getComponent(Button);
+      if (b) b.interactable = !on;
+    }
   }
 
   private tell(text: string): void {

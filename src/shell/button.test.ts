@@ -410,6 +410,72 @@ describe('the photo popup', () => {
     expect(photo.isValid).toBe(true);
   });
 
+  // a host that is silent, throws or answers twice: each press gets one message, and the buttons come back
+  it.each([
+    {
+      host: 'never answers',
+      answer: (_cb: (ok: boolean) => void) => {},
+      before: 19.5,
+      after: 1,
+      line: PHOTO_LINES.notSaved,
+    },
+    {
+      host: 'throws',
+      answer: (_cb: (ok: boolean) => void) => {
+        throw new Error('bridge gone');
+      },
+      before: 0,
+      after: 0.1,
+      line: PHOTO_LINES.notSaved,
+    },
+    {
+      host: 'answers yes, then no',
+      answer: (cb: (ok: boolean) => void) => {
+        cb(true);
+        cb(false);
+      },
+      before: 0,
+      after: 0.1,
+      line: PHOTO_LINES.saved,
+    },
+    {
+      host: 'answers late, after the time limit',
+      answer: (cb: (ok: boolean) => void) => void kit.engine.clock.setTimeout(() => cb(true), 25_000),
+      before: 19.5,
+      after: 6,
+      line: PHOTO_LINES.notSaved,
+    },
+  ])('Save with a host that $host tells one message and the buttons work again', async ({ answer, before, after, line }) => {
+    let asked = 0;
+    host.bridge.doRuntimePermission = (_path, _mode, cb) => {
+      asked++;
+      answer(cb);
+    };
+    const tips = vi.spyOn(PopupComponet.prototype, 'setTip');
+    await takePhoto();
+    await kit.wait(0.4);
+    const save = kit.node('Canvas/photo1/node_/btn_photo_download').getComponent(Button)!;
+    const share = kit.node('Canvas/photo1/node_/btn_photo_email').getComponent(Button)!;
+    await kit.tap('Canvas/photo1/node_/btn_photo_download');
+    if (before > 0) {
+      await kit.wait(before);
+      expect(tips).not.toHaveBeenCalled();
+      expect([save.interactable, share.interactable]).toEqual([false, false]);
+    }
+    await kit.wait(after);
+    expect(tips.mock.calls).toEqual([[line]]);
+    expect([save.interactable, share.interactable]).toEqual([true, true]);
+    expect(kit.node('Canvas/popup1').active).toBe(true);
+    // the message closes, and the next press asks the host again
+    await kit.tap('Canvas/popup1/node_/btn_ok');
+    await kit.wait(0.5);
+    await kit.tap('Canvas/photo1/node_/btn_photo_email');
+    await kit.wait(20.5);
+    expect(asked).toBe(2);
+    expect(tips).toHaveBeenCalledTimes(2);
+    expect(kit.errors).toEqual([]);
+  });
+
   it.each([
     ['larger both ways', 1136, 640, 640 / 1136, 360 / 640],
     ['only taller', 500, 640, 1, 360 / 640],

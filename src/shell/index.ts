@@ -60,6 +60,8 @@ export { showLaoding } from './showLaoding';
 export { ChooseSlimeController } from './ChooseSlimeController';
 export { DataConfig } from './DataConfig';
 export { FirstPlayFlags } from './FirstPlayFlags';
+export { StoredValue } from './StoredValue';
+export { HostPermission } from './HostPermission';
 export { IconCrossManager } from './IconCrossManager';
 export { topBar } from './prefabs/topBarPrefabs';
 export { IconItem } from './IconItem';

@@ -42,6 +42,11 @@ describe('the shuffle bag of play scenes', () => {
     ['a number', '42'],
     ['a list with a stranger in it', '["1","9"]'],
     ['a list of numbers', '[0,1]'],
+    ['a play twice', '["1","1"]'],
+    ['all eight and one more', '["0","1","2","3","4","5","6","7","0"]'],
+    ['fifty thousand openings of one play', JSON.stringify(Array.from({ length: 50_000 }, () => '0'))],
+    ['a list with a number among the names', '["1",2]'],
+    ['an object', '{"0":"1"}'],
   ])('reads %s as an empty bag, which refills', (_what, stored) => {
     const kit = PlayKit.boot({ storage: { levelList: stored } });
     const level = state().getRandomLevel();
@@ -99,6 +104,18 @@ describe('stored marks, the stored play count and the kept values', () => {
     expect(state().getPlayNum()).toBe(7);
     state().addPlayNum();
     expect(state().getPlayNum()).toBe(8);
+  });
+
+  it.each([
+    ['-5', 0],
+    ['1000001', 0],
+    ['99999999999999999999', 0],
+    ['1000000', 1_000_000],
+  ])('reads the play count %s as %d and never counts past a million', (text, value) => {
+    PlayKit.boot({ storage: { playNum: text } });
+    expect(state().getPlayNum()).toBe(value);
+    state().addPlayNum();
+    expect(state().getPlayNum()).toBe(value === 0 ? 1 : 1_000_000);
   });
 
   it('answers purple and green for unset colour keys, also after an empty one', () => {

@@ -1,6 +1,6 @@
 import { engine, instantiate, type Node, type Prefab, type Texture } from '../../engine';
 import { AudioMgr } from '../../toolkit';
-import { FirstPlayFlags } from '../../shell';
+import { FirstPlayFlags, StoredValue } from '../../shell';
 
 /** The eight play scenes of the wheel, as the bag holds them. */
 export const FULL_BAG: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7'];
@@ -75,15 +75,22 @@ export class DataConfigPW6 extends FirstPlayFlags {
   }
 
   /**
-   * The stored bag; null when there is none. Stored text that is not a list of play scenes
-   * (edited or damaged storage) reads as an empty bag, so the next draw refills it.
+   * The stored bag; null when there is none. Stored text that is not a bag the set could have
+   * left (distinct play scenes, at most all eight), as edited or damaged storage may hold, reads
+   * as an empty bag, so the next draw refills it.
    */
   getLevelList(): string[] | null {
     const raw = engine().storage.getItem(LEVEL_LIST_KEY);
     if (raw === null) return null;
     try {
       const v: unknown = JSON.parse(raw);
-      if (Array.isArray(v) && v.every((e) => typeof e === 'string' && FULL_BAG.includes(e))) return v as string[];
+      if (
+        Array.isArray(v) &&
+        v.length <= FULL_BAG.length &&
+        v.every((e) => typeof e === 'string' && FULL_BAG.includes(e)) &&
+        new Set(v).size === v.length
+      )
+        return v as string[];
     } catch {
       // falls through to the warning
     }
@@ -250,7 +257,7 @@ export class DataConfigPW6 extends FirstPlayFlags {
   }
 
   addPlayNum(): void {
-    this.storePlayNum(this.leadingNumber(engine().storage.getItem(this.palyNum)) + 1);
+    this.storePlayNum(StoredValue.raised(this.leadingNumber(engine().storage.getItem(this.palyNum))));
   }
 
   getPlayNum(): number {
@@ -266,10 +273,11 @@ export class DataConfigPW6 extends FirstPlayFlags {
     engine().storage.setItem(this.palyNum, String(n));
   }
 
-  /** The leading whole number of a text; 0 when there is none. */
+  /** The leading whole number of a text; 0 when there is none or it lies outside the counts the set can reach. */
   private leadingNumber(raw: string | null): number {
     const m = /^\s*[+-]?\d+/.exec(raw ?? '');
-    return m ? parseInt(m[0], 10) : 0;
+    const n = m ? parseInt(m[0], 10) : 0;
+    return StoredValue.isCount(n) ? n : 0;
   }
 
   private mark(key: string): void {

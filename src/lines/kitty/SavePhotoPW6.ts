@@ -12,9 +12,8 @@ import {
   type Texture,
 } from '../../engine';
 import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../../host/NativeBridge';
-import { NativeBridge } from '../../host/services';
 import { AudioMgr, NodeUtil } from '../../toolkit';
-import { PhotoController } from '../../shell';
+import { HostPermission, PhotoController } from '../../shell';
 
 /** What the child is told in the popup. */
 export const PHOTO_TEXTS = {
@@ -28,7 +27,7 @@ export const CAMERA_SOUND = 'sound/button_camera';
 /** Seconds the download answer stays before the popup closes by itself. */
 export const BOARD_SECONDS = 3;
 /** Seconds a host answer is waited for; after that it counts as a failure the child is told of. */
-export const ANSWER_LIMIT = 20;
+export const ANSWER_LIMIT = HostPermission.LIMIT;
 
 /**
  * The Kitty photo popup: takes a picture of the scene once, shows it in the frame, saves it as a
@@ -152,23 +151,13 @@ export class SavePhotoPW6 extends Component {
     return true;
   }
 
-  /** Asks the host; no answer within the limit counts as a failure. */
+  /** Asks the host; a throw, or no answer within the limit, counts as a failure. */
   private ask(mode: number, then: (ok: boolean) => void): void {
     this.asking = true;
-    let answered = false;
-    const answer = (ok: boolean): void => {
-      if (answered) return;
-      answered = true;
-      this.unschedule(late);
+    HostPermission.ask(this, this.filePath, mode, (ok) => {
       this.asking = false;
-      if (this.isValid && !this.closed) then(ok);
-    };
-    const late = (): void => {
-      engine().log.info('photo: no answer from the host; telling the child it did not work');
-      answer(false);
-    };
-    this.scheduleOnce(late, ANSWER_LIMIT);
-    NativeBridge.doRuntimePermission(this.filePath, mode, answer);
+      if (!this.closed) then(ok);
+    });
   }
 
   /** The album's answer for 3 s, then the popup goes. */

@@ -160,4 +160,18 @@ describe('the Kitty photo popup', () => {
     await kit.frames(1);
     expect(popup()).toBeNull();
   });
+  it('a host that throws: the child is told at once that mail did not work, and the popup can go', async () => {
+    await boot();
+    host.bridge.doRuntimePermission = () => {
+      throw new Error('bridge gone');
+    };
+    await openPhoto();
+    await kit.tap('Canvas/newMyPrefab/photo/btn_email');
+    await kit.wait(0.5);
+    expect(text('popup_tips')).toBe(PHOTO_TEXTS.noMail);
+    await kit.tap('Canvas/newMyPrefab/popup_tips/btn_ok');
+    await kit.frames(1);
+    expect(popup()).toBeNull();
+    expect(kit.errors).toEqual([]);
+  });
 });

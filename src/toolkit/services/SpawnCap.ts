@@ -19,6 +19,10 @@ export class SpawnCap {
   static readonly TAP_PRINTS = 40;
   /** Small splats under the Kitty flour sieve. */
   static readonly SPLATS = 40;
+  /** Balls landed on the wall of a throw page (a page's full row). */
+  static readonly THROWN_BALLS = 8;
+  /** Little creatures let out by landings, on one page. */
+  static readonly CREATURES = 5;
 
   /** Destroys the oldest children of `parent` named one of `names`, so that one more stays within `max`. */
   static makeRoom(parent: Node, names: string | readonly string[], max: number): void {

@@ -10,7 +10,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { ThrowSplatStep, type ThrowSplatOptions } from '../../../toolkit';
+import { SpawnCap, ThrowSplatStep, type ThrowSplatOptions } from '../../../toolkit';
 
 /** Seconds of an aimed ball's flight. */
 export const AIMED_FLIGHT = 1;
@@ -22,6 +22,9 @@ export const AIMED_FLIGHT = 1;
  * flick's curve and land it behind the desk.
  */
 export abstract class ThrowPage6 extends ThrowSplatStep {
+  /** The balls that landed on this page's wall, oldest first. */
+  private landedBalls: Node[] = [];
+
   constructor(o: Partial<ThrowSplatOptions> = {}) {
     super({
       startOn: 'load',
@@ -59,8 +62,22 @@ export abstract class ThrowPage6 extends ThrowSplatStep {
       aim.target,
       aim.control,
       aim.scale,
-      callFunc(() => this.landed(copy, aim.target)),
+      callFunc(() => {
+        this.landed(copy, aim.target);
+        this.settle(copy);
+      }),
     );
+  }
+
+  /**
+   * A landed ball becomes part of the wall picture: what it no longer shows (its flight, the
+   * other splats, the burst) goes, and only the page's last balls stay, however long the child
+   * throws.
+   */
+  private settle(copy: Node): void {
+    if (!copy.isValid) return;
+    for (const c of copy.children) if (!c.active || c.scale === 0) c.destroy();
+    this.landedBalls = SpawnCap.keep(this.landedBalls, copy, SpawnCap.THROWN_BALLS);
   }
 
   /** Where an aimed throw goes; pages that send some throws elsewhere change it. */

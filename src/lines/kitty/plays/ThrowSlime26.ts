@@ -11,14 +11,20 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { SlurryBurst } from '../../../toolkit';
+import { SlurryBurst, SpawnCap } from '../../../toolkit';
 import { ThrowPage6 } from './ThrowPage6';
+
+/** Seconds after a landing at which its creatures are off the screen: a 0.5 s wait and an 8 s walk. */
+const CREATURES_GONE = 8.5;
 
 /**
  * Page 1 of "throwSlime6": each flick aims its ball, which flies along the flick's curve and
  * splats on the wall with confetti, a slime sound and little creatures that wander off.
  */
 export class ThrowSlime26 extends ThrowPage6 {
+  /** The creatures' copies on the page, oldest first. */
+  private creatures: Node[] = [];
+
   constructor() {
     super({
       slurryShape: {
@@ -51,11 +57,13 @@ export class ThrowSlime26 extends ThrowPage6 {
     this.slimeSound(4, this.count === 1);
     this.insects(target);
     this.land(copy, 'stick');
+    // the splat shows for a second; then nothing of the ball is left to see, so it goes
     copy.runAction(
       sequence(
         delayTime(1),
         callFunc(() => {
           if (splat) splat.active = false;
+          copy.destroy();
         }),
       ),
     );
@@ -68,6 +76,7 @@ export class ThrowSlime26 extends ThrowPage6 {
     const copy = instantiate(tpl);
     copy.setScale(0);
     copy.active = true;
+    this.creatures = SpawnCap.keep(this.creatures, copy, SpawnCap.CREATURES);
     this.node.addChild(copy);
     copy.setPosition(at.x, at.y);
     copy.runAction(scaleTo(1, 1));
@@ -83,6 +92,13 @@ export class ThrowSlime26 extends ThrowPage6 {
       const dx = r.next() > 0.5 ? 1500 : -1500;
       b.runAction(sequence(delayTime(0.5), moveBy(8, dx, 0)));
     }
+    // by then both have walked off the screen (or never came out)
+    copy.runAction(
+      sequence(
+        delayTime(CREATURES_GONE),
+        callFunc(() => copy.destroy()),
+      ),
+    );
   }
 }
 

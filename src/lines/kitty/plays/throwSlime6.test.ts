@@ -115,6 +115,57 @@ describe('"throwSlime6" edges', () => {
   });
 });
 
+describe('"throwSlime6" thrown at for as long as the child throws', () => {
+  const count = (n: { children: readonly { children: readonly unknown[] }[] }): number =>
+    1 + n.children.reduce((a, c) => a + count(c as typeof n), 0);
+
+  /**
+   * 300 flicks on a page whose desk is armed again before each, as a desk with no limit would
+   * be; answers the page's node count after every 100.
+   */
+  async function throwAway(i: number): Promise<number[]> {
+    const desk = pageOf(i).throwerNode()!;
+    const counts: number[] = [];
+    for (let k = 1; k <= 300; k++) {
+      desk.count = 0;
+      desk.registerTouchEvent();
+      await flick(i, 60 + (k % 7) * 40, 60 + (k % 5) * 30);
+      if (k % 100 === 0) counts.push(count(kit.node(pagePath(i))));
+    }
+    expect(pageOf(i).count).toBe(300);
+    return counts;
+  }
+
+  it('keeps pages 1 and 2 within a bounded count of nodes over 300 throws each', async () => {
+    await armed(0);
+    for (let k = 0; k < 5; k++) await flick(0);
+    await kit.until(() => kit.node('Canvas/left').active, 4);
+    await kit.tap('Canvas/left');
+    await armed(1);
+    const page1 = count(kit.node(pagePath(1)));
+    const during1 = await throwAway(1);
+    // while throws keep coming: the balls in the air, the creatures and the confetti of the last
+    // few seconds, the same after 100 throws as after 300
+    expect(Math.max(...during1) - page1).toBeLessThanOrEqual(160);
+    expect(during1[2] - during1[0]).toBeLessThanOrEqual(20);
+    // and once they stop, nothing is left of them: each splat shows for a second, the creatures walk off
+    await kit.wait(10);
+    expect(count(kit.node(pagePath(1)))).toBe(page1);
+    // the last page: the wall keeps the last 8 balls, each only with what it shows
+    kit.node('Canvas/left').active = true;
+    await kit.tap('Canvas/left');
+    await armed(2);
+    const page2 = count(kit.node(pagePath(2)));
+    const during2 = await throwAway(2);
+    expect(during2[2] - during2[0]).toBeLessThanOrEqual(20);
+    await kit.wait(4);
+    const landed = kit.node(pagePath(2)).children.filter((c) => c.name === 'ball' && c.active);
+    expect(landed).toHaveLength(8);
+    expect(count(kit.node(pagePath(2))) - page2).toBeLessThanOrEqual(8 * 5 + 40);
+    expect(kit.errors).toEqual([]);
+  });
+});
+
 describe('"throwSlime6" on a wide screen', () => {
   it('gives each page the whole width and centres the page being played', async () => {
     kit = PlayKit.boot({ seed: 12, visible: { width: 1386, height: 640 } });
