@@ -27,8 +27,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function boot(device: 'desktop' | 'phone'): void {
-  const phone = device === 'phone';
+function boot(device: 'desktop' | 'phone' | 'tablet'): void {
+  const phone = device !== 'desktop';
   // a scene may gain 150 nodes over what it had when it arrived (decorations, prints, bubbles)
   road = RoadKit.boot({ seed: 21, os: phone ? 'ios' : 'other', device, nodes: { growth: 150 } });
   ({ kit, host } = road);
@@ -203,7 +203,9 @@ const slimeAt = (dx = 0, dy = 0): Vec2 => {
 
 async function playSlides(): Promise<void> {
   const ctl = kit.node('Canvas').getComponent(SlideController2)!;
-  const from: Vec2 = { x: 300, y: 540 };
+  // the upper left of the play, wherever the screen's edges lie
+  const c = kit.node('Canvas').worldPosition;
+  const from: Vec2 = { x: c.x - 268, y: c.y + 220 };
   const slide = async (): Promise<void> => {
     const id = kit.press(from);
     kit.move(id, { x: from.x + 260, y: from.y });
@@ -332,7 +334,7 @@ async function playRoad(): Promise<void> {
 }
 
 describe('the Sub1 road, from the hub card back to the hub', () => {
-  it.each(['desktop', 'phone'] as const)(
+  it.each(['desktop', 'phone', 'tablet'] as const)(
     'on a %s',
     async (device) => {
       boot(device);
