@@ -8,6 +8,7 @@ import {
   moveTo,
   registerComponent,
   repeatForever,
+  rotateBy,
   scaleTo,
   sequence,
   spawn,
@@ -16,7 +17,7 @@ import {
 } from '../../engine';
 
 /** The gestures a hint finger or hand can act out. */
-export type HintGestureKind = 'tap' | 'hold' | 'drag' | 'rub' | 'circle';
+export type HintGestureKind = 'tap' | 'hold' | 'drag' | 'rub' | 'circle' | 'turn';
 
 /** Tag of the gesture's loop on its node, so a step's own actions on the hint are left alone. */
 export const HINT_GESTURE_TAG = 0x4e17;
@@ -24,7 +25,7 @@ export const HINT_GESTURE_TAG = 0x4e17;
 /**
  * Acts out a gesture on a hint finger or hand while it is shown, from where it stands when it is
  * shown: a double tap, a long press, a drag along `by` (lifted and brought back), a rub to and
- * fro along `by`, or a circle of `radius`. A still finger tells a child nothing about a hold or a
+ * fro along `by`, a circle of `radius`, or (a round arrow) a slow turn about itself. A still finger tells a child nothing about a hold or a
  * circle, so every hint that asks for one of these moves the way the child should.
  */
 export class HintGesture extends Component {
@@ -38,10 +39,12 @@ export class HintGesture extends Component {
 
   private base: Vec2 = { x: 0, y: 0 };
   private baseScale = 1;
+  private baseAngle = 0;
 
   onEnable(): void {
     this.base = { x: this.node.x, y: this.node.y };
     this.baseScale = this.node.scaleX;
+    this.baseAngle = this.node.angle;
     const loop = repeatForever(this.loop());
     loop.tag = HINT_GESTURE_TAG;
     this.node.runAction(loop);
@@ -51,6 +54,7 @@ export class HintGesture extends Component {
     this.node.stopActionByTag(HINT_GESTURE_TAG);
     this.node.setPosition(this.base.x, this.base.y);
     this.node.setScale(this.baseScale);
+    if (this.gesture === 'turn') this.node.angle = this.baseAngle;
   }
 
   private loop(): FiniteTimeAction {
@@ -100,6 +104,8 @@ export class HintGesture extends Component {
         }
         return sequence(press(0.12), ...round, lift(0.12), delayTime(0.3));
       }
+      case 'turn':
+        return rotateBy(2, 360);
       default:
         return sequence(
           spawn(press(0.14), moveBy(0.14, 0, -12)),
