@@ -81,6 +81,24 @@ describe('the charge slap', () => {
     return c;
   }
 
+  it('the hint finger on the hand presses and stays down over a second at a time, as the hold it asks for', async () => {
+    await open();
+    const finger = kit.node('Canvas/finger');
+    let down = 0;
+    let longest = 0;
+    for (let i = 0; i < 4 * 60; i++) {
+      await kit.frames(1);
+      down = finger.activeInHierarchy && finger.scaleX < 0.9 ? down + 1 : 0;
+      longest = Math.max(longest, down);
+    }
+    expect(longest / 60).toBeGreaterThan(1.2);
+    const f = finger.getBoundingBoxToWorld();
+    const hand = kit.node('Canvas/hand').getBoundingBoxToWorld();
+    expect(f.x < hand.x + hand.width && hand.x < f.x + f.width && f.y < hand.y + hand.height && hand.y < f.y + f.height).toBe(
+      true,
+    );
+  });
+
   it('a release at 4.9 s slaps nothing; the hand answers again once it has settled', async () => {
     const c = await open();
     await kit.hold('Canvas/hand', 4.9);
