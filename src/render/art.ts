@@ -537,13 +537,27 @@ const arrow: Painter = (g, w, h, p, name) => {
   const L = (diagonal ? Math.min(w, h) * 0.6 : vertical ? h : w) * 0.46;
   const T = (diagonal ? Math.min(w, h) * 0.6 : vertical ? w : h) * 0.46;
   g.beginPath();
-  g.moveTo(-L, -T * 0.35);
-  g.lineTo(L * 0.15, -T * 0.35);
-  g.lineTo(L * 0.15, -T);
-  g.lineTo(L, 0);
-  g.lineTo(L * 0.15, T);
-  g.lineTo(L * 0.15, T * 0.35);
-  g.lineTo(-L, T * 0.35);
+  if (/both|two_?way|sideways/.test(name.toLowerCase())) {
+    // a head at each end: either way counts
+    g.moveTo(-L, 0);
+    g.lineTo(-L * 0.45, -T);
+    g.lineTo(-L * 0.45, -T * 0.35);
+    g.lineTo(L * 0.45, -T * 0.35);
+    g.lineTo(L * 0.45, -T);
+    g.lineTo(L, 0);
+    g.lineTo(L * 0.45, T);
+    g.lineTo(L * 0.45, T * 0.35);
+    g.lineTo(-L * 0.45, T * 0.35);
+    g.lineTo(-L * 0.45, T);
+  } else {
+    g.moveTo(-L, -T * 0.35);
+    g.lineTo(L * 0.15, -T * 0.35);
+    g.lineTo(L * 0.15, -T);
+    g.lineTo(L, 0);
+    g.lineTo(L * 0.15, T);
+    g.lineTo(L * 0.15, T * 0.35);
+    g.lineTo(-L, T * 0.35);
+  }
   g.closePath();
   g.lineJoin = 'round';
   fillStroke(g, p.base, p.dark, Math.max(1, Math.min(w, h) * 0.04));
