@@ -25,6 +25,27 @@ const world = (n: Node | string, dx = 0, dy = 0) => {
 const count = (s: string) => kit.sounds().filter((x) => x === s).length;
 
 describe('the pat scene', () => {
+  it.each([
+    ['16:9', 640, 160],
+    ['4:3', 852, 220],
+  ])(
+    'at %s the waiting pat hands show %d points of their 220 over the bottom edge, before and after a pat',
+    async (_s, height, shown) => {
+      kit = PlayKit.boot({ seed: 3, visible: { width: 1136, height } });
+      await kit.loadScene('Sub3MixedClick');
+      const c = kit.node('Canvas/colorPlay').getComponent(Sub3MixedClickController)!;
+      await kit.until(() => c.armed, 4);
+      const above = () => {
+        const r = kit.node('Canvas/colorPlay/hand/left_pat_hand/rest').getBoundingBoxToWorld();
+        return Math.round(Math.min(r.height, r.y + r.height));
+      };
+      expect(above()).toBe(shown);
+      await kit.tap(world('Canvas/colorPlay/mask'));
+      await kit.until(() => c.armed, 4);
+      expect(above()).toBe(shown);
+    },
+  );
+
   it('pats come down on fixed points, first pokes then palms; the fourth sends the hands away and finishes', async () => {
     await kit.loadScene('Sub3MixedClick');
     const c = kit.node('Canvas/colorPlay').getComponent(Sub3MixedClickController)!;
