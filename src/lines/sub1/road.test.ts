@@ -135,9 +135,20 @@ async function playDecorate(): Promise<void> {
   expect(count('slime2')).toBeGreaterThanOrEqual(3);
   // the hands come; six kneads
   await kit.wait(2.5);
+  // a finger rubs on the bowl until the first knead
+  const kneadHint = kit.node('kneadHint');
+  expect(kneadHint.activeInHierarchy).toBe(true);
+  const xs: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    xs.push(kneadHint.x);
+    await kit.wait(0.1);
+  }
+  // to and fro, 200 points
+  expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(150);
   const next_ = kit.node('next_');
   for (let r = 0; r < 10 && !next_.active; r++) {
     await kit.drag(bowl, [{ x: 20, y: 0 }], { relative: true, seconds: 0.1 });
+    expect(kneadHint.active).toBe(false);
     await kit.wait(2.6);
   }
   await kit.until(() => next_.active && !!next_.getComponent(Button)?.enabled, 5);
