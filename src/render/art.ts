@@ -497,7 +497,36 @@ export function arrowDirection(name: string): { x: number; y: number } {
   return { x: x / l, y: y / l };
 }
 
+/** A round arrow going most of the way about the middle: turn it round. */
+function roundArrow(g: G, w: number, h: number, p: Palette): void {
+  const r = Math.min(w, h) * 0.36;
+  const t = Math.min(w, h) * 0.1;
+  const cx = w / 2;
+  const cy = h / 2;
+  const end = Math.PI * 1.6;
+  g.beginPath();
+  g.arc(cx, cy, r + t / 2, 0, end);
+  g.arc(cx, cy, r - t / 2, end, 0, true);
+  g.closePath();
+  g.lineJoin = 'round';
+  fillStroke(g, p.base, p.dark, Math.max(1, Math.min(w, h) * 0.02));
+  // the head, pointing on round the circle
+  const ex = cx + r * Math.cos(end);
+  const ey = cy + r * Math.sin(end);
+  const tx = -Math.sin(end);
+  const ty = Math.cos(end);
+  const nx = Math.cos(end);
+  const ny = Math.sin(end);
+  g.beginPath();
+  g.moveTo(ex + nx * t * 1.4, ey + ny * t * 1.4);
+  g.lineTo(ex + tx * t * 2.2, ey + ty * t * 2.2);
+  g.lineTo(ex - nx * t * 1.4, ey - ny * t * 1.4);
+  g.closePath();
+  fillStroke(g, p.base, p.dark, Math.max(1, Math.min(w, h) * 0.02));
+}
+
 const arrow: Painter = (g, w, h, p, name) => {
+  if (/rotate|circle|spin|turn|round/.test(name.toLowerCase())) return roundArrow(g, w, h, p);
   const d = arrowDirection(name);
   g.save();
   g.translate(w / 2, h / 2);
@@ -508,13 +537,27 @@ const arrow: Painter = (g, w, h, p, name) => {
   const L = (diagonal ? Math.min(w, h) * 0.6 : vertical ? h : w) * 0.46;
   const T = (diagonal ? Math.min(w, h) * 0.6 : vertical ? w : h) * 0.46;
   g.beginPath();
-  g.moveTo(-L, -T * 0.35);
-  g.lineTo(L * 0.15, -T * 0.35);
-  g.lineTo(L * 0.15, -T);
-  g.lineTo(L, 0);
-  g.lineTo(L * 0.15, T);
-  g.lineTo(L * 0.15, T * 0.35);
-  g.lineTo(-L, T * 0.35);
+  if (/both|two_?way|sideways/.test(name.toLowerCase())) {
+    // a head at each end: either way counts
+    g.moveTo(-L, 0);
+    g.lineTo(-L * 0.45, -T);
+    g.lineTo(-L * 0.45, -T * 0.35);
+    g.lineTo(L * 0.45, -T * 0.35);
+    g.lineTo(L * 0.45, -T);
+    g.lineTo(L, 0);
+    g.lineTo(L * 0.45, T);
+    g.lineTo(L * 0.45, T * 0.35);
+    g.lineTo(-L * 0.45, T * 0.35);
+    g.lineTo(-L * 0.45, T);
+  } else {
+    g.moveTo(-L, -T * 0.35);
+    g.lineTo(L * 0.15, -T * 0.35);
+    g.lineTo(L * 0.15, -T);
+    g.lineTo(L, 0);
+    g.lineTo(L * 0.15, T);
+    g.lineTo(L * 0.15, T * 0.35);
+    g.lineTo(-L, T * 0.35);
+  }
   g.closePath();
   g.lineJoin = 'round';
   fillStroke(g, p.base, p.dark, Math.max(1, Math.min(w, h) * 0.04));

@@ -48,6 +48,7 @@ export { DragonBoneScaleBy } from './motion/DragonBoneScaleBy';
 export { LayerPlayChooser, LAYER_COUNT, type LayerVisitFlags } from './plays/LayerPlayChooser';
 export { PlayLauncher, type LauncherState } from './plays/PlayLauncher';
 export { StepHints, type HintDirection, type HintedStep } from './plays/StepHints';
+export { HintGesture, HINT_GESTURE_TAG, type HintGestureKind } from './plays/HintGesture';
 export {
   StrokeMixStep,
   type StrokeMixOptions,

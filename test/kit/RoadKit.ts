@@ -2,8 +2,16 @@ import { expect, vi } from 'vitest';
 import { PlayKit, type BootOptions } from './PlayKit';
 import { recordHost, type RecordedHost } from './host';
 import { Button, type Node, type Vec2 } from '../../src/engine';
-import { SpriteDrag, TransitionScene, TransitionScenePW6 } from '../../src/toolkit';
+import { NodeUtil, SpriteDrag, TransitionScene, TransitionScenePW6 } from '../../src/toolkit';
 import { ChooseSlimeController, showLaoding, showLaodingPW6 } from '../../src/shell';
+import { StepLook } from './StepLook';
+
+/** The screen each kind of device shows a road on, unless a road names its own: a phone is a wide one. */
+export const ROAD_SCREENS = {
+  desktop: { width: 1136, height: 640 },
+  tablet: { width: 1136, height: 852 },
+  phone: { width: 1386, height: 640 },
+} as const;
 
 /** The main loading overlay and scene changer, or the Kitty ones. */
 export type Overlay = 'main' | 'kitty';
@@ -26,6 +34,11 @@ export interface RoadOptions extends BootOptions {
   checkOverlayAsks?: boolean;
   /** Default seconds for `until` and `arrivesAt` (default 10). */
   limit?: number;
+  /**
+   * At each touch of the child, looks at the touch targets and at the hints shown while the step
+   * waited (on by default); `healthy` fails on what was found.
+   */
+  lookAtSteps?: boolean;
 }
 
 export interface Arrival {
@@ -61,17 +74,49 @@ export class RoadKit {
   /** The overlay request count as the player last pressed Next. */
   private adsAtLeave = 0;
   private readonly opts: RoadOptions;
+  /** What the looks at each step found, as "scene: what", each once. */
+  readonly stepFindings: string[] = [];
 
   private constructor(opts: RoadOptions) {
     this.opts = opts;
-    this.kit = PlayKit.boot(opts);
+    this.kit = PlayKit.boot({ visible: ROAD_SCREENS[opts.device ?? 'desktop'], ...opts });
     this.host = recordHost();
+    if (opts.lookAtSteps !== false) this.lookAtSteps();
     this.recordChanges(opts.transitions ?? 'main');
     if (opts.overlay) this.recordAds(opts.overlay);
   }
 
   static boot(opts: RoadOptions): RoadKit {
     return new RoadKit(opts);
+  }
+
+  /** Samples the hints as frames run, and looks at the step each time a finger comes down. */
+  private lookAtSteps(): void {
+    const { engine } = this.kit;
+    const look = new StepLook(this.kit);
+    const tick = engine.tick.bind(engine);
+    vi.spyOn(engine, 'tick').mockImplementation((dt: number) => {
+      tick(dt);
+      look.tick();
+    });
+    const showHand = NodeUtil.showHand.bind(NodeUtil);
+    vi.spyOn(NodeUtil, 'showHand').mockImplementation((finger, from, again, to) => {
+      if (finger) look.shown.add(finger);
+      showHand(finger, from, again, to);
+    });
+    const start = engine.input.touchStart.bind(engine.input);
+    vi.spyOn(engine.input, 'touchStart').mockImplementation((id: number, x: number, y: number) => {
+      if (engine.director.getScene()) {
+        for (const f of look.look()) {
+          const line = `${this.kit.sceneName}: ${f}`;
+          if (!this.stepFindings.includes(line)) {
+            this.stepFindings.push(line);
+            if (process.env.STEPLOOK_DUMP) require('fs').appendFileSync(process.env.STEPLOOK_DUMP, `${engine.view.visibleSize.width}x${engine.view.visibleSize.height} ${line}\n`);
+          }
+        }
+      }
+      start(id, x, y);
+    });
   }
 
   private recordChanges(which: Overlay): void {

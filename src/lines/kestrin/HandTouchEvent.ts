@@ -2,9 +2,10 @@ import {
   Component,
   registerComponent,
   Sprite,
-  blink,
   callFunc,
   easeSineInOut,
+  fadeTo,
+  repeatForever,
   rotateTo,
   scaleTo,
   sequence,
@@ -20,7 +21,7 @@ export const HAND_PRAISE_EVERY = 5;
 const ROLL_TAG = 0x48544e;
 
 /**
- * The hand layer of the Kestrin play scene: the slime comes in, an arrow blinks, and every swipe
+ * The hand layer of the Kestrin play scene: the slime comes in, an arrow shows both ways, and every swipe
  * across the slime rolls and squishes it once; praise comes every fifth roll. The layer has no
  * end: it plays as long as the child likes, and every `init` starts it afresh.
  */
@@ -65,7 +66,8 @@ export class HandTouchEvent extends Component {
       if (arrow) {
         arrow.active = true;
         arrow.opacity = 255;
-        arrow.runAction(blink(1500, 1000));
+        // it breathes every 1.5 s and never goes out while the swipe waits
+        arrow.runAction(repeatForever(sequence(fadeTo(0.75, 150), fadeTo(0.75, 255))));
       }
       this.registerTouchEvent();
     };

@@ -104,7 +104,21 @@ describe('playSlime: the hand layer', () => {
     expect(kit.sounds()).toContain('slime');
   });
 
-  it('a second press of tab 1 replays the entrance and the arrow blinks again after it, counting from 0', async () => {
+  it('the swipe arrow stays in sight the whole time the swipe waits, breathing between full and 150', async () => {
+    await kit.loadScene('playSlime');
+    await tab(1);
+    const arrow = kit.node('Canvas/playLayer1/arrow');
+    await kit.until(() => arrow.active, 3);
+    const seen: number[] = [];
+    for (let i = 0; i < 6 * 60; i++) {
+      await kit.frames(1);
+      seen.push(arrow.activeInHierarchy ? arrow.opacity : 0);
+    }
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(150);
+    expect(Math.max(...seen)).toBe(255);
+  });
+
+  it('a second press of tab 1 replays the entrance and the arrow shows again after it, counting from 0', async () => {
     await kit.loadScene('playSlime');
     await tab(1);
     const arrow = kit.node('Canvas/playLayer1/arrow');

@@ -35,8 +35,8 @@ let events: string[];
 
 afterEach(() => vi.restoreAllMocks());
 
-function boot(device: 'desktop' | 'phone'): void {
-  const phone = device === 'phone';
+function boot(device: 'desktop' | 'phone' | 'tablet'): void {
+  const phone = device !== 'desktop';
   road = RoadKit.boot({ seed: 11, os: phone ? 'ios' : 'other', device, nodes: { max: 3000 } });
   ({ kit, host } = road);
 }
@@ -512,7 +512,7 @@ async function playTheRoad(): Promise<void> {
 }
 
 describe('the Kestrin road, from the peach card back to the hub', () => {
-  it.each(['desktop', 'phone'] as const)(
+  it.each(['desktop', 'phone', 'tablet'] as const)(
     'on a %s',
     async (device) => {
       boot(device);

@@ -200,7 +200,10 @@ describe('"YellowClick"', () => {
     expect(kit.node('Canvas').children.some((c) => c.name === 'finish')).toBe(true);
     const prints = pull.children.filter((c) => c.name === 'shadow');
     expect(prints.length).toBeGreaterThanOrEqual(6);
-    expect(kit.node('Canvas/play/hand').position).toEqual({ x: -20, y: 200 });
+    expect(kit.node('Canvas/play/hand').position).toEqual({ x: -20, y: 110 });
+    // the waiting finger is whole on the screen, under its top edge
+    const r = kit.node('Canvas/play/hand').getBoundingBoxToWorld();
+    expect(r.y + r.height).toBeLessThanOrEqual(640);
   });
 });
 

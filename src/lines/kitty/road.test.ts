@@ -146,6 +146,7 @@ describe('the Kitty road', () => {
   it.each([
     ['on a desktop', {}],
     ['on a phone, through the ad overlays', { os: 'android', device: 'phone' }],
+    ['on a 4:3 tablet, through the ad overlays', { os: 'ios', device: 'tablet' }],
   ] as const)(
     'plays from the hub card through the cosmetics road to the wheel %s',
     async (_what, platform) => {

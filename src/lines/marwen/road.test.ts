@@ -305,4 +305,9 @@ describe('the Marwen road', () => {
     boot({ device: 'phone', os: 'ios' });
     await playTheRoad();
   }, 120_000);
+
+  it('plays from the props to the hub on a 4:3 tablet, through the ad overlay', async () => {
+    boot({ device: 'tablet', os: 'android' });
+    await playTheRoad();
+  }, 120_000);
 });

@@ -282,4 +282,9 @@ describe('the Olvane road', () => {
     boot({ device: 'phone', os: 'ios' });
     await playTheRoad();
   }, 120_000);
+
+  it('plays from the hub card to the hub again on a 4:3 tablet, through the ad overlay', async () => {
+    boot({ device: 'tablet', os: 'android' });
+    await playTheRoad();
+  }, 120_000);
 });

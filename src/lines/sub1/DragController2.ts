@@ -62,6 +62,17 @@ export class DragController2 extends Component {
     this.registerTouchEvent();
     this.bobArrow();
     this.scheduleOnce(() => startSlimeShaders(this.slime()), 2);
+    this.find('hand')?.setPosition(0, this.handRestY());
+  }
+
+  /**
+   * Where the slapping hand waits between slaps: its fingers peek 110 points over the bottom edge,
+   * whatever the screen's height, so the child sees what a tap brings.
+   */
+  private handRestY(): number {
+    const bottom = -engine().view.visibleSize.height / 2;
+    // the hand hangs from 0.2 of its 270 points: its top is 216 over its anchor
+    return bottom + 110 - 216;
   }
 
   onDestroy(): void {
@@ -214,7 +225,7 @@ export class DragController2 extends Component {
           pic('1', false);
           pic('hand', true);
         }),
-        moveTo(0.3, 0, -600),
+        moveTo(0.3, 0, this.handRestY()),
         callFunc(() => this.registerTouchEvent()),
       ),
     );

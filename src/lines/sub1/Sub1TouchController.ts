@@ -18,6 +18,7 @@ export class Sub1TouchController extends StrokeMixStep {
       clipNodes: ['lefthand', 'righthand'],
       clip: 'sub1roll',
       rolls: 6,
+      rollHint: 'kneadHint',
       rollStages: [
         { roll: 2, to: 'roll4', praise: true },
         { roll: 4, to: 'roll5' },

@@ -55,8 +55,28 @@ describe('the drag scene', () => {
     expect(print?.position).toEqual({ x: 0, y: 90 });
     const t = await kit.until(() => ctl.armed, 3);
     expect(0.75 + t).toBeCloseTo(2.4, 1);
-    expect(kit.node('Canvas/hand').position).toEqual({ x: 0, y: -600 });
+    // back where it waits, its fingers over the bottom edge
+    expect(kit.node('Canvas/hand').position).toEqual({ x: 0, y: -426 });
   });
+
+  it.each([
+    ['16:9', 640],
+    ['4:3', 852],
+  ])(
+    'at %s the slapping hand waits with its top 110 points over the bottom edge, before and after a slap',
+    async (_shape, height) => {
+      kit = PlayKit.boot({ seed: 5, visible: { width: 1136, height } });
+      await kit.loadScene('dragScene2');
+      ctl = kit.node('Canvas').getComponent(DragController2)!;
+      const top = () => {
+        const r = kit.node('Canvas/hand/hand').getBoundingBoxToWorld();
+        return Math.round(r.y + r.height);
+      };
+      expect(top()).toBe(110);
+      await slap(30, 10);
+      expect(top()).toBe(110);
+    },
+  );
 
   it('a tap beside the slime does nothing and leaves touch on', async () => {
     await kit.tap({ x: 80, y: 520 });

@@ -27,8 +27,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function boot(device: 'desktop' | 'phone'): void {
-  const phone = device === 'phone';
+function boot(device: 'desktop' | 'phone' | 'tablet'): void {
+  const phone = device !== 'desktop';
   // a scene may gain 150 nodes over what it had when it arrived (decorations, prints, bubbles)
   road = RoadKit.boot({ seed: 21, os: phone ? 'ios' : 'other', device, nodes: { growth: 150 } });
   ({ kit, host } = road);
@@ -135,9 +135,20 @@ async function playDecorate(): Promise<void> {
   expect(count('slime2')).toBeGreaterThanOrEqual(3);
   // the hands come; six kneads
   await kit.wait(2.5);
+  // a finger rubs on the bowl until the first knead
+  const kneadHint = kit.node('kneadHint');
+  expect(kneadHint.activeInHierarchy).toBe(true);
+  const xs: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    xs.push(kneadHint.x);
+    await kit.wait(0.1);
+  }
+  // to and fro, 200 points
+  expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(150);
   const next_ = kit.node('next_');
   for (let r = 0; r < 10 && !next_.active; r++) {
     await kit.drag(bowl, [{ x: 20, y: 0 }], { relative: true, seconds: 0.1 });
+    expect(kneadHint.active).toBe(false);
     await kit.wait(2.6);
   }
   await kit.until(() => next_.active && !!next_.getComponent(Button)?.enabled, 5);
@@ -203,7 +214,9 @@ const slimeAt = (dx = 0, dy = 0): Vec2 => {
 
 async function playSlides(): Promise<void> {
   const ctl = kit.node('Canvas').getComponent(SlideController2)!;
-  const from: Vec2 = { x: 300, y: 540 };
+  // the upper left of the play, wherever the screen's edges lie
+  const c = kit.node('Canvas').worldPosition;
+  const from: Vec2 = { x: c.x - 268, y: c.y + 220 };
   const slide = async (): Promise<void> => {
     const id = kit.press(from);
     kit.move(id, { x: from.x + 260, y: from.y });
@@ -332,7 +345,7 @@ async function playRoad(): Promise<void> {
 }
 
 describe('the Sub1 road, from the hub card back to the hub', () => {
-  it.each(['desktop', 'phone'] as const)(
+  it.each(['desktop', 'phone', 'tablet'] as const)(
     'on a %s',
     async (device) => {
       boot(device);

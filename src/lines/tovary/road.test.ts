@@ -22,8 +22,8 @@ let events: string[];
 
 afterEach(() => vi.restoreAllMocks());
 
-function boot(device: 'desktop' | 'phone'): void {
-  const phone = device === 'phone';
+function boot(device: 'desktop' | 'phone' | 'tablet'): void {
+  const phone = device !== 'desktop';
   road = RoadKit.boot({ seed: 5, os: phone ? 'android' : 'other', device, nodes: { max: 3000 } });
   ({ kit, host } = road);
 }
@@ -365,7 +365,7 @@ async function playTheRoad(): Promise<void> {
 }
 
 describe('the Tovary road, from the Tovary card into the play chain', () => {
-  it.each(['desktop', 'phone'] as const)(
+  it.each(['desktop', 'phone', 'tablet'] as const)(
     'on a %s',
     async (device) => {
       boot(device);

@@ -86,6 +86,8 @@ export interface StrokeMixOptions {
   rolls: number;
   rollStages: RollStage[];
   bob: number;
+  /** A hint below the Canvas, shown rubbing on the bowl while the rolls wait for a move; none: no hint. */
+  rollHint: string | null;
   /** Shown at the end: nodes below the bowl, and nodes of the Canvas. */
   endShowOwn: string[];
   endShowCanvas: string[];
@@ -117,6 +119,7 @@ const strokeMixStepDefaults = (): StrokeMixOptions => ({
   clip: '',
   clipNodes: [],
   rolls: 4,
+  rollHint: null,
   rollStages: [],
   bob: 100,
   endShowOwn: [],
@@ -311,7 +314,11 @@ export class StrokeMixStep extends Component {
   private handOverNow(): void {
     if (this.handed) return;
     this.handed = true;
-    if (this.opts.handOver === 'A') HandRollStep.bringIn(this.handNode(), () => this.OnTouch());
+    if (this.opts.handOver === 'A')
+      HandRollStep.bringIn(this.handNode(), () => {
+        this.OnTouch();
+        this.showRollHint(true);
+      });
     else this.jumpOut();
   }
 
@@ -323,6 +330,7 @@ export class StrokeMixStep extends Component {
     const watched = nodes[0]?.getComponent(Animation);
     if (watched?.isPlaying(this.opts.clip)) return;
     this.rolling = true;
+    this.showRollHint(false);
     const roll = this.count_ - this.opts.strokes.length + 1;
     HandRollStep.playRoll(
       this,
@@ -347,7 +355,20 @@ export class StrokeMixStep extends Component {
     else this.count_ += 1;
   }
 
+  /** The kneading hint: a finger rubbing on the bowl, until the child's first roll. */
+  private showRollHint(on: boolean): void {
+    const hint = this.opts.rollHint ? canvasChild(canvasOf(this.node), this.opts.rollHint) : null;
+    if (!hint || hint.active === on) return;
+    if (on) {
+      const world = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const at = hint.parent ? hint.parent.convertToNodeSpaceAR(world) : world;
+      hint.setPosition(at.x, at.y);
+    }
+    hint.active = on;
+  }
+
   private rollsDone(): void {
+    this.showRollHint(false);
     this.ended = true;
     this.OffTouch();
     this.sound().play('ingredients_out');

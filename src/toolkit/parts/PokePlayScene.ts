@@ -56,7 +56,8 @@ export class PokePlayScene {
               },
               [node('slime_', { w: print, h: print, opacity: 170, active: false, sprite: a.print })],
             ),
-            node('hand', { x: 60, y: 330, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
+            // where the poke step's finger rests, whole on the screen
+            node('hand', { x: -20, y: 110, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
           ],
         ),
         ...a.around,

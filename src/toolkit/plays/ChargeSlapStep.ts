@@ -31,6 +31,8 @@ const chargeSlapStepDefaults = (): Omit<ChargeSlapOptions, keyof SlimePlayOption
   touchKinds: 'all',
   hints: [{ kind: 'finger' }],
   fingerFrom: 'hand',
+  // a slap is charged by holding: the finger shows a hold
+  fingerHold: true,
   targetCount: 3,
   praiseEvery: 0,
   rearmAfterFinish: false,

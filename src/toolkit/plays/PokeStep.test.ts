@@ -238,7 +238,7 @@ describe('PokeStep', () => {
     await kit.tap(world(P));
     await until(t0, 1);
     expect(step.counter).toBe(1);
-    expect(kit.node('Canvas/play/hand').position).toEqual({ x: -20, y: 200 });
+    expect(kit.node('Canvas/play/hand').position).toEqual({ x: -20, y: 110 });
     expect(step.armed).toBe(true);
   });
 

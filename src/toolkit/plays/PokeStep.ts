@@ -64,7 +64,8 @@ const pokeStepDefaults = (): Omit<PokeOptions, keyof SlimePlayOptions> & Partial
   playObject: 'pull',
   hitNode: null,
   hand: 'hand',
-  handRest: { x: -20, y: 200 },
+  // the finger waits whole on the screen, its tip at the slime's top edge
+  handRest: { x: -20, y: 110 },
   handTime: 0.5,
   printTemplate: 'hand_shadow',
   printName: 'shadow',

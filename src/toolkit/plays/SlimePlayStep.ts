@@ -95,6 +95,8 @@ export interface SlimePlayOptions {
   fingerFrom: string | null;
   fingerTo: string | null;
   fingerZ: number | null;
+  /** The guide finger presses and stays down, for a step that counts holds. */
+  fingerHold: boolean;
   /** The count that finishes; null for none (play layers). */
   targetCount: number | null;
   /** Praise when the counter is a multiple of this; 0 for never. */
@@ -133,6 +135,7 @@ const slimePlayStepDefaults = (): SlimePlayOptions => ({
   fingerFrom: null,
   fingerTo: null,
   fingerZ: null,
+  fingerHold: false,
   targetCount: null,
   praiseEvery: 5,
   praiseBy: 'nice',
@@ -397,7 +400,8 @@ export class SlimePlayStep extends Component {
     const from = (this.opts.fingerFrom !== null ? this.nodeAt(this.opts.fingerFrom) : null) ?? this.playNode();
     const to = (this.opts.fingerTo !== null ? this.nodeAt(this.opts.fingerTo) : null) ?? from;
     if (finger && from && this.opts.fingerZ !== null) finger.zIndex = this.opts.fingerZ;
-    NodeUtil.showFinger(finger, from, to);
+    if (this.opts.fingerHold) NodeUtil.showHold(finger, from);
+    else NodeUtil.showFinger(finger, from, to);
   }
 
   /** Stops the guide finger and hides it. */

@@ -1,5 +1,6 @@
 import { comp, node, type CompSpec, type NodeSpec } from '../../engine';
-import type { EventHandler } from '../../engine';
+import type { EventHandler, Vec2 } from '../../engine';
+import '../plays/HintGesture';
 
 /** What a line's spin play brings to the shared parts: its art, heights and sound form. */
 export interface SpinSwingArt {
@@ -61,6 +62,29 @@ export class SpinSwingParts {
         components: [comp('Button', click ? { interactable: false, clickEvents: [click] } : { interactable: false })],
       });
     return [thumb('left', -200, clicks?.left), thumb('right', 200, clicks?.right)];
+  }
+
+  /**
+   * The tap hints "tipClick1" (right) and "tipClick2" (left) with their fingertips on the thumbs,
+   * the things to tap, made by the line's `tip` (a finger of about 110 x 130 hung from [0.3, 0.9]).
+   */
+  static tips(o: SpinSwingArt, tip: (name: string, at: Vec2) => NodeSpec): NodeSpec[] {
+    // the hands stand 250 points further out once the slime is torn (SpinPull); the thumb lies at
+    // the left of each hand picture, and the fingertip 22 right and 8 up of the hint's anchor
+    const at = (handX: number) => ({ x: handX - 54 - 22, y: o.y - 6 });
+    return [tip('tipClick1', at(450)), tip('tipClick2', at(-450))];
+  }
+
+  /** The round arrow "rotate" over the freed ball: it turns, as the ball should be turned. */
+  static rotateHint(): NodeSpec {
+    return hidden('rotate', {
+      y: 50,
+      w: 340,
+      h: 340,
+      z: 30,
+      sprite: 'arrow_rotate',
+      components: [comp('HintGesture', { gesture: 'turn' })],
+    });
   }
 
   /** The freed slime as a ball "slime1" that spins under the finger (`spinner`), hidden until it is freed. */

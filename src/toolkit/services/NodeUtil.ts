@@ -11,7 +11,9 @@ import {
   moveBy,
   moveTo,
   repeatForever,
+  scaleTo,
   sequence,
+  spawn,
 } from '../../engine';
 
 /** Tag of the hint finger's motion. */
@@ -120,6 +122,31 @@ export class NodeUtil {
     if (!finger || !from) return;
     finger.active = true;
     NodeUtil.showHand(finger, from, from, to ?? from);
+  }
+
+  /**
+   * Shows the guide finger (made active) pressing on `on` and staying down for `seconds`, then
+   * lifting, over and over: the look of a hold, which a tapping finger does not give.
+   */
+  static showHold(finger: Node | null | undefined, on: Node | null | undefined, seconds = 1.5): void {
+    if (!finger || !on) return;
+    finger.active = true;
+    finger.stopActionByTag(HAND_TAG);
+    const at = NodeUtil.pointIn(finger.parent, on);
+    const scale = finger.scaleX;
+    finger.setPosition(at.x, at.y);
+    finger.opacity = 255;
+    const motion = repeatForever(
+      sequence(
+        callFunc(() => finger.setPosition(at.x, at.y)),
+        spawn(moveBy(0.25, 0, -PRESS).easing(easeSineOut()), scaleTo(0.25, scale * 0.88)),
+        delayTime(seconds),
+        spawn(moveBy(0.2, 0, PRESS).easing(easeSineIn()), scaleTo(0.2, scale)),
+        delayTime(0.6),
+      ),
+    );
+    motion.tag = HAND_TAG;
+    finger.runAction(motion);
   }
 
   /** Stops the guide finger and hides it (the child's touch has come). */

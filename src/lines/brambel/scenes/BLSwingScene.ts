@@ -12,7 +12,16 @@ const ART = { art: 'slime_rainbow', y: -40, sound };
 const hidden = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
   node(name, { w: 120, h: 120, ...def, active: false }, children);
 const tip = (name: string, x: number, y: number) =>
-  hidden(name, { x, y, w: 110, h: 130, z: 60, anchor: [0.3, 0.9], sprite: 'hand_finger_hint' });
+  hidden(name, {
+    x,
+    y,
+    w: 110,
+    h: 130,
+    z: 60,
+    anchor: [0.3, 0.9],
+    sprite: 'hand_finger_hint',
+    components: [comp('HintGesture')],
+  });
 
 defineScene('BLSwingScene', () => [
   node(
@@ -57,10 +66,9 @@ defineScene('BLSwingScene', () => [
         ],
       ),
       tip('tipClick', 330, 150),
-      tip('tipClick1', 210, -80),
-      tip('tipClick2', -190, -80),
+      ...SpinSwingParts.tips(ART, (name, at) => tip(name, at.x, at.y)),
       SpinSwingParts.ball(ART, comp('BLSwingMoveEvent', { rotate: clipRef('whoosh') })),
-      hidden('rotate', { y: 50, w: 340, h: 340, z: 30, sprite: 'arrow_rotate' }),
+      SpinSwingParts.rotateHint(),
       hidden('heartParticle', {
         y: 50,
         components: [

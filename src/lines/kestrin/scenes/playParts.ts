@@ -84,8 +84,8 @@ export function pokeNodes(slimeFrame: string, printFrame: string): NodeSpec[] {
       },
       [node('hand_shadow', { w: 46, h: 46, opacity: 170, active: false, sprite: printFrame })],
     ),
-    // the finger waits above the slime and comes down to each poke
-    node('hand', { x: -20, y: 200, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
+    // the finger waits whole on the screen, at the slime's top, and comes down to each poke
+    node('hand', { x: -20, y: 110, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
     heartParticle(),
     tipClick(140, 40),
   ];

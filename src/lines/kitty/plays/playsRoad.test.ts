@@ -129,8 +129,15 @@ async function spinTheWheel(kit: PlayKit): Promise<string> {
   return kit.sceneName!;
 }
 
-async function road(opts: { phone: boolean }): Promise<{ kit: PlayKit; host: RecordedHost; seen: string[] }> {
-  const platform = opts.phone ? ({ os: 'android', device: 'phone' } as const) : {};
+async function road(opts: {
+  phone: boolean;
+  tablet?: boolean;
+}): Promise<{ kit: PlayKit; host: RecordedHost; seen: string[] }> {
+  const platform = opts.tablet
+    ? ({ os: 'ios', device: 'tablet' } as const)
+    : opts.phone
+      ? ({ os: 'android', device: 'phone' } as const)
+      : {};
   const road = RoadKit.boot({ seed: 21, ...platform, transitions: 'kitty', overlay: 'kitty', nodes: { max: 600 } });
   const { kit, host } = road;
   await kit.loadScene('choose6');
@@ -163,10 +170,11 @@ describe('the Kitty plays road', () => {
   it.each([
     ['on a desktop', false],
     ['as a phone with the ad overlay', true],
+    ['as a 4:3 tablet with the ad overlay', true, true],
   ])(
     '%s: from the wheel through all eight plays, played by touch, then on through "comingSoon6" to "ChooseProps"',
-    async (_label, phone) => {
-      const { kit, host, seen } = await road({ phone });
+    async (_label, phone, tablet = false) => {
+      const { kit, host, seen } = await road({ phone, tablet });
       expect(new Set(seen)).toEqual(new Set(PLAY_SCENES));
       // five of the eight plays log their event on load
       expect(host.analytics.events().sort()).toEqual(

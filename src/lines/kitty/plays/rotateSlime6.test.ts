@@ -64,6 +64,34 @@ describe('"rotateSlime6", the spin play', () => {
   });
 });
 
+describe('"rotateSlime6" hints', () => {
+  /** Where a hint finger's tip is drawn: the top middle of its picture. */
+  const tipOf = (path: string) => {
+    const r = kit.node(path).getBoundingBoxToWorld();
+    return { x: r.x + r.width / 2, y: r.y + r.height * 0.94 };
+  };
+
+  it('a tap where each finger points lets go of that hand, and the round arrow then turns over the ball', async () => {
+    await kit.drag('Canvas/slime', [{ x: 150, y: 20 }], { relative: true, seconds: 0.3 });
+    await kit.until(() => kit.node('Canvas/tipClick').active, 5);
+    await kit.tap('Canvas/water');
+    await kit.until(() => kit.node('Canvas/tipClick1').active, 8);
+    await kit.wait(0.5);
+    await kit.tap(tipOf('Canvas/tipClick1'));
+    expect(kit.node('Canvas/right_hand1').active).toBe(false);
+    expect(kit.node('Canvas/left_hand1').active).toBe(true);
+    await kit.tap(tipOf('Canvas/tipClick2'));
+    expect(kit.node('Canvas/left_hand1').active).toBe(false);
+    await kit.until(() => kit.node('Canvas/rotate').active, 4);
+    const turn = kit.node('Canvas/rotate');
+    const before = turn.angle;
+    await kit.wait(0.5);
+    // a full turn in 2 s: a quarter in half a second
+    expect(Math.abs(turn.angle - before)).toBeCloseTo(90, -1);
+    expect(kit.errors).toEqual([]);
+  });
+});
+
 describe('"rotateSlime6" left mid-spin', () => {
   it('gives the next scene its multi-touch back', async () => {
     await toSpin(kit);

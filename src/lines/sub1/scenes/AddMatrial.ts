@@ -193,6 +193,16 @@ function sceneData(): NodeSpec[] {
         }),
         node('heartBone', { y: 60, w: 300, h: 260, sprite: 'heart_big_bone', active: false }),
         node('finger', { w: 80, h: 100, sprite: 'finger_hand', active: false }),
+        // the kneading waits for a finger rubbing the bowl: this one shows how
+        node('kneadHint', {
+          w: 110,
+          h: 130,
+          anchor: [0.3, 0.9],
+          z: 900,
+          active: false,
+          sprite: 'finger_hint',
+          components: [comp('HintGesture', { gesture: 'rub', by: { x: 200, y: 0 } })],
+        }),
         { ...bar, z: 1000 },
       ],
     ),

@@ -47,7 +47,8 @@ export class PackSlime extends Component {
         if (!n) return;
         NodeAction.JumpAction(n, () => {
           this.drag('Canvas/slime', true);
-          this.show('finger', true);
+          // the slime's own hint: the balloon's finger has nothing left to point at
+          this.show('finger1', true);
         });
       };
     }

@@ -104,12 +104,25 @@ export class RoundRubStep extends SlimePlayStep {
     hint.active = false;
   }
 
+  /**
+   * The bar "progress" beside the slime fills with the rubbing done, the part of this touch
+   * included, so a child sees it grow long before the picture moves on a frame.
+   */
+  private showProgress(): void {
+    const bar = this.nodeAt('Canvas/progress/progressBar');
+    const full = bar?.getChildByName('bar')?.height ?? 0;
+    if (!bar || full <= 0) return;
+    const done = Math.min(1, (this.count_ + this.length / RUB_PER_FRAME) / RUB_FRAMES);
+    bar.height = Math.round(full * done);
+  }
+
   /** One move: its length counts, whatever its direction. */
   TouchMove(e: EventTouch): void {
     if (this.count_ >= RUB_FRAMES) return;
     const d = e.getDelta();
     const before = this.length;
     this.length += Math.hypot(d.x, d.y);
+    this.showProgress();
     if (this.length < RUB_PER_FRAME) {
       if (Math.floor(this.length / RUB_WOBBLE) > Math.floor(before / RUB_WOBBLE)) SlimeJiggle.play(this.picture(this.count_));
       return;
@@ -118,12 +131,14 @@ export class RoundRubStep extends SlimePlayStep {
     this.addCount({ finish: false });
     this.setPicture(this.count_ - 1, false);
     this.setPicture(this.count_, true);
+    this.showProgress();
     this.sound().play('lachang');
     if (this.count_ === RUB_FRAMES) this.closing();
   }
 
   TouchEnd(): void {
     this.length = 0;
+    this.showProgress();
   }
 
   /** The last frame: touch off, a cheer, and the finish a moment later. */

@@ -28,7 +28,7 @@ const PATTING = ['purple_slime_poke4', 'pat_slime2'];
 export class Sub3MixedClickController extends TovaryPatStep {
   constructor() {
     super({
-      handRest: { x: 0, y: -380 },
+      handRest: { x: 0, y: -250 },
       targetCount: PATS,
       rearmAfterFinish: false,
       finishSet: { next: true, prefab: 'canvas', sounds: ['done', 'win'] },

@@ -12,6 +12,8 @@ import { AudioMgr, HeldTimeline, NodeUtil, SwitchedTouch } from '../../../toolki
 
 /** Seconds of holding the wheel that burst the balloon. */
 export const BURST_AFTER = 10;
+/** Steps the bar fills in over those seconds. */
+const PROGRESS_STEPS = 20;
 /** Bands of the wheel's x: farther out than this shows the balloon without a wheel on it. */
 const OUTER = 230;
 const INNER = 50;
@@ -27,7 +29,16 @@ export class WheelTouchEvent extends SwitchedTouch {
 
   onLoad(): void {
     this.registerTouchEvent();
-    this.timer = HeldTimeline.on(this.node).at(BURST_AFTER, () => this.burst());
+    this.timer = HeldTimeline.on(this.node)
+      .lap(PROGRESS_STEPS, BURST_AFTER / PROGRESS_STEPS, (k) => this.showProgress((k + 1) / PROGRESS_STEPS))
+      .at(BURST_AFTER, () => this.burst());
+  }
+
+  /** The bar "progress" fills with the rolling done, so ten seconds of it are seen to come to something. */
+  private showProgress(done: number): void {
+    const bar = this.at('progress')?.getChildByName('progressBar');
+    const full = bar?.getChildByName('bar')?.height ?? 0;
+    if (bar) bar.height = Math.round(full * done);
   }
 
   override onTouchStart(_e?: EventTouch): void {

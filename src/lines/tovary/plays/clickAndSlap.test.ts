@@ -25,6 +25,27 @@ const world = (n: Node | string, dx = 0, dy = 0) => {
 const count = (s: string) => kit.sounds().filter((x) => x === s).length;
 
 describe('the pat scene', () => {
+  it.each([
+    ['16:9', 640, 160],
+    ['4:3', 852, 220],
+  ])(
+    'at %s the waiting pat hands show %d points of their 220 over the bottom edge, before and after a pat',
+    async (_s, height, shown) => {
+      kit = PlayKit.boot({ seed: 3, visible: { width: 1136, height } });
+      await kit.loadScene('Sub3MixedClick');
+      const c = kit.node('Canvas/colorPlay').getComponent(Sub3MixedClickController)!;
+      await kit.until(() => c.armed, 4);
+      const above = () => {
+        const r = kit.node('Canvas/colorPlay/hand/left_pat_hand/rest').getBoundingBoxToWorld();
+        return Math.round(Math.min(r.height, r.y + r.height));
+      };
+      expect(above()).toBe(shown);
+      await kit.tap(world('Canvas/colorPlay/mask'));
+      await kit.until(() => c.armed, 4);
+      expect(above()).toBe(shown);
+    },
+  );
+
   it('pats come down on fixed points, first pokes then palms; the fourth sends the hands away and finishes', async () => {
     await kit.loadScene('Sub3MixedClick');
     const c = kit.node('Canvas/colorPlay').getComponent(Sub3MixedClickController)!;
@@ -80,6 +101,24 @@ describe('the charge slap', () => {
     await kit.until(() => c.armed, 4);
     return c;
   }
+
+  it('the hint finger on the hand presses and stays down over a second at a time, as the hold it asks for', async () => {
+    await open();
+    const finger = kit.node('Canvas/finger');
+    let down = 0;
+    let longest = 0;
+    for (let i = 0; i < 4 * 60; i++) {
+      await kit.frames(1);
+      down = finger.activeInHierarchy && finger.scaleX < 0.9 ? down + 1 : 0;
+      longest = Math.max(longest, down);
+    }
+    expect(longest / 60).toBeGreaterThan(1.2);
+    const f = finger.getBoundingBoxToWorld();
+    const hand = kit.node('Canvas/hand').getBoundingBoxToWorld();
+    expect(f.x < hand.x + hand.width && hand.x < f.x + f.width && f.y < hand.y + hand.height && hand.y < f.y + f.height).toBe(
+      true,
+    );
+  });
 
   it('a release at 4.9 s slaps nothing; the hand answers again once it has settled', async () => {
     const c = await open();

@@ -26,6 +26,27 @@ async function onTheBalloon(): Promise<void> {
 }
 
 describe('the balloon press', () => {
+  it('the rolling hint rolls to and fro on the wheel, and the bar fills over 10 s of holding the wheel in two touches', async () => {
+    await onTheBalloon();
+    const hint = kit.node('Canvas/finger1');
+    const xs: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      await kit.wait(0.1);
+      xs.push(hint.x);
+    }
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(150);
+    const bar = kit.node('Canvas/progress/progressBar');
+    expect(bar.height).toBe(0);
+    await kit.hold('Canvas/wheel1', 5.1);
+    // half of the 396 bar after 5 s
+    expect(bar.height).toBe(198);
+    await kit.wait(2);
+    expect(bar.height).toBe(198);
+    await kit.hold('Canvas/wheel1', 5);
+    expect(bar.height).toBe(396);
+    expect(kit.node('Canvas/balloon').active).toBe(false);
+  });
+
   it('rolling from far left to far right shows 0, 1, 2, 3, 0 with three squelches; the wheel stays on screen', async () => {
     await onTheBalloon();
     const wheel = kit.node('Canvas/wheel1');

@@ -44,6 +44,30 @@ const circle = (n: number): [number, number][] =>
   Array.from({ length: n }, (_, i) => [20 * Math.cos(i / 6), 20 * Math.sin(i / 6)] as [number, number]);
 
 describe('RoundRubStep', () => {
+  it.each(['Sub3BlueRoundSlime', 'Sub3PurpleRoundSlime', 'Sub3ColorRoundSlime'])(
+    '"%s": the bar grows with every 400 points rubbed, drops back to the frames done when the finger lifts, and is full at the fourth frame',
+    async (scene) => {
+      await open(scene);
+      const bar = kit.node('Canvas/progress/progressBar');
+      const full = kit.node('Canvas/progress/progressBar/bar').height;
+      expect(full).toBe(396);
+      expect(bar.height).toBe(0);
+      const id = await rub(circle(20), false);
+      // 400 of the 3200 points: an eighth of 396
+      expect(bar.height).toBe(50);
+      kit.release(id);
+      await kit.frames(1);
+      expect(bar.height).toBe(0);
+      await rub(circle(45));
+      expect(bar.height).toBe(99);
+      for (let k = 0; k < 3; k++) await rub(circle(45));
+      expect(bar.height).toBe(full);
+      const b = bar.parent!.getBoundingBoxToWorld();
+      const screen = kit.engine.view.visibleSize;
+      expect(b.x >= 0 && b.y >= 0 && b.x + b.width <= screen.width && b.y + b.height <= screen.height).toBe(true);
+    },
+  );
+
   it('a touch while the slime is still coming in counts for nothing', async () => {
     await kit.loadScene('Sub3BlueRoundSlime');
     await rub([[0, 900]]);

@@ -42,7 +42,8 @@ defineScene('Sub3MixedClick', () => [
       h: 480,
       controller: comp('Sub3MixedClickController', { finish: prefabRef(PLAY_FINISH_TV) }),
       slime: { ...SLIME, frame: 'slime_pink_mixed_pair' },
-      handY: -380,
+      // the hands wait under the slime with their fingers well over the bottom edge
+      handY: -250,
       hands: [patHand('left', -125), patHand('right', 125)],
     }),
     fingerTV(),

@@ -10,8 +10,8 @@ const dropped = (method: MethodOf<'PackSlime'>) => [
   { eventName: DragEventType.TouchEnd, eventHander: handler('Canvas', 'PackSlime', method) },
 ];
 
-/** A hint hand that taps or points, hidden until its step. */
-function hint(name: string, x: number, y: number): NodeSpec {
+/** A hint hand that taps where it stands, or (with `drag`) carries its thing that far, hidden until its step. */
+function hint(name: string, x: number, y: number, drag?: { x: number; y: number }): NodeSpec {
   return node(name, {
     x,
     y,
@@ -21,7 +21,7 @@ function hint(name: string, x: number, y: number): NodeSpec {
     z: 600,
     active: false,
     sprite: 'hand_finger_hint',
-    components: [PlayParts.tapClip()],
+    components: [drag ? comp('HintGesture', { gesture: 'drag', by: drag }) : PlayParts.tapClip()],
   });
 }
 
@@ -139,8 +139,9 @@ defineScene('packSlime4', () => [
         ],
       }),
     ]),
-    hint('finger', 200, -10),
-    hint('finger1', 280, -150),
+    // fingertips on the balloon and on the slime, each carried to its funnel
+    hint('finger', 238, -28, { x: -470, y: 60 }),
+    hint('finger1', 308, -188, { x: -355, y: 293 }),
     hint('tipClick', -40, 80),
     hint('tipClick1', 140, -250),
     particleTV('finish', { y: 80, sound: 'fireworks' }),

@@ -3,7 +3,7 @@ import { clipRef, comp, defineScene, handler, node, ref } from '../../../../engi
 import { ActionType, DragEventType, ShowDirection } from '../../../../toolkit';
 import '../PressController';
 import '../WheelTouchEvent';
-import { backgroundTV, fingerTV, particleTV, playBarTV, canvasTV } from './playParts';
+import { backgroundTV, fingerTV, particleTV, playBarTV, progressTV, canvasTV } from './playParts';
 
 const squashed = (k: number, frame: string) => node(`wheel_balloon${k}`, { w: 560, h: 260, active: k === 0, sprite: frame });
 
@@ -67,6 +67,8 @@ defineScene('pressBalloon3', () => [
         components: [comp('WheelTouchEvent ')],
       }),
       fingerTV(),
+      // ten seconds of rolling fill it
+      progressTV(),
       node('finger1', {
         x: 60,
         y: -20,
@@ -76,6 +78,8 @@ defineScene('pressBalloon3', () => [
         z: 600,
         active: false,
         sprite: 'hand_finger_swipe_sideways',
+        // the wheel rolls to and fro under the finger
+        components: [comp('HintGesture', { gesture: 'rub', by: { x: 220, y: 0 } })],
       }),
       node('finger2', {
         x: -60,
@@ -86,6 +90,8 @@ defineScene('pressBalloon3', () => [
         z: 600,
         active: false,
         sprite: 'hand_finger_swipe_sideways',
+        // the wheel rolls to and fro under the finger
+        components: [comp('HintGesture', { gesture: 'rub', by: { x: 220, y: 0 } })],
       }),
       node('boom', {
         y: -40,

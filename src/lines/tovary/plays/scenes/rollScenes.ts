@@ -32,6 +32,8 @@ defineScene('Sub3ColorRoll', () => [
         z: 600,
         active: false,
         sprite: 'hand_finger_swipe_up',
+        // the roll is an upward swipe on the hand: the finger shows it
+        components: [comp('HintGesture', { gesture: 'drag', by: { x: 0, y: 150 } })],
       }),
       playBarTV('Canvas', 'Sub3ColorRollController', { restart: 'Sub3ColorRoll' }),
     ],

@@ -4,7 +4,7 @@ import { ActionType, ShowDirection } from '../../../../toolkit';
 import '../Sub3BlueRoundController';
 import '../Sub3PurpleRoundController';
 import '../Sub3ColorRoundController';
-import { backgroundTV, particleTV, playBarTV } from './playParts';
+import { backgroundTV, particleTV, playBarTV, progressTV } from './playParts';
 
 const FRAMES = 5;
 
@@ -68,6 +68,8 @@ function roundScene(scene: string, controller: ComponentWith<'TouchNext'>, art: 
         }),
       ),
       particleTV('finish', { y: 80, active: false, playOnLoad: true }),
+      // how far the rubbing has come: 3200 points of rubbing fill it
+      progressTV(),
       heartBone(),
       ...(replay
         ? [
