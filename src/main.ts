@@ -9,6 +9,7 @@ import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
 import { automationSpeed, installAutomation, installBench, makeAutomation } from './render/automation';
 import { loadTransitionLooks } from './render/transitions';
+import { holdPageStill } from './render/pointer';
 import { hostServices } from './host/services';
 import { Director, declareSceneChunk } from './engine';
 import { declareLines } from './lines/manifest';
@@ -40,10 +41,7 @@ const pageErrors: string[] = [];
 window.addEventListener('error', (e) => pageErrors.push(String(e.message ?? e)));
 window.addEventListener('unhandledrejection', (e) => pageErrors.push(`unhandled rejection: ${String(e.reason)}`));
 
-// the page itself never scrolls, bounces or zooms under the fingers
-document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
-document.addEventListener('gesturestart', (e) => e.preventDefault());
-document.addEventListener('dblclick', (e) => e.preventDefault());
+holdPageStill(document);
 
 function showFatal(e: unknown): void {
   console.error('the game could not start:', e);

@@ -74,10 +74,15 @@ export class Director extends EventEmitter {
   previewScene(name: string): Node | null {
     const factory = this.factoryOf(name);
     if (!factory) return null;
+    const res = this.eng.resources;
+    const running = res.lookScene;
+    res.lookScene = name;
     try {
       return factory();
     } catch {
       return null;
+    } finally {
+      res.lookScene = running;
     }
   }
 
@@ -159,10 +164,15 @@ export class Director extends EventEmitter {
     if (!p || p.fetching) return;
     this.pending = null;
     const factory = this.factoryOf(p.name)!;
+    const res = this.eng.resources;
+    const running = res.lookScene;
+    // frames of the new tree take the new scene's look; a tree that cannot be built leaves the old one's
+    res.lookScene = p.name;
     let root: Node;
     try {
       root = factory();
     } catch (e) {
+      res.lookScene = running;
       this.eng.log.error(`scene "${p.name}" could not be built:`, e);
       return;
     }

@@ -38,6 +38,19 @@ export function spriteFrame(name: string, width = 100, height = 100, texture?: T
 
 type Source = () => Asset;
 
+/** Answers the frame name to show for a frame a scene asks for, given that scene's name. */
+export type FrameLook = (name: string, scene: string | null) => string;
+
+let frameLook: FrameLook | null = null;
+
+/**
+ * Where the game gives frames a look of its own (a slime kept in one colour through a line): every
+ * sprite-frame lookup of every engine asks it for the name to show instead.
+ */
+export function setFrameLook(look: FrameLook | null): void {
+  frameLook = look;
+}
+
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 
 /**
@@ -55,6 +68,9 @@ export class Resources {
   anySpriteFrame = true;
   /** Audio clips load by any name (the audio layer finds a file or a placeholder). */
   anyAudio = true;
+
+  /** The scene whose frames are being looked up: set by the director as it builds one. */
+  lookScene: string | null = null;
 
   constructor(private readonly eng: Engine) {}
 
@@ -76,12 +92,21 @@ export class Resources {
 
   /** Synchronous lookup of an already loaded or registered asset, or null. */
   get<T extends Asset>(path: string, kind?: AssetKind): T | null {
+    if (kind === 'spriteframe' && frameLook) path = this.lookedFrame(path);
     if (this.failing.has(path)) return null;
     const hit = this.cache.get(path);
     if (hit && (!kind || hit.kind === kind)) return hit as T;
     const made = this.make(path, kind);
     if (made) this.cache.set(path, made);
     return made as T | null;
+  }
+
+  /** The frame the look shows for `path`: only a name that can be made replaces it. */
+  private lookedFrame(path: string): string {
+    const looked = frameLook!(path, this.lookScene);
+    if (looked === path || this.failing.has(looked)) return path;
+    const s = this.sources.get(looked);
+    return (s ? s.kind === 'spriteframe' : this.anySpriteFrame) ? looked : path;
   }
 
   private make(path: string, kind?: AssetKind): Asset | null {

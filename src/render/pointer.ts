@@ -105,3 +105,19 @@ export class PointerInput {
     this.off.length = 0;
   }
 }
+
+/**
+ * The page itself never scrolls, bounces or zooms under the fingers. A touch move is held back only
+ * where the browser still lets it be: once it has begun a scroll of its own the move is no longer
+ * cancelable, and asking then only fills the console with warnings.
+ */
+export function holdPageStill(page: EventTarget): () => void {
+  const stop = (e: Event) => {
+    if (e.cancelable) e.preventDefault();
+  };
+  const types = ['touchmove', 'gesturestart', 'dblclick'];
+  for (const t of types) page.addEventListener(t, stop, { passive: false });
+  return () => {
+    for (const t of types) page.removeEventListener(t, stop);
+  };
+}

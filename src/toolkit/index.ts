@@ -9,6 +9,8 @@ export { BgScale } from './services/BgScale';
 export { ViewSizeAdapter, VIEW_SIZE_CHANGED } from './services/ViewSizeAdapter';
 export { ScaleRootAdapter } from './services/ScaleRootAdapter';
 export { AddEgg } from './services/AddEgg';
+export { SlimeLook, type LineSlime, type SceneSlime } from './services/SlimeLook';
+export { SlimeDecorations, type Decoration } from './services/SlimeDecorations';
 export { AddIngredients } from './mixing/AddIngredients';
 export { DragFall } from './drag/DragFall';
 export { DragHideShade } from './drag/DragHideShade';

@@ -1,7 +1,7 @@
 import { expect, vi } from 'vitest';
 import { PlayKit, type BootOptions } from './PlayKit';
 import { recordHost, type RecordedHost } from './host';
-import { Button, type Node, type Vec2 } from '../../src/engine';
+import { Armature, Button, Sprite, type Node, type SpriteFrame, type Vec2 } from '../../src/engine';
 import { NodeUtil, SpriteDrag, TransitionScene, TransitionScenePW6 } from '../../src/toolkit';
 import { ChooseSlimeController, showLaoding, showLaodingPW6 } from '../../src/shell';
 import { StepLook } from './StepLook';
@@ -52,6 +52,11 @@ const overlap = (a: Box, b: Box) =>
   Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
   Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
 
+const SLIME_COLOUR =
+  /(?:^|_)(pink|purple|lilac|red|orange|peach|yellow|green|blue|aqua|white|clear|rainbow|unicorn|galaxy|olvane|marwen|ov|mw)(?=\d|_|$)/;
+/** The lines' own slime names, as the colours they are drawn in. */
+const SLIME_NAMED: Record<string, string> = { lilac: 'purple', olvane: 'purple', ov: 'purple', marwen: 'red', mw: 'red' };
+
 /** The picture each overlay lays over the old scene. */
 const PICTURE: Record<Overlay, string> = { main: 'newMyPrefab', kitty: 'newMyPrefabAds' };
 
@@ -69,6 +74,8 @@ export class RoadKit {
   readonly ads: string[][] = [];
   /** Node count of each scene when it was first seen. */
   private readonly firstSizes = new Map<string, number>();
+  /** The slime colours seen in each scene, as it arrived and as the child left it. */
+  private readonly slimes = new Map<string, Set<string>>();
   /** Interstitial requests made before the running scene arrived. */
   askedBefore = 0;
   /** The overlay request count as the player last pressed Next. */
@@ -191,6 +198,50 @@ export class RoadKit {
     await kit.frames(1);
   }
 
+  /**
+   * The colours of the slime pictures shown now, as drawn: every shown sprite or skeleton slot whose
+   * picture is a slime (not a hand, a hint, a mark or makeup on it) gives its colour word.
+   */
+  slimeColours(): string[] {
+    const { kit } = this;
+    const seen = new Set<string>();
+    const look = (frame: string | null) => {
+      if (!frame) return;
+      const drawn = kit.engine.resources.get<SpriteFrame>(frame, 'spriteframe')?.name ?? frame;
+      if (
+        !/slime|blob/.test(drawn) ||
+        /hand|icon|card|tip|shine|mark|print|eye|lip|nail|glitter|powder|sugar|velvet|flower|cream|patch|jar|bowl|balloon/.test(
+          drawn,
+        )
+      )
+        return;
+      const colour = SLIME_COLOUR.exec(drawn);
+      seen.add(colour ? (SLIME_NAMED[colour[1]] ?? colour[1]) : drawn);
+    };
+    kit.scene.walk((n) => {
+      if (!n.activeInHierarchy || n.opacity === 0) return;
+      look(n.getComponent(Sprite)?.frameName ?? null);
+      for (const slot of n.getComponent(Armature)?.getSlots() ?? []) look(slot.frameName);
+    });
+    return [...seen].sort();
+  }
+
+  /** The slime colours seen in each scene of the road so far (as it arrived and as the child left). */
+  slimesSeen(): Record<string, string[]> {
+    return Object.fromEntries([...this.slimes].map(([scene, c]) => [scene, [...c].sort()]));
+  }
+
+  /** Notes the slime colours shown now in the running scene (arrivals and leaving note them anyway). */
+  seeSlime(): void {
+    const scene = this.kit.sceneName;
+    if (!scene || !this.kit.engine.director.getScene()) return;
+    const colours = this.slimeColours();
+    if (!colours.length) return;
+    const seen = this.slimes.get(scene) ?? new Set<string>();
+    for (const c of colours) seen.add(c);
+    this.slimes.set(scene, seen);
+  }
+
   // ---- what every step checks ---------------------------------------------------------------
 
   /** No error so far, the scene holds no more nodes than its budget, and (where asked) all in reach. */
@@ -308,12 +359,14 @@ export class RoadKit {
       expect(seen).toEqual(want);
     }
     await kit.frames(2);
+    this.seeSlime();
     this.healthy();
     this.askedBefore = this.host.ads.count('loadInterstitial');
   }
 
   /** The child presses a way out now: the next arrival checks the overlay asks made from here. */
   leaves(): void {
+    this.seeSlime();
     this.adsAtLeave = this.ads.length;
   }
 

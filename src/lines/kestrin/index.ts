@@ -55,3 +55,4 @@ import './ColorCorrectorController';
 import './FlowerController';
 import './DayDreamShadowController';
 import './prefabs/rightTools';
+import './lineSlime';

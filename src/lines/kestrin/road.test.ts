@@ -521,3 +521,35 @@ describe('the Kestrin road, from the peach card back to the hub', () => {
     300_000,
   );
 });
+
+describe('the Kestrin slimes on the road', () => {
+  it('the layers show the peach slime, the yellow plays their yellow one and the colour plays the green fused one, on a desktop', async () => {
+    boot('desktop');
+    await playTheRoad();
+    const seen = road.slimesSeen();
+    const plays = [
+      'playSlime',
+      'YellowPull',
+      'YellowRoll',
+      'YellowClick',
+      'YellowSlap',
+      'ColorRoll',
+      'ColorDrag',
+      'ColorSlap',
+      'ColorClick',
+    ];
+    expect(plays.map((s) => [s, seen[s]])).toEqual([
+      ['playSlime', ['peach']],
+      ['YellowPull', ['yellow']],
+      ['YellowRoll', ['yellow']],
+      ['YellowClick', ['yellow']],
+      ['YellowSlap', ['yellow']],
+      ['ColorRoll', ['green']],
+      ['ColorDrag', ['green']],
+      ['ColorSlap', ['green']],
+      ['ColorClick', ['green']],
+    ]);
+    // the two slimes meet in the fuse scene and leave it fused green
+    expect(seen.fuseSlime).toEqual(['blue', 'green', 'yellow']);
+  }, 300_000);
+});

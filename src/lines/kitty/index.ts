@@ -24,3 +24,4 @@ import './HomeController6';
 import './scenes/home6';
 import './tools';
 import './plays';
+import './lineSlime';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { Button, ParticleSystem } from '../../engine';
+import { Button, Label, ParticleSystem } from '../../engine';
 import { ShowCosmetics6 } from './ShowCosmetics6';
 import '../../shell';
 import './index';
@@ -112,6 +112,20 @@ describe('"comingSoon6"', () => {
     expect(kit.node('btn_next').active).toBe(true);
     expect(kit.node('Canvas/finish').getComponent(ParticleSystem)!.active).toBe(true);
     expect(kit.errors).toEqual([]);
+  });
+
+  it('its panel text stands in two lines a clear gap apart, within the panel', async () => {
+    await open('comingSoon6');
+    await kit.until(() => kit.node('Canvas/tip').active, 10);
+    const label = kit.node('Canvas/tip/label').getComponent(Label)!;
+    // lines of 44-point letters, 58 points from one to the next: 14 points of air between
+    expect([label.fontSize, label.lineHeight]).toEqual([44, 58]);
+    const panel = kit.node('Canvas/tip').getBoundingBoxToWorld();
+    const text = kit.node('Canvas/tip/label').getBoundingBoxToWorld();
+    expect(text.width).toBeLessThan(panel.width);
+    // both lines fit the label's box, so it never squeezes them together
+    expect(2 * label.lineHeight).toBeLessThanOrEqual(text.height);
+    expect(text.height).toBeLessThanOrEqual(panel.height);
   });
 
   it('its next button leads to the hub after the ad overlay', async () => {

@@ -46,7 +46,7 @@ describe('CupcakeSceneMW', () => {
     },
   );
 
-  it('first visit: cupcake 0 is piped by holding; each release pauses; done only at the end of the squeeze; it flies to shelf slot 0', async () => {
+  it('first visit: cupcake 0 is piped by holding; each release pauses; done only at the end of the squeeze; it flies to shelf slot 0 and stays there', async () => {
     const kit = await visit();
     expect(kit.node('Canvas').getComponent(CupcakeSceneMW)!.index).toBe(0);
     await fillAndTie(kit);
@@ -68,7 +68,16 @@ describe('CupcakeSceneMW', () => {
     await kit.hold('Canvas/pastry', PIPING_TIME - 2 + 0.3);
     await kit.wait(4);
     expect(kit.stored('cupcake')).toBe('1');
-    expect(kit.node('Canvas/cake0').active).toBe(false);
+    // the finished cake stays, in its shelf slot, as large as the slot's picture (110 x 100)
+    const cake = kit.node('Canvas/cake0');
+    const slot = kit.node('Canvas/btns/0').getBoundingBoxToWorld();
+    const box = cake.getBoundingBoxToWorld();
+    expect(cake.active).toBe(true);
+    expect([Math.round(box.width), Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)]).toEqual([
+      110,
+      Math.round(slot.x + slot.width / 2),
+      Math.round(slot.y + slot.height / 2),
+    ]);
     expect(kit.node('Canvas/btns/0').children[0].active).toBe(true);
     expect(kit.node('Canvas/btns/0/decorateParticle').active).toBe(true);
     expect(kit.node('next').active).toBe(true);

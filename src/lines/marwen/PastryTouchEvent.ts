@@ -187,9 +187,9 @@ export class PastryTouchEvent extends Component {
     cake.runAction(
       sequence(
         ...steps,
-        spawn(bezierTo(1.5, [{ x: -150, y: 200 }, { x: -150, y: 200 }, E]), scaleTo(1.5, 0)),
+        // the finished cake stays in sight: it settles in its shelf slot at the slot's size
+        spawn(bezierTo(1.5, [{ x: -150, y: 200 }, { x: -150, y: 200 }, E]), scaleTo(1.5, this.shelfScale(cake, slot))),
         callFunc(() => {
-          cake.active = false;
           const mark = slot?.children[0];
           if (mark) mark.active = true;
           const sparkle = slot?.getChildByName('decorateParticle');
@@ -202,6 +202,13 @@ export class PastryTouchEvent extends Component {
         }),
       ),
     );
+  }
+
+  /** The scale at which the cake fills its shelf slot's picture. */
+  private shelfScale(cake: Node, slot: Node | null): number {
+    const mark = slot?.children[0];
+    if (!mark || cake.width <= 0 || cake.height <= 0) return 0.2;
+    return Math.min(mark.width / cake.width, mark.height / cake.height);
   }
 
   private restartFinish(): void {

@@ -311,3 +311,16 @@ describe('the Marwen road', () => {
     await playTheRoad();
   }, 120_000);
 });
+
+describe('the Marwen slime on the road', () => {
+  it('every game of the chooser shows the red slime, on a desktop', async () => {
+    boot({});
+    await playTheRoad();
+    const seen = road.slimesSeen();
+    expect(['PokeSceneMW', 'HammerSceneMW', 'CupcakeSceneMW'].map((s) => [s, seen[s]])).toEqual([
+      ['PokeSceneMW', ['red']],
+      ['HammerSceneMW', ['red']],
+      ['CupcakeSceneMW', ['red']],
+    ]);
+  }, 120_000);
+});

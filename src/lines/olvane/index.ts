@@ -27,3 +27,4 @@ import './BagControllerOV';
 import './GlitterControllerOV3';
 import './HighLighterControllerOV2';
 import './prefabs/giftBag';
+import './lineSlime';

@@ -288,3 +288,18 @@ describe('the Olvane road', () => {
     await playTheRoad();
   }, 120_000);
 });
+
+describe('the Olvane slime on the road', () => {
+  it('the mix and all four plays show the purple slime, on a desktop', async () => {
+    boot({});
+    await playTheRoad();
+    const seen = road.slimesSeen();
+    expect(['MixSceneOV', 'PokeSceneOV', 'PressSceneOV', 'SquishSceneOV', 'StretchSceneOV'].map((s) => [s, seen[s]])).toEqual([
+      ['MixSceneOV', ['purple']],
+      ['PokeSceneOV', ['purple']],
+      ['PressSceneOV', ['purple']],
+      ['SquishSceneOV', ['purple']],
+      ['StretchSceneOV', ['purple']],
+    ]);
+  }, 120_000);
+});

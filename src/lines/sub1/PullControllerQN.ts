@@ -1,5 +1,5 @@
 import { registerComponent } from '../../engine';
-import { PullDragonStep } from '../../toolkit';
+import { LayerPlayScene, PullDragonStep } from '../../toolkit';
 
 /**
  * Layer 4 of the four-layer play: the dragon pull. Its chooser sets it up at every opening, the
@@ -10,8 +10,8 @@ export class PullControllerQN extends PullDragonStep {
   constructor() {
     super({
       setupAt: 'host',
-      // the whole hand above the bottom edge
-      restPose: { left: { x: -270, y: -235 }, right: { x: 270, y: -235 } },
+      // the hands at the slime's two ends
+      restPose: { left: LayerPlayScene.PULL_HANDS[0], right: LayerPlayScene.PULL_HANDS[1] },
     });
   }
 }

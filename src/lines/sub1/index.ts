@@ -32,3 +32,4 @@ import './scenes/dragScene2';
 import './play3PW';
 import './playSlimePW';
 import './scenes/play3ScenePW';
+import './lineSlime';

@@ -354,3 +354,17 @@ describe('the Sub1 road, from the hub card back to the hub', () => {
     300_000,
   );
 });
+
+describe('the Sub1 slime on the road', () => {
+  it('the four layers, the slides, the pulls and the bubbles all show the pink slime, on a desktop', async () => {
+    boot('desktop');
+    await playRoad();
+    const seen = road.slimesSeen();
+    expect(['sub1playSlime', 'slideScene2', 'dragScene2', 'play3ScenePW'].map((s) => [s, seen[s]])).toEqual([
+      ['sub1playSlime', ['pink']],
+      ['slideScene2', ['pink']],
+      ['dragScene2', ['pink']],
+      ['play3ScenePW', ['pink']],
+    ]);
+  }, 300_000);
+});

@@ -33,7 +33,7 @@ function visibleSlots(): number[] {
   const a = kit.node('dragon').getComponent(Armature)!;
   return a
     .getSlots()
-    .filter((s) => s.displayIndex === 0)
+    .filter((s) => s.displayIndex === 0 && s.name.startsWith('motion'))
     .map((s) => Number(s.name.replace(/\D/g, '')));
 }
 
@@ -61,6 +61,41 @@ describe('the four-layer play scene', () => {
     expect(praise).toHaveBeenCalledTimes(1);
     expect(visibleSlots()).toEqual([2]);
     expect(next().active).toBe(false);
+  });
+
+  it('the pull layer: the slime lies between the two hands, drawn from one grip to the other, and follows the left hand out', async () => {
+    const a = kit.node('dragon').getComponent(Armature)!;
+    const slot = (name: string) => a.getSlots().find((s) => s.name === name)!;
+    // where a slot's picture is drawn on the screen: its middle and its width (frames are 100 wide here)
+    const drawn = (name: string) => {
+      const m = slot(name).matrix;
+      const p = world(kit.node('dragon'), { x: m.tx, y: m.ty });
+      return { x: p.x, y: p.y, w: 100 * Math.hypot(m.a, m.b) };
+    };
+    const hands = [world(kit.node('left_hand0')), world(kit.node('right_hand0'))];
+    const [left, middle, right] = [drawn('end_left'), drawn('motion0_slime'), drawn('end_right')];
+    // one line across: both hands at the slime's height, each on one of its ends
+    for (const p of [...hands, left, right]) expect(Math.abs(p.y - middle.y)).toBeLessThan(10);
+    expect(Math.abs(left.x - hands[0].x)).toBeLessThan(left.w / 2);
+    expect(Math.abs(right.x - hands[1].x)).toBeLessThan(right.w / 2);
+    // the middle is stretched wide, not a small blob between the hands
+    expect(middle.w).toBeGreaterThan(300);
+    await pullLeft(2.1);
+    expect(drawn('end_left').x).toBeLessThan(left.x - 2);
+  });
+
+  it('the pull layer: its arrows stand clear of every play tab, at their largest pulse', async () => {
+    const tabs = [1, 2, 3, 4].map((n) => kit.node(`Canvas/btns/${n}`).getBoundingBoxToWorld());
+    for (const side of ['arrow_left', 'arrow_right']) {
+      // the pulse grows the 120 x 90 arrow to 1.2 of its size about its middle
+      const c = world(kit.node(`Canvas/playLayer4/${side}`));
+      const grown = { x: c.x - 72, y: c.y - 54, width: 144, height: 108 };
+      for (const t of tabs) {
+        const apart =
+          grown.x + grown.width <= t.x || t.x + t.width <= grown.x || grown.y + grown.height <= t.y || t.y + t.height <= grown.y;
+        expect(apart, `${side} against a tab`).toBe(true);
+      }
+    }
   });
 
   it('tab 1 brings the slime in; no slap counts before it has arrived and "tipClick" shows', async () => {

@@ -46,7 +46,10 @@ export abstract class TovaryPalette extends TovaryTool {
         new PaletteScoop({
           brush: 'p0_tool',
           groups: t.groups,
-          target: (c) => ({ content: t.groups[1].includes(c) ? 'purple_all' : 'blue_all', end_scale: 1 }),
+          target: (c) =>
+            t.groups[1].includes(c)
+              ? { content: 'purple_all', end_scale: 1, onto: 'bow_purple_slime' }
+              : { content: 'blue_all', end_scale: 1, onto: 'bow_blue_slime' },
           padPictures: ['0', '1', '2'],
           padAt: [1 / 3, 2 / 3],
           fadeLast: true,

@@ -3,7 +3,7 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import type { RecordedHost } from '../../../test/kit/host';
 import { RoadKit } from '../../../test/kit/RoadKit';
 import type { Node } from '../../engine';
-import { Button } from '../../engine';
+import { Button, Director, ParticleSystem, Sprite } from '../../engine';
 import { MakeupToolStep } from '../../toolkit';
 import '../../toolkit/index';
 import '../../shell/index';
@@ -342,7 +342,8 @@ async function mixBothSlimes(): Promise<void> {
 
 // ---- the road ---------------------------------------------------------------------------------------
 
-async function playTheRoad(): Promise<void> {
+/** From the Tovary card through both bowls' makeup to the mix scene. */
+async function toTheMix(): Promise<void> {
   await road.pickCard('Tovary');
   expect(host.analytics.events()).toContain('Tovary');
   await road.leavesByOverlay('ChooseProps', 'Sub3TransitionScene');
@@ -355,7 +356,10 @@ async function playTheRoad(): Promise<void> {
   await makeUpBothBowls();
   await road.pressNext({ limit: 6 });
   await road.leavesByOverlay('AddMatrialTV', 'MixScene');
+}
 
+async function playTheRoad(): Promise<void> {
+  await toTheMix();
   await mixBothSlimes();
   await road.pressNext({ limit: 8 });
   await road.until('the play chain', () => kit.sceneName === 'Sub3BluePull', 4);
@@ -373,4 +377,41 @@ describe('the Tovary road, from the Tovary card into the play chain', () => {
     },
     300_000,
   );
+});
+
+/** The pictures shown on a slime (their middles on it), as the child sees them, with where they sit on it. */
+function onTheSlime(slimePath: string, under: string): string[] {
+  const box = kit.node(slimePath).getBoundingBoxToWorld();
+  const seen: string[] = [];
+  kit.node(under).walk((n) => {
+    if (!n.activeInHierarchy || n.opacity === 0 || n.getComponent(ParticleSystem)) return;
+    const frame = n.getComponent(Sprite)?.frameName;
+    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const on = p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
+    if (frame && on) seen.push(frame);
+  });
+  return seen.sort();
+}
+
+describe('the Tovary slimes keep their makeup', () => {
+  it('what the child put on the aqua and the purple slime lies on the same slime as the mix scene begins, on a desktop', async () => {
+    boot('desktop');
+    let made: Record<string, string[]> = {};
+    const see = () => {
+      if (kit.sceneName !== 'AddMatrialTV') return;
+      made = {
+        aqua: onTheSlime('Canvas/bowls/blue_bowl/bow_blue_slime', 'Canvas/bowls/blue_bowl/blue_all'),
+        purple: onTheSlime('Canvas/bowls/purple_bowl/bow_purple_slime', 'Canvas/bowls/purple_bowl/purple_all'),
+      };
+    };
+    kit.engine.director.on(Director.EVENT_BEFORE_SCENE_CHANGE, see);
+    await toTheMix();
+    expect(made.aqua.length).toBeGreaterThan(5);
+    expect(made.purple.length).toBeGreaterThan(5);
+    const mixed = {
+      aqua: onTheSlime('Canvas/left_bowl/bow_t1', 'Canvas/left_bowl/bow_t1').filter((f) => f !== 'slime_mix_aqua_0'),
+      purple: onTheSlime('Canvas/right_bowl/bow_t1', 'Canvas/right_bowl/bow_t1').filter((f) => f !== 'slime_mix_purple_0'),
+    };
+    expect(mixed).toEqual(made);
+  }, 300_000);
 });

@@ -37,6 +37,15 @@ const world = (n: Node, dx = 0, dy = 0): Vec2 => {
   return { x: p.x + dx, y: p.y + dy };
 };
 
+/** The patches of a bowl whose middle is not on that bowl's slime, as the child sees them. */
+function offTheSlime(side: 'blue' | 'purple', patches: string[]): string[] {
+  const slime = at(`bowls/${side}_bowl/bow_${side}_slime`).getBoundingBoxToWorld();
+  return patches.filter((name) => {
+    const p = world(at(`bowls/${side}_bowl/${side}_all`).getChildByName(name)!);
+    return p.x < slime.x || p.x > slime.x + slime.width || p.y < slime.y || p.y > slime.y + slime.height;
+  });
+}
+
 async function until(what: string, test: () => boolean, limit = 8): Promise<void> {
   try {
     await kit.until(test, limit);
@@ -324,7 +333,7 @@ describe('the Tovary tools', () => {
     await reportsOnce(name, 'blue');
   });
 
-  it('shell palette: a pad held still fills in 2.5 s, switching pads keeps the first one part-filled, praise at the 3rd and 6th pad', async () => {
+  it('shell palette: a pad held still fills in 2.5 s, switching pads keeps the first one part-filled, praise at the 3rd and 6th pad; every patch lands on its slime', async () => {
     const praise = vi.spyOn(SoundEffects, 'addNice');
     const name = 'ShellShadow';
     // where the host has the bowls at the first meeting point
@@ -371,9 +380,11 @@ describe('the Tovary tools', () => {
     kit.release(id2);
     expect(praise).toHaveBeenCalledTimes(2);
     expect(at('bowls/purple_bowl/purple_all').getChildByName('right_purple1_')!.scaleX).toBe(1);
+    expect(offTheSlime('blue', ['left_blue_', 'left_blue1_', 'left_purple_', 'left_purple1_'])).toEqual([]);
+    expect(offTheSlime('purple', ['right_blue_', 'right_blue1_', 'right_purple_', 'right_purple1_'])).toEqual([]);
     await reportsOnce(name, 'shell');
   });
-  it('purple palette: two pads per bowl, no praise; it zooms at its turn, its patches keep their angle, and it reports "purplediamond"', async () => {
+  it('purple palette: two pads per bowl, no praise; it zooms at its turn, its patches keep their angle and land on the slimes, and it reports "purplediamond"', async () => {
     const praise = vi.spyOn(SoundEffects, 'addNice');
     const name = 'PurpleShadow';
     // where the host has the bowls at the second meeting point
@@ -403,6 +414,8 @@ describe('the Tovary tools', () => {
     const patch = at('bowls/purple_bowl/purple_all').getChildByName('right_pink_')!;
     expect(patch.scaleX).toBe(1);
     expect(patch.angle).toBe(0);
+    expect(offTheSlime('blue', ['left_blue11_', 'left_purple11_'])).toEqual([]);
+    expect(offTheSlime('purple', ['right_pink_', 'right_purple11_'])).toEqual([]);
     expect(praise).not.toHaveBeenCalled();
     await reportsOnce(name, 'purplediamond');
   });

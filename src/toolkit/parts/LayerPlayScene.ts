@@ -184,28 +184,48 @@ export class LayerPlayScene {
 
   static pullLayer(a: LayerPlayArt): NodeSpec {
     const layer = 'Canvas/playLayer4';
+    // the slime lies between the two hands, its ends in their grip, as in the lines' own pulls
     const hand = (name: string, x: number, frame: string, extra: CompSpec[] = []): NodeSpec =>
-      node(name, { x, y: -235, w: 150, h: 150, sprite: frame, components: extra });
+      node(name, { x, y: LayerPlayScene.PULL_Y, w: 150, h: 150, sprite: frame, components: extra });
     const arrow = (name: string, x: number): NodeSpec =>
-      node(name, { x, y: -150, components: [LayerPlayScene.pulseClip(0.7, 1.2)] }, [
+      node(name, { x, y: LayerPlayScene.PULL_Y + 150, components: [LayerPlayScene.pulseClip(0.7, 1.2)] }, [
         node('pic', { w: 120, h: 90, sprite: name }),
       ]);
+    const [left, right] = LayerPlayScene.PULL_HANDS;
     return node('playLayer4', { components: [a.pull] }, [
       node('dragon', {
-        y: 10,
-        w: 560,
-        h: 300,
-        components: [SlimeArmature.comp({ poseArt: `slime_stretch_${a.colour}`, poses: 3, reach: 200 })],
+        y: LayerPlayScene.PULL_Y,
+        w: 520,
+        h: 240,
+        components: [
+          SlimeArmature.comp({
+            poseArt: `slime_stretch_${a.colour}`,
+            poses: 3,
+            reach: 200,
+            stretch: { x: 3.4, dx: 0.9, y: 1.9, dy: 0.2 },
+            ends: { art: `slime_${a.colour}_end`, x: 1.5, y: 1.7 },
+          }),
+        ],
       }),
-      hand('left_hand0', -270, 'hand_left_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/left_hand1`)] })]),
-      hand('right_hand0', 270, 'hand_right_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/right_hand1`)] })]),
-      hand('left_hand1', -270, 'hand_left_thumb'),
-      hand('right_hand1', 270, 'hand_right_thumb'),
-      // clear of the play chooser down the left edge
-      arrow('arrow_left', -400),
-      arrow('arrow_right', 400),
+      hand('left_hand0', left.x, 'hand_left_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/left_hand1`)] })]),
+      hand('right_hand0', right.x, 'hand_right_pull', [comp('DragonCompoentQN', { moveNodes: [ref(`${layer}/right_hand1`)] })]),
+      hand('left_hand1', left.x, 'hand_left_thumb'),
+      hand('right_hand1', right.x, 'hand_right_thumb'),
+      // above the hands, and clear of the play tabs down the left edge even at their largest pulse
+      arrow('arrow_left', -LayerPlayScene.PULL_ARROW_X),
+      arrow('arrow_right', LayerPlayScene.PULL_ARROW_X),
     ]);
   }
+
+  /** Height of the pulled slime and its hands in the pull layer. */
+  static readonly PULL_Y = -40;
+  /** Where the pull layer's hands rest, at the slime's two ends. */
+  static readonly PULL_HANDS: readonly [Vec2, Vec2] = [
+    { x: -230, y: LayerPlayScene.PULL_Y },
+    { x: 230, y: LayerPlayScene.PULL_Y },
+  ];
+  /** How far out the pull arrows stand. */
+  static readonly PULL_ARROW_X = 320;
 
   /** The four tabs in a column on the left, each with the mark of the chosen one. */
   static tabs(a: LayerPlayArt): NodeSpec {

@@ -132,7 +132,7 @@ async function spinTheWheel(kit: PlayKit): Promise<string> {
 async function road(opts: {
   phone: boolean;
   tablet?: boolean;
-}): Promise<{ kit: PlayKit; host: RecordedHost; seen: string[] }> {
+}): Promise<{ kit: PlayKit; host: RecordedHost; seen: string[]; slimes: Record<string, string[]> }> {
   const platform = opts.tablet
     ? ({ os: 'ios', device: 'tablet' } as const)
     : opts.phone
@@ -145,7 +145,10 @@ async function road(opts: {
   for (let n = 1; n <= PLAY_SCENES.length; n++) {
     const scene = await spinTheWheel(kit);
     seen.push(scene);
+    await kit.frames(2);
+    road.seeSlime();
     await play[scene](kit, opts.phone);
+    road.seeSlime();
     await kit.until(() => kit.node('Canvas/btn_next').active, 6);
     expect(kit.node('Canvas/btn_home').active).toBe(true);
     await kit.tap('Canvas/btn_next');
@@ -163,7 +166,7 @@ async function road(opts: {
   await kit.wait(0.5);
   await kit.tap('Canvas/btn_next');
   await road.arrivesAt('ChooseProps', { limit: 15 });
-  return { kit, host, seen };
+  return { kit, host, seen, slimes: road.slimesSeen() };
 }
 
 describe('the Kitty plays road', () => {
@@ -188,4 +191,13 @@ describe('the Kitty plays road', () => {
     },
     120_000,
   );
+});
+
+describe('the Kitty slime on the plays road', () => {
+  it('every one of the eight plays shows the purple slime made up in the bowl, as it starts and as it ends', async () => {
+    const { slimes } = await road({ phone: false });
+    const plays = [...PLAY_SCENES];
+    expect(plays).toHaveLength(8);
+    expect(Object.fromEntries(plays.map((p) => [p, slimes[p]]))).toEqual(Object.fromEntries(plays.map((p) => [p, ['purple']])));
+  }, 120_000);
 });

@@ -45,10 +45,17 @@ defineScene(COMING_SOON, () => [
       node('tip', { y: 170, w: 560, h: 150, active: false, sprite: 'coming_soon_panel' }, [
         node('label', {
           w: 500,
-          h: 110,
+          h: 124,
           color: '#7a3fa0',
           components: [
-            comp('Label', { string: 'More slime fun is coming soon!', fontSize: 44, enableBold: true, overflow: 'shrink' }),
+            // the two lines of the panel stand a clear gap apart
+            comp('Label', {
+              string: 'More slime fun is coming soon!',
+              fontSize: 44,
+              lineHeight: 58,
+              enableBold: true,
+              overflow: 'shrink',
+            }),
           ],
         }),
       ]),

@@ -282,3 +282,29 @@ describe('the Tovary play chain, from its first scene back to the hub', () => {
     300_000,
   );
 });
+
+describe('the Tovary slimes on the play chain', () => {
+  it('the blue plays show the aqua slime, the purple plays the purple one and every play after the fuse the pink one, on a desktop', async () => {
+    boot('desktop');
+    await playTheChain();
+    const seen = road.slimesSeen();
+    const blue = ['Sub3BluePull', 'Sub3BluePullDragon', 'Sub3BlueRoundSlime'];
+    const purple = ['Sub3PurplePull', 'Sub3PurplePullDragon', 'Sub3PurpleRoundSlime'];
+    const fused = [
+      'Sub3ColorPullDragon',
+      'Sub3ColorRoundSlime',
+      'Sub3ColorPress',
+      'ColorMix',
+      'Sub3ColorRoll',
+      'Sub3ColorRollMix',
+    ];
+    const mixed = ['Sub3MixedClick', 'Sub3MixedslapSlime', 'tennisRacket', 'Sub3AnimaScene', 'pressBalloon3', 'throwSlime4'];
+    const colours = (scenes: string[], colour: string) => scenes.map((s) => [s, colour]);
+    expect([...blue, ...purple, ...fused, ...mixed].map((s) => [s, seen[s]?.join(' ')])).toEqual([
+      ...colours(blue, 'aqua'),
+      ...colours(purple, 'purple'),
+      ...colours(fused, 'pink'),
+      ...colours(mixed, 'pink'),
+    ]);
+  }, 300_000);
+});

@@ -15,3 +15,4 @@ import './Sub3ColorClickController';
 import './HomeButton';
 import './NextButton';
 import './TipManager';
+import '../lineSlime';

@@ -39,7 +39,8 @@ function bowl(side: TovarySide): NodeSpec {
         opacity: 215,
         components: [comp('PolygonCollider', { points: SLIME_OUTLINE })],
       }),
-      node(`${side}_all`, { y: 10 }),
+      // what the child puts on this slime goes with it into the mix
+      node(`${side}_all`, { y: 10, components: [comp('SlimeDecorations', { slime: t, keep: true, width: 320, height: 130 })] }),
       area(`${side}_area`, 60, 380, 280),
       area(purple ? 'Purple_eyeshadowCollider' : 'eyeshadowCollider', 220, 420, 320),
       area(purple ? 'PurpleGlitter1Collider' : 'BlueGlitter1Collider', 200, 420, 300),

@@ -26,8 +26,8 @@ const arrow = (name: string, x: number, y: number, angle: number): NodeSpec =>
   node(name, { x, y, w: 120, h: 80, angle, sprite: 'arrow_stroke_white', active: false, z: 20 });
 
 /** A stage picture of the mixed slime in its bowl. */
-const stage = (name: string, frame: string, active = false): NodeSpec =>
-  node(name, { y: 15, w: 310, h: 150, sprite: frame, active, z: 10 });
+const stage = (name: string, frame: string, active = false, components: NodeSpec['components'] = []): NodeSpec =>
+  node(name, { y: 15, w: 310, h: 150, sprite: frame, active, z: 10, components });
 
 function bowl(
   name: string,
@@ -51,7 +51,8 @@ function bowl(
       ],
     },
     [
-      stage('bow_t1', `slime_mix_${colour}_0`, true),
+      // the unmixed slime wears what the child put on it, until the first stroke mixes it in
+      stage('bow_t1', `slime_mix_${colour}_0`, true, [comp('SlimeDecorations', { slime: colour, width: 310, height: 150 })]),
       stage('t1', `slime_mix_${colour}_1`),
       stage('t2', `slime_mix_${colour}_2`),
       stage('t3', `slime_mix_${colour}_3`),

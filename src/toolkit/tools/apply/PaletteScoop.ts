@@ -24,8 +24,11 @@ export interface PaletteScoopOptions {
   pos?: string;
   /** Pads to fill, group by group; a pad's name is its colour. */
   groups: readonly (readonly string[])[];
-  /** The content node (by name under the Canvas) and the end scale of a colour's patch. */
-  target: (colour: string) => { content: string; end_scale: number };
+  /**
+   * The content node (by name under the Canvas) and the end scale of a colour's patch; with `onto`,
+   * the slime (by name under the Canvas) a patch that comes in beside it glides onto.
+   */
+  target: (colour: string) => { content: string; end_scale: number; onto?: string };
   /** The pad's pictures in order, and the fractions of the end scale at which each gives way to the next. */
   padPictures: readonly string[];
   padAt: readonly number[];
@@ -129,6 +132,7 @@ export class PaletteScoop implements ApplyKind {
         patch.setParent(content, true);
         patch.active = true;
         if (this.opts.patchAngle !== undefined) patch.angle = this.opts.patchAngle;
+        if (t.onto) PaletteScoop.landOn(patch, NodeUtil.findNode(tool.canvas, t.onto));
       }
     }
     tool.curInBowl = patch;
@@ -143,6 +147,24 @@ export class PaletteScoop implements ApplyKind {
   }
 
   private laterTime = 0;
+
+  /** Share of the slime's box, about its middle, that a patch lands within. */
+  static readonly LAND_WITHIN = 0.6;
+
+  /** A patch that came in off the slime glides to the nearest point well inside it. */
+  static landOn(patch: Node, slime: Node | null): void {
+    if (!slime || !patch.parent) return;
+    const box = slime.getBoundingBoxToWorld();
+    const k = (1 - PaletteScoop.LAND_WITHIN) / 2;
+    const w = patch.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const at = {
+      x: Math.min(box.x + box.width * (1 - k), Math.max(box.x + box.width * k, w.x)),
+      y: Math.min(box.y + box.height * (1 - k), Math.max(box.y + box.height * k, w.y)),
+    };
+    if (at.x === w.x && at.y === w.y) return;
+    const to = patch.parent.convertToNodeSpaceAR(at);
+    patch.runAction(moveTo(0.4, to.x, to.y));
+  }
 
   private offPads(): void {
     const tool = this.tool;
