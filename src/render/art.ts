@@ -938,6 +938,16 @@ const pour: Painter = (g, w, h, p, name) => {
   }
 };
 
+/** A lid or cap lifted off what it closes: a rounded top with a rim band, in its own colour. */
+const lid: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.03);
+  rrect(g, w * 0.04, h * 0.1, w * 0.92, h * 0.62, Math.min(w, h) * 0.22);
+  fillStroke(g, vgrad(g, 0, h * 0.72, p.light, p.base), p.dark, lw);
+  rrect(g, w * 0.02, h * 0.62, w * 0.96, h * 0.28, Math.min(w, h) * 0.1);
+  fillStroke(g, p.dark, p.dark, lw);
+  gloss(g, w * 0.35, h * 0.28, w * 0.18, h * 0.07, 0.5);
+};
+
 /** A walking creature's paws, peeping out below its body. */
 const paws: Painter = (g, w, h, p) => {
   const lw = Math.max(1, Math.min(w, h) * 0.03);
@@ -1011,7 +1021,8 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['lipstick', /lipstick|lip_?gloss|(^|_)(bullet|neck)(_|$)/, lipstick],
   ['brush', /brush|(^|_)pen(_|$)|pencil|crayon/, brush],
   ['palette', /palette|paint_?box|blush/, palette],
-  ['jar', /jar|pot(?!ion)|can(?!dy|cel)|box_?cosm|(^|_)box(_|$)|shaker|_cap(_|$)|^cap_|_lid(_|$)/, jar],
+  ['lid', /(^|_)(lid|cap)(_|$)/, lid],
+  ['jar', /jar|pot(?!ion)|can(?!dy|cel)|box_?cosm|(^|_)box(_|$)|shaker/, jar],
   ['tube', /tube|glue|cream|paste|pastry_?bag|corrector/, tube],
   ['bottle', /potion|vial|spray|perfume|nail_?polish|polish/, bottle],
   ['cup', /cup|glass|beaker/, cup],

@@ -54,7 +54,7 @@ export const ICON_TABLE: readonly (readonly [pattern: RegExp, icon: string | nul
   [/tennis(?!_racket)/, 'tennis'],
   [/cosmetic_bag|makeup_bag/, 'handbag'],
   [/gift_bag/, 'shopping-bags'],
-  [/gift_box|present_box|box_lid_christmas/, 'wrapped-gift'],
+  [/gift_box|present_box/, 'wrapped-gift'],
   [/(^|_)bell(_|$)/, 'bell'],
   [/tree_christmas|christmas_tree|xmas_tree/, 'christmas-tree'],
   [/(^|_)tree(_|$)/, 'deciduous-tree'],
