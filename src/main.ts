@@ -10,6 +10,7 @@ import { connectDeviceMotion } from './render/motion';
 import { automationSpeed, installAutomation, installBench, makeAutomation } from './render/automation';
 import { loadTransitionLooks } from './render/transitions';
 import { holdPageStill } from './render/pointer';
+import { loadIcons } from './render/art';
 import { hostServices } from './host/services';
 import { Director, declareSceneChunk } from './engine';
 import { declareLines } from './lines/manifest';
@@ -151,6 +152,7 @@ async function boot(): Promise<void> {
     audio.prepare(TUNES, true);
     audio.prepare(SHARED_EFFECTS);
     loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
+    loadIcons().catch((e: unknown) => eng.log.warn('the icon pictures could not be fetched; painting them instead:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);
   };

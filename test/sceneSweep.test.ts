@@ -14,7 +14,7 @@ import { Button } from '../src/engine/ui/Button';
 import { Mask } from '../src/engine/media/Mask';
 import { BlockInputEvents } from '../src/engine/ui/BlockInputEvents';
 import { StepHints, type HintDirection } from '../src/toolkit';
-import { arrowDirection } from '../src/render/art';
+import { arrowDirection, artKindOf } from '../src/render/art';
 
 const SHAPES: [string, number, number][] = [
   ['4:3', 1136, 852],
@@ -44,6 +44,16 @@ function drawsItself(n: Node): boolean {
   if (s?.enabled && s.frameName) return true;
   const l = n.getComponent(Label);
   return !!l?.enabled && l.string.trim().length > 0;
+}
+
+function frameOf(n: Node): string {
+  return n.getComponent(Sprite)?.frameName ?? '';
+}
+
+/** Drawn by the generic shape: a picture whose name no painter, icon or text takes. */
+function generic(n: Node): boolean {
+  const name = frameOf(n);
+  return name !== '' && !n.getComponent(Label)?.enabled && artKindOf(name) === 'soft';
 }
 
 function overlap(a: Rect, b: Rect): number {
@@ -136,8 +146,10 @@ function look(kit: PlayKit, scene: string, shape: string, width: number, height:
       const b = d.getBoundingBoxToWorld();
       return b.width * b.height < 0.6 * width * height && inside(b, cx, cy);
     };
-    const shows = drawn.some(mine) || (opacityOf(n) >= 0.05 && drawn.some(under));
-    if (!shows) add('is not drawn');
+    const pictures = [...drawn.filter(mine), ...(opacityOf(n) >= 0.05 ? drawn.filter(under) : [])];
+    if (!pictures.length) add('is not drawn');
+    // a thing to touch is drawn as itself, never only as the soft shape every unknown name gets
+    else if (pictures.every(generic)) add(`is drawn only by the generic shape (${frameOf(pictures[0])})`);
     const offX = Math.max(0, -r.x - SLACK) + Math.max(0, r.x + r.width - width - SLACK);
     const offY = Math.max(0, -r.y - SLACK) + Math.max(0, r.y + r.height - height - SLACK);
     // a touch area larger than a hand may reach past an edge; its middle may not

@@ -2,8 +2,53 @@
  * Placeholder art: every sprite-frame name gets a picture. A name that matches the catalogue
  * (bowl, slime, hand, star, button, ...) is drawn as that thing; any other name becomes a soft
  * rounded shape in a colour derived from the name. Colour words in the name ("pink", "blue", ...)
- * pick the colour.
+ * pick the colour. Recognisable things (food, animals, characters, tools) take their picture from
+ * the colour icon set (iconTable.ts), fetched after the first frame.
  */
+import { iconOf, pictureKey, playIconOf } from './iconTable';
+
+/** Filled shapes in a 32 x 32 box, as the build picks them from the icon set. */
+export type IconPictures = Record<string, [fill: string, d: string, opacity?: number, evenOdd?: 1][]>;
+
+let icons: IconPictures | null = null;
+
+/** The icon pictures have arrived: names that wait for them draw from now on. */
+export function useIcons(pictures: IconPictures): void {
+  icons = pictures;
+}
+
+/**
+ * Fetches the icon pictures (a chunk of their own, kept out of the first script). Should they not
+ * come, the names that waited for them take their painters' pictures instead.
+ */
+export function loadIcons(): Promise<void> {
+  return import('./iconPictures').then(
+    (m) => useIcons(m.ICON_PICTURES),
+    (e: unknown) => {
+      useIcons({});
+      throw e;
+    },
+  );
+}
+
+/** Whether a picture is an icon of the set that has not arrived yet (it shows once it has). */
+export function iconWaits(name: string): boolean {
+  return icons === null && iconFor(name) !== null;
+}
+
+/** Draws an icon into w x h, whole and centred, at the largest size that fits. */
+function drawIcon(g: G, shapes: IconPictures[string], w: number, h: number, box = 1): void {
+  const s = (Math.min(w, h) * box) / 32;
+  g.save();
+  g.translate((w - 32 * s) / 2, (h - 32 * s) / 2);
+  g.scale(s, s);
+  for (const [fill, d, opacity, evenOdd] of shapes) {
+    g.globalAlpha = opacity ?? 1;
+    g.fillStyle = fill;
+    g.fill(new Path2D(d), evenOdd ? 'evenodd' : 'nonzero');
+  }
+  g.restore();
+}
 
 export interface Palette {
   base: string;
@@ -129,6 +174,29 @@ function face(g: G, cx: number, cy: number, s: number): void {
   g.fill();
   ellipse(g, cx + s * 0.55, cy + s * 0.15, s * 0.1, s * 0.06);
   g.fill();
+}
+
+/** A shape narrowing from a top half-width to a bottom half-width (fractions of w), centred. */
+function taper(g: G, w: number, h: number, top: number, bottom: number, y0: number, y1: number): void {
+  g.beginPath();
+  g.moveTo(w * (0.5 - top), h * y0);
+  g.lineTo(w * (0.5 + top), h * y0);
+  g.lineTo(w * (0.5 + bottom), h * y1);
+  g.lineTo(w * (0.5 - bottom), h * y1);
+  g.closePath();
+}
+
+/** Big round outlined text, centred on (x, y). */
+function roundText(g: G, text: string, x: number, y: number, size: number, outline: string, fill: string | CanvasGradient): void {
+  g.font = `bold ${Math.round(size)}px "Arial Rounded MT Bold", "Trebuchet MS", sans-serif`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.lineJoin = 'round';
+  g.lineWidth = Math.max(2, size * 0.16);
+  g.strokeStyle = outline;
+  g.strokeText(text, x, y);
+  g.fillStyle = fill;
+  g.fillText(text, x, y);
 }
 
 function starPath(g: G, cx: number, cy: number, ro: number, ri: number, points = 5): void {
@@ -282,12 +350,7 @@ const jar: Painter = (g, w, h, p) => {
 
 const tube: Painter = (g, w, h, p) => {
   const lw = Math.max(1, Math.min(w, h) * 0.025);
-  g.beginPath();
-  g.moveTo(w * 0.18, h * 0.04);
-  g.lineTo(w * 0.82, h * 0.04);
-  g.lineTo(w * 0.7, h * 0.78);
-  g.lineTo(w * 0.3, h * 0.78);
-  g.closePath();
+  taper(g, w, h, 0.32, 0.2, 0.04, 0.78);
   fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, lw);
   rrect(g, w * 0.36, h * 0.78, w * 0.28, h * 0.18, w * 0.05);
   fillStroke(g, '#ffffff', p.dark, lw);
@@ -385,6 +448,13 @@ const button: Painter = (g, w, h, p, name) => {
   else rrect(g, w * 0.03, h * 0.05, w * 0.94, h * 0.88, h * 0.44);
   fillStroke(g, vgrad(g, 0, h, p.light, p.base), p.dark, lw);
   gloss(g, w / 2, h * 0.28, w * 0.3, h * 0.1, 0.45);
+  // a button that starts a thing shows that thing ("btn_game_hammer_slime": a hammer)
+  const own = buttonIcon(name);
+  const shapes = own && icons?.[own];
+  if (shapes) {
+    drawIcon(g, shapes, w, h, 0.62);
+    return;
+  }
   const s = Math.min(w, h) * 0.28;
   const cx = w / 2;
   const cy = h / 2;
@@ -633,19 +703,9 @@ const background: Painter = (g, w, h, p, name) => {
 
 const cup: Painter = (g, w, h, p) => {
   const lw = Math.max(1, Math.min(w, h) * 0.025);
-  g.beginPath();
-  g.moveTo(w * 0.1, h * 0.1);
-  g.lineTo(w * 0.9, h * 0.1);
-  g.lineTo(w * 0.76, h * 0.95);
-  g.lineTo(w * 0.24, h * 0.95);
-  g.closePath();
+  taper(g, w, h, 0.4, 0.26, 0.1, 0.95);
   fillStroke(g, 'rgba(230, 242, 255, 0.85)', '#8fa9c9', lw);
-  g.beginPath();
-  g.moveTo(w * 0.15, h * 0.4);
-  g.lineTo(w * 0.85, h * 0.4);
-  g.lineTo(w * 0.76, h * 0.92);
-  g.lineTo(w * 0.24, h * 0.92);
-  g.closePath();
+  taper(g, w, h, 0.35, 0.26, 0.4, 0.92);
   g.fillStyle = p.base;
   g.fill();
   gloss(g, w * 0.27, h * 0.45, w * 0.03, h * 0.16, 0.5);
@@ -719,16 +779,7 @@ const logo: Painter = (g, w, h, p, name) => {
     }
     return;
   }
-  const size = Math.min(h * 0.48, (w * 0.8) / 3.4);
-  g.font = `bold ${Math.round(size)}px "Arial Rounded MT Bold", "Trebuchet MS", sans-serif`;
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.lineJoin = 'round';
-  g.lineWidth = Math.max(2, size * 0.16);
-  g.strokeStyle = p.dark;
-  g.strokeText('Slime!', w / 2, h / 2);
-  g.fillStyle = '#ffffff';
-  g.fillText('Slime!', w / 2, h / 2);
+  roundText(g, 'Slime!', w / 2, h / 2, Math.min(h * 0.48, (w * 0.8) / 3.4), p.dark, '#ffffff');
 };
 
 const bar: Painter = (g, w, h, p) => {
@@ -833,6 +884,142 @@ const mixIn: Painter = (g, w, h, p, name) => {
   g.restore();
 };
 
+/** A compact's round pan of pressed colour, fuller or emptier by its name ("_half", "_low", "_used"). */
+const pan: Painter = (g, w, h, p, name) => {
+  const n = name.toLowerCase();
+  const lw = Math.max(1, Math.min(w, h) * 0.04);
+  const r = Math.min(w, h) * 0.46;
+  ellipse(g, w / 2, h / 2, r, r * (h / Math.max(1, w) > 0.8 ? 1 : 0.9));
+  fillStroke(g, vgrad(g, 0, h, '#f4f6fa', '#b9c1cc'), '#8892a0', lw);
+  const left = /crush|low|used|empty/.test(n) ? 0.35 : /half|crack/.test(n) ? 0.65 : 1;
+  ellipse(g, w / 2, h / 2, r * 0.8, r * 0.8 * (h / Math.max(1, w) > 0.8 ? 1 : 0.9));
+  g.fillStyle = vgrad(g, 0, h, p.light, p.base);
+  g.globalAlpha = 0.35 + 0.65 * left;
+  g.fill();
+  g.globalAlpha = 1;
+  if (left < 1) {
+    // where the brush took colour the tin shows through
+    ellipse(g, w * 0.58, h * 0.45, r * 0.8 * (1 - left), r * 0.55 * (1 - left));
+    g.fillStyle = 'rgba(220, 226, 235, 0.9)';
+    g.fill();
+  }
+  gloss(g, w * 0.36, h * 0.32, r * 0.22, r * 0.1, 0.5);
+};
+
+/** A table or desk top: a slab with its edge and two legs, in its own colour (wood when it has none). */
+const table: Painter = (g, w, h, p, name) => {
+  const own = COLOUR_WORDS.some(([re]) => re.test(name.toLowerCase()));
+  const base = own ? p.base : '#c98b4f';
+  const dark = own ? p.dark : '#8a5a2b';
+  const light = own ? p.light : '#e0a96b';
+  const lw = Math.max(1, Math.min(w, h) * 0.02);
+  rrect(g, w * 0.1, h * 0.4, w * 0.07, h * 0.58, w * 0.02);
+  fillStroke(g, dark, dark, lw);
+  rrect(g, w * 0.83, h * 0.4, w * 0.07, h * 0.58, w * 0.02);
+  fillStroke(g, dark, dark, lw);
+  rrect(g, w * 0.02, h * 0.08, w * 0.96, h * 0.36, Math.min(w, h) * 0.06);
+  fillStroke(g, vgrad(g, h * 0.08, h * 0.44, light, base), dark, lw * 1.5);
+  g.strokeStyle = dark;
+  g.globalAlpha = 0.25;
+  g.lineWidth = lw;
+  for (let i = 1; i < 3; i++) {
+    g.beginPath();
+    g.moveTo(w * 0.06, h * (0.08 + i * 0.12));
+    g.lineTo(w * 0.94, h * (0.08 + i * 0.12));
+    g.stroke();
+  }
+  g.globalAlpha = 1;
+};
+
+/** A blender: a clear jug on a motor base, with a button; spinning ("run") it shows a swirl. */
+const blender: Painter = (g, w, h, p, name) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  rrect(g, w * 0.22, h * 0.74, w * 0.56, h * 0.24, w * 0.06);
+  fillStroke(g, vgrad(g, h * 0.74, h, '#f0719a', '#c7436d'), '#9c2f52', lw);
+  ellipse(g, w / 2, h * 0.86, w * 0.06, w * 0.06);
+  fillStroke(g, '#ffffff', '#9c2f52', lw);
+  taper(g, w, h, 0.3, 0.2, 0.08, 0.74);
+  fillStroke(g, 'rgba(225, 240, 255, 0.75)', '#8fa9c9', lw);
+  rrect(g, w * 0.17, h * 0.02, w * 0.66, h * 0.08, w * 0.03);
+  fillStroke(g, '#c7436d', '#9c2f52', lw);
+  if (/run|spin|on(_|$)/.test(name.toLowerCase())) {
+    g.beginPath();
+    g.ellipse(w / 2, h * 0.45, w * 0.18, h * 0.16, 0, 0.2, Math.PI * 1.7);
+    g.lineWidth = lw * 2;
+    g.strokeStyle = p.base;
+    g.stroke();
+  }
+  gloss(g, w * 0.3, h * 0.35, w * 0.03, h * 0.18, 0.6);
+};
+
+/** A stream being poured (water, flour, kernels, sprinkles): a falling band that softens at its end. */
+const pour: Painter = (g, w, h, p, name) => {
+  const n = name.toLowerCase();
+  const water = /water/.test(n);
+  const colour = water ? 'hsla(200, 80%, 70%, 0.75)' : `hsla(${p.hue}, 60%, 80%, 0.9)`;
+  if (/heap|pile/.test(n)) {
+    g.beginPath();
+    g.moveTo(w * 0.04, h * 0.96);
+    g.quadraticCurveTo(w / 2, -h * 0.3, w * 0.96, h * 0.96);
+    g.closePath();
+    g.fillStyle = colour;
+    g.fill();
+    return;
+  }
+  const gr = g.createLinearGradient(0, 0, 0, h);
+  gr.addColorStop(0, colour);
+  gr.addColorStop(1, 'rgba(255,255,255,0)');
+  g.fillStyle = gr;
+  rrect(g, w * 0.38, 0, w * 0.24, h, w * 0.12);
+  g.fill();
+  if (/sprinkle|kernel|corn/.test(n)) {
+    for (let i = 0; i < 8; i++) {
+      ellipse(g, w * (0.4 + ((i * 37) % 20) / 100), h * (0.1 + i * 0.1), w * 0.05, h * 0.025);
+      g.fillStyle = /corn|kernel/.test(n) ? '#ffd54a' : `hsl(${(i * 67) % 360}, 80%, 62%)`;
+      g.fill();
+    }
+  }
+};
+
+/** A lid or cap lifted off what it closes: a rounded top with a rim band, in its own colour. */
+const lid: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.03);
+  rrect(g, w * 0.04, h * 0.1, w * 0.92, h * 0.62, Math.min(w, h) * 0.22);
+  fillStroke(g, vgrad(g, 0, h * 0.72, p.light, p.base), p.dark, lw);
+  rrect(g, w * 0.02, h * 0.62, w * 0.96, h * 0.28, Math.min(w, h) * 0.1);
+  fillStroke(g, p.dark, p.dark, lw);
+  gloss(g, w * 0.35, h * 0.28, w * 0.18, h * 0.07, 0.5);
+};
+
+/** A walking creature's paws, peeping out below its body. */
+const paws: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.03);
+  for (const x of [0.3, 0.7]) {
+    ellipse(g, w * x, h * 0.6, w * 0.16, h * 0.3);
+    fillStroke(g, vgrad(g, h * 0.3, h, p.light, p.base), p.dark, lw);
+    for (const dx of [-0.07, 0, 0.07]) {
+      ellipse(g, w * (x + dx), h * 0.82, w * 0.03, h * 0.06);
+      g.fillStyle = p.dark;
+      g.fill();
+    }
+  }
+};
+
+/** A shade laid over the screen behind a popup (the node's opacity says how dark). */
+const shade: Painter = (g, w, h) => {
+  g.fillStyle = '#140c28';
+  g.fillRect(0, 0, w, h);
+};
+
+/** A word a scene shows ("word_great": GREAT!, "vs_badge": VS), big and round on a banner. */
+const word: Painter = (g, w, h, p, name) => {
+  const n = pictureKey(name);
+  const m = /^word_(?:letter_)?([a-z]+)/.exec(n) ?? /^([a-z]+)_badge/.exec(n);
+  const text = (m ? m[1] : '!').toUpperCase() + (/great|perfect|good|cool|wow/.test(n) ? '!' : '');
+  const size = Math.min(h * 0.8, (w * 0.92) / Math.max(1, text.length * 0.62));
+  roundText(g, text, w / 2, h / 2, size, p.dark, vgrad(g, h * 0.2, h * 0.8, '#ffffff', p.light));
+};
+
 /** The soft rounded shape every unknown name gets. */
 const soft: Painter = (g, w, h, p) => {
   const lw = Math.max(1, Math.min(w, h) * 0.03);
@@ -849,54 +1036,89 @@ const MIX_INS =
 /** Name patterns in priority order: the first that matches draws the frame. */
 export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['background', /(^|[^a-z])bg|background|backdrop|wall|floor|scene_back/, background],
-  ['button', /btn|button|^bt_|_bt$|play_?icon|close(?!d)|home_?icon/, button],
+  ['button', /btn|button|^bt_|_bt$|play_?icon|close(?!d)|home_?icon|(^|_)(check|tick)(_|$)(?!.*star)/, button],
   ['print', /print|dent|hit_?mark/, print],
-  // makeup a child put into a slime ("slime_eyeshadow_violet", "slime_glitter_rainbow")
-  ['mixIn', new RegExp(`^slime_.*(${MIX_INS})`), mixIn],
+  // makeup a child put into a slime ("slime_eyeshadow_violet", "slime_glitter_rainbow"), and the
+  // marks a tool leaves on it: soft swirls of colour, never a patch pasted on
+  ['mixIn', new RegExp(`^slime_.*(${MIX_INS})|(^|_)mark(_|$)(?!.*star)|swoosh|smear|_dust_|eyeliner_blob|gloss_blob`), mixIn],
+  ['shade', /(^|_)shade(_|$)/, shade],
+  ['word', /^word_|_badge$/, word],
+  // the things that hold glitter and shine are jars and bottles, not the sparkles inside them
+  ['jar', /glitter_?(jar|box)|(jar|box)_?glitter|(cosmetic|deco)_glitter/, jar],
+  ['bottle', /bottle/, bottle],
+  ['palette', /palette/, palette],
   ['shadow', /(?<!eye)shadow/, shadow],
-  ['confetti', /confetti|ribbon_bit/, confetti],
-  ['sparkle', /sparkle|twinkle|shine|flash/, sparkle],
+  ['confetti', /confetti|ribbon_bit|sprinkle_colou?r/, confetti],
+  ['sparkle', /sparkle|twinkle|shine|flash|light_rays/, sparkle],
   ['glitter', /glitter|sequin/, glitter],
-  ['particle', /particle|spark|dot|glow|fx_|_fx/, particle],
+  ['particle', /particle|spark|dot|glow|fx_|_fx|crumb/, particle],
+  ['pan', /(^|_)pan(_|$)|_pan_|^powder_/, pan],
+  ['paws', /(^|_)(legs|paws?)(_|$)/, paws],
+  ['table', /(^|_)(table|desk)(_|$)|table_top/, table],
+  ['blender', /blender/, blender],
+  ['pour', /pour|heap|(^|_)slurry/, pour],
   ['bowl', /bowl|basin|dish/, bowl],
   ['thumb', /thumb/, thumb],
   ['hand', /hand(?!le)|palm|glove/, hand],
   ['finger', /finger|pointer|tap_hint|guide/, finger],
-  ['lipstick', /lipstick|lip_?gloss/, lipstick],
-  ['brush', /brush|pen(?!d)|pencil|crayon/, brush],
-  ['palette', /palette|paint_?box/, palette],
-  ['jar', /jar|pot(?!ion)|can(?!dy|cel)|box_?cosm/, jar],
-  ['tube', /tube|glue|cream|paste/, tube],
-  ['bottle', /bottle|potion|vial|spray|perfume|nail_?polish|polish/, bottle],
+  ['lipstick', /lipstick|lip_?gloss|(^|_)(bullet|neck)(_|$)/, lipstick],
+  ['brush', /brush|(^|_)pen(_|$)|pencil|crayon/, brush],
+  ['palette', /palette|paint_?box|blush/, palette],
+  ['lid', /(^|_)(lid|cap)(_|$)/, lid],
+  ['jar', /jar|pot(?!ion)|can(?!dy|cel)|box_?cosm|(^|_)box(_|$)|shaker/, jar],
+  ['tube', /tube|glue|cream|paste|pastry_?bag|corrector/, tube],
+  ['bottle', /potion|vial|spray|perfume|nail_?polish|polish/, bottle],
   ['cup', /cup|glass|beaker/, cup],
-  ['spoon', /spoon|stick|stir|spatula|knife/, spoon],
+  ['spoon', /spoon|stick|stir|spatula|knife|grinder_handle/, spoon],
   ['star', /star(?!t)/, star],
   ['heart', /heart|love/, heart],
   ['balloon', /balloon/, balloon],
   ['bubble', /bubble/, bubble],
   ['cloud', /cloud|foam|cotton/, cloud],
-  ['card', /card|ticket|photo_?frame/, card],
+  ['card', /card|ticket|photo_?frame|book|cover|spine/, card],
   ['arrow', /arrow/, arrow],
   ['slime', /slime|blob|goo|jelly|putty|dough/, slime],
   ['ball', /ball|bead|pearl|circle|round|drop|gem|candy/, ball],
-  ['bar', /bar|progress|slider|line/, bar],
-  ['logo', /logo|title|banner|label/, logo],
-  ['panel', /panel|board|frame|popup|dialog|window|bg_?box|tip/, panel],
+  ['bar', /bar|progress|slider|line|stand/, bar],
+  ['logo', /logo|title|banner|label|loading_word/, logo],
+  ['panel', /panel|board|frame|popup|dialog|window|bg_?box|tip|key_cap/, panel],
 ];
 
-/** The catalogue entry that draws a name ("soft" when none matches). */
+/** The catalogue entry that draws a name ("soft" when none matches), before any icon. */
+function catalogueEntry(name: string): [kind: string, draw: Painter] {
+  const n = pictureKey(name);
+  for (const [kind, re, draw] of ART_CATALOGUE) if (re.test(n)) return [kind, draw];
+  return ['soft', soft];
+}
+
+/** The icon a button shows for what it starts, from the words of its name past "btn", "game", "slime". */
+function buttonIcon(name: string): string | null {
+  const rest = pictureKey(name).replace(/btn|button|(^|_)bt(_|$)|game|slime|play/g, '_');
+  return /[a-z]{3}/.test(rest) ? (playIconOf(rest) ?? iconOf(rest)) : null;
+}
+
+/** The icon that draws a name (on its button, for a button), or null. */
+export function iconFor(name: string): string | null {
+  return catalogueEntry(name)[0] === 'button' ? buttonIcon(name) : iconOf(name);
+}
+
+/**
+ * What draws a name: "icon" for an icon of the set, else the catalogue entry ("soft" when none
+ * matches). A button keeps its kind, with its icon on it.
+ */
 export function artKindOf(name: string): string {
-  const n = name.toLowerCase();
-  for (const [kind, re] of ART_CATALOGUE) if (re.test(n)) return kind;
-  return 'soft';
+  const [kind] = catalogueEntry(name);
+  return kind !== 'button' && iconOf(name) ? 'icon' : kind;
 }
 
 /** Draws the placeholder for a name into a context of w x h pixels. */
 export function drawPlaceholder(g: G, name: string, w: number, h: number): void {
-  const n = name.toLowerCase();
   const p = paletteOf(name);
-  const hit = ART_CATALOGUE.find(([, re]) => re.test(n));
+  const [kind, draw] = catalogueEntry(name);
+  const own = kind === 'button' ? null : iconOf(name);
+  const shapes = own ? icons?.[own] : undefined;
   g.save();
-  (hit ? hit[2] : soft)(g, w, h, p, name);
+  if (shapes) drawIcon(g, shapes, w, h);
+  else draw(g, w, h, p, name);
   g.restore();
 }

@@ -43,6 +43,30 @@ describe('placeholder art', () => {
     ['palette_eyeshadow_case', 'palette'],
     ['drop_shadow', 'shadow'],
     ['hand_left_thumb', 'thumb'],
+    // what holds glitter or shine is its jar or bottle; a palette named for its shadow is a palette
+    ['glitter_jar_gold', 'jar'],
+    ['jar_glitter_gold', 'jar'],
+    ['cosmetic_glitter_gold', 'jar'],
+    ['bottle_nail_shine_blue', 'bottle'],
+    ['palette_day_dream_shadow', 'palette'],
+    ['palette_open_pink', 'palette'],
+    ['scissors_open', 'icon'],
+    // marks a tool leaves are soft swirls on the slime
+    ['slide_mark_swoosh_blue', 'mixIn'],
+    ['lipstick_twist_mark_red', 'mixIn'],
+    ['check_mark_star', 'star'],
+    ['tab_mark_check_yes', 'button'],
+    // the things a child knows come from the icon set; the slimes stay painted
+    ['kitty_slime_peach_sad', 'icon'],
+    ['santa_claus', 'icon'],
+    ['slime_santa', 'slime'],
+    ['bowl_unicorn', 'bowl'],
+    ['decorate/icon/eyeshadow/eyeshadow_0', 'icon'],
+    ['decorate/icon/lip gloss/lip gloss_0', 'icon'],
+    ['highlighter_pan_4_half', 'pan'],
+    ['desk_wood_pink', 'table'],
+    ['blender_rest', 'blender'],
+    ['word_perfect', 'word'],
   ])('"%s" draws as %s', (name, kind) => {
     expect(artKindOf(name)).toBe(kind);
   });

@@ -2,7 +2,7 @@ import { Texture, BufferImageSource, Rectangle, type TextureSource } from 'pixi.
 import type { SpriteFrame, Texture as EngineTexture } from '../engine';
 import type { TextureProvider } from './drawers';
 import type { AssetFiles } from './assets';
-import { drawPlaceholder } from './art';
+import { drawPlaceholder, iconWaits } from './art';
 import { flipRows, snapSize } from './pixels';
 import { AtlasPacker } from './atlas';
 
@@ -47,6 +47,8 @@ export class TextureBank implements TextureProvider {
       if (f.state === 'loading') return null;
     }
     if (this.spent >= this.drawBudgetMs && !this.drawn.has(this.keyOf(frame.name, w, h))) return null;
+    // an icon still on its way shows when it comes, never as a stand-in kept for good
+    if (iconWaits(frame.name)) return null;
     return this.placeholder(frame.name, w, h, packed);
   }
 
@@ -58,7 +60,8 @@ export class TextureBank implements TextureProvider {
   /** Placeholders a scene about to come will show, drawn ahead in the frames' spare time. */
   drawAhead(list: readonly { name: string; w: number; h: number }[]): void {
     for (const it of list)
-      if (!this.files.imageUrl(it.name) && !this.drawn.has(this.keyOf(it.name, it.w, it.h))) this.ahead.push(it);
+      if (!this.files.imageUrl(it.name) && !iconWaits(it.name) && !this.drawn.has(this.keyOf(it.name, it.w, it.h)))
+        this.ahead.push(it);
   }
 
   /** Draws pictures asked for ahead until this frame has spent `limitMs` on drawing. */

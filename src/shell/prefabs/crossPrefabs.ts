@@ -65,7 +65,15 @@ function rateUs(name: string, logo: string, panelColor: string): NodeSpec {
         y: -60,
         w: 540,
         h: 80,
-        components: [comp('Label', { string: 'Do you like this game? Give it five stars!', fontSize: 30, lineHeight: 36 })],
+        // wrapped onto two lines and shrunk where it would still run past the panel
+        components: [
+          comp('Label', {
+            string: 'Do you like this game? Give it five stars!',
+            fontSize: 30,
+            lineHeight: 36,
+            overflow: 'shrink',
+          }),
+        ],
       }),
       node('rate', {
         y: -150,

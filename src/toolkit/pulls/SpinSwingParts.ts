@@ -59,7 +59,10 @@ export class SpinSwingParts {
         h: 200,
         z: 5,
         sprite: `hand_${side}_hold_top`,
-        components: [comp('Button', click ? { interactable: false, clickEvents: [click] } : { interactable: false })],
+        // a hand waiting for its turn is still a hand: never drawn as a greyed button
+        components: [
+          comp('Button', { interactable: false, enableAutoGrayEffect: false, ...(click ? { clickEvents: [click] } : {}) }),
+        ],
       });
     return [thumb('left', -200, clicks?.left), thumb('right', 200, clicks?.right)];
   }

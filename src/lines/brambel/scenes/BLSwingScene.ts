@@ -55,7 +55,11 @@ defineScene('BLSwingScene', () => [
           z: 20,
           sprite: 'bottle_water',
           components: [
-            comp('Button', { interactable: false, clickEvents: [handler('Canvas', CTRL, 'waterClick')] }),
+            comp('Button', {
+              interactable: false,
+              enableAutoGrayEffect: false,
+              clickEvents: [handler('Canvas', CTRL, 'waterClick')],
+            }),
             comp('MyMoveIn', { direction: ShowDirection.right, action: ActionType.EaseBackOut }),
           ],
         },

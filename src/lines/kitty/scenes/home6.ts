@@ -69,18 +69,26 @@ defineScene(KITTY_HOME_SCENE, () => [
           }),
         ],
       }),
-      node('privacy', {
-        x: 430,
-        y: -290,
-        w: 220,
-        h: 44,
-        color: '#7a3fa0',
-        components: [
-          click('touchUrl'),
-          comp('Label', { string: 'Privacy Policy', fontSize: 24 }),
-          comp('PublisherButton', { page: 'privacyPolicy' }),
+      // a panel to press, with its words on it, so the button shows as one
+      node(
+        'privacy',
+        {
+          x: 430,
+          y: -290,
+          w: 220,
+          h: 44,
+          sprite: 'home_privacy_panel',
+          components: [click('touchUrl'), comp('PublisherButton', { page: 'privacyPolicy' })],
+        },
+        [
+          node('word', {
+            w: 210,
+            h: 36,
+            color: '#7a3fa0',
+            components: [comp('Label', { string: 'Privacy Policy', fontSize: 24 })],
+          }),
         ],
-      }),
+      ),
     ],
   ),
 ]);

@@ -74,17 +74,19 @@ defineScene(MARWEN_HOME, () => [
           }),
         ],
       }),
-      node('privacy', {
-        x: -470,
-        y: -300,
-        w: 180,
-        h: 40,
-        components: [
-          click('touchUrl'),
-          comp('Label', { string: 'Privacy Policy', fontSize: 22 }),
-          comp('PublisherButton', { page: 'privacyPolicy' }),
-        ],
-      }),
+      // a panel to press, with its words on it, so the button shows as one
+      node(
+        'privacy',
+        {
+          x: -470,
+          y: -300,
+          w: 190,
+          h: 40,
+          sprite: 'home_privacy_panel',
+          components: [click('touchUrl'), comp('PublisherButton', { page: 'privacyPolicy' })],
+        },
+        [node('word', { w: 180, h: 34, components: [comp('Label', { string: 'Privacy Policy', fontSize: 22 })] })],
+      ),
     ],
   ),
 ]);

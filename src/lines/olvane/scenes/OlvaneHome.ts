@@ -76,17 +76,19 @@ defineScene('OlvaneHome', () => [
           }),
         ],
       }),
-      node('privacy', {
-        x: -470,
-        y: -290,
-        w: 180,
-        h: 44,
-        components: [
-          click('touchUrl'),
-          comp('Label', { string: 'Privacy Policy', fontSize: 24 }),
-          comp('PublisherButton', { page: 'privacyPolicy' }),
-        ],
-      }),
+      // a panel to press, with its words on it, so the button shows as one
+      node(
+        'privacy',
+        {
+          x: -470,
+          y: -290,
+          w: 200,
+          h: 44,
+          sprite: 'home_privacy_panel',
+          components: [click('touchUrl'), comp('PublisherButton', { page: 'privacyPolicy' })],
+        },
+        [node('word', { w: 190, h: 36, components: [comp('Label', { string: 'Privacy Policy', fontSize: 24 })] })],
+      ),
     ],
   ),
 ]);

@@ -42,7 +42,11 @@ defineScene('rotateSlime6', () => [
           z: 20,
           sprite: 'cup_water',
           components: [
-            comp('Button', { interactable: false, clickEvents: [handler('Canvas', CTRL, 'waterClick')] }),
+            comp('Button', {
+              interactable: false,
+              enableAutoGrayEffect: false,
+              clickEvents: [handler('Canvas', CTRL, 'waterClick')],
+            }),
             comp('MoveInPW6', { direction: ShowDirection.right, action: ActionType.EaseBackOut }),
           ],
         },

@@ -82,7 +82,11 @@ defineScene('packSlime4', () => [
           scale: 0.64,
           sprite: 'funnel_cup_pink',
           components: [
-            comp('Button', { interactable: false, clickEvents: [handler('Canvas', 'PackSlime', 'funnelClick')] }),
+            comp('Button', {
+              interactable: false,
+              enableAutoGrayEffect: false,
+              clickEvents: [handler('Canvas', 'PackSlime', 'funnelClick')],
+            }),
             comp('AudioSource', { clip: clipRef('squeeze') }),
             comp('BoxCollider', { size: { width: 220, height: 260 } }),
           ],
@@ -133,7 +137,11 @@ defineScene('packSlime4', () => [
         h: 80,
         sprite: 'btn_tie',
         components: [
-          comp('Button', { interactable: false, clickEvents: [handler('Canvas', 'PackSlime', 'btnClick')] }),
+          comp('Button', {
+            interactable: false,
+            enableAutoGrayEffect: false,
+            clickEvents: [handler('Canvas', 'PackSlime', 'btnClick')],
+          }),
           comp('AudioSource', { clip: clipRef('button_general') }),
           comp('OnceClickButtonPW'),
         ],
