@@ -555,8 +555,21 @@ export class Player {
   private down = false;
   private at: Vec2 = { x: 0, y: 0 };
 
-  async press(t: Target): Promise<void> {
+  /** A finger can only come down on the page: a target off its edge is a fault of the scene. */
+  private async onPage(t: Target): Promise<Vec2> {
     const p = await this.pagePoint(t);
+    const vp = this.page.viewportSize();
+    if (vp && (p.x < 0 || p.y < 0 || p.x >= vp.width || p.y >= vp.height)) {
+      const what = typeof t === 'string' ? `"${t}"` : `(${Math.round(t.x)}, ${Math.round(t.y)})`;
+      throw new Error(
+        `${what} is off the screen at page point (${Math.round(p.x)}, ${Math.round(p.y)}) in "${await this.scene()}"`,
+      );
+    }
+    return p;
+  }
+
+  async press(t: Target): Promise<void> {
+    const p = await this.onPage(t);
     this.at = p;
     await this.mouse(['mouseMoved', p], ['mousePressed', p]);
   }
@@ -572,7 +585,7 @@ export class Player {
     await this.mouse(['mouseReleased', this.at]);
   }
   async tap(t: Target): Promise<void> {
-    const p = await this.pagePoint(t);
+    const p = await this.onPage(t);
     this.at = p;
     // move, down and up go together: the page gets them in one frame, as the headless kit's tap
     await this.mouse(['mouseMoved', p], ['mousePressed', p], ['mouseReleased', p]);
@@ -730,7 +743,47 @@ export class Player {
   }
 }
 
+/**
+ * The screen shapes a road plays at, at the road's small page size: a 4:3 tablet, a 16:9 screen
+ * and a 19.5:9 phone (the design height, the longer side grown).
+ */
+export const SHAPES = {
+  '4:3': { width: 568, height: 426 },
+  '16:9': { width: 568, height: 320 },
+  '19.5:9': { width: 693, height: 320 },
+} as const;
+export type ShapeName = keyof typeof SHAPES;
+const SHAPE_NAMES = Object.keys(SHAPES) as ShapeName[];
+
+/**
+ * The shapes the k-th line's road plays at: every shape under `npm run e2e:all` (E2E_ALL=1), else
+ * one, turning from line to line so that each shape is played by some road in every run.
+ * `E2E_SHAPE=<shape>` plays every road at that one shape.
+ */
+export function roadShapes(k: number): ShapeName[] {
+  const only = process.env.E2E_SHAPE as ShapeName | undefined;
+  if (only) {
+    if (!SHAPES[only]) throw new Error(`E2E_SHAPE names no shape: ${only} (${SHAPE_NAMES.join(', ')})`);
+    return [only];
+  }
+  if (process.env.E2E_ALL) return [...SHAPE_NAMES];
+  return [SHAPE_NAMES[k % SHAPE_NAMES.length]];
+}
+
+/** The road at each of its shapes (`roadShapes`), one test a shape. */
+export function roadTests(
+  k: number,
+  name: string,
+  line: string,
+  play: (p: Player) => Promise<void>,
+  opts: RoadOptions = {},
+): E2ETest[] {
+  return roadShapes(k).map((shape) => roadTest(name, line, play, { ...opts, shape }));
+}
+
 export interface RoadOptions {
+  /** A screen shape (its page size wins over width and height); the test's name and pictures say it. */
+  shape?: ShapeName;
   /** The scene the page opens on (the hub, or a line's first scene by name). */
   scene?: string;
   /** The page's size in CSS pixels (default ROAD_SIZE). */
@@ -750,12 +803,17 @@ export interface RoadOptions {
  *   })];
  */
 export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): E2ETest {
+  const size = opts.shape ? SHAPES[opts.shape] : null;
+  if (opts.shape) {
+    name = `${name}, at ${opts.shape}`;
+    line = `${line}-${opts.shape.replace(':', 'x')}`;
+  }
   return {
     name,
     async run(env) {
       const game = await openGame(env, {
-        width: opts.width ?? ROAD_SIZE.width,
-        height: opts.height ?? ROAD_SIZE.height,
+        width: size?.width ?? opts.width ?? ROAD_SIZE.width,
+        height: size?.height ?? opts.height ?? ROAD_SIZE.height,
         query: { scene: opts.scene ?? 'ChooseProps', speed: String(ROAD_SPEED) },
       });
       const p = new Player(game, env, line);

@@ -23,10 +23,10 @@ import { PixiCapture } from './PixiCapture';
 import { fitScreen, screenToWorld, type ScreenFit } from './screen';
 import { allDrawers } from './mediaDrawers';
 import { ShaderEffects } from './transitions';
+import { frameSteps } from './frameClock';
 import type { DrawContext } from './drawers';
 
-/** Longest engine step of one frame: after a stall the game slows down rather than jumps. */
-export const MAX_DT = 1 / 20;
+export { MAX_DT, MAX_CATCH_UP, frameSteps } from './frameClock';
 /** The engine step of a frame in fixed-step play (browser tests), as in the headless play kit. */
 export const FIXED_DT = 1 / 60;
 
@@ -230,16 +230,16 @@ export class BrowserView {
     cancelAnimationFrame(this.rafId);
   }
 
-  /** One frame: tick the engine by the elapsed time (clamped) or by its fixed steps, sync the view, draw. */
+  /** One frame: tick the engine through the elapsed time (in short steps) or by its fixed steps, sync the view, draw. */
   frame(now = performance.now()): void {
-    const dt = Math.min(MAX_DT, Math.max(0, (now - this.last) / 1000));
+    const elapsed = (now - this.last) / 1000;
     this.last = now;
     this.textures.beginFrame();
     const t0 = performance.now();
-    const steps = this.fixedSteps > 0 ? this.fixedSteps : 1;
-    for (let i = 0; i < steps; i++) {
+    const steps = this.fixedSteps > 0 ? Array.from({ length: this.fixedSteps }, () => FIXED_DT) : frameSteps(elapsed);
+    for (const dt of steps) {
       try {
-        this.engine.tick(this.fixedSteps > 0 ? FIXED_DT : dt);
+        this.engine.tick(dt);
       } catch (e) {
         if (this.failures++ < 5) this.engine.log.error('frame failed:', e);
       }

@@ -53,6 +53,32 @@ async function listening(...names: string[]): Promise<{ kit: PlayKit; log: Journ
 }
 
 describe('touch dispatch', () => {
+  it('hands a free finger already resting on a node that starts listening to it, once, and no finger another node holds', async () => {
+    const { kit, log } = await listening('high');
+    const mid = kit.node('mid');
+    // one finger rests on mid before mid listens; another is held by high, which lies over mid
+    const early = kit.press(at(80, 80));
+    const held = kit.press(at(0, 0));
+    listen(mid, log);
+    expect(kit.engine.input.adoptTouches(mid)).toBe(1);
+    expect(kit.engine.input.adoptTouches(mid)).toBe(0);
+    kit.move(early, at(85, 80));
+    kit.release(early, at(85, 80));
+    kit.release(held, at(0, 0));
+    expect(log).toEqual([
+      `high:start:${held}`,
+      `mid:start:${early}`,
+      `mid:move:${early}`,
+      `mid:end:${early}`,
+      `high:end:${held}`,
+    ]);
+    // a finger resting outside the node is not handed over
+    const outside = kit.press(at(-300, -250));
+    listen(kit.node('left'), log);
+    expect(kit.engine.input.adoptTouches(kit.node('left'))).toBe(0);
+    kit.release(outside, at(-300, -250));
+  });
+
   it('gives a start to the top-most listening node (zIndex counts) and lets its moves follow it outside', async () => {
     const { kit, log } = await listening('low', 'high', 'mid');
     const seen: EventTouch[] = [];

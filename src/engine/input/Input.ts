@@ -106,6 +106,8 @@ export class EventTouch {
 interface Reach {
   node: Node;
   gen: number;
+  /** Handed over by `adoptTouches` (once is enough). */
+  adopted?: boolean;
 }
 
 /** The hit node first, then the listening ancestors the start bubbled to. */
@@ -198,6 +200,29 @@ export class Input {
     }
     s.chains = kept && keptChain ? [{ target: keptChain.target, reach: [kept] }] : [];
     for (const { chain, r } of others) this.deliverOne(r, new EventTouch('touchcancel', s.touch, chain.target));
+  }
+
+  /**
+   * A node that starts listening while a finger already rests on it: that finger reaches it now as
+   * a touch start, and the rest of the touch follows it (a hold begun before its tool was ready
+   * counts from the moment it is). Only a finger that no other node holds, or one the node holds
+   * already (its new listeners missed the start), is handed over. Answers how many were.
+   */
+  adoptTouches(node: Node): number {
+    let taken = 0;
+    for (const s of this.touches.values()) {
+      if (!node._activeInHierarchy || !node.listensToTouch || node._destroyed) break;
+      if (!containsPoint(node, s.touch.getLocation())) continue;
+      const live = s.chains.flatMap((c) => c.reach).filter((r) => !r.node._destroyed && r.node._touchGen === r.gen);
+      const own = live.find((r) => r.node === node);
+      if ((live.length && !own) || own?.adopted) continue;
+      const r = own ?? { node, gen: node._touchGen };
+      r.adopted = true;
+      if (!own) s.chains.push({ target: node, reach: [r] });
+      this.deliverOne(r, new EventTouch('touchstart', s.touch, node));
+      taken++;
+    }
+    return taken;
   }
 
   /** Ends the handling of touches that node took (the node is gone). */

@@ -46,6 +46,8 @@ export class PullController6 extends PullDragonStep {
 
   private rest: Record<string, Vec2> = {};
   private springs: Spring[] = [];
+  /** The hands a finger holds now. */
+  private readonly held = new Set<Node>();
   /** The touch listeners put on each pull hand: a press holds it, a release lets it spring back. */
   private readonly handListeners: [Node, string, () => void][] = [];
 
@@ -83,9 +85,14 @@ export class PullController6 extends PullDragonStep {
         const hand = this.find(name);
         if (!hand) continue;
         const hold = (): void => {
+          this.held.add(hand);
           this.springs = this.springs.filter((s) => s.hand !== hand);
         };
-        const letGo = (): void => this.springBack(hand);
+        const letGo = (): void => {
+          this.held.delete(hand);
+          if (this.held.size === 0) super.onPullEnd();
+          this.springBack(hand);
+        };
         for (const [kind, fn] of [
           [Node.EventType.TOUCH_START, hold],
           [Node.EventType.TOUCH_END, letGo],
@@ -107,6 +114,16 @@ export class PullController6 extends PullDragonStep {
   protected override onPulling(): void {
     this.hideArrows();
     super.onPulling();
+  }
+
+  /**
+   * A hand that reaches its end while still held keeps the slime stretched, and one hand let go
+   * while the other pulls on: the time stops only when no hand is held (a quick tug to the end
+   * and a two-finger pull-apart count all their seconds).
+   */
+  protected override onPullEnd(): void {
+    if (this.held.size > 0) return;
+    super.onPullEnd();
   }
 
   /** Removes the three pull listeners from the Canvas. */

@@ -39,6 +39,56 @@ async function pull(dx: number, seconds: number): Promise<void> {
   await kit.frames(1);
 }
 
+/** A quick tug: the right hand to its end in 0.2 s, kept there, let go after `seconds` in all. */
+async function tug(seconds: number): Promise<void> {
+  const from = kit.pointOf('Canvas/right_hand0');
+  const id = kit.press(from);
+  for (let i = 1; i <= 12; i++) {
+    kit.move(id, { x: from.x + 20 * i, y: from.y });
+    await kit.frames(1);
+  }
+  await kit.wait(seconds - 0.2);
+  kit.release(id);
+  await kit.frames(1);
+}
+
+describe('"pullSlime6", tugs and two fingers', () => {
+  it('counts every second of quick 1.5 s tugs, a hand held at its end included: a stage every second tug, the fourth at the ninth', async () => {
+    const stages: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      await tug(1.5);
+      stages.push(shownSlot()[0]);
+      // the hand springs back before the next tug
+      await kit.wait(0.4);
+    }
+    // the first move of a tug starts its time, so two tugs fall a frame short of 3 s
+    expect(stages).toEqual([0, 0, 1, 1, 2, 2, 3, 3, 3]);
+    expect(praise).toHaveBeenCalledTimes(4);
+    expect(kit.node('Canvas/btn_next').active).toBe(true);
+  });
+
+  it('a two-finger pull-apart runs the time while either hand is held: 12 s of it finish, though the left hand lets go after 4 s', async () => {
+    const left = kit.pointOf('Canvas/left_hand0');
+    const right = kit.pointOf('Canvas/right_hand0');
+    const l = kit.press(left);
+    const r = kit.press(right);
+    for (let i = 1; i <= 30; i++) {
+      kit.move(l, { x: left.x - 3 * i, y: left.y });
+      kit.move(r, { x: right.x + 3 * i, y: right.y });
+      await kit.frames(1);
+    }
+    await kit.wait(3.5);
+    kit.release(l);
+    await kit.wait(4.6);
+    expect(shownSlot()).toEqual([2]);
+    await kit.wait(3.5);
+    expect(shownSlot()).toEqual([3]);
+    expect(kit.node('Canvas/btn_next').active).toBe(true);
+    kit.release(r);
+    expect(kit.errors).toEqual([]);
+  });
+});
+
 describe('"pullSlime6", the stretch play', () => {
   it('a hand touched but not moved starts nothing; pulling time adds up across releases, 3 s a stage', async () => {
     expect(DataConfigPW6.getInstance().getChooseNum()).toBe(1);

@@ -1,5 +1,16 @@
-import { Animation, Mask, Node, callFunc, collisionSwitch, fadeTo, sequence, type EventTouch, type Vec2 } from '../../../engine';
-import { HeldTimeline, MaskDraw, TouchListeners } from '../../../toolkit';
+import {
+  Animation,
+  Mask,
+  Node,
+  callFunc,
+  collisionSwitch,
+  engine,
+  fadeTo,
+  sequence,
+  type EventTouch,
+  type Vec2,
+} from '../../../engine';
+import { HeldTimeline, MaskDraw, NodeUtil, TouchListeners } from '../../../toolkit';
 import { KittyToolStep } from './KittyToolStep';
 
 /** Seconds between two painted circles while the brush is held. */
@@ -59,6 +70,22 @@ export class NailBrush extends KittyToolStep {
     this.registerTouchEvent();
   }
 
+  /** A finger that already rests on the bottle when the brush is armed holds it from now on. */
+  protected takeRestingFinger(): void {
+    engine().input.adoptTouches(this.node);
+  }
+
+  /** Where the hint picture rests beside the nail while it is not showing the hold. */
+  private tipRest: Vec2 | null = null;
+
+  /** The hint picture presses on the bottle until the child holds it. */
+  protected showHoldHint(): void {
+    const tip = this.tipNode();
+    if (!tip) return;
+    this.tipRest ??= tip.position;
+    NodeUtil.showFinger(tip, this.node);
+  }
+
   /** The polish fades in over 5 s of holding (the timeline runs only while resumed), then `fadeDone`. */
   protected fadeInPolish(): HeldTimeline | null {
     if (!this.drawNode) return null;
@@ -82,6 +109,10 @@ export class NailBrush extends KittyToolStep {
     const tip = this.tipNode();
     if (!tip) return;
     tip.getComponent(Animation)?.stop();
+    if (this.tipRest) {
+      tip.stopAllActions();
+      tip.setPosition(this.tipRest.x, this.tipRest.y);
+    }
     tip.active = true;
     tip.opacity = 255;
   }

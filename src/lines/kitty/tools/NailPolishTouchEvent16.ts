@@ -28,6 +28,8 @@ export class NailPolishTouchEvent16 extends NailBrush {
     const nail0 = this.part('nail/0');
     this.fill = nail0 ? HeldTimeline.on(nail0).run(fadeTo(4, 255)) : null;
     if (this.isCircle && this.drawNode) this.fade = this.fadeInPolish();
+    this.showHoldHint();
+    this.takeRestingFinger();
   }
 
   protected override brushDown(_e: EventTouch): void {

@@ -22,6 +22,7 @@ export class NailPolishTouchEvent_6 extends NailBrush {
     if (index !== undefined && index !== null) this.index = index;
     this.armBrush();
     if (!PLAIN.has(this.node.name)) this.fadeInPolish();
+    this.takeRestingFinger();
   }
 
   protected override brushDown(_e: EventTouch): void {

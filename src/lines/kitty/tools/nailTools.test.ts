@@ -85,6 +85,46 @@ describe('nail polish, paint mode', () => {
   });
 });
 
+describe('nail polish, a hold begun early', () => {
+  const copyOf = () => kit.node('Canvas/galaxy/bowl/slime').getChildByName('bowl_nail')!;
+
+  it('shows a pressing hint on the bottle once its brush is armed, until the bottle is held', async () => {
+    await bootWithBottle();
+    await drop(bottle());
+    await kit.wait(1.6);
+    const tip = copyOf().getChildByName('tip')!;
+    expect(tip.active).toBe(true);
+    expect(tip.getNumberOfRunningActions()).toBeGreaterThan(0);
+    const id = kit.press(bottle());
+    await kit.frames(1);
+    expect(tip.getNumberOfRunningActions()).toBe(0);
+    kit.release(id);
+  });
+
+  it('counts a hold begun while the cap comes off from the moment the brush is armed: 1.5 s after the drop, then 3.5 s of clip', async () => {
+    await bootWithBottle();
+    await drop(bottle());
+    await kit.wait(0.6);
+    const b = bottle();
+    const id = kit.press(b);
+    const clip = b.getChildByName('nail')!.getComponent(Animation)!;
+    await kit.wait(0.5);
+    expect(clip.isPlaying()).toBe(false);
+    // armed at 1.5 s: the finger already down paints from then on
+    await kit.wait(0.6);
+    expect(clip.isPlaying()).toBe(true);
+    expect(copyOf().getChildByName('nail')!.getComponent(Mask)!.circles.length).toBeGreaterThan(0);
+    await kit.wait(2.7);
+    expect(host().reports).toHaveLength(0);
+    await kit.wait(0.7);
+    kit.release(id);
+    // the bottle pulses and leaves, then reports
+    await kit.wait(1.3);
+    expect(host().reports).toHaveLength(1);
+    expect(kit.errors).toEqual([]);
+  });
+});
+
 describe('nail polish, the other modes', () => {
   it('pours at a tap: the caps fly, the bottle tilts and sways, the polish fades in, and it reports as it leaves', async () => {
     await bootWithBottle({ isClick: true });
