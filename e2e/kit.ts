@@ -749,9 +749,20 @@ export interface RoadOptions {
  *     await p.arrive('ChooseProps');
  *   })];
  */
-export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): E2ETest {
+/** A road test that also lends its play, so a page can play several roads one after another. */
+export interface RoadTest extends E2ETest {
+  line: string;
+  /** The opening scene of its page (a road that starts elsewhere than the hub cannot follow another). */
+  scene: string;
+  play(p: Player): Promise<void>;
+}
+
+export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): RoadTest {
   return {
     name,
+    line,
+    scene: opts.scene ?? 'ChooseProps',
+    play,
     async run(env) {
       const game = await openGame(env, {
         width: opts.width ?? ROAD_SIZE.width,
