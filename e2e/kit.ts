@@ -802,7 +802,15 @@ export interface RoadOptions {
  *     await p.arrive('ChooseProps');
  *   })];
  */
-export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): E2ETest {
+/** A road test that also lends its play, so a page can play several roads one after another. */
+export interface RoadTest extends E2ETest {
+  line: string;
+  /** The opening scene of its page (a road that starts elsewhere than the hub cannot follow another). */
+  scene: string;
+  play(p: Player): Promise<void>;
+}
+
+export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): RoadTest {
   const size = opts.shape ? SHAPES[opts.shape] : null;
   if (opts.shape) {
     name = `${name}, at ${opts.shape}`;
@@ -810,6 +818,9 @@ export function roadTest(name: string, line: string, play: (p: Player) => Promis
   }
   return {
     name,
+    line,
+    scene: opts.scene ?? 'ChooseProps',
+    play,
     async run(env) {
       const game = await openGame(env, {
         width: size?.width ?? opts.width ?? ROAD_SIZE.width,

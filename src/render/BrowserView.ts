@@ -7,6 +7,7 @@ import {
   FilterSystem,
   Text,
   type Renderer,
+  type TextureSource,
 } from 'pixi.js';
 
 // filters are the one browser extension the view uses; input, accessibility and DOM overlays of
@@ -55,6 +56,25 @@ export interface BrowserViewOptions {
   rotateUpright?: boolean;
   /** Renderer kinds to try, in order. */
   preference?: ('webgl' | 'canvas')[];
+}
+
+/** Textures on the GPU now: how many and their bytes (4 a pixel, mip levels not counted). */
+export interface GpuTextures {
+  count: number;
+  bytes: number;
+}
+
+/** What the view needs of PixiJS's WebGL texture system to put one picture into a page. */
+interface GlTextures {
+  bindSource(source: TextureSource, location?: number): void;
+  /** Makes a unit the active one, remembering it (so its later bindings go where it thinks). */
+  _activateLocation?(location: number): void;
+  managedTextures?: TextureSource[];
+}
+interface GlTextureData {
+  texture: WebGLTexture;
+  format: number;
+  type: number;
 }
 
 /** Rolling frame timings in ms (engine tick, view sync, draw), averaged over the last frames. */
@@ -111,6 +131,8 @@ export class BrowserView {
   private frames = 0;
   private failures = 0;
   private readonly rotateUpright: boolean;
+  /** The scene whose arrival last let unused pictures go. */
+  private releasedFor: Node | null = null;
   /** Runs after each frame is drawn. */
   onFrame: (() => void) | null = null;
   /**
@@ -179,12 +201,42 @@ export class BrowserView {
     view.resize();
     const tex = view.renderer.texture as { initSource?: (s: unknown) => void };
     if (typeof tex.initSource === 'function') view.textures.upload = (s) => tex.initSource!(s);
+    if (isGl) view.textures.uploadRegion = (page, x, y, pic) => view.uploadRegion(page, x, y, pic);
     view.engine.capture = new PixiCapture(
       () => view.renderer,
       view.sceneView,
       (m, e) => view.engine.log.warn(m, e),
     );
     return view;
+  }
+
+  /**
+   * Puts a picture into a page already on the GPU, so adding one picture does not send the whole
+   * page again. The texture system itself makes unit 0 active and binds the page there, so what it
+   * remembers of the bindings stays true; the unpack flag is put back as it was.
+   */
+  private uploadRegion(page: TextureSource, x: number, y: number, pic: HTMLCanvasElement): boolean {
+    const gl = (this.renderer as { gl?: WebGL2RenderingContext | WebGLRenderingContext }).gl;
+    const data = (page as unknown as { _gpuData?: Record<number, GlTextureData> })._gpuData?.[this.renderer.uid];
+    if (!gl || !data?.texture) return false;
+    const sys = this.renderer.texture as unknown as GlTextures;
+    if (typeof sys._activateLocation !== 'function') return false;
+    const premultiplied = gl.getParameter(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL) as boolean;
+    sys._activateLocation(0);
+    sys.bindSource(page, 0);
+    gl.bindTexture(gl.TEXTURE_2D, data.texture);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, page.alphaMode === 'premultiply-alpha-on-upload');
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, x, y, data.format, data.type, pic);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, premultiplied);
+    return true;
+  }
+
+  /** The textures the renderer holds on the GPU now. */
+  gpuTextures(): GpuTextures {
+    const list = (this.renderer.texture as unknown as GlTextures).managedTextures ?? [];
+    let bytes = 0;
+    for (const s of list) bytes += s.pixelWidth * s.pixelHeight * 4;
+    return { count: list.length, bytes };
   }
 
   /** A client point (CSS pixels) in world space. */
@@ -259,6 +311,12 @@ export class BrowserView {
       this.sceneView.sync();
     } catch (e) {
       if (this.failures++ < 5) this.engine.log.error('view sync failed:', e);
+    }
+    // a scene that has come lets go of the pictures nothing shows any more
+    const root = this.engine.director.getScene();
+    if (root !== this.releasedFor) {
+      this.releasedFor = root;
+      if (root) this.textures.release(this.sceneView.texturesInUse(), picturesOf(root));
     }
     this.textures.flush();
     const t2 = performance.now();

@@ -101,6 +101,34 @@ describe('the view of the node tree', () => {
     expect(names()).toEqual(['a', 'c', 'masked', 'grey', 'fx', 'b']);
   });
 
+  it('knows every texture its displays hold: hidden, out of the tree, kept aside by a drawer, and not those of destroyed nodes', async () => {
+    const byTexture = new Map<Texture, string>();
+    const own: TextureProvider = {
+      frameTexture(frame) {
+        const t = new Texture({ source: Texture.WHITE.source });
+        byTexture.set(t, frame.name);
+        return t;
+      },
+      engineTexture: () => Texture.WHITE,
+    };
+    const v = new SceneView(kit.engine, [spriteDrawer, maskDrawer, buttonDrawer, particleDrawer], {
+      textures: own,
+      frame: 0,
+      time: () => 0,
+      filtersWork: true,
+    });
+    v.sync();
+    kit.node('Canvas/a').active = false;
+    // taken out and kept, as a pool keeps a node
+    const b = kit.node('Canvas/b');
+    b.removeFromParent();
+    kit.node('Canvas/grey').destroy();
+    await kit.frames(2);
+    v.sync();
+    const names = [...v.texturesInUse()].map((t) => byTexture.get(t)).filter(Boolean);
+    expect(names.sort()).toEqual(['bowl', 'heart', 'jar', 'particle', 'slime', 'star']);
+  });
+
   it('touches only what changed: a still tree visits and applies nothing', () => {
     view.sync();
     expect(view.applied).toBe(0);

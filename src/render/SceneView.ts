@@ -1,4 +1,4 @@
-import { Container, Matrix } from 'pixi.js';
+import { Container, Matrix, Texture } from 'pixi.js';
 import type { Node, Component, Engine } from '../engine';
 import { DEG } from '../engine';
 import type { ContentDrawer, DrawContext } from './drawers';
@@ -52,6 +52,8 @@ export class SceneView {
   readonly world = new Container();
   private sceneRoot: Node | null = null;
   private liveRecords = new Set<ContentRecord>();
+  /** Every node view not yet disposed, in the tree or out of it (a pooled node keeps its own). */
+  private readonly views = new Set<NodeView>();
   /** Nodes visited by the last sync (for the bench and the automation handle). */
   visited = 0;
   /** Nodes whose properties were applied in the last sync. */
@@ -107,6 +109,7 @@ export class SceneView {
     if (!nv || nv.owner !== this) {
       nv = new NodeView(this, node);
       node._view = nv;
+      this.views.add(nv);
     }
     return nv;
   }
@@ -248,6 +251,7 @@ export class SceneView {
       if (v.childHost !== v.container) v.childHost.destroy({ children: false });
       v.container.destroy({ children: false });
       node._view = undefined;
+      this.views.delete(v);
     }
     for (const c of node.children) if (c._destroyed) this.dispose(c);
   }
@@ -261,6 +265,27 @@ export class SceneView {
     };
     if (this.sceneRoot) mark(this.sceneRoot);
     this.walkAll = true;
+  }
+
+  /** The textures that some display of a node view holds, shown or hidden, in the tree or out of it. */
+  texturesInUse(): Set<Texture> {
+    const out = new Set<Texture>();
+    const visit = (c: Container): void => {
+      const t = (c as { texture?: unknown }).texture;
+      if (t instanceof Texture) out.add(t as Texture);
+      if (c.mask instanceof Container) visit(c.mask);
+      for (const k of c.children) visit(k);
+    };
+    for (const v of this.views)
+      for (const r of v.contents) {
+        visit(r.display);
+        // what a drawer keeps aside to hand out later (the particles' picture, a mask's image)
+        for (const x of Object.values(r.state)) {
+          if (x instanceof Texture) out.add(x as Texture);
+          else if (x instanceof Container) visit(x as Container);
+        }
+      }
+    return out;
   }
 
   liveCount(): number {

@@ -71,7 +71,8 @@ export const spriteDrawer: ContentDrawer<Sprite> = {
       return false;
     }
     // the texture is looked up again only when the frame or the size changed
-    if (state.frame !== frame || state.w !== w || state.h !== h || state.source !== frame.texture) {
+    // (and when the picture was released while this sprite was out of the tree)
+    if (state.frame !== frame || state.w !== w || state.h !== h || state.source !== frame.texture || d.texture.destroyed) {
       const tex = textureFor(frame, node, ctx);
       if (!tex) {
         d.visible = false;

@@ -128,7 +128,7 @@ export const maskDrawer: ContentDrawer<Mask> = {
     const w = node.width;
     const h = node.height;
     const key = `${mask.revision}|${mask.type}|${mask.inverted}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
-    if (s.key === key) return false;
+    if (s.key === key && !s.image?.texture.destroyed) return false;
     s.key = key;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
@@ -181,7 +181,7 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
   create: () => new Container(),
   update(ps, display, ctx, state, node) {
     const frame = ps.spriteFrame ?? DOT;
-    if (state.frame !== frame) {
+    if (state.frame !== frame || (state.texture as Texture | undefined)?.destroyed) {
       const size = Math.max(16, ps.startSize, ps.endSize);
       const tex = frame.texture ? ctx.textures.engineTexture(frame.texture) : ctx.textures.frameTexture(frame, size, size);
       if (!tex) return true;

@@ -349,4 +349,61 @@ describe('atlas packing of small placeholders', () => {
     expect(pages).toEqual([0, 0, 0, 0, 1, 1, 1, 1, null]);
     expect(packer.pages).toBe(2);
   });
+
+  it('takes freed room again: the same cell, joined gaps on a shelf, an emptied page for pictures of another height', () => {
+    const packer = new AtlasPacker(256, 256, 1, 0);
+    const big = Array.from({ length: 4 }, () => packer.place(128, 128)!);
+    expect(packer.place(128, 128)).toBeNull();
+    packer.free(big[2], 128);
+    expect(packer.place(128, 128)).toEqual(big[2]);
+    for (const s of big) packer.free(s, 128);
+    // the whole page is empty again: rows of another height fill it from the top
+    const rows = Array.from({ length: 5 }, () => packer.place(256, 50));
+    expect(rows.map((r) => r?.y ?? null)).toEqual([0, 50, 100, 150, 200]);
+    expect(packer.place(256, 50)).toBeNull();
+    for (const r of rows) packer.free(r!, 256);
+    const small = Array.from({ length: 4 }, () => packer.place(64, 64)!);
+    expect(small.map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [64, 0],
+      [128, 0],
+      [192, 0],
+    ]);
+    packer.free(small[1], 64);
+    packer.free(small[2], 64);
+    expect(packer.place(128, 60)).toEqual({ page: 0, x: 64, y: 0 });
+    expect(packer.pages).toBe(1);
+  });
+
+  it('after 2000 random places and frees every live picture is inside its page and none overlap', () => {
+    const packer = new AtlasPacker(512, 128, 3, 2);
+    let seed = 7;
+    const rnd = (n: number) => ((seed = (seed * 16807) % 2147483647) % n) + 1;
+    // each with the room it takes, its gap included
+    const live: { page: number; x: number; y: number; w: number; h: number }[] = [];
+    let placedAfterFull = 0;
+    for (let i = 0; i < 2000; i++) {
+      if (live.length && rnd(10) <= 4) {
+        const [c] = live.splice(rnd(live.length) - 1, 1);
+        packer.free(c, c.w - 2);
+        continue;
+      }
+      const w = rnd(128);
+      const h = rnd(128);
+      const s = packer.place(w, h);
+      if (s) {
+        live.push({ ...s, w: w + 2, h: h + 2 });
+        if (i > 1000) placedAfterFull++;
+      }
+    }
+    for (const c of live) {
+      expect(c.x + c.w).toBeLessThanOrEqual(512);
+      expect(c.y + c.h).toBeLessThanOrEqual(512);
+    }
+    for (let i = 0; i < live.length; i++)
+      for (let j = i + 1; j < live.length; j++) if (live[i].page === live[j].page) expect(overlaps(live[i], live[j])).toBe(false);
+    // freed room keeps being used long after the pages first filled
+    expect(placedAfterFull).toBeGreaterThan(300);
+    expect(packer.pages).toBe(3);
+  });
 });

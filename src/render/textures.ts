@@ -1,22 +1,70 @@
-import { Texture, BufferImageSource, Rectangle, type TextureSource } from 'pixi.js';
+import { Texture, BufferImageSource, CanvasSource, Rectangle, type TextureSource } from 'pixi.js';
 import type { SpriteFrame, Texture as EngineTexture } from '../engine';
 import type { TextureProvider } from './drawers';
 import type { AssetFiles } from './assets';
 import { drawPlaceholder, iconWaits } from './art';
 import { flipRows, snapSize } from './pixels';
-import { AtlasPacker } from './atlas';
+import { AtlasPacker, type AtlasSlot } from './atlas';
 
 type FileState = { state: 'loading' } | { state: 'ready'; texture: Texture } | { state: 'failed' };
 
+/** The key of a picture kept off the atlas ends so. */
+const OWN_KEY = '\u0000own';
+const OWN = /\u0000own$/;
+
+/** A drawn placeholder: its texture, and where its pixels live (a cell of a page or a canvas of its own). */
+interface Drawn {
+  texture: Texture;
+  w: number;
+  h: number;
+  cell?: AtlasSlot;
+  canvas?: HTMLCanvasElement;
+  /** Nothing showed it at the last release: its cell is the first to go when a page needs room. */
+  spare: boolean;
+  lastUse: number;
+}
+
+interface AtlasPage {
+  canvas: HTMLCanvasElement;
+  g: CanvasRenderingContext2D;
+  source: TextureSource;
+  /** Drawn on since it was last sent whole (only where the GPU copy cannot take a region). */
+  dirty: boolean;
+  /** On the GPU: later pictures go up as their own region. */
+  sent: boolean;
+}
+
+/** Puts a picture into a region of a page's GPU copy; false where that cannot be done (the page goes up whole). */
+export type RegionUpload = (page: TextureSource, x: number, y: number, picture: HTMLCanvasElement) => boolean;
+
+/** What the bank holds now. */
+export interface PictureMemory {
+  /** Placeholders drawn and not released. */
+  pictures: number;
+  atlasPages: number;
+  /** Pictures on canvases of their own. */
+  ownCanvases: number;
+  /** Pixels of the pages and the own canvases, 4 bytes each. */
+  bytes: number;
+  /** Placeholders released so far. */
+  released: number;
+  /** Pictures on a page that nothing showed at the last scene change (their room goes first). */
+  spare: number;
+}
+
 /**
  * Textures by frame name: a file in public/assets wins; otherwise the placeholder drawn from the
- * art catalogue, made once per name and size and cached. Small placeholders share a few atlas
- * pages (fewer textures to bind a frame); a page drawn on is sent to the GPU once, before the
- * frame's draw (`flush`).
+ * art catalogue, made once per name and size and kept while something shows it. Small
+ * placeholders share a few atlas pages (fewer textures to bind a frame); a picture added to a page
+ * goes to the GPU as its own region. On a scene change what nothing shows any more is released
+ * (`release`): its cell is free for the next picture, its own canvas is emptied; asked for again,
+ * it is drawn again.
  */
 export class TextureBank implements TextureProvider {
   private readonly fileTextures = new Map<string, FileState>();
-  private readonly drawn = new Map<string, Texture>();
+  private readonly drawn = new Map<string, Drawn>();
+  private released = 0;
+  private uses = 0;
   private readonly fromEngine = new WeakMap<EngineTexture, { texture: Texture; pixels: Uint8Array }>();
   /** Screen pixels per design point for placeholders (kept sharp on dense screens). */
   resolution = 1.5;
@@ -27,10 +75,14 @@ export class TextureBank implements TextureProvider {
   drawBudgetMs = Infinity;
   /** Hands a fresh texture to the GPU at once (the view sets it), so its first use does not. */
   upload: ((s: TextureSource) => void) | null = null;
+  /** Sends one picture into a page already on the GPU (the view sets it where the renderer allows). */
+  uploadRegion: RegionUpload | null = null;
+  /** Pictures of scenes drawn ahead since the last release: kept through it, as their scene is on its way. */
+  private readonly wanted = new Set<string>();
+  private scratch: HTMLCanvasElement | null = null;
   private spent = 0;
   private readonly packer = new AtlasPacker();
-  private readonly pages: { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D; source: TextureSource; dirty: boolean }[] =
-    [];
+  private readonly pages: AtlasPage[] = [];
   private readonly ahead: { name: string; w: number; h: number }[] = [];
 
   constructor(
@@ -59,9 +111,12 @@ export class TextureBank implements TextureProvider {
 
   /** Placeholders a scene about to come will show, drawn ahead in the frames' spare time. */
   drawAhead(list: readonly { name: string; w: number; h: number }[]): void {
-    for (const it of list)
-      if (!this.files.imageUrl(it.name) && !iconWaits(it.name) && !this.drawn.has(this.keyOf(it.name, it.w, it.h)))
-        this.ahead.push(it);
+    for (const it of list) {
+      if (this.files.imageUrl(it.name)) continue;
+      const key = this.keyOf(it.name, it.w, it.h);
+      this.wanted.add(key);
+      if (!iconWaits(it.name) && !this.drawn.has(key)) this.ahead.push(it);
+    }
   }
 
   /** Draws pictures asked for ahead until this frame has spent `limitMs` on drawing. */
@@ -121,15 +176,17 @@ export class TextureBank implements TextureProvider {
   placeholder(name: string, w: number, h: number, packed = true): Texture {
     const pw = snapSize(Math.abs(w) * this.resolution);
     const ph = snapSize(Math.abs(h) * this.resolution);
-    const key = this.keyOf(name, w, h) + (packed ? '' : '\u0000own');
-    let t = this.drawn.get(key);
-    if (!t) {
+    const key = this.keyOf(name, w, h) + (packed ? '' : OWN_KEY);
+    let d = this.drawn.get(key);
+    if (!d) {
       const t0 = performance.now();
-      t = (packed && this.onAtlas(name, pw, ph)) || this.ownCanvas(name, pw, ph);
-      this.drawn.set(key, t);
+      d = (packed && this.onAtlas(name, pw, ph)) || this.ownCanvas(name, pw, ph);
+      this.drawn.set(key, d);
       this.spent += performance.now() - t0;
     }
-    return t;
+    d.spare = false;
+    d.lastUse = ++this.uses;
+    return d.texture;
   }
 
   private draw(g: CanvasRenderingContext2D, name: string, w: number, h: number): void {
@@ -140,40 +197,73 @@ export class TextureBank implements TextureProvider {
     }
   }
 
-  private ownCanvas(name: string, pw: number, ph: number): Texture {
+  private ownCanvas(name: string, pw: number, ph: number): Drawn {
     const canvas = document.createElement('canvas');
     canvas.width = pw;
     canvas.height = ph;
     const g = canvas.getContext('2d');
     if (g) this.draw(g, name, pw, ph);
-    const t = Texture.from(canvas);
-    this.send(t.source);
-    return t;
+    const texture = new Texture({ source: new CanvasSource({ resource: canvas }) });
+    this.send(texture.source);
+    return { texture, w: pw, h: ph, canvas, spare: false, lastUse: 0 };
   }
 
-  private onAtlas(name: string, pw: number, ph: number): Texture | null {
-    const slot = this.packer.place(pw, ph);
-    if (!slot) return null;
-    let page = this.pages[slot.page];
+  private onAtlas(name: string, pw: number, ph: number): Drawn | null {
+    let cell = this.packer.place(pw, ph);
+    // the pages are full: the spare pictures used longest ago make room
+    while (!cell && this.dropSpare()) cell = this.packer.place(pw, ph);
+    if (!cell) return null;
+    let page = this.pages[cell.page];
     if (!page) {
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = this.packer.size;
       const g = canvas.getContext('2d');
-      if (!g) return null;
-      page = { canvas, g, source: Texture.from(canvas).source, dirty: true };
-      this.pages[slot.page] = page;
+      if (!g) {
+        this.packer.free(cell, pw);
+        return null;
+      }
+      page = { canvas, g, source: new CanvasSource({ resource: canvas }), dirty: true, sent: false };
+      this.pages[cell.page] = page;
     }
-    const g = page.g;
-    g.save();
-    g.translate(slot.x, slot.y);
-    // the picture keeps to its own cell, whatever it draws
-    g.beginPath();
-    g.rect(0, 0, pw, ph);
-    g.clip();
-    this.draw(g, name, pw, ph);
-    g.restore();
-    page.dirty = true;
-    return new Texture({ source: page.source, frame: new Rectangle(slot.x, slot.y, pw, ph) });
+    // drawn apart and copied in, so the same pixels can go to the GPU as one region: the picture
+    // and its gap, which clears what a released neighbour left there
+    const gap = this.packer.gap;
+    const pic = this.scratchCanvas(pw + gap, ph + gap);
+    const sg = pic.getContext('2d');
+    if (sg) {
+      sg.save();
+      sg.beginPath();
+      sg.rect(0, 0, pw, ph);
+      sg.clip();
+      this.draw(sg, name, pw, ph);
+      sg.restore();
+    }
+    page.g.clearRect(cell.x, cell.y, pw + gap, ph + gap);
+    page.g.drawImage(pic, cell.x, cell.y);
+    if (!page.sent || !this.sendRegion(page, cell.x, cell.y, pic)) page.dirty = true;
+    const texture = new Texture({ source: page.source, frame: new Rectangle(cell.x, cell.y, pw, ph) });
+    return { texture, w: pw, h: ph, cell, spare: false, lastUse: 0 };
+  }
+
+  /** A canvas of exactly this size to draw one picture on (one, reused). */
+  private scratchCanvas(w: number, h: number): HTMLCanvasElement {
+    const c = (this.scratch ??= document.createElement('canvas'));
+    if (c.width !== w || c.height !== h) {
+      c.width = w;
+      c.height = h;
+    } else {
+      c.getContext('2d')?.clearRect(0, 0, w, h);
+    }
+    return c;
+  }
+
+  private sendRegion(page: AtlasPage, x: number, y: number, pic: HTMLCanvasElement): boolean {
+    if (!this.uploadRegion) return false;
+    try {
+      return this.uploadRegion(page.source, x, y, pic);
+    } catch {
+      return false;
+    }
   }
 
   private send(source: TextureSource): void {
@@ -184,14 +274,86 @@ export class TextureBank implements TextureProvider {
     }
   }
 
-  /** Sends the atlas pages drawn on since the last frame to the GPU, once each. */
+  /** Sends whole the atlas pages that could not take their pictures as regions, once each. */
   flush(): void {
     for (const page of this.pages) {
       if (!page?.dirty) continue;
       page.dirty = false;
-      page.source.update();
-      this.send(page.source);
+      if (page.sent) page.source.update();
+      else this.send(page.source);
+      page.sent = true;
     }
+  }
+
+  /**
+   * Lets go of every placeholder that is neither in `inUse` (the textures the view's displays
+   * hold) nor in `keep` (pictures the running scene names, shown or not), nor drawn ahead for a
+   * scene on its way since the last release. A picture on its own canvas goes at once (the canvas
+   * is emptied); one on a page stays there as spare, and its room is taken when a page needs it,
+   * the longest unused first. Asked for again, a released picture is drawn again.
+   */
+  release(inUse: ReadonlySet<Texture>, keep: readonly { name: string; w: number; h: number }[] = []): number {
+    const kept = new Set(this.wanted);
+    this.wanted.clear();
+    for (const it of keep) kept.add(this.keyOf(it.name, it.w, it.h));
+    let n = 0;
+    for (const [key, d] of this.drawn) {
+      if (inUse.has(d.texture) || kept.has(key.replace(OWN, ''))) {
+        d.spare = false;
+        d.lastUse = ++this.uses;
+      } else if (d.cell) {
+        d.spare = true;
+      } else {
+        this.drawn.delete(key);
+        this.free(d);
+        n++;
+      }
+    }
+    // pictures asked for ahead and not drawn yet stay asked for only if still wanted
+    const still = this.ahead.filter((it) => kept.has(this.keyOf(it.name, it.w, it.h)));
+    this.ahead.length = 0;
+    this.ahead.push(...still);
+    this.released += n;
+    return n;
+  }
+
+  /** Frees the spare picture used longest ago; false when there is none. */
+  private dropSpare(): boolean {
+    let oldest: [string, Drawn] | null = null;
+    for (const e of this.drawn) if (e[1].spare && (!oldest || e[1].lastUse < oldest[1].lastUse)) oldest = e;
+    if (!oldest) return false;
+    this.drawn.delete(oldest[0]);
+    this.free(oldest[1]);
+    this.released++;
+    return true;
+  }
+
+  private free(d: Drawn): void {
+    if (d.cell) {
+      const gap = this.packer.gap;
+      this.pages[d.cell.page]?.g.clearRect(d.cell.x, d.cell.y, d.w + gap, d.h + gap);
+      this.packer.free(d.cell, d.w);
+      d.texture.destroy(false);
+    } else {
+      d.texture.destroy(true);
+      if (d.canvas) d.canvas.width = d.canvas.height = 0;
+    }
+  }
+
+  /** What the bank holds now. */
+  memory(): PictureMemory {
+    let own = 0;
+    let bytes = 0;
+    for (const d of this.drawn.values())
+      if (d.canvas) {
+        own++;
+        bytes += d.w * d.h * 4;
+      }
+    const pages = this.pages.filter(Boolean).length;
+    bytes += pages * this.packer.size * this.packer.size * 4;
+    let spare = 0;
+    for (const d of this.drawn.values()) if (d.spare) spare++;
+    return { pictures: this.drawn.size, atlasPages: pages, ownCanvases: own, bytes, released: this.released, spare };
   }
 
   /** Atlas pages in use. */

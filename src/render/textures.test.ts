@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+// PixiJS reads the navigator when it loads; the bank itself needs only canvases
+vi.hoisted(() => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+});
+
+import type { Texture, TextureSource } from 'pixi.js';
+import { TextureBank } from './textures';
+import { AssetFiles } from './assets';
+
+/** A canvas stand-in: its size, and a 2D context that takes any drawing and keeps the copies and clears. */
+interface FakeCanvas {
+  width: number;
+  height: number;
+  ops: unknown[][];
+  getContext(kind: string): unknown;
+}
+const canvases: FakeCanvas[] = [];
+function fakeCanvas(): FakeCanvas {
+  const c: FakeCanvas = {
+    width: 300,
+    height: 150,
+    ops: [],
+    getContext: () => ctx,
+  };
+  const ctx: unknown = new Proxy(
+    {},
+    {
+      get: (_t, k) => (k === 'canvas' ? c : (...a: unknown[]) => void c.ops.push([k, ...a])),
+      set: () => true,
+    },
+  );
+  canvases.push(c);
+  return c;
+}
+
+beforeAll(() => vi.stubGlobal('document', { createElement: () => fakeCanvas() }));
+afterAll(() => vi.unstubAllGlobals());
+
+function bank() {
+  canvases.length = 0;
+  const b = new TextureBank(new AssetFiles([]), () => undefined);
+  b.resolution = 1;
+  const whole: TextureSource[] = [];
+  const regions: { x: number; y: number; w: number; h: number }[] = [];
+  b.upload = (s) => void whole.push(s);
+  b.uploadRegion = (_page, x, y, pic) => {
+    regions.push({ x, y, w: pic.width, h: pic.height });
+    return true;
+  };
+  return { b, whole, regions };
+}
+
+const pageOf = (t: Texture) => t.source;
+
+describe('the picture bank', () => {
+  it('sends a new page whole once, then each picture added to it as its own region with its gap', () => {
+    const { b, whole, regions } = bank();
+    const a = b.placeholder('bowl', 100, 60);
+    b.flush();
+    expect(whole).toEqual([pageOf(a)]);
+    // 100 x 60 points draw 128 x 64 pixels; the second sits beside the first, past its 2-pixel gap
+    const c = b.placeholder('cup', 100, 60);
+    b.flush();
+    expect(pageOf(c)).toBe(pageOf(a));
+    expect(whole).toHaveLength(1);
+    expect(regions).toEqual([{ x: 130, y: 0, w: 130, h: 66 }]);
+  });
+
+  it('where a region cannot be sent the page goes up whole at the next flush', () => {
+    const { b, whole } = bank();
+    b.uploadRegion = () => false;
+    const a = b.placeholder('bowl', 100, 60);
+    b.flush();
+    b.placeholder('star', 40, 40);
+    const update = vi.spyOn(pageOf(a), 'update');
+    b.flush();
+    b.flush();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(whole).toHaveLength(1);
+  });
+
+  it('on a scene change keeps what is shown and what the scene names; an unused own canvas is emptied; a released picture asked for again is drawn again', () => {
+    const { b } = bank();
+    const shown = b.placeholder('bowl', 100, 60);
+    const named = b.placeholder('hand', 80, 80);
+    const spare = b.placeholder('cup', 50, 50);
+    const big = b.placeholder('background', 1136, 640);
+    const bigCanvas = big.source.resource as unknown as FakeCanvas;
+    expect(b.memory()).toMatchObject({ pictures: 4, atlasPages: 1, ownCanvases: 1 });
+    // the big one is drawn 1024 x 640 pixels, the largest a placeholder gets
+    expect(b.memory().bytes).toBe(1024 * 1024 * 4 + 1024 * 640 * 4);
+    expect(b.release(new Set([shown]), [{ name: 'hand', w: 80, h: 80 }])).toBe(1);
+    expect(big.destroyed).toBe(true);
+    expect([bigCanvas.width, bigCanvas.height]).toEqual([0, 0]);
+    expect(b.memory()).toMatchObject({ pictures: 3, ownCanvases: 0, spare: 1, released: 1, bytes: 1024 * 1024 * 4 });
+    // the small ones stay where they are, and the spare one comes back as it was
+    expect(b.placeholder('bowl', 100, 60)).toBe(shown);
+    expect(b.placeholder('hand', 80, 80)).toBe(named);
+    expect(b.placeholder('cup', 50, 50)).toBe(spare);
+    expect(b.memory().spare).toBe(0);
+    const again = b.placeholder('background', 1136, 640);
+    expect(again).not.toBe(big);
+    expect(again.destroyed).toBe(false);
+  });
+
+  it('pictures drawn ahead for a scene on its way are kept through one scene change', () => {
+    const { b } = bank();
+    b.drawAhead([{ name: 'backdrop', w: 1136, h: 640 }]);
+    b.drawSomeAhead(100);
+    const ahead = b.placeholder('backdrop', 1136, 640);
+    b.release(new Set());
+    expect(ahead.destroyed).toBe(false);
+    b.release(new Set());
+    expect(ahead.destroyed).toBe(true);
+  });
+
+  it('once the six pages are full the spare pictures used longest ago make room, so no picture gets a canvas of its own', () => {
+    const { b } = bank();
+    // four 384-pixel pictures fill a 1024 page
+    const first = Array.from({ length: 24 }, (_, i) => b.placeholder(`jar${i}`, 384, 384));
+    expect(b.memory()).toMatchObject({ atlasPages: 6, ownCanvases: 0 });
+    expect(canvases).toHaveLength(6 + 1);
+    // a scene that shows only the last twelve
+    b.release(new Set(first.slice(12)));
+    const next = Array.from({ length: 12 }, (_, i) => b.placeholder(`cup${i}`, 384, 384));
+    expect(b.memory()).toMatchObject({ atlasPages: 6, ownCanvases: 0, pictures: 24, released: 12 });
+    expect(first.slice(0, 12).every((t) => t.destroyed)).toBe(true);
+    expect(first.slice(12).some((t) => t.destroyed)).toBe(false);
+    expect(next.every((t) => !t.destroyed && t.source !== undefined)).toBe(true);
+    // with every picture shown, one more has to go on a canvas of its own
+    b.release(new Set([...first.slice(12), ...next]));
+    b.placeholder('extra', 384, 384);
+    expect(b.memory().ownCanvases).toBe(1);
+  });
+});
