@@ -2,7 +2,8 @@ import { Component, engine, frameFromTexture, Sprite, Node, registerComponent } 
 import type { Texture } from '../engine';
 import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../host/NativeBridge';
 import { hostServices, NativeBridge } from '../host/services';
-import { AudioMgr, NodeUtil } from '../toolkit';
+import { AudioMgr } from '../toolkit/services/AudioMgr';
+import { NodeUtil } from '../toolkit/services/NodeUtil';
 import { PopupComponet } from './PopupComponet';
 
 /** What the player is told after a save or a share. */
