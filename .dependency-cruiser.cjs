@@ -61,8 +61,13 @@ module.exports = {
       name: 'the-toolkit-through-its-index',
       comment: 'the shell and the lines import the toolkit through src/toolkit/index.ts',
       severity: 'error',
-      // the splash is in the first script a page runs: it takes its few toolkit parts directly
-      from: { path: '^src/(shell|lines)/', pathNot: '^src/shell/(loading6|loadingFun|loadingZD|scenes/LoadingZD)\\.ts$' },
+      // the splash and the home come before the toolkit (the splash in the first script a page
+      // runs, the home in a small chunk of its own): they take their few toolkit parts directly
+      from: {
+        path: '^src/(shell|lines)/',
+        pathNot:
+          '^src/shell/(loading6|loadingFun|loadingZD|scenes/LoadingZD|scenes/home|home|button|oldHome|HomeTitle|PopupComponet|PhotoController|prefabs/loading_qbl)\\.ts$',
+      },
       to: { path: '^src/toolkit/', pathNot: '^src/toolkit/index\\.ts$' },
     },
     {

@@ -63,27 +63,36 @@ declare global {
 
 export const tests: E2ETest[] = [
   {
-    name: 'bench: the script run before the first frame',
+    name: 'bench: the script fetched before the home scene is up, and before the first frame',
     async run(env) {
-      const game = await benchPage(env, 'LoadingZD');
+      // as a player opens it: without the handle the browser tests fetch
+      const game = await openGame(env, { query: { automation: '0' } });
       try {
-        const files = await game.page.evaluate(() => {
-          const first = performance.getEntriesByName('first-frame')[0]?.startTime ?? Infinity;
-          return performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.endsWith('.js') && e.startTime < first && !e.name.includes('/fixtures-'))
-            .map((e) => e.name.split('/').pop()!);
+        await game.page.evaluate('window.__name = (f) => f');
+        await game.page.waitForFunction(() => performance.getEntriesByName('home-up').length > 0, null, { timeout: 30000 });
+        const r = await game.page.evaluate(() => {
+          const at = (mark: string) => performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+          const scripts = (before: number) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.endsWith('.js') && e.startTime < before && !e.name.includes('/fixtures'))
+              .map((e) => e.name.split('/').pop()!);
+          return { first: scripts(at('first-frame')), home: scripts(at('home-up')), homeAt: at('home-up') };
         });
         const known = new Set(readdirSync(dist));
-        let total = 0;
-        const parts = files
-          .filter((f) => known.has(f))
-          .map((f) => {
-            const k = gzipKiB(f);
-            total += k;
-            return `${f} ${k.toFixed(1)}`;
-          });
-        env.note(`script before the first frame: ${total.toFixed(1)} KiB gzip (${parts.join(', ')}); target at most 200`);
+        const sum = (files: string[]) => {
+          let total = 0;
+          const parts = files
+            .filter((f) => known.has(f))
+            .map((f) => {
+              const k = gzipKiB(f);
+              total += k;
+              return `${f.replace(/-[\w-]{8}\.js$/, '')} ${k.toFixed(1)}`;
+            });
+          return `${total.toFixed(1)} KiB gzip (${parts.join(', ')})`;
+        };
+        env.note(`script before the home scene is up (at ${r.homeAt.toFixed(0)} ms): ${sum(r.home)}; target at most 200 KB`);
+        env.note(`script before the first frame: ${sum(r.first)}`);
       } finally {
         await game.close();
       }

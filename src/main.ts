@@ -7,21 +7,22 @@ import { HowlerAudio, soundsOf } from './render/HowlerAudio';
 import { LocalKeyValueStorage } from './render/storage';
 import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
-import { automationSpeed, installAutomation, installBench, makeAutomation } from './render/automation';
-import { loadTransitionLooks } from './render/transitions';
+import { loadHomeLook, loadTransitionLooks } from './render/transitions';
 import { holdPageStill } from './render/pointer';
 import { loadIcons } from './render/art';
 import { hostServices } from './host/services';
 import { Director, declareSceneChunk } from './engine';
 import { declareLines } from './lines/manifest';
-import { SHELL } from './shellChunk';
-// the splash registers itself by import; the rest of the shell is fetched while it plays, and
-// each theme line when one of its scenes is first asked for
+import { HOME, SHELL } from './shellChunk';
+// the splash registers itself by import; the home is fetched while it plays, the rest of the
+// shell once the home is up, and each theme line when one of its scenes is first asked for
 import './shell/scenes/LoadingZD';
 
 const FIRST_SCENE = 'LoadingZD';
-/** Scenes that follow the splash, whose art is drawn while it plays. */
-const AHEAD_SCENES = ['home', 'ChooseProps'];
+/** The scene that follows the splash, whose art is drawn while it plays. */
+const HOME_SCENE = 'home';
+/** The hub, fetched and drawn ahead once the home is up (never before: the home waits for nothing of it). */
+const HUB_SCENE = 'ChooseProps';
 /** The game's tunes (home and hub, and the lines'). */
 const TUNES = ['music3', 'music', 'music1', 'funky-monkey', 'chrismasbg'];
 /**
@@ -52,6 +53,7 @@ function showFatal(e: unknown): void {
 }
 
 async function boot(): Promise<void> {
+  declareSceneChunk(HOME);
   declareSceneChunk(SHELL);
   declareLines();
   // fixture scenes exist only in development and in the browser-test build ("fixtures" mode)
@@ -71,17 +73,34 @@ async function boot(): Promise<void> {
   detectPlatform(eng.platform, browserFacts(), search);
 
   const view = await BrowserView.create({ engine: eng, files });
+  // the sound library and the scene-change looks are fetched once the first scene after the
+  // splash is up (nothing is heard before the first touch anyway), so the home waits for neither;
+  // sound work asked for before then is held
+  let heldSound: Array<() => void> | null = [];
+  const sound = (work: () => void) => (heldSound ? heldSound.push(work) : work());
+  const afterSplash = () => {
+    if (!heldSound) return;
+    const held = heldSound;
+    heldSound = null;
+    audio.warmUp();
+    held.forEach((work) => work());
+    loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
+  };
   // a scene about to come has its art drawn and its sounds made ahead (during the splash, the
   // overlay or the transition); a scene that has come has the rest of its sounds made
   eng.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => {
     const root = eng.director.previewScene(name);
     if (!root) return;
     view.textures.drawAhead(picturesOf(root));
-    audio.prepare(soundsOf(root));
+    sound(() => audio.prepare(soundsOf(root)));
   });
   eng.director.on(Director.EVENT_SCENE_LAUNCHED, () => {
     const root = eng.director.getScene();
-    if (root) audio.prepare(soundsOf(root));
+    if (root) sound(() => audio.prepare(soundsOf(root)));
+    const running = eng.director.getRunningSceneName();
+    if (running === HOME_SCENE && !performance.getEntriesByName('home-up').length) performance.mark('home-up');
+    if (running !== FIRST_SCENE) afterSplash();
+    if (running === HOME_SCENE) void eng.director.prepareScene(HUB_SCENE);
   });
   const host = hostServices();
   const motion = connectDeviceMotion(eng);
@@ -93,21 +112,27 @@ async function boot(): Promise<void> {
   window.addEventListener('pagehide', () => audio.setHidden(true));
   window.addEventListener('pageshow', () => audio.setHidden(document.hidden));
 
-  installAutomation(
-    makeAutomation({
-      engine: eng,
-      canvas: view.canvas,
-      fit: () => view.fit,
-      sounds: () => audio.requests,
-      hostCalls: () => host.calls?.calls ?? [],
-      timings: () => view.timings(),
-      pageErrors: () => pageErrors,
-      renderer: () => view.rendererKind,
-      speed: () => view.fixedSteps,
-    }),
-    search,
-  );
-  view.fixedSteps = automationSpeed(search);
+  // the handle the browser tests drive the page by is fetched only for them
+  if (query.get('automation') === '1') {
+    const { automationSpeed, installAutomation, installBench, makeAutomation } = await import('./render/automation');
+    installAutomation(
+      makeAutomation({
+        engine: eng,
+        canvas: view.canvas,
+        fit: () => view.fit,
+        sounds: () => audio.requests,
+        hostCalls: () => host.calls?.calls ?? [],
+        timings: () => view.timings(),
+        pageErrors: () => pageErrors,
+        renderer: () => view.rendererKind,
+        speed: () => view.fixedSteps,
+      }),
+      search,
+    );
+    view.fixedSteps = automationSpeed(search);
+    // `npm run bench` drives the engine and the view of the page directly
+    installBench({ engine: eng, view }, search);
+  }
 
   // real art files (if any) arrive before the first frame, so nothing pops in
   const pictures = files
@@ -126,7 +151,7 @@ async function boot(): Promise<void> {
   // and the home that cannot be fetched while the splash plays is asked for again a moment later
   eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, (name: string) => {
     if (!eng.director.getScene()) eng.director.loadScene(FIRST_SCENE);
-    else if (eng.director.getRunningSceneName() === FIRST_SCENE && SHELL.scenes.includes(name))
+    else if (eng.director.getRunningSceneName() === FIRST_SCENE && [...HOME.scenes, ...SHELL.scenes].includes(name))
       setTimeout(() => eng.director.loadScene(name), SHELL_RETRY_MS);
   });
   eng.director.loadScene(first);
@@ -134,8 +159,6 @@ async function boot(): Promise<void> {
 
   const splash = host.splash;
   let shown = false;
-  // `npm run bench` drives the engine and the view of the page directly
-  installBench({ engine: eng, view }, search);
   view.onFrame = () => {
     // the splash stays until a scene is drawn (a scene asked for by address may still be on its way)
     if (shown || !eng.director.getScene()) return;
@@ -143,15 +166,15 @@ async function boot(): Promise<void> {
     performance.mark('first-frame');
     // from now on no frame draws more than its share of new art; the rest waits a frame
     view.textures.drawBudgetMs = DRAW_BUDGET_MS;
-    // the home and the hub are drawn ahead while the splash plays
-    for (const s of AHEAD_SCENES) void eng.director.prepareScene(s);
-    // what no first frame needs comes after it: the sound library and its context (suspended
-    // until the first touch), the scene-change looks
-    audio.warmUp();
-    // a tune takes a long while to make, so the game's tunes are made while the splash plays
-    audio.prepare(TUNES, true);
-    audio.prepare(SHARED_EFFECTS);
-    loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
+    // the home is drawn ahead while the splash plays
+    void eng.director.prepareScene(HOME_SCENE);
+    // what no first frame needs comes after it: the game's tunes and shared effects (once the
+    // sound library is here), the look of the change to the home
+    sound(() => {
+      audio.prepare(TUNES, true);
+      audio.prepare(SHARED_EFFECTS);
+    });
+    loadHomeLook().catch((e: unknown) => eng.log.warn('the look of the change to the home could not be fetched:', e));
     loadIcons().catch((e: unknown) => eng.log.warn('the icon pictures could not be fetched; painting them instead:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LINES } from './manifest';
 import { FIXTURES } from '../fixtures';
-import { SHELL } from '../shellChunk';
+import { HOME, SHELL } from '../shellChunk';
 
 /**
  * Each entry is loaded in a fresh module graph holding only what the game entry loads first (the
@@ -52,7 +52,7 @@ describe('the line manifest', () => {
     }
   }, 60_000);
 
-  it('the splash plays alone, and the shell entry names every other shell scene', async () => {
+  it('the splash plays alone, the home entry brings the home alone, and the shell entry names every other shell scene', async () => {
     vi.resetModules();
     const catalogue = await import('../engine/catalogue');
     await import('../shell/scenes/LoadingZD');
@@ -63,8 +63,15 @@ describe('the line manifest', () => {
     await kit.loadScene('LoadingZD');
     await kit.wait(1);
     expect(kit.errors).toEqual([]);
+    await HOME.load();
+    const home = [...catalogue.sceneCatalogue.keys()].filter((s) => !first.includes(s));
+    expect(home).toEqual(['home']);
+    // the home chunk carries none of the toolkit's play parts (they come with the hub)
+    const { getComponentClass } = await import('../engine/registry');
+    for (const part of ['DragFall', 'MaskDraw', 'SpriteDrag', 'MixComponent'])
+      expect(getComponentClass(part), part).toBeUndefined();
     await SHELL.load();
-    const declared = [...catalogue.sceneCatalogue.keys()].filter((s) => !first.includes(s));
+    const declared = [...catalogue.sceneCatalogue.keys()].filter((s) => !first.includes(s) && !home.includes(s));
     expect([...declared].sort()).toEqual([...SHELL.scenes].sort());
   }, 60_000);
 

@@ -18,7 +18,8 @@ import {
 import type { AudioClip, Node, Size, Vec2 } from '../engine';
 import { NativeBridge } from '../host/services';
 import { pageFor, settings } from '../host/settings';
-import { AudioMgr, type IdleJumpLoop } from '../toolkit';
+import { AudioMgr } from '../toolkit/services/AudioMgr';
+import type { IdleJumpLoop } from '../toolkit/motion/IdleJumpLoop';
 import { IconCrossManager } from './IconCrossManager';
 import { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
 import { MirthCrossManager } from './MirthCrossManager';

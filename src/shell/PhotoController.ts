@@ -2,7 +2,8 @@ import { Button, Component, engine, frameFromTexture, Sprite, Node, registerComp
 import type { Texture } from '../engine';
 import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../host/NativeBridge';
 import { hostServices } from '../host/services';
-import { AudioMgr, NodeUtil } from '../toolkit';
+import { AudioMgr } from '../toolkit/services/AudioMgr';
+import { NodeUtil } from '../toolkit/services/NodeUtil';
 import { HostPermission } from './HostPermission';
 import { PopupComponet } from './PopupComponet';
 

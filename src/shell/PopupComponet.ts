@@ -10,7 +10,7 @@ import {
   sequence,
 } from '../engine';
 import type { Node } from '../engine';
-import { NodeUtil } from '../toolkit';
+import { NodeUtil } from '../toolkit/services/NodeUtil';
 
 /** Tag of the open and close pops, so one cuts the other short. */
 export const POP_TAG = 0x504f50;

@@ -1,7 +1,9 @@
 import { Component, engine, Sprite, instantiate, registerComponent, Button } from '../engine';
 import type { AudioClip, Node, Prefab, Texture } from '../engine';
 import { NativeBridge } from '../host/services';
-import { AudioMgr, NextSceneRoute, type PressedButton, NodeUtil } from '../toolkit';
+import { AudioMgr } from '../toolkit/services/AudioMgr';
+import { NextSceneRoute, type PressedButton } from '../toolkit/services/NextSceneRoute';
+import { NodeUtil } from '../toolkit/services/NodeUtil';
 import { DataConfig } from './DataConfig';
 import { home } from './home';
 import { PhotoController } from './PhotoController';

@@ -1,6 +1,6 @@
 import { registerComponent } from '../engine';
 import type { Button } from '../engine';
-import { NextSceneRoute, type PressedButton } from '../toolkit';
+import { NextSceneRoute, type PressedButton } from '../toolkit/services/NextSceneRoute';
 import { DataConfig } from './DataConfig';
 import { PopupComponet } from './PopupComponet';
 import { showLaoding } from './showLaoding';

@@ -13,7 +13,9 @@ import {
 import type { AudioClip } from '../engine';
 import { NativeBridge } from '../host/services';
 import { AdsManager } from '../host/ads/AdsManager';
-import { IdleJumpLoop, MyMoveIn, TransitionScene } from '../toolkit';
+import { IdleJumpLoop } from '../toolkit/motion/IdleJumpLoop';
+import { MyMoveIn } from '../toolkit/motion/MyMoveIn';
+import { TransitionScene } from '../toolkit/transitions/TransitionScene';
 import { DataConfig } from './DataConfig';
 import { HomeTitle, type ToolFall } from './HomeTitle';
 import { RateUsController } from './RateUsController';

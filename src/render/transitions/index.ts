@@ -9,7 +9,7 @@ import {
   type ParamValue,
   type UniformDecl,
 } from './glsl';
-import type { transitionLooks as Looks } from './looks';
+import type { TransitionLook } from './looks';
 import { effectFragments } from './programs';
 
 export { TRANSITION_EFFECT_PREFIX };
@@ -79,24 +79,37 @@ const programs = new Map<string, ShaderProgram>();
  * The program of an effect name: "PageTurn", "Transfer", "Water", "FluxaySuper", or a scene-change
  * look as "transition:<look>". Null for a name without a program (the sprite is drawn plainly).
  */
-let transitionLooks: typeof Looks | null = null;
-let looksLoad: Promise<void> | null = null;
+let transitionLooks: Readonly<Record<string, TransitionLook>> | null = null;
+const lookLoads = new Map<string, Promise<void>>();
+
+function loadLooks(key: string, load: () => Promise<Readonly<Record<string, TransitionLook>>>): Promise<void> {
+  let p = lookLoads.get(key);
+  if (!p) {
+    p = load().then(
+      (looks) => {
+        transitionLooks = { ...transitionLooks, ...looks };
+      },
+      (e: unknown) => {
+        lookLoads.delete(key);
+        throw e;
+      },
+    );
+    lookLoads.set(key, p);
+  }
+  return p;
+}
 
 /**
  * The scene-change looks are fetched after the first frame (none is needed before the first
  * scene change); until they are here a transition's picture is drawn plainly.
  */
 export function loadTransitionLooks(): Promise<void> {
-  looksLoad ??= import('./looks').then(
-    (m) => {
-      transitionLooks = m.transitionLooks;
-    },
-    (e: unknown) => {
-      looksLoad = null;
-      throw e;
-    },
-  );
-  return looksLoad;
+  return loadLooks('all', () => import('./looks').then((m) => m.transitionLooks));
+}
+
+/** The one look the splash's change to the home draws, alone (a small fetch while the splash plays). */
+export function loadHomeLook(): Promise<void> {
+  return loadLooks('home', () => import('./homeLook').then((m) => m.homeLooks));
 }
 
 export function getShaderProgram(name: string): ShaderProgram | null {

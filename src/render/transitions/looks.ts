@@ -4,6 +4,7 @@
  * Only the looks that the game's effect numbers use are brought in, to keep the bundle small.
  */
 import type { ParamValue } from './glsl';
+import { homeLooks } from './homeLook';
 import fade from 'gl-transitions/transitions/fade.glsl?raw';
 import directionalwipe from 'gl-transitions/transitions/directionalwipe.glsl?raw';
 import waterDrop from 'gl-transitions/transitions/WaterDrop.glsl?raw';
@@ -25,7 +26,6 @@ import doorway from 'gl-transitions/transitions/doorway.glsl?raw';
 import morph from 'gl-transitions/transitions/morph.glsl?raw';
 import bookFlip from 'gl-transitions/transitions/BookFlip.glsl?raw';
 import directionalwarp from 'gl-transitions/transitions/directionalwarp.glsl?raw';
-import circleopen from 'gl-transitions/transitions/circleopen.glsl?raw';
 import dreamyZoom from 'gl-transitions/transitions/DreamyZoom.glsl?raw';
 import starWipe from 'gl-transitions/transitions/StarWipe.glsl?raw';
 import undulatingBurnOut from 'gl-transitions/transitions/undulatingBurnOut.glsl?raw';
@@ -71,7 +71,7 @@ export const transitionLooks: Readonly<Record<string, TransitionLook>> = {
   morph: { glsl: morph, params: { strength: 0.1 } },
   BookFlip: { glsl: bookFlip, params: {} },
   directionalwarp: { glsl: directionalwarp, params: { smoothness: 0.1, direction: [-1, 1] } },
-  circleopen: { glsl: circleopen, params: { smoothness: 0.3, opening: true } },
+  ...homeLooks,
   DreamyZoom: { glsl: dreamyZoom, params: { rotation: 6, scale: 1.2 } },
   StarWipe: {
     glsl: starWipe,

@@ -1,5 +1,5 @@
 import { comp, definePrefab, node, type NodeSpec } from '../../engine';
-import { ActionType, ShowDirection } from '../../toolkit';
+import { ActionType, ShowDirection } from '../../toolkit/motion/MyMoveIn';
 
 function arriving(
   name: string,

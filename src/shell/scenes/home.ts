@@ -1,7 +1,7 @@
 // The title screen: makeup tools drop into the bowl, the lipstick lands beside it, the logo and
 // the play button come in on the right, and the little things on the table hop now and then.
 import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf, type PropsOf } from '../../engine';
-import { ActionType, ShowDirection } from '../../toolkit';
+import { ActionType, ShowDirection } from '../../toolkit/motion/MyMoveIn';
 import '../button';
 import '../oldHome';
 import '../PublisherButton';
