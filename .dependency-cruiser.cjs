@@ -74,6 +74,13 @@ module.exports = {
       to: { path: '^src/shell/', pathNot: '^src/shell/index\\.ts$' },
     },
     {
+      name: 'no-circular-at-runtime',
+      comment: 'a module cycle makes load order matter; type-only imports are erased and may loop',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       from: {},
