@@ -9,7 +9,7 @@ import { browserFacts, detectPlatform } from './render/platform';
 import { connectDeviceMotion } from './render/motion';
 import { automationSpeed, installAutomation, makeAutomation } from './render/automation';
 import { loadTransitionLooks } from './render/transitions';
-import { hostServices } from './host/services';
+import { hostServices } from './host';
 import { Director, declareSceneChunk } from './engine';
 import { declareLines } from './lines/manifest';
 import { SHELL } from './shellChunk';

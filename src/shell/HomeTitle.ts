@@ -16,8 +16,7 @@ import {
   spawn,
 } from '../engine';
 import type { AudioClip, Node, Size, Vec2 } from '../engine';
-import { NativeBridge } from '../host/services';
-import { pageFor, settings } from '../host/settings';
+import { NativeBridge, pageFor, settings } from '../host';
 import { AudioMgr, type IdleJumpLoop } from '../toolkit';
 import { IconCrossManager } from './IconCrossManager';
 import { MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';

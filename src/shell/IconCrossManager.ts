@@ -17,7 +17,7 @@ import type { Size, Vec2, Prefab, SpriteFrame } from '../engine';
 import { HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
 import { NetUitl } from './NetUitl';
 import { IconData } from './IconData';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { ICON_PREFAB, ICON_SIZE } from './prefabs/crossPrefabs';
 
 /** Tag of the icon root's endless attention loop. */

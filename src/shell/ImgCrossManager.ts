@@ -1,6 +1,6 @@
 import { engine, Node, Director, Sprite, BlockInputEvents } from '../engine';
 import type { SpriteFrame } from '../engine';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
 import { NetUitl } from './NetUitl';
 import { ImgData } from './ImgData';

@@ -1,5 +1,5 @@
 import { engine, Node, Sprite, BlockInputEvents } from '../engine';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { DIRECT_TYPE, HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
 import { NetUitl } from './NetUitl';
 import { IconData } from './IconData';

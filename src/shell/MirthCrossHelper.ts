@@ -1,5 +1,5 @@
 import { engine } from '../engine';
-import { settings } from '../host/settings';
+import { settings } from '../host';
 import { NetUitl } from './NetUitl';
 
 /** The publisher identities a home scene picks for its cross-promotion requests. */

@@ -1,7 +1,6 @@
 import { Component, engine, frameFromTexture, Sprite, Node, registerComponent } from '../engine';
 import type { Texture } from '../engine';
-import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../host/NativeBridge';
-import { hostServices, NativeBridge } from '../host/services';
+import { PERMISSION_ALBUM, PERMISSION_MAIL, hostServices, NativeBridge } from '../host';
 import { AudioMgr, NodeUtil } from '../toolkit';
 import { PopupComponet } from './PopupComponet';
 

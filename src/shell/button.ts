@@ -1,6 +1,6 @@
 import { Component, engine, Sprite, instantiate, registerComponent, Button } from '../engine';
 import type { AudioClip, Node, Prefab, Texture } from '../engine';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { AudioMgr, NextSceneRoute, type PressedButton, NodeUtil } from '../toolkit';
 import { DataConfig } from './DataConfig';
 import { home } from './home';

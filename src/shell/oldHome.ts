@@ -11,8 +11,7 @@ import {
   spawn,
 } from '../engine';
 import type { AudioClip } from '../engine';
-import { NativeBridge } from '../host/services';
-import { AdsManager } from '../host/ads/AdsManager';
+import { NativeBridge, AdsManager } from '../host';
 import { IdleJumpLoop, MyMoveIn, TransitionScene } from '../toolkit';
 import { DataConfig } from './DataConfig';
 import { HomeTitle, type ToolFall } from './HomeTitle';

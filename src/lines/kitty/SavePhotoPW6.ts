@@ -11,8 +11,7 @@ import {
   type AudioClip,
   type Texture,
 } from '../../engine';
-import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../../host/NativeBridge';
-import { NativeBridge } from '../../host/services';
+import { PERMISSION_ALBUM, PERMISSION_MAIL, NativeBridge } from '../../host';
 import { AudioMgr, NodeUtil } from '../../toolkit';
 import { PhotoController } from '../../shell';
 
