@@ -79,6 +79,27 @@ module.exports = {
       to: { path: '^src/shell/', pathNot: '^src/shell/index\\.ts$' },
     },
     {
+      name: 'the-host-through-its-index',
+      comment: 'the toolkit, the shell, the lines and the game entry reach the host through src/host/index.ts',
+      severity: 'error',
+      from: { path: '^src/((toolkit|shell|lines)/|main\\.ts$)' },
+      to: { path: '^src/host/', pathNot: '^src/host/index\\.ts$' },
+    },
+    {
+      name: 'tests-use-the-public-entries',
+      comment: 'the play kit and the browser tests reach the engine, host, toolkit and shell through their index files',
+      severity: 'error',
+      from: { path: '^(test|e2e)/' },
+      to: { path: '^src/(engine|host|toolkit|shell)/', pathNot: '^src/(engine|host|toolkit|shell)/index\\.ts$' },
+    },
+    {
+      name: 'no-circular-at-runtime',
+      comment: 'a module cycle makes load order matter; type-only imports are erased and may loop',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       from: {},
@@ -88,6 +109,10 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
-    enhancedResolveOptions: { extensions: ['.ts', '.js', '.mjs'] },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.js', '.mjs'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'types', 'node', 'default'],
+    },
   },
 };

@@ -10,7 +10,7 @@ import { connectDeviceMotion } from './render/motion';
 import { loadHomeLook, loadTransitionLooks } from './render/transitions';
 import { holdPageStill } from './render/pointer';
 import { loadIcons } from './render/art';
-import { hostServices } from './host/services';
+import { hostServices } from './host';
 import { Director, declareSceneChunk } from './engine';
 import { declareLines } from './lines/manifest';
 import { HOME, SHELL } from './shellChunk';

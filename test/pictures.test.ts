@@ -5,7 +5,7 @@ import '../src/toolkit';
 import '../src/shell';
 import './kit/lines';
 import { PlayKit } from './kit/PlayKit';
-import { Button } from '../src/engine/ui/Button';
+import { Button } from '../src/engine';
 
 describe('things waiting for their turn keep their colours', () => {
   it.each([

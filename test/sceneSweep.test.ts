@@ -6,13 +6,8 @@ import '../src/toolkit';
 import '../src/shell';
 import './kit/lines';
 import { PlayKit } from './kit/PlayKit';
-import type { Node } from '../src/engine/Node';
-import type { Rect } from '../src/engine/math';
-import { Sprite } from '../src/engine/components/Sprite';
-import { Label } from '../src/engine/ui/Label';
-import { Button } from '../src/engine/ui/Button';
-import { Mask } from '../src/engine/media/Mask';
-import { BlockInputEvents } from '../src/engine/ui/BlockInputEvents';
+import type { Node, Rect } from '../src/engine';
+import { Sprite, Label, Button, Mask, BlockInputEvents } from '../src/engine';
 import { StepHints, type HintDirection } from '../src/toolkit';
 import { arrowDirection, artKindOf } from '../src/render/art';
 

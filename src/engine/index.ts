@@ -20,6 +20,7 @@ export * from './builder';
 export { declareScene, declarePrefab, declareSceneChunk, type SceneChunk } from './catalogue';
 export * from './capture';
 export * from './ui';
+export { rectIn, deltaIn } from './ui/space';
 export * from './actions';
 export { frameFromTexture, type SizeMode } from './components/Sprite';
 export * from './media';

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
 import { comp, defineScene, node, engine } from '../engine';
-import { setHostServices } from '../host/services';
-import { RecordingAdService } from '../host/ads/RecordingAdService';
-import { ADS_TYPE } from '../host/ads/AdService';
+import { setHostServices, RecordingAdService, ADS_TYPE } from '../host';
 import { MyMoveIn } from '../toolkit';
 import { showLaoding } from './showLaoding';
 import { showLaodingPW6 } from './showLaodingPW6';

@@ -1,6 +1,6 @@
 import { engine, instantiate } from '../engine';
 import type { Node, Asset, Prefab } from '../engine';
-import { ADS_TYPE, type AdsManager } from '../host/ads/AdsManager';
+import { ADS_TYPE, type AdsManager } from '../host';
 import './prefabs/loading_qbl';
 import './prefabs/loading_vnt';
 

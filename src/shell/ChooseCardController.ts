@@ -13,7 +13,7 @@ import {
   spawn,
 } from '../engine';
 import type { Node } from '../engine';
-import { FlurryManager } from '../host/analytics/FlurryManager';
+import { FlurryManager } from '../host';
 import { AudioMgr, IdleJumpLoop, NextSceneRoute } from '../toolkit';
 import { showLaoding } from './showLaoding';
 

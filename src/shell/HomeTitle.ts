@@ -16,8 +16,7 @@ import {
   spawn,
 } from '../engine';
 import type { AudioClip, Node, Size, Vec2 } from '../engine';
-import { NativeBridge } from '../host/services';
-import { pageFor, settings } from '../host/settings';
+import { NativeBridge, pageFor, settings } from '../host';
 import { AudioMgr } from '../toolkit/services/AudioMgr';
 import type { IdleJumpLoop } from '../toolkit/motion/IdleJumpLoop';
 import { IconCrossManager } from './IconCrossManager';

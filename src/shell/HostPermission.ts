@@ -1,5 +1,5 @@
 import { engine, type Component } from '../engine';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 
 /**
  * Asking the host to save or send a photo. A host may answer late, twice, never, or throw; the

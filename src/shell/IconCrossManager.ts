@@ -15,10 +15,9 @@ import {
 } from '../engine';
 import type { Size, Vec2, Prefab, SpriteFrame } from '../engine';
 import { HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
-import { MirthCrossManager } from './MirthCrossManager';
 import { NetUitl } from './NetUitl';
 import { IconData } from './IconData';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { ICON_PREFAB, ICON_SIZE } from './prefabs/crossPrefabs';
 
 /** Tag of the icon root's endless attention loop. */
@@ -67,8 +66,8 @@ export class IconCrossManager {
     }
     if (!this.fetched) {
       this.fetched = true;
-      void MirthCrossManager.getInstance()
-        .getResonposData(HTTP_TYPE.kHttpGetIconUrl)
+      void MirthCrossHelper.getInstance()
+        .requestData(HTTP_TYPE.kHttpGetIconUrl)
         .then((data) => {
           this.icons = IconData.listFrom(data);
           if (this.icons.length) this.showIcon();

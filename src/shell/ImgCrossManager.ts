@@ -1,8 +1,7 @@
 import { engine, Node, Director, Sprite, BlockInputEvents } from '../engine';
 import type { SpriteFrame } from '../engine';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
-import { MirthCrossManager } from './MirthCrossManager';
 import { NetUitl } from './NetUitl';
 import { ImgData } from './ImgData';
 
@@ -35,8 +34,8 @@ export class ImgCrossManager {
     const id = ++this.serial;
     this.showing = id;
     const scene = engine().director.getScene();
-    void MirthCrossManager.getInstance()
-      .getResonposData(HTTP_TYPE.kHttpGetFullImgUrl)
+    void MirthCrossHelper.getInstance()
+      .requestData(HTTP_TYPE.kHttpGetFullImgUrl)
       .then((data) => {
         if (this.showing !== id) return;
         const img = ImgData.fromJson(data);

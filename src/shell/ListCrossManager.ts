@@ -1,7 +1,6 @@
 import { engine, Node, Sprite, BlockInputEvents } from '../engine';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { DIRECT_TYPE, HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
-import { MirthCrossManager } from './MirthCrossManager';
 import { NetUitl } from './NetUitl';
 import { IconData } from './IconData';
 
@@ -31,8 +30,8 @@ export class ListCrossManager {
     if (this.isShowing || this.asking) return;
     this.asking = true;
     const scene = engine().director.getScene();
-    void MirthCrossManager.getInstance()
-      .getResonposData(HTTP_TYPE.kHttpGetListUrl)
+    void MirthCrossHelper.getInstance()
+      .requestData(HTTP_TYPE.kHttpGetListUrl)
       .then((data) => {
         this.asking = false;
         const helper = MirthCrossHelper.getInstance();

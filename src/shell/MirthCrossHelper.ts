@@ -1,5 +1,6 @@
 import { engine } from '../engine';
-import { settings } from '../host/settings';
+import { settings } from '../host';
+import { NetUitl } from './NetUitl';
 
 /** The publisher identities a home scene picks for its cross-promotion requests. */
 export enum STUDIO_TYPE {
@@ -114,5 +115,43 @@ export class MirthCrossHelper {
   /** A store address from the service may be opened only when it is https. */
   isStoreUrl(address: unknown): address is string {
     return httpsUrl(address) !== null;
+  }
+
+  /**
+   * The "data" of the service's answer to a request of this type, or null when there is none:
+   * no address set, no answer, an empty or unreadable answer, or a "ret" other than 0.
+   */
+  requestData(type: HTTP_TYPE): Promise<unknown> {
+    const address = this.getHttpUrl(type);
+    return new Promise((resolve) => {
+      if (!address) {
+        engine().log.info('cross-promotion: no service address set; no data');
+        resolve(null);
+        return;
+      }
+      NetUitl.getInstance().httpGet(address, (body) => {
+        if (body === undefined || body === null || body.trim() === '') {
+          engine().log.info('cross-promotion: empty answer; no data');
+          resolve(null);
+          return;
+        }
+        let answer: unknown;
+        try {
+          answer = JSON.parse(body);
+        } catch {
+          engine().log.info('cross-promotion: answer is not JSON; no data');
+          resolve(null);
+          return;
+        }
+        const ret = answer && typeof answer === 'object' ? (answer as Record<string, unknown>).ret : undefined;
+        if (ret === 0) {
+          engine().log.info('cross-promotion: answer ret 0');
+          resolve((answer as Record<string, unknown>).data ?? null);
+        } else {
+          engine().log.info(`cross-promotion: answer ret ${JSON.stringify(ret)}; no data`);
+          resolve(null);
+        }
+      });
+    });
   }
 }

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
-import { settings } from '../host/settings';
-import { setHostServices } from '../host/services';
-import { RecordingHttpService } from '../host/http';
+import { settings, setHostServices, RecordingHttpService } from '../host';
 import { HTTP_TYPE, MirthCrossHelper, STUDIO_TYPE } from './MirthCrossHelper';
 import { MirthCrossManager } from './MirthCrossManager';
 import { ImgCrossManager } from './ImgCrossManager';

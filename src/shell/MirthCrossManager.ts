@@ -1,7 +1,6 @@
 import { engine } from '../engine';
 import type { Vec2, Size } from '../engine';
 import { HTTP_TYPE, MirthCrossHelper } from './MirthCrossHelper';
-import { NetUitl } from './NetUitl';
 import { IconCrossManager } from './IconCrossManager';
 import { ListCrossManager } from './ListCrossManager';
 import { ImgCrossManager } from './ImgCrossManager';
@@ -23,42 +22,9 @@ export class MirthCrossManager {
     IconCrossManager.getInstance().init();
   }
 
-  /**
-   * The "data" of the service's answer to a request of this type, or null when there is none:
-   * no address set, no answer, an empty or unreadable answer, or a "ret" other than 0.
-   */
+  /** The "data" of the service's answer to a request of this type, or null when there is none. */
   getResonposData(type: HTTP_TYPE): Promise<unknown> {
-    const address = MirthCrossHelper.getInstance().getHttpUrl(type);
-    return new Promise((resolve) => {
-      if (!address) {
-        engine().log.info('cross-promotion: no service address set; no data');
-        resolve(null);
-        return;
-      }
-      NetUitl.getInstance().httpGet(address, (body) => {
-        if (body === undefined || body === null || body.trim() === '') {
-          engine().log.info('cross-promotion: empty answer; no data');
-          resolve(null);
-          return;
-        }
-        let answer: unknown;
-        try {
-          answer = JSON.parse(body);
-        } catch {
-          engine().log.info('cross-promotion: answer is not JSON; no data');
-          resolve(null);
-          return;
-        }
-        const ret = answer && typeof answer === 'object' ? (answer as Record<string, unknown>).ret : undefined;
-        if (ret === 0) {
-          engine().log.info('cross-promotion: answer ret 0');
-          resolve((answer as Record<string, unknown>).data ?? null);
-        } else {
-          engine().log.info(`cross-promotion: answer ret ${JSON.stringify(ret)}; no data`);
-          resolve(null);
-        }
-      });
-    });
+    return MirthCrossHelper.getInstance().requestData(type);
   }
 
   /** Asks for the full-image promotion's data and writes it to the development log. */

@@ -1,6 +1,6 @@
 import { engine, spriteFrame, type SpriteFrame } from '../engine';
 import type { Engine } from '../engine';
-import { hostServices } from '../host/services';
+import { hostServices } from '../host';
 
 /** Answers reach the game on a frame of its own, never inside a request. */
 function onFrame<T>(eng: Engine, cb: (v: T) => void, v: T, what: string): void {

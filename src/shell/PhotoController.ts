@@ -1,7 +1,6 @@
 import { Button, Component, engine, frameFromTexture, Sprite, Node, registerComponent } from '../engine';
 import type { Texture } from '../engine';
-import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../host/NativeBridge';
-import { hostServices } from '../host/services';
+import { PERMISSION_ALBUM, PERMISSION_MAIL, hostServices } from '../host';
 import { AudioMgr } from '../toolkit/services/AudioMgr';
 import { NodeUtil } from '../toolkit/services/NodeUtil';
 import { HostPermission } from './HostPermission';

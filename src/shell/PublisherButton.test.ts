@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
 import '../../test/kit/lines';
-import { settings } from '../host/settings';
+import { settings } from '../host';
 import './index';
 
 const HOMES: [scene: string, buttons: [path: string, page: 'privacyPolicy' | 'moreGames'][]][] = [

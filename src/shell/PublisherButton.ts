@@ -1,5 +1,5 @@
 import { Component, engine, registerComponent } from '../engine';
-import { pageFor, settings } from '../host/settings';
+import { pageFor, settings } from '../host';
 
 /** The publisher pages a button can open. */
 export type PublisherPage = 'privacyPolicy' | 'moreGames' | 'storePage';

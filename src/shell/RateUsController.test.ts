@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { comp, defineScene, node, Label } from '../engine';
 import type { OS, Node } from '../engine';
-import { setHostServices } from '../host/services';
-import { RecordingNativeBridge } from '../host/NativeBridge';
+import { setHostServices, RecordingNativeBridge } from '../host';
 import { DataConfig } from './DataConfig';
 import { RateUsController } from './RateUsController';
 

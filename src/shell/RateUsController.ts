@@ -11,7 +11,7 @@ import {
   sequence,
 } from '../engine';
 import type { Node, Prefab } from '../engine';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { DataConfig } from './DataConfig';
 // the popup's prefabs come with the controller, whichever of the two a scene imports first
 import './prefabs/crossPrefabs';

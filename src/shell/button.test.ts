@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../test/kit/PlayKit';
 import { buildTree, comp, defineScene, node, Sprite, Button, Label } from '../engine';
 import type { BlankCapture, Node } from '../engine';
-import { useRecordingHost, type RecordingHost } from '../host/fakes';
+import { useRecordingHost, type RecordingHost } from '../host';
 import { TransitionScene } from '../toolkit';
 import { button, TOP_BAR_Z } from './button';
 import { DataConfig } from './DataConfig';

@@ -1,6 +1,6 @@
 import { Component, engine, Sprite, instantiate, registerComponent, Button } from '../engine';
 import type { AudioClip, Node, Prefab, Texture } from '../engine';
-import { NativeBridge } from '../host/services';
+import { NativeBridge } from '../host';
 import { AudioMgr } from '../toolkit/services/AudioMgr';
 import { NextSceneRoute, type PressedButton } from '../toolkit/services/NextSceneRoute';
 import { NodeUtil } from '../toolkit/services/NodeUtil';

@@ -1,7 +1,8 @@
 // Every module of the app shell, so the game entry brings in the whole shell with one import.
-import './DataConfig';
+import { GameServices } from '../toolkit';
+import { DataConfig } from './DataConfig';
+import { showLaoding } from './showLaoding';
 import './AdOverlay';
-import './showLaoding';
 import './showLaodingPW6';
 import './NetUitl';
 import './IconData';
@@ -50,6 +51,9 @@ import './scenes/PropBook';
 import './scenes/PhotoWall';
 import './scenes/PressScenes';
 import './IconItem';
+
+// The toolkit's steps reach the game state and the interstitial overlay through this one slot.
+GameServices.provide(() => ({ overlay: showLaoding.getInstance(), state: DataConfig.getInstance() }));
 
 // What the lines use of the shell.
 export { showLaodingPW6 } from './showLaodingPW6';

@@ -1,7 +1,6 @@
 import { Component, engine, registerComponent, Animation, repeatForever, rotateBy, sequence } from '../engine';
 import type { Node } from '../engine';
-import { NativeBridge, hostServices } from '../host/services';
-import { NoticeManagerPW6 } from '../host/ads/NoticeManagerPW6';
+import { NativeBridge, hostServices, NoticeManagerPW6 } from '../host';
 import { MyMoveIn } from '../toolkit/motion/MyMoveIn';
 import { TransitionScenePW6 } from '../toolkit/transitions/TransitionScenePW6';
 

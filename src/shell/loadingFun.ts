@@ -1,6 +1,5 @@
 import { registerComponent } from '../engine';
-import { NativeBridge } from '../host/services';
-import { NoticeManager } from '../host/ads/NoticeManager';
+import { NativeBridge, NoticeManager } from '../host';
 import { TransitionScene } from '../toolkit/transitions/TransitionScene';
 import { loading6 } from './loading6';
 

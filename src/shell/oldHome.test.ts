@@ -2,11 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { buildTree, comp, node, Button } from '../engine';
 import type { Node, OS } from '../engine';
-import { useRecordingHost, type RecordingHost } from '../host/fakes';
-import { setHostServices, NativeBridge } from '../host/services';
-import { RecordingAdService } from '../host/ads/RecordingAdService';
-import { AdsManager } from '../host/ads/AdsManager';
-import { settings } from '../host/settings';
+import {
+  useRecordingHost,
+  type RecordingHost,
+  setHostServices,
+  NativeBridge,
+  RecordingAdService,
+  AdsManager,
+  settings,
+} from '../host';
 import { AudioMgr, MyMoveIn, NodeAction, TransitionScene } from '../toolkit';
 import { DataConfig } from './DataConfig';
 import { IconCrossManager } from './IconCrossManager';

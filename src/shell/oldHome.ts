@@ -11,8 +11,7 @@ import {
   spawn,
 } from '../engine';
 import type { AudioClip } from '../engine';
-import { NativeBridge } from '../host/services';
-import { AdsManager } from '../host/ads/AdsManager';
+import { NativeBridge, AdsManager } from '../host';
 import { IdleJumpLoop } from '../toolkit/motion/IdleJumpLoop';
 import { MyMoveIn } from '../toolkit/motion/MyMoveIn';
 import { TransitionScene } from '../toolkit/transitions/TransitionScene';

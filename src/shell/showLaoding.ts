@@ -1,5 +1,5 @@
 import { engine } from '../engine';
-import { AdsManager } from '../host/ads/AdsManager';
+import { AdsManager } from '../host';
 import { AdOverlay } from './AdOverlay';
 
 /**

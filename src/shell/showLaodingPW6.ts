@@ -1,6 +1,6 @@
 import { engine } from '../engine';
-import type { AdsManager } from '../host/ads/AdsManager';
-import { AdsManagerPW6 } from '../host/ads/AdsManagerPW6';
+import type { AdsManager } from '../host';
+import { AdsManagerPW6 } from '../host';
 import { AdOverlay } from './AdOverlay';
 
 /**

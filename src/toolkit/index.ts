@@ -33,6 +33,7 @@ export { transitions, transitionMaterials, DEFAULT_LOOK, TRANSITION_EFFECT_PREFI
 export { ShaderHelper, WIPE_LENGTH } from './looks/ShaderHelper';
 export { ShaderTime } from './looks/ShaderTime';
 export { ShaderProperty } from './looks/ShaderProperty';
+export { GameServices, type GameState } from './services/GameServices';
 export { NextSceneRoute, type Route, type RouteOverlay, type PressedButton, type RouteOptions } from './services/NextSceneRoute';
 export { MaskDraw, MaskDrawPW6, DEFAULT_RADIUS, type MaskCell, type MaskDrawData } from './masks/MaskDraw';
 export { CustomMask } from './masks/CustomMask';

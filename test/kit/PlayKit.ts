@@ -1,9 +1,5 @@
-import { Engine, type EngineOptions } from '../../src/engine/Engine';
-import { MemoryStorage } from '../../src/engine/storage';
-import { RecordingAudio } from '../../src/engine/audio';
-import type { Node } from '../../src/engine/Node';
-import type { Vec2 } from '../../src/engine/math';
-import type { OS, DeviceKind } from '../../src/engine/platform';
+import { Engine, type EngineOptions, MemoryStorage, RecordingAudio } from '../../src/engine';
+import type { Node, Vec2, OS, DeviceKind } from '../../src/engine';
 
 export interface BootOptions {
   seed?: number;

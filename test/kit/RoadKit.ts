@@ -118,7 +118,6 @@ export class RoadKit {
           const line = `${this.kit.sceneName}: ${f}`;
           if (!this.stepFindings.includes(line)) {
             this.stepFindings.push(line);
-            if (process.env.STEPLOOK_DUMP) require('fs').appendFileSync(process.env.STEPLOOK_DUMP, `${engine.view.visibleSize.width}x${engine.view.visibleSize.height} ${line}\n`);
           }
         }
       }

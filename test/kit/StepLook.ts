@@ -1,10 +1,4 @@
-import type { Node } from '../../src/engine/Node';
-import type { Rect } from '../../src/engine/math';
-import { Sprite } from '../../src/engine/components/Sprite';
-import { Label } from '../../src/engine/ui/Label';
-import { Button } from '../../src/engine/ui/Button';
-import { Mask } from '../../src/engine/media/Mask';
-import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
+import { Sprite, Label, Button, Mask, BlockInputEvents, type Node, type Rect } from '../../src/engine';
 import { artKindOf } from '../../src/render/art';
 import type { PlayKit } from './PlayKit';
 

@@ -1,7 +1,4 @@
-import { RecordingAdService } from '../../src/host/ads/RecordingAdService';
-import { RecordingAnalytics } from '../../src/host/analytics/RecordingAnalytics';
-import { useRecordingHost, type RecordingHost } from '../../src/host/fakes';
-import { setHostServices } from '../../src/host/services';
+import { RecordingAdService, RecordingAnalytics, useRecordingHost, type RecordingHost, setHostServices } from '../../src/host';
 
 export interface RecordedHost extends RecordingHost {
   ads: RecordingAdService;

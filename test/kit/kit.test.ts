@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from './PlayKit';
 import { recordHost } from './host';
-import { defineScene, node, comp } from '../../src/engine/builder';
-import { Node } from '../../src/engine/Node';
-import type { EventTouch } from '../../src/engine/input/Input';
+import { defineScene, node, comp, Node } from '../../src/engine';
+import type { EventTouch } from '../../src/engine';
 
 defineScene('kitFixture', () => [
   node('Canvas', { components: [comp('Canvas')] }, [node('pad', { w: 200, h: 200 }), node('pad2', { x: 300, w: 100, h: 100 })]),

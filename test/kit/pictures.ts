@@ -1,9 +1,7 @@
 // The picture names the game's scenes and prefabs carry (on their sprites, and the frames their
 // components keep to swap in), and what draws each: a file of public/assets, an icon of the set,
 // a painter of the catalogue, or the generic shape.
-import { prefabCatalogue } from '../../src/engine/catalogue';
-import { Sprite } from '../../src/engine/components/Sprite';
-import type { Node } from '../../src/engine/Node';
+import { prefabCatalogue, Sprite, type Node } from '../../src/engine';
 import type { PlayKit } from './PlayKit';
 import { artKindOf } from '../../src/render/art';
 import { AssetFiles, IMAGE_EXTS } from '../../src/render/assets';

@@ -1,6 +1,6 @@
 import { PlayKit } from '../kit/PlayKit';
 import { recordHost } from '../kit/host';
-import type { RecordingAdService } from '../../src/host/ads/RecordingAdService';
+import type { RecordingAdService } from '../../src/host';
 import { Button, Node, Sprite, type Rect, type Vec2 } from '../../src/engine';
 import { SpriteDrag } from '../../src/toolkit';
 import { DEVICES, type DeviceName } from './devices';

@@ -1,8 +1,5 @@
-import type { Engine } from '../../src/engine/Engine';
-import type { Node } from '../../src/engine/Node';
-import type { Rect, Vec2 } from '../../src/engine/math';
-import { Button } from '../../src/engine/ui/Button';
-import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
+import type { Engine, Node, Rect, Vec2 } from '../../src/engine';
+import { Button, BlockInputEvents } from '../../src/engine';
 
 // What a child could press in the running scene, seen the way the engine's touch dispatch sees
 // it: active listening nodes on screen that a finger at their middle actually reaches.

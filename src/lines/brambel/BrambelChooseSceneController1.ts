@@ -1,8 +1,7 @@
 import type { Vec2 } from '../../engine';
 import { registerComponent } from '../../engine';
-import { PlayLauncher, type LauncherState } from '../../toolkit';
-import type { RouteOverlay } from '../../toolkit';
-import { DataConfig, showLaoding } from '../../shell';
+import { PlayLauncher } from '../../toolkit';
+import { DataConfig } from '../../shell';
 
 /** Finished plays after which next shows when three or more were chosen. */
 export const HUB_PLAYS_FOR_NEXT = 3;
@@ -34,14 +33,6 @@ export class BrambelChooseSceneController1 extends PlayLauncher {
     const c = data.GetChooseProps().length;
     if (c < HUB_PLAYS_FOR_NEXT) return data.GetPlayPropsCount() === c;
     return data.GetPlayCount() >= HUB_PLAYS_FOR_NEXT;
-  }
-
-  protected override gameState(): LauncherState {
-    return DataConfig.getInstance();
-  }
-
-  protected override adOverlay(): RouteOverlay {
-    return showLaoding.getInstance();
   }
 }
 

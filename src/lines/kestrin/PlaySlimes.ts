@@ -1,7 +1,6 @@
 import { engine, registerComponent } from '../../engine';
-import { LayerPlayChooser, type LayerVisitFlags } from '../../toolkit';
-import type { RouteOverlay } from '../../toolkit';
-import { DataConfig, showLaoding, IconCrossManager } from '../../shell';
+import { LayerPlayChooser } from '../../toolkit';
+import { IconCrossManager } from '../../shell';
 
 /** Seconds after the load at which the cross-promotion icon comes back into view. */
 export const ICON_BACK_AFTER = 3;
@@ -23,14 +22,6 @@ export class PlaySlimes extends LayerPlayChooser {
       const { width, height } = icons.getIconSize();
       icons.setPosition({ x: engine().view.visibleSize.width - width / 2 + 15, y: 86 + height / 2 });
     }, ICON_BACK_AFTER);
-  }
-
-  protected override gameState(): LayerVisitFlags {
-    return DataConfig.getInstance();
-  }
-
-  protected override adOverlay(): RouteOverlay {
-    return showLaoding.getInstance();
   }
 }
 

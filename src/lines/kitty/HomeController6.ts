@@ -14,8 +14,7 @@ import {
   spawn,
   type SpriteFrame,
 } from '../../engine';
-import { pageFor, settings } from '../../host/settings';
-import { NativeBridge } from '../../host/services';
+import { pageFor, settings, NativeBridge } from '../../host';
 import { AudioMgr, MyMoveIn, SlurryBurst, type PressedButton } from '../../toolkit';
 import { MirthCrossHelper, MirthCrossManager, STUDIO_TYPE } from '../../shell';
 import { DataConfigPW6 } from './DataConfigPW6';

@@ -11,7 +11,7 @@ import {
   type AudioClip,
   type Texture,
 } from '../../engine';
-import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../../host/NativeBridge';
+import { PERMISSION_ALBUM, PERMISSION_MAIL } from '../../host';
 import { AudioMgr, NodeUtil } from '../../toolkit';
 import { HostPermission, PhotoController } from '../../shell';
 

@@ -1,8 +1,6 @@
 import type { Node } from '../../engine';
 import { engine, registerComponent } from '../../engine';
-import { NodeUtil, OneBowlToolChain, type MusicState } from '../../toolkit';
-import type { RouteOverlay } from '../../toolkit';
-import { DataConfig, showLaoding } from '../../shell';
+import { NodeUtil, OneBowlToolChain } from '../../toolkit';
 
 export const MARWEN_MUSIC = 'chrismasbg';
 /** The first prop; every later one is woken by the prop before it. */
@@ -20,14 +18,6 @@ export class AddMatrialControllerMW extends OneBowlToolChain {
       music: MARWEN_MUSIC,
       listens: ['effect'],
     });
-  }
-
-  protected override gameState(): MusicState {
-    return DataConfig.getInstance();
-  }
-
-  protected override adOverlay(): RouteOverlay {
-    return showLaoding.getInstance();
   }
 
   protected override onToolEvent(event: string): void {

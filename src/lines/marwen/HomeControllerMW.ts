@@ -1,6 +1,6 @@
 import { engine, registerComponent, fadeTo, scaleTo } from '../../engine';
 import type { Node, Size, Vec2 } from '../../engine';
-import { AdsManager } from '../../host/ads/AdsManager';
+import { AdsManager } from '../../host';
 import { IdleJumpLoop, MyMoveIn, NodeAction, TransitionScene } from '../../toolkit';
 import { DataConfig, HomeTitle, RateUsController } from '../../shell';
 

@@ -1,7 +1,6 @@
 import { registerComponent } from '../../engine';
 import { StretchPlayStep } from '../../toolkit';
-import type { RouteOverlay } from '../../toolkit';
-import { DataConfig, showLaoding } from '../../shell';
+import { DataConfig } from '../../shell';
 
 /** The chooser every Marwen game goes back to. */
 export const MARWEN_CHOOSER = 'ChooseSceneMW';
@@ -15,10 +14,6 @@ export class StretchSceneControllerMW extends StretchPlayStep {
       slotCount: 5,
       chooser: MARWEN_CHOOSER,
     });
-  }
-
-  protected override adOverlay(): RouteOverlay {
-    return showLaoding.getInstance();
   }
 
   protected override countPlay(): void {

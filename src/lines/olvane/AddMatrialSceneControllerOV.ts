@@ -1,8 +1,7 @@
 import type { Node } from '../../engine';
 import { engine, registerComponent, Component } from '../../engine';
-import { MyMoveIn, NodeUtil, SoundEffects, OneBowlToolChain, type MusicState } from '../../toolkit';
-import type { RouteOverlay } from '../../toolkit';
-import { DataConfig, showLaoding } from '../../shell';
+import { MyMoveIn, NodeUtil, SoundEffects, OneBowlToolChain } from '../../toolkit';
+import { showLaoding } from '../../shell';
 
 /** The tools in the order the host brings them; the bag brings the last two itself. */
 export const OV_TOOL_ORDER: readonly { node: string; component: string }[] = [
@@ -44,14 +43,6 @@ export class AddMatrialSceneControllerOV extends OneBowlToolChain {
   index = 0;
 
   private finaleStarted = false;
-
-  protected override gameState(): MusicState {
-    return DataConfig.getInstance();
-  }
-
-  protected override adOverlay(): RouteOverlay {
-    return showLaoding.getInstance();
-  }
 
   protected override onToolEvent(event: string): void {
     if (event !== 'done') return;

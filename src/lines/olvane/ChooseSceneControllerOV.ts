@@ -1,8 +1,7 @@
 import type { Vec2 } from '../../engine';
 import { registerComponent } from '../../engine';
-import { PlayLauncher, type LauncherState } from '../../toolkit';
-import type { RouteOverlay } from '../../toolkit';
-import { DataConfig, showLaoding } from '../../shell';
+import { PlayLauncher } from '../../toolkit';
+import { DataConfig } from '../../shell';
 
 /** The Olvane plays, each button named like the scene it opens. */
 export const OLVANE_PLAYS = ['PokeSceneOV', 'PressSceneOV', 'SquishSceneOV', 'StretchSceneOV'] as const;
@@ -22,14 +21,6 @@ export class ChooseSceneControllerOV extends PlayLauncher {
 
   protected override showsNext(): boolean {
     return DataConfig.getInstance().GetPlayCountOV() >= PLAYS_FOR_NEXT;
-  }
-
-  protected override gameState(): LauncherState {
-    return DataConfig.getInstance();
-  }
-
-  protected override adOverlay(): RouteOverlay {
-    return showLaoding.getInstance();
   }
 }
 

@@ -12,7 +12,7 @@ import {
   spawn,
 } from '../../engine';
 import type { Node, Vec2 } from '../../engine';
-import { settings } from '../../host/settings';
+import { settings } from '../../host';
 import { IdleJumpLoop, MyMoveIn, NodeAction, TransitionScene } from '../../toolkit';
 import { DataConfig, HomeTitle, type ToolFall } from '../../shell';
 

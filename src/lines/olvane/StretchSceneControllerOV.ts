@@ -1,7 +1,6 @@
 import { registerComponent } from '../../engine';
 import { StretchPlayStep } from '../../toolkit';
-import type { RouteOverlay } from '../../toolkit';
-import { DataConfig, showLaoding } from '../../shell';
+import { DataConfig } from '../../shell';
 
 /** The chooser every Olvane play goes back to. */
 export const OLVANE_CHOOSER = 'ChooseSceneOV';
@@ -15,10 +14,6 @@ export class StretchSceneControllerOV extends StretchPlayStep {
       slotCount: 4,
       chooser: OLVANE_CHOOSER,
     });
-  }
-
-  protected override adOverlay(): RouteOverlay {
-    return showLaoding.getInstance();
   }
 
   protected override countPlay(): void {

@@ -1,5 +1,4 @@
 import { comp, definePrefab, frameRef, handler, node, type NodeSpec } from '../../engine';
-import '../RateUsController';
 
 export const ICON_PREFAB = 'icon_prefab';
 /** Side of the floating icon, in design points. */

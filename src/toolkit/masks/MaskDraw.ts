@@ -1,5 +1,5 @@
 import type { Node, Rect, Vec2 } from '../../engine';
-import { Mask } from '../../engine';
+import { Mask, rectIn } from '../../engine';
 
 /** One coverage cell: a rectangle in the mask node's space and whether paint has reached it. */
 export interface MaskCell {
@@ -102,7 +102,7 @@ export class MaskDraw {
     this.polygonPointsList = [];
     const maskNode = this.mask?.isValid ? this.mask.node : null;
     if (!pic || !pic.isValid) return;
-    const area = areaIn(pic, maskNode);
+    const area = rectIn(pic, maskNode);
     if (area.width <= 0 || area.height <= 0) return;
     let side = Math.max(1, this.r);
     while ((area.width / side) * (area.height / side) > MAX_CELLS) side *= 2;
@@ -125,27 +125,6 @@ function maskOf(m: Mask | Node | null | undefined): Mask | null {
   if (!m) return null;
   if (m instanceof Mask) return m;
   return typeof m.getComponent === 'function' ? m.getComponent(Mask) : null;
-}
-
-/** The picture's content rectangle as a box in the mask node's space (world space without a mask). */
-function areaIn(pic: Node, maskNode: Node | null): Rect {
-  const r = pic.getLocalRect();
-  const toWorld = pic.getWorldMatrix();
-  const toMask = maskNode ? maskNode.getWorldMatrix().invert() : null;
-  const corners = [
-    { x: r.x, y: r.y },
-    { x: r.x + r.width, y: r.y },
-    { x: r.x, y: r.y + r.height },
-    { x: r.x + r.width, y: r.y + r.height },
-  ].map((p) => {
-    const w = toWorld.apply(p);
-    return toMask ? toMask.apply(w) : w;
-  });
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
 
 /** The Kitty set's name of the same record. */

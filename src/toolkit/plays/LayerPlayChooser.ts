@@ -1,6 +1,7 @@
 import { Component, Node, engine, registerComponent, Button, AudioSource } from '../../engine';
 import { NodeUtil } from '../services/NodeUtil';
 import { NextSceneRoute, type RouteOverlay } from '../services/NextSceneRoute';
+import { GameServices } from '../services/GameServices';
 
 /**
  * The first-visit flags of the four play layers, as the game state keeps them (true: not
@@ -63,8 +64,6 @@ class LocalFlags implements LayerVisitFlags {
  *   class Sub1PlaySlime extends LayerPlayChooser {
  *     layerComponents = ['SlapControllerPW', 'ClickControllerPW', 'DragController1PW', 'PullControllerQN'];
  *     nextScene = 'slideScene2';
- *     protected gameState() { return DataConfig.getInstance(); }
- *     protected adOverlay() { return showLaoding.getInstance(); }
  *   }
  */
 export class LayerPlayChooser extends Component {
@@ -79,14 +78,14 @@ export class LayerPlayChooser extends Component {
 
   private localFlags: LocalFlags | null = null;
 
-  /** The game state that holds the first-visit flags (a line passes its `DataConfig`). */
+  /** The game state that holds the first-visit flags (the shell's, through `GameServices`). */
   protected gameState(): LayerVisitFlags | null {
-    return null;
+    return GameServices.state();
   }
 
-  /** The interstitial overlay that "next" goes through (a line passes its `showLaoding`). */
+  /** The interstitial overlay that "next" goes through (the shell's, through `GameServices`). */
   protected adOverlay(): RouteOverlay | null {
-    return null;
+    return GameServices.overlay();
   }
 
   onLoad(): void {

@@ -21,6 +21,7 @@ import { NodeAction } from '../motion/NodeAction';
 import { NodeUtil } from '../services/NodeUtil';
 import { NextSceneRoute, type RouteOverlay } from '../services/NextSceneRoute';
 import { TransitionScene } from '../transitions/TransitionScene';
+import { GameServices } from '../services/GameServices';
 
 /** The game-state update made as the line is left (a line passes its `DataConfig`). */
 export interface LauncherState {
@@ -64,8 +65,6 @@ export const IDLE_TAG = 0x49444c;
  *     places = [{ x: -220, y: 150 }, { x: 220, y: 150 }, { x: -220, y: -150 }, { x: 220, y: -150 }];
  *     effects = 35;
  *     protected showsNext() { return DataConfig.getInstance().GetPlayCountOV() >= 3; }
- *     protected gameState() { return DataConfig.getInstance(); }
- *     protected adOverlay() { return showLaoding.getInstance(); }
  *   }
  */
 export class PlayLauncher extends Component {
@@ -100,11 +99,11 @@ export class PlayLauncher extends Component {
   }
 
   protected gameState(): LauncherState | null {
-    return null;
+    return GameServices.state();
   }
 
   protected adOverlay(): RouteOverlay | null {
-    return null;
+    return GameServices.overlay();
   }
 
   start(): void {

@@ -3,6 +3,7 @@ import { PullDragonStep, type PullDragonOptions } from './PullDragonStep';
 import { HappyBurst } from '../celebrations/HappyBurst';
 import { MyMoveIn } from '../motion/MyMoveIn';
 import { NextSceneRoute, type PressedButton, type RouteOverlay } from '../services/NextSceneRoute';
+import { GameServices } from '../services/GameServices';
 
 /** What StretchPlayStep is configured by (beside PullDragonStep's). */
 export interface StretchPlayOptions extends PullDragonOptions {
@@ -39,7 +40,7 @@ export class StretchPlayStep extends PullDragonStep {
 
   /** The ad overlay the way back goes through. */
   protected adOverlay(): RouteOverlay | null {
-    return null;
+    return GameServices.overlay();
   }
 
   /** Counts one more finished play, just before the chooser loads. */

@@ -17,6 +17,7 @@ import { NodeAction } from '../motion/NodeAction';
 import { NodeUtil } from '../services/NodeUtil';
 import { NextSceneRoute, type PressedButton, type RouteOverlay } from '../services/NextSceneRoute';
 import { BowlEffect } from './BowlEffect';
+import { GameServices } from '../services/GameServices';
 
 /** Seconds the intro piece rests on the bowl before it slides away. */
 export const INTRO_REST = 1.5;
@@ -97,14 +98,14 @@ export class OneBowlToolChain extends Component {
     return this.node.getChildByName('bowl') ?? NodeUtil.findNode(this.node, 'bowl');
   }
 
-  /** The game state that keeps the music name (the shell's `DataConfig`). */
+  /** The game state that keeps the music name (the shell's, through `GameServices`). */
   protected gameState(): MusicState | null {
-    return null;
+    return GameServices.state();
   }
 
-  /** The ad overlay that next leaves through (the shell's `showLaoding`). */
+  /** The ad overlay that next leaves through (the shell's, through `GameServices`). */
   protected adOverlay(): RouteOverlay | null {
-    return null;
+    return GameServices.overlay();
   }
 
   /** A tool's Canvas event. */

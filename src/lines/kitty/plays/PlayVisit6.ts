@@ -1,6 +1,6 @@
 import { AudioSource, ParticleSystem, engine } from '../../../engine';
 import { ScenePath } from '../../../toolkit';
-import { FlurryManager6 } from '../../../host/analytics/FlurryManager6';
+import { FlurryManager6 } from '../../../host';
 import { DataConfigPW6 } from '../DataConfigPW6';
 
 const RUNNING = Symbol('timed play events');

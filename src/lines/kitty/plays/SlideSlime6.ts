@@ -10,7 +10,7 @@ import {
   sequence,
   type EventTouch,
 } from '../../../engine';
-import { NativeBridge } from '../../../host/services';
+import { NativeBridge } from '../../../host';
 import { CelebrationLoop, MyMoveIn, ScenePath } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 

@@ -9,6 +9,7 @@ import {
   engine,
   moveBy,
   moveTo,
+  rotateBy,
   rotateTo,
   scaleBy,
   sequence,
@@ -287,6 +288,29 @@ export class KittyToolStep extends MakeupToolStep {
     );
   }
 
+  /** Drops a cut piece into the bowl: it turns, slides off and lands as a copy in the bowl. */
+  dropPiece(piece: Node | null, then?: () => void): void {
+    if (!piece) {
+      then?.();
+      return;
+    }
+    const turn = -180 * this.rand();
+    piece.runAction(
+      sequence(
+        spawn(rotateBy(0.2, turn), moveBy(0.5, -150, 30)),
+        callFunc(() => {
+          const copy = this.intoBowl(piece);
+          if (copy) {
+            copy.setScale(0.8, 0.8);
+            copy.angle = piece.angle + 90;
+          }
+          piece.active = false;
+          then?.();
+        }),
+      ),
+    );
+  }
+
   /** The nearest node of that name below the tool, or under the Canvas. */
   look(name: string): Node | null {
     return NodeUtil.findNode(this.node, name) ?? NodeUtil.findNode(this.canvasNode, name);
@@ -297,4 +321,11 @@ export class KittyToolStep extends MakeupToolStep {
 export function targetNode(e: unknown): Node | null {
   const t = e && typeof e === 'object' && 'target' in e ? (e as { target?: unknown }).target : null;
   return t instanceof Node ? t : null;
+}
+
+/** One child of a blob copy, drawn at random, is shown; the others keep their look. */
+export function showOneChild(copy: Node, r: number): void {
+  const n = copy.children.length;
+  if (!n) return;
+  copy.children[Math.floor(r * (n - 0.01))].active = true;
 }

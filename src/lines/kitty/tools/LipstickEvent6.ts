@@ -1,5 +1,4 @@
 import {
-  Node,
   callFunc,
   delayTime,
   fadeTo,
@@ -11,7 +10,7 @@ import {
   type FiniteTimeAction,
 } from '../../../engine';
 import { MyMoveIn, type ToolEvent } from '../../../toolkit';
-import { targetNode, type KittyToolStep } from './KittyToolStep';
+import { targetNode } from './KittyToolStep';
 import { StampToolStep } from './StampToolStep';
 import { ScissorTouchMove6 } from './ScissorTouchMove6';
 
@@ -107,7 +106,7 @@ export class LipstickEvent6 extends StampToolStep {
     this.tappable(this.node, false);
     this.show(this.part('tipClick'), false);
     this.sound(this.node);
-    LipstickEvent6.dropPiece(this, this.part('2'), () => {
+    this.dropPiece(this.part('2'), () => {
       this.leaveRight(this.node, 2000);
       this.reportFinish();
     });
@@ -117,28 +116,6 @@ export class LipstickEvent6 extends StampToolStep {
    * A piece falls off the stick into the slime: it turns by up to 180 degrees counter-clockwise
    * while it slides off, then lands there as a copy at scale 0.8, turned a further 90 degrees.
    */
-  static dropPiece(tool: KittyToolStep, piece: Node | null, then?: () => void): void {
-    if (!piece) {
-      then?.();
-      return;
-    }
-    const turn = -180 * tool.rand();
-    piece.runAction(
-      sequence(
-        spawn(rotateBy(0.2, turn), moveBy(0.5, -150, 30)),
-        callFunc(() => {
-          const copy = tool.intoBowl(piece);
-          if (copy) {
-            copy.setScale(0.8, 0.8);
-            copy.angle = piece.angle + 90;
-          }
-          piece.active = false;
-          then?.();
-        }),
-      ),
-    );
-  }
-
   // ---- knife mode ------------------------------------------------------------------------------
 
   knifeClick(e?: ToolEvent): void {

@@ -1,6 +1,7 @@
 import { Node, callFunc, fadeTo, moveBy, registerComponent, rotateTo, sequence } from '../../../engine';
 import type { ToolEvent } from '../../../toolkit';
 import { StampToolStep } from './StampToolStep';
+import { showOneChild } from './KittyToolStep';
 import { NailPolishTouchEvent16 } from './NailPolishTouchEvent16';
 import { SlimeTouch6 } from './SlimeTouch6';
 
@@ -138,13 +139,6 @@ export class NailEvent6 extends StampToolStep {
     this.count++;
     this.registerTouchEvent();
   }
-}
-
-/** One child of a blob copy, drawn at random, is shown; the others keep their look. */
-export function showOneChild(copy: Node, r: number): void {
-  const n = copy.children.length;
-  if (!n) return;
-  copy.children[Math.floor(r * (n - 0.01))].active = true;
 }
 
 registerComponent('NailEvent6', NailEvent6);

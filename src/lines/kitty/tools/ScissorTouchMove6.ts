@@ -1,7 +1,6 @@
 import { Node, registerComponent, repeatForever, rotateTo, sequence, type EventTouch, type Vec2 } from '../../../engine';
 import { TouchListeners } from '../../../toolkit';
 import { KittyToolStep } from './KittyToolStep';
-import { LipstickEvent6 } from './LipstickEvent6';
 
 /** Tag of the blades' rocking. */
 const ROCK_TAG = 0x5343;
@@ -81,7 +80,7 @@ export class ScissorTouchMove6 extends KittyToolStep {
   };
 
   private cut(path: string, then?: () => void): void {
-    LipstickEvent6.dropPiece(this, this.part(path, this.tool), then);
+    this.dropPiece(this.part(path, this.tool), then);
   }
 
   override onDestroy(): void {

@@ -10,8 +10,7 @@ import {
   type EventTouch,
 } from '../../../engine';
 import { TouchListeners } from '../../../toolkit';
-import { KittyToolStep } from './KittyToolStep';
-import { showOneChild } from './NailEvent6';
+import { KittyToolStep, showOneChild } from './KittyToolStep';
 
 /** Dabs that finish a poking bottle. */
 const DABS = 5;
