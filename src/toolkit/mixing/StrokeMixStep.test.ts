@@ -18,7 +18,7 @@ import { MyMoveIn } from '../motion/MyMoveIn';
 import { HandRollStep } from './HandRollStep';
 import { STROKE_LENGTH, StrokeMixStep, stroke, type StrokeMixOptions } from './StrokeMixStep';
 
-// ---- the instances of the game, as their lines write them: constants only ----
+// ---- small bowls of the toolkit's own, each set up as its tests need ----
 
 class FxLeftBowl extends StrokeMixStep {
   constructor() {
@@ -29,7 +29,7 @@ class FxLeftBowl extends StrokeMixStep {
         stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'p2', 'p3'),
       ],
       hand: 'left_hand',
-      clip: 'sub2LeftRoll',
+      clip: 'leftRoll',
       rolls: 4,
       rollStages: [
         { roll: 1, to: 'p4' },
@@ -54,7 +54,7 @@ class FxRightBowl extends StrokeMixStep {
         stroke('toparrow', { dy: -1 }, 'y', 't3', 't4'),
       ],
       hand: 'right_hand',
-      clip: 'sub2rightRoll',
+      clip: 'rightRoll',
       rolls: 4,
       rollStages: [
         { roll: 2, to: 't5', praise: true },
@@ -68,7 +68,7 @@ class FxRightBowl extends StrokeMixStep {
 }
 registerComponent('StrokeMixStepFxRight', FxRightBowl);
 
-class FxSub1Bowl extends StrokeMixStep {
+class FxTwoHandBowl extends StrokeMixStep {
   constructor() {
     super({
       strokes: [
@@ -79,7 +79,7 @@ class FxSub1Bowl extends StrokeMixStep {
       strokePraise: 'addNiceSound' as const,
       hand: 'hand',
       clipNodes: ['lefthand', 'righthand'],
-      clip: 'sub1roll',
+      clip: 'bothRoll',
       rolls: 6,
       rollStages: [
         { roll: 2, to: 'roll4', praise: true },
@@ -91,9 +91,9 @@ class FxSub1Bowl extends StrokeMixStep {
     });
   }
 }
-registerComponent('StrokeMixStepFxSub1', FxSub1Bowl);
+registerComponent('StrokeMixStepFxTwoHands', FxTwoHandBowl);
 
-class FxOlvaneBowl extends StrokeMixStep {
+class FxHandOverBowl extends StrokeMixStep {
   constructor(o: Partial<StrokeMixOptions> = {}) {
     super({
       startBy: 'arrival' as const,
@@ -104,18 +104,18 @@ class FxOlvaneBowl extends StrokeMixStep {
         stroke('rightarrow', { dx: -1 }, 'x', 't3', 't4'),
       ],
       handOver: 'B' as const,
-      rollNode: 'purplePlay',
+      rollNode: 'rollPlay',
       pieceScale: 1.3,
       ...o,
     });
   }
 }
-registerComponent('StrokeMixStepFxOlvane', FxOlvaneBowl);
+registerComponent('StrokeMixStepFxHandOver', FxHandOverBowl);
 
-class FxOlvaneRoll extends HandRollStep {
+class FxFiveRolls extends HandRollStep {
   constructor() {
     super({
-      clip: 'MixRollOV',
+      clip: 'fiveRoll',
       rolls: 5,
       stages: ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
       stageRolls: [2, 3, 4, 5],
@@ -126,18 +126,18 @@ class FxOlvaneRoll extends HandRollStep {
     });
   }
 }
-registerComponent('StrokeMixStepFxOlvaneRoll', FxOlvaneRoll);
+registerComponent('StrokeMixStepFxFiveRolls', FxFiveRolls);
 
-class FxMarwenBowl extends FxOlvaneBowl {
+class FxWeightedBowl extends FxHandOverBowl {
   constructor() {
     super({
       strokes: [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', 1.5), stroke('toparrow', { dy: -1 }, 'y', 't1', 't2')],
     });
   }
 }
-registerComponent('StrokeMixStepFxMarwen', FxMarwenBowl);
+registerComponent('StrokeMixStepFxWeighted', FxWeightedBowl);
 
-class FxBrambelBowl extends StrokeMixStep {
+class FxCalledBowl extends StrokeMixStep {
   constructor() {
     super({
       startBy: 'call' as const,
@@ -147,16 +147,16 @@ class FxBrambelBowl extends StrokeMixStep {
       waitForMixEnd: true,
       strokes: [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1'), stroke('topleftarrow', { dx: 1 }, 'x', 't1', 't2')],
       handOver: 'B' as const,
-      rollNode: 'RainbowPlay',
+      rollNode: 'bobPlay',
     });
   }
 }
-registerComponent('StrokeMixStepFxBrambel', FxBrambelBowl);
+registerComponent('StrokeMixStepFxCalled', FxCalledBowl);
 
-class FxBrambelRoll extends HandRollStep {
+class FxBobRoll extends HandRollStep {
   constructor() {
     super({
-      clip: 'RainbowRoll',
+      clip: 'bobRoll',
       rolls: 3,
       stages: ['rub_slime0', 'rub_slime1', 'rub_slime2'],
       stageRolls: [1, 3],
@@ -175,18 +175,18 @@ class FxBrambelRoll extends HandRollStep {
     this.extras++;
   }
 }
-registerComponent('StrokeMixStepFxBrambelRoll', FxBrambelRoll);
+registerComponent('StrokeMixStepFxBobRoll', FxBobRoll);
 
 declare global {
   interface ComponentTypes {
     StrokeMixStepFxLeft: FxLeftBowl;
     StrokeMixStepFxRight: FxRightBowl;
-    StrokeMixStepFxSub1: FxSub1Bowl;
-    StrokeMixStepFxOlvane: FxOlvaneBowl;
-    StrokeMixStepFxOlvaneRoll: FxOlvaneRoll;
-    StrokeMixStepFxMarwen: FxMarwenBowl;
-    StrokeMixStepFxBrambel: FxBrambelBowl;
-    StrokeMixStepFxBrambelRoll: FxBrambelRoll;
+    StrokeMixStepFxTwoHands: FxTwoHandBowl;
+    StrokeMixStepFxHandOver: FxHandOverBowl;
+    StrokeMixStepFxFiveRolls: FxFiveRolls;
+    StrokeMixStepFxWeighted: FxWeightedBowl;
+    StrokeMixStepFxCalled: FxCalledBowl;
+    StrokeMixStepFxBobRoll: FxBobRoll;
   }
 }
 // ---- fixture scenes ----
@@ -215,10 +215,10 @@ function bowl(
     ...extra,
   ]);
 }
-const hand = (name: string, x: number, components = [clipOf('sub2LeftRoll')], children: NodeSpec[] = []) =>
+const hand = (name: string, x: number, components = [clipOf('leftRoll')], children: NodeSpec[] = []) =>
   node(name, { x, y: -60, w: 120, h: 120, components: [comp('MyMoveIn', { direction: 4 }, false), ...components] }, children);
 
-defineScene('fxStrokeMixKestrin', () => [
+defineScene('fxStrokeMixTwoBowls', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     bowl(
       'left_bowl',
@@ -239,16 +239,16 @@ defineScene('fxStrokeMixKestrin', () => [
       [node('finish', { active: false })],
     ),
     hand('left_hand', -280),
-    hand('right_hand', 280, [clipOf('sub2rightRoll')]),
+    hand('right_hand', 280, [clipOf('rightRoll')]),
   ]),
 ]);
 
-defineScene('fxStrokeMixSub1', () => [
+defineScene('fxStrokeMixTwoHands', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     bowl(
       'bowl',
       0,
-      'StrokeMixStepFxSub1',
+      'StrokeMixStepFxTwoHands',
       ['1', 'roll1', 'roll2', 'roll3', 'roll4', 'roll5', 'roll6'],
       ['rightarrow', 'leftarrow', 'downarrow'],
     ),
@@ -257,8 +257,8 @@ defineScene('fxStrokeMixSub1', () => [
       0,
       [],
       [
-        node('lefthand', { x: -100, w: 80, h: 80, components: [clipOf('sub1roll')] }),
-        node('righthand', { x: 100, w: 80, h: 80, components: [clipOf('sub1roll')] }),
+        node('lefthand', { x: -100, w: 80, h: 80, components: [clipOf('bothRoll')] }),
+        node('righthand', { x: 100, w: 80, h: 80, components: [clipOf('bothRoll')] }),
       ],
     ),
     node('finish', { active: false }),
@@ -311,30 +311,30 @@ function mixScene(
   ]);
 }
 mixScene(
-  'fxStrokeMixOlvane',
-  'StrokeMixStepFxOlvane',
-  'StrokeMixStepFxOlvaneRoll',
-  'purplePlay',
+  'fxStrokeMixHandOver',
+  'StrokeMixStepFxHandOver',
+  'StrokeMixStepFxFiveRolls',
+  'rollPlay',
   ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
-  'MixRollOV',
+  'fiveRoll',
   true,
 );
 mixScene(
-  'fxStrokeMixMarwen',
-  'StrokeMixStepFxMarwen',
-  'StrokeMixStepFxOlvaneRoll',
-  'purplePlay',
+  'fxStrokeMixWeighted',
+  'StrokeMixStepFxWeighted',
+  'StrokeMixStepFxFiveRolls',
+  'rollPlay',
   ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
-  'MixRollOV',
+  'fiveRoll',
   true,
 );
 mixScene(
-  'fxStrokeMixBrambel',
-  'StrokeMixStepFxBrambel',
-  'StrokeMixStepFxBrambelRoll',
-  'RainbowPlay',
+  'fxStrokeMixCalled',
+  'StrokeMixStepFxCalled',
+  'StrokeMixStepFxBobRoll',
+  'bobPlay',
   ['rub_slime0', 'rub_slime1', 'rub_slime2'],
-  'RainbowRoll',
+  'bobRoll',
   true,
 );
 
@@ -383,8 +383,8 @@ const canvasEvents = (name: string) => {
   return seen;
 };
 
-async function startKestrin(): Promise<{ left: FxLeftBowl; right: FxRightBowl }> {
-  await kit.loadScene('fxStrokeMixKestrin');
+async function startTwoBowls(): Promise<{ left: FxLeftBowl; right: FxRightBowl }> {
+  await kit.loadScene('fxStrokeMixTwoBowls');
   const left = mixer<FxLeftBowl>('Canvas/left_bowl');
   const right = mixer<FxRightBowl>('Canvas/right_bowl');
   left.enabled = true;
@@ -419,17 +419,17 @@ describe('StrokeMixStep strokes', () => {
     ['right 4: upward move', 'right', 3, 0, 8, 0],
     ['right 4: downward move', 'right', 3, 2, -8, 8],
   ])('%s adds what its rule says', async (_name, side, i, dx, dy, adds) => {
-    const { left, right } = await startKestrin();
+    const { left, right } = await startTwoBowls();
     expect((side === 'left' ? left : right).strokeAmount(i, dx, dy)).toBe(adds);
   });
 
   it('a weighted stroke counts 1.5 times its movement', async () => {
-    await kit.loadScene('fxStrokeMixMarwen');
+    await kit.loadScene('fxStrokeMixWeighted');
     expect(mixer('Canvas/right_bowl').strokeAmount(0, -10, 3)).toBe(15);
   });
 
   it('the first stroke is armed at once with its arrow blinking', async () => {
-    const { left } = await startKestrin();
+    const { left } = await startTwoBowls();
     const arrow = kit.node('Canvas/left_bowl/leftarrow');
     expect(arrow.active).toBe(true);
     expect(left.curArrow).toBe(arrow);
@@ -438,7 +438,7 @@ describe('StrokeMixStep strokes', () => {
   });
 
   it('a purely sideways move to the right: no stroke on the left bowl, a stroke on the right bowl', async () => {
-    const { left, right } = await startKestrin();
+    const { left, right } = await startTwoBowls();
     await strokeOn(kit.node('Canvas/left_bowl'), line(1, 0, 200));
     await strokeOn(kit.node('Canvas/right_bowl'), line(1, 0, 200));
     expect(left.count_).toBe(0);
@@ -446,7 +446,7 @@ describe('StrokeMixStep strokes', () => {
   });
 
   it('two touches of 70 points make no stroke; one of 130 does', async () => {
-    const { right } = await startKestrin();
+    const { right } = await startTwoBowls();
     const b = kit.node('Canvas/right_bowl');
     await strokeOn(b, line(1, 0, 70));
     await strokeOn(b, line(1, 0, 70));
@@ -457,7 +457,7 @@ describe('StrokeMixStep strokes', () => {
   });
 
   it('a move back against the stroke neither adds nor subtracts', async () => {
-    const { right } = await startKestrin();
+    const { right } = await startTwoBowls();
     const b = kit.node('Canvas/right_bowl');
     const id = await kit.drag(
       b,
@@ -475,7 +475,7 @@ describe('StrokeMixStep strokes', () => {
   });
 
   it('a finished stroke hides its arrow, sounds, swaps the picture and arms the next arrow; the rest of that touch counts for nothing', async () => {
-    const { left } = await startKestrin();
+    const { left } = await startTwoBowls();
     const b = kit.node('Canvas/left_bowl');
     // one touch: the first stroke, then on in the second stroke's direction
     await strokeOn(b, [
@@ -491,8 +491,8 @@ describe('StrokeMixStep strokes', () => {
     expect(kit.sounds()).toEqual(['slime2']);
   });
 
-  it('the Brambel arrow shows at once and blinks only after a second; the bowl then waits for MixEnd', async () => {
-    await kit.loadScene('fxStrokeMixBrambel');
+  it('a bowl started by a call: its arrow shows at once and blinks only after a second; the bowl then waits for MixEnd', async () => {
+    await kit.loadScene('fxStrokeMixCalled');
     const m = mixer('Canvas/right_bowl');
     const mix = canvasEvents('mix');
     await kit.wait(2);
@@ -513,18 +513,18 @@ describe('StrokeMixStep strokes', () => {
     expect(mix).toHaveLength(1);
     expect(nice).not.toHaveBeenCalled();
     await kit.wait(3);
-    expect(on('Canvas/RainbowPlay')).toBe(false);
+    expect(on('Canvas/bobPlay')).toBe(false);
     m.MixEnd();
     m.MixEnd();
     await kit.wait(2.5);
-    expect(on('Canvas/RainbowPlay')).toBe(true);
+    expect(on('Canvas/bobPlay')).toBe(true);
     expect(mix).toHaveLength(1);
   });
 });
 
 describe('StrokeMixStep rolls in the bowl', () => {
   async function strokedLeft(): Promise<FxLeftBowl> {
-    const { left } = await startKestrin();
+    const { left } = await startTwoBowls();
     await strokeAll('Canvas/left_bowl', LEFT_DIRS);
     return left;
   }
@@ -584,7 +584,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
   });
 
   it('on the right bowl the first roll changes no picture', async () => {
-    const { right } = await startKestrin();
+    const { right } = await startTwoBowls();
     await strokeAll('Canvas/right_bowl', RIGHT_DIRS);
     const b = kit.node('Canvas/right_bowl');
     await kit.until(() => b.listensToTouch, 5);
@@ -600,15 +600,15 @@ describe('StrokeMixStep rolls in the bowl', () => {
   });
 
   it('the two bowls mix and roll independently', async () => {
-    const { left, right } = await startKestrin();
+    const { left, right } = await startTwoBowls();
     await strokeOn(kit.node('Canvas/right_bowl'), line(1, 0));
     await strokeOn(kit.node('Canvas/left_bowl'), line(1, -1));
     await strokeOn(kit.node('Canvas/right_bowl'), line(0, 1));
     expect([left.count_, right.count_]).toEqual([1, 2]);
   });
 
-  it('the Sub1 bowl: sound praise after the strokes, both hands roll, six rolls, and the Canvas end set with "next_"', async () => {
-    await kit.loadScene('fxStrokeMixSub1');
+  it('a two-hand bowl: sound praise after the strokes, both hands roll, six rolls, and the Canvas end set with "next_"', async () => {
+    await kit.loadScene('fxStrokeMixTwoHands');
     const m = mixer('Canvas/bowl');
     m.enabled = true;
     await kit.frames(2);
@@ -628,7 +628,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     for (let roll = 1; roll <= 6; roll++) {
       await wiggle(b);
       if (roll === 1) {
-        expect([lh, rh].map((h) => h.getComponent(Animation)!.isPlaying('sub1roll'))).toEqual([true, true]);
+        expect([lh, rh].map((h) => h.getComponent(Animation)!.isPlaying('bothRoll'))).toEqual([true, true]);
         await kit.wait(ROLL / 2);
         expect(lh.y).toBeGreaterThan(rest[0] + 90);
         expect(rh.y).toBeGreaterThan(rest[1] + 90);
@@ -656,8 +656,8 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     [-1, 0],
   ];
 
-  async function arrivedOlvane(): Promise<StrokeMixStep> {
-    await kit.loadScene('fxStrokeMixOlvane');
+  async function arrivedHandOver(): Promise<StrokeMixStep> {
+    await kit.loadScene('fxStrokeMixHandOver');
     const m = mixer('Canvas/right_bowl');
     await kit.until(
       () => !kit.node('Canvas/right_bowl').getComponent(MyMoveIn)!.isMoving && kit.node('Canvas/right_bowl').x === 0,
@@ -668,7 +668,7 @@ describe('StrokeMixStep hand-over to a roll node', () => {
 
   it('on arrival the bowl hops, sounds and sparkles, and 0.8 s later the first arrow is armed', async () => {
     const jump = vi.spyOn(NodeAction, 'JumpAction');
-    await arrivedOlvane();
+    await arrivedHandOver();
     const b = kit.node('Canvas/right_bowl');
     expect(jump).toHaveBeenCalledWith(b);
     expect(kit.sounds()).toEqual(expect.arrayContaining(['draw_success', 'roll_temp']));
@@ -682,7 +682,7 @@ describe('StrokeMixStep hand-over to a roll node', () => {
   });
 
   it('the slime jumps out to the Canvas centre as the bowl slides away, and the roll node takes over', async () => {
-    const m = await arrivedOlvane();
+    const m = await arrivedHandOver();
     await kit.wait(0.9);
     const b = kit.node('Canvas/right_bowl');
     const y0 = b.y;
@@ -701,21 +701,21 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     expect(piece.x).toBeCloseTo(0, 3);
     expect(piece.y).toBeCloseTo(0, 3);
     expect(piece.scale).toBeCloseTo(1.3, 3);
-    expect(on('Canvas/purplePlay')).toBe(true);
-    expect(kit.node('Canvas/purplePlay').getChildByName('sparkle')).not.toBeNull();
+    expect(on('Canvas/rollPlay')).toBe(true);
+    expect(kit.node('Canvas/rollPlay').getChildByName('sparkle')).not.toBeNull();
     await kit.wait(0.8);
     expect(b.x).toBeGreaterThan(2 * 1136 - 1);
-    const hand = kit.node('Canvas/purplePlay/roll_hand').getComponent(MyMoveIn)!;
+    const hand = kit.node('Canvas/rollPlay/roll_hand').getComponent(MyMoveIn)!;
     expect(hand.enabled).toBe(false);
     await kit.wait(0.3);
     expect(hand.enabled).toBe(true);
   });
 
   it('five rolls cross-fade the pictures with praise on 2 to 4, then the finish set; one roll at a time', async () => {
-    const m = await arrivedOlvane();
+    const m = await arrivedHandOver();
     await kit.wait(0.9);
     await strokeAll('Canvas/right_bowl', OV_DIRS);
-    const play = kit.node('Canvas/purplePlay');
+    const play = kit.node('Canvas/rollPlay');
     await kit.until(() => play.listensToTouch, 8);
     nice.mockClear();
     const roll = play.getComponent(HandRollStep)!;
@@ -724,7 +724,7 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     await wiggle(play);
     await kit.wait(ROLL / 2);
     // the first roll fades nothing in
-    expect(kit.node('Canvas/purplePlay/rub_slime1').opacity).toBe(0);
+    expect(kit.node('Canvas/rollPlay/rub_slime1').opacity).toBe(0);
     await wiggle(play);
     await kit.wait(ROLL / 2 + 0.05);
     expect(roll.count_).toBe(1);
@@ -740,8 +740,8 @@ describe('StrokeMixStep hand-over to a roll node', () => {
       ['rub_slime3', 3],
       ['rub_slime4', 3],
     ]);
-    expect(kit.node('Canvas/purplePlay/rub_slime4').opacity).toBe(255);
-    expect(on('Canvas/purplePlay/rub_slime3')).toBe(false);
+    expect(kit.node('Canvas/rollPlay/rub_slime4').opacity).toBe(255);
+    expect(on('Canvas/rollPlay/rub_slime3')).toBe(false);
     expect(play.listensToTouch).toBe(false);
     expect(roll.isplaying).toBe(true);
     expect(kit.sounds().slice(-2)).toEqual(['ingredients_out', 'wow～']);
@@ -753,8 +753,8 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     expect(m.count_).toBe(4);
   });
 
-  it('the Brambel roll: cross-fades on rolls 1 and 3, bob of 70, and "roll" 0.3 s after the hand has left', async () => {
-    await kit.loadScene('fxStrokeMixBrambel');
+  it('a roll with a bob: cross-fades on rolls 1 and 3, bob of 70, and "roll" 0.3 s after the hand has left', async () => {
+    await kit.loadScene('fxStrokeMixCalled');
     const m = mixer('Canvas/right_bowl');
     m.init();
     await kit.wait(0.1);
@@ -763,16 +763,16 @@ describe('StrokeMixStep hand-over to a roll node', () => {
       [1, 0],
     ]);
     m.MixEnd();
-    const play = kit.node('Canvas/RainbowPlay');
+    const play = kit.node('Canvas/bobPlay');
     await kit.until(() => play.listensToTouch, 8);
-    const roll = play.getComponent(FxBrambelRoll)!;
+    const roll = play.getComponent(FxBobRoll)!;
     const rollEvents = canvasEvents('roll');
-    const hand = kit.node('Canvas/RainbowPlay/roll_hand');
+    const hand = kit.node('Canvas/bobPlay/roll_hand');
     const y0 = hand.y;
     await wiggle(play);
     await kit.wait(ROLL / 2);
     expect(hand.y).toBeCloseTo(y0 + 70, -1);
-    expect(kit.node('Canvas/RainbowPlay/rub_slime1').opacity).toBeGreaterThan(100);
+    expect(kit.node('Canvas/bobPlay/rub_slime1').opacity).toBeGreaterThan(100);
     await kit.wait(ROLL / 2 + 0.05);
     expect(roll.curSlime?.name).toBe('rub_slime1');
     expect(roll.nextSlime?.name).toBe('rub_slime2');
@@ -783,7 +783,7 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     await kit.wait(ROLL + 0.05);
     expect(roll.extras).toBe(1);
     expect(roll.curSlime?.name).toBe('rub_slime2');
-    expect(on('Canvas/RainbowPlay/rub_slime1')).toBe(false);
+    expect(on('Canvas/bobPlay/rub_slime1')).toBe(false);
     await kit.wait(2);
     const lastRollEnd = kit.audio.calls.filter((c) => c.op === 'play' && c.name === 'ingredients_out').at(-1)!.time;
     expect(rollEvents).toHaveLength(1);
@@ -792,12 +792,12 @@ describe('StrokeMixStep hand-over to a roll node', () => {
   });
 
   it('a hand whose clip cannot play still rolls, one roll per 2.4 s', async () => {
-    await kit.loadScene('fxStrokeMixOlvane');
-    kit.node('Canvas/purplePlay/roll_hand').getComponent('Animation')!.destroy();
-    const roll = kit.node('Canvas/purplePlay').getComponent(HandRollStep)!;
-    kit.node('Canvas/purplePlay').active = true;
+    await kit.loadScene('fxStrokeMixHandOver');
+    kit.node('Canvas/rollPlay/roll_hand').getComponent('Animation')!.destroy();
+    const roll = kit.node('Canvas/rollPlay').getComponent(HandRollStep)!;
+    kit.node('Canvas/rollPlay').active = true;
     roll.init();
-    const play = kit.node('Canvas/purplePlay');
+    const play = kit.node('Canvas/rollPlay');
     await kit.until(() => play.listensToTouch, 5);
     await wiggle(play);
     await kit.wait(1);

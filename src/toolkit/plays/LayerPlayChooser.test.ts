@@ -79,8 +79,8 @@ class FxStray extends Component {
 }
 registerComponent('LayerPlayChooserFxStray', FxStray);
 
-// The two instances of the game, as a line writes them: constants only.
-class FxSub1Chooser extends LayerPlayChooser {
+// Two choosers of the toolkit's own: a plain one, and one asking for no ads by name and logging no route.
+class FxChooser extends LayerPlayChooser {
   layerComponents = ['LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer'];
   nextScene = 'fxLayerChooserAfter';
   protected override gameState(): LayerVisitFlags {
@@ -90,13 +90,13 @@ class FxSub1Chooser extends LayerPlayChooser {
     return overlay;
   }
 }
-registerComponent('LayerPlayChooserFxSub1', FxSub1Chooser);
+registerComponent('LayerPlayChooserFxPlain', FxChooser);
 
-class FxKestrinChooser extends FxSub1Chooser {
+class FxQuietChooser extends FxChooser {
   adNames: [string, string] = ['', ''];
   logRoute = false;
 }
-registerComponent('LayerPlayChooserFxKestrin', FxKestrinChooser);
+registerComponent('LayerPlayChooserFxQuiet', FxQuietChooser);
 
 /** No game state and no overlay given: the chooser still works and leads on. */
 class FxBareChooser extends LayerPlayChooser {
@@ -108,8 +108,8 @@ declare global {
   interface ComponentTypes {
     LayerPlayChooserFxLayer: FxLayer;
     LayerPlayChooserFxStray: FxStray;
-    LayerPlayChooserFxSub1: FxSub1Chooser;
-    LayerPlayChooserFxKestrin: FxKestrinChooser;
+    LayerPlayChooserFxPlain: FxChooser;
+    LayerPlayChooserFxQuiet: FxQuietChooser;
     LayerPlayChooserFxBare: FxBareChooser;
   }
 }
@@ -155,10 +155,10 @@ function chooserScene(name: string, chooser: ComponentWith<'btnClick' | 'TouchNe
     ]),
   ]);
 }
-chooserScene('fxLayerChooser', 'LayerPlayChooserFxSub1');
-chooserScene('fxLayerChooserKestrin', 'LayerPlayChooserFxKestrin');
+chooserScene('fxLayerChooser', 'LayerPlayChooserFxPlain');
+chooserScene('fxLayerChooserQuiet', 'LayerPlayChooserFxQuiet');
 chooserScene('fxLayerChooserBare', 'LayerPlayChooserFxBare');
-chooserScene('fxLayerChooserFailing', 'LayerPlayChooserFxSub1', 2);
+chooserScene('fxLayerChooserFailing', 'LayerPlayChooserFxPlain', 2);
 defineScene('fxLayerChooserAfter', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
 let kit: PlayKit;
@@ -259,8 +259,8 @@ describe('LayerPlayChooser', () => {
     await kit.until(() => kit.sceneName === 'fxLayerChooserAfter', 2);
   });
 
-  it('the Kestrin instance asks the overlay with two empty names and a spent button stays spent', async () => {
-    await kit.loadScene('fxLayerChooserKestrin');
+  it('the quiet chooser asks the overlay with two empty names and a spent button stays spent', async () => {
+    await kit.loadScene('fxLayerChooserQuiet');
     for (const n of [3, 2, 1]) await tab(n);
     const button = next().getComponent(Button)!;
     const chooser = kit.node('Canvas').getComponent(LayerPlayChooser)!;

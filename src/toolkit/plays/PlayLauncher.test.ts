@@ -52,8 +52,8 @@ const BL = [
 ];
 const HUB = 'PlayLauncherFxHub';
 
-// The two instances of the game, as their lines write them: constants and the rule.
-class FxOlvaneLauncher extends PlayLauncher {
+// Two launchers of the toolkit's own: four fixed plays with next after three, and the chosen plays.
+class FxFourPlays extends PlayLauncher {
   buttons = OV;
   places = [
     { x: -220, y: 150 },
@@ -73,9 +73,9 @@ class FxOlvaneLauncher extends PlayLauncher {
     return overlay;
   }
 }
-registerComponent('PlayLauncherFxOlvane', FxOlvaneLauncher);
+registerComponent('PlayLauncherFxFourPlays', FxFourPlays);
 
-class FxBrambelLauncher extends PlayLauncher {
+class FxChosenPlays extends PlayLauncher {
   places = [
     { x: -280, y: 28 },
     { x: -80, y: 210 },
@@ -99,12 +99,12 @@ class FxBrambelLauncher extends PlayLauncher {
     return overlay;
   }
 }
-registerComponent('PlayLauncherFxBrambel', FxBrambelLauncher);
+registerComponent('PlayLauncherFxChosen', FxChosenPlays);
 
 declare global {
   interface ComponentTypes {
-    PlayLauncherFxOlvane: FxOlvaneLauncher;
-    PlayLauncherFxBrambel: FxBrambelLauncher;
+    PlayLauncherFxFourPlays: FxFourPlays;
+    PlayLauncherFxChosen: FxChosenPlays;
   }
 }
 const button = (name: string, i: number): NodeSpec =>
@@ -127,8 +127,8 @@ function launcherScene(name: string, controller: ComponentWith<'TouchNext'>, but
     ]),
   ]);
 }
-launcherScene('fxPlayLauncherOV', 'PlayLauncherFxOlvane', OV);
-launcherScene('fxPlayLauncherBL', 'PlayLauncherFxBrambel', BL);
+launcherScene('fxPlayLauncherFour', 'PlayLauncherFxFourPlays', OV);
+launcherScene('fxPlayLauncherChosen', 'PlayLauncherFxChosen', BL);
 for (const s of [...OV, ...BL.filter((n) => n !== 'PlayLauncherFxBLThrow'), HUB]) {
   defineScene(s, () => [node('Canvas', { components: [comp('Canvas')] })]);
 }
@@ -154,7 +154,7 @@ afterEach(() => {
 
 describe('PlayLauncher fly-in', () => {
   it('four buttons set off one a second from 0.5 s and land on their places at full size; the last landing at 4.2 s ends the show', async () => {
-    await enter('fxPlayLauncherOV');
+    await enter('fxPlayLauncherFour');
     await kit.wait(4.1);
     expect(shown('finish')).toBe(false);
     await kit.wait(0.2);
@@ -181,7 +181,7 @@ describe('PlayLauncher fly-in', () => {
   });
 
   it('the buttons bob 10 up and back every 4 s', async () => {
-    await enter('fxPlayLauncherOV');
+    await enter('fxPlayLauncherFour');
     await kit.until(() => shown('finish'), 6);
     const b = btn(OV[3]);
     const ys: number[] = [];
@@ -201,7 +201,7 @@ describe('PlayLauncher fly-in', () => {
     [IdleLoop.spin, 6.2],
     [IdleLoop.rockBack, 6.5],
   ])('idle loop %i lasts %f s a cycle and comes back to rest', async (kind, seconds) => {
-    await enter('fxPlayLauncherOV');
+    await enter('fxPlayLauncherFour');
     const cycle = sequence(...PlayLauncher.idleLoop(kind));
     expect(cycle.duration).toBeCloseTo(seconds, 6);
     const pic = new Node('pic');
@@ -223,7 +223,7 @@ describe('PlayLauncher fly-in', () => {
     const spy = vi.spyOn(PlayLauncher, 'idleLoop');
     for (let seed = 1; seed <= 12; seed++) {
       kit = PlayKit.boot({ seed });
-      await enter('fxPlayLauncherOV');
+      await enter('fxPlayLauncherFour');
       await kit.until(() => shown('finish'), 6);
     }
     for (const c of spy.mock.calls) kinds.add(c[0]);
@@ -234,7 +234,7 @@ describe('PlayLauncher fly-in', () => {
 describe('PlayLauncher taps', () => {
   it('a tap during the fly-in does nothing; after the last landing one tap opens its scene 1.2 s later and later taps are swallowed', async () => {
     const change = vi.spyOn(TransitionScene, 'changeScene');
-    await enter('fxPlayLauncherOV');
+    await enter('fxPlayLauncherFour');
     await kit.wait(2);
     await kit.tap(btn(OV[0]));
     expect(shown('BigMask')).toBe(false);
@@ -254,8 +254,8 @@ describe('PlayLauncher taps', () => {
   });
 
   it.each([
-    ['fxPlayLauncherOV', 35],
-    ['fxPlayLauncherBL', 36],
+    ['fxPlayLauncherFour', 35],
+    ['fxPlayLauncherChosen', 36],
   ])('%s changes scene with an effect of 1 to %i', async (scene, k) => {
     state.chooseProps = BL.slice(0, 3);
     const effects = new Set<number>();
@@ -264,7 +264,7 @@ describe('PlayLauncher taps', () => {
       kit = PlayKit.boot({ seed });
       await enter(scene);
       await kit.until(() => shown('finish'), 6);
-      await kit.tap(btn(scene === 'fxPlayLauncherOV' ? OV[0] : BL[0]));
+      await kit.tap(btn(scene === 'fxPlayLauncherFour' ? OV[0] : BL[0]));
       await kit.wait(1.3);
       effects.add(change.mock.lastCall![1]!);
     }
@@ -278,7 +278,7 @@ describe('PlayLauncher taps', () => {
 
   it('a button whose scene does not exist does not block the screen', async () => {
     state.chooseProps = ['PlayLauncherFxBLThrow', BL[0], BL[1]];
-    await enter('fxPlayLauncherBL');
+    await enter('fxPlayLauncherChosen');
     await kit.until(() => shown('finish'), 5);
     await kit.tap(btn('PlayLauncherFxBLThrow'));
     expect(shown('BigMask')).toBe(false);
@@ -294,9 +294,9 @@ describe('PlayLauncher next', () => {
     [2, false],
     [3, true],
     [5, true],
-  ])('Olvane with %i finished plays: "next" shown on entry = %s', async (count, expected) => {
+  ])('four fixed plays with %i finished: "next" shown on entry = %s', async (count, expected) => {
     state.playCountOV = count;
-    await enter('fxPlayLauncherOV');
+    await enter('fxPlayLauncherFour');
     expect(shown('next')).toBe(expected);
     // the rule is read on entry only, and the chooser does not clear the counter
     state.playCountOV = 3;
@@ -310,19 +310,19 @@ describe('PlayLauncher next', () => {
     { chosen: 4, plays: [0, 1], next: false },
     { chosen: 4, plays: [2, 2, 2], next: true },
     { chosen: 5, plays: [0, 3, 4], next: true },
-  ])('Brambel with $chosen chosen and plays $plays: next $next', async ({ chosen, plays, next }) => {
+  ])('the chosen-plays launcher with $chosen chosen and plays $plays: next $next', async ({ chosen, plays, next }) => {
     state.chooseProps = BL.slice(0, chosen);
     for (const p of plays) {
       state.playCount++;
       state.finished.add(BL[p]);
     }
-    await enter('fxPlayLauncherBL');
+    await enter('fxPlayLauncherChosen');
     expect(shown('next')).toBe(next);
   });
 
-  it('Brambel flies in exactly the chosen plays, in chosen order, into the first slots; the others stay put', async () => {
+  it('the chosen plays fly in, exactly those, in chosen order, into the first slots; the others stay put', async () => {
     state.chooseProps = [BL[4], BL[1], BL[3], BL[0]];
-    await enter('fxPlayLauncherBL');
+    await enter('fxPlayLauncherChosen');
     await kit.wait(4.3);
     const slots = [
       [-280, 28],
@@ -341,16 +341,16 @@ describe('PlayLauncher next', () => {
     expect(shown('finish')).toBe(true);
   });
 
-  it('five Brambel buttons end the show at 5.2 s', async () => {
+  it('five chosen buttons end the show at 5.2 s', async () => {
     state.chooseProps = BL.slice(0, 5);
-    await enter('fxPlayLauncherBL');
+    await enter('fxPlayLauncherChosen');
     await kit.until(() => shown('finish'), 7);
     expect(kit.time - t0).toBeCloseTo(5.2, 1);
   });
 
   it('nothing to fly in: the screen ends at once and "next" leads on', async () => {
     state.chooseProps = [];
-    await enter('fxPlayLauncherBL');
+    await enter('fxPlayLauncherChosen');
     await kit.wait(0.6);
     expect(shown('finish')).toBe(true);
     expect(shown('next')).toBe(true);
@@ -358,7 +358,7 @@ describe('PlayLauncher next', () => {
 
   it('next goes through the overlay and sets the rate-us request only when the overlay ends', async () => {
     state.playCountOV = 3;
-    await enter('fxPlayLauncherOV');
+    await enter('fxPlayLauncherFour');
     await kit.tap(kit.node('Canvas/next'));
     expect(overlay.shows).toEqual([['loading_qbl', 'loading_vnt']]);
     expect(kit.sounds()).toContain('choose');
