@@ -1,5 +1,6 @@
-// Watches the node count of each stay in a scene. A count that rises while a step fills up and
-// then holds is fine; one that rises all through a long stay keeps growing.
+// Watches the counts of each stay in a scene: the engine's nodes and, where the run keeps a view,
+// the display objects the view holds beyond its nodes' own. A count that rises while a step fills
+// up and then holds is fine; one that rises all through a long stay keeps growing.
 
 export interface Growth {
   scene: string;
@@ -29,13 +30,21 @@ export interface Stay {
   first: number;
   last: number;
   max: number;
+  /** The same for the view's display objects beyond its nodes' own, where the run keeps a view. */
+  views?: { first: number; last: number; max: number };
+}
+
+/** What is counted at one moment: nodes, and the view's extra display objects where there is a view. */
+export interface Counts {
+  nodes: number;
+  views?: number;
 }
 
 export class GrowthWatch {
   readonly stays: Stay[] = [];
   private scene = '';
   private since = 0;
-  private samples: [number, number][] = [];
+  private samples: [number, Counts][] = [];
   steepest: Growth = { scene: '', perMinute: 0, seconds: 0 };
 
   begin(scene: string, time: number): void {
@@ -44,25 +53,35 @@ export class GrowthWatch {
     this.samples = [];
   }
 
-  sample(time: number, nodes: number): void {
-    if (time - this.since >= SETTLE_SECONDS) this.samples.push([time, nodes]);
+  sample(time: number, counts: Counts | number): void {
+    const c = typeof counts === 'number' ? { nodes: counts } : counts;
+    if (time - this.since >= SETTLE_SECONDS) this.samples.push([time, c]);
   }
 
   /** Ends the stay; answers what grew, or null. */
   end(time: number): string | null {
-    const s = this.samples;
     const span = time - this.since - SETTLE_SECONDS;
-    if (s.length)
+    const nodes = this.samples.map(([t, c]): [number, number] => [t, c.nodes]);
+    const views = this.samples.every(([, c]) => c.views !== undefined)
+      ? this.samples.map(([t, c]): [number, number] => [t, c.views!])
+      : null;
+    if (nodes.length)
       this.stays.push({
         scene: this.scene,
         seconds: span,
-        first: s[0][1],
-        last: s[s.length - 1][1],
-        max: Math.max(...s.map(([, n]) => n)),
+        ...figures(nodes),
+        ...(views?.length ? { views: figures(views) } : {}),
       });
-    if (span < MIN_STAY_SECONDS - SETTLE_SECONDS || s.length < 9) return null;
-    const perMinute = slope(s) * 60;
+    if (span < MIN_STAY_SECONDS - SETTLE_SECONDS || nodes.length < 9) return null;
+    const perMinute = slope(nodes) * 60;
     if (perMinute > this.steepest.perMinute) this.steepest = { scene: this.scene, perMinute, seconds: span };
+    return (
+      this.verdict(nodes, 'node count', span) ??
+      (views ? this.verdict(views, "view's display objects beyond its nodes' own", span) : null)
+    );
+  }
+
+  private verdict(s: [number, number][], what: string, span: number): string | null {
     const t0 = s[0][0];
     const t1 = s[s.length - 1][0];
     const means: number[] = [];
@@ -76,8 +95,13 @@ export class GrowthWatch {
     const rises = means.slice(1).filter((m, k) => m - means[k] > 1).length;
     if (rises < WINDOWS - 2 || means[WINDOWS - 1] - means[0] < MIN_RISE) return null;
     const [a, b, c] = [means[0], means[Math.floor(WINDOWS / 2)], means[WINDOWS - 1]];
-    return `the node count keeps growing in "${this.scene}": ${Math.round(a)} -> ${Math.round(b)} -> ${Math.round(c)} over ${Math.round(span)} s (${perMinute.toFixed(0)} a minute)`;
+    const perMinute = slope(s) * 60;
+    return `the ${what} keeps growing in "${this.scene}": ${Math.round(a)} -> ${Math.round(b)} -> ${Math.round(c)} over ${Math.round(span)} s (${perMinute.toFixed(0)} a minute)`;
   }
+}
+
+function figures(s: [number, number][]): { first: number; last: number; max: number } {
+  return { first: s[0][1], last: s[s.length - 1][1], max: Math.max(...s.map(([, n]) => n)) };
 }
 
 function mean(v: number[]): number {

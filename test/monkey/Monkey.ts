@@ -1,12 +1,13 @@
 import { PlayKit } from '../kit/PlayKit';
 import { recordHost } from '../kit/host';
 import type { RecordingAdService } from '../../src/host';
-import { Button, Node, Sprite, type Rect, type Vec2 } from '../../src/engine';
+import { Button, Node, Sprite, Toggle, type Rect, type Vec2 } from '../../src/engine';
 import { SpriteDrag } from '../../src/toolkit';
 import { DEVICES, type DeviceName } from './devices';
-import { countNodes, onTopBar, touchables, visibleRect, type Touchable } from './scenePeek';
+import { countNodes, onTopBar, reachedAt, touchables, visibleRect, type Touchable } from './scenePeek';
 import { knownGapOf } from './knownGaps';
 import { GrowthWatch, type Growth } from './GrowthWatch';
+import { ViewWatch } from './ViewWatch';
 
 // A child let loose on the game: seeded random gestures, aimed most of the time at what listens
 // to touches, on whatever scene the play leads to. The same seed plays the same run.
@@ -17,8 +18,14 @@ export interface MonkeyOptions {
   seed: number;
   /** Virtual seconds of play. */
   seconds: number;
-  /** Never presses the top bar, so the run stays in a scene until the scene itself moves on. */
+  /**
+   * Never presses a way out (the top bar, the scene's next, home and play buttons) and holds the
+   * scene: a route that would still leave it is kept from leaving, so the whole run is one stay of
+   * play, long enough to show growth.
+   */
   stay?: boolean;
+  /** Keeps the browser's view beside the run and watches its display objects too (on by default). */
+  view?: boolean;
 }
 
 export interface MonkeyFailure {
@@ -46,6 +53,20 @@ export interface MonkeyReport {
   maxNodesScene: string;
   /** The steepest rise of any scene stay, in nodes per minute, with its scene. */
   growth: Growth;
+  /** The largest number of display objects in the view, where there is one. */
+  maxViews: number;
+  /** Scenes a staying run was asked to go to and held back from. */
+  held: string[];
+  /** Virtual seconds at which a staying run was first asked to leave, or null. */
+  heldAt: number | null;
+}
+
+/** The scenes' own buttons that lead out of them: next, home and play buttons, a new round. */
+const WAYS_OUT = new Set(['next', 'btn_next', 'home', 'btn_home', 'play', 'play_btn', 'playagain', 'restart', 'back', 'prop']);
+
+/** The top bar, and a button of the scene that leads out of it. */
+function isWayOut(n: Node): boolean {
+  return onTopBar(n) || (WAYS_OUT.has(n.name) && !!n.getComponent(Button) && !n.getComponent(Toggle));
 }
 
 /** How long a scene may offer nothing to press before it counts as a dead end (the ad picture stays up to 30 s). */
@@ -132,12 +153,30 @@ export class Monkey {
   private earlyShape: Map<string, number> | null = null;
   private lateShape: Map<string, number> | null = null;
   private maxNodesScene = '';
+  /** The browser's view kept beside the run, where it keeps one. */
+  readonly viewWatch: ViewWatch | null;
+  private maxViews = 0;
+  private readonly held: string[] = [];
+  private heldAt: number | null = null;
 
   constructor(readonly opts: MonkeyOptions) {
     this.kit = PlayKit.boot({ seed: opts.seed, ...DEVICES[opts.device] });
     this.rnd = new MonkeyRandom(opts.seed ^ hashText(`${opts.scene}/${opts.device}${opts.stay ? '/stay' : ''}`));
     this.ads = recordHost().ads;
     this.ads.onRequest = (fake) => this.answerAd(fake);
+    this.viewWatch = opts.view === false ? null : new ViewWatch(this.kit.engine);
+  }
+
+  /** A staying run keeps its scene: every known scene asked for is noted and not loaded. */
+  private holdScene(): void {
+    const director = this.kit.engine.director;
+    const load = director.loadScene.bind(director);
+    director.loadScene = (name, onLaunched) => {
+      if (!director.hasScene(name)) return load(name, onLaunched);
+      this.held.push(name);
+      this.heldAt ??= this.kit.time;
+      return true;
+    };
   }
 
   /** The command line that plays this run again. */
@@ -154,6 +193,7 @@ export class Monkey {
     process.on('unhandledRejection', onRejection);
     try {
       await this.kit.loadScene(this.opts.scene);
+      if (this.opts.stay) this.holdScene();
       this.observe();
       while (this.kit.time < this.opts.seconds && !this.failures.length && !this.stopped) {
         this.gestureCount++;
@@ -176,6 +216,9 @@ export class Monkey {
       maxNodes: this.maxNodes,
       maxNodesScene: this.maxNodesScene,
       growth: this.growth.steepest,
+      maxViews: this.maxViews,
+      held: [...new Set(this.held)],
+      heldAt: this.heldAt,
     };
   }
 
@@ -221,7 +264,8 @@ export class Monkey {
       this.maxNodes = n;
       this.maxNodesScene = name;
     }
-    this.growth.sample(kit.time, n);
+    if (this.viewWatch) this.maxViews = Math.max(this.maxViews, this.viewWatch.count());
+    this.growth.sample(kit.time, { nodes: n, views: this.viewWatch?.extra() });
     // what the tree holds, early in the stay and lately, to name what grew
     if (kit.time >= this.shapeDue) {
       this.shapeDue = kit.time + 10;
@@ -229,7 +273,8 @@ export class Monkey {
       this.earlyShape ??= kit.time - this.stayStart >= 5 ? this.lateShape : null;
     }
     const pressable = touchables(kit.engine).length > 0;
-    const leaving = kit.engine.director.pendingSceneName !== null;
+    // a held scene has done its part once it asked to leave
+    const leaving = kit.engine.director.pendingSceneName !== null || this.held.length > 0;
     if (pressable || leaving) this.nothingSince = null;
     else {
       this.nothingSince ??= kit.time;
@@ -242,7 +287,9 @@ export class Monkey {
   private closeStay(): void {
     const verdict = this.growth.end(this.kit.time);
     if (!verdict) return;
-    const grew = this.earlyShape && this.lateShape ? grownPaths(this.earlyShape, this.lateShape) : '';
+    // the tree's shape names what grew when the nodes did; the view's leftovers have no node
+    const nodesGrew = verdict.startsWith('the node count');
+    const grew = nodesGrew && this.earlyShape && this.lateShape ? grownPaths(this.earlyShape, this.lateShape) : '';
     this.failures.push({
       kind: 'growth',
       scene: this.stayScene,
@@ -289,17 +336,22 @@ export class Monkey {
 
   /**
    * A target, weighted: draggable things first, the top bar (which leaves the scene) seldom. A
-   * staying run never presses the top bar and seldom a button, so it plays on with the slime.
+   * staying run never presses a way out (the top bar, the scene's own next, home and play
+   * buttons) and seldom another button, so it plays on with the slime; a toggle (a sticker or a
+   * product in a list) picks something in the scene and is pressed as often as anything else.
    */
   private aim(): Touchable | null {
-    const all = this.touchablesNow();
-    if (!all.length) return null;
     const stay = !!this.opts.stay;
-    return this.rnd.pick(all, (t) => {
-      if (onTopBar(t.node)) return stay ? 0 : 0.3;
+    const weight = (t: Touchable): number => {
+      if (stay && isWayOut(t.node)) return 0;
+      if (onTopBar(t.node)) return 0.3;
       if (t.node.getComponent(SpriteDrag)) return 3;
-      return stay && t.node.getComponent(Button) ? 0.02 : 1;
-    });
+      return stay && t.node.getComponent(Button) && !t.node.getComponent(Toggle) ? 0.02 : 1;
+    };
+    // what must not be pressed is never picked, even when nothing else is there
+    const all = this.touchablesNow().filter((t) => weight(t) > 0);
+    if (!all.length) return null;
+    return this.rnd.pick(all, weight);
   }
 
   private pointIn(area: Rect, inner = 0.8): Vec2 {
@@ -314,10 +366,18 @@ export class Monkey {
     return this.pointIn(visibleRect(this.kit.engine), 1);
   }
 
-  /** Where a finger goes down: on something that listens (mostly) or anywhere. */
+  /** Where a finger goes down: on something that listens (mostly) or anywhere; a staying run's finger misses the ways out. */
   private startPoint(): { p: Vec2; t: Touchable | null } {
-    const t = this.rnd.chance(0.85) ? this.aim() : null;
-    return { p: t ? this.pointIn(t.area) : this.anywhere(), t };
+    for (let tries = 0; ; tries++) {
+      const t = this.rnd.chance(0.85) ? this.aim() : null;
+      const p = t ? this.pointIn(t.area) : this.anywhere();
+      if (!this.opts.stay || tries >= 20 || !this.reachesWayOut(p)) return { p, t };
+    }
+  }
+
+  private reachesWayOut(p: Vec2): boolean {
+    const root = this.kit.engine.director.getScene();
+    return !!root && [...reachedAt(root, p)].some(isWayOut);
   }
 
   /** Where a drag ends: a drop target of the dragged thing, a big picture, another listener, or anywhere. */

@@ -7,8 +7,10 @@ import { Monkey, type MonkeyOptions, type MonkeyReport } from './Monkey';
 
 // The random-gesture run, cut into shards so that vitest plays them side by side. `npm test`
 // plays one seed: a minute from every scene on desktop and on a phone, following the scene
-// changes the play causes, and a minute and a half staying in every scene (no top bar) on
-// desktop. `npm run monkey` plays more seeds for longer (MONKEY_SEEDS, MONKEY_SECONDS);
+// changes the play causes, and five virtual minutes staying in every scene on desktop (no way out
+// pressed, the scene held), long enough for one object left behind per gesture to show as growth.
+// Every run keeps the browser's view beside it and watches what the view holds as well as the
+// nodes. `npm run monkey` plays more seeds for longer (MONKEY_SEEDS, MONKEY_SECONDS);
 // MONKEY_SCENE, MONKEY_DEVICE, MONKEY_SEED and MONKEY_STAY play one run again.
 
 declare module 'vitest' {
@@ -30,7 +32,7 @@ async function allRuns(): Promise<MonkeyOptions[]> {
   const env = process.env;
   const seconds = Number(env.MONKEY_SECONDS ?? 60);
   // the staying runs keep to one scene for longer, so that a count that grows shows
-  const staySeconds = env.MONKEY_SECONDS ? seconds : 90;
+  const staySeconds = env.MONKEY_SECONDS ? seconds : 300;
   const scenes = (await loadGame()).play.filter((s) => !env.MONKEY_SCENE || s === env.MONKEY_SCENE);
   const devices = DEVICE_NAMES.filter((d) => !env.MONKEY_DEVICE || d === env.MONKEY_DEVICE);
   const runs: MonkeyOptions[] = [];
@@ -63,6 +65,9 @@ export async function monkeyShard(shard: number): Promise<void> {
         (f) => `${f.kind} in "${f.scene}" at ${f.at.toFixed(2)} s: ${f.detail}\n  during ${f.gesture}`,
       );
       expect(failures, `route ${report.route.join(' > ')}\n  replay: ${monkey.replay}`).toEqual([]);
+      // a staying run is one stay of the whole run, unless it met a known gap
+      if (opts.stay && !report.knownGaps.length)
+        expect([report.route, report.seconds >= opts.seconds]).toEqual([[opts.scene], true]);
     }, 120_000);
   }
 }

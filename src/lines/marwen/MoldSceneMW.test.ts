@@ -69,6 +69,24 @@ describe('MoldSceneMW', () => {
     expect(frameOf(kit, 'Canvas/slime1/sticker')).toBe('image/sticker/5');
   });
 
+  it('picking 200 stickers one after the other leaves the tree as after the first pick', async () => {
+    const kit = await visit();
+    await press(kit);
+    const count = (n: { children: readonly unknown[] }): number =>
+      1 + n.children.reduce<number>((a, c) => a + count(c as typeof n), 0);
+    await pick(kit, 0);
+    const after1 = count(kit.scene);
+    for (let k = 1; k <= 200; k++) {
+      const t = items(kit)[k % 14].getComponent(Toggle)!;
+      t.uncheck();
+      t.check();
+      await kit.wait(1.5);
+    }
+    expect(frameOf(kit, 'Canvas/slime1/sticker')).toBe(`image/sticker/${(200 % 14) + 1}`);
+    expect(count(kit.scene)).toBe(after1);
+    expect(kit.node('Canvas/slime1').children.filter((c) => c.name === 'copy')).toHaveLength(0);
+  });
+
   it('while a sticker flies the mask swallows touches, so a second pick cannot start', async () => {
     const kit = await visit();
     await press(kit);

@@ -167,7 +167,10 @@ export class MoldSceneMW extends Component {
   private placed(place: Node, copy: Node, picture: SpriteFrame | null): void {
     place.active = true;
     if (picture) (place.getComponent(Sprite) ?? place.addComponent(Sprite)).spriteFrame = picture;
+    // the flown copy has handed its picture to the sticker and is never seen again: it goes, so
+    // picking sticker after sticker leaves nothing behind
     copy.active = false;
+    copy.destroy();
     const mask = this.node.getChildByName('mask');
     if (mask) mask.active = false;
     const next = this.canvas()?.findDeep('next') ?? null;
