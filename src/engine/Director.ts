@@ -194,31 +194,31 @@ export class Director extends EventEmitter {
  * so a player is never stranded by a gap in its data; tests and the scene sweep fail on the error.
  */
 function checkRequiredNodes(scene: string, root: Node, eng: Engine): void {
+  // a needed name may sit anywhere under the root: the names are gathered once, not searched per need
+  let names: Set<string> | null = null;
+  const named = (name: string): boolean => {
+    if (!names) {
+      const found = new Set<string>();
+      root.walk((n) => void (n !== root && found.add(n.name)));
+      names = found;
+    }
+    return names.has(name);
+  };
+  const has = (at: Node, path: string): boolean => {
+    if (path === 'Canvas' || path.startsWith('Canvas/')) return !!root.getChildByPath(path);
+    if (path.includes('/')) return !!at.getChildByPath(path);
+    return named(path);
+  };
   const visit = (n: Node): void => {
     for (const c of n.components) {
       const needs = c.requiredNodes?.();
       if (!needs) continue;
       for (const path of needs) {
-        if (findRequired(root, n, path)) continue;
+        if (has(n, path)) continue;
         eng.log.error(`scene "${scene}": ${componentNameOf(c)} on "${n.name}" needs the node "${path}", which the scene lacks`);
       }
     }
     for (const ch of n.children) visit(ch);
   };
   visit(root);
-}
-
-function findRequired(root: Node, at: Node, path: string): Node | null {
-  if (path === 'Canvas' || path.startsWith('Canvas/')) return root.getChildByPath(path);
-  if (path.includes('/')) return at.getChildByPath(path);
-  return findByName(at, path) ?? findByName(root, path);
-}
-
-function findByName(n: Node, name: string): Node | null {
-  for (const ch of n.children) {
-    if (ch.name === name) return ch;
-    const hit = findByName(ch, name);
-    if (hit) return hit;
-  }
-  return null;
 }
