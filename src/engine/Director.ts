@@ -24,6 +24,8 @@ export class Director extends EventEmitter {
   private runningName: string | null = null;
   private pending: { name: string; onLaunched?: () => void; fetching: boolean } | null = null;
   private persistent: Node[] = [];
+  /** The tree the last preview built: launched as it is when its scene comes next, so it is built once. */
+  private previewed: { name: string; root: Node } | null = null;
 
   constructor(private readonly eng: Engine) {
     super();
@@ -68,14 +70,17 @@ export class Director extends EventEmitter {
   }
 
   /**
-   * A scene's tree as its data builds it, never activated (no component runs): what the view
-   * reads to draw a scene's art ahead. Null when the scene is not here or cannot be built.
+   * A scene's tree as its data builds it, not activated (no component runs): what the view reads
+   * to draw a scene's art ahead. If this scene is the next one launched, this very tree is
+   * launched (callers only read it). Null when the scene is not here or cannot be built.
    */
   previewScene(name: string): Node | null {
     const factory = this.factoryOf(name);
     if (!factory) return null;
     try {
-      return factory();
+      const root = factory();
+      this.previewed = { name, root };
+      return root;
     } catch {
       return null;
     }
@@ -159,9 +164,11 @@ export class Director extends EventEmitter {
     if (!p || p.fetching) return;
     this.pending = null;
     const factory = this.factoryOf(p.name)!;
+    const previewed = this.previewed?.name === p.name ? this.previewed.root : null;
+    this.previewed = null;
     let root: Node;
     try {
-      root = factory();
+      root = previewed ?? factory();
     } catch (e) {
       this.eng.log.error(`scene "${p.name}" could not be built:`, e);
       return;
