@@ -397,12 +397,19 @@ export const tests: E2ETest[] = [
               const gl = view.renderer.gl;
               const pixel = new Uint8Array(4);
               let longest = 0;
+              // the frame that shows the scene first, and the scene's frames after it
+              let entry = 0;
+              const after: number[] = [];
               const frame = view.frame.bind(view);
               view.frame = (now?: number) => {
                 const t0 = performance.now();
                 frame(now);
                 gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-                longest = Math.max(longest, performance.now() - t0);
+                const t = performance.now() - t0;
+                longest = Math.max(longest, t);
+                if (hook.engine.director.getRunningSceneName() !== name) return;
+                if (entry) after.push(t);
+                else entry = t;
               };
               const long: number[] = [];
               const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(Math.round(e.duration))));
@@ -417,10 +424,11 @@ export const tests: E2ETest[] = [
               await new Promise((r) => setTimeout(r, 1500));
               view.frame = frame;
               obs.disconnect();
-              return { longest, long };
+              after.sort((a, b) => a - b);
+              return { longest, entry, usual: after[after.length >> 1] ?? 0, long };
             }, scene);
             env.note(
-              `entering ${scene} at ${rate}x: longest frame ${r.longest.toFixed(0)} ms (target at most 100 at 4x); long tasks ${JSON.stringify(r.long)}`,
+              `entering ${scene} at ${rate}x: longest frame ${r.longest.toFixed(0)} ms (target at most 100 at 4x), the first of the scene ${r.entry.toFixed(0)}, its usual frame after ${r.usual.toFixed(0)}; long tasks ${JSON.stringify(r.long)}`,
             );
             await game.page.evaluate(() => window.__slimeBench!.engine.director.loadScene('ChooseProps'));
             await game.ready('ChooseProps', 0, 60000);
