@@ -4,12 +4,19 @@ import { assetList } from './scripts/asset-list.mjs';
 /**
  * Parts of PixiJS the game never uses, left out of the first script: the sprite-sheet loader it
  * registers on import (the game draws from its own texture bank, never through PixiJS's asset
- * loader) and the SVG reader of its vector shapes (the game draws no SVG).
+ * loader), the SVG reader of its vector shapes (the game draws no SVG), its video pictures (the
+ * game shows no video) and its tagged text (no label of the game has tag styles).
  */
 const UNUSED_PIXI: Record<string, string> = {
   'spritesheet/init.mjs': 'export {};',
   'scene/graphics/shared/svg/SVGParser.mjs':
     "export function SVGParser() { throw new Error('SVG shapes are not drawn in this game'); }",
+  'rendering/renderers/shared/texture/sources/VideoSource.mjs':
+    "export class VideoSource { static extension = 'texture-source'; static test() { return false; } }",
+  'scene/text/canvas/utils/measureTaggedText.mjs': [
+    "const none = () => { throw new Error('tagged text is not drawn in this game'); };",
+    'export { none as measureTaggedText, none as tokenizeTaggedRuns, none as wordWrapTaggedLines };',
+  ].join('\n'),
 };
 
 function withoutUnusedPixi(): Plugin {

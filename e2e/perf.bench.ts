@@ -1,30 +1,56 @@
-// Figures, not a test: the script the page runs before its first frame, the longest frame when
-// entering each tool scene, and the busiest scenes' frames against a plain PixiJS replay of the
-// same display tree and the same per-frame changes, run alternately in the same page.
-import { readdirSync, readFileSync } from 'node:fs';
+// Figures, not a test. The script fetched before the home scene is up; the long tasks of the
+// first seconds; the longest frame and task entering scenes the way a route enters them; and
+// busy scenes played by a recorded gesture against a separate plain PixiJS page that replays
+// the display tree recorded from the game, rounds alternating in one browser. Frames are timed
+// with a one-pixel read, which waits for the drawing (software GL returns from finish at once),
+// at 1x and at 4x CPU slowdown (a low-end phone).
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { openGame, type E2ETest, type Game } from './kit';
+import type { Page } from 'playwright-core';
+import { openGame, type E2EEnv, type E2ETest, type Game } from './kit';
+import { firstLoad, type Fetched } from './firstLoad';
+import type { BlockTimes, Change, Made, Picture, Recording } from './plain/replay';
 
-const dist = fileURLToPath(new URL('../dist/assets/', import.meta.url));
-/** The makeup-tool scene of each line. */
-const TOOL_SCENES = ['AddMatrial', 'Sub2AddMatrial', 'AddMatrialSceneOV', 'AddMatrialSceneMW'];
-/** The scenes with the most nodes and changes per frame. */
-const BUSY_SCENES = ['AddMatrial', 'Sub2AddMatrial', 'playSlime', 'MixSceneOV', 'AddMatrialSceneMW'];
-const BLOCK = 120;
-const ROUNDS = 5;
+const plainRoot = fileURLToPath(new URL('./plain/', import.meta.url));
+/** A phone held sideways. */
+const WIDTH = 844;
+const HEIGHT = 390;
+/** CPU slowdowns: a desktop, and a low-end phone. */
+const RATES = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
+/** The makeup-tool scene of each line, the slap and poke plays, and the hub. */
+const BUSY_SCENES = process.env.BENCH_SCENES
+  ? process.env.BENCH_SCENES.split(',')
+  : [
+      'AddMatrial',
+      'Sub2AddMatrial',
+      'AddMatrialSceneOV',
+      'AddMatrialSceneMW',
+      'AddMatrialTV',
+      'AddMatrialLB',
+      'addCosmetics6',
+      'YellowSlap',
+      'PokeSceneOV',
+      'ChooseProps',
+    ];
+/** Scenes entered from the hub (the heaviest entries). */
+const ENTRIES = [...BUSY_SCENES.slice(0, 7), 'showCosmetics6', 'playSlime', 'MixSceneOV'];
+/** Frames of a block: one stroke of the finger, so a timed block and a recorded one play alike. */
+const BLOCK = 48;
+const ROUNDS = 3;
 
-function gzipKiB(file: string): number {
-  return gzipSync(readFileSync(join(dist, file))).length / 1024;
-}
-
-async function benchPage(env: Parameters<E2ETest['run']>[0], scene: string): Promise<Game> {
-  const game = await openGame(env, { query: { scene, bench: '1' } });
+async function benchPage(env: E2EEnv, scene: string): Promise<Game> {
+  const game = await openGame(env, { query: { scene, bench: '1' }, width: WIDTH, height: HEIGHT });
   await game.ready(scene, 30, 30000);
   // the functions handed to the page were compiled keeping their names through this helper
   await game.page.evaluate('window.__name = (f) => f');
   return game;
+}
+
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 // what the page hook hands over, as far as the figures need it
@@ -34,265 +60,443 @@ interface PixiLike {
   rotation: number;
   alpha: number;
   visible: boolean;
-  scale: { x: number; y: number; set(x: number, y: number): void };
-  skew: { x: number; y: number; set(x: number, y: number): void };
+  scale: { x: number; y: number };
+  skew: { x: number; y: number };
+  anchor?: { x: number; y: number };
   children: PixiLike[];
   destroyed: boolean;
-  texture?: unknown;
+  texture?: {
+    source?: { uid: number; pixelWidth: number; pixelHeight: number };
+    frame: { x: number; y: number; width: number; height: number };
+  };
+  text?: unknown;
+  renderable?: boolean;
+  getLocalBounds(): { width: number; height: number };
+  width: number;
+  height: number;
   tint?: number;
-  removeChildren(): void;
-  addChild(...c: PixiLike[]): void;
 }
 interface BenchHook {
-  engine: { tick(dt: number): void; director: { loadScene(n: string): boolean; getRunningSceneName(): string | null } };
+  engine: {
+    tick(dt: number): void;
+    director: {
+      loadScene(n: string): boolean;
+      prepareScene(n: string): Promise<boolean>;
+      getRunningSceneName(): string | null;
+    };
+  };
   view: {
     stage: PixiLike;
+    canvas: HTMLCanvasElement;
     sceneView: { sync(): void };
-    renderer: { render(s: PixiLike): void; gl?: { finish(): void } };
+    renderer: { render(s: PixiLike): void; gl?: WebGL2RenderingContext; resolution: number };
     frame(now?: number): void;
     textures: { drawnCount: number; atlasPages: number };
     start(): void;
     stop(): void;
   };
 }
+interface Played {
+  times: BlockTimes;
+  longest: number;
+  longTasks: number[];
+  recording: Recording | null;
+  changed: number;
+}
 declare global {
   interface Window {
     __slimeBench?: BenchHook;
+    __plain?: {
+      init(w: number, h: number, res: number): Promise<void>;
+      load(r: Recording): void;
+      run(): Promise<BlockTimes>;
+    };
   }
 }
+
+/**
+ * Plays a block of frames in the game page at the pace of its frames, a finger drawing one
+ * stroke from a touchable thing (else the lower left) into circles over the middle (where the
+ * tools, the bowl and the slime are), timing each frame or recording its display tree.
+ */
+function playBlock(page: Page, frames: number, record: boolean, start: [number, number] | null): Promise<Played> {
+  return page.evaluate(
+    ([frames, record, start]) => {
+      const { view } = window.__slimeBench!;
+      view.stop();
+      const gl = view.renderer.gl;
+      const pixel = new Uint8Array(4);
+      const w = view.canvas.clientWidth;
+      const h = view.canvas.clientHeight;
+      const STROKE = frames;
+      const finger = (g: number) => {
+        const t = (g % STROKE) / STROKE;
+        const [sx, sy] = start ?? [0.22 * w, 0.8 * h];
+        const [cx, cy] = [0.5 * w, 0.5 * h];
+        if (t < 0.2) return [sx + ((cx - sx) * t) / 0.2, sy + ((cy - sy) * t) / 0.2];
+        const a = ((t - 0.2) / 0.8) * Math.PI * 4;
+        return [cx + Math.sin(a) * 0.18 * h, cy + (1 - Math.cos(a)) * 0.1 * h];
+      };
+      const send = (type: string, g: number) => {
+        const [x, y] = finger(g);
+        view.canvas.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 7,
+            pointerType: 'touch',
+            isPrimary: true,
+            clientX: x,
+            clientY: y,
+            button: 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      };
+      const gesture = (g: number) => {
+        const k = g % STROKE;
+        send(k === 0 ? 'pointerdown' : k === STROKE - 1 ? 'pointerup' : 'pointermove', g);
+      };
+      // the display tree: ids for the objects, keys for the pictures
+      const ids = new WeakMap<object, number>();
+      let nextId = 1;
+      const idOf = (c: object) => {
+        let i = ids.get(c);
+        if (!i) ids.set(c, (i = nextId++));
+        return i;
+      };
+      const pictures: Record<string, Picture> = {};
+      const pictureOf = (c: PixiLike): string | null => {
+        const t = c.texture;
+        if (t?.source) {
+          const f = t.frame;
+          const key = `${t.source.uid}:${f.x},${f.y},${f.width},${f.height}`;
+          pictures[key] ??= {
+            source: t.source.uid,
+            width: t.source.pixelWidth,
+            height: t.source.pixelHeight,
+            frame: [f.x, f.y, f.width, f.height],
+          };
+          return key;
+        }
+        if (c.text !== undefined) {
+          // a label draws one picture of its own size
+          const id = 1e6 + idOf(c);
+          const key = `text:${id}`;
+          pictures[key] ??= {
+            source: id,
+            width: Math.ceil(c.width),
+            height: Math.ceil(c.height),
+            frame: [0, 0, Math.ceil(c.width), Math.ceil(c.height)],
+          };
+          return key;
+        }
+        return null;
+      };
+      const last = new Map<PixiLike, { v: number[]; pic: string | null; kids: PixiLike[] }>();
+      const values = (c: PixiLike) => [
+        c.x,
+        c.y,
+        c.rotation,
+        c.scale.x,
+        c.scale.y,
+        c.skew.x,
+        c.skew.y,
+        c.alpha,
+        c.visible && c.renderable !== false ? 1 : 0,
+        c.tint ?? 0xffffff,
+      ];
+      const frameOf = () => {
+        const made: Made[] = [];
+        const changes: Change[] = [];
+        const visit = (c: PixiLike) => {
+          if (c.destroyed) return;
+          const v = values(c);
+          const pic = pictureOf(c);
+          const was = last.get(c);
+          if (!was) made.push([idOf(c), pic, c.anchor?.x ?? 0, c.anchor?.y ?? 0]);
+          const kidsChanged = !was || was.kids.length !== c.children.length || was.kids.some((k, i) => k !== c.children[i]);
+          if (!was || kidsChanged || was.pic !== pic || was.v.some((x, i) => x !== v[i]))
+            changes.push([idOf(c), v, pic && pic !== was?.pic ? pic : 0, kidsChanged ? c.children.map(idOf) : 0]);
+          last.set(c, { v, pic, kids: c.children.slice() });
+          for (const k of c.children) visit(k);
+        };
+        visit(view.stage);
+        return { made, changes };
+      };
+      const long: number[] = [];
+      const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(Math.round(e.duration))));
+      obs.observe({ type: 'longtask', buffered: false });
+      const recorded: Recording['frames'] = [];
+      let work = 0;
+      let whole = 0;
+      let longest = 0;
+      let changed = 0;
+      let i = 0;
+      return new Promise<Played>((done) => {
+        const loop = (now: number) => {
+          const t0 = performance.now();
+          gesture(i);
+          view.frame(now);
+          const t1 = performance.now();
+          // a timed frame waits for its drawing; a recorded one does not, so that its long tasks
+          // are the game's own, and its tree is read in a task of its own
+          if (!record) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+          const t2 = performance.now();
+          work += t1 - t0;
+          whole += t2 - t0;
+          longest = Math.max(longest, t2 - t0);
+          if (record)
+            setTimeout(() => {
+              const f = frameOf();
+              changed += f.changes.length;
+              recorded.push(f);
+              next();
+            });
+          else next();
+        };
+        const next = () => {
+          if (++i < frames) requestAnimationFrame(loop);
+          else {
+            obs.disconnect();
+            // the view stays stopped: its own frames would share the drawing with the plain page's
+            done({
+              times: { work: work / frames, frame: whole / frames, frames },
+              longest,
+              longTasks: long,
+              changed: changed / frames,
+              recording: record
+                ? {
+                    width: w,
+                    height: h,
+                    resolution: view.renderer.resolution,
+                    root: idOf(view.stage),
+                    pictures,
+                    frames: recorded,
+                  }
+                : null,
+            });
+          }
+        };
+        requestAnimationFrame(loop);
+      });
+    },
+    [frames, record, start] as const,
+  );
+}
+
+/** The plain page, built once per run from e2e/plain and served to the browser from disk. */
+let plainDir: string | null = null;
+async function openPlain(env: E2EEnv): Promise<Page> {
+  if (!plainDir) {
+    const { build } = await import('vite');
+    plainDir = mkdtempSync(join(tmpdir(), 'plain-replay-'));
+    await build({
+      root: plainRoot,
+      base: './',
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir: plainDir, emptyOutDir: true },
+    });
+  }
+  const dir = plainDir;
+  const context = await env.browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } });
+  const page = await context.newPage();
+  await page.route('http://plain.bench/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\/$/, '/index.html');
+    const type = path.endsWith('.js') ? 'text/javascript' : path.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    await route.fulfill({ body: readFileSync(join(dir, path)), contentType: type });
+  });
+  await page.goto('http://plain.bench/');
+  await page.waitForFunction(() => !!window.__plain);
+  await page.evaluate('window.__name = (f) => f');
+  return page;
+}
+
+/** Where the finger starts: the middle of a touchable thing that is no button (a tool, a slime, a card). */
+async function touchPoint(game: Game): Promise<[number, number] | null> {
+  return game.page.evaluate(
+    (limit) => {
+      type Auto = {
+        touchables(): string[];
+        enabled(p: string, c: string): boolean | null;
+        rect(p: string): { x: number; y: number; width: number; height: number } | null;
+      };
+      const slime = (window as unknown as { __slime: Auto }).__slime;
+      for (const p of slime.touchables()) {
+        if (slime.enabled(p, 'Button')) continue;
+        const r = slime.rect(p);
+        if (!r || r.width * r.height > limit) continue;
+        return [r.x + r.width / 2, r.y + r.height / 2] as [number, number];
+      }
+      return null;
+    },
+    0.4 * WIDTH * HEIGHT,
+  );
+}
+
+const median = (l: number[]) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
 
 export const tests: E2ETest[] = [
   {
     name: 'bench: the script fetched before the home scene is up, and before the first frame',
     async run(env) {
-      // as a player opens it: without the handle the browser tests fetch
-      const game = await openGame(env, { query: { automation: '0' } });
-      try {
-        await game.page.evaluate('window.__name = (f) => f');
-        await game.page.waitForFunction(() => performance.getEntriesByName('home-up').length > 0, null, { timeout: 30000 });
-        const r = await game.page.evaluate(() => {
-          const at = (mark: string) => performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
-          const scripts = (before: number) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => e.name.endsWith('.js') && e.startTime < before && !e.name.includes('/fixtures'))
-              .map((e) => e.name.split('/').pop()!);
-          return { first: scripts(at('first-frame')), home: scripts(at('home-up')), homeAt: at('home-up') };
-        });
-        const known = new Set(readdirSync(dist));
-        const sum = (files: string[]) => {
-          let total = 0;
-          const parts = files
-            .filter((f) => known.has(f))
-            .map((f) => {
-              const k = gzipKiB(f);
-              total += k;
-              return `${f.replace(/-[\w-]{8}\.js$/, '')} ${k.toFixed(1)}`;
-            });
-          return `${total.toFixed(1)} KiB gzip (${parts.join(', ')})`;
-        };
-        env.note(`script before the home scene is up (at ${r.homeAt.toFixed(0)} ms): ${sum(r.home)}; target at most 200 KB`);
-        env.note(`script before the first frame: ${sum(r.first)}`);
-      } finally {
-        await game.close();
-      }
+      const r = await firstLoad(env);
+      const kib = (f: Fetched) => `${(f.bytes / 1024).toFixed(1)} KiB (${(f.bytes / 1000).toFixed(1)} KB) gzip (${f.parts})`;
+      env.note(`script before the home scene is up (at ${r.homeAt.toFixed(0)} ms): ${kib(r.home)}; target at most 200 KB`);
+      env.note(`script before the first frame: ${kib(r.first)}`);
     },
   },
   {
-    name: 'bench: the longest frame entering each tool scene',
+    name: 'bench: long tasks from the first frame until the home has been up 2 s',
     async run(env) {
-      const game = await benchPage(env, 'ChooseProps');
-      try {
-        await game.frames(60);
-        for (const scene of TOOL_SCENES) {
-          const r = await game.page.evaluate(async (name) => {
-            const hook = window.__slimeBench!;
-            const view = hook.view;
-            let longestWork = 0;
-            let longestGap = 0;
-            let last = performance.now();
-            // the parts of the longest frame: engine tick, view sync, draw
-            const parts = { tick: 0, sync: 0, render: 0 };
-            let cur = { tick: 0, sync: 0, render: 0 };
-            let split = parts;
-            const timed = <T extends object>(o: T, key: keyof T & string, part: keyof typeof parts) => {
-              const fn = (o[key] as (...a: unknown[]) => unknown).bind(o);
-              (o as Record<string, unknown>)[key] = (...a: unknown[]) => {
-                const t0 = performance.now();
-                const r = fn(...a);
-                cur[part] += performance.now() - t0;
-                return r;
-              };
-              return () => ((o as Record<string, unknown>)[key] = fn);
-            };
-            const undo = [
-              timed(hook.engine, 'tick', 'tick'),
-              timed(view.sceneView, 'sync', 'sync'),
-              timed(view.renderer, 'render', 'render'),
-            ];
-            const frame = view.frame.bind(view);
-            view.frame = (now?: number) => {
-              const t0 = performance.now();
-              longestGap = Math.max(longestGap, t0 - last);
-              last = t0;
-              cur = { tick: 0, sync: 0, render: 0 };
-              frame(now);
-              const work = performance.now() - t0;
-              if (work > longestWork) {
-                longestWork = work;
-                split = cur;
-              }
-            };
-            const long: number[] = [];
-            const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
-            try {
-              obs.observe({ type: 'longtask', buffered: false });
-            } catch {
-              // no long-task entries in this browser
-            }
-            hook.engine.director.loadScene(name);
-            const t0 = performance.now();
-            while (hook.engine.director.getRunningSceneName() !== name && performance.now() - t0 < 10000)
-              await new Promise((r) => setTimeout(r, 16));
-            await new Promise((r) => setTimeout(r, 2000));
-            view.frame = frame;
-            undo.forEach((u) => u());
-            obs.disconnect();
-            return {
-              longestWork,
-              longestGap,
-              split,
-              longTasks: long.map((d) => Math.round(d)),
-              pictures: view.textures.drawnCount,
-              pages: view.textures.atlasPages,
-            };
-          }, scene);
-          env.note(
-            `entering ${scene}: longest frame ${r.longestWork.toFixed(1)} ms of work (engine ${r.split.tick.toFixed(1)}, sync ${r.split.sync.toFixed(1)}, draw ${r.split.render.toFixed(1)}), ${r.longestGap.toFixed(1)} ms between frames; long tasks ${JSON.stringify(r.longTasks)} (target none over 50 ms); ${r.pictures} pictures drawn so far, the small ones on ${r.pages} atlas pages`,
-          );
-          await game.page.evaluate(() => window.__slimeBench!.engine.director.loadScene('ChooseProps'));
-          await game.ready('ChooseProps', 0, 10000);
-          await game.frames(30);
-        }
-      } finally {
-        await game.close();
-      }
-    },
-  },
-  {
-    name: 'bench: busy scenes against a plain PixiJS replay of the same tree and changes',
-    async run(env) {
-      for (const scene of BUSY_SCENES) {
-        const game = await benchPage(env, scene);
+      for (const rate of RATES) {
+        const context = await env.browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } });
+        const page = await context.newPage();
         try {
-          await game.frames(120);
-          const r = await game.page.evaluate(
-            ([block, rounds]) => {
-              const { view } = window.__slimeBench!;
-              view.stop();
-              const gl = view.renderer.gl;
-              type Change = [PixiLike, number[], unknown, PixiLike[] | null];
-              const last = new Map<PixiLike, { v: number[]; tex: unknown; kids: PixiLike[] }>();
-              const values = (c: PixiLike) => [
-                c.x,
-                c.y,
-                c.rotation,
-                c.scale.x,
-                c.scale.y,
-                c.skew.x,
-                c.skew.y,
-                c.alpha,
-                c.visible ? 1 : 0,
-                c.tint ?? 0,
-              ];
-              // the changes of one frame: every container whose values, picture or children differ
-              const diff = (): Change[] => {
-                const out: Change[] = [];
-                const visit = (c: PixiLike) => {
-                  if (c.destroyed) return;
-                  const v = values(c);
-                  const was = last.get(c);
-                  const kidsChanged =
-                    !was || was.kids.length !== c.children.length || was.kids.some((k, i) => k !== c.children[i]);
-                  if (!was || kidsChanged || was.tex !== c.texture || was.v.some((x, i) => x !== v[i]))
-                    out.push([c, v, c.texture, kidsChanged ? c.children.slice() : null]);
-                  last.set(c, { v, tex: c.texture, kids: c.children.slice() });
-                  for (const k of c.children) visit(k);
-                };
-                visit(view.stage);
-                return out;
-              };
-              const apply = (changes: Change[]) => {
-                for (const [c, v, tex, kids] of changes) {
-                  if (c.destroyed) continue;
-                  c.x = v[0];
-                  c.y = v[1];
-                  c.rotation = v[2];
-                  c.scale.set(v[3], v[4]);
-                  c.skew.set(v[5], v[6]);
-                  c.alpha = v[7];
-                  c.visible = v[8] === 1;
-                  if (c.tint !== undefined) c.tint = v[9];
-                  if (tex !== undefined && c.texture !== tex) c.texture = tex;
-                  if (kids) {
-                    c.removeChildren();
-                    if (kids.length) c.addChild(...kids);
-                  }
-                }
-              };
-              diff();
-              let now = performance.now();
-              const engineMs: number[] = [];
-              const replayMs: number[] = [];
-              let changed = 0;
-              // each block is timed whole: one frame's work is below the page clock's resolution
-              for (let round = 0; round < rounds; round++) {
-                let t0 = performance.now();
-                for (let i = 0; i < block; i++) {
-                  now += 1000 / 60;
-                  view.frame(now);
-                  gl?.finish();
-                }
-                engineMs.push(performance.now() - t0);
-                // the changes of as many frames again, recorded untimed, then replayed timed
-                const recorded: Change[][] = [];
-                for (let i = 0; i < block; i++) {
-                  now += 1000 / 60;
-                  view.frame(now);
-                  gl?.finish();
-                  recorded.push(diff());
-                }
-                t0 = performance.now();
-                for (const changes of recorded) {
-                  changed += changes.length;
-                  apply(changes);
-                  view.renderer.render(view.stage);
-                  gl?.finish();
-                }
-                replayMs.push(performance.now() - t0);
-              }
-              view.start();
-              const frames = block * rounds;
-              const sum = (l: number[]) => l.reduce((a, b) => a + b, 0);
-              // the median of the rounds' ratios: a round the machine was busy in does not decide
-              const ratios = engineMs.map((e, i) => e / replayMs[i]).sort((a, b) => a - b);
-              return {
-                engine: sum(engineMs) / frames,
-                replay: sum(replayMs) / frames,
-                ratio: ratios[Math.floor(ratios.length / 2)],
-                changed: changed / frames,
-                nodes: last.size,
-              };
-            },
-            [BLOCK, ROUNDS] as const,
-          );
-          const t = await game.timings();
+          await slowDown(page, rate);
+          await page.addInitScript(() => {
+            const w = window as unknown as { __long: [number, number][] };
+            w.__long = [];
+            new PerformanceObserver((l) =>
+              l.getEntries().forEach((e) => w.__long.push([Math.round(e.startTime), Math.round(e.duration)])),
+            ).observe({ type: 'longtask', buffered: true });
+          });
+          await page.goto(`${env.baseUrl}?automation=0`);
+          await page.evaluate('window.__name = (f) => f');
+          await page.waitForFunction(() => performance.getEntriesByName('home-up').length > 0, null, { timeout: 120000 });
+          await page.waitForTimeout(2000);
+          const r = await page.evaluate(() => {
+            const first = performance.getEntriesByName('first-frame')[0]?.startTime ?? 0;
+            const home = performance.getEntriesByName('home-up')[0]?.startTime ?? 0;
+            const long = (window as unknown as { __long: [number, number][] }).__long.filter(([t]) => t >= first);
+            return { first, home, long };
+          });
+          const over = r.long.filter(([, d]) => d > (rate === 1 ? 50 : 200));
           env.note(
-            `${scene}: ${r.nodes} display objects, ${r.changed.toFixed(0)} changed per frame; game ${r.engine.toFixed(2)} ms, plain PixiJS replay ${r.replay.toFixed(2)} ms per frame: ratio ${r.ratio.toFixed(2)} (median of ${ROUNDS} rounds; target at most 1.2); in play engine ${t.tick.toFixed(2)} + sync ${t.sync.toFixed(2)} + draw ${t.render.toFixed(2)} ms`,
+            `load at ${rate}x: first frame at ${r.first.toFixed(0)} ms, home up at ${r.home.toFixed(0)} ms; after the first frame ${r.long.length} long tasks, longest ${Math.max(0, ...r.long.map(([, d]) => d))} ms, ${over.length} over ${rate === 1 ? 50 : 200} ms ${JSON.stringify(over.map(([, d]) => d))}`,
           );
+        } finally {
+          await context.close();
+        }
+      }
+    },
+  },
+  {
+    name: 'bench: the longest frame and task entering scenes from the hub, as a route enters them',
+    async run(env) {
+      for (const rate of RATES) {
+        const game = await benchPage(env, 'ChooseProps');
+        try {
+          await game.frames(60);
+          await slowDown(game.page, rate);
+          for (const scene of ENTRIES) {
+            const r = await game.page.evaluate(async (name) => {
+              const hook = window.__slimeBench!;
+              const { view } = hook;
+              const gl = view.renderer.gl;
+              const pixel = new Uint8Array(4);
+              let longest = 0;
+              // the frame that shows the scene first, and the scene's frames after it
+              let entry = 0;
+              const after: number[] = [];
+              const frame = view.frame.bind(view);
+              view.frame = (now?: number) => {
+                const t0 = performance.now();
+                frame(now);
+                gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+                const t = performance.now() - t0;
+                longest = Math.max(longest, t);
+                if (hook.engine.director.getRunningSceneName() !== name) return;
+                if (entry) after.push(t);
+                else entry = t;
+              };
+              const long: number[] = [];
+              const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(Math.round(e.duration))));
+              obs.observe({ type: 'longtask', buffered: false });
+              // a route fetches the scene and draws its art while its overlay or transition plays
+              await hook.engine.director.prepareScene(name);
+              await new Promise((r) => setTimeout(r, 1200));
+              hook.engine.director.loadScene(name);
+              const t0 = performance.now();
+              while (hook.engine.director.getRunningSceneName() !== name && performance.now() - t0 < 20000)
+                await new Promise((r) => setTimeout(r, 16));
+              await new Promise((r) => setTimeout(r, 1500));
+              view.frame = frame;
+              obs.disconnect();
+              after.sort((a, b) => a - b);
+              return { longest, entry, usual: after[after.length >> 1] ?? 0, long };
+            }, scene);
+            env.note(
+              `entering ${scene} at ${rate}x: longest frame ${r.longest.toFixed(0)} ms (target at most 100 at 4x), the first of the scene ${r.entry.toFixed(0)}, its usual frame after ${r.usual.toFixed(0)}; long tasks ${JSON.stringify(r.long)}`,
+            );
+            await game.page.evaluate(() => window.__slimeBench!.engine.director.loadScene('ChooseProps'));
+            await game.ready('ChooseProps', 0, 60000);
+            await game.frames(20);
+          }
         } finally {
           await game.close();
         }
+      }
+    },
+  },
+  {
+    name: 'bench: busy scenes played by a finger against a plain PixiJS page replaying their display tree',
+    async run(env) {
+      const plain = await openPlain(env);
+      try {
+        for (const rate of RATES) {
+          await slowDown(plain, rate);
+          for (const scene of BUSY_SCENES) {
+            const game = await benchPage(env, scene);
+            try {
+              await game.frames(30);
+              await slowDown(game.page, rate);
+              // a first stroke warms the scene up and gives the page's size
+              const first = await playBlock(game.page, BLOCK, true, await touchPoint(game));
+              const rec = first.recording!;
+              await plain.evaluate(([w, h, res]) => window.__plain!.init(w, h, res), [rec.width, rec.height, rec.resolution]);
+              const frameRatios: number[] = [];
+              const workRatios: number[] = [];
+              let longest = 0;
+              const long: number[] = [];
+              let objects = 0;
+              let changed = 0;
+              const sums = { gf: 0, gw: 0, pf: 0, pw: 0 };
+              for (let round = 0; round < ROUNDS; round++) {
+                // each stroke starts on what is touchable now (a tool used up has gone)
+                const timed = await playBlock(game.page, BLOCK, false, await touchPoint(game));
+                const recorded = await playBlock(game.page, BLOCK, true, await touchPoint(game));
+                const r = recorded.recording!;
+                objects = r.frames[0].made.length;
+                changed += recorded.changed / ROUNDS;
+                await plain.evaluate((x) => window.__plain!.load(x), r);
+                const p = await plain.evaluate(() => window.__plain!.run());
+                if (process.env.BENCH_SHOTS && round === 0) {
+                  await plain.screenshot({ path: `/tmp/plain-${scene}.png` });
+                  await game.page.screenshot({ path: `/tmp/game-${scene}.png` });
+                }
+                frameRatios.push(timed.times.frame / p.frame);
+                workRatios.push(timed.times.work / p.work);
+                longest = Math.max(longest, timed.longest);
+                long.push(...recorded.longTasks);
+                sums.gf += timed.times.frame / ROUNDS;
+                sums.gw += timed.times.work / ROUNDS;
+                sums.pf += p.frame / ROUNDS;
+                sums.pw += p.work / ROUNDS;
+              }
+              const limit = rate === 1 ? 50 : 200;
+              const now = await game.scene();
+              env.note(
+                `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects, ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2); script ${sums.gw.toFixed(1)} ms against ${sums.pw.toFixed(1)}: ${median(workRatios).toFixed(2)}x (target 1.5); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long)} ms, ${long.filter((d) => d > limit).length} over ${limit}`,
+              );
+            } finally {
+              await game.close();
+            }
+          }
+        }
+      } finally {
+        await plain.context().close();
       }
     },
   },

@@ -24,6 +24,8 @@ export class Director extends EventEmitter {
   private runningName: string | null = null;
   private pending: { name: string; onLaunched?: () => void; fetching: boolean } | null = null;
   private persistent: Node[] = [];
+  /** The tree the last preview built: launched as it is when its scene comes next, so it is built once. */
+  private previewed: { name: string; root: Node } | null = null;
 
   constructor(private readonly eng: Engine) {
     super();
@@ -68,8 +70,9 @@ export class Director extends EventEmitter {
   }
 
   /**
-   * A scene's tree as its data builds it, never activated (no component runs): what the view
-   * reads to draw a scene's art ahead. Null when the scene is not here or cannot be built.
+   * A scene's tree as its data builds it, not activated (no component runs): what the view reads
+   * to draw a scene's art ahead. If this scene is the next one launched, this very tree is
+   * launched (callers only read it). Null when the scene is not here or cannot be built.
    */
   previewScene(name: string): Node | null {
     const factory = this.factoryOf(name);
@@ -78,7 +81,9 @@ export class Director extends EventEmitter {
     const running = res.lookScene;
     res.lookScene = name;
     try {
-      return factory();
+      const root = factory();
+      this.previewed = { name, root };
+      return root;
     } catch {
       return null;
     } finally {
@@ -168,9 +173,11 @@ export class Director extends EventEmitter {
     const running = res.lookScene;
     // frames of the new tree take the new scene's look; a tree that cannot be built leaves the old one's
     res.lookScene = p.name;
+    const previewed = this.previewed?.name === p.name ? this.previewed.root : null;
+    this.previewed = null;
     let root: Node;
     try {
-      root = factory();
+      root = previewed ?? factory();
     } catch (e) {
       res.lookScene = running;
       this.eng.log.error(`scene "${p.name}" could not be built:`, e);
@@ -204,31 +211,31 @@ export class Director extends EventEmitter {
  * so a player is never stranded by a gap in its data; tests and the scene sweep fail on the error.
  */
 function checkRequiredNodes(scene: string, root: Node, eng: Engine): void {
+  // a needed name may sit anywhere under the root: the names are gathered once, not searched per need
+  let names: Set<string> | null = null;
+  const named = (name: string): boolean => {
+    if (!names) {
+      const found = new Set<string>();
+      root.walk((n) => void (n !== root && found.add(n.name)));
+      names = found;
+    }
+    return names.has(name);
+  };
+  const has = (at: Node, path: string): boolean => {
+    if (path === 'Canvas' || path.startsWith('Canvas/')) return !!root.getChildByPath(path);
+    if (path.includes('/')) return !!at.getChildByPath(path);
+    return named(path);
+  };
   const visit = (n: Node): void => {
     for (const c of n.components) {
       const needs = c.requiredNodes?.();
       if (!needs) continue;
       for (const path of needs) {
-        if (findRequired(root, n, path)) continue;
+        if (has(n, path)) continue;
         eng.log.error(`scene "${scene}": ${componentNameOf(c)} on "${n.name}" needs the node "${path}", which the scene lacks`);
       }
     }
     for (const ch of n.children) visit(ch);
   };
   visit(root);
-}
-
-function findRequired(root: Node, at: Node, path: string): Node | null {
-  if (path === 'Canvas' || path.startsWith('Canvas/')) return root.getChildByPath(path);
-  if (path.includes('/')) return at.getChildByPath(path);
-  return findByName(at, path) ?? findByName(root, path);
-}
-
-function findByName(n: Node, name: string): Node | null {
-  for (const ch of n.children) {
-    if (ch.name === name) return ch;
-    const hit = findByName(ch, name);
-    if (hit) return hit;
-  }
-  return null;
 }

@@ -526,12 +526,12 @@ export class Node extends EventEmitter {
 
   /** Bounding box in the parent's space. */
   getBoundingBox(): Rect {
-    return boundsOf(this.getLocalMatrix(), this.getLocalRect());
+    return this.getLocalMatrix().boundsOf(this.getLocalRect());
   }
 
   /** Bounding box of the content rectangle in world space. */
   getBoundingBoxToWorld(): Rect {
-    return boundsOf(this.getWorldMatrix(), this.getLocalRect());
+    return this.getWorldMatrix().boundsOf(this.getLocalRect());
   }
 
   /** True when the world point lies inside the node's (possibly rotated) content rectangle. */
@@ -646,18 +646,4 @@ export class Node extends EventEmitter {
   destroyAllChildren(): void {
     for (const c of this.children) c.destroy();
   }
-}
-
-function boundsOf(m: Mat, r: Rect): Rect {
-  const pts = [
-    m.apply({ x: r.x, y: r.y }),
-    m.apply({ x: r.x + r.width, y: r.y }),
-    m.apply({ x: r.x, y: r.y + r.height }),
-    m.apply({ x: r.x + r.width, y: r.y + r.height }),
-  ];
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }

@@ -284,6 +284,30 @@ describe('scenes', () => {
     for (const tag of ['second', ...tags]) expect(Probe.journal).toContain(`${tag}:destroy`);
   });
 
+  it('a scene launched right after its preview runs the previewed tree; later launches build anew', async () => {
+    const kit = await boot();
+    const director = kit.engine.director;
+    const preview = director.previewScene('coreB')!;
+    expect(preview.activeInHierarchy).toBe(false);
+    director.loadScene('coreB');
+    await kit.frames(1);
+    expect(director.getScene()).toBe(preview);
+    expect(preview.activeInHierarchy).toBe(true);
+    director.loadScene('coreA');
+    await kit.frames(1);
+    director.loadScene('coreB');
+    await kit.frames(1);
+    expect(director.getScene()).not.toBe(preview);
+    // a preview that another scene's launch came between is not used
+    const stale = director.previewScene('coreA')!;
+    director.loadScene('coreB');
+    await kit.frames(1);
+    director.loadScene('coreA');
+    await kit.frames(1);
+    expect(kit.sceneName).toBe('coreA');
+    expect(director.getScene()).not.toBe(stale);
+  });
+
   it('an unknown scene name keeps the current scene and logs', async () => {
     const kit = await boot();
     expect(kit.engine.director.loadScene('nowhere')).toBe(false);

@@ -65,6 +65,21 @@ export class Mat {
     return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
   }
 
+  /** The upright box around a rectangle carried through this matrix. */
+  boundsOf(r: Rect): Rect {
+    const pts = [
+      this.apply({ x: r.x, y: r.y }),
+      this.apply({ x: r.x + r.width, y: r.y }),
+      this.apply({ x: r.x, y: r.y + r.height }),
+      this.apply({ x: r.x + r.width, y: r.y + r.height }),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
   invert(): Mat {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) return new Mat(0, 0, 0, 0, 0, 0);

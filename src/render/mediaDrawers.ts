@@ -1,17 +1,8 @@
-import {
-  ColorMatrixFilter,
-  Container,
-  Graphics,
-  Sprite as PixiSprite,
-  Text,
-  TextStyle,
-  Texture,
-  Matrix,
-  type Filter,
-} from 'pixi.js';
+import { Container, Filter, GlProgram, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix } from 'pixi.js';
 import type { Node, SpriteFrame } from '../engine';
 import { engine, DEG, Label, Button, Mask, ParticleSystem, Armature, ShaderEffect } from '../engine';
 import type { ShaderEffects } from './transitions';
+import { EFFECT_VERTEX } from './transitions/glsl';
 import { rgbOf, spriteDrawer, type ContentDrawer } from './drawers';
 import type { NodeView } from './SceneView';
 
@@ -272,13 +263,20 @@ export const armatureDrawer: ContentDrawer<Armature> = {
 
 // ---- buttons --------------------------------------------------------------------------------
 
-let greyFilter: ColorMatrixFilter | null = null;
-function grey(): ColorMatrixFilter {
-  if (!greyFilter) {
-    greyFilter = new ColorMatrixFilter();
-    greyFilter.desaturate();
-    greyFilter.brightness(0.85, true);
-  }
+/** The mean of the three colours, a little darker: a button that cannot be pressed. */
+const GREY_FRAGMENT = `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+void main(void)
+{
+    vec4 c = texture(uTexture, vTextureCoord);
+    finalColor = vec4(vec3((c.r + c.g + c.b) * (0.85 / 3.0)), c.a);
+}`;
+
+// one small filter of its own, so PixiJS's colour-matrix filter stays out of the first script
+let greyFilter: Filter | null = null;
+function grey(): Filter {
+  greyFilter ??= new Filter({ glProgram: GlProgram.from({ vertex: EFFECT_VERTEX, fragment: GREY_FRAGMENT, name: 'grey' }) });
   return greyFilter;
 }
 

@@ -1,10 +1,8 @@
 export { EventTouch, Touch, Input, type TouchType } from '../input/Input';
 export * from './Button';
 export * from './Toggle';
-export * from './ScrollView';
-export * from './PageView';
+// ScrollView, PageView and Layout: see ../widgets.ts
 export * from './Label';
-export * from './Layout';
 export * from './Widget';
 export * from './BlockInputEvents';
 export * from './AudioSource';

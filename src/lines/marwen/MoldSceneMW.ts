@@ -6,7 +6,6 @@ import {
   EventHandler,
   Sprite,
   Toggle,
-  ScrollView,
   NodePool,
   AudioSource,
   ParticleSystem,
@@ -17,6 +16,7 @@ import {
   sequence,
   spawn,
 } from '../../engine';
+import { ScrollView } from '../../engine/widgets';
 import type { Node, Prefab, SpriteFrame } from '../../engine';
 import { AudioMgr, MyMoveIn, NextSceneRoute, type PressedButton } from '../../toolkit';
 import { DataConfig, IconItem, showLaoding } from '../../shell';

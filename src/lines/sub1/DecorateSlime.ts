@@ -8,7 +8,6 @@ import {
   Sprite,
   Button,
   Toggle,
-  ScrollView,
   NodePool,
   callFunc,
   delayTime,
@@ -17,6 +16,7 @@ import {
   moveTo,
   sequence,
 } from '../../engine';
+import { ScrollView } from '../../engine/widgets';
 import type { Prefab, SpriteFrame, EventTouch } from '../../engine';
 import { AudioMgr, NodeAction, NodeUtil, SoundEffects, MyMoveIn, TransitionScene, MakeupToolStep } from '../../toolkit';
 import { DataConfig } from '../../shell';

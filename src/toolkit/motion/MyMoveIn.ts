@@ -17,7 +17,7 @@ import {
   sequence,
   spawn,
 } from '../../engine';
-import type { Node, Vec2, AudioClip } from '../../engine';
+import type { Mat, Node, Vec2, AudioClip } from '../../engine';
 import { AudioMgr } from '../services/AudioMgr';
 
 /** The side of the screen a node enters from. */
@@ -286,19 +286,24 @@ export class MyMoveIn extends Component {
 
 /** How far the node and everything under it reach from its anchor, in world space. */
 function extentOf(node: Node): { minX: number; maxX: number; minY: number; maxY: number } {
-  const o = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const top = node.getWorldMatrix();
+  const o = top.apply({ x: 0, y: 0 });
   let minX = Infinity;
   let maxX = -Infinity;
   let minY = Infinity;
   let maxY = -Infinity;
-  node.walk((n) => {
-    if (n.width <= 0 && n.height <= 0) return;
-    const r = n.getBoundingBoxToWorld();
-    minX = Math.min(minX, r.x - o.x);
-    maxX = Math.max(maxX, r.x + r.width - o.x);
-    minY = Math.min(minY, r.y - o.y);
-    maxY = Math.max(maxY, r.y + r.height - o.y);
-  });
+  // each node's world matrix comes from its parent's, so a big tool is walked once, not once per depth
+  const visit = (n: Node, m: Mat): void => {
+    if (n.width > 0 || n.height > 0) {
+      const r = m.boundsOf(n.getLocalRect());
+      minX = Math.min(minX, r.x - o.x);
+      maxX = Math.max(maxX, r.x + r.width - o.x);
+      minY = Math.min(minY, r.y - o.y);
+      maxY = Math.max(maxY, r.y + r.height - o.y);
+    }
+    for (const c of n.children) visit(c, m.multiply(c.getLocalMatrix()));
+  };
+  visit(node, top);
   if (minX === Infinity) return { minX: -MIN_HALF, maxX: MIN_HALF, minY: -MIN_HALF, maxY: MIN_HALF };
   return { minX: Math.min(minX, -1), maxX: Math.max(maxX, 1), minY: Math.min(minY, -1), maxY: Math.max(maxY, 1) };
 }

@@ -1,4 +1,5 @@
-import { Component, PageView, registerComponent, type Node } from '../../../engine';
+import { Component, registerComponent, type Node } from '../../../engine';
+import { PageView } from '../../../engine/widgets';
 import { ScenePath } from '../../../toolkit';
 
 /** The last page of the throw play. */

@@ -1,3 +1,4 @@
+import '../../../engine/widgets';
 import { comp, handler, node, ref, type CompSpec, type NodeSpec } from '../../../engine';
 import { sound, sparkle } from '../scenes/kittyParts';
 import '../../../toolkit';

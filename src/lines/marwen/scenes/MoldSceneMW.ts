@@ -1,3 +1,4 @@
+import '../../../engine/widgets';
 import { clipRef, comp, defineScene, node, prefabRef, ref } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
 import { MW_STICKER_ITEM } from '../prefabs/gameEffects';

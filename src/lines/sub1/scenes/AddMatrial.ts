@@ -1,3 +1,4 @@
+import '../../../engine/widgets';
 import { comp, defineScene, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine';
 import '../../../toolkit';
 import { topBar } from '../../../shell';

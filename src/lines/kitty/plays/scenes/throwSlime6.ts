@@ -1,4 +1,5 @@
 // The throw play: three pages of balls flicked at the wall, the last one with a snowman.
+import '../../../../engine/widgets';
 import {
   comp,
   defineScene,
