@@ -85,6 +85,8 @@ async function boot(): Promise<void> {
     audio.warmUp();
     held.forEach((work) => work());
     loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
+    // the icons come once the home is up: a picture waiting for them is drawn when they land
+    loadIcons().catch((e: unknown) => eng.log.warn('the icon pictures could not be fetched; painting them instead:', e));
   };
   // a scene about to come has its art drawn and its sounds made ahead (during the splash, the
   // overlay or the transition); a scene that has come has the rest of its sounds made
@@ -175,7 +177,6 @@ async function boot(): Promise<void> {
       audio.prepare(SHARED_EFFECTS);
     });
     loadHomeLook().catch((e: unknown) => eng.log.warn('the look of the change to the home could not be fetched:', e));
-    loadIcons().catch((e: unknown) => eng.log.warn('the icon pictures could not be fetched; painting them instead:', e));
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);
   };
