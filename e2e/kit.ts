@@ -635,20 +635,18 @@ export class Player {
     }
   }
   /**
-   * Carries a draggable node to a world point. A moving node (a hop at rest) may slip from under
-   * the finger in the frames between reading its place and pressing; then the node is still where
-   * it was and still draggable, and the child simply tries again.
+   * Carries a draggable node to a world point. A carry that slipped (the node still where it was
+   * and still draggable) fails: the finger came down where the child saw the node, so a node that
+   * is not taken there is a fault of the scene or of the input, not a reason to try again.
    */
-  async carry(path: string, to: Vec2, seconds = 0.4, tries = 3): Promise<void> {
-    for (let i = 0; ; i++) {
-      const from = await this.point(path);
-      await this.drag(from, [to], { seconds });
-      await this.frames(2);
-      const now = await this.point(path).catch(() => null);
-      const left = !now || Math.hypot(now.x - from.x, now.y - from.y) > 30;
-      if (left || i + 1 >= tries || (await this.page.evaluate((p) => window.__slime!.enabled(p, 'SpriteDrag'), path)) !== true)
-        return;
-    }
+  async carry(path: string, to: Vec2, seconds = 0.4): Promise<void> {
+    const from = await this.point(path);
+    await this.drag(from, [to], { seconds });
+    await this.frames(2);
+    const now = await this.point(path).catch(() => null);
+    const left = !now || Math.hypot(now.x - from.x, now.y - from.y) > 30;
+    if (!left && (await this.page.evaluate((p) => window.__slime!.enabled(p, 'SpriteDrag'), path)) === true)
+      throw new Error(`"${path}" slipped from under the finger in "${await this.scene()}"`);
   }
 
   /** Holds a finger down and keeps it moving to `at(start, i, seconds held)` for `seconds` of engine time. */
