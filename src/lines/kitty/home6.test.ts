@@ -99,7 +99,7 @@ describe('"home6"', () => {
       if (readyAt < 0 && playButton().interactable) readyAt = kit.time;
       logoY.push([kit.time, kit.node('Canvas/logo').y]);
       if (readyAt >= 0) pulse.push([kit.time - readyAt, kit.node('Canvas/play_btn').scaleX]);
-      decY.push([kit.time, dec.map((d, i) => d.y - rest[i]!)]);
+      decY.push([kit.time, dec.map((d, i) => d.y - rest[i])]);
     }
     expect(icon).toHaveLength(1);
     expect(icon[0]).toBeCloseTo(0.5, 1);
@@ -107,7 +107,7 @@ describe('"home6"', () => {
     // the corn loop starts as "0/pour" shows and sounds every 5 s
     expect(pourAt).toBeGreaterThan(0);
     expect(corn[0]).toBeCloseTo(pourAt, 1);
-    expect(corn.slice(1).map((t, i) => t - corn[i]!)).toEqual(corn.slice(1).map(() => expect.closeTo(5, 1)));
+    expect(corn.slice(1).map((t, i) => t - corn[i])).toEqual(corn.slice(1).map(() => expect.closeTo(5, 1)));
     expect(corn.length).toBeGreaterThanOrEqual(3);
 
     // the logo, once in, floats between its place (y 170) and 20 above, 2 s each way
@@ -127,18 +127,18 @@ describe('"home6"', () => {
 
     // 5 s after play is ready, a pop and one of the first five decorations hops twice, 50 up
     const idlePops = pops.filter((t) => t > readyAt + 1);
-    expect(idlePops[0]! - readyAt).toBeCloseTo(5, 1);
-    expect(idlePops[1]! - idlePops[0]!).toBeCloseTo(5, 1);
-    const hop = decY.filter(([t]) => t >= idlePops[0]! && t < idlePops[0]! + 1).map(([, row]) => row);
+    expect(idlePops[0] - readyAt).toBeCloseTo(5, 1);
+    expect(idlePops[1] - idlePops[0]).toBeCloseTo(5, 1);
+    const hop = decY.filter(([t]) => t >= idlePops[0] && t < idlePops[0] + 1).map(([, row]) => row);
     const hopper = new Set(hop.flatMap((row) => row.flatMap((y, i) => (y > 1 ? [i] : []))));
     expect(hopper.size).toBe(1);
     expect([...hopper][0]).toBeLessThan(5);
-    const k = [...hopper][0]!;
-    expect(Math.max(...hop.map((row) => row[k]!))).toBeCloseTo(50, 0);
+    const k = [...hopper][0];
+    expect(Math.max(...hop.map((row) => row[k]))).toBeCloseTo(50, 0);
     // two hops of 0.2 s each: up, down, up, down, and still again at 0.4 s
-    const ups = hop.filter((row, j) => row[k]! > 49 && !(hop[j - 1]![k]! > 49)).length;
+    const ups = hop.filter((row, j) => row[k] > 49 && !(hop[j - 1][k] > 49)).length;
     expect(ups).toBe(2);
-    expect(hop[Math.round(0.45 * 60)]![k]).toBeCloseTo(0, 1);
+    expect(hop[Math.round(0.45 * 60)][k]).toBeCloseTo(0, 1);
     expect(kit.errors).toEqual([]);
   });
 
