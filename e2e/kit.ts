@@ -97,6 +97,8 @@ export class Game {
   constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    /** The page has a touch screen: the road's finger is a touch, not the mouse. */
+    readonly touch = false,
   ) {
     page.on('console', (m) => {
       if (m.type() === 'error') this.consoleErrors.push(m.text());
@@ -173,7 +175,7 @@ export async function openGame(env: E2EEnv, opts: OpenOptions = {}): Promise<Gam
     isMobile: opts.mobile ?? false,
   });
   const page = await context.newPage();
-  const game = new Game(context, page);
+  const game = new Game(context, page, opts.touch ?? false);
   const q = new URLSearchParams({ automation: '1', ...(opts.query ?? {}) });
   await page.goto(`${env.baseUrl}?${q}`);
   return game;
@@ -531,6 +533,7 @@ export class Player {
    */
   private async mouse(...events: ['mousePressed' | 'mouseMoved' | 'mouseReleased', Vec2][]): Promise<void> {
     const cdp = await this.session();
+    if (this.game.touch) return this.finger(cdp, events);
     await Promise.all(
       events.map(([type, p]) => {
         if (type === 'mousePressed') this.down = true;
@@ -546,6 +549,18 @@ export class Player {
         });
       }),
     );
+  }
+  /** The same events as one finger on a touch screen: it only moves while down. */
+  private async finger(cdp: CDPSession, events: ['mousePressed' | 'mouseMoved' | 'mouseReleased', Vec2][]): Promise<void> {
+    const sent: Promise<unknown>[] = [];
+    for (const [type, p] of events) {
+      if (type === 'mouseMoved' && !this.down) continue;
+      if (type === 'mousePressed') this.down = true;
+      if (type === 'mouseReleased') this.down = false;
+      const kind = type === 'mousePressed' ? 'touchStart' : type === 'mouseMoved' ? 'touchMove' : 'touchEnd';
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: kind, touchPoints: kind === 'touchEnd' ? [] : [{ ...p, id: 1 }] }));
+    }
+    await Promise.all(sent);
   }
   private session(): Promise<CDPSession> {
     this.cdp ??= this.game.context.newCDPSession(this.page);
@@ -648,20 +663,18 @@ export class Player {
     }
   }
   /**
-   * Carries a draggable node to a world point. A moving node (a hop at rest) may slip from under
-   * the finger in the frames between reading its place and pressing; then the node is still where
-   * it was and still draggable, and the child simply tries again.
+   * Carries a draggable node to a world point. A carry that slipped (the node still where it was
+   * and still draggable) fails: the finger came down where the child saw the node, so a node that
+   * is not taken there is a fault of the scene or of the input, not a reason to try again.
    */
-  async carry(path: string, to: Vec2, seconds = 0.4, tries = 3): Promise<void> {
-    for (let i = 0; ; i++) {
-      const from = await this.point(path);
-      await this.drag(from, [to], { seconds });
-      await this.frames(2);
-      const now = await this.point(path).catch(() => null);
-      const left = !now || Math.hypot(now.x - from.x, now.y - from.y) > 30;
-      if (left || i + 1 >= tries || (await this.page.evaluate((p) => window.__slime!.enabled(p, 'SpriteDrag'), path)) !== true)
-        return;
-    }
+  async carry(path: string, to: Vec2, seconds = 0.4): Promise<void> {
+    const from = await this.point(path);
+    await this.drag(from, [to], { seconds });
+    await this.frames(2);
+    const now = await this.point(path).catch(() => null);
+    const left = !now || Math.hypot(now.x - from.x, now.y - from.y) > 30;
+    if (!left && (await this.page.evaluate((p) => window.__slime!.enabled(p, 'SpriteDrag'), path)) === true)
+      throw new Error(`"${path}" slipped from under the finger in "${await this.scene()}"`);
   }
 
   /** Holds a finger down and keeps it moving to `at(start, i, seconds held)` for `seconds` of engine time. */
@@ -789,6 +802,17 @@ export interface RoadOptions {
   /** The page's size in CSS pixels (default ROAD_SIZE). */
   width?: number;
   height?: number;
+  /** Plays as an Android phone: a touch screen, the finger a touch, ads and their overlay on. */
+  phone?: boolean;
+}
+
+/** The page of an Android phone: touch, and the platform named in the address. */
+function phonePage(scene = 'ChooseProps'): OpenOptions {
+  return {
+    touch: true,
+    mobile: true,
+    query: { scene, speed: String(ROAD_SPEED), platform: 'android', device: 'phone' },
+  };
 }
 
 /**
@@ -826,6 +850,7 @@ export function roadTest(name: string, line: string, play: (p: Player) => Promis
         width: size?.width ?? opts.width ?? ROAD_SIZE.width,
         height: size?.height ?? opts.height ?? ROAD_SIZE.height,
         query: { scene: opts.scene ?? 'ChooseProps', speed: String(ROAD_SPEED) },
+        ...(opts.phone ? phonePage(opts.scene) : {}),
       });
       const p = new Player(game, env, line);
       const t0 = Date.now();

@@ -1,7 +1,8 @@
-// The Kitty road in Chromium, from its card on the hub to the play wheel and one play, by real
-// pointer input: the kitty's ten cosmetics, the twelve tools with the kitty's shopping and meal
-// in the middle, the pouring and mixing, then whatever play the wheel opens, and back to it.
-// `E2E_KITTY_PLAY=<play scene>` leaves only that play in the wheel's bag, to try one play.
+// The Kitty road in Chromium, from its card on the hub back to it, by real pointer input: the
+// kitty's ten cosmetics, the twelve tools with the kitty's shopping and meal in the middle, the
+// pouring and mixing, then five spins of the wheel, each play it opens played to its end, and the
+// wheel's way out through "comingSoon6" to the hub.
+// `E2E_KITTY_PLAY=<play scene>` leaves only that play in the wheel's bag for the first spin.
 import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
 import { PLAY_SCENES } from '../src/lines/kitty/plays/ChooseController6';
 import { LEVEL_LIST_KEY } from '../src/lines/kitty/DataConfigPW6';
@@ -243,9 +244,9 @@ const plays: Record<string, (p: Player) => Promise<void>> = {
   slideSlime6: (p) => slowDrag(p, { x: 200, y: 320 }, { x: 500, y: 0 }, 4),
 };
 
-async function spinAndPlay(p: Player): Promise<void> {
+async function spinAndPlay(p: Player, first: boolean): Promise<string> {
   const only = process.env.E2E_KITTY_PLAY;
-  if (only) {
+  if (only && first) {
     const k = PLAY_SCENES.indexOf(only);
     if (k < 0) throw new Error(`no play "${only}" on the wheel`);
     await p.page.evaluate(([key, bag]) => localStorage.setItem(key, bag), [LEVEL_LIST_KEY, JSON.stringify([String(k)])] as const);
@@ -260,10 +261,11 @@ async function spinAndPlay(p: Player): Promise<void> {
   await p.arrive(play);
   await playIt(p);
   await p.next('Canvas/btn_next', 6);
+  return play;
 }
 
 export const tests: E2ETest[] = [
-  roadTest('the Kitty card plays the Kitty road to the wheel and one play', 'kitty', async (p) => {
+  roadTest('the Kitty card plays the Kitty road, five plays of the wheel and its way out to the hub', 'kitty', async (p) => {
     await p.playCard('Kitty');
     await p.arrive('showCosmetics6', OVERLAID);
     for (let i = 0; i < 10; i++) await tapWhenReady(p, 'Canvas/kitty', 15);
@@ -275,7 +277,19 @@ export const tests: E2ETest[] = [
     await pourAndMix(p);
     await p.next('Canvas/btn_next', 20);
     await p.arrive('choose6');
-    await spinAndPlay(p);
-    await p.arrive('choose6', OVERLAID);
+    const opened: string[] = [];
+    for (let k = 0; k < 5; k++) {
+      // the way out shows only once five plays are counted
+      if ((await p.game.active('Canvas/btn_next')) !== false) throw new Error(`the wheel's next shows after ${k} plays`);
+      opened.push(await spinAndPlay(p, k === 0));
+      await p.arrive('choose6', OVERLAID);
+    }
+    if (new Set(opened).size !== 5) throw new Error(`the wheel opened a play twice: ${opened.join(', ')}`);
+    // the wheel's opening turn holds every touch off under its mask
+    await p.until('wheel ready', (s) => s.active('Canvas/mask') === false, null, 4);
+    await p.next('Canvas/btn_next', 6);
+    await p.arrive('comingSoon6', OVERLAID);
+    await p.next('Canvas/btn_next', 20);
+    await p.arrive('ChooseProps', OVERLAID);
   }),
 ];

@@ -1,6 +1,17 @@
 // The Olvane road in Chromium, from its card on the hub back to the hub, by real pointer input:
 // the intro, every makeup tool and the gift bag, the mix, and each of the chooser's four plays.
+// It plays once on a desktop and once as an Android phone, by touch, through the ad overlay at
+// every next and at the break after the fifth tool.
 import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
+
+/**
+ * Engine seconds to allow for a wait across the ad overlay: as a phone its picture stays at least
+ * two seconds of the wall clock, many engine seconds at the road's speed.
+ */
+const OVERLAID = 90;
+/** As a phone, the ad overlay's picture comes up over the scene. */
+const overlayShows = (p: Player, limit = 10) =>
+  p.until('the ad overlay shows', (s) => s.active('Canvas/newMyPrefab') === true, null, limit);
 
 async function dropOnBowl(p: Player, tool: string, dy = 40): Promise<void> {
   await p.drag(await p.world(tool), [await p.world('Canvas/bowl', 0, dy)], { seconds: 0.5 });
@@ -93,7 +104,7 @@ async function openTheBag(p: Player): Promise<void> {
   await p.wait(2);
 }
 
-async function useEveryTool(p: Player): Promise<void> {
+async function useEveryTool(p: Player, phone: boolean): Promise<void> {
   for (const name of [
     'flower',
     'lipstick',
@@ -106,7 +117,11 @@ async function useEveryTool(p: Player): Promise<void> {
     'Glitter2',
   ]) {
     const tool = `Canvas/${name}`;
-    await p.draggable(tool, 20);
+    // the break for an ad comes between the fifth tool and the sixth
+    const afterBreak = phone && name === 'hightLighter';
+    // the fifth tool pours a while before it is done
+    if (afterBreak) await overlayShows(p, 30);
+    await p.draggable(tool, afterBreak ? OVERLAID : 20);
     await dropOnBowl(p, tool);
     // the next tool comes once this one is done with the bowl
     await tools[name](p, tool);
@@ -163,33 +178,51 @@ const plays: Record<string, (p: Player) => Promise<void>> = {
   },
 };
 
-export const tests: E2ETest[] = [
-  roadTest('the Olvane card plays its road back to the hub', 'olvane', async (p) => {
-    await p.playCard('Olvane');
-    await p.arrive('TransitionSceneOV');
-    await p.on('finger', 30);
-    for (let i = 0; i < 4; i++) {
-      await p.tap('slime0');
-      await p.wait(2.1);
-    }
-    await p.next('next');
-    await p.arrive('AddMatrialSceneOV');
-    await useEveryTool(p);
-    await p.next('next');
-    await p.arrive('MixSceneOV');
-    await mixAndRoll(p);
-    await p.next('next');
-    await p.arrive('ChooseSceneOV');
-    for (const play of Object.keys(plays)) {
-      // the four cards fly in one by one before any takes a tap
-      await p.wait(4.5);
-      await p.tap(`Canvas/cards/${play}`);
-      await p.arrive(play, 8);
-      await plays[play](p);
-      await p.next();
-      await p.arrive('ChooseSceneOV');
-    }
+/** The road; as a phone every next leads through the ad overlay, which must show and pass. */
+const road = (phone: boolean) => async (p: Player) => {
+  const through = async (scene: string, limit = 15): Promise<void> => {
+    if (phone) await overlayShows(p);
+    await p.arrive(scene, phone ? OVERLAID : limit);
+  };
+  // on Android the page's splash waits for the game's loading scene, which a road opened at the
+  // hub skips: it goes by itself 6 s later, and a child waits for it
+  if (phone) await p.page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 20000 });
+  await p.playCard('Olvane');
+  await p.arrive('TransitionSceneOV', phone ? OVERLAID : 15);
+  await p.on('finger', 30);
+  for (let i = 0; i < 4; i++) {
+    await p.tap('slime0');
+    await p.wait(2.1);
+  }
+  await p.next('next');
+  await through('AddMatrialSceneOV');
+  await useEveryTool(p, phone);
+  await p.next('next');
+  await through('MixSceneOV');
+  await mixAndRoll(p);
+  await p.next('next');
+  await through('ChooseSceneOV');
+  for (const play of Object.keys(plays)) {
+    // the four cards fly in one by one before any takes a tap
+    await p.wait(4.5);
+    await p.tap(`Canvas/cards/${play}`);
+    await p.arrive(play, phone ? OVERLAID : 8);
+    await plays[play](p);
     await p.next();
-    await p.arrive('ChooseProps');
-  }),
+    await through('ChooseSceneOV');
+  }
+  await p.next();
+  await through('ChooseProps');
+};
+
+export const tests: E2ETest[] = [
+  roadTest('the Olvane card plays its road back to the hub', 'olvane', road(false)),
+  roadTest(
+    'as an Android phone, by touch, the Olvane card plays its road through the ad overlay back to the hub',
+    'olvane-phone',
+    road(true),
+    {
+      phone: true,
+    },
+  ),
 ];

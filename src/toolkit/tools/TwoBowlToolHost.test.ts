@@ -117,32 +117,30 @@ class FxSub2Host extends TwoBowlToolHost {
 }
 
 /**
- * A host of the waves form, a fixture of this test: three waves a side, the last right wave's drags
- * sooner. The Brambel makeup scene's own numbers are played in its line's tests.
+ * A host of the waves form with numbers of its own (no line's): three waves a side, the bowls
+ * settling at y -40, drags 1.5 s later, the last right wave's 1 s, a praise every third tool. The
+ * Brambel makeup scene, the line that takes this form, is played with its own numbers in its tests.
  */
 const RAINBOW = [
-  ['RainbowMakeUp', 'color_cut', 'RedMakeup', 'highlighter'],
-  ['RainbowHeart', 'RainBowEyeShadow'],
-  ['RainbowGlitter', 'rainbowCream'],
+  ['left1a', 'left1b', 'left1c', 'left1d'],
+  ['left2a', 'left2b'],
+  ['left3a', 'left3b'],
 ];
-const UNICORN = [
-  ['Unicorn_corrector', 'UnicornGlitter', 'UnicornFlour'],
-  ['UnicornHeart', 'UnicornHighLighter1', 'UnicornHighLighter', 'UnicornGlitter1', 'UnicornLipgloss'],
-  ['Unicorn_Glitter2'],
-];
+const UNICORN = [['right1a', 'right1b', 'right1c'], ['right2a', 'right2b', 'right2c', 'right2d', 'right2e'], ['right3a']];
 class FxWavesHost extends TwoBowlToolHost {
   constructor() {
     super({
       bringIn: 'waves',
       bowls: ['rainbow_bowl', 'unicorn_bowl'],
       waves: [
-        RAINBOW.map((tools) => ({ tools, dragDelay: 1.75 })),
-        UNICORN.map((tools, i) => ({ tools, dragDelay: i === 2 ? 1.25 : 1.75 })),
+        RAINBOW.map((tools) => ({ tools, dragDelay: 1.5 })),
+        UNICORN.map((tools, i) => ({ tools, dragDelay: i === 2 ? 1 : 1.5 })),
       ],
       holdEvents: { rainbowdown: 0, unicorndown: 1 },
       releaseEvents: { rainbowcancel: 0, unicorncancel: 1 },
       completeEvents: { rainbow: 0, unicorn: 1 },
-      praiseEvery: 4,
+      praiseEvery: 3,
+      waveBowlY: -40,
       finishSpec: { show: ['star55', 'next'], sounds: ['win', 'smile_end'], bowlJumps: 2.5 },
       nextScene: 'fxTwoBowlNext',
       stopOnNext: true,
@@ -529,24 +527,24 @@ describe('TwoBowlToolHost, in waves (a fixture host, three waves a side)', () =>
     for (const n of names) emit(side, node_(n));
   };
 
-  it('moves each bowl to y = -30, brings its first wave in, and switches its drags on 1.75 s later', async () => {
+  it('moves each bowl to y = -40, brings its first wave in, and switches its drags on 1.5 s later', async () => {
     await kit.wait(0.9);
-    expect(node_('RainbowMakeUp').getComponent('MyMoveIn')!.enabled).toBe(false);
-    await kit.until(() => node_('rainbow_bowl').y === -30);
+    expect(node_('left1a').getComponent('MyMoveIn')!.enabled).toBe(false);
+    await kit.until(() => node_('rainbow_bowl').y === -40);
     await kit.frames(1);
     expect(node_('rainbow_bowl').x).toBe(-250);
     expect(RAINBOW[0].every((n) => node_(n).getComponent('MyMoveIn')!.enabled)).toBe(true);
-    expect(node_('RainbowHeart').getComponent('MyMoveIn')!.enabled).toBe(false);
-    await kit.wait(1.65);
+    expect(node_('left2a').getComponent('MyMoveIn')!.enabled).toBe(false);
+    await kit.wait(1.4);
     expect(draggable(RAINBOW[0])).toEqual([]);
     await kit.wait(0.15);
     expect(draggable(RAINBOW[0])).toEqual(RAINBOW[0]);
     expect(draggable(UNICORN[0])).toEqual(UNICORN[0]);
     // a held rainbow tool holds back its own wave only
     await kit.wait(0.5);
-    const id = kit.press('Canvas/color_cut');
+    const id = kit.press('Canvas/left1b');
     await kit.frames(1);
-    expect(draggable(RAINBOW[0])).toEqual(['color_cut']);
+    expect(draggable(RAINBOW[0])).toEqual(['left1b']);
     expect(draggable(UNICORN[0])).toEqual(UNICORN[0]);
     kit.release(id);
     await kit.wait(0.4);
@@ -562,19 +560,20 @@ describe('TwoBowlToolHost, in waves (a fixture host, three waves a side)', () =>
     done('rainbow', RAINBOW[0]);
     // the bowl that ended its wave last gets the effect, then the break
     expect(kit.node('Canvas/rainbow_bowl').children.some((c) => c.getComponent(ParticleSystem)?.running)).toBe(true);
-    expect(nice).toHaveBeenCalledTimes(1);
+    // tools 3 and 6
+    expect(nice).toHaveBeenCalledTimes(2);
     await kit.wait(1.05);
     expect(overlay.shows).toHaveLength(1);
     await kit.wait(3);
-    expect(node_('RainbowHeart').getComponent('MyMoveIn')!.enabled).toBe(false);
+    expect(node_('left2a').getComponent('MyMoveIn')!.enabled).toBe(false);
     overlay.close();
     await kit.wait(1.05);
     expect(host().wave).toEqual([1, 1]);
-    expect(node_('RainbowHeart').getComponent('MyMoveIn')!.enabled).toBe(true);
-    expect(node_('UnicornHeart').getComponent('MyMoveIn')!.enabled).toBe(true);
+    expect(node_('left2a').getComponent('MyMoveIn')!.enabled).toBe(true);
+    expect(node_('right2a').getComponent('MyMoveIn')!.enabled).toBe(true);
   });
 
-  it('runs each later wave 1 s after the bowl ends its wave, praises every 4th and finishes once after the 17th', async () => {
+  it('runs each later wave 1 s after the bowl ends its wave, praises every 3rd and finishes once after the 17th', async () => {
     await kit.wait(3);
     done('rainbow', RAINBOW[0]);
     done('unicorn', UNICORN[0]);
@@ -589,15 +588,17 @@ describe('TwoBowlToolHost, in waves (a fixture host, three waves a side)', () =>
     done('unicorn', UNICORN[1]);
     await kit.wait(1.05);
     expect(node_('next').active).toBe(false);
-    await kit.wait(3);
-    // the last unicorn wave's drag comes 1.25 s after its bowl settles
-    expect(drag('Unicorn_Glitter2').enabled).toBe(true);
+    // the last right wave: 1 s to start, 1 s for its bowl to settle, then its drag 1 s later
+    await kit.wait(1.85);
+    expect(drag('right3a').enabled).toBe(false);
+    await kit.wait(0.2);
+    expect(drag('right3a').enabled).toBe(true);
     done('unicorn', UNICORN[2]);
-    expect(nice).toHaveBeenCalledTimes(4);
+    expect(nice).toHaveBeenCalledTimes(5);
     await kit.wait(1.05);
     expect(node_('next').active).toBe(true);
     expect(node_('star55').active).toBe(true);
-    emit('unicorn', node_('Unicorn_Glitter2'));
+    emit('unicorn', node_('right3a'));
     await kit.wait(1.1);
     expect(kit.sounds().filter((s) => s === 'win')).toHaveLength(1);
     jumps = [];
@@ -614,11 +615,11 @@ describe('TwoBowlToolHost, in waves (a fixture host, three waves a side)', () =>
 
   it('a completion without its tool still counts, and frees no tool', async () => {
     await kit.wait(3);
-    emit('rainbowdown', node_('RedMakeup'));
+    emit('rainbowdown', node_('left1c'));
     emit('rainbow');
     expect(host().sideCount[0]).toBe(1);
     expect(host().curProps[0]).toEqual(RAINBOW[0]);
-    expect(draggable(RAINBOW[0])).toEqual(['RedMakeup']);
+    expect(draggable(RAINBOW[0])).toEqual(['left1c']);
   });
 });
 
