@@ -57,6 +57,42 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'placeholder sounds are made in a worker: the fixture\'s "pop" is made before the tap and plays at once',
+    async run(env) {
+      const game = await openGame(env, { query: { scene: 'fixture' } });
+      try {
+        await game.ready('fixture');
+        const makers = () => game.page.workers().filter((w) => w.url().includes('synthWorker'));
+        for (let i = 0; i < 100 && makers().length === 0; i++) await game.page.waitForTimeout(100);
+        assert(
+          makers().length === 1,
+          `workers: ${game.page
+            .workers()
+            .map((w) => w.url())
+            .join(', ')}`,
+        );
+        // the scene's sounds are made as it launches; a second is plenty
+        await game.page.waitForTimeout(1000);
+        const at = await game.center('Canvas/tapTarget');
+        await game.page.mouse.click(at.x, at.y);
+        await game.waitActive('Canvas/tapMark');
+        await game.frames(20);
+        const sounds = await game.sounds();
+        const pop = sounds.filter((s) => s.name === 'pop');
+        assert(
+          pop.length > 0 && pop.every((s) => s.op === 'play' && s.source === 'synth' && !s.waits && !s.silent),
+          `"pop" did not play at once: ${JSON.stringify(sounds)}`,
+        );
+        // a worker that fails is let go and the making falls back to the page
+        assert(makers().length === 1, 'the sound worker did not keep running');
+        const errors = [...game.consoleErrors, ...(await game.errors())];
+        assert(errors.length === 0, `errors: ${errors.join(' | ')}`);
+      } finally {
+        await game.close();
+      }
+    },
+  },
+  {
     name: 'a wide phone (2340 x 1080) shows the whole design area and widens the visible area',
     async run(env) {
       const game = await openGame(env, {

@@ -73,6 +73,15 @@ describe('making placeholder sounds away from the frames', () => {
     expect(m.inWorker).toBe(false);
   });
 
+  it('where no Worker exists (Node) the maker starts none and makes the sound in slices on its own timers', async () => {
+    expect(typeof Worker).toBe('undefined');
+    const m = new SoundMaker();
+    const pop = await m.make('pop', false);
+    expect(m.inWorker).toBe(false);
+    expect(pop).toEqual(encodeWav(synthEffect('pop')));
+    expect(m.waiting).toBe(0);
+  });
+
   it('without a worker a slice stops once it has spent its 4 ms, so a tune takes many slices', async () => {
     let t = 0;
     const later: (() => void)[] = [];
