@@ -57,32 +57,28 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'placeholder sounds are made in a worker: the fixture\'s "pop" is made before the tap and plays at once',
+    name: 'placeholder sounds are made in a worker: the first tap\'s "pop" is made while frames go on, the next tap\'s plays at once',
     async run(env) {
       const game = await openGame(env, { query: { scene: 'fixture' } });
       try {
         await game.ready('fixture');
-        const makers = () => game.page.workers().filter((w) => w.url().includes('synthWorker'));
-        for (let i = 0; i < 100 && makers().length === 0; i++) await game.page.waitForTimeout(100);
-        assert(
-          makers().length === 1,
-          `workers: ${game.page
-            .workers()
-            .map((w) => w.url())
-            .join(', ')}`,
-        );
-        // the scene's sounds are made as it launches; a second is plenty
-        await game.page.waitForTimeout(1000);
+        const workers = () => game.page.workers().map((w) => w.url());
+        const makers = () => workers().filter((u) => u.includes('synthWorker'));
         const at = await game.center('Canvas/tapTarget');
         await game.page.mouse.click(at.x, at.y);
         await game.waitActive('Canvas/tapMark');
-        await game.frames(20);
-        const sounds = await game.sounds();
-        const pop = sounds.filter((s) => s.name === 'pop');
-        assert(
-          pop.length > 0 && pop.every((s) => s.op === 'play' && s.source === 'synth' && !s.waits && !s.silent),
-          `"pop" did not play at once: ${JSON.stringify(sounds)}`,
-        );
+        const first = (await game.sounds()).filter((s) => s.name === 'pop');
+        assert(first.length === 1 && first[0].source === 'synth', `the first "pop": ${JSON.stringify(first)}`);
+        for (let i = 0; i < 100 && makers().length === 0; i++) await game.page.waitForTimeout(100);
+        assert(makers().length === 1, `workers: ${workers().join(', ')}`);
+        // the page keeps drawing while the worker makes it
+        await game.frames(30);
+        await game.page.waitForTimeout(500);
+        await game.page.mouse.click(at.x, at.y);
+        await game.frames(5);
+        const pop = (await game.sounds()).filter((s) => s.name === 'pop' && s.op === 'play');
+        const next = pop[pop.length - 1];
+        assert(pop.length === 2 && !next.waits && !next.silent, `the second "pop" did not play at once: ${JSON.stringify(pop)}`);
         // a worker that fails is let go and the making falls back to the page
         assert(makers().length === 1, 'the sound worker did not keep running');
         const errors = [...game.consoleErrors, ...(await game.errors())];

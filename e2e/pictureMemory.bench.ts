@@ -14,6 +14,8 @@ interface Figures {
   scene: string | null;
   gpuTextures: number;
   gpuMiB: number;
+  /** The most the GPU held at any time since the reading before (sampled five times a second). */
+  peakMiB: number;
   canvases: number;
   canvasMiB: number;
   /** The placeholder bank: atlas pages and pictures on canvases of their own. */
@@ -25,6 +27,7 @@ interface Figures {
 /** Read in the page through the bench handle, the same in any build of the game. */
 function read(): Figures {
   const w = window as unknown as {
+    __memoryPeak: number;
     __slimeBench: {
       engine: { director: { getRunningSceneName(): string | null } };
       view: {
@@ -37,10 +40,13 @@ function read(): Figures {
   const t = view.gpuTextures();
   const bank = view.textures.memory();
   const MiB = 1024 * 1024;
+  const peak = Math.max(w.__memoryPeak, t.bytes);
+  w.__memoryPeak = 0;
   return {
     scene: engine.director.getRunningSceneName(),
     gpuTextures: t.count,
     gpuMiB: +(t.bytes / MiB).toFixed(1),
+    peakMiB: +(peak / MiB).toFixed(1),
     canvases: t.canvases,
     canvasMiB: +(t.canvasBytes / MiB).toFixed(1),
     pages: bank.atlasPages,
@@ -68,6 +74,14 @@ export const tests: E2ETest[] = [
             window as unknown as { __slimeBench: { engine: { storage: { setItem(k: string, v: string): void } } } }
           ).__slimeBench.engine.storage.setItem('worldRateUs', '"yes"'),
         );
+        await game.page.evaluate(() => {
+          const w = window as unknown as {
+            __memoryPeak: number;
+            __slimeBench: { view: { gpuTextures(): { bytes: number } } };
+          };
+          w.__memoryPeak = 0;
+          setInterval(() => (w.__memoryPeak = Math.max(w.__memoryPeak, w.__slimeBench.view.gpuTextures().bytes)), 200);
+        });
         await game.frames(30);
         const show = async (what: string) => env.note(`${what}: ${JSON.stringify(await game.page.evaluate(read))}`);
         await show('the hub after boot');
