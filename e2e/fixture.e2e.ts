@@ -57,6 +57,38 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'placeholder sounds are made in a worker: the first tap\'s "pop" is made while frames go on, the next tap\'s plays at once',
+    async run(env) {
+      const game = await openGame(env, { query: { scene: 'fixture' } });
+      try {
+        await game.ready('fixture');
+        const workers = () => game.page.workers().map((w) => w.url());
+        const makers = () => workers().filter((u) => u.includes('synthWorker'));
+        const at = await game.center('Canvas/tapTarget');
+        await game.page.mouse.click(at.x, at.y);
+        await game.waitActive('Canvas/tapMark');
+        const first = (await game.sounds()).filter((s) => s.name === 'pop');
+        assert(first.length === 1 && first[0].source === 'synth', `the first "pop": ${JSON.stringify(first)}`);
+        for (let i = 0; i < 100 && makers().length === 0; i++) await game.page.waitForTimeout(100);
+        assert(makers().length === 1, `workers: ${workers().join(', ')}`);
+        // the page keeps drawing while the worker makes it
+        await game.frames(30);
+        await game.page.waitForTimeout(500);
+        await game.page.mouse.click(at.x, at.y);
+        await game.frames(5);
+        const pop = (await game.sounds()).filter((s) => s.name === 'pop' && s.op === 'play');
+        const next = pop[pop.length - 1];
+        assert(pop.length === 2 && !next.waits && !next.silent, `the second "pop" did not play at once: ${JSON.stringify(pop)}`);
+        // a worker that fails is let go and the making falls back to the page
+        assert(makers().length === 1, 'the sound worker did not keep running');
+        const errors = [...game.consoleErrors, ...(await game.errors())];
+        assert(errors.length === 0, `errors: ${errors.join(' | ')}`);
+      } finally {
+        await game.close();
+      }
+    },
+  },
+  {
     name: 'a wide phone (2340 x 1080) shows the whole design area and widens the visible area',
     async run(env) {
       const game = await openGame(env, {

@@ -38,6 +38,10 @@ export interface SoundRequest {
   op: string;
   name?: string;
   source?: string;
+  /** Asked for before the first touch: dropped. */
+  silent?: boolean;
+  /** Its placeholder was still being made. */
+  waits?: boolean;
 }
 
 export interface Timings {

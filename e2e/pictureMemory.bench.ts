@@ -14,47 +14,50 @@ interface Figures {
   scene: string | null;
   gpuTextures: number;
   gpuMiB: number;
+  /** The most the GPU held at any time since the reading before (sampled five times a second). */
+  peakMiB: number;
   canvases: number;
   canvasMiB: number;
+  /** The placeholder bank: atlas pages and pictures on canvases of their own. */
+  pages: number;
+  ownCanvases: number;
   pictures: number;
 }
 
 /** Read in the page through the bench handle, the same in any build of the game. */
 function read(): Figures {
   const w = window as unknown as {
+    __memoryPeak: number;
     __slimeBench: {
       engine: { director: { getRunningSceneName(): string | null } };
       view: {
-        renderer: { texture: { managedTextures: { pixelWidth: number; pixelHeight: number; resource: unknown }[] } };
-        textures: { drawnCount: number };
+        gpuTextures(): { count: number; bytes: number; canvases: number; canvasBytes: number };
+        textures: { memory(): { pictures: number; atlasPages: number; ownCanvases: number } };
       };
     };
   };
   const { engine, view } = w.__slimeBench;
-  const list = view.renderer.texture.managedTextures;
-  let bytes = 0;
-  let canvases = 0;
-  let canvasBytes = 0;
-  for (const s of list) {
-    const b = s.pixelWidth * s.pixelHeight * 4;
-    bytes += b;
-    if (s.resource instanceof HTMLCanvasElement) {
-      canvases++;
-      canvasBytes += b;
-    }
-  }
+  const t = view.gpuTextures();
+  const bank = view.textures.memory();
   const MiB = 1024 * 1024;
+  const peak = Math.max(w.__memoryPeak, t.bytes);
+  w.__memoryPeak = 0;
   return {
     scene: engine.director.getRunningSceneName(),
-    gpuTextures: list.length,
-    gpuMiB: +(bytes / MiB).toFixed(1),
-    canvases,
-    canvasMiB: +(canvasBytes / MiB).toFixed(1),
-    pictures: view.textures.drawnCount,
+    gpuTextures: t.count,
+    gpuMiB: +(t.bytes / MiB).toFixed(1),
+    peakMiB: +(peak / MiB).toFixed(1),
+    canvases: t.canvases,
+    canvasMiB: +(t.canvasBytes / MiB).toFixed(1),
+    pages: bank.atlasPages,
+    ownCanvases: bank.ownCanvases,
+    pictures: bank.pictures,
   };
 }
 
-const ROADS = [...sub1, ...kestrin, ...olvane, ...kitty, ...tovary, ...marwen] as RoadTest[];
+const ROADS = ([...sub1, ...kestrin, ...olvane, ...kitty, ...tovary, ...marwen] as RoadTest[]).filter(
+  (r) => !process.env.MEMORY_ROADS || process.env.MEMORY_ROADS.split(',').includes(r.line),
+);
 
 export const tests: E2ETest[] = [
   {
@@ -65,6 +68,20 @@ export const tests: E2ETest[] = [
       const game = await openGame(env, { width, height, query: { scene: 'ChooseProps', speed: '12', bench: '1' } });
       try {
         await game.ready('ChooseProps', 2, 30000);
+        // a player who has rated the game: the rate-us popup would cover the hub between roads
+        await game.page.evaluate(() =>
+          (
+            window as unknown as { __slimeBench: { engine: { storage: { setItem(k: string, v: string): void } } } }
+          ).__slimeBench.engine.storage.setItem('worldRateUs', '"yes"'),
+        );
+        await game.page.evaluate(() => {
+          const w = window as unknown as {
+            __memoryPeak: number;
+            __slimeBench: { view: { gpuTextures(): { bytes: number } } };
+          };
+          w.__memoryPeak = 0;
+          setInterval(() => (w.__memoryPeak = Math.max(w.__memoryPeak, w.__slimeBench.view.gpuTextures().bytes)), 200);
+        });
         await game.frames(30);
         const show = async (what: string) => env.note(`${what}: ${JSON.stringify(await game.page.evaluate(read))}`);
         await show('the hub after boot');
@@ -80,6 +97,9 @@ export const tests: E2ETest[] = [
             await game.ready(road.scene, 2, 30000);
           }
           const t0 = Date.now();
+          // what went wrong in a road before is not this road's
+          game.consoleErrors.length = 0;
+          await game.screenshot(env, `memory-before-${road.line}`);
           try {
             await road.play(new Player(game, env, road.line));
           } catch (e) {

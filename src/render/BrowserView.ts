@@ -62,6 +62,9 @@ export interface BrowserViewOptions {
 export interface GpuTextures {
   count: number;
   bytes: number;
+  /** Of them, those whose pixels come from a canvas (placeholder pages and pictures, labels). */
+  canvases: number;
+  canvasBytes: number;
 }
 
 /** What the view needs of PixiJS's WebGL texture system to put one picture into a page. */
@@ -69,7 +72,7 @@ interface GlTextures {
   bindSource(source: TextureSource, location?: number): void;
   /** Makes a unit the active one, remembering it (so its later bindings go where it thinks). */
   _activateLocation?(location: number): void;
-  managedTextures?: TextureSource[];
+  managedTextures?: (TextureSource | null)[];
 }
 interface GlTextureData {
   texture: WebGLTexture;
@@ -206,6 +209,7 @@ export class BrowserView {
       () => view.renderer,
       view.sceneView,
       (m, e) => view.engine.log.warn(m, e),
+      (t) => view.textures.adoptCapture(t),
     );
     return view;
   }
@@ -234,9 +238,19 @@ export class BrowserView {
   /** The textures the renderer holds on the GPU now. */
   gpuTextures(): GpuTextures {
     const list = (this.renderer.texture as unknown as GlTextures).managedTextures ?? [];
-    let bytes = 0;
-    for (const s of list) bytes += s.pixelWidth * s.pixelHeight * 4;
-    return { count: list.length, bytes };
+    const t: GpuTextures = { count: 0, bytes: 0, canvases: 0, canvasBytes: 0 };
+    // the texture system leaves an empty slot where it let a texture go
+    for (const s of list) {
+      if (!s) continue;
+      const b = s.pixelWidth * s.pixelHeight * 4;
+      t.count++;
+      t.bytes += b;
+      if (typeof HTMLCanvasElement !== 'undefined' && s.resource instanceof HTMLCanvasElement) {
+        t.canvases++;
+        t.canvasBytes += b;
+      }
+    }
+    return t;
   }
 
   /** A client point (CSS pixels) in world space. */

@@ -45,6 +45,7 @@ vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { ctx } }));
 const { HowlerAudio, soundsOf, loadHowler } = await import('./HowlerAudio');
 await loadHowler();
 const { SoundMaker } = await import('./soundMaker');
+type SynthWorker = import('./soundMaker').SynthWorker;
 const { Node } = await import('../engine');
 const { Component } = await import('../engine');
 const { audioClip } = await import('../engine');
@@ -99,6 +100,36 @@ describe('sound through howler', () => {
       ['pop', 'synth', true],
       ['pop', 'synth', false],
     ]);
+  });
+
+  it('with a worker the page only asks for a sound: the play answers its id at once, nothing is made on the page, and it sounds when the bytes come back', async () => {
+    const asked: { id: number; name: string; music: boolean }[] = [];
+    const worker: SynthWorker = {
+      postMessage: (m) => void asked.push(m),
+      onmessage: null,
+      onerror: null,
+      terminate: () => undefined,
+    };
+    const pageSlices: (() => void)[] = [];
+    const clock = { t: 0 };
+    made.length = 0;
+    const a = new HowlerAudio(
+      new AssetFiles([]),
+      () => clock.t,
+      () => undefined,
+      new SoundMaker({ startWorker: () => worker, later: (fn) => pageSlices.push(fn) }),
+    );
+    a.unlock();
+    const id = a.playEffect('pop');
+    expect(a.isEffectPlaying(id)).toBe(true);
+    expect(made).toHaveLength(0);
+    expect(asked).toEqual([{ id: 1, name: 'pop', music: false }]);
+    clock.t = 0.1;
+    worker.onmessage?.({ data: { id: 1, bytes: new Uint8Array([1, 2, 3]) } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(made).toHaveLength(1);
+    expect(sounding(made[0])).toBe(1);
+    expect(pageSlices).toHaveLength(0);
   });
 
   it('a one-shot asked for six times in one frame plays once under one id; the next frame plays it again; loops are not merged', async () => {

@@ -1,4 +1,4 @@
-import { Rectangle, type Renderer } from 'pixi.js';
+import { Rectangle, type Renderer, type Texture as PixiTexture } from 'pixi.js';
 import type { CaptureService, Node, Texture } from '../engine';
 import type { NodeView, SceneView } from './SceneView';
 import { flipRows } from './pixels';
@@ -13,6 +13,8 @@ export class PixiCapture implements CaptureService {
     private readonly renderer: () => Renderer | null,
     private readonly view: SceneView,
     private readonly onError: (msg: string, e: unknown) => void = (m, e) => console.warn(m, e),
+    /** Takes each capture's GPU picture, to let it go once nothing shows it. */
+    private readonly made: (t: PixiTexture) => void = () => undefined,
   ) {}
 
   async captureNode(node: Node, width?: number, height?: number): Promise<Texture | null> {
@@ -26,6 +28,7 @@ export class PixiCapture implements CaptureService {
       if (!nv) return null;
       const frame = new Rectangle(-node.anchorX * w, -(1 - node.anchorY) * h, w, h);
       const rt = renderer.generateTexture({ target: nv.container, frame, resolution: 1, clearColor: [0, 0, 0, 0] });
+      this.made(rt);
       const out = renderer.extract.pixels(rt);
       const pixels = flipRows(out.pixels, out.width, out.height);
       return { kind: 'texture', width: out.width, height: out.height, pixels, handle: rt };

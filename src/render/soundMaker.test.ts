@@ -20,6 +20,9 @@ class FakeWorker implements SynthWorker {
   }
 }
 
+/** Making a whole tune twice (by slices and at once) takes seconds in Node on a busy machine. */
+const TUNE_MS = 30000;
+
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Runs the slices that wait, one turn each, and answers how many ran. */
@@ -58,22 +61,35 @@ describe('making placeholder sounds away from the frames', () => {
     expect(m.inWorker).toBe(true);
   });
 
-  it('where the worker fails, the sound it had and those after are made in slices between frames', async () => {
-    const w = new FakeWorker();
-    const later: (() => void)[] = [];
-    const m = new SoundMaker({ startWorker: () => w, later: (fn) => later.push(fn) });
-    const tune = m.make('music3', true);
-    const pop = m.make('pop', false);
-    w.onerror?.(new Error('no module workers here'));
-    expect(w.terminated).toBe(true);
-    const slicesRun = await drain(later);
-    expect(await tune).toEqual(encodeWav(renderPlan(planMusic('music3'))));
-    expect(await pop).toEqual(encodeWav(synthEffect('pop')));
-    expect(slicesRun).toBeGreaterThan(2);
+  it(
+    'where the worker fails, the sound it had and those after are made in slices between frames',
+    { timeout: TUNE_MS },
+    async () => {
+      const w = new FakeWorker();
+      const later: (() => void)[] = [];
+      const m = new SoundMaker({ startWorker: () => w, later: (fn) => later.push(fn) });
+      const tune = m.make('music3', true);
+      const pop = m.make('pop', false);
+      w.onerror?.(new Error('no module workers here'));
+      expect(w.terminated).toBe(true);
+      const slicesRun = await drain(later);
+      expect(await tune).toEqual(encodeWav(renderPlan(planMusic('music3'))));
+      expect(await pop).toEqual(encodeWav(synthEffect('pop')));
+      expect(slicesRun).toBeGreaterThan(2);
+      expect(m.inWorker).toBe(false);
+    },
+  );
+
+  it('where no Worker exists (Node) the maker starts none and makes the sound in slices on its own timers', async () => {
+    expect(typeof Worker).toBe('undefined');
+    const m = new SoundMaker();
+    const pop = await m.make('pop', false);
     expect(m.inWorker).toBe(false);
+    expect(pop).toEqual(encodeWav(synthEffect('pop')));
+    expect(m.waiting).toBe(0);
   });
 
-  it('without a worker a slice stops once it has spent its 4 ms, so a tune takes many slices', async () => {
+  it('without a worker a slice stops once it has spent its 4 ms, so a tune takes many slices', { timeout: TUNE_MS }, async () => {
     let t = 0;
     const later: (() => void)[] = [];
     // every part of the plan takes 1 ms on this clock

@@ -5,7 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import type { Texture, TextureSource } from 'pixi.js';
+import { BufferImageSource, Texture, type TextureSource } from 'pixi.js';
 import { TextureBank } from './textures';
 import { AssetFiles } from './assets';
 
@@ -114,6 +114,33 @@ describe('the picture bank', () => {
     expect(ahead.destroyed).toBe(false);
     b.release(new Set());
     expect(ahead.destroyed).toBe(true);
+  });
+
+  it('a capture stays while something shows it and goes at the next scene change after; shown again, it comes back from its pixels', () => {
+    const { b } = bank();
+    const gpu = (w: number, h: number) =>
+      new Texture({ source: new BufferImageSource({ resource: new Uint8Array(w * h * 4), width: w, height: h }) });
+    // a screen capture as the view hands it over: its GPU picture, and its pixels kept by the game
+    const screen = gpu(1136, 640);
+    b.adoptCapture(screen);
+    const shot = { kind: 'texture' as const, width: 4, height: 2, pixels: new Uint8Array(4 * 2 * 4), handle: screen };
+    const photo = gpu(8, 8);
+    b.adoptCapture(photo);
+    expect(b.engineTexture(shot)).toBe(screen);
+    expect(b.memory().captures).toBe(2);
+    b.release(new Set([screen]));
+    expect([screen.destroyed, photo.destroyed]).toEqual([false, true]);
+    b.release(new Set());
+    expect(screen.destroyed).toBe(true);
+    expect(b.memory().captures).toBe(0);
+    // the game shows the kept capture in a later scene: a picture of its pixels, made once
+    const again = b.engineTexture(shot);
+    expect(again.destroyed).toBe(false);
+    expect([again.source.pixelWidth, again.source.pixelHeight]).toEqual([4, 2]);
+    expect(b.engineTexture(shot)).toBe(again);
+    b.release(new Set());
+    expect(again.destroyed).toBe(true);
+    expect(b.engineTexture(shot)).not.toBe(again);
   });
 
   it('once the six pages are full the spare pictures used longest ago make room, so no picture gets a canvas of its own', () => {

@@ -50,6 +50,8 @@ export interface PictureMemory {
   released: number;
   /** Pictures on a page that nothing showed at the last scene change (their room goes first). */
   spare: number;
+  /** Captures on the GPU. */
+  captures: number;
 }
 
 /**
@@ -66,6 +68,11 @@ export class TextureBank implements TextureProvider {
   private released = 0;
   private uses = 0;
   private readonly fromEngine = new WeakMap<EngineTexture, { texture: Texture; pixels: Uint8Array }>();
+  /**
+   * GPU pictures of captures, and those made again from a capture's pixels (with the capture
+   * they show): let go on a scene change when nothing shows them, as each holds a whole screen.
+   */
+  private readonly captures = new Map<Texture, EngineTexture | null>();
   /** Screen pixels per design point for placeholders (kept sharp on dense screens). */
   resolution = 1.5;
   /**
@@ -314,7 +321,18 @@ export class TextureBank implements TextureProvider {
     this.ahead.length = 0;
     this.ahead.push(...still);
     this.released += n;
+    for (const [t, owner] of this.captures) {
+      if (inUse.has(t)) continue;
+      this.captures.delete(t);
+      if (owner) this.fromEngine.delete(owner);
+      t.destroy(true);
+    }
     return n;
+  }
+
+  /** A capture's GPU picture, let go at a scene change once nothing shows it (its pixels stay with the capture). */
+  adoptCapture(t: Texture): void {
+    this.captures.set(t, null);
   }
 
   /** Frees the spare picture used longest ago; false when there is none. */
@@ -353,7 +371,15 @@ export class TextureBank implements TextureProvider {
     bytes += pages * this.packer.size * this.packer.size * 4;
     let spare = 0;
     for (const d of this.drawn.values()) if (d.spare) spare++;
-    return { pictures: this.drawn.size, atlasPages: pages, ownCanvases: own, bytes, released: this.released, spare };
+    return {
+      pictures: this.drawn.size,
+      atlasPages: pages,
+      ownCanvases: own,
+      bytes,
+      released: this.released,
+      spare,
+      captures: this.captures.size,
+    };
   }
 
   /** Atlas pages in use. */
@@ -363,17 +389,19 @@ export class TextureBank implements TextureProvider {
 
   /**
    * Captured pixels (rows bottom-up) or a downloaded picture (its `handle` is an image).
-   * The view's own captures carry their GPU texture in `handle`.
+   * The view's own captures carry their GPU texture in `handle`; one let go is made again from
+   * its pixels.
    */
   engineTexture(t: EngineTexture): Texture {
     const h = t.handle;
-    if (h instanceof Texture) return h as Texture;
+    if (h instanceof Texture && !h.destroyed) return h as Texture;
     const known = this.fromEngine.get(t);
-    if (known && known.pixels === t.pixels) return known.texture;
+    if (known && known.pixels === t.pixels && !known.texture.destroyed) return known.texture;
     let texture: Texture;
     if (
       h &&
       typeof h === 'object' &&
+      !(h instanceof Texture) &&
       (h instanceof HTMLImageElement ||
         h instanceof HTMLCanvasElement ||
         (typeof ImageBitmap !== 'undefined' && h instanceof ImageBitmap))
@@ -384,6 +412,7 @@ export class TextureBank implements TextureProvider {
       texture = new Texture({
         source: new BufferImageSource({ resource: rows, width: t.width, height: t.height, alphaMode: 'no-premultiply-alpha' }),
       });
+      this.captures.set(texture, t);
     } else {
       texture = Texture.EMPTY;
     }
