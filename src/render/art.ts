@@ -817,8 +817,10 @@ const print: Painter = (g, w, h, p, name) => {
  * with a few sparkles, soft-edged and see-through so it reads as drawn into the slime, not pasted on.
  */
 const mixIn: Painter = (g, w, h, p, name) => {
-  const { hue } = ownTone(name, p);
+  const { hue, own } = ownTone(name, p);
   const seed = hashName(name);
+  // its own colour as it is (a black eyeliner stays dark); pink where the name has none
+  const tones = own ? [p.dark, p.base, p.light] : null;
   g.save();
   g.lineCap = 'round';
   for (let i = 0; i < 3; i++) {
@@ -828,9 +830,11 @@ const mixIn: Painter = (g, w, h, p, name) => {
     g.moveTo(w * 0.14, y);
     g.bezierCurveTo(w * 0.35, y - h * (0.22 + lift), w * 0.6, y + h * 0.2, w * 0.86, y - h * 0.05);
     g.lineWidth = Math.max(2, h * (0.16 - i * 0.03));
-    g.strokeStyle = `hsla(${(hue + i * 12) % 360}, 75%, ${58 + i * 8}%, ${0.55 - i * 0.1})`;
+    g.globalAlpha = 0.55 - i * 0.1;
+    g.strokeStyle = tones ? tones[i] : `hsl(${(hue + i * 12) % 360}, 75%, ${58 + i * 8}%)`;
     g.stroke();
   }
+  g.globalAlpha = 1;
   g.fillStyle = 'rgba(255,255,255,0.85)';
   for (let i = 0; i < 5; i++) {
     const x = w * (0.2 + (((seed >>> i) + i * 173) % 60) / 100);
@@ -1032,8 +1036,8 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['balloon', /balloon/, balloon],
   ['bubble', /bubble/, bubble],
   ['cloud', /cloud|foam|cotton/, cloud],
-  ['card', /card|ticket|photo_?frame|book|cover|spine/, card],
   ['arrow', /arrow/, arrow],
+  ['card', /card|ticket|photo_?frame|book|cover|spine/, card],
   ['slime', /slime|blob|goo|jelly|putty|dough/, slime],
   ['ball', /ball|bead|pearl|circle|round|drop|gem|candy/, ball],
   ['bar', /bar|progress|slider|line|stand/, bar],

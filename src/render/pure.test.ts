@@ -27,6 +27,9 @@ describe('placeholder art', () => {
     ['heart', 'heart'],
     ['card_theme', 'card'],
     ['arrow_left', 'arrow'],
+    // the prop book's page arrow is an arrow, not a page of the book
+    ['propbook_arrow_pink', 'arrow'],
+    ['propbook_cover_board_brown', 'card'],
     ['confetti', 'confetti'],
     ['particle_dot', 'particle'],
     ['balloon', 'balloon'],
