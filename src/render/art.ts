@@ -539,10 +539,17 @@ const button: Painter = (g, w, h, p, name) => {
   }
 };
 
-const card: Painter = (g, w, h, p) => {
+const card: Painter = (g, w, h, p, name) => {
   const lw = Math.max(1, Math.min(w, h) * 0.025);
   rrect(g, w * 0.04, h * 0.03, w * 0.92, h * 0.94, Math.min(w, h) * 0.1);
   fillStroke(g, '#fffaf2', p.dark, lw * 1.5);
+  // a frame that holds a picture of its own (a chooser's play, a menu's tool) stays a plain window
+  if (/frame|category|product/.test(name.toLowerCase())) {
+    rrect(g, w * 0.1, h * 0.1, w * 0.8, h * 0.8, Math.min(w, h) * 0.07);
+    g.fillStyle = vgrad(g, h * 0.1, h * 0.9, '#ffffff', p.light);
+    g.fill();
+    return;
+  }
   rrect(g, w * 0.12, h * 0.1, w * 0.76, h * 0.6, Math.min(w, h) * 0.06);
   g.fillStyle = vgrad(g, h * 0.1, h * 0.7, p.light, p.base);
   g.fill();
@@ -1037,10 +1044,10 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['bubble', /bubble/, bubble],
   ['cloud', /cloud|foam|cotton/, cloud],
   ['arrow', /arrow/, arrow],
-  ['card', /card|ticket|photo_?frame|book|cover|spine/, card],
+  ['card', /card|ticket|photo_?frame|book(?!.*(panel|spine))|cover/, card],
   ['slime', /slime|blob|goo|jelly|putty|dough/, slime],
   ['ball', /ball|bead|pearl|circle|round|drop|gem|candy/, ball],
-  ['bar', /bar|progress|slider|line|stand/, bar],
+  ['bar', /bar|progress|slider|line|stand|spine/, bar],
   ['logo', /logo|title|banner|label|loading_word/, logo],
   ['panel', /panel|board|frame|popup|dialog|window|bg_?box|tip|key_cap/, panel],
 ];

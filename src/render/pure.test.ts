@@ -30,6 +30,8 @@ describe('placeholder art', () => {
     // the prop book's page arrow is an arrow, not a page of the book
     ['propbook_arrow_pink', 'arrow'],
     ['propbook_cover_board_brown', 'card'],
+    ['propbook_spine_brown', 'bar'],
+    ['propbook_page_panel_white', 'panel'],
     ['confetti', 'confetti'],
     ['particle_dot', 'particle'],
     ['balloon', 'balloon'],
