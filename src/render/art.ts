@@ -539,10 +539,17 @@ const button: Painter = (g, w, h, p, name) => {
   }
 };
 
-const card: Painter = (g, w, h, p) => {
+const card: Painter = (g, w, h, p, name) => {
   const lw = Math.max(1, Math.min(w, h) * 0.025);
   rrect(g, w * 0.04, h * 0.03, w * 0.92, h * 0.94, Math.min(w, h) * 0.1);
   fillStroke(g, '#fffaf2', p.dark, lw * 1.5);
+  // a frame that holds a picture of its own (a chooser's play, a menu's tool) stays a plain window
+  if (/frame|category|product/.test(name.toLowerCase())) {
+    rrect(g, w * 0.1, h * 0.1, w * 0.8, h * 0.8, Math.min(w, h) * 0.07);
+    g.fillStyle = vgrad(g, h * 0.1, h * 0.9, '#ffffff', p.light);
+    g.fill();
+    return;
+  }
   rrect(g, w * 0.12, h * 0.1, w * 0.76, h * 0.6, Math.min(w, h) * 0.06);
   g.fillStyle = vgrad(g, h * 0.1, h * 0.7, p.light, p.base);
   g.fill();
@@ -860,8 +867,10 @@ const print: Painter = (g, w, h, p, name) => {
  * with a few sparkles, soft-edged and see-through so it reads as drawn into the slime, not pasted on.
  */
 const mixIn: Painter = (g, w, h, p, name) => {
-  const { hue } = ownTone(name, p);
+  const { hue, own } = ownTone(name, p);
   const seed = hashName(name);
+  // its own colour as it is (a black eyeliner stays dark); pink where the name has none
+  const tones = own ? [p.dark, p.base, p.light] : null;
   g.save();
   g.lineCap = 'round';
   for (let i = 0; i < 3; i++) {
@@ -871,9 +880,11 @@ const mixIn: Painter = (g, w, h, p, name) => {
     g.moveTo(w * 0.14, y);
     g.bezierCurveTo(w * 0.35, y - h * (0.22 + lift), w * 0.6, y + h * 0.2, w * 0.86, y - h * 0.05);
     g.lineWidth = Math.max(2, h * (0.16 - i * 0.03));
-    g.strokeStyle = `hsla(${(hue + i * 12) % 360}, 75%, ${58 + i * 8}%, ${0.55 - i * 0.1})`;
+    g.globalAlpha = 0.55 - i * 0.1;
+    g.strokeStyle = tones ? tones[i] : `hsl(${(hue + i * 12) % 360}, 75%, ${58 + i * 8}%)`;
     g.stroke();
   }
+  g.globalAlpha = 1;
   g.fillStyle = 'rgba(255,255,255,0.85)';
   for (let i = 0; i < 5; i++) {
     const x = w * (0.2 + (((seed >>> i) + i * 173) % 60) / 100);
@@ -1064,8 +1075,9 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['lipstick', /lipstick|lip_?gloss|(^|_)(bullet|neck)(_|$)/, lipstick],
   ['brush', /brush|(^|_)pen(_|$)|pencil|crayon/, brush],
   ['palette', /palette|paint_?box|blush/, palette],
-  ['lid', /(^|_)(lid|cap)(_|$)/, lid],
-  ['jar', /jar|pot(?!ion)|can(?!dy|cel)|box_?cosm|(^|_)box(_|$)|shaker/, jar],
+  // a book's lid is its cover board, a heart on a lid is a heart, a key cap is a key
+  ['lid', /^(?!.*(book|heart|key_cap))(.*_)?(lid|cap)(_|$)/, lid],
+  ['jar', /jar|pot(?!ion)|can(?!dy|cel)|box_?cosm|(^|_)box(_|$)(?!.*panel)|shaker/, jar],
   ['tube', /tube|glue|cream|paste|pastry_?bag|corrector/, tube],
   ['bottle', /potion|vial|spray|perfume|nail_?polish|polish/, bottle],
   ['cup', /cup|glass|beaker/, cup],
@@ -1075,11 +1087,11 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['balloon', /balloon/, balloon],
   ['bubble', /bubble/, bubble],
   ['cloud', /cloud|foam|cotton/, cloud],
-  ['card', /card|ticket|photo_?frame|book|cover|spine/, card],
   ['arrow', /arrow/, arrow],
+  ['card', /card|ticket|photo_?frame|book(?!.*(panel|spine|lid))|cover/, card],
   ['slime', /slime|blob|goo|jelly|putty|dough/, slime],
   ['ball', /ball|bead|pearl|circle|round|drop|gem|candy/, ball],
-  ['bar', /bar|progress|slider|line|stand/, bar],
+  ['bar', /bar|progress|slider|line|stand|spine/, bar],
   ['logo', /logo|title|banner|label|loading_word/, logo],
   ['panel', /panel|board|frame|popup|dialog|window|bg_?box|tip|key_cap/, panel],
 ];

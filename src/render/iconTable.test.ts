@@ -56,6 +56,15 @@ describe('icons of the set', () => {
     expect(iconFor(name)).toBe(icon);
   });
 
+  it("the Brambel chooser's nine cards each show their own play, and its frame stays a card", () => {
+    const plays = ['net', 'poke', 'press', 'rocket', 'squish', 'stir', 'stretch', 'swing', 'throw'];
+    const shown = plays.map((p) => iconOf(`card_play_${p}`));
+    expect(shown).not.toContain(null);
+    expect(new Set(shown).size).toBe(9);
+    expect(iconOf('card_play_rocket')).toBe('badminton');
+    expect(iconFor('card_play_frame')).toBeNull();
+  });
+
   it.each(['slime_santa', 'home_santa_slime', 'slime_unicorn_mix2', 'bowl_unicorn', 'hand_left', 'btn_home', 'btn_next'])(
     '"%s" keeps its painter',
     (name) => {

@@ -82,8 +82,13 @@ export const ICON_TABLE: readonly (readonly [pattern: RegExp, icon: string | nul
 export const PLAY_ICONS: readonly (readonly [pattern: RegExp, icon: string])[] = [
   [/(^|_)poke(_|$)/, 'backhand-index-pointing-down'],
   [/(^|_)(stretch|pull)(_|$)/, 'left-right-arrow'],
-  [/(^|_)(squish|squeeze|press)(_|$)/, 'pinching-hand'],
-  [/(^|_)slap(_|$)/, 'hand-with-fingers-splayed'],
+  [/(^|_)(squish|squeeze)(_|$)/, 'pinching-hand'],
+  [/(^|_)(slap|press)(_|$)/, 'hand-with-fingers-splayed'],
+  [/(^|_)stir(_|$)/, 'spoon'],
+  [/(^|_)swing(_|$)/, 'cyclone'],
+  [/(^|_)throw(_|$)/, 'softball'],
+  // the racket play's cards and buttons are named "rocket"
+  [/(^|_)rocket(_|$)/, 'badminton'],
 ];
 
 /** Lower case, blanks as underscores: "decorate/icon/lip gloss/lip gloss_0" reads as one word. */
@@ -94,6 +99,9 @@ export function pictureKey(name: string): string {
 /** The set's icon that draws a picture name, or null where the painters draw it. */
 export function iconOf(name: string): string | null {
   const n = pictureKey(name);
+  // a chooser's card shows the play it starts
+  const play = /^card_play_(.+)/.exec(n);
+  if (play) return playIconOf(play[1]) ?? iconOf(play[1]);
   for (const [re, icon] of ICON_TABLE) if (re.test(n)) return icon;
   return null;
 }
