@@ -73,6 +73,8 @@ async function boot(): Promise<void> {
   detectPlatform(eng.platform, browserFacts(), search);
 
   const view = await BrowserView.create({ engine: eng, files });
+  // the splash comes before the icon pictures are fetched: it paints its own
+  view.textures.paintWhileIconsWait = true;
   // the sound library and the scene-change looks are fetched once the first scene after the
   // splash is up (nothing is heard before the first touch anyway), so the home waits for neither;
   // sound work asked for before then is held
@@ -85,7 +87,9 @@ async function boot(): Promise<void> {
     audio.warmUp();
     held.forEach((work) => work());
     loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
-    // the icons come once the home is up: a picture waiting for them is drawn when they land
+    // the icons come once the home is up: the splash painted its own, a picture waiting for them
+    // from now on is drawn when they land
+    view.textures.paintWhileIconsWait = false;
     loadIcons().catch((e: unknown) => eng.log.warn('the icon pictures could not be fetched; painting them instead:', e));
   };
   // a scene about to come has its art drawn and its sounds made ahead (during the splash, the

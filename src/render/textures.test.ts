@@ -8,6 +8,7 @@ vi.hoisted(() => {
 import { BufferImageSource, Texture, type TextureSource } from 'pixi.js';
 import { TextureBank } from './textures';
 import { AssetFiles } from './assets';
+import { useIcons } from './art';
 
 /** A canvas stand-in: its size, and a 2D context that takes any drawing and keeps the copies and clears. */
 interface FakeCanvas {
@@ -160,5 +161,21 @@ describe('the picture bank', () => {
     b.release(new Set([...first.slice(12), ...next]));
     b.placeholder('extra', 384, 384);
     expect(b.memory().ownCanvases).toBe(1);
+  });
+});
+
+describe('pictures whose icon is still on its way', () => {
+  it('wait unpainted, are painted only while the splash asks for it, and give way to the icon once it is here', () => {
+    vi.stubGlobal('Path2D', class {});
+    const { b } = bank();
+    const donut = { kind: 'spriteframe', name: 'food_donut', width: 0, height: 0 } as const;
+    expect(b.frameTexture(donut, 64, 64)).toBeNull();
+    b.paintWhileIconsWait = true;
+    const painted = b.frameTexture(donut, 64, 64);
+    expect(painted).not.toBeNull();
+    useIcons({ doughnut: [['#f5a623', 'M0 0h32v32H0z']] });
+    const icon = b.frameTexture(donut, 64, 64);
+    expect(icon).not.toBeNull();
+    expect(icon).not.toBe(painted);
   });
 });

@@ -10,6 +10,8 @@ type FileState = { state: 'loading' } | { state: 'ready'; texture: Texture } | {
 
 /** The key of a picture kept off the atlas ends so. */
 const OWN_KEY = '\u0000own';
+/** The key of a picture painted while its icon was still on its way (never handed out once the icon is here). */
+const STAND_IN_KEY = '\u0000stand-in';
 const OWN = /\u0000own$/;
 
 /** A drawn placeholder: its texture, and where its pixels live (a cell of a page or a canvas of its own). */
@@ -80,6 +82,11 @@ export class TextureBank implements TextureProvider {
    * sprite shows on the next). Unlimited until the view sets it once the first scene is up.
    */
   drawBudgetMs = Infinity;
+  /**
+   * While set, a picture whose icon is still on its way is painted now instead of waiting for it
+   * (the splash, which shows before the icons are fetched); the icon takes over for what asks later.
+   */
+  paintWhileIconsWait = false;
   /** Hands a fresh texture to the GPU at once (the view sets it), so its first use does not. */
   upload: ((s: TextureSource) => void) | null = null;
   /** Sends one picture into a page already on the GPU (the view sets it where the renderer allows). */
@@ -107,7 +114,7 @@ export class TextureBank implements TextureProvider {
     }
     if (this.spent >= this.drawBudgetMs && !this.drawn.has(this.keyOf(frame.name, w, h))) return null;
     // an icon still on its way shows when it comes, never as a stand-in kept for good
-    if (iconWaits(frame.name)) return null;
+    if (iconWaits(frame.name)) return this.paintWhileIconsWait ? this.placeholder(frame.name, w, h, packed, STAND_IN_KEY) : null;
     return this.placeholder(frame.name, w, h, packed);
   }
 
@@ -180,10 +187,10 @@ export class TextureBank implements TextureProvider {
     return st;
   }
 
-  placeholder(name: string, w: number, h: number, packed = true): Texture {
+  placeholder(name: string, w: number, h: number, packed = true, keyMark = ''): Texture {
     const pw = snapSize(Math.abs(w) * this.resolution);
     const ph = snapSize(Math.abs(h) * this.resolution);
-    const key = this.keyOf(name, w, h) + (packed ? '' : OWN_KEY);
+    const key = this.keyOf(name, w, h) + (packed ? '' : OWN_KEY) + keyMark;
     let d = this.drawn.get(key);
     if (!d) {
       const t0 = performance.now();
