@@ -2,7 +2,7 @@
 // the intro, all seventeen tools of the two bowls, the mix and roll, the fixed chain of plays, the
 // play menu twice with all nine plays, and the way back to "ChooseProps".
 // `E2E_BRAMBEL_FROM=AddMatrialLB` opens the road at that scene, to try a stretch of it.
-import { roadTests, type E2ETest, type Player, type Vec2 } from './kit';
+import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
 
 /** Engine seconds to allow for a change through the interstitial overlay. */
 const OVERLAID = 90;
@@ -503,20 +503,17 @@ const STRETCHES: [string, (p: Player) => Promise<void>][] = [
   ],
 ];
 
-/** The Brambel road at its shapes (the fifth line of the rotation). */
-export function brambelRoad(): E2ETest[] {
-  const from = process.env.E2E_BRAMBEL_FROM ?? 'ChooseProps';
-  const first = STRETCHES.findIndex(([s]) => s === from);
-  if (first < 0) throw new Error(`the Brambel road has no stretch from "${from}"`);
-  return roadTests(
-    4,
+const from = process.env.E2E_BRAMBEL_FROM ?? 'ChooseProps';
+const first = STRETCHES.findIndex(([s]) => s === from);
+if (first < 0) throw new Error(`the Brambel road has no stretch from "${from}"`);
+
+export const tests: E2ETest[] = [
+  roadTest(
     'the Brambel card plays its road through both bowls, the mix, the chain and all nine plays back to the hub',
     'brambel',
     async (p) => {
       for (const [, play] of STRETCHES.slice(first)) await play(p);
     },
     { scene: from },
-  );
-}
-
-export const tests: E2ETest[] = brambelRoad();
+  ),
+];

@@ -755,30 +755,27 @@ export const SHAPES = {
 export type ShapeName = keyof typeof SHAPES;
 const SHAPE_NAMES = Object.keys(SHAPES) as ShapeName[];
 
+/** The lines in the order their roads take the shapes in turn (sub1 4:3, kestrin 16:9, kitty 19.5:9, ...). */
+const ROTATION = ['sub1', 'kestrin', 'kitty', 'tovary', 'brambel', 'olvane', 'marwen'];
+
 /**
- * The shapes the k-th line's road plays at: every shape under `npm run e2e:all` (E2E_ALL=1), else
- * one, turning from line to line so that each shape is played by some road in every run.
- * `E2E_SHAPE=<shape>` plays every road at that one shape.
+ * The one shape a line's road plays at in `npm test`: the shapes turn from line to line, so each
+ * is played by some road in every run; `E2E_SHAPE=<shape>` plays every road at that shape.
+ * `npm run e2e:all` plays every road at every shape (`atShape`).
  */
-export function roadShapes(k: number): ShapeName[] {
+export function shapeOfLine(line: string): ShapeName {
   const only = process.env.E2E_SHAPE as ShapeName | undefined;
   if (only) {
     if (!SHAPES[only]) throw new Error(`E2E_SHAPE names no shape: ${only} (${SHAPE_NAMES.join(', ')})`);
-    return [only];
+    return only;
   }
-  if (process.env.E2E_ALL) return [...SHAPE_NAMES];
-  return [SHAPE_NAMES[k % SHAPE_NAMES.length]];
+  const k = ROTATION.indexOf(line);
+  return SHAPE_NAMES[(k < 0 ? 1 : k) % SHAPE_NAMES.length];
 }
 
-/** The road at each of its shapes (`roadShapes`), one test a shape. */
-export function roadTests(
-  k: number,
-  name: string,
-  line: string,
-  play: (p: Player) => Promise<void>,
-  opts: RoadOptions = {},
-): E2ETest[] {
-  return roadShapes(k).map((shape) => roadTest(name, line, play, { ...opts, shape }));
+/** A road test that can also be played at any other shape. */
+export interface RoadTest extends E2ETest {
+  atShape(shape: ShapeName): E2ETest;
 }
 
 export interface RoadOptions {
@@ -802,13 +799,17 @@ export interface RoadOptions {
  *     await p.arrive('ChooseProps');
  *   })];
  */
-export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): E2ETest {
-  const size = opts.shape ? SHAPES[opts.shape] : null;
-  if (opts.shape) {
-    name = `${name}, at ${opts.shape}`;
-    line = `${line}-${opts.shape.replace(':', 'x')}`;
+export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): RoadTest {
+  const sized = opts.width !== undefined || opts.height !== undefined;
+  const shape = opts.shape ?? (sized ? null : shapeOfLine(line));
+  const size = shape ? SHAPES[shape] : null;
+  const atShape = (s: ShapeName) => roadTest(name, line, play, { ...opts, shape: s });
+  if (shape) {
+    name = `${name}, at ${shape}`;
+    line = `${line}-${shape.replace(':', 'x')}`;
   }
   return {
+    atShape,
     name,
     async run(env) {
       const game = await openGame(env, {
