@@ -803,7 +803,8 @@ export function roadTest(name: string, line: string, play: (p: Player) => Promis
   const sized = opts.width !== undefined || opts.height !== undefined;
   const shape = opts.shape ?? (sized ? null : shapeOfLine(line));
   const size = shape ? SHAPES[shape] : null;
-  const atShape = (s: ShapeName) => roadTest(name, line, play, { ...opts, shape: s });
+  const [plainName, plainLine] = [name, line];
+  const atShape = (s: ShapeName) => roadTest(plainName, plainLine, play, { ...opts, shape: s });
   if (shape) {
     name = `${name}, at ${shape}`;
     line = `${line}-${shape.replace(':', 'x')}`;
