@@ -2,7 +2,7 @@
 // the intro, all seventeen tools of the two bowls, the mix and roll, the fixed chain of plays, the
 // play menu twice with all nine plays, and the way back to "ChooseProps".
 // `E2E_BRAMBEL_FROM=AddMatrialLB` opens the road at that scene, to try a stretch of it.
-import { roadTests, type E2ETest, type Player, type Vec2 } from './kit';
+import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
 
 /** Engine seconds to allow for a change through the interstitial overlay. */
 const OVERLAID = 90;
@@ -68,18 +68,29 @@ const TOOLS: Record<string, (p: Player, tool: string) => Promise<void>> = {
   async RainBowEyeShadow(p) {
     await p.wait(6.5);
     const brush = part('RainBowEyeShadow', 'p0_tool');
-    for (const c of ['pink', 'orange', 'green', 'purple', 'blue']) {
-      // the brush comes back after the first three pads, while the palette slides left
+    // as a child rubs: one touch over the first three pads, the brush slips away as the palette
+    // slides left, then one more touch over the last two
+    for (const pads of [
+      ['pink', 'orange', 'green'],
+      ['purple', 'blue'],
+    ]) {
       await p.draggable(brush, 6);
-      // held by its middle, as a child holds it, and carried until its tip lies on the pad
+      // held by its middle, and carried so that its tip rubs on each pad in turn
       const grip = await p.point(brush);
       const tip = await p.world(part('RainBowEyeShadow', 'p0_tool/pos'));
-      const pad = await p.world(part('RainBowEyeShadow', `color/${c}`));
-      await p.drag(grip, [{ x: pad.x + grip.x - tip.x, y: pad.y + grip.y - tip.y }], { seconds: 0.3, release: false });
-      await p.wait(1.6);
+      await p.press(grip);
+      for (const c of pads) {
+        const pad = await p.world(part('RainBowEyeShadow', `color/${c}`));
+        const at = { x: pad.x + grip.x - tip.x, y: pad.y + grip.y - tip.y };
+        const t0 = await p.time();
+        for (let i = 0; (await p.time()) - t0 < 1.8; i++) {
+          await p.move({ x: at.x + (i % 3) * 5 - 5, y: at.y + (i % 2) * 4 });
+          await p.frames(1);
+        }
+      }
+      await p.wait(1.2);
       await p.release();
-      await p.frames(1);
-      if (c === 'green') await p.wait(1.2);
+      await p.frames(2);
     }
   },
   async RainbowGlitter(p) {
@@ -503,20 +514,17 @@ const STRETCHES: [string, (p: Player) => Promise<void>][] = [
   ],
 ];
 
-/** The Brambel road at its shapes (the fifth line of the rotation). */
-export function brambelRoad(): E2ETest[] {
-  const from = process.env.E2E_BRAMBEL_FROM ?? 'ChooseProps';
-  const first = STRETCHES.findIndex(([s]) => s === from);
-  if (first < 0) throw new Error(`the Brambel road has no stretch from "${from}"`);
-  return roadTests(
-    4,
+const from = process.env.E2E_BRAMBEL_FROM ?? 'ChooseProps';
+const first = STRETCHES.findIndex(([s]) => s === from);
+if (first < 0) throw new Error(`the Brambel road has no stretch from "${from}"`);
+
+export const tests: E2ETest[] = [
+  roadTest(
     'the Brambel card plays its road through both bowls, the mix, the chain and all nine plays back to the hub',
     'brambel',
     async (p) => {
       for (const [, play] of STRETCHES.slice(first)) await play(p);
     },
     { scene: from },
-  );
-}
-
-export const tests: E2ETest[] = brambelRoad();
+  ),
+];

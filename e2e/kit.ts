@@ -772,30 +772,27 @@ export const SHAPES = {
 export type ShapeName = keyof typeof SHAPES;
 const SHAPE_NAMES = Object.keys(SHAPES) as ShapeName[];
 
+/** The lines in the order their roads take the shapes in turn (sub1 4:3, kestrin 16:9, kitty 19.5:9, ...). */
+const ROTATION = ['sub1', 'kestrin', 'kitty', 'tovary', 'brambel', 'olvane', 'marwen'];
+
 /**
- * The shapes the k-th line's road plays at: every shape under `npm run e2e:all` (E2E_ALL=1), else
- * one, turning from line to line so that each shape is played by some road in every run.
- * `E2E_SHAPE=<shape>` plays every road at that one shape.
+ * The one shape a line's road plays at in `npm test`: the shapes turn from line to line, so each
+ * is played by some road in every run; `E2E_SHAPE=<shape>` plays every road at that shape.
+ * `npm run e2e:all` plays every road at every shape (`atShape`).
  */
-export function roadShapes(k: number): ShapeName[] {
+export function shapeOfLine(line: string): ShapeName {
   const only = process.env.E2E_SHAPE as ShapeName | undefined;
   if (only) {
     if (!SHAPES[only]) throw new Error(`E2E_SHAPE names no shape: ${only} (${SHAPE_NAMES.join(', ')})`);
-    return [only];
+    return only;
   }
-  if (process.env.E2E_ALL) return [...SHAPE_NAMES];
-  return [SHAPE_NAMES[k % SHAPE_NAMES.length]];
+  const k = ROTATION.indexOf(line);
+  return SHAPE_NAMES[(k < 0 ? 1 : k) % SHAPE_NAMES.length];
 }
 
-/** The road at each of its shapes (`roadShapes`), one test a shape. */
-export function roadTests(
-  k: number,
-  name: string,
-  line: string,
-  play: (p: Player) => Promise<void>,
-  opts: RoadOptions = {},
-): E2ETest[] {
-  return roadShapes(k).map((shape) => roadTest(name, line, play, { ...opts, shape }));
+/** A road test that can also be played at any other shape. */
+export interface RoadTest extends RoadPlay {
+  atShape(shape: ShapeName): RoadTest;
 }
 
 export interface RoadOptions {
@@ -831,7 +828,7 @@ function phonePage(scene = 'ChooseProps'): OpenOptions {
  *   })];
  */
 /** A road test that also lends its play, so a page can play several roads one after another. */
-export interface RoadTest extends E2ETest {
+export interface RoadPlay extends E2ETest {
   line: string;
   /** The opening scene of its page (a road that starts elsewhere than the hub cannot follow another). */
   scene: string;
@@ -839,12 +836,17 @@ export interface RoadTest extends E2ETest {
 }
 
 export function roadTest(name: string, line: string, play: (p: Player) => Promise<void>, opts: RoadOptions = {}): RoadTest {
-  const size = opts.shape ? SHAPES[opts.shape] : null;
-  if (opts.shape) {
-    name = `${name}, at ${opts.shape}`;
-    line = `${line}-${opts.shape.replace(':', 'x')}`;
+  const sized = opts.width !== undefined || opts.height !== undefined;
+  const shape = opts.shape ?? (sized ? null : shapeOfLine(line));
+  const size = shape ? SHAPES[shape] : null;
+  const [plainName, plainLine] = [name, line];
+  const atShape = (s: ShapeName) => roadTest(plainName, plainLine, play, { ...opts, shape: s });
+  if (shape) {
+    name = `${name}, at ${shape}`;
+    line = `${line}-${shape.replace(':', 'x')}`;
   }
   return {
+    atShape,
     name,
     line,
     scene: opts.scene ?? 'ChooseProps',

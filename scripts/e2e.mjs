@@ -2,7 +2,7 @@
 // off the network, and runs every e2e/*.e2e.ts. Chromium is CHROMIUM_PATH, else a chromium or
 // chrome on PATH, else the one packed in the @sparticuz/chromium dev dependency, so a fresh machine
 // needs nothing but Node.
-// Usage: node scripts/e2e.mjs [name-filter]   (E2E_NO_BUILD=1 reuses an existing dist/)
+// Usage: node scripts/e2e.mjs [name-filter] [--all]   (E2E_NO_BUILD=1 reuses an existing dist/)
 import { readdirSync, existsSync, accessSync, constants } from 'node:fs';
 import { join, delimiter } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -12,6 +12,9 @@ const e2eDir = join(root, 'e2e');
 const filter = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? '';
 // `--bench` runs the browser benchmark (e2e/browser.bench.ts) instead of the tests: it measures, it does not test.
 const bench = process.argv.includes('--bench');
+// `--all` plays every road at every screen shape (a road plays at one shape otherwise)
+const allShapes = process.argv.includes('--all');
+const SHAPE_NAMES = ['4:3', '16:9', '19.5:9'];
 const files = readdirSync(e2eDir)
   .filter((f) => (bench ? f.endsWith('.bench.ts') : f.endsWith('.e2e.ts')))
   .sort();
@@ -96,7 +99,8 @@ const started = Date.now();
 try {
   for (const f of files) {
     const mod = await tsImport(pathToFileURL(join(e2eDir, f)).href, import.meta.url);
-    const tests = mod.tests ?? mod.default?.tests ?? [];
+    const listed = mod.tests ?? mod.default?.tests ?? [];
+    const tests = allShapes ? listed.flatMap((t) => (t.atShape ? SHAPE_NAMES.map((s) => t.atShape(s)) : [t])) : listed;
     console.log(`e2e ${f}`);
     for (const t of tests) {
       if (filter && !`${f} ${t.name}`.includes(filter)) continue;

@@ -56,8 +56,8 @@ const world = (n: Node): Vec2 => n.convertToWorldSpaceAR({ x: 0, y: 0 });
 const count = (xs: string[], s: string) => xs.filter((x) => x === s).length;
 
 /** Loads the fixture, starts the tool's entrance as its round would and switches its drag on; the bowl's events are recorded. */
-async function arriveAt(bowl: Bowl, name: string): Promise<Run> {
-  const kit = PlayKit.boot({ seed: 5 });
+async function arriveAt(bowl: Bowl, name: string, visible?: { width: number; height: number }): Promise<Run> {
+  const kit = PlayKit.boot({ seed: 5, visible });
   recordHost();
   await kit.loadScene(fixture(bowl, name));
   const canvas = kit.node('Canvas');
@@ -113,6 +113,35 @@ describe('rainbow-bowl tools', () => {
     expect(r.events.filter((e) => e === 'rainbow')).toHaveLength(1);
     expect(r.done[0].isValid).toBe(false);
   });
+
+  it.each([
+    ['a 19.5:9 phone', { width: 1386, height: 640 }],
+    ['a 4:3 tablet', { width: 1136, height: 852 }],
+  ])(
+    'highlighter: once the compact opens, its brush and the hint finger on it lie wholly on %s screen',
+    async (_shape, visible) => {
+      const r = await arriveAt('rainbow', 'highlighter', visible);
+      const { kit, tool } = r;
+      await dropOnBowl(r);
+      await kit.wait(1);
+      await kit.tap(tool);
+      await kit.wait(2.4);
+      const brush = kit.node('Canvas/highlighter/tool');
+      expect(brush.getComponent(SpriteDrag)!.enabled).toBe(true);
+      const finger = kit.node('Canvas/highlighter/finger');
+      expect(finger.active).toBe(true);
+      for (const n of [brush, finger, tool]) {
+        const b = n.getBoundingBoxToWorld();
+        expect([n.name, b.x >= 0, b.y >= 0, b.x + b.width <= visible.width, b.y + b.height <= visible.height]).toEqual([
+          n.name,
+          true,
+          true,
+          true,
+          true,
+        ]);
+      }
+    },
+  );
 
   it('highlighter: the brush may be held anywhere; a release pauses a piece, six pieces of 2.12 s each end the tool to the left', async () => {
     const r = await arrive('highlighter');

@@ -76,6 +76,16 @@ export class DragonCompoentQN extends Component {
   start(): void {
     if (this.#removed || this.#touch.node) return;
     this.#touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
+    this.takeRestingFinger();
+  }
+
+  onEnable(): void {
+    if (this.#touch.node) this.takeRestingFinger();
+  }
+
+  /** A finger already on the hand when the pull is armed pulls it from then on. */
+  private takeRestingFinger(): void {
+    if (!this.#removed && this.#touchId === null) engine().input.adoptTouches(this.node);
   }
 
   /** Stops the hand's touch handling for good; a touch in progress ends silently. */

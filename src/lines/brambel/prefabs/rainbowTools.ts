@@ -92,12 +92,13 @@ function brush(
   ctrl: ComponentWith<'ToolSpriteDragTouchDown' | 'ToolSpriteDragTouchEnd'>,
   frame: string,
   extra: NodeSpec[] = [],
+  at: { x: number; y: number } = { x: 110, y: 40 },
 ): NodeSpec {
   return node(
     'tool',
     {
-      x: 110,
-      y: 40,
+      x: at.x,
+      y: at.y,
       w: 50,
       h: 150,
       anchor: [0.5, 0.2],
@@ -269,7 +270,8 @@ defineToolNodeLB('highlighter', () => {
       node('8_3', { w: 140, h: 100, sprite: 'palette_lid_highlighter' }),
       node('hightlighter_finish', { w: 150, h: 110, sprite: 'star_glow', active: false, opacity: 150 }),
       node('add', { y: 0 }),
-      brush(path, 'HighLighterController', 'brush_highlighter'),
+      // the compact lands high over the bowl: its brush waits below it, whole on a phone's screen
+      brush(path, 'HighLighterController', 'brush_highlighter', [], { x: 110, y: -70 }),
     ],
   );
 });

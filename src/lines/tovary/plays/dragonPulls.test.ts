@@ -109,3 +109,58 @@ describe('the dragon pulls', () => {
     expect(kit.errors).toEqual([]);
   });
 });
+
+describe('a dragon pull begun before its hands are ready', () => {
+  /** Where the left hand stands once the pull group has arrived. */
+  async function handPlace(scene: string) {
+    await kit.loadScene(scene);
+    await kit.until(() => shown('Canvas/play/arrow_left'), 6);
+    const at = world('Canvas/play/left_hand0');
+    await kit.loadScene(scene);
+    return at;
+  }
+
+  it.each(['Sub3ColorPullDragon', 'Sub3BluePullDragon'])(
+    '%s: a tug that lifts before the hands are ready moves nothing and the arrows still come; a finger kept there pulls the hand once they are',
+    async (scene) => {
+      const at = await handPlace(scene);
+      const rest = kit.node('Canvas/play/left_hand0').x;
+      // down where the hand lands, tugging a little, lifted before the group has arrived
+      let id = kit.press(at);
+      for (let i = 0; i < 20; i++) {
+        kit.move(id, { x: at.x - (i % 2) * 6, y: at.y });
+        await kit.frames(1);
+      }
+      kit.release(id);
+      await kit.until(() => shown('Canvas/play/arrow_left'), 6);
+      await kit.wait(0.5);
+      expect([shown('Canvas/play/arrow_left'), shown('Canvas/play/arrow_right')]).toEqual([true, true]);
+      expect(kit.node('Canvas/play/left_hand0').x).toBe(rest);
+      expect(slotShown()).toHaveLength(1);
+      const first = slotShown()[0];
+
+      // again, the finger kept down through the arrival
+      await kit.loadScene(scene);
+      id = kit.press(at);
+      const hand = kit.node('Canvas/play/left_hand0');
+      for (let i = 0; !shown('Canvas/play/arrow_left') && hand.getComponent('DragonCompoentQN')?.enabled !== true; i++) {
+        expect(i).toBeLessThan(400);
+        kit.move(id, { x: at.x - (i % 2) * 4, y: at.y });
+        await kit.frames(1);
+      }
+      await kit.frames(2);
+      let x = at.x;
+      for (let i = 0; i < 130; i++) {
+        x -= 1 + (i % 2);
+        kit.move(id, { x, y: at.y });
+        await kit.frames(1);
+      }
+      kit.release(id);
+      await kit.frames(1);
+      // the hand followed the finger outward, and 2 s of it moved the slime on a frame
+      expect(world(hand).x).toBeLessThan(at.x - 100);
+      expect(slotShown()).toEqual([first + 1]);
+      expect(kit.errors).toEqual([]);
+    },
+  );
+});
