@@ -12,22 +12,22 @@ import type { Prefab } from './resources';
 class Probe extends Component {
   static journal: string[] = [];
   tag = '';
-  onLoad() {
+  override onLoad() {
     Probe.journal.push(`${this.tag}:load`);
   }
-  onEnable() {
+  override onEnable() {
     Probe.journal.push(`${this.tag}:enable`);
   }
-  start() {
+  override start() {
     Probe.journal.push(`${this.tag}:start`);
   }
-  update() {
+  override update() {
     Probe.journal.push(`${this.tag}:update`);
   }
-  onDisable() {
+  override onDisable() {
     Probe.journal.push(`${this.tag}:disable`);
   }
-  onDestroy() {
+  override onDestroy() {
     Probe.journal.push(`${this.tag}:destroy`);
   }
 }
@@ -35,8 +35,8 @@ registerComponent('Probe', Probe);
 registerComponent('Probe alias ', Probe);
 
 class Late extends Component {
-  static executionOrder = 1;
-  onLoad() {
+  static override executionOrder = 1;
+  override onLoad() {
     Probe.journal.push('late:load');
   }
 }

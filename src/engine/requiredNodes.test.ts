@@ -7,7 +7,7 @@ import { comp, defineScene, node } from './builder';
 /** A step that cannot run without its bowl and the slime inside it. */
 class NeedsBowl extends Component {
   slime = 'slime';
-  requiredNodes(): readonly string[] {
+  override requiredNodes(): readonly string[] {
     return ['Canvas/bowl', this.slime, 'bowl/rim'];
   }
 }

@@ -21,7 +21,7 @@ import type { EventTouch } from '../engine';
 export class FixtureTap extends Component {
   taps = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on('touchstart', this.onTouch, this);
   }
 
@@ -63,7 +63,7 @@ export class FixturePad extends Component {
   private down = new Set<number>();
   most = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on('touchstart', (e: EventTouch) => this.change(e.getID(), true), this);
     this.node.on('touchend', (e: EventTouch) => this.change(e.getID(), false), this);
     this.node.on('touchcancel', (e: EventTouch) => this.change(e.getID(), false), this);
@@ -88,7 +88,7 @@ export class FixtureSpin extends Component {
   speed = 30;
   private t = 0;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.t += dt;
     if (this.speed) this.node.angle += this.speed * dt;
     this.node.getComponent(ShaderEffect)?.setInput('time', this.t);
@@ -99,7 +99,7 @@ export class FixtureSpin extends Component {
 export class BenchMover extends Component {
   private t = 0;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.t += dt;
     const kids = this.node.children;
     for (let i = 0; i < kids.length; i++) {

@@ -24,10 +24,10 @@ export const ALL_POGWELL_JUMPERS: readonly string[] = [
 
 /** The "AllPogwell" card: its makeup hops and its star glows; Play leads into the decorate-and-play line. */
 export class ChooseAllController extends ChooseCardController {
-  protected readonly eventName = 'AllPogwell';
-  protected readonly firstScene = 'Sub1Transition';
-  protected readonly jumpNodes = ALL_POGWELL_JUMPERS;
-  protected readonly hasStar = true;
+  protected override readonly eventName = 'AllPogwell';
+  protected override readonly firstScene = 'Sub1Transition';
+  protected override readonly jumpNodes = ALL_POGWELL_JUMPERS;
+  protected override readonly hasStar = true;
 }
 
 registerComponent('ChooseAllController', ChooseAllController);

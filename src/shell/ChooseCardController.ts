@@ -46,7 +46,7 @@ export class ChooseCardController extends Component {
   audio!: AudioMgr;
   private jumps: IdleJumpLoop | null = null;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     this.part('light')?.runAction(repeatForever(sequence(fadeTo(2, 64), fadeTo(2, 255))));
     this.scheduleOnce(() => this.ShowAction(), SHOW_DELAY);

@@ -3,8 +3,8 @@ import { ChooseCardController } from './ChooseCardController';
 
 /** The "Kitty" card: Play leads into the Kitty set. */
 export class ChooseKittyController extends ChooseCardController {
-  protected readonly eventName = 'Kitty';
-  protected readonly firstScene = 'showCosmetics6';
+  protected override readonly eventName = 'Kitty';
+  protected override readonly firstScene = 'showCosmetics6';
 }
 
 registerComponent('ChooseKittyController', ChooseKittyController);

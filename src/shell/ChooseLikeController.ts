@@ -21,7 +21,7 @@ const KEYBOARD_AT = { x: 0, y: -20 };
 export class ChooseLikeController extends Component {
   audio!: AudioMgr;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     const liked = DataConfig.getInstance().GetLikeColor();
     if (liked) this.setBoard(liked);

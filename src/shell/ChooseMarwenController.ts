@@ -3,8 +3,8 @@ import { ChooseCardController } from './ChooseCardController';
 
 /** The "Marwen" card: Play leads into the Marwen line. The hub's cycle never shows it. */
 export class ChooseMarwenController extends ChooseCardController {
-  protected readonly eventName = 'Marwen';
-  protected readonly firstScene = 'AddMatrialSceneMW';
+  protected override readonly eventName = 'Marwen';
+  protected override readonly firstScene = 'AddMatrialSceneMW';
 }
 
 registerComponent('ChooseMarwenController', ChooseMarwenController);

@@ -3,8 +3,8 @@ import { ChooseCardController } from './ChooseCardController';
 
 /** The "Olvane" card: Play leads into the Olvane line. */
 export class ChooseOlvaneController extends ChooseCardController {
-  protected readonly eventName = 'Olvane';
-  protected readonly firstScene = 'TransitionSceneOV';
+  protected override readonly eventName = 'Olvane';
+  protected override readonly firstScene = 'TransitionSceneOV';
 }
 
 registerComponent('ChooseOlvaneController', ChooseOlvaneController);

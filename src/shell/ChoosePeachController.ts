@@ -22,10 +22,10 @@ export const PEACH_JUMPERS: readonly string[] = [
 
 /** The "peach" card: its decorations hop and its star glows; Play leads into the Kestrin line. */
 export class ChoosePeachController extends ChooseCardController {
-  protected readonly eventName = 'Kestrin';
-  protected readonly firstScene = 'ShowTools';
-  protected readonly jumpNodes = PEACH_JUMPERS;
-  protected readonly hasStar = true;
+  protected override readonly eventName = 'Kestrin';
+  protected override readonly firstScene = 'ShowTools';
+  protected override readonly jumpNodes = PEACH_JUMPERS;
+  protected override readonly hasStar = true;
 }
 
 registerComponent('ChoosePeachController', ChoosePeachController);

@@ -6,10 +6,10 @@ export const PINK_JUMPERS: readonly string[] = ['16', '1', '4', '13', '17', '0']
 
 /** The "pink" card: its line is still to come, so Play shows "Coming Soon" and is usable again after it. */
 export class ChoosePinkController extends ChooseCardController {
-  protected readonly eventName = null;
-  protected readonly firstScene = null;
-  protected readonly jumpNodes = PINK_JUMPERS;
-  protected readonly hasStar = true;
+  protected override readonly eventName = null;
+  protected override readonly firstScene = null;
+  protected override readonly jumpNodes = PINK_JUMPERS;
+  protected override readonly hasStar = true;
 
   override TouchPlay(_event?: unknown, _data?: string): void {
     const button = this.playButton();

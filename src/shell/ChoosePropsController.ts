@@ -84,12 +84,12 @@ export class ChoosePropsController extends Component {
     return Object.prototype.hasOwnProperty.call(PROP_SCENES, prop) ? PROP_SCENES[prop] : null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = AudioMgr.getInstance();
     engine().director.on(Director.EVENT_SCENE_LOAD_FAILED, this.onStayed, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     engine().director.targetOff(this);
   }
 
@@ -103,7 +103,7 @@ export class ChoosePropsController extends Component {
     if (button) button.enabled = true;
   }
 
-  start(): void {
+  override start(): void {
     this.audio ??= AudioMgr.getInstance();
     this.TurnPage(true);
     this.offerRateUs();

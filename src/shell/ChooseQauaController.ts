@@ -6,10 +6,10 @@ export const TOVARY_JUMPERS: readonly string[] = ['10', '07', '03', '02', '06', 
 
 /** The "Tovary" card: its decorations hop and its star glows; Play leads into the Tovary line. */
 export class ChooseQauaController extends ChooseCardController {
-  protected readonly eventName = 'Tovary';
-  protected readonly firstScene = 'Sub3TransitionScene';
-  protected readonly jumpNodes = TOVARY_JUMPERS;
-  protected readonly hasStar = true;
+  protected override readonly eventName = 'Tovary';
+  protected override readonly firstScene = 'Sub3TransitionScene';
+  protected override readonly jumpNodes = TOVARY_JUMPERS;
+  protected override readonly hasStar = true;
 }
 
 registerComponent('ChooseQauaController', ChooseQauaController);

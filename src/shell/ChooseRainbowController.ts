@@ -22,9 +22,9 @@ export const BRAMBEL_JUMPERS: readonly string[] = [
 
 /** The "Brambel" card: its rainbow decorations hop; Play leads into the Brambel line. */
 export class ChooseRainbowController extends ChooseCardController {
-  protected readonly eventName = 'Brambel';
-  protected readonly firstScene = 'BrambelTransition';
-  protected readonly jumpNodes = BRAMBEL_JUMPERS;
+  protected override readonly eventName = 'Brambel';
+  protected override readonly firstScene = 'BrambelTransition';
+  protected override readonly jumpNodes = BRAMBEL_JUMPERS;
 }
 
 registerComponent('ChooseRainbowController', ChooseRainbowController);

@@ -74,12 +74,12 @@ export class ChooseSlimeController extends Component {
     return CARD_CYCLE[(i + 1) % CARD_CYCLE.length];
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = AudioMgr.getInstance();
     this.scheduleOnce(() => this.placeIcon(), ICON_DELAY);
   }
 
-  start(): void {
+  override start(): void {
     const data = DataConfig.getInstance();
     data.ClearChooseProps();
     if (engine().platform.isAndroid) {
@@ -99,7 +99,7 @@ export class ChooseSlimeController extends Component {
     engine().director.on(Director.EVENT_SCENE_LOAD_FAILED, this.onShowFinish, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     engine().director.targetOff(this);
   }
 

@@ -54,7 +54,7 @@ export abstract class HomeTitle extends Component {
   /** Seconds before the cross-promotion icon is placed (0: at once). */
   protected iconDelay = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = AudioMgr.getInstance();
     const android = engine().platform.isAndroid;
     MirthCrossHelper.getInstance().setStudioType(android ? STUDIO_TYPE.kStudioQBL : STUDIO_TYPE.kStudioVNT);

@@ -16,7 +16,7 @@ export class NextButtomAction extends Component {
 
   private baseScale = { x: 1, y: 1 };
 
-  onLoad(): void {
+  override onLoad(): void {
     // one per button: a second copy on the node stands down
     if (this.node.getComponents(NextButtomAction)[0] !== this) {
       this.enabled = false;
@@ -27,13 +27,13 @@ export class NextButtomAction extends Component {
     this.baseScale = { x: this.node.scaleX, y: this.node.scaleY };
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!this.audio || !this.usable()) return;
     if (this.appearSound) this.audio?.play(this.appearSound);
     this.schedule(this.pulse, NEXT_PULSE_EVERY);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unschedule(this.pulse);
   }
 

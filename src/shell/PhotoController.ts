@@ -38,7 +38,7 @@ export class PhotoController extends Component {
   private closing = false;
   private toldBar = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     PopupComponet.popIn(this.panel());
   }
 
@@ -106,7 +106,7 @@ export class PhotoController extends Component {
     });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     // a popup taken away by anything else must not leave the photo button dead
     this.tellBar();
   }

@@ -27,11 +27,11 @@ export class PressPropController extends Component {
   audio!: AudioMgr;
   private rest: { x: number; y: number } | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = AudioMgr.getInstance();
   }
 
-  start(): void {
+  override start(): void {
     this.audio ??= AudioMgr.getInstance();
     const prop = this.find('prop');
     if (prop) this.rest = prop.position;

@@ -16,7 +16,7 @@ export class PublisherButton extends Component {
     return pageFor(settings[page], engine().platform.os).trim() !== '';
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!PublisherButton.hasPage(this.page)) this.node.active = false;
   }
 }

@@ -47,7 +47,7 @@ export class RateUsController extends Component {
     }
   };
 
-  start(): void {
+  override start(): void {
     this.showPopup();
   }
 

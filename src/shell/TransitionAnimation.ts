@@ -38,11 +38,11 @@ export class TransitionAnimation extends Component {
   audio!: AudioMgr;
   private finished = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = AudioMgr.getInstance();
   }
 
-  start(): void {
+  override start(): void {
     this.audio ??= AudioMgr.getInstance();
     const figure = this.find('boring');
     const entrance = figure?.getComponent(MyMoveIn);

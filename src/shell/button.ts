@@ -36,7 +36,7 @@ export class button extends Component {
   private photoOpen = false;
   private photoButton: Button | null = null;
 
-  start(): void {
+  override start(): void {
     this.node.zIndex = TOP_BAR_Z;
   }
 

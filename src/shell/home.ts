@@ -60,7 +60,7 @@ export class home extends PopupComponet {
     this.node.destroy();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     // a popup taken away by anything else gives the home button back too
     const b = this.homeButton;
     if (!this.leaving && b?.isValid) b.enabled = true;

@@ -37,7 +37,7 @@ export class loading6 extends Component {
   protected leadName = 'mid1';
   private left = false;
 
-  start(): void {
+  override start(): void {
     this.startUp();
     this.waitForLead();
   }

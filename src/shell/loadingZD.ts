@@ -56,7 +56,7 @@ export class loadingZD extends loadingFun {
     if (n) NodeAction.JumpAction(n);
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     const android = engine().platform.isAndroid;
     const canvas = this.canvas();
     const ios = canvas?.getChildByName('ios');

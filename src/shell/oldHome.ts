@@ -59,7 +59,7 @@ export class oldHome extends HomeTitle {
     sound: 'roll_temp',
   });
 
-  start(): void {
+  override start(): void {
     const data = DataConfig.getInstance();
     data.ClearChooseProps();
     RateUsController.showIfAsked(this.node);

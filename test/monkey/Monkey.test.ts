@@ -32,7 +32,7 @@ class FaultyPad extends Component {
     engine().director.loadScene('monkey-none');
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on('touchstart', this.onTouch, this);
   }
 

@@ -14,12 +14,12 @@ export class Canvas extends Component {
     this.node.setPosition(vs.width / 2, vs.height / 2);
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.fit();
     engine().view.on('resize', this.fit, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     engine().view.targetOff(this);
   }
 }

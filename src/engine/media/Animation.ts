@@ -269,15 +269,15 @@ export class Animation extends EventedComponent {
     return s?.isPaused ?? false;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.playOnLoad && this.currentClip === null) this.play();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     for (const s of [...this.#states.values()]) if (s._playing && !s._paused) this.advance(s, dt);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.clearEvents();
   }
 

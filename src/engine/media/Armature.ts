@@ -334,12 +334,12 @@ export class Armature extends EventedComponent {
     return this.#playing !== null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.refresh();
     if (this.animationName && !this.#playing) this.playAnimation(this.animationName, this.playTimes);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const p = this.#playing;
     if (!p || p.heldFrame === engine().clock.frame) return;
     let left = Math.max(0, dt * this.timeScale);
@@ -378,7 +378,7 @@ export class Armature extends EventedComponent {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.clearEvents();
   }
 

@@ -100,11 +100,11 @@ export class Mask extends Component {
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.changed();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.changed();
   }
 

@@ -132,11 +132,11 @@ export class ParticleSystem extends EventedComponent {
     if (this.#particles.length === 0) this.finish();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.playOnLoad) this.resetSystem();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.#state !== 'running' && this.#state !== 'stopping') return;
     if (dt <= 0) return;
     const list = this.#particles;
@@ -171,7 +171,7 @@ export class ParticleSystem extends EventedComponent {
     if (this.#state === 'stopping' && list.length === 0) this.finish();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.clearEvents();
   }
 

@@ -51,11 +51,11 @@ export class ShaderEffect extends Component {
     this.setEffect(null);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.changed();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.changed();
   }
 

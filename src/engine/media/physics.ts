@@ -83,7 +83,7 @@ export class PhysicsWorld extends Component {
     return this.#world !== null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const reg = registry();
     const root = sceneRootOf(this.node);
     const other = reg.worlds.get(root);
@@ -113,7 +113,7 @@ export class PhysicsWorld extends Component {
     engine().physicsHooks.push(this.#hook);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const reg = registry();
     if (!this.#world) {
       // still waiting for the library
@@ -232,11 +232,11 @@ export class RigidBody extends Component {
     this.#body?.setGravityScale(v);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     registry().bodies.add(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     registry().bodies.delete(this);
     this.#world?._forget(this);
     this._detach();
@@ -330,12 +330,12 @@ export abstract class PhysicsCollider extends Component {
     return this.#fixture;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const body = this.node.getComponent(RigidBody)?.body;
     if (body && !this.#fixture) this._addTo(body);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const f = this.#fixture;
     if (!f) return;
     f.getBody().destroyFixture(f);

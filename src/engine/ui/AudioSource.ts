@@ -30,19 +30,19 @@ export class AudioSource extends Component {
     return this.id !== null && engine().audio.isEffectPlaying(this.id);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const first = !this.loadedOnce;
     this.loadedOnce = true;
     if ((first && this.playOnLoad) || this.resumeLoop) this.play();
     this.resumeLoop = false;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.resumeLoop = this.loop && this.isPlaying;
     this.stop();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.resumeLoop = false;
     this.stop();
   }

@@ -4,12 +4,12 @@ import type { EventTouch } from '../input/Input';
 
 /** Takes every touch on its node's rectangle: nothing below and no ancestor gets it. */
 export class BlockInputEvents extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     this.node.swallowTouches = true;
     for (const t of TYPES) this.node.on(t, this.stop, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const t of TYPES) this.node.off(t, this.stop, this);
   }
 

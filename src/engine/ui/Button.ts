@@ -57,7 +57,7 @@ export class Button extends Component {
     return this.pressId !== null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on('touchstart', this.onTouchStart, this);
     n.on('touchmove', this.onTouchMove, this);
@@ -66,7 +66,7 @@ export class Button extends Component {
     this.applyLook();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off('touchstart', this.onTouchStart, this);
     n.off('touchmove', this.onTouchMove, this);
@@ -76,7 +76,7 @@ export class Button extends Component {
     this.applyLook();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.pressId = null;
     this.applyLook();
   }

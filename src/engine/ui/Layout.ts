@@ -43,11 +43,11 @@ export class Layout extends Component {
     return this.paddingLeft;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.updateLayout();
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.signature() !== this.seen) this.updateLayout();
   }
 

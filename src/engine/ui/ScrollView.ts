@@ -57,7 +57,7 @@ export class ScrollView extends Component {
   private moving = false;
   private readonly step = (dt: number): void => this.advance(dt);
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on('touchstart', this.onTouchStart, this);
     n.on('touchmove', this.onTouchMove, this);
@@ -65,7 +65,7 @@ export class ScrollView extends Component {
     n.on('touchcancel', this.onTouchEnd, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off('touchstart', this.onTouchStart, this);
     n.off('touchmove', this.onTouchMove, this);
@@ -77,7 +77,7 @@ export class ScrollView extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.unschedule(this.step);
   }
 

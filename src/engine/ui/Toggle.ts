@@ -37,7 +37,7 @@ export class Toggle extends Button {
     return c && c.enabled ? c : null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.showMark();
   }
 
@@ -105,7 +105,7 @@ export class ToggleContainer extends Component {
     return this.toggleItems.find((t) => t.isChecked) ?? null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     // states set before the container took charge: keep the first one on
     const items = this.toggleItems;
     const on = items.filter((t) => t.isChecked);

@@ -28,16 +28,16 @@ export class Widget extends Component {
   alignMode: AlignMode = 'on-resize';
   target: Node | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.updateAlignment();
     if (this.alignMode === 'on-resize') engine().view.on('resize', this.updateAlignment, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     engine().view.off('resize', this.updateAlignment, this);
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.alignMode === 'always') this.updateAlignment();
   }
 

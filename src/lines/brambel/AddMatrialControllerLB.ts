@@ -95,17 +95,17 @@ export class AddMatrialControllerLB extends TwoBowlToolHost {
     return this.curProps[1];
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     this.scheduleOnce(() => this.bowlStage1(), 1);
   }
 
-  protected overlay(): RouteOverlay | null {
+  protected override overlay(): RouteOverlay | null {
     return showLaoding.getInstance();
   }
 
   /** A finished tool that its round does not list still frees the round's tools. */
-  onComplete(side: Side | 'both' | 'any', payload?: unknown): void {
+  override onComplete(side: Side | 'both' | 'any', payload?: unknown): void {
     const s = side === 0 || side === 1 ? side : null;
     const name = payload && typeof payload === 'object' && 'name' in payload ? (payload as Node).name : null;
     if (s !== null && name && !this.curProps[s].includes(name)) for (const t of this.curProps[s]) this.setDrag(t, true);
@@ -230,7 +230,7 @@ export class AddMatrialControllerLB extends TwoBowlToolHost {
     if (this.rainbow_count >= 8 && this.unicorn_count >= 9) this.allDone();
   }
 
-  protected onFinish(): void {
+  protected override onFinish(): void {
     this.audio?.play('fireworks', true);
     this.schedule(this.cheer, 3);
     const yanhua = this.child('yanhua');

@@ -49,7 +49,7 @@ export class BLRocketSceneController extends Component implements TempoState {
   /** The paused 15 s wait before the finish; the first hit starts it. */
   private finishRun: Speed | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = AudioMgr.getInstance();
     this.finishRun = speed(
       sequence(
@@ -62,7 +62,7 @@ export class BLRocketSceneController extends Component implements TempoState {
     this.node.runAction(this.finishRun);
   }
 
-  start(): void {
+  override start(): void {
     const star = this.find('star');
     star?.runAction(repeatForever(rotateBy(1, 10)));
     const racket = this.find('tennisracket');
@@ -122,7 +122,7 @@ export class BLRocketSceneController extends Component implements TempoState {
     slime.runAction(sequence(...SQUASH.map(([x, y]) => scaleTo(0.1, x, y))));
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isdown) return;
     this.curTime = Math.min(this._time, this.curTime + dt);
     const v = (this.curTime / this._time) * ROCKET_BAR_FULL;

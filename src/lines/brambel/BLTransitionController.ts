@@ -72,7 +72,7 @@ export class BLTransitionController extends Component implements WaveCounter {
     this.sound().play('milu running');
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.scheduleOnce(() => {
       const finish = this.find('finish');
       if (!finish) return;
@@ -83,7 +83,7 @@ export class BLTransitionController extends Component implements WaveCounter {
     }, 2);
   }
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     const data = DataConfig.getInstance();
     data.SetCurBGM('music');

@@ -37,7 +37,7 @@ export class BrambelChooseController extends Component {
   audio: AudioMgr | null = null;
   private listening = false;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     const data = DataConfig.getInstance();
     data.ClearChooseProps();
@@ -46,7 +46,7 @@ export class BrambelChooseController extends Component {
     this.scheduleOnce(() => this.show(), 0.7);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (!this.listening) return;
     for (const card of this.cards()) card.off(Node.EventType.TOUCH_START, this.PropTouchDown, this);
   }

@@ -22,7 +22,7 @@ export class BrambelMixController extends Component {
   private idle: IdleJumpLoop | null = null;
   private readonly burst = (): void => this.fireworkBurst();
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     this.node.on('mix', this.onMix, this);
     this.node.on('roll', this.onRoll, this);
@@ -32,7 +32,7 @@ export class BrambelMixController extends Component {
     }, 5);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.targetOff(this);
   }
 

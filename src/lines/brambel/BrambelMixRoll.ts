@@ -33,7 +33,7 @@ export class BrambelMixRoll extends HandRollStep {
     });
   }
 
-  protected onRollsDone(): void {
+  protected override onRollsDone(): void {
     if (this.heart22) this.node.addChild(instantiate(this.heart22));
     const pulse = () => sequence(scaleTo(0.5, 1.05), scaleTo(0.3, 1));
     const word = (name: string): Node | null => NodeUtil.findNode(this.node, name);

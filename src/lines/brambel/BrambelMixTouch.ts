@@ -37,7 +37,7 @@ export class BrambelMixTouch extends StrokeMixStep {
   private handedOver = false;
 
   /** Both bowls are stirred: the slime hops onto its roll area, the bowl slides away, the hand comes. */
-  MixEnd(): void {
+  override MixEnd(): void {
     if (this.count_ < this.opts.strokes.length || this.handedOver) return;
     this.handedOver = true;
     const canvas = canvasOf(this.node);
@@ -72,5 +72,5 @@ export class BrambelMixTouch extends StrokeMixStep {
   }
 
   /** Nothing: the scene's own next button leaves. */
-  TouchNext(_event?: unknown): void {}
+  override TouchNext(_event?: unknown): void {}
 }

@@ -133,7 +133,7 @@ export class HighLighterController extends RainbowToolLB {
     if (ps && frame) ps.spriteFrame = frame;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isdown || this.over) return;
     const copy = this.pieces[this.count - this.first];
     this.curScale += dt;

@@ -21,7 +21,7 @@ export class PenTouchMove extends Component {
   nodePos: Vec2 = { x: 0, y: 0 };
   private readonly touch = new TouchListeners(this);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.count = 0;
     this.init();
   }

@@ -133,7 +133,7 @@ export class RainBowEyeshadowController extends RainbowToolLB {
     if (ps && frame && ps.spriteFrame !== frame) ps.spriteFrame = frame;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const patch = this.curInBowl;
     const pad = this.curColorNode;
     if (!this.idDown || !patch || !pad) return;

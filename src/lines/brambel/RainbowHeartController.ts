@@ -73,7 +73,7 @@ export class RainbowHeartController extends RainbowToolLB {
     this.#pull.hideLaterSlots();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.OffTouch();
     this.canvas?.targetOff(this);
   }

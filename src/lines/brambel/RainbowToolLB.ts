@@ -35,7 +35,7 @@ export class RainbowToolLB extends Component {
   private soundOn = false;
   private reported = false;
 
-  start(): void {
+  override start(): void {
     this.canvas = this.findCanvas();
     this.audio = AudioMgr.getInstance();
   }

@@ -132,7 +132,7 @@ export class RedMakeupController extends RainbowToolLB {
     this.sound(false);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.is_down || this.poured) return;
     this.curtime += dt;
     const a = Math.min(255, (this.curtime / this.time_) * 255);

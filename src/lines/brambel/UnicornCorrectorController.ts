@@ -38,11 +38,11 @@ export class UnicornCorrectorController extends UnicornTool {
   private following = false;
   private soundOn = false;
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.OffTouch();
   }
 
-  protected dropped(): void {
+  protected override dropped(): void {
     const to = this.dropPoint({ x: 0, y: 150 });
     this.node.runAction(
       sequence(
@@ -203,7 +203,7 @@ export class UnicornCorrectorController extends UnicornTool {
     if (anim?.isPlaying(CLIP) && !anim.isPaused(CLIP)) anim.pause(CLIP);
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     const pos = this.child('pos');
     if (this.following && pos) {
       const pen = this.child('all');

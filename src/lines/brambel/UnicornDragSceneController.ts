@@ -53,7 +53,7 @@ export class UnicornDragSceneController extends Component {
   bar: StarProgressBar | null = null;
   private readonly touch = new TouchListeners(this);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = AudioMgr.getInstance();
     this.bar = new StarProgressBar(this, {
       target: DRAG_STRETCHES,
@@ -69,7 +69,7 @@ export class UnicornDragSceneController extends Component {
     this.bar.load();
   }
 
-  start(): void {
+  override start(): void {
     this.registerTouchEvent();
     const entrance = this.touchNode?.getComponent(MyMoveIn) ?? null;
     const arrived = () => {
@@ -80,7 +80,7 @@ export class UnicornDragSceneController extends Component {
     else entrance.actionCallBack = arrived;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

@@ -12,7 +12,7 @@ export class UnicornFlourController extends UnicornTool {
   touch_count = 0;
   private readonly touch = new TouchListeners(this);
 
-  protected dropped(): void {
+  protected override dropped(): void {
     const to = this.dropPoint({ x: 150, y: 150 });
     this.node.runAction(
       sequence(

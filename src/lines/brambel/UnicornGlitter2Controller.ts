@@ -20,7 +20,7 @@ export class UnicornGlitter2Controller extends UnicornTool {
   Prefab: Prefab | null = null;
   private loop = -1;
 
-  protected dropped(): void {
+  protected override dropped(): void {
     const to = this.dropPoint({ x: 0, y: 150 });
     this.node.runAction(
       sequence(

@@ -38,7 +38,7 @@ export class UnicornGlitterController extends UnicornTool {
     return this.child('all');
   }
 
-  protected dropped(): void {
+  protected override dropped(): void {
     const to = this.dropPoint({ x: 0, y: 50 });
     this.node.runAction(
       sequence(
@@ -143,7 +143,7 @@ export class UnicornGlitterController extends UnicornTool {
     this.node.getComponent(AudioSource)?.stop();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.is_down || this.done) return;
     this.curtime += dt;
     const k = Math.min(1, this.curtime / this.time_);

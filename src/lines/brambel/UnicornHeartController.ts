@@ -55,7 +55,7 @@ export class UnicornHeartController extends UnicornTool {
   }
   private readonly touch = new TouchListeners(this);
 
-  onLoad(): void {
+  override onLoad(): void {
     // the heart test reads the collider's world points
     collisionSwitch().enabled = true;
   }
@@ -65,7 +65,7 @@ export class UnicornHeartController extends UnicornTool {
     this.init();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.OffTouch();
     this.canvas?.targetOff(this);
   }

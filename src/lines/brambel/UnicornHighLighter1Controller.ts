@@ -173,7 +173,7 @@ export class UnicornHighLighter1Controller extends UnicornTool {
     if (w.x < 0 || w.x > vs.width || w.y < 100 || w.y > vs.height) brush.runAction(moveTo(0.2, 130, -135));
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const patch = this.curInBowl;
     const pad = this.curColorNode;
     if (!this.idDown || !patch || !pad) return;

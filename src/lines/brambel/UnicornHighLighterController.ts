@@ -19,7 +19,7 @@ export class UnicornHighLighterController extends UnicornTool {
     return NodeUtil.findNode(this.canvas, 'finger');
   }
 
-  protected dropped(): void {
+  protected override dropped(): void {
     const to = this.dropPoint({ x: 40, y: 220 });
     this.node.runAction(
       sequence(
@@ -82,7 +82,7 @@ export class UnicornHighLighterController extends UnicornTool {
     this.play('choose');
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const piece = this.node_inbowl;
     if (!this.isdown || !piece || this.finished) return;
     this.curScale += dt;

@@ -15,7 +15,7 @@ export class UnicornLipGlossController extends UnicornTool {
   par: Prefab | null = null;
   pressCount = 0;
 
-  protected dropped(): void {
+  protected override dropped(): void {
     // the tube stands over the bowl's right half so the blobs fall onto the slime
     const to = this.dropPoint({ x: 60, y: 150 });
     this.node.runAction(

@@ -12,7 +12,7 @@ export class UnicornTool extends Component {
   audio: AudioMgr | null = null;
   private reported = false;
 
-  start(): void {
+  override start(): void {
     this.canvas = this.findCanvas();
     this.audio = AudioMgr.getInstance();
   }

@@ -89,12 +89,12 @@ export class DayDreamShadowController extends MakeupToolStep {
     });
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     this.shadowGroup = [...LEFT_SHADOWS];
   }
 
-  ToolSpriteDragTouchDown(): void {
+  override ToolSpriteDragTouchDown(): void {
     this.StopFinger();
     super.ToolSpriteDragTouchDown();
   }

@@ -93,7 +93,7 @@ export class FlowerController extends MakeupToolStep {
   }
 
   /** The guide here is the turning arrows: they go with the finger. */
-  StopFinger(): void {
+  override StopFinger(): void {
     super.StopFinger();
     const hint = this.child(HINT);
     if (!hint) return;
@@ -102,7 +102,7 @@ export class FlowerController extends MakeupToolStep {
   }
 
   /** The rub's hint is the turning arrows alone. */
-  ShowFinger(from: Parameters<MakeupToolStep['ShowFinger']>[0], to: Parameters<MakeupToolStep['ShowFinger']>[1]): void {
+  override ShowFinger(from: Parameters<MakeupToolStep['ShowFinger']>[0], to: Parameters<MakeupToolStep['ShowFinger']>[1]): void {
     if (from && from.name === HINT) return;
     super.ShowFinger(from, to);
   }

@@ -131,7 +131,7 @@ export class HandTouchEvent extends Component {
     this.node.runAction(squish);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 }

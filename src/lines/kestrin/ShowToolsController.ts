@@ -24,10 +24,10 @@ export const SHOW_TOOLS_NEXT = 'Sub2AddMatrial';
  * No music is set here: the hub's music goes on.
  */
 export class ShowToolsController extends TwoBowlIntro {
-  left = ['p9', 'p1', 'p6', 'p5', 'p2', 'p8', 'p3', 'p7', 'p4', 'p10'];
-  right = ['1', '8', '5', '9', '0', '2', '3', '10', '4', '7', '6', '11'];
+  override left = ['p9', 'p1', 'p6', 'p5', 'p2', 'p8', 'p3', 'p7', 'p4', 'p10'];
+  override right = ['1', '8', '5', '9', '0', '2', '3', '10', '4', '7', '6', '11'];
 
-  start(): void {
+  override start(): void {
     super.start();
     this.dropPalette();
   }

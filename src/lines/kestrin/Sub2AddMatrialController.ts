@@ -48,7 +48,7 @@ export class Sub2AddMatrialController extends TwoBowlToolHost {
     });
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     // the cross-promotion icon waits just beyond the right edge in this busy scene
     const icons = IconCrossManager.getInstance();
     const size = icons.getIconSize();
@@ -56,7 +56,7 @@ export class Sub2AddMatrialController extends TwoBowlToolHost {
     icons.setPosition({ x: vs.width + size.width / 2 + 15, y: 86 + size.height / 2 });
   }
 
-  protected overlay(): RouteOverlay {
+  protected override overlay(): RouteOverlay {
     return showLaoding.getInstance();
   }
 }

@@ -35,7 +35,7 @@ export class TooFacedController extends MakeupToolStep {
     });
   }
 
-  StopFinger(): void {
+  override StopFinger(): void {
     super.StopFinger();
     const hint = this.child('xuanzhuan');
     if (!hint) return;

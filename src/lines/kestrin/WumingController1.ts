@@ -16,7 +16,7 @@ export class WumingController1 extends MakeupToolStep {
     });
   }
 
-  StopFinger(): void {
+  override StopFinger(): void {
     super.StopFinger();
     StirInJar.stopHint(this);
   }

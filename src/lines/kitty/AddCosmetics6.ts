@@ -119,7 +119,7 @@ export class AddCosmetics6 extends Component {
   isOpen = true;
   cosmeticsCount = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const bowl1 = KittyScene.find('Canvas/galaxy/bowl1');
     if (bowl1) bowl1.zIndex = 150;
     this.onArrival('Canvas/galaxy/bowl', () => this.bowlArrived());

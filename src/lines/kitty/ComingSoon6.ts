@@ -8,7 +8,7 @@ import { KittyScene } from './KittyScene';
  * has come in, then two hints and the road's celebration. No scene of the set uses it yet.
  */
 export class ComingSoon6 extends ShowCosmetics6 {
-  onLoad(): void {
+  override onLoad(): void {
     for (const figure of ['kiwi', 'eggplant']) {
       const entrance = KittyScene.find(`Canvas/${figure}`)?.getComponent(MyMoveIn);
       if (entrance) entrance.actionCallBack = () => KittyScene.show(`Canvas/${figure}/cosmetics`, true);

@@ -68,7 +68,7 @@ export class HandClick6 extends Component {
     this.touch.off();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyEvent();
   }
 

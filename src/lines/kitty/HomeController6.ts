@@ -33,7 +33,7 @@ const HOPPERS = 5;
 export class HomeController6 extends Component {
   slurry: (SpriteFrame | string)[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     MirthCrossHelper.getInstance().setStudioType(STUDIO_TYPE.kStudioHXD);
     this.scheduleOnce(() => MirthCrossManager.getInstance().showIcon(), 0.5);
     DataConfigPW6.getInstance().playMusic();

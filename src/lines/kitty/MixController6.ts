@@ -32,7 +32,7 @@ export class MixController6 extends Component {
   count = 0;
   slurry: (SpriteFrame | string)[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     const first = KittyScene.find('Canvas/slime0');
     const second = KittyScene.find('Canvas/slime1');
     this.onArrival(first, () => {

@@ -33,7 +33,7 @@ export class MixCosmetics6 extends Component {
 
   private finaleRun = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     DataConfigPW6.getInstance().setisChoose(false);
     const galaxy = KittyScene.find('Canvas/galaxy');
     if (!galaxy) return;

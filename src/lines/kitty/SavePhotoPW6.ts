@@ -46,14 +46,14 @@ export class SavePhotoPW6 extends Component {
   private asking = false;
   private closed = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     // album and mail wait for the picture
     this.setReady(false);
     // the picture shows the scene, not the popup over it
     this.node.opacity = 0;
   }
 
-  start(): void {
+  override start(): void {
     engine().resources.load<AudioClip>(CAMERA_SOUND, 'audio', (err, clip) => {
       if (err || !clip || !this.isValid) return;
       engine().audio.playEffect(clip, false);

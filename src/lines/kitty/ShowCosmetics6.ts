@@ -42,7 +42,7 @@ export class ShowCosmetics6 extends Component {
   /** Taps counted on the kitty. */
   count = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     DataConfigPW6.getInstance().playMusic();
     const cosmetics = KittyScene.find('Canvas/cosmetics');
     for (const c of cosmetics?.children ?? []) {

@@ -46,11 +46,11 @@ export class SlimeTouchEvent6 extends Component {
     return this.touch.node !== null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.touch.on(this.node, { onTouchStart: this.onTouchStart, onTouchMove: this.onTouchMove });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopListening();
   }
 

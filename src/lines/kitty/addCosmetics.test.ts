@@ -27,7 +27,7 @@ import './index';
 class FxKittyTool6 extends Component {
   reported = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const drag = this.node.getComponent(SpriteDrag)!;
     drag.eventTouchs = [
       new DragEventListener(this, 'dropped', DragEventType.TouchEnd),

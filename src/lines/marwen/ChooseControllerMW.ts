@@ -22,7 +22,7 @@ export const PLAYS_FOR_NEXT = 3;
 
 /** The Marwen game chooser: five game buttons wake after 4 s; after three finished plays next leads back to the hub. */
 export class ChooseControllerMW extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const next = this.find('next');
     if (next) next.active = DataConfig.getInstance().GetPlayCountOV() >= PLAYS_FOR_NEXT;
     this.node.runAction(

@@ -37,7 +37,7 @@ export class CupcakeSceneMW extends Component {
   /** The cupcake of this visit (0 to 3; 4 while the player has not chosen yet). */
   index = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.armOnArrival('slime');
     this.armOnArrival('elastic');
     this.index = Math.min(CUPCAKES, DataConfig.getInstance().GetCupcakeNum());

@@ -35,11 +35,11 @@ export class DragonpropControllerMW extends MarwenProp {
   private tapArmed = false;
   private landed = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     collisionSwitch().enabled = true;
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     this.init();
   }
@@ -53,7 +53,7 @@ export class DragonpropControllerMW extends MarwenProp {
     arm?.refresh();
   }
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     NodeAction.ZoomAction(this.node);
     this.sound('draw_success');
     this.addEffect(this.par1, this.node);
@@ -63,7 +63,7 @@ export class DragonpropControllerMW extends MarwenProp {
     }, 1.2);
   }
 
-  StopFinger(): void {
+  override StopFinger(): void {
     this.finger = this.child('finger');
     super.StopFinger();
   }
@@ -296,7 +296,7 @@ export class DragonpropControllerMW extends MarwenProp {
     return this.child('dragon')?.getComponent(Armature) ?? null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     const c = this.canvas;
     if (c?.isValid) {
       c.off('PullTouch', this.onPullTouch, this);

@@ -21,7 +21,7 @@ const FOAM_POUR = 6;
 export class FoamControllerMW extends MarwenProp {
   bowl_node: Node | null = null;
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     NodeAction.ZoomAction(this.node);
     this.sound('draw_success');
     this.addEffect(this.par1, this.node);

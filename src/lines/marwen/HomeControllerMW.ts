@@ -27,9 +27,9 @@ export class HomeControllerMW extends HomeTitle {
     this.audio.play('santa smile');
   };
 
-  protected iconDelay = 2;
+  protected override iconDelay = 2;
 
-  start(): void {
+  override start(): void {
     const data = DataConfig.getInstance();
     data.ClearChooseProps();
     RateUsController.showIfAsked(this.canvas());
@@ -81,7 +81,7 @@ export class HomeControllerMW extends HomeTitle {
   }
 
   /** The title lands in the middle, over the christmas things. */
-  protected logoLanding(vs: Size, _lw: number, lh: number): Vec2 {
+  protected override logoLanding(vs: Size, _lw: number, lh: number): Vec2 {
     return { x: vs.width / 2, y: vs.height - lh / 2 - 40 };
   }
 

@@ -4,9 +4,9 @@ import { JarPourPropMW } from './JarPourPropMW';
 
 /** Eleventh prop: the house slime jar, tapped where it came in; it opens and tilts by itself. */
 export class HouseSlimeControllerMW extends JarPourPropMW {
-  protected nextProp = 'santa';
+  protected override nextProp = 'santa';
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     NodeAction.BounceAtion(this.node);
     this.addEffect(this.heart22, this.node);
     this.sound('draw_success');
@@ -16,7 +16,7 @@ export class HouseSlimeControllerMW extends JarPourPropMW {
     }, 1.5);
   }
 
-  protected onTapped(): void {
+  protected override onTapped(): void {
     this.sound('choose');
     NodeAction.BounceAtion(this.node, 1, 0.05, () => this.open());
   }

@@ -132,7 +132,7 @@ export class JarPourPropMW extends MarwenProp {
     this.node.getComponent(AudioSource)?.stop();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.is_down || this.poured) return;
     this.curtime += dt;
     const v = Math.min(255, (this.curtime / this.time_) * 255);

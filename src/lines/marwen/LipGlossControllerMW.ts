@@ -96,7 +96,7 @@ export class LipGlossControllerMW extends MarwenDropProp {
     if (anim && state?.isPlaying && !state.isPaused) anim.pause(GLOSS_CLIP);
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     if (!this.isdown) return;
     const tip = this.tipNode;
     const mask = this.child('mask')?.getComponent(MyMask);

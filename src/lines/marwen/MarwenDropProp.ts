@@ -29,7 +29,7 @@ export abstract class MarwenDropProp extends MarwenProp {
   /** The prop rests over the bowl. */
   protected abstract atBowl(): void;
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     if (this.#drop.attention === 'zoom') NodeAction.ZoomAction(this.node);
     else NodeAction.BounceAtion(this.node);
     this.sound('7.reset');

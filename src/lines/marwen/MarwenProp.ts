@@ -40,7 +40,7 @@ export class MarwenProp extends Component {
   heart22: Prefab | null = null;
   text = 'hello';
 
-  start(): void {
+  override start(): void {
     this.canvas = this.findCanvas();
     this.audio = AudioMgr.getInstance();
     this.finger = this.node.getChildByName('finger');

@@ -53,7 +53,7 @@ export class MoldSceneMW extends Component {
   /** Bumped at each filling of the list, so a late icon batch does not fill an older one. */
   private fill = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     const s = DataConfig.getInstance().GetMoldNum() % SHAPE_SETS;
     this.shapeSet = s;
     const res = engine().resources;
@@ -74,7 +74,7 @@ export class MoldSceneMW extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.iconsPool?.clear();
   }
 

@@ -38,7 +38,7 @@ export class MoldTouchEventMW extends Component {
   /** Set once the mold went into the slime. */
   pressed = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const entrance = this.node.getComponent(MyMoveIn);
     const arrived = (): void => {
       const arrow = this.find('arrow');
@@ -63,7 +63,7 @@ export class MoldTouchEventMW extends Component {
     return this.touch.node !== null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

@@ -79,7 +79,7 @@ export class PastryTouchEvent extends Component {
     return this.touch.node !== null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

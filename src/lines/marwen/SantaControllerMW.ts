@@ -29,7 +29,7 @@ export class SantaControllerMW extends MarwenProp {
   private runId = -1;
   private started = false;
 
-  start(): void {
+  override start(): void {
     super.start();
     const entrance = this.child('all')?.getComponent(MyMoveIn);
     if (entrance) entrance.actionCallBack = () => this.onSantaIn();
@@ -37,7 +37,7 @@ export class SantaControllerMW extends MarwenProp {
   }
 
   /** The santa node carries the entrance, not the prop node. */
-  protected onArrive(): void {}
+  protected override onArrive(): void {}
 
   private onSantaIn(): void {
     if (this.started) return;

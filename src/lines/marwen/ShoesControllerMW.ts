@@ -4,10 +4,10 @@ import { pinkHeartControllerMW } from './pinkHeartControllerMW';
 
 /** Eighth prop: the shoes jar, the pink heart's steps without the doubt, tilted the other way. */
 export class ShoesControllerMW extends pinkHeartControllerMW {
-  protected nextProp = 'foam beads';
-  protected tilt = 65;
+  protected override nextProp = 'foam beads';
+  protected override tilt = 65;
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     NodeAction.JumpAction(this.node);
     this.sound('draw_success');
     this.addEffect(this.par1, this.node);
@@ -17,11 +17,11 @@ export class ShoesControllerMW extends pinkHeartControllerMW {
     }, 1.2);
   }
 
-  protected atBowl(): void {
+  protected override atBowl(): void {
     this.awaitOpen();
   }
 
-  protected pourTilt(): void {
+  protected override pourTilt(): void {
     this.tiltAndArm(this.tilt, (piece) => piece.setPosition(-100, -70));
   }
 }

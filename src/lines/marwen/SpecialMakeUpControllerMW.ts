@@ -16,7 +16,7 @@ export class SpecialMakeUpControllerMW extends MarwenProp {
 
   private finishing = false;
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     NodeAction.BounceAtion(this.node);
     const q = this.child('redquestion');
     if (q) q.active = true;

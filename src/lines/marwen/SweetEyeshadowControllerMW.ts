@@ -91,7 +91,7 @@ export class SweetEyeshadowControllerMW extends MarwenDropProp {
     if (glow) glow.active = false;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const piece = this.node_inbowl;
     if (!this.isdown || this.done || !piece) return;
     const s = piece.scaleX + SWEET_GROWTH * dt;

@@ -24,12 +24,12 @@ export class ThreeEyeshadowControllerMW extends MarwenProp {
   idDown = false;
   end_scale = 1;
 
-  start(): void {
+  override start(): void {
     super.start();
     this.shadowGroup = [...THREE_COLOURS];
   }
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     NodeAction.JumpAction(this.node);
     this.sound('roll_temp');
     this.sound('draw_success');
@@ -170,7 +170,7 @@ export class ThreeEyeshadowControllerMW extends MarwenProp {
     this.audioId = null;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const patch = this.curInBowl;
     const pad = this.curColorNode;
     if (!this.idDown || !patch || !pad) return;

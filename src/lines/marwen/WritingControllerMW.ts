@@ -21,7 +21,7 @@ export class WritingControllerMW extends MarwenProp {
   private readonly touch = new TouchListeners(this);
   private finishedOnce = false;
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     NodeAction.JumpAction(this.node);
     this.sound('draw_success');
     this.addEffect(this.par, this.node);
@@ -139,7 +139,7 @@ export class WritingControllerMW extends MarwenProp {
     if (this.count < WRITING_LETTERS.length) this.curwirte = WRITING_LETTERS[this.count];
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     if (!this.isDown || !this.inbowl) return;
     const mask = this.findIn(this.inbowl, `${this.curwirte}mask`)?.getComponent(MyMask);
     const tip = this.child('pos');

@@ -4,11 +4,11 @@ import { JarPourPropMW } from './JarPourPropMW';
 
 /** Fourth prop: the pink heart jar, which doubts at the bowl before it is opened and poured. */
 export class pinkHeartControllerMW extends JarPourPropMW {
-  protected nextProp = 'ThreeEyeshadow';
+  protected override nextProp = 'ThreeEyeshadow';
   /** Clockwise degrees of the pouring tilt. */
   protected tilt = -65;
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     NodeAction.JumpAction(this.node);
     this.sound('roll_temp');
     this.scheduleOnce(() => {
@@ -18,7 +18,7 @@ export class pinkHeartControllerMW extends JarPourPropMW {
     }, 1);
   }
 
-  protected onDropped(): void {
+  protected override onDropped(): void {
     this.moveToDrop(0.7, { x: 0, y: 50 }, () => this.atBowl());
   }
 
@@ -36,7 +36,7 @@ export class pinkHeartControllerMW extends JarPourPropMW {
     this.setButton(this.node, true);
   }
 
-  protected onTapped(): void {
+  protected override onTapped(): void {
     this.sound('choose');
     this.lidOff(() => {
       NodeAction.ZoomAction(this.node);

@@ -40,7 +40,7 @@ export class BagControllerOV extends Component {
   private readonly touch = new TouchListeners(this);
   private opened = false;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     this.canvas = this.findCanvas();
   }

@@ -41,7 +41,7 @@ export class FlowerControllerOV extends Component {
   audio: AudioMgr | null = null;
   private finished = false;
 
-  start(): void {
+  override start(): void {
     this.canvas = this.findCanvas();
     this.audio = AudioMgr.getInstance();
     this.finger = this.node.getChildByName('finger');

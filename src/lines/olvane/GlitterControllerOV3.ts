@@ -115,7 +115,7 @@ export class GlitterControllerOV3 extends OvSwipeTool {
     this.ShowFinger(this.node, this.find('Glitter3Collider'));
   }
 
-  SpriteDragTouchDown1(): void {
+  override SpriteDragTouchDown1(): void {
     if (!this.pouring) return;
     this.StopFinger();
     this.setActive('par', true);
@@ -128,7 +128,7 @@ export class GlitterControllerOV3 extends OvSwipeTool {
   }
 
   /** Clears `is_down`: the finish relies on it to run once. */
-  SpriteDragTouchEnd1(): void {
+  override SpriteDragTouchEnd1(): void {
     this.setActive('par', false);
     this.node.getComponent(AudioSource)?.stop();
     this.is_down = false;

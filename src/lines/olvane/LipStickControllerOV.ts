@@ -57,7 +57,7 @@ export class LipStickControllerOV extends OvSwipeTool {
   }
 
   /** The tap on the tipped lipstick: the stick falls, turning, and its piece lands in the slime. */
-  ButtonTouchDown(): void {
+  override ButtonTouchDown(): void {
     this.setButton(this.node, false);
     if (!this.tapReady) return;
     this.tapReady = false;

@@ -47,7 +47,7 @@ export class OlvaneHomeController extends HomeTitle {
     sound: 'roll_temp',
   });
 
-  start(): void {
+  override start(): void {
     const data = DataConfig.getInstance();
     data.ClearPlayCountOV();
     data.SetCurBGM(OLVANE_MUSIC);
@@ -95,7 +95,7 @@ export class OlvaneHomeController extends HomeTitle {
     TransitionScene.changeScene(OLVANE_FIRST_SCENE, PLAY_EFFECT);
   }
 
-  protected privacyPage(): string {
+  protected override privacyPage(): string {
     return settings.privacyPolicy.other;
   }
 

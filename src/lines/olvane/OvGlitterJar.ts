@@ -66,7 +66,7 @@ export abstract class OvGlitterJar extends OvTool {
     });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopFirstLoop();
     super.onDestroy();
   }

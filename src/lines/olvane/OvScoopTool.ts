@@ -83,7 +83,7 @@ export abstract class OvScoopTool extends OvTool {
     });
   }
 
-  StopFinger(): void {
+  override StopFinger(): void {
     super.StopFinger();
     this.hideRing();
   }
@@ -96,18 +96,18 @@ export abstract class OvScoopTool extends OvTool {
     this.OnTouch();
   }
 
-  OnTouch(): void {
+  override OnTouch(): void {
     const t = this.child('touch');
     if (!t || this.rubbing) return;
     this.rubTouch.on(t, { onTouchMove: this.TouchMove });
   }
 
-  OffTouch(): void {
+  override OffTouch(): void {
     this.rubTouch.off();
     this.length = 0;
   }
 
-  TouchMove(e?: ToolEvent): void {
+  override TouchMove(e?: ToolEvent): void {
     if (!this.rubbing || !e || !('getDelta' in e)) return;
     const touch = e;
     this.StopFinger();
@@ -181,7 +181,7 @@ export abstract class OvScoopTool extends OvTool {
     return this.node.getComponent(Animation);
   }
 
-  ToolTouchDown(): void {
+  override ToolTouchDown(): void {
     if (!this.holding) return;
     const src = this.sound;
     if (src && !src.enabled) src.enabled = true;
@@ -199,7 +199,7 @@ export abstract class OvScoopTool extends OvTool {
     }
   }
 
-  ToolTouchEnd1(): void {
+  override ToolTouchEnd1(): void {
     if (!this.holding) return;
     const src = this.sound;
     if (src?.enabled) {
@@ -252,7 +252,7 @@ export abstract class OvScoopTool extends OvTool {
   }
 
   /** The loaded scoop over the bowl: it tips, its load flies into the slime, and the jar leaves. */
-  ToolTouchEnd(_e?: ToolEvent, drag?: SpriteDrag): void {
+  override ToolTouchEnd(_e?: ToolEvent, drag?: SpriteDrag): void {
     if (this.dropped || this.state !== 'working') return;
     const scoop = this.child('tool');
     const content = this.content;

@@ -23,18 +23,18 @@ export abstract class OvSwipeTool extends OvTool {
   /** One swipe is done and the listening is off; `count` is the swipes before this one. */
   protected abstract swiped(): void;
 
-  OnTouch(): void {
+  override OnTouch(): void {
     const t = this.child('touch');
     if (!t || this.listening) return;
     this.swipeTouch.on(t, { onTouchMove: this.TouchMove });
   }
 
-  OffTouch(): void {
+  override OffTouch(): void {
     this.swipeTouch.off();
     this.length = 0;
   }
 
-  TouchMove(e?: ToolEvent): void {
+  override TouchMove(e?: ToolEvent): void {
     if (!this.listening || !e || !('getDelta' in e)) return;
     const touch = e;
     const d = touch.getDelta();

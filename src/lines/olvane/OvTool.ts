@@ -47,7 +47,7 @@ export abstract class OvTool extends MakeupToolStep<OvToolOptions> {
     return { ...MakeupToolStep.lines.olvane(), destroy };
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     const drag = this.dragOf(this.node);
     if (drag && !drag.targetCollider.some(Boolean) && this.bowl) drag.targetCollider = [this.bowl];
@@ -61,18 +61,18 @@ export abstract class OvTool extends MakeupToolStep<OvToolOptions> {
     ToolGreeting.greet(this, { ...a, particle: a.particle ? this[a.particle] : null }, this.idleJump);
   }
 
-  JumpAction(): void {
+  override JumpAction(): void {
     if (!this.opts.greeting.jumps) return;
     super.JumpAction();
   }
 
-  SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
+  override SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
     const resting = this.state === 'idle';
     super.SpriteDragTouchDown(e, drag);
     if (resting) this.setActive('shadow', false);
   }
 
-  SpriteDragTouchCancel(e?: ToolEvent, drag?: SpriteDrag): void {
+  override SpriteDragTouchCancel(e?: ToolEvent, drag?: SpriteDrag): void {
     const held = this.state === 'held' || this.state === 'idle';
     super.SpriteDragTouchCancel(e, drag);
     if (held) this.setActive('shadow', true);

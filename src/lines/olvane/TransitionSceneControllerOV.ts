@@ -56,7 +56,7 @@ export class TransitionSceneControllerOV extends Component {
   private handHome: Vec2 | null = null;
   private readonly touch = new TouchListeners(this);
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     const data = DataConfig.getInstance();
     data.SetCurBGM(OLVANE_MUSIC);

@@ -38,7 +38,7 @@ export class ColorJiController extends MakeupToolStep {
     });
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     this.pressPic = ['1', '2', '3'].map((n) => this.node.getChildByName(n)).filter((n): n is Node => !!n);
   }

@@ -137,7 +137,7 @@ export class DecorateSlime extends Component {
   private mixing = false;
   private leaving = false;
 
-  start(): void {
+  override start(): void {
     DataConfig.getInstance().ClearMatrialGroup();
     this.audio = AudioMgr.getInstance();
     this.finger = NodeUtil.findNode(this.node, 'finger');

@@ -59,7 +59,7 @@ export class DragController1PW extends Component {
   /** Bumped at every restart, so an entrance of an earlier round arms nothing. */
   private epoch = 0;
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.epoch++;
     this.destroyTouchEvent();
   }

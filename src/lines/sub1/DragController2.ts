@@ -56,7 +56,7 @@ export class DragController2 extends Component {
   /** Strands of the fingers being followed now. */
   private readonly held = new Set<string>();
 
-  onLoad(): void {
+  override onLoad(): void {
     const slime = this.slime();
     this.scale = slime ? Math.abs(slime.scaleX) : 1;
     this.registerTouchEvent();
@@ -75,7 +75,7 @@ export class DragController2 extends Component {
     return bottom + 110 - 216;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

@@ -6,7 +6,7 @@ import { aimAtBowl, dropBottlePlan, placeY } from './toolParts';
 /** The lip gloss: tapped to pull off its wand cap, then pressed onto the bowl five times. */
 export class LipglossController extends MakeupToolStep {
   pressPic: Node[] = [];
-  color_ = 'lip gloss1';
+  override color_ = 'lip gloss1';
   constructor() {
     super(
       dropBottlePlan({

@@ -6,7 +6,7 @@ import { aimAtBowl, dropBottlePlan, placeY } from './toolParts';
 /** The nail polish with a brush: tapped to lift its cap, then pressed onto the bowl five times. */
 export class NailpolishController extends MakeupToolStep {
   pressPic: Node[] = [];
-  color_ = 'nail polish1';
+  override color_ = 'nail polish1';
   constructor() {
     super(
       dropBottlePlan({

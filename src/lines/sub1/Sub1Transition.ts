@@ -40,7 +40,7 @@ export class Sub1Transition extends Component {
   private jumps: JumpIntoBowl | null = null;
   private leaving = false;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     this.jumps = new JumpIntoBowl(this);
     this.scheduleOnce(() => this.JumpToBowl(), JUMP_AT);

@@ -152,7 +152,7 @@ export class play3PW extends SlimePlayStep {
     );
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.curtime += dt;
     if (this.start_ && !this.game_over) this.gametime += dt;
     if (this.curtime >= this._time) {

@@ -55,14 +55,14 @@ export class playSlimePW extends Component {
   soundIndex = -1;
   private readonly touch = new TouchListeners(this);
 
-  start(): void {
+  override start(): void {
     this.touch.on(this.node, TouchListeners.liftOrCancel(this.touchBegin, this.touchMove, this.touchEnd));
     this.scheduleOnce(() => {
       this.scaleNode = Math.abs(this.node.scaleX) || 1;
     }, 0.5);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.touch.off();
   }
 

@@ -84,7 +84,7 @@ export class AddMatrialTvController extends TwoBowlToolHost {
     return this.sideCount[1];
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     this.finger = this.child('finger');
     this.scheduleOnce(() => {
@@ -94,13 +94,13 @@ export class AddMatrialTvController extends TwoBowlToolHost {
     }, 2);
   }
 
-  InitListener(): void {
+  override InitListener(): void {
     super.InitListener();
     this.node.on('shell', this.ShellOk, this);
     this.node.on('purplediamond', this.PurpleDiamondOk, this);
   }
 
-  protected overlay(): RouteOverlay | null {
+  protected override overlay(): RouteOverlay | null {
     return showLaoding.getInstance();
   }
 
@@ -113,7 +113,7 @@ export class AddMatrialTvController extends TwoBowlToolHost {
   }
 
   /** After each side's completion: the meeting points, or that side's next tool. */
-  protected afterCount(side: Side | null): void {
+  protected override afterCount(side: Side | null): void {
     if (side === null) return;
     const [aqua, purple] = this.sideCount;
     if (side === 0) {

@@ -59,13 +59,13 @@ export class Sub3BlueLipGlossController extends TovaryLipGloss {
   }
 
   /** Listens for taps on the slime of the aqua bowl. */
-  OnTouch(): void {
+  override OnTouch(): void {
     if (!this.dotsDone) return super.OnTouch();
     this.slime = this.find('bow_blue_slime');
     this.slime?.on('touchstart', this.TouchStart, this);
   }
 
-  OffTouch(): void {
+  override OffTouch(): void {
     if (!this.dotsDone) return super.OffTouch();
     this.slime?.off('touchstart', this.TouchStart, this);
   }

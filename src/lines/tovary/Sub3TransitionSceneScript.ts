@@ -26,8 +26,8 @@ const BOWL_JUMP_EVERY = 2;
  * fall and the next button leads to the tool scene. The child only watches and presses next.
  */
 export class Sub3TransitionSceneScript extends TwoBowlIntro {
-  left = ['p9', 'p1', 'p6', 'p5', 'p2', 'p8', 'p3', 'p7', 'p4', 'p10', 'p11'];
-  right = ['1', '8', '5', '9', '0', '2', '3', '10', '4', '7', '6', '11'];
+  override left = ['p9', 'p1', 'p6', 'p5', 'p2', 'p8', 'p3', 'p7', 'p4', 'p10', 'p11'];
+  override right = ['1', '8', '5', '9', '0', '2', '3', '10', '4', '7', '6', '11'];
 
   private readonly jumps = new JumpIntoBowl(this, { slotSuffix: '_', scale: 0.7 });
   private finished = false;
@@ -36,7 +36,7 @@ export class Sub3TransitionSceneScript extends TwoBowlIntro {
     if (this.bowlJumps?.jumpOnce() === this.find('right_bowl')) this.sparkleOn();
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.scheduleOnce(() => {
       const vs = engine().view.visibleSize;
       for (const name of ['starFall', 'starFall1']) {
@@ -49,14 +49,14 @@ export class Sub3TransitionSceneScript extends TwoBowlIntro {
     }, 2);
   }
 
-  start(): void {
+  override start(): void {
     const data = DataConfig.getInstance();
     data.SetCurBGM('music');
     super.start();
     this.audio?.playBGM(data.GetCurBGM());
   }
 
-  protected afterRightZoom(): void {
+  protected override afterRightZoom(): void {
     this.scheduleOnce(() => this.jumpRow('left'), JUMPS_AFTER_ZOOM);
   }
 

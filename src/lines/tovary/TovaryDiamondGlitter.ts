@@ -53,7 +53,7 @@ export abstract class TovaryDiamondGlitter extends TovaryTool {
   }
 
   /** The jar goes on swaying while it leaves. */
-  protected whileLeaving(): void {
+  protected override whileLeaving(): void {
     const back = { x: -SWAY.x, y: -SWAY.y };
     this.node.runAction(repeatForever(sequence(moveBy(SWAY_HALF, SWAY), moveBy(SWAY_HALF, back))));
   }

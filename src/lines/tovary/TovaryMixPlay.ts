@@ -52,7 +52,7 @@ export abstract class TovaryMixPlay extends HandRollStep {
   private readonly touch = new TouchListeners(this);
 
   /** The pats first; the rolls after them. */
-  protected beginRolls(): void {
+  protected override beginRolls(): void {
     const hand = this.patHand();
     const arrived = (): void => {
       this.ShowFinger();
@@ -129,7 +129,7 @@ export abstract class TovaryMixPlay extends HandRollStep {
   }
 
   /** The rolls are done and the hand has left: each member's own end. */
-  protected onEnd(): void {
+  protected override onEnd(): void {
     this.afterPlay();
   }
 

@@ -88,7 +88,7 @@ export abstract class TovaryPalette extends TovaryTool {
   }
 
   /** The closed palette greets, and 0.7 s later its button and a tap hint come on; it hops until opened. */
-  protected arrive(): void {
+  protected override arrive(): void {
     if (this.state !== 'idle') return;
     NodeAction.ZoomAction(this.node);
     this.play(this.opts.greeting.sound);
@@ -124,7 +124,7 @@ export abstract class TovaryPalette extends TovaryTool {
   }
 
   /** The brush's plain drag listeners: a pick-up hides the hint. */
-  SpriteDragTouchDown(): void {
+  override SpriteDragTouchDown(): void {
     this.StopFinger();
   }
 }

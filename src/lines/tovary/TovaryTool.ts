@@ -77,7 +77,7 @@ export abstract class TovaryTool extends MakeupToolStep<TovaryToolOptions> {
     return { done: [{ event, payload: opts.named ? 'name' : 'none' }], destroy: !!opts.destroy };
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     const entrance = this.node.getComponent(MyMoveIn);
     if (entrance) entrance.actionCallBack = () => this.arrive();
@@ -90,7 +90,7 @@ export abstract class TovaryTool extends MakeupToolStep<TovaryToolOptions> {
     ToolGreeting.greet(this, { ...a, particle: a.particle ? this[a.particle] : null }, this.idleJump);
   }
 
-  SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
+  override SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
     if (this.state === 'idle') this.isjump = false;
     super.SpriteDragTouchDown(e, drag);
   }
@@ -117,7 +117,7 @@ export abstract class TovaryTool extends MakeupToolStep<TovaryToolOptions> {
   }
 
   /** The tool's leave, made long enough to take everything it shows off the screen. */
-  leave(plan: LeavePlan = this.opts.leave): void {
+  override leave(plan: LeavePlan = this.opts.leave): void {
     let l = plan;
     const dir = l.by < 0 ? -1 : 1;
     const box = TovaryTool.shownBox(this.node);

@@ -10,18 +10,18 @@ export class ClickScale extends Component {
   private baseY = 1;
   private pressed = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.baseX = this.node.scaleX;
     this.baseY = this.node.scaleY;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(Node.EventType.TOUCH_START, this.down, this);
     this.node.on(Node.EventType.TOUCH_END, this.up, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.up, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(Node.EventType.TOUCH_START, this.down, this);
     this.node.off(Node.EventType.TOUCH_END, this.up, this);
     this.node.off(Node.EventType.TOUCH_CANCEL, this.up, this);

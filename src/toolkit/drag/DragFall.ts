@@ -37,7 +37,7 @@ export class DragFall extends Component {
   private pouring = false;
   private frameIndex = 0;
 
-  start(): void {
+  override start(): void {
     if (!this.node.getComponent('SpriteDrag'))
       engine().log.warnOnce(`DragFall:${this.node.name}`, `DragFall on "${this.node.name}" expects a SpriteDrag beside it`);
     this.restFrame = this.node.getComponent(Sprite)?.spriteFrame ?? null;
@@ -71,7 +71,7 @@ export class DragFall extends Component {
     this.notify(DragFall.START_FALL);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.pouring || !this.fallSprite || !this.fallAnimation.length) return;
     this.frameIndex += dt * 12;
     const f = this.fallAnimation[Math.floor(this.frameIndex) % this.fallAnimation.length];

@@ -6,7 +6,7 @@ export class DragHideShade extends Component {
   movingFrame: SpriteFrame | null = null;
   private restFrame: SpriteFrame | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.node.getComponent('SpriteDrag'))
       engine().log.warnOnce(
         `DragHideShade:${this.node.name}`,

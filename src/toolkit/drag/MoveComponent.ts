@@ -36,7 +36,7 @@ export class MoveComponent extends Component {
     this.notify(MoveComponent.MOVESTOP);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.running) this.step(dt);
   }
 

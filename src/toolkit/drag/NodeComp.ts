@@ -2,7 +2,7 @@ import { Component, registerComponent } from '../../engine';
 
 /** Marks a node that carries a drag; it switches itself off at start and does nothing else. */
 export class NodeComp extends Component {
-  start(): void {
+  override start(): void {
     this.enabled = false;
   }
 }

@@ -12,7 +12,7 @@ const ORIGINAL = Symbol('hit test before the hook');
 export class NodeHitHook extends Component {
   private hooked: Node[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.walk((n) => {
       if (!n.getComponent('SpriteDrag') || (n as any)[ORIGINAL]) return;
       const own = n.hitTest;
@@ -22,7 +22,7 @@ export class NodeHitHook extends Component {
     });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of this.hooked) {
       const own = (n as any)[ORIGINAL];
       if (own) {

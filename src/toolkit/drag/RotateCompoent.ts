@@ -21,11 +21,11 @@ export class RotateCompoent extends Component {
 
   readonly #touch = new TouchListeners(this);
 
-  onEnable(): void {
+  override onEnable(): void {
     this.#touch.on(this.node, TouchListeners.liftOrCancel(this.onStart, this.onMove, this.onEnd));
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.#touch.off();
   }
 

@@ -60,7 +60,7 @@ registerComponent('fxDragRecorder', FxDragRecorder);
 /** A counter beneath the tool, to see which touches go through. */
 class FxDragFloor extends Component {
   starts = 0;
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on('touchstart', () => this.starts++, this);
   }
 }

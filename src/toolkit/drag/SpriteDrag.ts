@@ -129,21 +129,21 @@ export class SpriteDrag extends Component {
     return this.returning;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.node.getComponent(NodeComp)) this.node.addComponent(NodeComp);
     this.listen();
   }
 
-  start(): void {
+  override start(): void {
     this.listen();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     // whoever switched the drag off owns the node from here
     this.touchId = null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.touchId = null;
     const n = this.node;
     n.off('touchstart', this.onTouchStart, this);

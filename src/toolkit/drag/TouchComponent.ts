@@ -12,11 +12,11 @@ export class TouchComponent extends Component {
 
   readonly #touch = new TouchListeners(this);
 
-  onEnable(): void {
+  override onEnable(): void {
     this.#touch.on(this.node, TouchListeners.liftOrCancel(this.onStart, this.onMove, this.onEnd));
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.#touch.off();
     this.isTouching = false;
   }

@@ -73,19 +73,19 @@ export class ShaderHelper extends Component {
     return ShaderHelper.loadEffects()[this.program] ?? '';
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.applyEffect();
   }
 
-  start(): void {
+  override start(): void {
     this.applyEffect();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.effect(false)?.clearEffect();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.effect(false)?.clearEffect();
   }
 

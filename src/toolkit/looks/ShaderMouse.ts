@@ -6,12 +6,12 @@ import type { EventTouch } from '../../engine';
  * (0..1 across the node, from its lower-left corner). No scene carries it.
  */
 export class ShaderMouse extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(Node.EventType.TOUCH_START, this.track, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.track, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(Node.EventType.TOUCH_START, this.track, this);
     this.node.off(Node.EventType.TOUCH_MOVE, this.track, this);
   }

@@ -2,7 +2,7 @@ import { Component, registerComponent, Label, ShaderEffect } from '../../engine'
 
 /** Shows, in the label on its node, the name of the shader effect found on its node or above it. No scene carries it. */
 export class ShaderNameLabel extends Component {
-  update(): void {
+  override update(): void {
     const label = this.node.getComponent(Label);
     if (!label) return;
     let n = this.node.parent;

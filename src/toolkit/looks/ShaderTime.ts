@@ -14,7 +14,7 @@ const PACE = 60;
 export class ShaderTime extends Component {
   step = 1 / PACE;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const helper = this.node.getComponent(ShaderHelper);
     if (!helper) return;
     const now = helper.getValue('time') ?? 0;

@@ -4,11 +4,11 @@ import { CustomMask } from './CustomMask';
 
 /** A finger scribble: where the finger goes, the picture under the mask shows. No scene carries it. */
 export class CakeMask extends CustomMask {
-  touchBegin(e: EventTouch): void {
+  override touchBegin(e: EventTouch): void {
     this.paintAt(e);
   }
 
-  touchMove(e: EventTouch): void {
+  override touchMove(e: EventTouch): void {
     this.paintAt(e);
   }
 }

@@ -36,7 +36,7 @@ export class CheckScribblePercent extends Component {
     this.#done = false;
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.#done) return;
     const p = this.getPercent();
     if (p <= this.#last) return;

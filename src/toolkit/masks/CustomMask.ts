@@ -29,21 +29,21 @@ export class CustomMask extends Component {
     if (this.node) this.prepare();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.swallowTouches = false;
     this.prepare();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.#touch.node) return;
     this.#touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.stopListening();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopListening();
   }
 

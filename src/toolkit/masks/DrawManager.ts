@@ -41,7 +41,7 @@ export class DrawManager extends Component {
     this.drawNode?.touched();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.release();
   }
 

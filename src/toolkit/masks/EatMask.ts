@@ -7,7 +7,7 @@ import { CustomMask } from './CustomMask';
  * the coverage tells how much has been eaten. No scene carries it.
  */
 export class EatMask extends CustomMask {
-  touchBegin(e: EventTouch): void {
+  override touchBegin(e: EventTouch): void {
     if (this.paintAt(e)) this.copyParticle(e.getLocation());
   }
 

@@ -21,11 +21,11 @@ export class MyEatMask extends EatMask {
     this._backdraw = MaskDraw.from(d);
   }
 
-  start(): void {
+  override start(): void {
     if (this.pic) this.draw.reset(this.pic);
   }
 
-  touchBegin(e: EventTouch): void {
+  override touchBegin(e: EventTouch): void {
     this._backdraw.addCircle(e.getLocation());
     super.touchBegin(e);
   }

@@ -33,7 +33,7 @@ class MyMaskFixtureTool extends Component {
   isdown = false;
   done = false;
 
-  start(): void {
+  override start(): void {
     const touch = this.node.getChildByName('touch')!;
     touch.on('touchstart', this.down, this);
     touch.on('touchend', this.up, this);
@@ -59,7 +59,7 @@ class MyMaskFixtureTool extends Component {
     this.node.getChildByName('pos')!.pauseAllActions();
   }
 
-  update(): void {
+  override update(): void {
     if (!this.isdown) return;
     const pos = this.node.getChildByName('pos')!;
     this.node
@@ -84,13 +84,13 @@ registerComponent('MyMaskFixtureTool', MyMaskFixtureTool);
 /** Records the hooks a plain mask hands out. */
 class MyMaskFixtureHooks extends CustomMask {
   seen: string[] = [];
-  touchBegin(_e: EventTouch): void {
+  override touchBegin(_e: EventTouch): void {
     this.seen.push('begin');
   }
-  touchMove(_e: EventTouch): void {
+  override touchMove(_e: EventTouch): void {
     this.seen.push('move');
   }
-  touchEnd(_e: EventTouch): void {
+  override touchEnd(_e: EventTouch): void {
     this.seen.push('end');
   }
 }

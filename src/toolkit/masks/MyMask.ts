@@ -11,7 +11,7 @@ export class MyMask extends CustomMask {
   /** The picture the mask reveals. */
   picNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     if (this.picNode && this.draw.polygonPointsList.length === 0) this.draw.reset(this.picNode);
   }

@@ -8,7 +8,7 @@ const PARTS = ['DragFall', 'SpriteDrag', 'MixComponent'] as const;
  * fall, the drag and the mixing frames on its node. No scene carries it.
  */
 export class AddIngredients extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const missing = PARTS.filter((p) => !this.node.getComponent(p));
     if (missing.length)
       engine().log.warnOnce(

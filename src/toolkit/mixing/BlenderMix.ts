@@ -41,14 +41,14 @@ export class BlenderMix extends Component {
     return this.finished;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const m = this.mixCom as unknown;
     if (m instanceof Node) this.mixCom = m.getComponent(MixComponent);
     if (this.mixLayer) this.mixLayer.active = false;
     if (this.bowlUp) this.bowlUp.active = false;
   }
 
-  start(): void {
+  override start(): void {
     const drag = this.node.getComponent(SpriteDrag);
     if (!drag) {
       engine().log.warnOnce(`BlenderMix:${this.node.name}`, `BlenderMix on "${this.node.name}" needs a SpriteDrag beside it`);
@@ -64,7 +64,7 @@ export class BlenderMix extends Component {
     this.mixCom?.node.on(MixComponent.MIXEND, this.onMixEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.mixCom?.node?.off(MixComponent.MIXEND, this.onMixEnd, this);
   }
 
@@ -81,7 +81,7 @@ export class BlenderMix extends Component {
     if (this.running) this.pause();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.running) return;
     const frames = this.mixBlenderAnimation ?? [];
     if (!frames.length) return;

@@ -145,7 +145,7 @@ export class HandRollStep extends Component {
   private finished = false;
   private armed = false;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     this.canvas = canvasOf(this.node);
   }

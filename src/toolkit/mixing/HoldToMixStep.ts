@@ -210,7 +210,7 @@ export class HoldToMixStep extends Component {
   }
 
   // ---- lifecycle --------------------------------------------------------------------------------
-  onLoad(): void {
+  override onLoad(): void {
     if (this.opts.input === 'drag') {
       const drag = this.getTool().getComponent(SpriteDrag);
       if (drag) drag.enabled = false;
@@ -219,7 +219,7 @@ export class HoldToMixStep extends Component {
     this.showLook(false);
   }
 
-  start(): void {
+  override start(): void {
     if (this.opts.spinStar) this.starBar()?.load();
     if (!this.opts.armOnArrival) return;
     const entrance = this.getTool().getComponent(MyMoveIn);
@@ -234,14 +234,14 @@ export class HoldToMixStep extends Component {
     };
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.held || this.finished) return;
     this.heldFor += dt;
     this.applyProgress(dt);
     for (const c of this.cycles) this.advance(c, dt);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

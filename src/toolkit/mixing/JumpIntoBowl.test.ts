@@ -12,7 +12,7 @@ class FxStaggered extends Component {
   rowDone = -1;
   t0 = 0;
   firstK = 0;
-  start(): void {
+  override start(): void {
     this.jumps = new JumpIntoBowl(this, { slotSuffix: '_', scale: 0.7 });
   }
   JumpToLeftBowl(): void {
@@ -31,7 +31,7 @@ class FxWaves extends Component {
   count_ = 0;
   waveStarts: number[] = [];
   finaleAt = -1;
-  start(): void {
+  override start(): void {
     this.jumps = new JumpIntoBowl(this, { scale: 1 });
   }
   CreateHorseMakeUp(): void {

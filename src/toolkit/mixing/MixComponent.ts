@@ -74,7 +74,7 @@ export class MixComponent extends Component {
     this.send(MixComponent.MIXSTOP);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.updateMix(dt);
   }
 
@@ -108,11 +108,11 @@ export class MixComponent extends Component {
     this.ended = false;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.stopSpoon();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopSpoon();
   }
 

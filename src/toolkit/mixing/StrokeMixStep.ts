@@ -184,7 +184,7 @@ export class StrokeMixStep extends Component {
   private ended = false;
   private armed = false;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     if (this.opts.startBy === 'enable') this.init();
     else if (this.opts.startBy === 'arrival') this.waitForArrival();

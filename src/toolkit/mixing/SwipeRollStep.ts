@@ -67,14 +67,14 @@ export class SwipeRollStep extends SlimePlayStep {
   /** Moves are not listened to from a roll's start until touch is armed again. */
   private movesOff = false;
 
-  get counter(): number {
+  override get counter(): number {
     return this.rollCount;
   }
-  set counter(v: number) {
+  override set counter(v: number) {
     this.rollCount = v;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     // the hint is the blinking finger, after the instance's delay
     if (this.opts.hints.length === 0)
       this.opts.hints = [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.opts.hintDelay }];
@@ -83,7 +83,7 @@ export class SwipeRollStep extends SlimePlayStep {
   }
 
   /** A new round gathers its swipe from nothing. */
-  protected resetStep(): void {
+  protected override resetStep(): void {
     this.length = 0;
     this.isroll = false;
     this.movesOff = false;
@@ -100,21 +100,21 @@ export class SwipeRollStep extends SlimePlayStep {
     this.destroyTouchEvent();
   }
 
-  registerTouchEvent(): void {
+  override registerTouchEvent(): void {
     this.movesOff = false;
     super.registerTouchEvent();
   }
 
-  onTouchStart(e: EventTouch): void {
+  override onTouchStart(e: EventTouch): void {
     this.touchStart(e);
   }
-  onTouchMove(e: EventTouch): void {
+  override onTouchMove(e: EventTouch): void {
     if (!this.movesOff) this.touchMove(e);
   }
-  onTouchEnd(e: EventTouch): void {
+  override onTouchEnd(e: EventTouch): void {
     this.touchEnd(e);
   }
-  onTouchCancle(e: EventTouch): void {
+  override onTouchCancle(e: EventTouch): void {
     this.touchEnd(e);
   }
 

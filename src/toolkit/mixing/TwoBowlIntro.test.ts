@@ -6,15 +6,15 @@ import { TwoBowlIntro } from './TwoBowlIntro';
 
 /** An intro as a theme line writes one: rows as constants, plus a hook after the right zoom. */
 class FxIntro extends TwoBowlIntro {
-  left = ['p9', 'p1', 'p6', 'p11'];
-  right = ['1', '8'];
+  override left = ['p9', 'p1', 'p6', 'p11'];
+  override right = ['1', '8'];
   startedAt = -1;
   afterRight = -1;
-  start(): void {
+  override start(): void {
     this.startedAt = engine().clock.time;
     super.start();
   }
-  protected afterRightZoom(): void {
+  protected override afterRightZoom(): void {
     this.afterRight = engine().clock.time - this.startedAt;
   }
 }

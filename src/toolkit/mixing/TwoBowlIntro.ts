@@ -38,7 +38,7 @@ export class TwoBowlIntro extends Component {
   right: string[] = [];
   audio: AudioMgr | null = null;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     this.side('left_bowl', this.par, this.left, 0);
     this.side('right_bowl', this.heart22, this.right, RIGHT_ROW_HEAD_START);

@@ -40,7 +40,7 @@ class DragonPullFixture extends Component {
   handleClass: typeof DragonCompoentQN = DragonCompoentQN;
   heard: string[] = [];
 
-  start(): void {
+  override start(): void {
     const names = [this.handleClass.TOUCH_EVENT, this.handleClass.PULLING_EVENT, this.handleClass.END_EVENT];
     const canvas = this.node.parent!;
     for (const n of names) canvas.on(n, () => this.heard.push(n), this);
@@ -66,7 +66,7 @@ class DragonPullFixture extends Component {
 registerComponent('DragonPullFixture', DragonPullFixture);
 
 class DragonPullFixtureCopy extends DragonPullFixture {
-  handleClass = DragonCompontCopy;
+  override handleClass = DragonCompontCopy;
 }
 registerComponent('DragonPullFixtureCopy', DragonPullFixtureCopy);
 

@@ -73,13 +73,13 @@ export class DragonCompoentQN extends Component {
     return this.moveNodes;
   }
 
-  start(): void {
+  override start(): void {
     if (this.#removed || this.#touch.node) return;
     this.#touch.on(this.node, TouchListeners.liftOrCancel(this.onTouchStart, this.onTouchMove, this.onTouchEnd));
     this.takeRestingFinger();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.#touch.node) this.takeRestingFinger();
   }
 
@@ -95,7 +95,7 @@ export class DragonCompoentQN extends Component {
     this.#touch.off();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

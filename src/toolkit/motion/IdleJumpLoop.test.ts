@@ -9,7 +9,7 @@ import { NodeAction } from './NodeAction';
 class JumpHost extends Component {
   static options: Partial<IdleJumpLoopOptions> = {};
   loop!: IdleJumpLoop;
-  start(): void {
+  override start(): void {
     this.loop = new IdleJumpLoop(this, { nodes: [], period: 2, ...JumpHost.options });
     this.loop.start();
   }

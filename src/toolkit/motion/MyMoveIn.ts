@@ -97,7 +97,7 @@ export class MyMoveIn extends Component {
     this._endpos = p ? { x: p.x, y: p.y } : null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.away = null;
     this.rest = this.readRest();
     // a carrier that waits to be switched on is not seen at its place before it enters
@@ -108,7 +108,7 @@ export class MyMoveIn extends Component {
     }
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.isLoad) this.begin(false);
   }
 

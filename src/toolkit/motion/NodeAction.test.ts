@@ -8,7 +8,7 @@ import { NodeAction, NodeAction6 } from './NodeAction';
 class HintJumper extends Component {
   isjump = true;
   jumps = 0;
-  start(): void {
+  override start(): void {
     this.schedule(() => {
       if (!this.isjump) return;
       this.jumps++;

@@ -77,7 +77,7 @@ export class ChargeSlapStep extends SlimePlayStep {
   /** A charge runs (from the touch to the slap or the release). */
   charging = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.opts.star) {
       this.opts.star = {
         target: this.opts.targetCount ?? 1,
@@ -92,7 +92,7 @@ export class ChargeSlapStep extends SlimePlayStep {
   }
 
   /** Starts a charge on the touched hand. */
-  onTouchStart(e: EventTouch): void {
+  override onTouchStart(e: EventTouch): void {
     if (this.charging) return;
     const h = this.handOf(e);
     if (!h) return;
@@ -113,7 +113,7 @@ export class ChargeSlapStep extends SlimePlayStep {
   }
 
   /** Cancels a charge released before its slap. */
-  onTouchEnd(e: EventTouch): void {
+  override onTouchEnd(e: EventTouch): void {
     if (!this.charging) return;
     const h = this.handOf(e);
     if (!h) return;
@@ -124,7 +124,7 @@ export class ChargeSlapStep extends SlimePlayStep {
     h.getChildByName('slime')?.getComponent(AudioSource)?.stop();
   }
 
-  onTouchCancle(e: EventTouch): void {
+  override onTouchCancle(e: EventTouch): void {
     this.onTouchEnd(e);
   }
 
@@ -207,7 +207,7 @@ export class ChargeSlapStep extends SlimePlayStep {
     }
   }
 
-  protected resetStep(): void {
+  protected override resetStep(): void {
     this.charging = false;
   }
 

@@ -93,7 +93,7 @@ export class FuseSlimeScene extends PullDragonStep {
   private coilDone = false;
   private mixDone = false;
 
-  start(): void {
+  override start(): void {
     super.start();
     this.armFirstPair();
   }
@@ -158,7 +158,7 @@ export class FuseSlimeScene extends PullDragonStep {
 
   // ---- the pull's ends -----------------------------------------------------------------------
 
-  protected arm(): void {
+  protected override arm(): void {
     this.setLimits();
     this.setActive('arrow_left1', true);
     this.setActive('arrow_right1', true);
@@ -168,14 +168,14 @@ export class FuseSlimeScene extends PullDragonStep {
     }
   }
 
-  protected onPullTouch(): void {
+  protected override onPullTouch(): void {
     super.onPullTouch();
     this.setActive('arrow_left1', false);
     this.setActive('arrow_right1', false);
   }
 
   /** The pull's praise step: the Kitty variant praises with its own voices. */
-  protected isPraiseStep(k: number, n: number): boolean {
+  protected override isPraiseStep(k: number, n: number): boolean {
     const due = super.isPraiseStep(k, n);
     if (!due || !this.opts.kitty) return due;
     this.praise();
@@ -183,7 +183,7 @@ export class FuseSlimeScene extends PullDragonStep {
   }
 
   /** The lap's end: the hands let go for good and the stretched slime is shown ready to coil. */
-  protected finishOnce(): boolean {
+  protected override finishOnce(): boolean {
     if (this.pullDone) return false;
     this.pullDone = true;
     this.disarmHands();

@@ -31,7 +31,7 @@ export class HandMoveEventQN extends Component {
   private home: Vec2 = { x: 0, y: 0 };
   private moveHome: Vec2 | null = null;
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.targetOff(this);
   }
 

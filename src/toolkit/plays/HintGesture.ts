@@ -41,7 +41,7 @@ export class HintGesture extends Component {
   private baseScale = 1;
   private baseAngle = 0;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.base = { x: this.node.x, y: this.node.y };
     this.baseScale = this.node.scaleX;
     this.baseAngle = this.node.angle;
@@ -50,7 +50,7 @@ export class HintGesture extends Component {
     this.node.runAction(loop);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.stopActionByTag(HINT_GESTURE_TAG);
     this.node.setPosition(this.base.x, this.base.y);
     this.node.setScale(this.baseScale);

@@ -81,8 +81,13 @@ registerComponent('LayerPlayChooserFxStray', FxStray);
 
 // Two choosers of the toolkit's own: a plain one, and one asking for no ads by name and logging no route.
 class FxChooser extends LayerPlayChooser {
-  layerComponents = ['LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer', 'LayerPlayChooserFxLayer'];
-  nextScene = 'fxLayerChooserAfter';
+  override layerComponents = [
+    'LayerPlayChooserFxLayer',
+    'LayerPlayChooserFxLayer',
+    'LayerPlayChooserFxLayer',
+    'LayerPlayChooserFxLayer',
+  ];
+  override nextScene = 'fxLayerChooserAfter';
   protected override gameState(): LayerVisitFlags {
     return state;
   }
@@ -93,14 +98,14 @@ class FxChooser extends LayerPlayChooser {
 registerComponent('LayerPlayChooserFxPlain', FxChooser);
 
 class FxQuietChooser extends FxChooser {
-  adNames: [string, string] = ['', ''];
-  logRoute = false;
+  override adNames: [string, string] = ['', ''];
+  override logRoute = false;
 }
 registerComponent('LayerPlayChooserFxQuiet', FxQuietChooser);
 
 /** No game state and no overlay given: the chooser still works and leads on. */
 class FxBareChooser extends LayerPlayChooser {
-  nextScene = 'fxLayerChooserAfter';
+  override nextScene = 'fxLayerChooserAfter';
 }
 registerComponent('LayerPlayChooserFxBare', FxBareChooser);
 

@@ -88,7 +88,7 @@ export class LayerPlayChooser extends Component {
     return GameServices.overlay();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const flags = this.flags();
     flags.setDrag(true);
     flags.setClick(true);

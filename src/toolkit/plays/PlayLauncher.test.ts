@@ -54,15 +54,15 @@ const HUB = 'PlayLauncherFxHub';
 
 // Two launchers of the toolkit's own: four fixed plays with next after three, and the chosen plays.
 class FxFourPlays extends PlayLauncher {
-  buttons = OV;
-  places = [
+  override buttons = OV;
+  override places = [
     { x: -220, y: 150 },
     { x: 220, y: 150 },
     { x: -220, y: -150 },
     { x: 220, y: -150 },
   ];
-  effects = 35;
-  nextScene = HUB;
+  override effects = 35;
+  override nextScene = HUB;
   protected override showsNext(): boolean {
     return state.playCountOV >= 3;
   }
@@ -76,15 +76,15 @@ class FxFourPlays extends PlayLauncher {
 registerComponent('PlayLauncherFxFourPlays', FxFourPlays);
 
 class FxChosenPlays extends PlayLauncher {
-  places = [
+  override places = [
     { x: -280, y: 28 },
     { x: -80, y: 210 },
     { x: 230, y: 160 },
     { x: 250, y: -100 },
     { x: -75, y: -155 },
   ];
-  effects = 36;
-  nextScene = HUB;
+  override effects = 36;
+  override nextScene = HUB;
   protected override playButtons(): string[] {
     return state.chooseProps;
   }

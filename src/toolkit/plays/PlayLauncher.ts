@@ -106,7 +106,7 @@ export class PlayLauncher extends Component {
     return GameServices.overlay();
   }
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     this.scheduleOnce(() => this.ShowAction(), SHOW_DELAY);
     if (this.readRule()) this.show('next');

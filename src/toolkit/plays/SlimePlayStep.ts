@@ -229,7 +229,7 @@ export class SlimePlayStep extends Component {
 
   // ---- lifecycle ---------------------------------------------------------------------------
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.opts.star) {
       this.bar = new StarProgressBar(this, {
         par: this.par,
@@ -244,11 +244,11 @@ export class SlimePlayStep extends Component {
     else if (this.opts.startOn === 'layer' && this.isload) this.scheduleOnce(() => this.init(), 0.5);
   }
 
-  start(): void {
+  override start(): void {
     if (this.opts.startOn === 'start') this.init();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.epoch++;
     this.destroyTouchEvent();
   }
@@ -536,7 +536,7 @@ export class SlimePlayStep extends Component {
    * The nodes an instance names for its entrance and its touches must be in the scene. The play
    * object itself is not asked for: many steps replace the frame's use of it with their own.
    */
-  requiredNodes(): readonly string[] {
+  override requiredNodes(): readonly string[] {
     return [this.opts.entrance, this.opts.touchTarget].filter((n): n is string => !!n);
   }
 

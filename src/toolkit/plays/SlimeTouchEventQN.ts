@@ -15,7 +15,7 @@ export class SlimeTouchEventQN extends Component {
   private touches = new Set<number>();
   private finished = false;
 
-  start(): void {
+  override start(): void {
     if (this.removed || this.listening) return;
     this.listening = true;
     const n = this.node;
@@ -25,7 +25,7 @@ export class SlimeTouchEventQN extends Component {
     this.animation()?.on(Animation.EventType.FINISHED, this.onClipFinished, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

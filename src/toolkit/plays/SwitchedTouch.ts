@@ -33,7 +33,7 @@ export class SwitchedTouch extends Component {
     this.switchedOn = false;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

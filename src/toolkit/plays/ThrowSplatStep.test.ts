@@ -71,7 +71,7 @@ class FxThrowSlime06 extends ThrowSplatStep {
 /** An aimed page: it records the curve data each flick hands over. */
 class FxAimedPage extends FxThrowSlime06 {
   readonly curves: { target: Vec2; control: Vec2; scale: number }[] = [];
-  moveBalloon(target?: Vec2, control?: Vec2, scale?: number): void {
+  override moveBalloon(target?: Vec2, control?: Vec2, scale?: number): void {
     this.curves.push({ target: target!, control: control!, scale: scale! });
     this.beginThrow();
   }

@@ -125,19 +125,19 @@ export class ThrowSplatStep extends SlimePlayStep {
   count1 = 0;
 
   /** The landing count is the counter of the frame. */
-  get counter(): number {
+  override get counter(): number {
     return this.count1;
   }
-  set counter(v: number) {
+  override set counter(v: number) {
     this.count1 = v;
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     if (this.opts.entrancesAfter !== null) this.scheduleOnce(() => this.enableEntrances(), this.opts.entrancesAfter);
   }
 
-  protected resetStep(): void {
+  protected override resetStep(): void {
     this.count = 0;
   }
 
@@ -150,7 +150,7 @@ export class ThrowSplatStep extends SlimePlayStep {
   }
 
   /** The named ball has arrived: the thrower is armed and the swipe hint shown. */
-  protected onArrive(): void {
+  protected override onArrive(): void {
     const t = this.throwerNode();
     if (t) {
       if (this.opts.thrower === 'init') t.init();
@@ -320,7 +320,7 @@ export class ThrowSplatStep extends SlimePlayStep {
   protected onLanding(_copy: Node, _kind: Landing): void {}
 
   /** The way on pulses twice when it is shown. */
-  protected onFinish(): void {
+  protected override onFinish(): void {
     const way = this.nextButton();
     const s = this.opts.wayOnPulse;
     if (way && s !== null) way.runAction(sequence(scaleTo(0.2, s), scaleTo(0.2, 1), scaleTo(0.2, s), scaleTo(0.2, 1)));
@@ -329,7 +329,7 @@ export class ThrowSplatStep extends SlimePlayStep {
   // ---- nodes ---------------------------------------------------------------------------------
 
   /** The instance's way on ("next" or the page arrow), below the Canvas. */
-  nextButton(): Node | null {
+  override nextButton(): Node | null {
     const canvas = this.canvas();
     return canvas?.getChildByName(this.opts.wayOn) ?? (canvas ? canvas.findDeep(this.opts.wayOn) : null);
   }

@@ -25,7 +25,7 @@ class FxTwoHandSquishBL extends TwoHandSquishStep {
     });
   }
 
-  protected onSquishDone(): void {
+  protected override onSquishDone(): void {
     this.showNode('flowerStar');
   }
 }

@@ -58,15 +58,15 @@ export class TwoHandSquishStep extends SlimePlayStep {
 
   private loopId = -1;
 
-  get counter(): number {
+  override get counter(): number {
     return this.count_;
   }
-  set counter(v: number) {
+  override set counter(v: number) {
     this.count_ = v;
   }
 
   /** Runs when the host first enables the component: the hands come in, and touch waits for the right one. */
-  init(): void {
+  override init(): void {
     this.curSlime = this.node.getChildByName('slime');
     for (const name of [this.opts.leftHandName, this.opts.rightHandName]) {
       const m = this.canvasNode(name)?.getComponent(MyMoveIn);
@@ -76,7 +76,7 @@ export class TwoHandSquishStep extends SlimePlayStep {
     super.init();
   }
 
-  protected onArrive(): void {
+  protected override onArrive(): void {
     this.OnTouch();
   }
 
@@ -90,16 +90,16 @@ export class TwoHandSquishStep extends SlimePlayStep {
     this.destroyTouchEvent();
   }
 
-  onTouchStart(_e: EventTouch): void {
+  override onTouchStart(_e: EventTouch): void {
     this.touchStart();
   }
-  onTouchMove(_e: EventTouch): void {
+  override onTouchMove(_e: EventTouch): void {
     this.touchMove();
   }
-  onTouchEnd(_e: EventTouch): void {
+  override onTouchEnd(_e: EventTouch): void {
     this.touchEnd();
   }
-  onTouchCancle(_e: EventTouch): void {
+  override onTouchCancle(_e: EventTouch): void {
     this.touchEnd();
   }
 
@@ -140,12 +140,12 @@ export class TwoHandSquishStep extends SlimePlayStep {
     if (this.count_ === this.opts.praiseAt) this.showPic(0);
   }
 
-  protected shouldPraise(n: number): boolean {
+  protected override shouldPraise(n: number): boolean {
     return n === this.opts.praiseAt;
   }
 
   /** The fourth squeeze: touch off, the last picture, the hands leave, then next and the finish. */
-  protected onFinish(): void {
+  protected override onFinish(): void {
     this.OffTouch();
     const audio = AudioMgr.getInstance();
     audio.play('wow～');

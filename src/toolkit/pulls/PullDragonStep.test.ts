@@ -65,7 +65,7 @@ class FxPullDragonClosing extends PullDragonStep {
   }
 
   closed = false;
-  protected onClosed(): void {
+  protected override onClosed(): void {
     this.closed = true;
   }
 }

@@ -171,11 +171,11 @@ export class PullDragonStep extends Component {
   timeline: HeldTimeline | null = null;
   private listening: Node | null = null;
 
-  start(): void {
+  override start(): void {
     if (this.opts.setupAt !== 'host') this.init();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopListening();
   }
 
@@ -362,7 +362,7 @@ export class PullDragonStep extends Component {
 
   // ---- held-time progress --------------------------------------------------------------------
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.opts.lapEnd !== 'timed' || this.isEnd || !this.isdown) return;
     this.curTime = Math.min(this.opts.endTime, this.curTime + dt);
     this.setProgress((this.curTime / this.opts.endTime) * this.opts.progressFull);

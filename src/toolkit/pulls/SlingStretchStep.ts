@@ -135,7 +135,7 @@ export class SlingStretchStep extends Component {
   private stretched = false;
   private startHeight = 0;
 
-  start(): void {
+  override start(): void {
     const carrier = this.find(this.opts.arrivalName);
     const entrance = carrier?.getComponent(MyMoveIn);
     const arm = (): void => this.arm();
@@ -143,7 +143,7 @@ export class SlingStretchStep extends Component {
     else arm();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

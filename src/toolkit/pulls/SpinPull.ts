@@ -36,13 +36,13 @@ export class SpinPull extends Component {
 
   private listeningOn: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.registerTouchEvent();
     ScenePath.setActive('Canvas/left_arrow', true);
     ScenePath.setActive('Canvas/right_arrow', true);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

@@ -120,13 +120,13 @@ export class SpinSwingStep extends SlimePlayStep {
   private readonly rightHandTouched = (): void => this.lightClick();
   private readonly leftHandTouched = (): void => this.leftClick();
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     const jug = ScenePath.find('Canvas/water')?.getComponent(MyMoveIn);
     if (jug) jug.actionCallBack = this.guard(() => this.jugArrived());
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     for (const [path, fn] of [
       ['Canvas/right_hand1', this.rightHandTouched],
@@ -371,7 +371,7 @@ export class SpinSwingStep extends SlimePlayStep {
 
   // ---- nodes ---------------------------------------------------------------------------------
 
-  nextButton(): Node | null {
+  override nextButton(): Node | null {
     return this.canvas()?.findDeep(this.opts.nextName) ?? null;
   }
 

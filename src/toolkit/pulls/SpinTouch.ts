@@ -54,7 +54,7 @@ export class SpinTouch extends Component {
     return this.listening;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.removeListeners();
   }
 
@@ -150,7 +150,7 @@ export class SpinTouch extends Component {
     );
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.isdown && this.curTime < this._time) {
       this.curTime = Math.min(this._time, this.curTime + dt);
       this.step()?.spinProgress(this._time > 0 ? this.curTime / this._time : 1);

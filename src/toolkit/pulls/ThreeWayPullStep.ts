@@ -152,7 +152,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
   private readEvent: EventTouch | null = null;
   private detaching = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.opts.star) {
       this.opts.star = {
         target: this.opts.targetCount ?? STRIPS,
@@ -172,7 +172,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
     if (m) m.actionCallBack = this.guard(() => this.arrived());
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     if (!this.node.getComponent(MyMoveIn)) this.arrived();
   }
@@ -185,17 +185,17 @@ export class ThreeWayPullStep extends SlimePlayStep {
   }
 
   /** Arms touch and takes the racket's place as its rest. */
-  init(): void {
+  override init(): void {
     this.registerTouchEvent();
     this.nodePos = this.node.position;
   }
 
-  registerTouchEvent(): void {
+  override registerTouchEvent(): void {
     this.touchId = null;
     super.registerTouchEvent();
   }
 
-  destroyTouchEvent(): void {
+  override destroyTouchEvent(): void {
     // the touch in progress is not delivered again
     this.touchId = null;
     super.destroyTouchEvent();
@@ -203,7 +203,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
 
   // ---- touch ---------------------------------------------------------------------------------
 
-  onTouchStart(e: EventTouch): void {
+  override onTouchStart(e: EventTouch): void {
     if (this.touchId !== null) return;
     this.touchId = e.getID();
     ScenePath.setActive('Canvas/arrow0', false);
@@ -213,14 +213,14 @@ export class ThreeWayPullStep extends SlimePlayStep {
     else this.pull = null;
   }
 
-  onTouchMove(e: EventTouch): void {
+  override onTouchMove(e: EventTouch): void {
     if (e.getID() !== this.touchId) return;
     if (this.isFirst) this.detachMove(e);
     else if (!this.pull) this.directionMove(e);
     else this.stretchMove(e);
   }
 
-  _touchEnd(e: EventTouch): void {
+  override _touchEnd(e: EventTouch): void {
     if (e.getID() !== this.touchId) return;
     this.touchId = null;
     if (this.isFirst || !this.pull) {
@@ -379,7 +379,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
     if (this.opts.goOnAt === 'jiggle' || !trail) this.goOn();
   }
 
-  protected onStarArrive(_k: number): void {
+  protected override onStarArrive(_k: number): void {
     if (this.opts.goOnAt === 'landing') this.goOn();
   }
 
@@ -413,7 +413,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
   }
 
   /** The finish: the plain one (next, fireworks and sounds, the finish particle), or the Kitty set's endless one. */
-  protected playFinishSet(): void {
+  protected override playFinishSet(): void {
     if (this.opts.celebration) {
       this.destroyTouchEvent();
       CelebrationLoop.start(this, { ...this.opts.celebration, next: this.opts.nextName });
@@ -425,7 +425,7 @@ export class ThreeWayPullStep extends SlimePlayStep {
 
   // ---- nodes ---------------------------------------------------------------------------------
 
-  nextButton(): Node | null {
+  override nextButton(): Node | null {
     return this.canvas()?.findDeep(this.opts.nextName) ?? null;
   }
 

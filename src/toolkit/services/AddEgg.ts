@@ -22,7 +22,7 @@ export class AddEgg extends Component {
   addEggLis: Listener[] = [];
   private done = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.node.getComponent('NodeComp'))
       engine().log.warnOnce(`AddEgg:${this.node.name}`, `AddEgg on "${this.node.name}" expects a NodeComp beside it`);
   }

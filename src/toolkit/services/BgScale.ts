@@ -36,19 +36,19 @@ export class BgScale extends Component {
     node.setScale(Math.sign(this.baseX || 1) * need, Math.sign(this.baseY || 1) * need);
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.baseX = this.node.scaleX;
     this.baseY = this.node.scaleY;
     this.fit();
     engine().view.on('resize', this.fit, this);
   }
 
-  start(): void {
+  override start(): void {
     // the Canvas may have been fitted after this node loaded
     this.fit();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     engine().view.targetOff(this);
   }
 }

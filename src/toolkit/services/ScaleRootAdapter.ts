@@ -12,12 +12,12 @@ export class ScaleRootAdapter extends Component {
     this.node.setScale(k, k);
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.fit();
     engine().view.on('resize', this.fit, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     engine().view.targetOff(this);
   }
 }

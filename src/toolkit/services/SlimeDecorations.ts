@@ -29,7 +29,7 @@ export class SlimeDecorations extends Component {
   /** And its height: a picture whose middle is off the slime is not on it. */
   height = 150;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.keep) return;
     for (const d of SlimeDecorations.carried(this.slime)) {
       const n = new Node('decoration');
@@ -42,7 +42,7 @@ export class SlimeDecorations extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (!this.keep || !this.slime) return;
     const marks: Decoration[] = [];
     const k = 1 / this.width;

@@ -15,7 +15,7 @@ export enum NodeTransformKey {
 export class TransformRecord extends Component {
   records: Record<string, NodeTransform> = {};
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.node.getComponents(TransformRecord).length > 1)
       engine().log.warn(`"${this.node.name}" has more than one TransformRecord`);
     if (!this.node.getComponent('NodeComp'))

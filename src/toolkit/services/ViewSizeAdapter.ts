@@ -20,12 +20,12 @@ export class ViewSizeAdapter extends Component {
     node.emit(VIEW_SIZE_CHANGED, vs);
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.fit();
     engine().view.on('resize', this.fit, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     engine().view.targetOff(this);
   }
 }

@@ -339,7 +339,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
 
   // ---- lifecycle ----------------------------------------------------------------------------
 
-  start(): void {
+  override start(): void {
     this.canvas = this.findCanvas();
     this.audio = AudioMgr.getInstance();
     this.finger = this.node.getChildByName('finger');
@@ -357,11 +357,11 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     }
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.state === 'working') this.current?.update?.(dt);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopLoop();
   }
 

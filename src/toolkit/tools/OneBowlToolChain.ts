@@ -76,7 +76,7 @@ export class OneBowlToolChain extends Component {
 
   private introDone = false;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     if (this.opts.music) {
       const state = this.gameState();

@@ -111,7 +111,7 @@ class FxSub2Host extends TwoBowlToolHost {
     });
   }
 
-  protected overlay(): RouteOverlay {
+  protected override overlay(): RouteOverlay {
     return overlay;
   }
 }
@@ -147,7 +147,7 @@ class FxWavesHost extends TwoBowlToolHost {
     });
   }
 
-  protected overlay(): RouteOverlay {
+  protected override overlay(): RouteOverlay {
     return overlay;
   }
 }
@@ -169,14 +169,14 @@ class FxQueueHost extends TwoBowlToolHost {
     });
   }
 
-  protected overlay(): RouteOverlay {
+  protected override overlay(): RouteOverlay {
     return overlay;
   }
-  InitListener(): void {
+  override InitListener(): void {
     super.InitListener();
     this.node.on('shell', () => this.moveBowls(0, 0.7, 1.2, () => this.allDone()), this);
   }
-  protected afterCount(side: Side | null, name: string | null): void {
+  protected override afterCount(side: Side | null, name: string | null): void {
     if (side !== null && this.sideCount[0] >= 2 && this.sideCount[1] >= 2)
       this.moveBowls(-80, 0.7, 0.8, () => this.enableEntrance('ShellShadow'));
     else super.afterCount(side, name);
@@ -190,7 +190,7 @@ class FxQueueHost extends TwoBowlToolHost {
 class FxTool extends Component {
   side: 'left' | 'right' | 'all' | 'rainbow' | 'unicorn' = 'left';
   work = 0.5;
-  start(): void {
+  override start(): void {
     const drag = this.getComponent(SpriteDrag)!;
     drag.eventTouchs = [
       new DragEventListener(this, 'down', DragEventType.TouchDown),

@@ -224,7 +224,7 @@ export class TwoBowlToolHost extends Component {
   private props: IdleJumpLoop | null = null;
   private bowlLoop: IdleJumpLoop | null = null;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     if (this.opts.fingerZ !== null) {
       const finger = this.child(this.opts.fingerName);
@@ -258,7 +258,7 @@ export class TwoBowlToolHost extends Component {
     if (this.opts.leave) canvas.on(this.opts.leave.event, () => this.onRoll(), this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.targetOff(this);
   }
 
@@ -638,7 +638,7 @@ export class TwoBowlToolHost extends Component {
   // ---- helpers -------------------------------------------------------------------------------
 
   /** Every tool of both bowls (and the shared palette) must be in the scene. */
-  requiredNodes(): readonly string[] {
+  override requiredNodes(): readonly string[] {
     return [...this.opts.leftProps, ...this.opts.rightProps, ...(this.opts.dayDreamShadow ? [this.opts.dayDreamShadow] : [])];
   }
 

@@ -175,7 +175,7 @@ export class transitions extends Component {
     }
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.phase === 'leaving') {
       this.waited += dt;
       if (this.waited >= CAPTURE_LIMIT) this.arrive(null, engine().director.getScene());
@@ -188,7 +188,7 @@ export class transitions extends Component {
     if (progress >= 1) this.finish();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.phase !== 'ended') this.finish();
   }
 

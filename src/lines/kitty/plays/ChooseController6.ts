@@ -53,7 +53,7 @@ export class ChooseController6 extends Component {
 
   private readonly touch = new TouchListeners(this);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.sceneList = [...PLAY_SCENES];
     this.spinSound(true);
     const wheel = this.wheel;
@@ -72,7 +72,7 @@ export class ChooseController6 extends Component {
     this.registerTouchEvent();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 

@@ -82,7 +82,7 @@ export class FlourSieveSceneController6 extends Component {
   private stopping = false;
   private readonly motion = (m: Motion): void => this.onDeviceMotionEvent(m);
 
-  start(): void {
+  override start(): void {
     PlayVisit6.begin(SIEVE_EVENT);
     PlayVisit6.count();
     this.audio = AudioMgr.getInstance();
@@ -94,7 +94,7 @@ export class FlourSieveSceneController6 extends Component {
     else this.CreateMoveNode();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopListening();
   }
 
@@ -257,7 +257,7 @@ export class FlourSieveSceneController6 extends Component {
     this.AudioId = null;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.createSamll) {
       this.smallCurtime += dt;
       if (this.smallCurtime >= this.smallCreateTime) {

@@ -19,7 +19,7 @@ export class PlayAudio6 extends Component {
     AudioMgr.getInstance().stopEffectById(this.id);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.stopAudio();
   }
 }

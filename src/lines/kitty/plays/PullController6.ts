@@ -51,7 +51,7 @@ export class PullController6 extends PullDragonStep {
   /** The touch listeners put on each pull hand: a press holds it, a release lets it spring back. */
   private readonly handListeners: [Node, string, () => void][] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     PlayVisit6.begin(STRETCH_EVENT);
     PlayVisit6.count();
     this.bar = new StarProgressBar(this, {

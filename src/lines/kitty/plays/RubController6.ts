@@ -9,7 +9,7 @@ import { HandTouchEvent6 } from './HandTouchEvent6';
  * tried, the hand takes the chosen colour's pictures and is armed once it has come in.
  */
 export class RubController6 extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     ColourPictures6.mark(this.node.getChildByName('btns'), 'rub');
     DataConfigPW6.getInstance().setSlap(false);
     ColourPictures6.wayOutWhenAllTried(ScenePath.find('Canvas'));

@@ -60,7 +60,7 @@ export class SlideSlime6 extends Component {
     this.onDeviceMotionEvent(m);
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     NativeBridge.preLoadAllAds();
     NativeBridge.showBanner();
     ScenePath.setActive('Canvas/finger1', true);
@@ -79,7 +79,7 @@ export class SlideSlime6 extends Component {
     n.on(Node.EventType.TOUCH_CANCEL, this.dragEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopMotion();
   }
 
@@ -89,7 +89,7 @@ export class SlideSlime6 extends Component {
     this.accZ = m.z;
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     if (this.finished) return;
     const drink = this.drinkNode;
     const ice = this.sandIcekNode;

@@ -4,7 +4,7 @@ import { Component, registerComponent, repeatForever, rotateBy } from '../../../
 export class StarRotate6 extends Component {
   time = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.resetAction();
   }
 

@@ -15,7 +15,7 @@ export const PAGE_BALLS: readonly number[] = [5, 5, 8];
 export class ThrowController6 extends Component {
   currentPage = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.mask(true);
     this.scheduleOnce(() => this.opening(), 0.1);
   }

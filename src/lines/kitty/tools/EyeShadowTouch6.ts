@@ -135,7 +135,7 @@ export class EyeShadowTouch6 extends Component {
     );
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopListening();
   }
 }

@@ -23,7 +23,7 @@ export class FxKittyHost extends Component {
   cosmeticsCount = 0;
   reports: FxReport[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     const group = this.node.getChildByName('galaxy');
     for (const tool of group?.children ?? []) {
       const drag = tool.getComponent(SpriteDrag);

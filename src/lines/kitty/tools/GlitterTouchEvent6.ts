@@ -110,7 +110,7 @@ export class GlitterTouchEvent6 extends Component {
     return this.node.name === 'beautyPrimer' ? 'finger' : 'finger1';
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.touch.node) this.destroyTouchEvent();
   }
 }

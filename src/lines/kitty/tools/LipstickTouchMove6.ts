@@ -122,7 +122,7 @@ export class LipstickTouchMove6 extends Component {
     return null;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.destroyTouchEvent();
   }
 }

@@ -11,12 +11,12 @@ export class BalloonTouchEventPack extends Component {
 
   private called = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.targetOff(this);
   }
 

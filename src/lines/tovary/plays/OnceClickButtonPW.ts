@@ -7,11 +7,11 @@ import { Button, Component, registerComponent } from '../../../engine';
 export class OnceClickButtonPW extends Component {
   static override executionOrder = -1;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on('click', this.lock, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off('click', this.lock, this);
   }
 

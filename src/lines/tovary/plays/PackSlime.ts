@@ -30,7 +30,7 @@ export class PackSlime extends Component {
   count = 0;
   audio: AudioMgr | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = AudioMgr.getInstance();
     const balloon = this.moveIn('Canvas/balloon');
     if (balloon) {

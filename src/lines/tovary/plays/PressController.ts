@@ -6,7 +6,7 @@ import { MyMoveIn, NextSceneRoute, NodeUtil, SpriteDrag, type PressedButton } fr
  * parks and the rolling wheel takes over (`WheelTouchEvent`).
  */
 export class PressController extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const wheel = this.at('wheel');
     const entrance = wheel?.getComponent(MyMoveIn);
     if (!wheel || !entrance) return;

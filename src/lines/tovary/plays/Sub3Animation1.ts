@@ -56,7 +56,7 @@ export class Sub3Animation1 extends Component {
   _count = 0;
   audio: AudioMgr | null = null;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
     const box = this.node.parent;
     this.node.runAction(

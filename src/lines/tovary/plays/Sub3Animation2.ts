@@ -31,7 +31,7 @@ export class Sub3Animation2 extends Component {
   count = 0;
   audio: AudioMgr | null = null;
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
   }
 

@@ -45,11 +45,11 @@ export class TovaryStretchStages extends Component {
   private readonly leftTouch = new TouchListeners(this);
   private readonly rightTouch = new TouchListeners(this);
 
-  start(): void {
+  override start(): void {
     this.audio = AudioMgr.getInstance();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.OffTouch();
     this.LeftOffTouch();
     this.RightOffTouch();

@@ -27,7 +27,7 @@ const PICTURES = ['wheel_balloon0', 'wheel_balloon1', 'wheel_balloon2', 'wheel_b
 export class WheelTouchEvent extends SwitchedTouch {
   private timer: HeldTimeline | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.registerTouchEvent();
     this.timer = HeldTimeline.on(this.node)
       .lap(PROGRESS_STEPS, BURST_AFTER / PROGRESS_STEPS, (k) => this.showProgress((k + 1) / PROGRESS_STEPS))

@@ -27,7 +27,7 @@ class FxFlower extends MakeupToolStep {
     });
     this.mark = mark;
   }
-  start(): void {
+  override start(): void {
     super.start();
     // host-run tools answer their host; here the work starts at once
     this.SpriteDragTouchEnd();

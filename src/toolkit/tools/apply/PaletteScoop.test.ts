@@ -37,7 +37,7 @@ class FxPalette extends MakeupToolStep {
       leave: { by: 1 },
     });
   }
-  start(): void {
+  override start(): void {
     super.start();
     this.SpriteDragTouchEnd();
   }

@@ -65,7 +65,7 @@ class FxRubOpen extends MakeupToolStep {
     });
     this.mark = mark;
   }
-  start(): void {
+  override start(): void {
     super.start();
     this.SpriteDragTouchEnd();
   }

@@ -17,7 +17,7 @@ class FxManicure extends MakeupToolStep {
       leave: { by: -1.5, time: 1.5 },
     });
   }
-  start(): void {
+  override start(): void {
     super.start();
     this.SpriteDragTouchEnd();
   }
