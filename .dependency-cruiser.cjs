@@ -66,7 +66,7 @@ module.exports = {
       from: {
         path: '^src/(shell|lines)/',
         pathNot:
-          '^src/shell/(loading6|loadingFun|loadingZD|scenes/LoadingZD|scenes/home|home|button|oldHome|HomeTitle|PopupComponet|PhotoController|prefabs/loading_qbl)\\.ts$',
+          '^src/shell/(home/(loading6|loadingFun|loadingZD|oldHome|HomeTitle)|scenes/(LoadingZD|home)|popups/(home|button|PopupComponet|PhotoController)|prefabs/loading_qbl)\\.ts$',
       },
       to: { path: '^src/toolkit/', pathNot: '^src/toolkit/index\\.ts$' },
     },

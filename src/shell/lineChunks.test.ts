@@ -4,8 +4,8 @@ import { recordHost } from '../../test/kit/host';
 import { buildTree, comp, node, declareScene, declareSceneChunk, type SceneChunk, Director, Button } from '../engine';
 import type { Node } from '../engine';
 import { NextSceneRoute } from '../toolkit';
-import { ChooseCardController } from './ChooseCardController';
-import { ChooseSlimeController } from './ChooseSlimeController';
+import { ChooseCardController } from './hub/ChooseCardController';
+import { ChooseSlimeController } from './hub/ChooseSlimeController';
 import './index';
 
 /** A line fetched on demand, as the game entry declares it; `answer` decides each fetch. */

@@ -30,7 +30,7 @@ import {
   type WaveCounter,
 } from '../../toolkit';
 import { DataConfig } from '../../shell';
-import { FireworkBurst } from './FireworkBurst';
+import { FireworkBurst } from './plays/FireworkBurst';
 
 /** The pieces that have landed on the horse and the rainbow; the idle jumps pick among them. */
 export const LANDED_PIECES = [

@@ -4,7 +4,7 @@ import { AudioMgr, IdleJumpLoop, NextSceneRoute, type PressedButton, NodeAction,
 import { showLaoding } from '../../shell';
 import { RainbowMixTouchController } from './RainbowMixTouchController';
 import { UnicornMixTouchController } from './UnicornMixTouchController';
-import { FireworkBurst } from './FireworkBurst';
+import { FireworkBurst } from './plays/FireworkBurst';
 
 export const MIX_NEXT_SCENE = 'UnicornClickScene';
 export const MIX_NEXT_EFFECT = 20;

@@ -8,12 +8,12 @@ import { DataConfig } from '../../shell';
 import '../../shell/index';
 import '../../toolkit/index';
 import { BrambelMixController } from './BrambelMixController';
-import { UnicornTennisController } from './UnicornTennisController';
-import { BLFuseSlimeTouchEvent } from './BLFuseSlimeTouchEvent';
-import { BLSquishSceneController } from './BLSquishSceneController';
-import { BLStirSceneController } from './BLStirSceneController';
-import { BLThrowMoveEvent } from './BLThrowMoveEvent';
-import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from './AddMatrialControllerLB';
+import { UnicornTennisController } from './plays/UnicornTennisController';
+import { BLFuseSlimeTouchEvent } from './plays/BLFuseSlimeTouchEvent';
+import { BLSquishSceneController } from './plays/BLSquishSceneController';
+import { BLStirSceneController } from './plays/BLStirSceneController';
+import { BLThrowMoveEvent } from './plays/BLThrowMoveEvent';
+import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from './tools/AddMatrialControllerLB';
 import './index';
 
 // The whole Brambel road played in one go, as a child plays it: the hub card, the intro, every

@@ -4,8 +4,8 @@ import { recordHost } from '../../../test/kit/host';
 import { getComponentClass, ParticleSystem } from '../../engine';
 import '../../shell';
 import '../../toolkit';
-import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from './AddMatrialControllerLB';
-import { toolNodeLB } from './toolNodes';
+import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from './tools/AddMatrialControllerLB';
+import { toolNodeLB } from './tools/toolNodes';
 import './index';
 
 /** Every scene of the line with its controller and the node that carries it. */

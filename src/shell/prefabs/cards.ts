@@ -2,17 +2,17 @@
 // its decorations around the slime, its title on a ribbon at the top and its play button below.
 // Their roots sit on their lower edge, so a card folds down onto the book.
 import { comp, definePrefab, handler, node, type NodeSpec, type ComponentWith, type ComponentName } from '../../engine';
-import { ALL_POGWELL_JUMPERS } from '../ChooseAllController';
-import '../ChooseKittyController';
-import { KEYBOARD, LIKE_LABEL, LIKE_PROMPT } from '../ChooseLikeController';
-import '../ChooseMarwenController';
-import '../ChooseOlvaneController';
-import { PEACH_JUMPERS } from '../ChoosePeachController';
-import { PINK_JUMPERS } from '../ChoosePinkController';
-import { TOVARY_JUMPERS } from '../ChooseQauaController';
-import { BRAMBEL_JUMPERS } from '../ChooseRainbowController';
-import { KEY_DELETE, KEY_OK, KEY_ROWS, KEY_SPACE, TYPED_LABEL } from '../KeyTouchController';
-import { CARD_PREFIX } from '../ChooseSlimeController';
+import { ALL_POGWELL_JUMPERS } from '../hub/ChooseAllController';
+import '../hub/ChooseKittyController';
+import { KEYBOARD, LIKE_LABEL, LIKE_PROMPT } from '../hub/ChooseLikeController';
+import '../hub/ChooseMarwenController';
+import '../hub/ChooseOlvaneController';
+import { PEACH_JUMPERS } from '../hub/ChoosePeachController';
+import { PINK_JUMPERS } from '../hub/ChoosePinkController';
+import { TOVARY_JUMPERS } from '../hub/ChooseQauaController';
+import { BRAMBEL_JUMPERS } from '../hub/ChooseRainbowController';
+import { KEY_DELETE, KEY_OK, KEY_ROWS, KEY_SPACE, TYPED_LABEL } from '../propBook/KeyTouchController';
+import { CARD_PREFIX } from '../hub/ChooseSlimeController';
 
 export const CARD_W = 420;
 export const CARD_H = 420;

@@ -2,7 +2,7 @@
 import { comp, definePrefab, frameRef, node, declarePrefab, prefabCatalogue, engine, Sprite } from '../../engine';
 import type { SpriteFrame } from '../../engine';
 import './crossPrefabs';
-import { RATE_US_PREFAB } from '../ChoosePropsController';
+import { RATE_US_PREFAB } from '../hub/ChoosePropsController';
 
 /** Paths of the photo wall's bursts. */
 export const PHOTO_HEART_PREFAB = 'photowall/heart22';

@@ -1,11 +1,11 @@
 import { comp, definePrefab, handler, node, type CompSpec, type NodeSpec, type MethodOf, type ComponentWith } from '../../engine';
 import type { EventHandler } from '../../engine';
-import '../button';
-import '../home';
-import '../PhotoController';
-import '../PopupComponet';
-import '../NextButtomAction';
-import '../PublisherButton';
+import '../popups/button';
+import '../popups/home';
+import '../popups/PhotoController';
+import '../popups/PopupComponet';
+import '../hub/NextButtomAction';
+import '../home/PublisherButton';
 
 export const TOP_BAR_PREFAB = 'topBar';
 export const START_OVER_QUESTION = 'Do you want to start over with a new game?';

@@ -2,7 +2,7 @@
 // at a time. An upward swipe or the arrow beside the book turns to the next card.
 import { comp, defineScene, handler, node, prefabRef, uncheckedHandler } from '../../engine';
 import { ActionType, ShowDirection } from '../../toolkit';
-import '../ChooseSlimeController';
+import '../hub/ChooseSlimeController';
 import { HubParts } from './HubParts';
 import { BOOK_SPARKLES } from '../prefabs/cards';
 import { topBar } from '../prefabs/topBarPrefabs';

@@ -1,7 +1,7 @@
 // Scene parts the theme hub and the prop book share: their labels, their celebration bursts and
 // the "Coming Soon" popup.
 import { comp, handler, node, type NodeSpec, type MethodOf } from '../../engine';
-import '../PopupComponet';
+import '../popups/PopupComponet';
 
 /** The colour of the hub's texts. */
 const TEXT = '#5a3d6b';

@@ -4,7 +4,7 @@ import type { Color } from '../../engine';
 import { ActionType, ShowDirection } from '../../toolkit/motion/MyMoveIn';
 import '../../toolkit/services/BgScale';
 import '../../toolkit/services/ViewSizeAdapter';
-import '../loadingZD';
+import '../home/loadingZD';
 
 function entering(
   name: string,

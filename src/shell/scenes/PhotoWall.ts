@@ -2,7 +2,7 @@
 // other, two balloons puff up and fade, and the bar's next button goes back to the hub.
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../../engine';
 import { ActionType, ShowDirection } from '../../toolkit';
-import '../TransitionAnimation';
+import '../hub/TransitionAnimation';
 import { PHOTO_HEART_PREFAB, PHOTO_PAR_PREFAB } from '../prefabs/propBookPrefabs';
 import { topBar } from '../prefabs/topBarPrefabs';
 

@@ -2,8 +2,8 @@
 // every tap. When the play is done the bar's next button leads to the photo wall.
 import { comp, defineScene, handler, node, type NodeSpec } from '../../engine';
 import '../../toolkit';
-import { PROP_SCENES } from '../ChoosePropsController';
-import '../PressPropController';
+import { PROP_SCENES } from '../hub/ChoosePropsController';
+import '../propBook/PressPropController';
 import { topBar } from '../prefabs/topBarPrefabs';
 
 /** The look of each press scene: the prop, the slime under it and the background. */

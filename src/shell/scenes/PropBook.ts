@@ -2,7 +2,7 @@
 // turns to the other spread; a chosen prop wears a star and the bar's next button plays it.
 import { comp, defineScene, handler, node, type NodeSpec } from '../../engine';
 import '../../toolkit';
-import { LOCKED_PROP } from '../ChoosePropsController';
+import { LOCKED_PROP } from '../hub/ChoosePropsController';
 import { HubParts } from './HubParts';
 import '../prefabs/propBookPrefabs';
 import { topBar } from '../prefabs/topBarPrefabs';

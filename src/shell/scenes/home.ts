@@ -2,9 +2,9 @@
 // the play button come in on the right, and the little things on the table hop now and then.
 import { clipRef, comp, defineScene, handler, node, type NodeSpec, type MethodOf, type PropsOf } from '../../engine';
 import { ActionType, ShowDirection } from '../../toolkit/motion/MyMoveIn';
-import '../button';
-import '../oldHome';
-import '../PublisherButton';
+import '../popups/button';
+import '../home/oldHome';
+import '../home/PublisherButton';
 
 /** High enough above the table that a tool waits out of sight on any screen shape. */
 const TOOL_WAIT_Y = 900;

@@ -1,7 +1,7 @@
 // The Kitty set's splash: its title with four balloons floats in, then spinners turn below it.
 import { comp, defineScene, node, type NodeSpec, type ClipData } from '../../engine';
 import { ActionType, ShowDirection } from '../../toolkit';
-import '../loading6';
+import '../home/loading6';
 
 /** A balloon on its string, turning about the string's end. */
 function balloon(name: string, frame: string, x: number, y: number): NodeSpec {

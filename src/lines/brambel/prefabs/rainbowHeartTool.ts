@@ -1,9 +1,9 @@
 import { clipRef, comp, node, prefabRef, type NodeSpec } from '../../../engine';
 import { ToolParts } from '../../../toolkit';
-import { defineToolNodeLB } from '../toolNodes';
+import { defineToolNodeLB } from '../tools/toolNodes';
 import { heartDragonLB } from './unicornHeartTools';
 import { LB_HEART22, LB_PAR1 } from './roadEffects';
-import '../RainbowHeartController';
+import '../tools/RainbowHeartController';
 
 const PATH = 'Canvas/RainbowHeart';
 const CTRL = 'RainbowHeartController';

@@ -13,16 +13,16 @@ import {
   type PropsOf,
 } from '../../../engine';
 import { ToolParts, type FrameMethod } from '../../../toolkit';
-import { defineToolNodeLB } from '../toolNodes';
+import { defineToolNodeLB } from '../tools/toolNodes';
 import { LB_HEART22, LB_PAR, LB_PAR1 } from './roadEffects';
-import '../RainbowLipglossController';
-import '../RedMakeupController';
-import '../HighLighterController';
-import '../RainBowMakeupController';
-import '../RainbowGlitterController';
-import '../RainbowCreamController';
-import '../PenTouchMove';
-import '../RainBowEyeshadowController';
+import '../tools/RainbowLipglossController';
+import '../tools/RedMakeupController';
+import '../tools/HighLighterController';
+import '../tools/RainBowMakeupController';
+import '../tools/RainbowGlitterController';
+import '../tools/RainbowCreamController';
+import '../tools/PenTouchMove';
+import '../tools/RainBowEyeshadowController';
 
 type Binding<M extends string = string> = readonly [kind: string, method: M];
 /** Every release of an inner part ends its hold. */

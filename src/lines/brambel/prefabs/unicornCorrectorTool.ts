@@ -1,9 +1,9 @@
 import { comp, handler, node, prefabRef, ref, type NodeSpec } from '../../../engine';
 import type { ClipData } from '../../../engine';
 import { ToolParts } from '../../../toolkit';
-import { defineToolNodeLB } from '../toolNodes';
+import { defineToolNodeLB } from '../tools/toolNodes';
 import { UNICORN_HEART, UNICORN_PAR, UNICORN_PLACES } from './unicornTools';
-import '../UnicornCorrectorController';
+import '../tools/UnicornCorrectorController';
 
 const PATH = 'Canvas/Unicorn_corrector';
 const CTRL = 'UnicornCorrectorController';

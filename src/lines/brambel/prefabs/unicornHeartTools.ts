@@ -1,9 +1,9 @@
 import { clipRef, comp, definePrefab, node, prefabRef, type NodeSpec, type PropsOf } from '../../../engine';
 import { ToolParts, SlimeArmature } from '../../../toolkit';
-import { defineToolNodeLB } from '../toolNodes';
+import { defineToolNodeLB } from '../tools/toolNodes';
 import { UNICORN_HEART, UNICORN_PAR, unicornToolLB } from './unicornTools';
-import { PALETTE_COLORS_LB } from '../UnicornHighLighter1Controller';
-import '../UnicornHeartController';
+import { PALETTE_COLORS_LB } from '../tools/UnicornHighLighter1Controller';
+import '../tools/UnicornHeartController';
 
 /** The burst over the scene when the palette has left. */
 export const UNICORN_PALETTE_FINISH = 'brambel/unicorn/paletteFinish';

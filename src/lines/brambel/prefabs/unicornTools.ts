@@ -11,13 +11,13 @@ import {
   type PropsOf,
 } from '../../../engine';
 import { ToolParts, type FrameMethod } from '../../../toolkit';
-import { defineToolNodeLB } from '../toolNodes';
-import '../UnicornFlourController';
-import '../UnicornGlitterController';
-import '../UnicornGlitter1Controller';
-import '../UnicornGlitter2Controller';
-import '../UnicornHighLighterController';
-import '../UnicornLipGlossController';
+import { defineToolNodeLB } from '../tools/toolNodes';
+import '../tools/UnicornFlourController';
+import '../tools/UnicornGlitterController';
+import '../tools/UnicornGlitter1Controller';
+import '../tools/UnicornGlitter2Controller';
+import '../tools/UnicornHighLighterController';
+import '../tools/UnicornLipGlossController';
 
 /** Effect prefabs of the unicorn-bowl tools. */
 export const UNICORN_PAR = 'brambel/unicorn/par';

@@ -2,10 +2,10 @@ import { comp, defineScene, handler, node, prefabRef, type NodeSpec } from '../.
 import '../../../toolkit';
 import { topBar } from '../../../shell';
 import { LB_HEART22, LB_PAR1 } from '../prefabs/roadEffects';
-import { toolNodeLB } from '../toolNodes';
+import { toolNodeLB } from '../tools/toolNodes';
 import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';
-import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from '../AddMatrialControllerLB';
-import '../AddMatrialControllerLB';
+import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from '../tools/AddMatrialControllerLB';
+import '../tools/AddMatrialControllerLB';
 
 const BOWL_W = 330;
 const BOWL_H = 230;

@@ -1,6 +1,6 @@
 // A chosen play: lift the slime with a net, then pull it three ways.
 import { defineScene } from '../../../engine';
-import '../BLNetSceneController';
+import '../plays/BLNetSceneController';
 import { pullSceneLB } from './pullParts';
 
 defineScene('BLNetScene', () => [

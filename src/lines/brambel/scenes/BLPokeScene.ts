@@ -1,7 +1,7 @@
 // A chosen play: a finger pokes the slime where the child taps, leaving prints on it.
 import { comp, defineScene, node, prefabRef } from '../../../engine';
 import { PokePlayScene } from '../../../toolkit';
-import '../BLPokingSceneController';
+import '../plays/BLPokingSceneController';
 import { LB_PLAY_FINISH, LB_PLAY_HEART, LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffects';
 import { finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 

@@ -1,7 +1,7 @@
 // A chosen play: the child holds a hand on the slime until the meter is full, then it slaps.
 import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
 import { ActionType, ChargeSlapParts, ShowDirection } from '../../../toolkit';
-import '../BLPressSceneController';
+import '../plays/BLPressSceneController';
 import { LB_PLAY_PAR } from '../prefabs/playEffects';
 import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 

@@ -1,7 +1,7 @@
 // A chosen play: each tap on the slime swings a tennis racket at it, in time with the taps.
 import { clipRef, comp, defineScene, handler, node } from '../../../engine';
 import { ActionType, EffectBurst, ShowDirection } from '../../../toolkit';
-import '../BLRocketSceneController';
+import '../plays/BLRocketSceneController';
 import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'BLRocketSceneController';

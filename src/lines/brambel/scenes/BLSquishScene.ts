@@ -1,7 +1,7 @@
 // A chosen play: two hands squeeze the slime from the sides while a third presses from above.
 import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import '../BLSquishSceneController';
+import '../plays/BLSquishSceneController';
 import { LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffects';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 

@@ -1,7 +1,7 @@
 // A chosen play: the child holds the blender in the bowl until the slime is fully mixed.
 import { clipRef, comp, defineScene, frameRef, handler, node, ref } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import '../BLStirSceneController';
+import '../plays/BLStirSceneController';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'BLStirSceneController';

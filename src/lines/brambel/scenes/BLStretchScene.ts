@@ -1,7 +1,7 @@
 // A chosen play: two hands pull the skeletal slime apart until 12 s of holding fill the bar.
 import { clipRef, comp, defineScene, node } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import '../BLStrechSceneController';
+import '../plays/BLStrechSceneController';
 import { pullArrowLB, pullDragonLB, pullHandsLB } from './pullDragonParts';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 

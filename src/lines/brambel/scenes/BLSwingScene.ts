@@ -1,9 +1,9 @@
 // A chosen play: tear, soak and free the slime, then spin it with a finger for 20 s.
 import { clipRef, comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection, SpinSwingParts } from '../../../toolkit';
-import '../BLSwingSceneController';
-import '../BLSwingPullController';
-import '../BLSwingMoveEvent';
+import '../plays/BLSwingSceneController';
+import '../plays/BLSwingPullController';
+import '../plays/BLSwingMoveEvent';
 import { finishParticleLB, playBarLB, progressLB } from './playParts';
 
 const CTRL = 'BLSwingSceneController';

@@ -1,8 +1,8 @@
 // A chosen play: the child flicks slime balls from the desk at the wall.
 import { clipRef, comp, defineScene, node, prefabRef, ref, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import '../BLThrowSceneController';
-import '../BLThrowMoveEvent';
+import '../plays/BLThrowSceneController';
+import '../plays/BLThrowMoveEvent';
 import { LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffects';
 import { backgroundLB, finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 

@@ -1,8 +1,8 @@
 // The fuse scene closing the fixed chain: push two slimes into one, stretch, coil and squeeze it.
 import { clipRef, comp, defineScene, frameRef, node, ref, type NodeSpec } from '../../../engine';
 import { ShowDirection, SlimeArmature } from '../../../toolkit';
-import '../BLFuseSlimeController';
-import '../BLFuseSlimeTouchEvent';
+import '../plays/BLFuseSlimeController';
+import '../plays/BLFuseSlimeTouchEvent';
 import { backgroundLB, finishParticleLB, playBarLB } from './playParts';
 
 const COIL_CLIP = {

@@ -1,8 +1,8 @@
 // The play menu: nine cards, of which the child picks three to five.
 import { comp, defineScene, node, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import { BRAMBEL_PLAYS } from '../BrambelChooseController';
-import '../BrambelChooseController';
+import { BRAMBEL_PLAYS } from '../plays/BrambelChooseController';
+import '../plays/BrambelChooseController';
 import { backgroundLB, finishParticleLB, playBarLB } from './playParts';
 
 const CARD_W = 190;

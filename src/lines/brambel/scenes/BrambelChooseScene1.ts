@@ -1,7 +1,7 @@
 // The play hub: the chosen plays' buttons fly in; a tap opens a play, which comes back here.
 import { comp, defineScene, node, type NodeSpec } from '../../../engine';
-import { BRAMBEL_PLAYS } from '../BrambelChooseController';
-import '../BrambelChooseSceneController1';
+import { BRAMBEL_PLAYS } from '../plays/BrambelChooseController';
+import '../plays/BrambelChooseSceneController1';
 import { backgroundLB, finishParticleLB, playBarLB } from './playParts';
 
 /** A play button, named by its scene, waiting small off to the side until it is chosen. */

@@ -1,7 +1,7 @@
 // First play of the chain: a finger pokes the mixed slime where the child taps.
 import { comp, defineScene, prefabRef } from '../../../engine';
 import { PokePlayScene } from '../../../toolkit';
-import '../UnicornClickSceneController';
+import '../plays/UnicornClickSceneController';
 import { LB_PLAY_FINISH, LB_PLAY_HEART, LB_PLAY_PAR, LB_PLAY_TUOWEI } from '../prefabs/playEffects';
 import { finishParticleLB, fingerLB, playBarLB, progressLB } from './playParts';
 

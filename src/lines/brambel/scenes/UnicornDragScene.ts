@@ -1,7 +1,7 @@
 // Fourth play of the chain: upward drags on the slime pull a strip of it up.
 import { clipRef, comp, defineScene, node, prefabRef, ref, frameRef } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import '../UnicornDragSceneController';
+import '../plays/UnicornDragSceneController';
 import { LB_PLAY_PAR } from '../prefabs/playEffects';
 import { backgroundLB, finishParticleLB, ovalLB, playBarLB, progressLB } from './playParts';
 

@@ -1,7 +1,7 @@
 // Second play of the chain: two hands stretch the skeletal slime until the 12-second bar is full.
 import { clipRef, comp, defineScene, node } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import '../UnicornPullDragonController';
+import '../plays/UnicornPullDragonController';
 import { pullArrowLB, pullDragonLB, pullHandsLB } from './pullDragonParts';
 import { backgroundLB, finishParticleLB, playBarLB, progressLB } from './playParts';
 

@@ -1,7 +1,7 @@
 // Third play of the chain: a flat hand slaps the slime where the child taps.
 import { clipRef, comp, defineScene, node, prefabRef } from '../../../engine';
 import { ActionType, ShowDirection } from '../../../toolkit';
-import '../UnicornSlapSceneController';
+import '../plays/UnicornSlapSceneController';
 import { LB_PLAY_PAR } from '../prefabs/playEffects';
 import { backgroundLB, finishParticleLB, fingerLB, ovalLB, playBarLB, progressLB } from './playParts';
 

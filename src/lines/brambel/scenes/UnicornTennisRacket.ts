@@ -1,6 +1,6 @@
 // The last play of the fixed chain: lift the slime with a racket, then pull it three ways.
 import { defineScene } from '../../../engine';
-import '../UnicornTennisController';
+import '../plays/UnicornTennisController';
 import { pullSceneLB } from './pullParts';
 
 defineScene('UnicornTennisRacket', () => [

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayKit } from '../../../../test/kit/PlayKit';
+import { recordHost } from '../../../../test/kit/host';
+import { Button } from '../../../engine';
+import { DataConfig } from '../../../shell';
+import '../index';
+import { BLStirSceneController } from './BLStirSceneController';
+import { BLStrechSceneController } from './BLStrechSceneController';
+import { BLSwingSceneController } from './BLSwingSceneController';
+
+let kit: PlayKit;
+beforeEach(() => {
+  kit = PlayKit.boot({ seed: 7 });
+  recordHost();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const next = () => kit.node('Canvas/button/next');
+const barHeight = () => kit.node('Canvas/progress/progressBar').height;
+
+async function leaveToHub(scene: string): Promise<void> {
+  const before = DataConfig.getInstance().GetPlayCount();
+  await kit.tap('Canvas/button/next');
+  await kit.frames(3);
+  expect(kit.sceneName).toBe('BrambelChooseScene1');
+  expect(DataConfig.getInstance().GetPlayCount()).toBe(before + 1);
+  expect(kit.sounds()).toContain('choose');
+  void scene;
+}
+
+describe('BLStirScene', () => {
+  const ctrl = () => kit.node('Canvas').getComponent(BLStirSceneController)!;
+  beforeEach(async () => {
+    await kit.loadScene('BLStirScene');
+    await kit.until(() => ctrl().isArmed, 5);
+  });
+
+  it('holding the blender in the bowl mixes until the last picture, then finishes and returns', async () => {
+    expect(kit.node('Canvas/xuanzhuan').active).toBe(true);
+    const id = kit.press('Canvas/bowl/blender');
+    kit.move(id, 'Canvas/bowl');
+    await kit.wait(5);
+    expect(ctrl().isdown).toBe(true);
+    expect(kit.node('Canvas/bowl/pour').active).toBe(true);
+    expect(kit.node('Canvas/xuanzhuan').active).toBe(false);
+    expect(barHeight()).toBeCloseTo(198, -1);
+    await kit.wait(8);
+    expect(ctrl().isFinished).toBe(true);
+    expect(barHeight()).toBeCloseTo(396, 0);
+    expect(next().active).toBe(true);
+    expect(kit.sounds()).toContain('win');
+    kit.release(id);
+    await kit.wait(2);
+    await leaveToHub('BLStirScene');
+    expect(DataConfig.getInstance().GetPlayPropsCount()).toBeGreaterThan(0);
+  });
+
+  it('a release off the bowl pauses the mix and puts the blender back', async () => {
+    const id = kit.press('Canvas/bowl/blender');
+    kit.move(id, { x: 100, y: 600 });
+    await kit.wait(1);
+    kit.release(id);
+    await kit.frames(2);
+    const blender = kit.node('Canvas/bowl/blender');
+    expect([blender.x, blender.y]).toEqual([75, 150]);
+    expect(ctrl().isHeld).toBe(false);
+    const h = barHeight();
+    await kit.wait(1);
+    expect(barHeight()).toBe(h);
+  });
+});
+
+describe('BLStretchScene', () => {
+  const ctrl = () => kit.node('Canvas/bigbox').getComponent(BLStrechSceneController)!;
+
+  it('12 s of pulling fill the bar and finish; next returns to the hub', async () => {
+    await kit.loadScene('BLStretchScene');
+    await kit.wait(2);
+    expect(kit.node('Canvas/bigbox/arrow_left').active).toBe(true);
+    const id = kit.press('Canvas/bigbox/left_hand0');
+    await kit.wait(1);
+    // holding still counts, the poses wait for a move
+    expect(ctrl().curTime).toBeGreaterThan(0.8);
+    kit.move(id, kit.pointOf('Canvas/bigbox/left_hand0'));
+    const p = kit.pointOf('Canvas/bigbox/left_hand0');
+    kit.move(id, { x: p.x - 5, y: p.y });
+    await kit.wait(12);
+    expect(ctrl().isEnd).toBe(true);
+    expect(barHeight()).toBeCloseTo(396, 0);
+    expect(next().active).toBe(true);
+    kit.release(id);
+    await leaveToHub('BLStretchScene');
+  });
+});
+
+describe('BLSwingScene', () => {
+  const ctrl = () => kit.node('Canvas').getComponent(BLSwingSceneController)!;
+
+  it('tear, pour, let go, spin: 20 s after the first spin touch the play finishes and returns', async () => {
+    await kit.loadScene('BLSwingScene');
+    await kit.frames(2);
+    // a short pull does not tear
+    await kit.drag('Canvas/slime', [{ x: 80, y: 0 }], { relative: true, seconds: 0.2 });
+    await kit.wait(1);
+    expect(kit.node('Canvas/water').active).toBe(false);
+    await kit.drag('Canvas/slime', [{ x: 150, y: 0 }], { relative: true, seconds: 0.2 });
+    await kit.wait(2);
+    expect(kit.node('Canvas/water').active).toBe(true);
+    expect(kit.node('Canvas/water').getComponent(Button)!.interactable).toBe(true);
+    await kit.tap('Canvas/water');
+    await kit.wait(6.5);
+    expect(kit.node('Canvas/tipClick1').active).toBe(true);
+    await kit.tap('Canvas/right_hand1');
+    await kit.tap('Canvas/left_hand1');
+    await kit.wait(3);
+    expect(kit.node('Canvas/rotate').active).toBe(true);
+    expect(ctrl().spinning).toBe(true);
+    const id = kit.press('Canvas/slime1');
+    const c = kit.pointOf('Canvas/slime1');
+    kit.move(id, { x: c.x + 60, y: c.y });
+    kit.release(id);
+    await kit.wait(19);
+    expect(next().active).toBe(false);
+    await kit.wait(1.5);
+    expect(next().active).toBe(true);
+    expect(kit.sounds()).toContain('win');
+    await leaveToHub('BLSwingScene');
+  });
+});
