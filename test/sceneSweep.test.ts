@@ -6,8 +6,9 @@ import '../src/toolkit';
 import '../src/shell';
 import './kit/lines';
 import { PlayKit } from './kit/PlayKit';
-import type { Node, Rect } from '../src/engine';
-import { Sprite, Label, Button, Mask, BlockInputEvents } from '../src/engine';
+import { SLACK, allNodes, clipped, drawsItself, hasArea, inside, opacityOf, overlap } from './kit/StepLook';
+import type { Node } from '../src/engine';
+import { Sprite, Label, Button, BlockInputEvents } from '../src/engine';
 import { StepHints, type HintDirection } from '../src/toolkit';
 import { arrowDirection, artKindOf } from '../src/render/art';
 
@@ -19,28 +20,6 @@ const SHAPES: [string, number, number][] = [
 
 /** Seconds a scene gets for its entrance before it is looked at. */
 const ARRIVAL = 8;
-/** Points of slack at the screen's edges (outlines, soft shadows). */
-const SLACK = 4;
-
-function opacityOf(n: Node): number {
-  let o = 1;
-  for (let p: Node | null = n; p; p = p.parent) o *= p.opacity / 255;
-  return o;
-}
-
-function hasArea(r: Rect): boolean {
-  return r.width > 1 && r.height > 1;
-}
-
-/** Whether the node itself shows something: a picture or a text. */
-function drawsItself(n: Node): boolean {
-  if (!n.activeInHierarchy || opacityOf(n) < 0.05 || !hasArea(n.getBoundingBoxToWorld())) return false;
-  const s = n.getComponent(Sprite);
-  if (s?.enabled && s.frameName) return true;
-  const l = n.getComponent(Label);
-  return !!l?.enabled && l.string.trim().length > 0;
-}
-
 function frameOf(n: Node): string {
   return n.getComponent(Sprite)?.frameName ?? '';
 }
@@ -49,24 +28,6 @@ function frameOf(n: Node): string {
 function generic(n: Node): boolean {
   const name = frameOf(n);
   return name !== '' && !n.getComponent(Label)?.enabled && artKindOf(name) === 'soft';
-}
-
-function overlap(a: Rect, b: Rect): number {
-  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return w > 0 && h > 0 ? w * h : 0;
-}
-
-function inside(r: Rect, x: number, y: number): boolean {
-  return x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
-}
-
-function allNodes(root: Node): Node[] {
-  const out: Node[] = [];
-  root.walk((n) => {
-    out.push(n);
-  });
-  return out;
 }
 
 function underBar(n: Node, bar: Node | null): boolean {
@@ -97,24 +58,6 @@ interface Finding {
   shape: string;
   node: string;
   what: string;
-}
-
-/** The part of a node's rectangle its clipping ancestors (a scroll view's window) let show. */
-function clipped(n: Node): Rect {
-  let r = n.getBoundingBoxToWorld();
-  for (let p = n.parent; p; p = p.parent) {
-    if (!p.getComponent(Mask)?.enabled) continue;
-    const m = p.getBoundingBoxToWorld();
-    const x = Math.max(r.x, m.x);
-    const y = Math.max(r.y, m.y);
-    r = {
-      x,
-      y,
-      width: Math.max(0, Math.min(r.x + r.width, m.x + m.width) - x),
-      height: Math.max(0, Math.min(r.y + r.height, m.y + m.height) - y),
-    };
-  }
-  return r;
 }
 
 function look(kit: PlayKit, scene: string, shape: string, width: number, height: number): Finding[] {
