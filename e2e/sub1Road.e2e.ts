@@ -153,7 +153,8 @@ async function fourLayers(p: Player): Promise<void> {
 }
 
 async function slides(p: Player): Promise<void> {
-  const from: Vec2 = { x: 300, y: 540 };
+  // the swipes run above the slime at every screen shape: one that ended on it would also count as a tap
+  const from: Vec2 = await p.world('Canvas/slime', -268, 220);
   for (let i = 0; i < 9; i++) {
     await p.press(from);
     await p.move({ x: from.x + 260, y: from.y });
