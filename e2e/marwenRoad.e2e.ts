@@ -14,14 +14,19 @@ async function scrape(p: Player, box: Vec2): Promise<void> {
   await p.drag({ x: box.x - 40, y: box.y }, [{ x: box.x + 40, y: box.y }], { seconds: 0.3 });
   await p.wait(0.5);
 }
-/** Rubs the brush tip on a pad for `seconds`. */
-async function scrub(p: Player, prop: string, pad: string, seconds: number): Promise<void> {
+/**
+ * Rubs the brush's tip to and fro over a pad of the palette until the pad is done (its colour
+ * leaves the palette's group), as a child rubs until the colour is in; fails after `limit` s.
+ */
+async function scrub(p: Player, prop: string, pad: string, limit: number): Promise<void> {
   const at = await p.point(pad);
   const t = await p.point(`Canvas/${prop}/p0_tool/pos`);
   const b = await p.point(`Canvas/${prop}/p0_tool`);
+  const left = async () => (await p.field<string[]>(`Canvas/${prop}`, 'ThreeEyeshadowControllerMW', 'shadowGroup')).includes(pad);
   await p.press(b);
-  const end = (await p.time()) + seconds;
-  for (let i = 0; (await p.time()) < end; i++) {
+  const end = (await p.time()) + limit;
+  for (let i = 0; await left(); i++) {
+    if ((await p.time()) > end) throw new Error(`the pad "${pad}" of "${prop}" is not done after ${limit} s of rubbing`);
     await p.move({ x: at.x + b.x - t.x + (i % 2 ? 4 : -4), y: at.y + b.y - t.y });
     await p.wait(0.05);
   }
@@ -79,7 +84,7 @@ const props: [string, (p: Player) => Promise<void>][] = [
       await dropOnBowl(p, 'ThreeEyeshadow');
       await p.draggable('Canvas/ThreeEyeshadow/p0_tool', 10);
       for (const pad of ['pink1', 'pink0', 'pink2']) {
-        await scrub(p, 'ThreeEyeshadow', pad, 2.3);
+        await scrub(p, 'ThreeEyeshadow', pad, 6);
         await p.wait(0.5);
       }
     },
