@@ -65,15 +65,21 @@ const SHAPES: [string, number, number][] = [
 
 const label = process.env.SHOT_LABEL ?? 'after';
 const only = process.env.SHOT_SCENES?.split(',');
+/**
+ * `npm test` shows each scene at one shape, the shapes turning from scene to scene (the headless
+ * sweep holds every scene to all three); `npm run e2e:all` and a list of scenes show every shape.
+ */
+const everyShape = process.argv.includes('--all') || only !== undefined;
 
 export const tests: E2ETest[] = [
   {
-    name: 'every listed scene at three screen shapes is shown without an error, with pixels wherever a child must touch',
+    name: 'every listed scene, the three screen shapes in turn, is shown without an error, with pixels wherever a child must touch',
     async run(env: E2EEnv) {
-      for (const [shape, width, height] of SHAPES) {
+      for (const [k, [shape, width, height]] of SHAPES.entries()) {
+        const scenes = (only ?? SCENES).filter((_, i) => everyShape || i % SHAPES.length === k);
         const game = await openGame(env, { width, height });
         try {
-          for (const scene of only ?? SCENES) {
+          for (const scene of scenes) {
             await game.page.goto(`${env.baseUrl}?automation=1&scene=${encodeURIComponent(scene)}`);
             await game.ready(scene, 10, 20000);
             // the scene's entrance lands (the two-bowl shelf drops its palette last)
