@@ -65,6 +65,17 @@ describe('"fuseSlime"', () => {
     expect(praise).toHaveBeenCalledTimes(2);
     expect(active('Canvas/slime')).toBe(true);
     expect(active('Canvas/hint')).toBe(true);
+    // the coil hint acts out a hold: it presses down (shrinks) and stays down a while
+    const hint = kit.node('Canvas/hint');
+    const scales: number[] = [];
+    for (let i = 0; i < 25; i++) {
+      await kit.wait(0.1);
+      scales.push(hint.scaleX);
+    }
+    const down = Math.min(...scales);
+    expect(down).toBeLessThan(0.9 * Math.max(...scales));
+    // down for at least a second of the 2.5 s
+    expect(scales.filter((v) => v < down + 0.01).length).toBeGreaterThanOrEqual(10);
     const coil = kit.node('Canvas/slime/slime1');
     // the squeeze is off while the slime is coiled: a touch only coils
     const squeeze = coil.getComponent(FuseSlimeTouchController)!;
