@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs';
 import { expect, vi } from 'vitest';
 import { PlayKit, type BootOptions } from './PlayKit';
 import { recordHost, type RecordedHost } from './host';
@@ -111,7 +112,9 @@ export class RoadKit {
           const line = `${this.kit.sceneName}: ${f}`;
           if (!this.stepFindings.includes(line)) {
             this.stepFindings.push(line);
-            if (process.env.STEPLOOK_DUMP) require('fs').appendFileSync(process.env.STEPLOOK_DUMP, `${engine.view.visibleSize.width}x${engine.view.visibleSize.height} ${line}\n`);
+            // STEPLOOK_DUMP names a file that gathers every road's findings, one a line, with the screen's size
+            const dump = process.env.STEPLOOK_DUMP;
+            if (dump) appendFileSync(dump, `${engine.view.visibleSize.width}x${engine.view.visibleSize.height} ${line}\n`);
           }
         }
       }
