@@ -146,7 +146,7 @@ export function lookAtTargets(kit: PlayKit): string[] {
 }
 
 /** Pictures that hint a gesture. */
-const HINT_KINDS = new Set(['hand', 'finger', 'arrow']);
+const HINT_KINDS = new Set(['hand', 'pointer', 'finger', 'arrow']);
 
 /** Names the scenes give their hint nodes. */
 const HINT_NAME = /finger|tip|hint|guide|arrow/i;
