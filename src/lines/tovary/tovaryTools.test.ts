@@ -313,6 +313,19 @@ describe('the Tovary tools', () => {
     const name = 'BlueCream';
     await startAndDrop(name);
     await until('spatula in', () => !!kit.find('Canvas/finger')?.active, 4);
+    // the hint asks for a hold: its finger presses on the spatula and stays down a while
+    const finger = kit.node('Canvas/finger');
+    const tip = finger.getBoundingBoxToWorld();
+    const spatula = at(`${name}/p0_tool`).getBoundingBoxToWorld();
+    expect(Math.abs(tip.x + tip.width / 2 - (spatula.x + spatula.width / 2))).toBeLessThan(tip.width);
+    const scales: number[] = [];
+    for (let i = 0; i < 25; i++) {
+      await kit.wait(0.1);
+      scales.push(finger.scaleX);
+    }
+    const down = Math.min(...scales);
+    expect(down).toBeLessThan(0.92 * Math.max(...scales));
+    expect(scales.filter((v) => v < down + 0.01).length).toBeGreaterThanOrEqual(10);
     for (let i = 0; i < 11; i++) await kit.hold(at(`${name}/p0_tool`), 0.2);
     await until('spatula loaded', () => dragOn(`${name}/p0_tool`), 2);
     const home = at(`${name}/p0_tool`).position;
