@@ -315,3 +315,17 @@ export class StepLook {
     return found;
   }
 }
+
+/**
+ * How a hint acts out a hold over `seconds`: whether it pressed (shrank by a tenth or more) and
+ * for how many tenths of a second it stayed pressed.
+ */
+export async function holdLook(kit: PlayKit, hint: Node, seconds = 2.5): Promise<{ pressed: boolean; downTenths: number }> {
+  const scales: number[] = [];
+  for (let i = 0; i < seconds * 10; i++) {
+    await kit.wait(0.1);
+    scales.push(hint.scaleX);
+  }
+  const down = Math.min(...scales);
+  return { pressed: down < 0.92 * Math.max(...scales), downTenths: scales.filter((v) => v < down + 0.01).length };
+}

@@ -12,6 +12,7 @@ import { ColorRollController } from './ColorRollController';
 import { ColorDragController } from './ColorDragController';
 import { ColorSlapController } from './ColorSlapController';
 import { ColorClickController } from './ColorClickController';
+import { holdLook } from '../../../test/kit/StepLook';
 
 let kit: PlayKit;
 let praise: ReturnType<typeof vi.spyOn>;
@@ -67,15 +68,10 @@ describe('"fuseSlime"', () => {
     expect(active('Canvas/hint')).toBe(true);
     // the coil hint acts out a hold: it presses down (shrinks) and stays down a while
     const hint = kit.node('Canvas/hint');
-    const scales: number[] = [];
-    for (let i = 0; i < 25; i++) {
-      await kit.wait(0.1);
-      scales.push(hint.scaleX);
-    }
-    const down = Math.min(...scales);
-    expect(down).toBeLessThan(0.9 * Math.max(...scales));
-    // down for at least a second of the 2.5 s
-    expect(scales.filter((v) => v < down + 0.01).length).toBeGreaterThanOrEqual(10);
+    // pressed for at least a second of 2.5 s
+    const hold = await holdLook(kit, hint);
+    expect(hold.pressed).toBe(true);
+    expect(hold.downTenths).toBeGreaterThanOrEqual(10);
     const coil = kit.node('Canvas/slime/slime1');
     // the squeeze is off while the slime is coiled: a touch only coils
     const squeeze = coil.getComponent(FuseSlimeTouchController)!;
