@@ -145,6 +145,9 @@ export function lookAtTargets(kit: PlayKit): string[] {
   return found;
 }
 
+/** Samples a hint must be seen for before it may be called still: longer than any rest of a gesture. */
+const STILL_SAMPLES = 18;
+
 /** Pictures that hint a gesture. */
 const HINT_KINDS = new Set(['hand', 'pointer', 'finger', 'arrow']);
 
@@ -308,7 +311,8 @@ export class StepLook {
         const moved = Math.max(t.maxX - t.minX, t.maxY - t.minY);
         const pressed = t.maxW - t.minW > 0.04 * t.maxW;
         const turned = t.maxAngle - t.minAngle > 4;
-        if (t.visible >= 3 && moved < 6 && !pressed && !turned && !t.changed) add('stands still');
+        // a gesture rests between its moves (a hold stays down 1.5 s): judged over a longer look only
+        if (t.visible >= STILL_SAMPLES && moved < 6 && !pressed && !turned && !t.changed) add('stands still');
       }
     }
     this.tracks.clear();
