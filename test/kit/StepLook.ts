@@ -172,6 +172,8 @@ interface HintTrack {
   node: Node;
   kind: string;
   samples: number;
+  /** Samples since it was first seen: a hint that comes in late (an entrance) is judged from then on. */
+  since: number;
   visible: number;
   minX: number;
   maxX: number;
@@ -254,6 +256,7 @@ export class StepLook {
           node: n,
           kind,
           samples: 0,
+          since: 0,
           visible: 0,
           minX: cx,
           maxX: cx,
@@ -276,7 +279,22 @@ export class StepLook {
       if (looks !== t.looks) t.changed = true;
       t.looks = looks;
       const seen = opacityOf(n) >= 0.1 && hasArea(r) && overlap(r, { x: 0, y: 0, width, height }) > 0;
+      if (t.visible > 0) t.since++;
       if (!seen) continue;
+      if (t.visible === 0) {
+        // its gesture is judged from where it is first seen, not from where an entrance began
+        t.since = 1;
+        Object.assign(t, {
+          minX: cx,
+          maxX: cx,
+          minY: cy,
+          maxY: cy,
+          minW: r.width,
+          maxW: r.width,
+          minAngle: n.angle,
+          maxAngle: n.angle,
+        });
+      }
       t.visible++;
       t.minX = Math.min(t.minX, cx);
       t.maxX = Math.max(t.maxX, cx);
@@ -303,7 +321,7 @@ export class StepLook {
       const add = (what: string) => found.push(`hint ${t.node.getPath()} ${what}`);
       // kept active at no opacity once its step is over
       if (t.visible === 0) continue;
-      if (t.visible < 0.4 * t.samples) add(`is visible only ${Math.round((100 * t.visible) / t.samples)}% of its wait`);
+      if (t.visible < 0.4 * t.since) add(`is visible only ${Math.round((100 * t.visible) / t.since)}% of its wait`);
       if (t.worstOff >= 1) add(`lies off screen by ${Math.round(t.worstOff)} points`);
       if (t.underBar) add('is under a top-bar button');
       if (t.kind !== 'arrow') {
