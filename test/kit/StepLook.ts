@@ -82,6 +82,12 @@ function takesTouch(n: Node): boolean {
   return !(drag && !drag.enabled && !button?.enabled);
 }
 
+/** Whether the node or a parent of it is being moved by an action now (an entrance, a hop). */
+function moving(n: Node): boolean {
+  for (let p: Node | null = n; p && p.name !== 'Canvas'; p = p.parent) if (p.getNumberOfRunningActions() > 0) return true;
+  return false;
+}
+
 /** Nodes a child touches: listeners, buttons, drag sources; full-screen layers, blockers and tools waiting off screen left out. */
 export function touchables(kit: PlayKit, width: number, height: number): Node[] {
   return allNodes(kit.scene).filter((n) => {
@@ -136,7 +142,10 @@ export function lookAtTargets(kit: PlayKit): string[] {
     // a touch area larger than a hand may reach past an edge; its middle may not
     const big = r.width > 360 || r.height > 360;
     const off = offScreen(r, width, height);
-    if (big ? !inside({ x: 0, y: 0, width, height }, cx, cy) : off >= 1) add(`lies off screen by ${Math.round(off)} points`);
+    // one still coming in (its entrance running) is not yet waiting where it stays
+    const arriving = moving(n);
+    if (!arriving && (big ? !inside({ x: 0, y: 0, width, height }, cx, cy) : off >= 1))
+      add(`lies off screen by ${Math.round(off)} points`);
     if (!within(n, bar)) {
       const covered = buttons.reduce((s, b) => s + overlap(r, b), 0);
       if (big ? buttons.some((b) => inside(b, cx, cy)) : covered > 0.1 * r.width * r.height) add('is under a top-bar button');
