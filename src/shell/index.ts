@@ -61,7 +61,7 @@ export { ChooseSlimeController } from './ChooseSlimeController';
 export { DataConfig } from './DataConfig';
 export { FirstPlayFlags } from './FirstPlayFlags';
 export { IconCrossManager } from './IconCrossManager';
-export { topBar } from './prefabs/topBarPrefabs';
+export { barSlotWidget, topBar } from './prefabs/topBarPrefabs';
 export { IconItem } from './IconItem';
 export { RateUsController } from './RateUsController';
 export { HomeTitle, type ToolFall } from './HomeTitle';
