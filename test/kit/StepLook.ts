@@ -95,7 +95,9 @@ export function touchables(kit: PlayKit, width: number, height: number): Node[] 
     const r = clipped(n);
     if (!hasArea(r)) return false;
     if (overlap(r, { x: 0, y: 0, width, height }) === 0) return false;
-    return r.width * r.height < 0.6 * width * height;
+    // a touch layer over most of the screen both ways (a pull's table) at a wider screen too
+    const layer = r.width >= 0.7 * width && r.height >= 0.7 * height;
+    return !layer && r.width * r.height < 0.6 * width * height;
   });
 }
 
