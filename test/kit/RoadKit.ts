@@ -14,6 +14,17 @@ export const ROAD_SCREENS = {
   phone: { width: 1386, height: 640 },
 } as const;
 
+/**
+ * Touch targets the step looks find out of reach whose scenes are being mended on other work: tools
+ * that wait above the top edge, and a shelf tool under the bar.
+ */
+const STILL_MENDED = [
+  'AddMatrialLB: Canvas/highlighter/tool ',
+  'AddMatrialLB: Canvas/Unicorn_corrector/mask ',
+  'AddMatrialSceneOV: Canvas/whiteFlower/tool ',
+  'Sub2AddMatrial: Canvas/lipstick1 ',
+];
+
 /** The main loading overlay and scene changer, or the Kitty ones. */
 export type Overlay = 'main' | 'kitty';
 
@@ -196,10 +207,20 @@ export class RoadKit {
 
   // ---- what every step checks ---------------------------------------------------------------
 
-  /** No error so far, the scene holds no more nodes than its budget, and (where asked) all in reach. */
+  /**
+   * No error so far, the scene holds no more nodes than its budget, (where asked) all in reach, and
+   * nothing wrong found at the child's touches so far.
+   */
   healthy(): void {
     this.sound();
     if (this.opts.clearOfTheBar) this.clearOfTheBar();
+    if (this.opts.lookAtSteps !== false) this.stepsLookRight();
+  }
+
+  /** What the looks at each touch found so far, leaving out the places still being mended elsewhere. */
+  stepsLookRight(): void {
+    const left = this.stepFindings.filter((f) => !STILL_MENDED.some((k) => f.startsWith(k)));
+    expect(left).toEqual([]);
   }
 
   /** No error so far, and the scene holds no more nodes than its budget. */
