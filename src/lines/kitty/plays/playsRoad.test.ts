@@ -129,10 +129,7 @@ async function spinTheWheel(kit: PlayKit): Promise<string> {
   return kit.sceneName!;
 }
 
-async function road(opts: {
-  phone: boolean;
-  tablet?: boolean;
-}): Promise<{ kit: PlayKit; host: RecordedHost; seen: string[] }> {
+async function road(opts: { phone: boolean; tablet?: boolean }): Promise<{ kit: PlayKit; host: RecordedHost; seen: string[] }> {
   const platform = opts.tablet
     ? ({ os: 'ios', device: 'tablet' } as const)
     : opts.phone
