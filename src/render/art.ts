@@ -326,6 +326,31 @@ const thumb: Painter = (g, w, h) => {
   fillStroke(g, p.base, p.dark, Math.max(1, Math.min(w, h) * 0.025));
 };
 
+/**
+ * A pointing hand for hint hands: a fist with the index finger up, its tip at the top middle
+ * where the finger hints touch, so a child sees a finger that taps, holds or drags, not a palm.
+ */
+const pointer: Painter = (g, w, h) => {
+  const p = SKIN;
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  g.lineJoin = 'round';
+  const fw = Math.min(w * 0.24, h * 0.2);
+  // the curled fingers, then the fist over them, then the thumb and the index finger in front
+  for (let i = 0; i < 3; i++) {
+    rrect(g, w * 0.5 + i * fw * 0.78, h * (0.44 + i * 0.03), fw * 0.9, h * 0.2, fw * 0.45);
+    fillStroke(g, p.base, p.dark, lw);
+  }
+  rrect(g, w * 0.22, h * 0.5, w * 0.66, h * 0.46, w * 0.18);
+  fillStroke(g, p.base, p.dark, lw);
+  rrect(g, w * 0.08, h * 0.56, w * 0.36, fw * 0.9, fw * 0.45);
+  fillStroke(g, p.base, p.dark, lw);
+  rrect(g, w / 2 - fw / 2, h * 0.03, fw, h * 0.6, fw / 2);
+  fillStroke(g, p.base, p.dark, lw);
+  rrect(g, w / 2 - fw * 0.32, h * 0.06, fw * 0.64, fw * 0.7, fw * 0.3);
+  fillStroke(g, '#fde7e7', p.dark, lw * 0.6);
+  gloss(g, w * 0.55, h * 0.72, w * 0.14, h * 0.06, 0.3);
+};
+
 const finger: Painter = (g, w, h) => {
   const p = SKIN;
   const lw = Math.max(1, Math.min(w, h) * 0.03);
@@ -1070,6 +1095,7 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['pour', /pour|heap|(^|_)slurry/, pour],
   ['bowl', /bowl|basin|dish/, bowl],
   ['thumb', /thumb/, thumb],
+  ['pointer', /hand_finger|pointing_hand/, pointer],
   ['hand', /hand(?!le)|palm|glove/, hand],
   ['finger', /finger|pointer|tap_hint|guide/, finger],
   ['lipstick', /lipstick|lip_?gloss|(^|_)(bullet|neck)(_|$)/, lipstick],

@@ -14,6 +14,7 @@ describe('placeholder art', () => {
     ['bowl', 'bowl'],
     ['slime_pink', 'slime'],
     ['hand_left', 'hand'],
+    ['hand_finger_point', 'pointer'],
     ['handle_bar', 'bar'],
     ['finger', 'finger'],
     ['jar2', 'jar'],

@@ -67,7 +67,7 @@ export { FirstPlayFlags } from './state/FirstPlayFlags';
 export { StoredValue } from './state/StoredValue';
 export { HostPermission } from './popups/HostPermission';
 export { IconCrossManager } from './crossPromotion/IconCrossManager';
-export { topBar } from './prefabs/topBarPrefabs';
+export { barSlotWidget, topBar } from './prefabs/topBarPrefabs';
 export { IconItem } from './crossPromotion/IconItem';
 export { RateUsController } from './popups/RateUsController';
 export { HomeTitle, type ToolFall } from './home/HomeTitle';

@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs';
 import { expect, vi } from 'vitest';
 import { PlayKit, type BootOptions } from './PlayKit';
 import { recordHost, type RecordedHost } from './host';
@@ -12,6 +13,17 @@ export const ROAD_SCREENS = {
   tablet: { width: 1136, height: 852 },
   phone: { width: 1386, height: 640 },
 } as const;
+
+/**
+ * Touch targets the step looks find out of reach whose scenes are being mended on other work: tools
+ * that wait above the top edge, and a shelf tool under the bar.
+ */
+const STILL_MENDED = [
+  'AddMatrialLB: Canvas/highlighter/tool ',
+  'AddMatrialLB: Canvas/Unicorn_corrector/mask ',
+  'AddMatrialSceneOV: Canvas/whiteFlower/tool ',
+  'Sub2AddMatrial: Canvas/lipstick1 ',
+];
 
 /** The main loading overlay and scene changer, or the Kitty ones. */
 export type Overlay = 'main' | 'kitty';
@@ -118,6 +130,9 @@ export class RoadKit {
           const line = `${this.kit.sceneName}: ${f}`;
           if (!this.stepFindings.includes(line)) {
             this.stepFindings.push(line);
+            // STEPLOOK_DUMP names a file that gathers every road's findings, one a line, with the screen's size
+            const dump = process.env.STEPLOOK_DUMP;
+            if (dump) appendFileSync(dump, `${engine.view.visibleSize.width}x${engine.view.visibleSize.height} ${line}\n`);
           }
         }
       }
@@ -243,10 +258,20 @@ export class RoadKit {
 
   // ---- what every step checks ---------------------------------------------------------------
 
-  /** No error so far, the scene holds no more nodes than its budget, and (where asked) all in reach. */
+  /**
+   * No error so far, the scene holds no more nodes than its budget, (where asked) all in reach, and
+   * nothing wrong found at the child's touches so far.
+   */
   healthy(): void {
     this.sound();
     if (this.opts.clearOfTheBar) this.clearOfTheBar();
+    if (this.opts.lookAtSteps !== false) this.stepsLookRight();
+  }
+
+  /** What the looks at each touch found so far, leaving out the places still being mended elsewhere. */
+  stepsLookRight(): void {
+    const left = this.stepFindings.filter((f) => !STILL_MENDED.some((k) => f.startsWith(k)));
+    expect(left).toEqual([]);
   }
 
   /** No error so far, and the scene holds no more nodes than its budget. */

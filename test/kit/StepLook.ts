@@ -76,6 +76,12 @@ function takesTouch(n: Node): boolean {
   return !(drag && !drag.enabled && !button?.enabled);
 }
 
+/** Whether the node or a parent of it is being moved by an action now (an entrance, a hop). */
+function moving(n: Node): boolean {
+  for (let p: Node | null = n; p && p.name !== 'Canvas'; p = p.parent) if (p.getNumberOfRunningActions() > 0) return true;
+  return false;
+}
+
 /** Nodes a child touches: listeners, buttons, drag sources; full-screen layers, blockers and tools waiting off screen left out. */
 export function touchables(kit: PlayKit, width: number, height: number): Node[] {
   return allNodes(kit.scene).filter((n) => {
@@ -83,7 +89,9 @@ export function touchables(kit: PlayKit, width: number, height: number): Node[] 
     const r = clipped(n);
     if (!hasArea(r)) return false;
     if (overlap(r, { x: 0, y: 0, width, height }) === 0) return false;
-    return r.width * r.height < 0.6 * width * height;
+    // a touch layer over most of the screen both ways (a pull's table) at a wider screen too
+    const layer = r.width >= 0.7 * width && r.height >= 0.7 * height;
+    return !layer && r.width * r.height < 0.6 * width * height;
   });
 }
 
@@ -130,7 +138,10 @@ export function lookAtTargets(kit: PlayKit): string[] {
     // a touch area larger than a hand may reach past an edge; its middle may not
     const big = r.width > 360 || r.height > 360;
     const off = offScreen(r, width, height);
-    if (big ? !inside({ x: 0, y: 0, width, height }, cx, cy) : off >= 1) add(`lies off screen by ${Math.round(off)} points`);
+    // one still coming in (its entrance running) is not yet waiting where it stays
+    const arriving = moving(n);
+    if (!arriving && (big ? !inside({ x: 0, y: 0, width, height }, cx, cy) : off >= 1))
+      add(`lies off screen by ${Math.round(off)} points`);
     if (!within(n, bar)) {
       const covered = buttons.reduce((s, b) => s + overlap(r, b), 0);
       if (big ? buttons.some((b) => inside(b, cx, cy)) : covered > 0.1 * r.width * r.height) add('is under a top-bar button');
@@ -139,8 +150,11 @@ export function lookAtTargets(kit: PlayKit): string[] {
   return found;
 }
 
+/** Samples a hint must be seen for before it may be called still: longer than any rest of a gesture. */
+const STILL_SAMPLES = 18;
+
 /** Pictures that hint a gesture. */
-const HINT_KINDS = new Set(['hand', 'finger', 'arrow']);
+const HINT_KINDS = new Set(['hand', 'pointer', 'finger', 'arrow']);
 
 /** Names the scenes give their hint nodes. */
 const HINT_NAME = /finger|tip|hint|guide|arrow/i;
@@ -163,6 +177,8 @@ interface HintTrack {
   node: Node;
   kind: string;
   samples: number;
+  /** Samples since it was first seen: a hint that comes in late (an entrance) is judged from then on. */
+  since: number;
   visible: number;
   minX: number;
   maxX: number;
@@ -245,6 +261,7 @@ export class StepLook {
           node: n,
           kind,
           samples: 0,
+          since: 0,
           visible: 0,
           minX: cx,
           maxX: cx,
@@ -267,7 +284,22 @@ export class StepLook {
       if (looks !== t.looks) t.changed = true;
       t.looks = looks;
       const seen = opacityOf(n) >= 0.1 && hasArea(r) && overlap(r, { x: 0, y: 0, width, height }) > 0;
+      if (t.visible > 0) t.since++;
       if (!seen) continue;
+      if (t.visible === 0) {
+        // its gesture is judged from where it is first seen, not from where an entrance began
+        t.since = 1;
+        Object.assign(t, {
+          minX: cx,
+          maxX: cx,
+          minY: cy,
+          maxY: cy,
+          minW: r.width,
+          maxW: r.width,
+          minAngle: n.angle,
+          maxAngle: n.angle,
+        });
+      }
       t.visible++;
       t.minX = Math.min(t.minX, cx);
       t.maxX = Math.max(t.maxX, cx);
@@ -294,7 +326,7 @@ export class StepLook {
       const add = (what: string) => found.push(`hint ${t.node.getPath()} ${what}`);
       // kept active at no opacity once its step is over
       if (t.visible === 0) continue;
-      if (t.visible < 0.4 * t.samples) add(`is visible only ${Math.round((100 * t.visible) / t.samples)}% of its wait`);
+      if (t.visible < 0.4 * t.since) add(`is visible only ${Math.round((100 * t.visible) / t.since)}% of its wait`);
       if (t.worstOff >= 1) add(`lies off screen by ${Math.round(t.worstOff)} points`);
       if (t.underBar) add('is under a top-bar button');
       if (t.kind !== 'arrow') {
@@ -302,10 +334,25 @@ export class StepLook {
         const moved = Math.max(t.maxX - t.minX, t.maxY - t.minY);
         const pressed = t.maxW - t.minW > 0.04 * t.maxW;
         const turned = t.maxAngle - t.minAngle > 4;
-        if (t.visible >= 3 && moved < 6 && !pressed && !turned && !t.changed) add('stands still');
+        // a gesture rests between its moves (a hold stays down 1.5 s): judged over a longer look only
+        if (t.visible >= STILL_SAMPLES && moved < 6 && !pressed && !turned && !t.changed) add('stands still');
       }
     }
     this.tracks.clear();
     return found;
   }
+}
+
+/**
+ * How a hint acts out a hold over `seconds`: whether it pressed (shrank by a tenth or more) and
+ * for how many tenths of a second it stayed pressed.
+ */
+export async function holdLook(kit: PlayKit, hint: Node, seconds = 2.5): Promise<{ pressed: boolean; downTenths: number }> {
+  const scales: number[] = [];
+  for (let i = 0; i < seconds * 10; i++) {
+    await kit.wait(0.1);
+    scales.push(hint.scaleX);
+  }
+  const down = Math.min(...scales);
+  return { pressed: down < 0.92 * Math.max(...scales), downTenths: scales.filter((v) => v < down + 0.01).length };
 }

@@ -12,6 +12,7 @@ import { ColorRollController } from './ColorRollController';
 import { ColorDragController } from './ColorDragController';
 import { ColorSlapController } from './ColorSlapController';
 import { ColorClickController } from './ColorClickController';
+import { holdLook } from '../../../test/kit/StepLook';
 
 let kit: PlayKit;
 let praise: ReturnType<typeof vi.spyOn>;
@@ -65,6 +66,12 @@ describe('"fuseSlime"', () => {
     expect(praise).toHaveBeenCalledTimes(2);
     expect(active('Canvas/slime')).toBe(true);
     expect(active('Canvas/hint')).toBe(true);
+    // the coil hint acts out a hold: it presses down (shrinks) and stays down a while
+    const hint = kit.node('Canvas/hint');
+    // pressed for at least a second of 2.5 s
+    const hold = await holdLook(kit, hint);
+    expect(hold.pressed).toBe(true);
+    expect(hold.downTenths).toBeGreaterThanOrEqual(10);
     const coil = kit.node('Canvas/slime/slime1');
     // the squeeze is off while the slime is coiled: a touch only coils
     const squeeze = coil.getComponent(FuseSlimeTouchController)!;

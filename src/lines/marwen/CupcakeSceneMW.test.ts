@@ -8,6 +8,7 @@ import './index';
 import { CupcakeSceneMW } from './CupcakeSceneMW';
 import { PastryTouchEvent } from './PastryTouchEvent';
 import { PIPING_TIME } from './scenes/CupcakeSceneMW';
+import { holdLook } from '../../../test/kit/StepLook';
 
 async function visit(stored?: string) {
   const kit = PlayKit.boot({ seed: 5, storage: stored === undefined ? {} : { cupcake: stored } });
@@ -19,6 +20,8 @@ async function visit(stored?: string) {
 /** Drops the slime and then the elastic on the bag, and waits until the bag is at the cake. */
 async function fillAndTie(kit: PlayKit) {
   await kit.until(() => kit.node('Canvas/slime').getComponent(SpriteDrag)!.enabled, 6);
+  // the hold hint waits for the bag to be filled and tied
+  expect(kit.node('Canvas/pastry/tipClick').active).toBe(false);
   await kit.drag('Canvas/slime', [kit.pointOf('Canvas/pastry')], { seconds: 0.4 });
   await kit.until(() => kit.node('Canvas/elastic').getComponent(SpriteDrag)?.enabled === true, 6);
   expect(kit.node('Canvas/pastry/pastry1/slime').active).toBe(true);
@@ -54,6 +57,10 @@ describe('CupcakeSceneMW', () => {
     const bag = kit.node('Canvas/pastry').getComponent(Animation)!;
     const level = kit.node('Canvas/pastry/pastry2/cream/cream');
     const y0 = level.y;
+    // the ready bag's hint presses and stays down, as the bag is to be held
+    const hold = await holdLook(kit, kit.node('Canvas/pastry/tipClick'));
+    expect(hold.pressed).toBe(true);
+    expect(hold.downTenths).toBeGreaterThanOrEqual(10);
     await kit.hold('Canvas/pastry', 2);
     expect(bag.isPaused('pastry')).toBe(true);
     expect(kit.node('Canvas/pastry/cream').active).toBe(false);

@@ -163,6 +163,8 @@ export class CupcakeSceneMW extends Component {
           if (!bag) return;
           bag.index = index;
           bag.init();
+          const tip = pastry.getChildByName('tipClick');
+          if (tip) tip.active = true;
         }),
       ),
     );

@@ -82,7 +82,7 @@ export class play3PW extends SlimePlayStep {
     if (!canvas) return null;
     const r = engine().random;
     const x = 450 - 900 * r.next();
-    const y = 250 - 500 * r.next();
+    const y = this.belowTheBar(canvas, x, 250 - 500 * r.next());
     const bubble = new Node('bubble');
     const sprite = bubble.addComponent(Sprite);
     sprite.spriteFrame = this.boomSp[0] ?? null;
@@ -121,6 +121,24 @@ export class play3PW extends SlimePlayStep {
       );
     }
     return bubble;
+  }
+
+  /**
+   * The height a bubble at (x, y) of the Canvas may take: lowered until it is clear of every shown
+   * top-bar button, so no bubble waits where a touch would press home, photo or restart instead.
+   */
+  private belowTheBar(canvas: Node, x: number, y: number): number {
+    const half = BUBBLE_SIZE / 2;
+    let top = y;
+    for (const b of canvas.getChildByName('button')?.children ?? []) {
+      if (!b.activeInHierarchy) continue;
+      const w = b.getBoundingBoxToWorld();
+      const lo = canvas.convertToNodeSpaceAR({ x: w.x, y: w.y });
+      const hi = canvas.convertToNodeSpaceAR({ x: w.x + w.width, y: w.y + w.height });
+      const across = x + half > lo.x && x - half < hi.x;
+      if (across && top + half > lo.y) top = Math.min(top, lo.y - half - 8);
+    }
+    return top;
   }
 
   /** A bubble is touched: the game starts, the count and praise, the burst frames and sound, and it goes. */

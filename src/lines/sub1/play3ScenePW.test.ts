@@ -179,3 +179,24 @@ describe('the bubble scene', () => {
     expect(kit.sounds()).toContain('slime_snap_back');
   });
 });
+
+describe('"play3ScenePW" bubbles and the top bar', () => {
+  it('no bubble of 200 comes up under a shown top-bar button', () => {
+    const buttons = kit
+      .node('Canvas/button')
+      .children.filter((b) => b.activeInHierarchy)
+      .map((b) => b.getBoundingBoxToWorld());
+    expect(buttons.length).toBeGreaterThan(0);
+    const under: string[] = [];
+    for (let i = 0; i < 200; i++) {
+      const b = game.showBubble()!;
+      b.setScale(1);
+      const r = b.getBoundingBoxToWorld();
+      for (const k of buttons)
+        if (r.x < k.x + k.width && k.x < r.x + r.width && r.y < k.y + k.height && k.y < r.y + r.height)
+          under.push(`${b.x},${b.y}`);
+      b.destroy();
+    }
+    expect(under).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import '../../toolkit/index';
 import '../../shell/index';
 import './index';
 import { TovaryTool } from './TovaryTool';
+import { holdLook } from '../../../test/kit/StepLook';
 
 // Each tool family of "AddMatrialTV" played on its own: the tool is started as the host starts
 // it, worked by touch, and must report exactly once, after it has left the screen.
@@ -322,6 +323,15 @@ describe('the Tovary tools', () => {
     const name = 'BlueCream';
     await startAndDrop(name);
     await until('spatula in', () => !!kit.find('Canvas/finger')?.active, 4);
+    // the hint asks for a hold: its finger presses on the spatula and stays down a while
+    const finger = kit.node('Canvas/finger');
+    const tip = finger.getBoundingBoxToWorld();
+    const spatula = at(`${name}/p0_tool`).getBoundingBoxToWorld();
+    expect(Math.abs(tip.x + tip.width / 2 - (spatula.x + spatula.width / 2))).toBeLessThan(tip.width);
+    // pressed for at least a second of 2.5 s
+    const hold = await holdLook(kit, finger);
+    expect(hold.pressed).toBe(true);
+    expect(hold.downTenths).toBeGreaterThanOrEqual(10);
     for (let i = 0; i < 11; i++) await kit.hold(at(`${name}/p0_tool`), 0.2);
     await until('spatula loaded', () => dragOn(`${name}/p0_tool`), 2);
     const home = at(`${name}/p0_tool`).position;

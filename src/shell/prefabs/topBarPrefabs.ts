@@ -41,6 +41,13 @@ function click(h: EventHandler | null): CompSpec {
   return comp('Button', { clickEvents: h ? [h] : [] });
 }
 
+/** The Widget of a top-bar slot: `slot` buttons in from the left or right edge, at the top. */
+export function barSlotWidget(side: 'left' | 'right', slot: number): CompSpec {
+  const offset = EDGE + slot * (BAR_BUTTON + GAP);
+  const widget = side === 'left' ? { isAlignLeft: true, left: offset } : { isAlignRight: true, right: offset };
+  return comp('Widget', { ...widget, isAlignTop: true, top: EDGE });
+}
+
 /** A button held to an edge of the bar. */
 function edgeButton(
   name: string,
@@ -51,8 +58,6 @@ function edgeButton(
   extra: Partial<NodeSpec> = {},
   children: NodeSpec[] = [],
 ): NodeSpec {
-  const offset = EDGE + slot * (BAR_BUTTON + GAP);
-  const widget = side === 'left' ? { isAlignLeft: true, left: offset } : { isAlignRight: true, right: offset };
   return node(
     name,
     {
@@ -60,7 +65,7 @@ function edgeButton(
       h: BAR_BUTTON,
       sprite: frame,
       ...extra,
-      components: [click(h), comp('Widget', { ...widget, isAlignTop: true, top: EDGE }), ...(extra.components ?? [])],
+      components: [click(h), barSlotWidget(side, slot), ...(extra.components ?? [])],
     },
     children,
   );

@@ -118,6 +118,9 @@ export class SwipeRollStep extends SlimePlayStep {
     this.touchEnd(e);
   }
 
+  /** Where the hand rested before its first roll. */
+  private restY: number | null = null;
+
   /** The hint stops and hides (the frame does it for every touch start). */
   touchStart(_e: EventTouch): void {
     const f = this.finger;
@@ -142,7 +145,9 @@ export class SwipeRollStep extends SlimePlayStep {
     AudioMgr.getInstance().play(this.opts.rollSound);
     const slime = this.nodeAt('t_slime');
     slime?.runAction(spawn(scaleTo(1, 0.3), moveTo(1, 0, 100)));
-    this.playNode()?.runAction(moveTo(1, 0, -100));
+    const hand = this.playNode();
+    if (hand && this.restY === null) this.restY = hand.y;
+    hand?.runAction(moveTo(1, 0, -100));
   }
 
   touchEnd(_e: EventTouch): void {
@@ -164,7 +169,8 @@ export class SwipeRollStep extends SlimePlayStep {
     }
     const hand = this.playNode();
     hand?.stopAllActions();
-    hand?.runAction(moveTo(1, 0, -200));
+    // back where it rested before the first roll (a scene may keep the whole palm above the edge)
+    hand?.runAction(moveTo(1, 0, this.restY ?? -200));
   }
 
   /** The roll clips play on "hand_", somewhere below "hand". */

@@ -462,6 +462,11 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     NodeUtil.showFinger(this.fingerNode(), from, to);
   }
 
+  /** The guide finger pressing on `on` and staying down: a step that counts holding. */
+  ShowHold(on: Node | null | undefined): void {
+    NodeUtil.showHold(this.fingerNode(), on);
+  }
+
   StopFinger(): void {
     NodeUtil.stopFinger(this.fingerNode());
   }

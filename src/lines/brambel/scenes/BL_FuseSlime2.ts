@@ -93,7 +93,15 @@ defineScene('BL_FuseSlime2', () => [
       arrow('arrow_right', 260, 120, 180),
       arrow('arrow_left1', -300, -80, 180),
       arrow('arrow_right1', 300, -80, 0),
-      node('hint', { active: false, y: 170, w: 110, h: 130, sprite: 'hand_finger_hint' }),
+      // the coil is held: the finger presses and stays down
+      node('hint', {
+        active: false,
+        y: 170,
+        w: 110,
+        h: 130,
+        sprite: 'hand_finger_hint',
+        components: [comp('HintGesture', { gesture: 'hold' })],
+      }),
       node('dragon', {
         active: false,
         y: -60,

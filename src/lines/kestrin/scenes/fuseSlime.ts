@@ -180,7 +180,17 @@ defineScene('fuseSlime', () => [
     node('right_hand1', { active: false, x: 230, y: -40, w: 120, h: 80, z: 5, sprite: 'hand_right_pull_thumb' }),
     arrow('arrow_left1', -430, -40, 'arrow_left'),
     arrow('arrow_right1', 430, -40, 'arrow_right'),
-    node('hint', { x: 60, y: 10, w: 120, h: 130, z: 20, active: false, sprite: 'finger_hold_hint' }),
+    // the coil is held: the finger presses and stays down
+    node('hint', {
+      x: 60,
+      y: 10,
+      w: 120,
+      h: 130,
+      z: 20,
+      active: false,
+      sprite: 'finger_hold_hint',
+      components: [comp('HintGesture', { gesture: 'hold' })],
+    }),
     squeezeHand('left_handd'),
     squeezeHand('right_handd'),
     node('finish', {

@@ -177,3 +177,19 @@ describe('"throwSlime6" on a wide screen', () => {
     expect(bb.x).toBeCloseTo(0, 0);
   });
 });
+
+describe('"throwSlime6" on a 4:3 screen', () => {
+  it('the shown page and its wall reach both the top and the bottom edge, so no band of the backdrop shows', async () => {
+    const tall = PlayKit.boot({ seed: 12, visible: { width: 1136, height: 852 } });
+    await tall.loadScene('throwSlime6');
+    await tall.wait(1);
+    const screen = { top: 852, bottom: 0 };
+    const view = tall.node('Canvas/scenes/view').getBoundingBoxToWorld();
+    const wall = tall.node(`${pagePath(0)}/wall`).getBoundingBoxToWorld();
+    for (const r of [view, wall]) {
+      expect(r.y).toBeLessThanOrEqual(screen.bottom);
+      expect(r.y + r.height).toBeGreaterThanOrEqual(screen.top);
+    }
+    expect(tall.errors).toEqual([]);
+  });
+});

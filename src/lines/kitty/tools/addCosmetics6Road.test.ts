@@ -5,6 +5,7 @@ import { Button, type Node } from '../../../engine';
 import { SpriteDrag } from '../../../toolkit';
 import '../../../shell';
 import '../index';
+import { holdLook } from '../../../../test/kit/StepLook';
 
 // "addCosmetics6" played as a child plays it: every tool by touch, the kitty's shopping and
 // meal in the middle (a sad meal first, then a happy one), and on to "mixCosmetics6".
@@ -48,6 +49,14 @@ async function nail(name: string, count: number): Promise<void> {
   await kit.wait(1.6);
   await kit.hold(bottle, 1.5);
   expect(host().count).toBe(count - 1);
+  if (count === 1) {
+    // a hold let go too soon: the hint beside the nail asks for more holding, pressing and staying down
+    const tip = kit.node('Canvas/galaxy/bowl/slime/bowl_nail/tip');
+    expect(tip.activeInHierarchy).toBe(true);
+    const hold = await holdLook(kit, tip);
+    expect(hold.pressed).toBe(true);
+    expect(hold.downTenths).toBeGreaterThanOrEqual(10);
+  }
   await kit.hold(bottle, 2.5);
   await counted(count, 3);
 }

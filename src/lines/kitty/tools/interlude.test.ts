@@ -88,6 +88,21 @@ describe('the shop', () => {
     expect(at('shopLayer/kitty').position).toEqual({ x: -150, y: 80 });
   });
 
+  it('the walked-in kitty pushes its cart low in front, below its middle and touching no shelf item', async () => {
+    const g = await boot();
+    await atTheShop(g);
+    const kitty = at('shopLayer/kitty').getBoundingBoxToWorld();
+    const cart = at('shopLayer/kitty/car').getBoundingBoxToWorld();
+    // the face is about the kitty's middle: the cart's top stays below it
+    expect(cart.y + cart.height).toBeLessThan(kitty.y + kitty.height / 2);
+    for (const item of ['0', '1', '2', '3']) {
+      const r = at(`shopLayer/${item}`).getBoundingBoxToWorld();
+      const apart =
+        cart.x + cart.width <= r.x || r.x + r.width <= cart.x || cart.y + cart.height <= r.y || r.y + r.height <= cart.y;
+      expect(apart, item).toBe(true);
+    }
+  });
+
   it('the item not on the list flies into the cart but ticks nothing and brings no next button', async () => {
     const g = await boot();
     await atTheShop(g);

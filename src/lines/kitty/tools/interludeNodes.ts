@@ -74,7 +74,8 @@ function shopLayer(): NodeSpec {
   return layer('shopLayer', 'shop_shelf_bg', [
     node('kitty', { x: -700, y: 80, w: 260, h: 240, sprite: 'kitty_slime_peach_cart' }, [
       node('leg1', { y: -110, w: 120, h: 40, sprite: 'kitty_legs_walk' }),
-      node('car', { x: 60, y: -40, w: 140, h: 90, sprite: 'shopping_cart' }),
+      // the cart is pushed low in front of the kitty, clear of its face
+      node('car', { x: 110, y: -75, w: 120, h: 80, sprite: 'shopping_cart' }),
     ]),
     ...shelf,
     list,

@@ -158,7 +158,16 @@ function nailBottle(name: string, colour: string, x: number, y: number): NodeSpe
         node('nail', { w: 150, h: 80, components: [comp('Mask', { type: 'stencil' })] }, [
           node('polish', { w: 140, h: 70, sprite: `varnish_blob_spot_${colour}` }),
         ]),
-        node('tip', { x: 60, y: 40, w: 50, h: 60, sprite: 'finger_tap_hint', active: false }),
+        // the bottle is held while it paints: the hint presses and stays down
+        node('tip', {
+          x: 60,
+          y: 40,
+          w: 50,
+          h: 60,
+          sprite: 'finger_tap_hint',
+          active: false,
+          components: [comp('HintGesture', { gesture: 'hold' })],
+        }),
       ]),
       tipClick(0, 90),
     ],

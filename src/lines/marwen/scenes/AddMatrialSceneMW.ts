@@ -57,7 +57,8 @@ defineScene('AddMatrialSceneMW', () => [
       ...santaNodes(),
       ...finaleNodesMW(),
       topBar({ restart: 'AddMatrialSceneMW' }),
-      nextButtonMW(handler('Canvas', 'AddMatrialControllerMW', 'TouchNext')),
+      // beside the bar's restart
+      nextButtonMW(handler('Canvas', 'AddMatrialControllerMW', 'TouchNext'), 1),
     ],
   ),
 ]);

@@ -156,35 +156,15 @@ function pastry(): NodeSpec {
         ]),
       ]),
       node('cream', { y: -330, w: 70, h: 120, active: false, sprite: 'cream_stream' }),
+      // the bag is held to pipe: the hint waits until the bag is ready, then presses and stays down
       node('tipClick', {
         x: 120,
         y: -40,
         w: 150,
         h: 170,
+        active: false,
         sprite: 'hand_finger_hint',
-        components: [
-          comp('Animation', {
-            playOnLoad: true,
-            clips: [
-              {
-                name: 'tap',
-                duration: 1,
-                wrapMode: 'loop',
-                tracks: [
-                  {
-                    props: {
-                      scale: [
-                        { t: 0, v: 1 },
-                        { t: 0.5, v: 0.85 },
-                        { t: 1, v: 1 },
-                      ],
-                    },
-                  },
-                ],
-              },
-            ],
-          }),
-        ],
+        components: [comp('HintGesture', { gesture: 'hold' })],
       }),
     ],
   );

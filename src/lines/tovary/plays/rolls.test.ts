@@ -63,6 +63,21 @@ describe('the swipe roll', () => {
   });
 });
 
+describe('the swipe roll on a 16:9 screen', () => {
+  it('after a roll the hand goes back where it waited, its whole palm above the bottom edge', async () => {
+    await kit.loadScene('Sub3ColorRoll');
+    const c = kit.node('Canvas').getComponent(Sub3ColorRollController)!;
+    await kit.until(() => c.armed, 4);
+    const hand = kit.node('Canvas/hand');
+    const rest = hand.y;
+    await swipe(c, [30, 30]);
+    await kit.wait(1.1);
+    expect(c.rollCount).toBe(1);
+    expect(hand.y).toBe(rest);
+    expect(kit.node('Canvas/hand/hand_').getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(0);
+  });
+});
+
 describe('the roll mix', () => {
   it('any move kneads; pictures change after the 2nd and 5th; then clods, new slime and the finish; next by interstitial', async () => {
     await kit.loadScene('Sub3ColorRollMix');

@@ -1,5 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type NodeSpec, type Vec2 } from '../../../engine';
-import { EffectBurst } from '../../../toolkit';
+import { EffectBurst, PlayParts } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import type { TovarySide } from '../TovaryTool';
 import { TV_FINISH, effect } from '../prefabs/effects';
@@ -113,7 +113,8 @@ defineScene(TOOL_SCENE, () => [
         },
         { y: 80, z: 900 },
       ),
-      node('finger', { w: 110, h: 130, sprite: 'hand_finger_point', active: false }),
+      // a pointing hand whose tip touches the tool, hanging aside of it rather than over it
+      PlayParts.finger(),
       { ...topBar({ photo: false, next: handler('Canvas', 'AddMatrialTvController', 'TouchNext') }), z: 1000 },
     ],
   ),

@@ -1,5 +1,5 @@
 import { comp, defineScene, handler, node, prefabRef, type ClipData, type NodeSpec, type Vec2 } from '../../../engine';
-import '../../../toolkit';
+import { PlayParts } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import { TV_FINISH, TV_HEART, TV_PAR, effect } from '../prefabs/effects';
 import '../Sub3PurpleTouchController';
@@ -169,7 +169,8 @@ defineScene(MIX_SCENE, () => [
     play('AquaPlay', 'aqua', 'AquaPlayController', 'sub3AquaRoll'),
     lihua('left_lihua', -380),
     lihua('right_lihua', 380),
-    node('finger', { w: 110, h: 130, sprite: 'hand_finger_point', active: false, z: 900 }),
+    // a pointing hand whose tip touches what it asks for, hanging aside of it
+    PlayParts.finger(900),
     { ...topBar({ photo: false, next: handler('Canvas/AquaPlay', 'AquaPlayController', 'TouchNext') }), z: 1000 },
   ]),
 ]);

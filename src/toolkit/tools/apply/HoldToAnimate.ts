@@ -15,7 +15,7 @@ export interface HoldToAnimateOptions {
   line?: string;
   /** A piece moved into the bowl at scale 1 when the clip has finished. */
   piece?: string;
-  /** A tap hint on the touch area as the kind starts. */
+  /** A hold hint (the finger presses and stays down) on the touch area as the kind starts. */
   hint?: boolean;
 }
 
@@ -39,7 +39,7 @@ export class HoldToAnimate implements ApplyKind {
     t.on('touchend', this.onUp, this);
     t.on('touchcancel', this.onUp, this);
     this.listening = true;
-    if (this.opts.hint) tool.ShowFinger(t, t);
+    if (this.opts.hint) tool.ShowHold(t);
   }
 
   private get anim(): Animation | null {

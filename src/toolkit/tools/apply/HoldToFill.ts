@@ -23,7 +23,7 @@ export interface HoldToFillOptions {
   inner: string;
   /** Pieces are put in the bowl when the inner tool has arrived (default: at once). */
   placeOnArrival?: boolean;
-  /** A tap hint on the inner tool when it has arrived. */
+  /** A hold hint (the finger presses and stays down) on the inner tool when it has arrived. */
   hint?: boolean;
   /** The collider the inner tool's drag aims at. */
   target?: (tool: MakeupToolStep) => Collider | null | undefined;
@@ -64,7 +64,7 @@ export class HoldToFill implements ApplyKind {
       const target = this.opts.target?.(tool);
       if (drag && target) drag.targetCollider = [target];
       this.opts.onReady?.(tool);
-      if (this.opts.hint) tool.ShowFinger(inner, inner);
+      if (this.opts.hint) tool.ShowHold(inner);
       tool.setDrag(inner, true);
     });
   }

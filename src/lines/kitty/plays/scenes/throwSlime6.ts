@@ -22,6 +22,8 @@ import { background6, burst6, canvas6, finish6, playButtons6, sound6, nudge6 } f
 const CONTENT = 'Canvas/scenes/view/content';
 const DESK_Y = -250;
 const BALL_Y = -190;
+/** Taller than any screen shows the 640-point pages (852 points at 4:3). */
+const TALL = 960;
 const confetti = (names: string[]) => names.map((f) => frameRef(f));
 const hidden = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, children: NodeSpec[] = []) =>
   node(name, { w: 90, h: 90, ...def, active: false }, children);
@@ -68,7 +70,8 @@ function page(
 ): NodeSpec {
   const comps: CompSpec[] = [comp(controller, { balloon: ref(`${CONTENT}/scene${i}/ball`), ...(props as object) })];
   return node(`scene${i}`, { w: 1136, h: 640, components: comps }, [
-    node('wall', { w: 1136, h: 640, sprite: `bg_kitty_wall_page${i}` }),
+    // the wall and the view reach past the page's height, so a 4:3 screen shows no band or seam
+    node('wall', { w: 1136, h: TALL, sprite: `bg_kitty_wall_page${i}` }),
     ...extra,
     node('desk', { y: DESK_Y, w: 1040, h: 220, sprite: 'desk_table_wood', components: [comp('BalloonMoveEvent6', desk)] }),
     ...Array.from({ length: balls }, (_, k) =>
@@ -95,8 +98,8 @@ defineScene('throwSlime6', () => [
       // the laughs of the finish, found before any page's own slime sounds
       node('slime0', { components: [sound6('slime_voice0')] }),
       node('slime1', { components: [sound6('slime_voice1')] }),
-      node('scenes', { w: 1136, h: 640, components: [comp('PageView', { content: ref(CONTENT) })] }, [
-        node('view', { w: 1136, h: 640, components: [comp('Mask', { type: 'rect' })] }, [
+      node('scenes', { w: 1136, h: TALL, components: [comp('PageView', { content: ref(CONTENT) })] }, [
+        node('view', { w: 1136, h: TALL, components: [comp('Mask', { type: 'rect' })] }, [
           node(
             'content',
             { x: -568, h: 640, anchor: [0, 0.5], components: [comp('Layout', { type: 'horizontal', resizeMode: 'container' })] },
