@@ -1,4 +1,5 @@
 import './toolNodes';
+import './lineSlime';
 import './RainbowToolLB';
 import './RainbowLipglossController';
 import './RedMakeupController';
