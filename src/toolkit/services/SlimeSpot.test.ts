@@ -44,7 +44,11 @@ describe('a piece laid on a slime', () => {
   it('a piece too big for the room beside the face shrinks, to six tenths at the least', () => {
     const { slime, piece } = slimeWith(300, 160, 0, 0);
     SlimeSpot.settle(piece, slime);
-    expect(piece.scaleX).toBeCloseTo(0.6);
+    // the body is 324 x 136: a 300 x 160 piece fits it at 0.85
+    expect(piece.scaleX).toBeCloseTo(0.85);
+    const huge = slimeWith(800, 400, 0, 0);
+    SlimeSpot.settle(huge.piece, huge.slime);
+    expect(huge.piece.scaleX).toBeCloseTo(0.6);
     const small = slimeWith(100, 40, 0, 0);
     SlimeSpot.settle(small.piece, small.slime);
     expect(small.piece.scaleX).toBe(1);

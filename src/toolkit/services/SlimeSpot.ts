@@ -32,11 +32,13 @@ export class SlimeSpot {
 
   /**
    * Moves a piece lying on `slime` (one of its children) the least way that puts it on the body and
-   * off the face, shrinking it (to no less than `MIN_SCALE`) where the room beside the face is too
-   * small; with `glide` it slides there in that many seconds. Answers whether it moved.
+   * off the face, shrinking it (with `shrink`, to no less than `MIN_SCALE`) where the room beside
+   * the face is too small; with `glide` it slides there in that many seconds. Answers whether it
+   * moved.
    */
-  static settle(piece: Node | null | undefined, slime: Node | null | undefined, glide = 0): boolean {
-    if (!piece || !slime || piece.parent !== slime) return false;
+  static settle(piece: Node | null | undefined, slime: Node | null | undefined, glide = 0, shrink = true): boolean {
+    const parent = piece?.parent;
+    if (!piece || !slime || !parent) return false;
     const box = SlimeSpot.boxOf(piece, slime);
     if (!box) return false;
     const body = SlimeSpot.body(slime);
@@ -59,22 +61,29 @@ export class SlimeSpot {
       room(left, face.x - face.hw, bottom, top),
     ];
     const choices = rooms.map((r) => {
-      const k = Math.max(SlimeSpot.MIN_SCALE, Math.min(1, r.hw / box.hw, r.hh / box.hh));
+      const k = shrink ? Math.max(SlimeSpot.MIN_SCALE, Math.min(1, r.hw / box.hw, r.hh / box.hh)) : 1;
       const b = { x: 0, y: 0, hw: box.hw * k, hh: box.hh * k };
       b.x = fit(box.x, b.hw, r.x, r.hw);
       b.y = fit(box.y, b.hh, r.y, r.hh);
-      return { b, k, over: overlap(b, face), dist: Math.hypot(b.x - box.x, b.y - box.y) };
+      // what lies off the body: a room too small for the piece lets it spill over
+      const spill = 4 * b.hw * b.hh - overlap(b, body);
+      return { b, k, over: overlap(b, face), spill, dist: Math.hypot(b.x - box.x, b.y - box.y) };
     });
     const best = choices.reduce((a, c) => {
+      if (Math.abs(c.spill - a.spill) > 1) return c.spill < a.spill ? c : a;
       if (c.over !== a.over) return c.over < a.over ? c : a;
       if (c.k !== a.k) return c.k > a.k ? c : a;
       return c.dist < a.dist ? c : a;
     });
     // scaled about the piece's own origin, its box's middle comes nearer that origin
-    const grownTo = { x: piece.x + best.k * (box.x - piece.x), y: piece.y + best.k * (box.y - piece.y) };
-    const by = { x: best.b.x - grownTo.x, y: best.b.y - grownTo.y };
-    const still = Math.abs(by.x) < 0.5 && Math.abs(by.y) < 0.5 && best.k === 1;
+    const o = slime.convertToNodeSpaceAR(piece.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const grownTo = { x: o.x + best.k * (box.x - o.x), y: o.y + best.k * (box.y - o.y) };
+    const still = Math.hypot(best.b.x - grownTo.x, best.b.y - grownTo.y) < 0.5 && best.k === 1;
     if (still) return false;
+    // the move, in the space of the piece's parent
+    const from = parent.convertToNodeSpaceAR(slime.convertToWorldSpaceAR(grownTo));
+    const to = parent.convertToNodeSpaceAR(slime.convertToWorldSpaceAR(best.b));
+    const by = { x: to.x - from.x, y: to.y - from.y };
     if (best.k !== 1) piece.setScale(piece.scaleX * best.k, piece.scaleY * best.k);
     if (glide > 0) piece.runAction(moveBy(glide, by.x, by.y));
     else piece.setPosition(piece.x + by.x, piece.y + by.y);
