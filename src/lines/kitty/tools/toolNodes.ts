@@ -156,7 +156,7 @@ function nailBottle(name: string, colour: string, x: number, y: number): NodeSpe
       ),
       node('bowl_nail', { y: -150, w: 150, h: 80, active: false }, [
         node('nail', { w: 150, h: 80, components: [comp('Mask', { type: 'stencil' })] }, [
-          node('polish', { w: 140, h: 70, sprite: `varnish_blob_${colour}` }),
+          node('polish', { w: 140, h: 70, sprite: `varnish_blob_bit_${colour}` }),
         ]),
         node('tip', { x: 60, y: 40, w: 50, h: 60, sprite: 'finger_tap_hint', active: false }),
       ]),
@@ -310,7 +310,7 @@ function palette(name: string, colours: readonly string[], x: number, y: number)
     ),
   );
   const patches = colours.map((c, i) =>
-    node(`eyeShadow${i}`, { x: -70 + 70 * i, w: 90, h: 60, scale: 0, sprite: `powder_blob_${c}` }),
+    node(`eyeShadow${i}`, { x: -70 + 70 * i, w: 90, h: 60, scale: 0, sprite: `powder_blob_bit_${c}` }),
   );
   const scraper = node('scraper', {
     x: 170,
