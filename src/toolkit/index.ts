@@ -11,6 +11,7 @@ export { ScaleRootAdapter } from './services/ScaleRootAdapter';
 export { AddEgg } from './services/AddEgg';
 export { SlimeLook, type LineSlime, type SceneSlime } from './services/SlimeLook';
 export { SlimeDecorations, type Decoration } from './services/SlimeDecorations';
+export { SlimeSpot } from './services/SlimeSpot';
 export { AddIngredients } from './mixing/AddIngredients';
 export { DragFall } from './drag/DragFall';
 export { DragHideShade } from './drag/DragHideShade';

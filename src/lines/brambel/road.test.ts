@@ -537,3 +537,31 @@ describe('the Brambel road', () => {
     await playTheRoad();
   }, 300_000);
 });
+
+describe('the Brambel slime on the road', () => {
+  it('the chain plays and all nine chosen plays show the rainbow slime, on a desktop', async () => {
+    boot({});
+    await playTheRoad();
+    const seen = road.slimesSeen();
+    const plays = [
+      'UnicornClickScene',
+      'UnicornPullDragonScene',
+      'UnicornSlapScene',
+      'UnicornDragScene',
+      'UnicornTennisRacket',
+      'BLPokeScene',
+      'BLPressScene',
+      'BLRocketScene',
+      'BLNetScene',
+      'BLSquishScene',
+      'BLStirScene',
+      'BLStretchScene',
+      'BLSwingScene',
+      'BLThrowScene',
+    ];
+    // a racket's or a net's shadow of the slime is not a slime of its own
+    expect(plays.map((s) => [s, (seen[s] ?? []).filter((c) => c !== 'shadow_slime')])).toEqual(
+      plays.map((s) => [s, ['rainbow']]),
+    );
+  }, 120_000);
+});

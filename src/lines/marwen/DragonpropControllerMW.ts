@@ -242,6 +242,7 @@ export class DragonpropControllerMW extends MarwenProp {
   private pullDone(): void {
     this.landed = true;
     for (const h of this.hands()) h?.destroyTouchEvent();
+    this.handsLeave(this.hands().map((h) => h?.node ?? null));
     this.playLachang();
     const arm = this.dragonArmature();
     for (const bone of ['slimel0', 'slimer0']) {

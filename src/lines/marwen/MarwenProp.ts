@@ -12,7 +12,9 @@ import {
   easeBackInOut,
   moveBy,
   moveTo,
+  scaleTo,
   sequence,
+  spawn,
 } from '../../engine';
 import type { Vec2, Prefab } from '../../engine';
 import { AudioMgr, type SoundRef, NodeUtil, NodeAction, MyMoveIn, SpriteDrag } from '../../toolkit';
@@ -146,6 +148,34 @@ export class MarwenProp extends Component {
   leaveMove(side: 1 | -1, then: () => void, withSound = true): void {
     if (withSound) this.sound('ingredients_out');
     this.exitMove(this.node, side, then);
+  }
+
+  /** Share of its size a finished prop that stays keeps, resting at the table's left end. */
+  static readonly REST_SCALE = 0.45;
+
+  /**
+   * A finished prop that stays on the table rests, smaller, at the table's left end, clear of the
+   * bowl and of the props still to come over it.
+   */
+  restAside(): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    const w = this.node.width * MarwenProp.REST_SCALE;
+    const h = this.node.height * MarwenProp.REST_SCALE;
+    const to = parent.convertToNodeSpaceAR({ x: w / 2 + 30, y: h / 2 + 40 });
+    this.node.runAction(spawn(moveTo(0.8, to.x, to.y), scaleTo(0.8, MarwenProp.REST_SCALE)));
+  }
+
+  /** Hands that have done their pull let go and leave by the bottom edge. */
+  handsLeave(hands: (Node | null)[]): void {
+    const drop = engine().view.visibleSize.height;
+    for (const h of hands)
+      h?.runAction(
+        sequence(
+          moveBy(0.8, 0, -drop),
+          callFunc(() => (h.active = false)),
+        ),
+      );
   }
 
   /** Switches the next prop on by name: its entrance starts by itself. */

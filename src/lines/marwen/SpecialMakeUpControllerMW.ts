@@ -87,6 +87,8 @@ export class SpecialMakeUpControllerMW extends MarwenProp {
     }
     this.emitEffect();
     this.sound('draw_success');
+    // the set stays on the table with its question mark, but aside, so the jar to come has the bowl
+    this.restAside();
     this.scheduleOnce(() => this.activate('HouseSlime'), 1);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import { RoadKit } from '../../../test/kit/RoadKit';
-import type { Vec2 } from '../../engine';
+import { Sprite, type Node, type Vec2 } from '../../engine';
 import { DataConfig } from '../../shell';
 import '../../toolkit';
 import './index';
@@ -322,5 +322,44 @@ describe('the Marwen slime on the road', () => {
       ['HammerSceneMW', ['red']],
       ['CupcakeSceneMW', ['red']],
     ]);
+  }, 120_000);
+});
+
+/** The shown pictures of the props (their names), drawn over the bowl, as the child sees them. */
+function propsOverTheBowl(): string[] {
+  const bowl = kit.node('Canvas/bowl').getBoundingBoxToWorld();
+  const over: string[] = [];
+  const seen = (n: Node, alpha: number): void => {
+    const a = alpha * (n.opacity / 255);
+    if (!n.active || a === 0) return;
+    const b = n.getBoundingBoxToWorld();
+    const overlap =
+      Math.max(0, Math.min(b.x + b.width, bowl.x + bowl.width) - Math.max(b.x, bowl.x)) *
+      Math.max(0, Math.min(b.y + b.height, bowl.y + bowl.height) - Math.max(b.y, bowl.y));
+    if (n.getComponent(Sprite)?.frameName && overlap > 0) over.push(n.name);
+    for (const c of n.children) seen(c, a);
+  };
+  for (const [prop] of props) {
+    const n = kit.find(`Canvas/${prop}`);
+    if (n) seen(n, 1);
+  }
+  return over;
+}
+
+describe('the Marwen table after the props', () => {
+  it('once all twelve props are done, no prop is left lying over the bowl, on a desktop', async () => {
+    boot({});
+    await kit.loadScene('AddMatrialSceneMW');
+    await playEveryProp();
+    expect(propsOverTheBowl()).toEqual([]);
+    // the six-piece set stays on the table, resting beside the bowl, whole on screen
+    const set = kit.node('Canvas/SpecialMakeUp');
+    expect(set.activeInHierarchy).toBe(true);
+    const box = kit.node('Canvas/SpecialMakeUp/case').getBoundingBoxToWorld();
+    const screen = kit.engine.view.visibleSize;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(screen.height);
   }, 120_000);
 });

@@ -1,5 +1,5 @@
 import { engine, registerComponent, ParticleSystem, type Node } from '../../engine';
-import { TwoBowlToolHost, type QueueEntry, type RouteOverlay, type Side } from '../../toolkit';
+import { SlimeSpot, TwoBowlToolHost, type QueueEntry, type RouteOverlay, type Side } from '../../toolkit';
 import { showLaoding } from '../../shell';
 
 /** The aqua bowl's tools in the order they come in; entry 3 is the shared shell palette's turn. */
@@ -45,6 +45,10 @@ export const MEET_B_PURPLE = 12;
 const MOVE = 0.7;
 const PALETTE_AFTER = 0.8;
 const FINISH_AFTER = 1.2;
+/** Seconds after a completion before the pieces at rest settle on their slime, and their glide. */
+const SETTLE_AFTER = 1;
+const SETTLE_GLIDE = 0.4;
+const SETTLE_TRIES = 5;
 
 /**
  * The Tovary tool scene's host: one tool per bowl at a time, each side down its own queue; the
@@ -114,6 +118,7 @@ export class AddMatrialTvController extends TwoBowlToolHost {
 
   /** After each side's completion: the meeting points, or that side's next tool. */
   protected override afterCount(side: Side | null): void {
+    this.scheduleOnce(() => this.settlePieces(), SETTLE_AFTER);
     if (side === null) return;
     const [aqua, purple] = this.sideCount;
     if (side === 0) {
@@ -130,6 +135,22 @@ export class AddMatrialTvController extends TwoBowlToolHost {
     } else if (purple === MEET_B_PURPLE) {
       if (aqua >= MEET_B_AQUA) this.bringPalette(PURPLE_PALETTE, -50);
     } else if (purple < MEET_B_PURPLE) this.bringNext(1);
+  }
+
+  /**
+   * What the tools have put on a slime and is at rest moves onto that slime's body, off its face:
+   * nothing hangs over a bowl's rim, above a slime or over the other bowl.
+   */
+  private settlePieces(tries = SETTLE_TRIES): void {
+    for (const s of ['blue', 'purple']) {
+      const slime = this.node.getChildByPath(`bowls/${s}_bowl/bow_${s}_slime`);
+      const pieces = this.node.getChildByPath(`bowls/${s}_bowl/${s}_all`)?.children ?? [];
+      // a piece still gliding in waits for a later look; one that still grows keeps its size
+      for (const piece of [...pieces])
+        if (piece.active && piece.getNumberOfRunningActions() === 0) SlimeSpot.settle(piece, slime, SETTLE_GLIDE, false);
+    }
+    // a tool's last pieces may glide in after it has counted: look again a few times
+    if (tries > 1) this.scheduleOnce(() => this.settlePieces(tries - 1), SETTLE_AFTER);
   }
 
   /** Both bowls make room, then the palette comes in. */
@@ -149,6 +170,7 @@ export class AddMatrialTvController extends TwoBowlToolHost {
   PurpleDiamondOk(): void {
     if (this.finishing) return;
     this.finishing = true;
+    this.scheduleOnce(() => this.settlePieces(), SETTLE_AFTER);
     this.moveBowls(0, MOVE, FINISH_AFTER, () => this.allDone());
   }
 }

@@ -415,3 +415,34 @@ describe('the Tovary slimes keep their makeup', () => {
     expect(mixed).toEqual(made);
   }, 300_000);
 });
+
+describe('the Tovary makeup lies on its slime', () => {
+  it.each(['desktop', 'phone'] as const)(
+    'once both bowls are made up, every piece lies on its own slime: none above it, on the rim or over the other bowl, on a %s',
+    async (device) => {
+      boot(device);
+      await kit.loadScene('AddMatrialTV');
+      await makeUpBothBowls();
+      // the last palette's patches glide onto the slimes, and settle there
+      await kit.wait(4);
+      const off: string[] = [];
+      for (const side of ['blue', 'purple']) {
+        const slime = kit.node(`Canvas/bowls/${side}_bowl/bow_${side}_slime`).getBoundingBoxToWorld();
+        const visit = (n: Node): void => {
+          if (!n.activeInHierarchy || n.opacity === 0) return;
+          const b = n.getBoundingBoxToWorld();
+          const on =
+            b.x >= slime.x - 0.5 &&
+            b.y >= slime.y - 0.5 &&
+            b.x + b.width <= slime.x + slime.width + 0.5 &&
+            b.y + b.height <= slime.y + slime.height + 0.5;
+          if (n.getComponent(Sprite)?.frameName && !on) off.push(`${side}: ${n.name}`);
+          for (const c of n.children) visit(c);
+        };
+        for (const piece of kit.node(`Canvas/bowls/${side}_bowl/${side}_all`).children) visit(piece);
+      }
+      expect(off).toEqual([]);
+    },
+    300_000,
+  );
+});

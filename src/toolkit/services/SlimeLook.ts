@@ -15,7 +15,7 @@ export interface LineSlime {
 
 // colour words a slime frame carries; "ov", "mw" and "galaxy" are the lines' own slimes
 const COLOUR =
-  /(?<=^|_)(pink|rose|purple|violet|lilac|lavender|red|orange|peach|yellow|lemon|green|mint|lime|blue|sky|aqua|cyan|teal|white|clear|color|colour|rainbow|galaxy|olvane|marwen|ov|mw)(?=\d|_|$)/;
+  /(?<=^|_)(pink|rose|purple|violet|lilac|lavender|red|orange|peach|yellow|lemon|green|mint|lime|blue|sky|aqua|cyan|teal|white|clear|color|colour|rainbow|unicorn|galaxy|olvane|marwen|ov|mw)(?=\d|_|$)/;
 const BODY = /slime|blob/;
 // what lies on or beside a slime is not the slime: makeup, marks, hands, hints and holders
 const NOT_BODY =

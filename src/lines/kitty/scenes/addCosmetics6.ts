@@ -87,7 +87,11 @@ export function addCosmeticsScene(tools: NodeSpec[], interlude = true): NodeSpec
               }),
             ],
           ),
-          node('bowl1', { x: 66, y: -75, w: 440, h: 150, active: false, sprite: 'galaxy_bowl_front' }),
+          // the bowl's front wall below the slime, shown over a tool that works low in the bowl: a
+          // strip of the bowl's own picture, so it lies exactly on the bowl
+          node('bowl1', { x: 66, y: -115, w: 440, h: 70, active: false, components: [comp('Mask', { type: 'rect' })] }, [
+            node('front', { y: 100, w: 440, h: 270, sprite: 'galaxy_bowl_clear' }),
+          ]),
           sparkle('heart', { count: 24, size: 34, speed: 160, from: '#ff6fb5', to: '#ffd0ea', x: 66, y: 40 }),
           ...DECORATE_COLOURS.map((c, i) =>
             sparkle(`decorateParticle${i}`, { count: 50, size: 26, speed: 230, from: c, to: '#ffffff', x: 66, y: 40 }, [

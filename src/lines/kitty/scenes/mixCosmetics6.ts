@@ -14,6 +14,9 @@ const BAR_RISE = 361;
 /** Seventeen mixing pictures of half a second: mixed after 8.5 s of holding, just after the bar is full. */
 const MIX_FRAMES = Array.from({ length: 17 }, (_, i) => frameRef(`galaxy_slime_purple_mix${i + 1}`));
 
+/** The mixed slime's size, and its anchor near its bottom edge. */
+const MIXED = { w: 330, h: 130, anchor: [0.5, 0.08] as [number, number] };
+
 /** The hand squeezes and lets go while it grabs. */
 const grab: ClipData = {
   name: 'grab',
@@ -89,10 +92,13 @@ defineScene(MIX_COSMETICS_SCENE, () => [
           sideBowl('bowl0', -390, 'pink'),
           sideBowl('bowl1', 390, 'blue'),
           node('5', { y: 10, w: 320, h: 150, active: false, sprite: 'galaxy_slime_pink_poured' }),
+          // the mixture comes to rest at (0, -50), near the bowl's floor: it is drawn upward from
+          // there, so it lies inside the bowl
           node('4', {
             y: 400,
-            w: 360,
-            h: 180,
+            w: MIXED.w,
+            h: MIXED.h,
+            anchor: MIXED.anchor,
             scale: 0.4,
             active: false,
             sprite: 'galaxy_slime_purple_mix0',
@@ -140,7 +146,8 @@ defineScene(MIX_COSMETICS_SCENE, () => [
       progress(),
       node('wow', { y: 170, w: 300, h: 140, scale: 0, sprite: 'wow_label_pink', components: [sound('wow')] }),
       finishFx(),
-      node('1', { y: -80, w: 380, h: 200, z: 3, active: false, sprite: 'galaxy_slime_violet_done' }),
+      // the finished slime lies where the mixture lay, in the bowl
+      node('1', { y: -50, ...MIXED, z: 3, active: false, sprite: 'galaxy_slime_violet_done' }),
       yanhua(),
       ...smiles(),
       kittyNextButton('choose'),

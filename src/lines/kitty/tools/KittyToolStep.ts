@@ -18,7 +18,7 @@ import {
   type FiniteTimeAction,
   type Vec2,
 } from '../../../engine';
-import { MakeupToolStep, NodeUtil, SpriteDrag, TouchListeners, type ToolEvent } from '../../../toolkit';
+import { MakeupToolStep, NodeUtil, SlimeSpot, SpriteDrag, TouchListeners, type ToolEvent } from '../../../toolkit';
 
 /** What the tools of "addCosmetics6" ask of the host on the Canvas. */
 export interface KittyHost {
@@ -168,12 +168,17 @@ export class KittyToolStep extends MakeupToolStep {
     if (withSound) this.sound(n);
   }
 
-  /** A copy of a template put into the slime where it is on screen, above earlier steps. */
-  intoBowl(template: Node | null, group: Node | null = this.groupOf()): Node | null {
+  /**
+   * A copy of a template put into the slime where it is on screen, above earlier steps, and moved
+   * the least way onto the slime's body and off its face (unless `settle` is false: a picture still
+   * to be painted under the brush stays there).
+   */
+  intoBowl(template: Node | null, group: Node | null = this.groupOf(), settle = true): Node | null {
     const slime = this.slimeOf(group);
     if (!template || !slime) return null;
     const copy = this.copyOf(template, slime);
     copy.zIndex = this.hostCount();
+    if (settle) SlimeSpot.settle(copy, slime);
     return copy;
   }
 

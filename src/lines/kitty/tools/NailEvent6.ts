@@ -70,7 +70,8 @@ export class NailEvent6 extends StampToolStep {
 
   /** Paint mode: the nail picture goes into the slime and the brush is armed on it. */
   private startPaint(): void {
-    const copy = this.intoBowl(this.part('bowl_nail'));
+    // painted where the brush is; it slides onto the slime's body once painted
+    const copy = this.intoBowl(this.part('bowl_nail'), this.groupOf(), false);
     const brush = this.node.getComponent(NailPolishTouchEvent16);
     if (!copy || !brush) return;
     brush.drawNode = copy.getChildByName('nail');

@@ -1,5 +1,5 @@
 import { Animation, fadeTo, registerComponent, type EventTouch, type Node } from '../../../engine';
-import { HeldTimeline } from '../../../toolkit';
+import { HeldTimeline, SlimeSpot } from '../../../toolkit';
 import { NailBrush } from './NailBrush';
 
 /** How far below the brush the polish goes on. */
@@ -91,6 +91,7 @@ export class NailPolishTouchEvent16 extends NailBrush {
     this.destroyTouchEvent();
     this.showRim(false);
     this.show(this.tipNode(), false);
+    this.settlePainted();
     this.pulseAndLeave(this.node, {
       atEnd: () => {
         this.reportFinish();
@@ -104,12 +105,19 @@ export class NailPolishTouchEvent16 extends NailBrush {
     this.armed = false;
     this.destroyTouchEvent();
     this.sound(this.node, false);
+    this.settlePainted();
     this.pulseAndLeave(this.node, {
       atEnd: () => {
         this.show(this.tipNode(), false);
         this.reportFinish();
       },
     });
+  }
+
+  /** The painted nail slides onto the slime's body, off its face. */
+  private settlePainted(): void {
+    const nail = this.drawNode?.parent;
+    SlimeSpot.settle(nail, nail?.parent, 0.5);
   }
 
   /** The hint picture beside the painted nail. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../../test/kit/PlayKit';
 import { RoadKit } from '../../../../test/kit/RoadKit';
-import { Button, type Node } from '../../../engine';
+import { Button, Sprite, type Node } from '../../../engine';
 import { SpriteDrag } from '../../../toolkit';
 import '../../../shell';
 import '../index';
@@ -144,14 +144,7 @@ const SCREENS: { screen: string; opts: BootOptions }[] = [
 describe.each(SCREENS)('"addCosmetics6" with its real tools, on $screen', ({ opts }) => {
   it('plays every tool by touch, a sad then a happy meal, and leaves for "mixCosmetics6"', async () => {
     await boot(opts);
-    await nail('nail1', 1);
-    await nail('nail0', 2);
-    await tapWhenReady(tool('cosmeticBag0'), 6);
-    await eyeliner(3);
-    await glitter('glitter0', 4);
-    await lipstick('lipstick2', 5);
-    await lipstick('lipstick0', 6);
-    await lipstick('lipstick1', 7);
+    await theFirstSeven();
 
     // the kitty is hungry: two of the three list items bought, a sad meal
     await kit.until(() => at('needLayer').active, 10);
@@ -168,13 +161,7 @@ describe.each(SCREENS)('"addCosmetics6" with its real tools, on $screen', ({ opt
     await tapWhenReady(at('eatLayer/btn_next'), 4);
     await kit.until(() => tool('eyeshadow0').active, 8);
     expect(road.ads.length).toBe(2);
-
-    await palette('eyeshadow0', 8);
-    await glitter('glitter1', 9);
-    await tapWhenReady(tool('cosmeticBag1'), 8);
-    await lipGloss(10);
-    await palette('eyeshadow1', 11);
-    await glitter('glitter2', 12);
+    await theLastFive();
 
     await tapWhenReady(at('btn_next'), 4);
     await road.arrivesAt('mixCosmetics6', { limit: 8, through: 'kitty' });
@@ -183,6 +170,28 @@ describe.each(SCREENS)('"addCosmetics6" with its real tools, on $screen', ({ opt
     expect(kit.engine.log.warnings).toEqual([]);
   }, 60_000);
 });
+
+/** The seven tools before the kitty gets hungry. */
+async function theFirstSeven(): Promise<void> {
+  await nail('nail1', 1);
+  await nail('nail0', 2);
+  await tapWhenReady(tool('cosmeticBag0'), 6);
+  await eyeliner(3);
+  await glitter('glitter0', 4);
+  await lipstick('lipstick2', 5);
+  await lipstick('lipstick0', 6);
+  await lipstick('lipstick1', 7);
+}
+
+/** The five tools after the meal. */
+async function theLastFive(): Promise<void> {
+  await palette('eyeshadow0', 8);
+  await glitter('glitter1', 9);
+  await tapWhenReady(tool('cosmeticBag1'), 8);
+  await lipGloss(10);
+  await palette('eyeshadow1', 11);
+  await glitter('glitter2', 12);
+}
 
 /** A seeded run of random taps, drags and holds over the screen (below the top bar with `belowBar`). */
 async function randomFingers(gestures: number, seed: number, belowBar = false): Promise<void> {
@@ -225,5 +234,52 @@ describe('"addCosmetics6" under random fingers', () => {
     expect(kit.sceneName).toBe('addCosmetics6');
     expect(kit.errors).toEqual([]);
     expect(road.countNodes()).toBeLessThan(start + 200);
+  }, 60_000);
+});
+
+/** The shown pictures laid on the bowl's slime, with their boxes on screen. */
+function piecesOnTheSlime(): { name: string; box: { x: number; y: number; width: number; height: number } }[] {
+  const out: { name: string; box: { x: number; y: number; width: number; height: number } }[] = [];
+  const visit = (n: Node): void => {
+    if (!n.active || n.opacity === 0) return;
+    if (n.getComponent(Sprite)?.frameName) out.push({ name: n.getComponent(Sprite)!.frameName!, box: n.getBoundingBoxToWorld() });
+    for (const c of n.children) visit(c);
+  };
+  for (const c of at('galaxy/bowl/slime').children) visit(c);
+  return out;
+}
+
+describe('"addCosmetics6": the makeup on the slime', () => {
+  it('after all twelve tools every piece lies on the slime, none hangs on the rim and the face shows', async () => {
+    await boot({});
+    await theFirstSeven();
+    await kit.until(() => at('needLayer').active, 10);
+    await shop(['0', '1', '2']);
+    await kit.until(() => at('eatLayer/cosmetics').active, 8);
+    for (const c of at('eatLayer/cosmetics').children.filter((n) => n.name !== 'bowl')) await tapWhenReady(c, 3);
+    await tapWhenReady(at('eatLayer/btn_next'), 4);
+    await kit.until(() => tool('eyeshadow0').active, 8);
+    await theLastFive();
+    await kit.wait(1);
+
+    const slime = at('galaxy/bowl/slime').getBoundingBoxToWorld();
+    const pieces = piecesOnTheSlime();
+    expect(pieces.length).toBeGreaterThanOrEqual(12);
+    const inside = (p: { x: number; y: number }) =>
+      p.x >= slime.x && p.x <= slime.x + slime.width && p.y >= slime.y && p.y <= slime.y + slime.height;
+    // no jar, drop or heap reaches below the slime onto the bowl's rim or beside it
+    expect(
+      pieces.filter(({ box }) => !inside(box) || !inside({ x: box.x + box.width, y: box.y + box.height })).map((p) => p.name),
+    ).toEqual([]);
+    // the face: two eyes 19 points either side of the middle, 10 points below it, and the smile under them
+    const mid = { x: slime.x + slime.width / 2, y: slime.y + slime.height / 2 };
+    const face = [
+      { x: mid.x - 19, y: mid.y - 10 },
+      { x: mid.x + 19, y: mid.y - 10 },
+      { x: mid.x, y: mid.y - 16 },
+    ];
+    const covers = (b: { x: number; y: number; width: number; height: number }) =>
+      face.some((f) => f.x > b.x && f.x < b.x + b.width && f.y > b.y && f.y < b.y + b.height);
+    expect(pieces.filter(({ box }) => covers(box)).map((p) => p.name)).toEqual([]);
   }, 60_000);
 });

@@ -156,7 +156,7 @@ function nailBottle(name: string, colour: string, x: number, y: number): NodeSpe
       ),
       node('bowl_nail', { y: -150, w: 150, h: 80, active: false }, [
         node('nail', { w: 150, h: 80, components: [comp('Mask', { type: 'stencil' })] }, [
-          node('polish', { w: 140, h: 70, sprite: `varnish_blob_spot_${colour}` }),
+          node('polish', { w: 140, h: 70, sprite: `varnish_blob_bit_${colour}` }),
         ]),
         // the bottle is held while it paints: the hint presses and stays down
         node('tip', {
@@ -198,7 +198,7 @@ function glitterJar(name: string, colour: string, x: number, y: number): NodeSpe
           sparkle('stream', { count: 30, size: 10, speed: 60, from: '#fff6c0', to: '#ffd0f0', spread: 10 }),
         ]),
       ]),
-      node('bowl_glitter', { x: -90, y: -150, w: 160, h: 90, scale: 0.2, sprite: `glitter_heap_${colour}`, active: false }),
+      node('bowl_glitter', { x: -90, y: -150, w: 120, h: 70, scale: 0.2, sprite: `glitter_heap_${colour}`, active: false }),
       tipClick(0, 80),
     ],
   );
@@ -319,7 +319,7 @@ function palette(name: string, colours: readonly string[], x: number, y: number)
     ),
   );
   const patches = colours.map((c, i) =>
-    node(`eyeShadow${i}`, { x: -70 + 70 * i, w: 90, h: 60, scale: 0, sprite: `powder_blob_spot_${c}` }),
+    node(`eyeShadow${i}`, { x: -70 + 70 * i, w: 90, h: 60, scale: 0, sprite: `powder_blob_bit_${c}` }),
   );
   const scraper = node('scraper', {
     x: 170,

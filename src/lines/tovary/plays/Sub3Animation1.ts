@@ -267,7 +267,12 @@ export class Sub3Animation1 extends Component {
       return;
     }
     n.active = true;
-    m.actionCallBack = () => arrived(n);
+    m.actionCallBack = () => {
+      // in once: the squash shows and hides this picture again, which must not replay its entrance
+      m.actionCallBack = null;
+      m.enabled = false;
+      arrived(n);
+    };
     m.enabled = true;
   }
 

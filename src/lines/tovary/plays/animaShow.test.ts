@@ -54,4 +54,16 @@ describe('the animation show', () => {
     expect(balls('Canvas/box/bg1')).toBe(0);
     expect(kit.node('Canvas/button/next').active).toBe(false);
   }, 30_000);
+
+  it('the squash asks for "slime2" once a step: eight a cycle, 21 in all, none at one moment twice', async () => {
+    kit = PlayKit.boot({ seed: 1 });
+    await kit.loadScene('Sub3AnimaScene');
+    await kit.until(() => kit.node('Canvas/button/next').active, 60);
+    const times = kit.audio.calls.filter((c) => c.op === 'play' && c.name === 'slime2').map((c) => c.time);
+    // two whole cycles of eight, and the third up to its fifth step, where the balloon bursts
+    expect(times).toHaveLength(21);
+    expect(new Set(times.map((t) => t.toFixed(3))).size).toBe(21);
+    // the three cycles span 2.4 + 2.4 + 1.53 s after the first squash at 0.3 s
+    expect(times[20] - times[0]).toBeCloseTo(6.23 - 0.3, 1);
+  }, 30_000);
 });
