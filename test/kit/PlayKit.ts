@@ -128,6 +128,7 @@ export class PlayKit {
   press(target: Target, id = this.nextTouchId++): number {
     const p = this.pointOf(target);
     this.lastPoints.set(id, p);
+    this.down.add(id);
     this.engine.input.touchStart(id, p.x, p.y);
     return id;
   }
@@ -140,11 +141,19 @@ export class PlayKit {
 
   release(id: number, at?: Target): void {
     const p = at ? this.pointOf(at) : this.lastPoint(id);
+    this.down.delete(id);
     this.engine.input.touchEnd(id, p.x, p.y);
   }
 
   cancel(id: number): void {
+    this.down.delete(id);
     this.engine.input.touchCancel(id);
+  }
+
+  private down = new Set<number>();
+  /** Fingers pressed and not yet lifted. */
+  get fingersDown(): number {
+    return this.down.size;
   }
 
   private lastPoints = new Map<number, Vec2>();
@@ -164,10 +173,9 @@ export class PlayKit {
   /** Holds a finger on the target for `seconds`, then lifts it. */
   async hold(target: Target, seconds: number): Promise<void> {
     const p = this.pointOf(target);
-    const id = this.nextTouchId++;
-    this.engine.input.touchStart(id, p.x, p.y);
+    const id = this.press(p);
     await this.wait(seconds);
-    this.engine.input.touchEnd(id, p.x, p.y);
+    this.release(id, p);
     await this.frames(1);
   }
 

@@ -3,7 +3,7 @@ import type { HintGestureKind } from '../../src/toolkit';
 import '../../src/toolkit';
 import { PlayKit } from './PlayKit';
 import { StepLook } from './StepLook';
-import { defineScene, node, comp } from '../../src/engine/builder';
+import { defineScene, node, comp } from '../../src/engine';
 
 const hint = (name: string, x: number, y: number, gesture?: HintGestureKind) =>
   node(name, {

@@ -235,6 +235,8 @@ export class StepLook {
       this.shown.clear();
     }
     if (this.frame++ % this.every !== 0) return;
+    // while a finger is down the step is being played, not waited on
+    if (kit.fingersDown) return;
     const { width, height } = kit.engine.view.visibleSize;
     const all = allNodes(kit.scene).filter((n) => isHint(n, this.shown));
     // a hint inside a hint is one hint: the outer one moves, the inner one presses

@@ -83,7 +83,7 @@ export class NailBrush extends KittyToolStep {
     const tip = this.tipNode();
     if (!tip) return;
     this.tipRest ??= tip.position;
-    NodeUtil.showFinger(tip, this.node);
+    NodeUtil.showHold(tip, this.node);
   }
 
   /** The polish fades in over 5 s of holding (the timeline runs only while resumed), then `fadeDone`. */

@@ -64,6 +64,8 @@ export class NailPolishTouchEvent16 extends NailBrush {
     this.stopPainting();
     this.isPlaying = false;
     this.sound(this.node, false);
+    // let go too soon: the hint asks for more holding
+    this.showHoldHint();
   }
 
   protected override brushPoint() {

@@ -158,16 +158,8 @@ function nailBottle(name: string, colour: string, x: number, y: number): NodeSpe
         node('nail', { w: 150, h: 80, components: [comp('Mask', { type: 'stencil' })] }, [
           node('polish', { w: 140, h: 70, sprite: `varnish_blob_bit_${colour}` }),
         ]),
-        // the bottle is held while it paints: the hint presses and stays down
-        node('tip', {
-          x: 60,
-          y: 40,
-          w: 50,
-          h: 60,
-          sprite: 'finger_tap_hint',
-          active: false,
-          components: [comp('HintGesture', { gesture: 'hold' })],
-        }),
+        // the bottle is held while it paints: its brush shows the hint pressing and staying down
+        node('tip', { x: 60, y: 40, w: 50, h: 60, sprite: 'finger_tap_hint', active: false }),
       ]),
       tipClick(0, 90),
     ],
