@@ -67,7 +67,8 @@ export const tests: E2ETest[] = [
         const at = await game.center('Canvas/tapTarget');
         await game.page.mouse.click(at.x, at.y);
         await game.waitActive('Canvas/tapMark');
-        const first = (await game.sounds()).filter((s) => s.name === 'pop');
+        // asked for before it is made: played once ready, or skipped when a busy machine makes it late
+        const first = (await game.sounds()).filter((s) => s.name === 'pop' && s.op === 'play');
         assert(first.length === 1 && first[0].source === 'synth', `the first "pop": ${JSON.stringify(first)}`);
         for (let i = 0; i < 100 && makers().length === 0; i++) await game.page.waitForTimeout(100);
         assert(makers().length === 1, `workers: ${workers().join(', ')}`);
