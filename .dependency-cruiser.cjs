@@ -86,6 +86,21 @@ module.exports = {
       to: { path: '^src/host/', pathNot: '^src/host/index\\.ts$' },
     },
     {
+      name: 'the-render-through-its-entries',
+      comment: 'Outside render, only its entries: index (headless-safe), page (the page half), late (dynamic only).',
+      severity: 'error',
+      // the node-side bench times render's own parts one by one
+      from: { path: '^((test|e2e|scripts)/|src/main\\.ts$)', pathNot: '^scripts/bench\\.ts$' },
+      to: { path: '^src/render/', pathNot: '^src/render/(index|page|late)\\.ts$' },
+    },
+    {
+      name: 'the-render-late-half-comes-late',
+      comment: 'the game reaches render/late by dynamic import only, so it stays out of the first script',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^src/render/late\\.ts$', dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
       name: 'tests-use-the-public-entries',
       comment: 'the play kit and the browser tests reach the engine, host, toolkit and shell through their index files',
       severity: 'error',

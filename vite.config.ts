@@ -71,6 +71,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',
+    // a scene played for minutes of engine time needs more than 5 s on a busy machine
+    testTimeout: 30_000,
     // prints the figures of the random-gesture run at the end
     globalSetup: ['test/monkey/monkeyFigures.ts'],
   },

@@ -6,9 +6,7 @@ import '../src/shell';
 import '../test/kit/lines';
 import { PlayKit } from '../test/kit/PlayKit';
 import { gamePictures, type PictureSource } from '../test/kit/pictures';
-import { AssetFiles } from '../src/render/assets';
-import { iconOf } from '../src/render/iconTable';
-import { iconFor } from '../src/render/art';
+import { AssetFiles, iconFor, iconOf } from '../src/render';
 import { listAssets } from './asset-list.mjs';
 
 const kit = PlayKit.boot();

@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { iconsUsed } from '../src/render/iconTable';
+import { iconsUsed } from '../src/render';
 
 export const ICON_MODULE = fileURLToPath(new URL('../src/render/iconPictures.ts', import.meta.url));
 

@@ -1,15 +1,20 @@
 // The browser entry: boots the engine with the browser's storage, sound, view, input and host
 // services, then loads the first scene.
 import { Engine } from './engine/Engine';
-import { BrowserView, picturesOf } from './render/BrowserView';
-import { AssetFiles } from './render/assets';
-import { HowlerAudio, soundsOf } from './render/HowlerAudio';
-import { LocalKeyValueStorage } from './render/storage';
-import { browserFacts, detectPlatform } from './render/platform';
-import { connectDeviceMotion } from './render/motion';
-import { loadHomeLook, loadTransitionLooks } from './render/transitions';
-import { holdPageStill } from './render/pointer';
-import { loadIcons } from './render/art';
+import { AssetFiles, loadIcons } from './render';
+import {
+  BrowserView,
+  HowlerAudio,
+  LocalKeyValueStorage,
+  browserFacts,
+  connectDeviceMotion,
+  detectPlatform,
+  holdPageStill,
+  loadHomeLook,
+  loadTransitionLooks,
+  picturesOf,
+  soundsOf,
+} from './render/page';
 import { hostServices } from './host';
 import { Director, declareSceneChunk } from './engine';
 import { declareLines } from './lines/manifest';
@@ -120,7 +125,7 @@ async function boot(): Promise<void> {
 
   // the handle the browser tests drive the page by is fetched only for them
   if (query.get('automation') === '1') {
-    const { automationSpeed, installAutomation, installBench, makeAutomation } = await import('./render/automation');
+    const { automationSpeed, installAutomation, installBench, makeAutomation } = await import('./render/late');
     installAutomation(
       makeAutomation({
         engine: eng,

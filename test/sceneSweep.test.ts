@@ -10,7 +10,7 @@ import { SLACK, allNodes, clipped, drawsItself, hasArea, inside, opacityOf, over
 import type { Node } from '../src/engine';
 import { Sprite, Label, Button, BlockInputEvents } from '../src/engine';
 import { StepHints, type HintDirection } from '../src/toolkit';
-import { arrowDirection, artKindOf } from '../src/render/art';
+import { arrowDirection, artKindOf } from '../src/render';
 
 const SHAPES: [string, number, number][] = [
   ['4:3', 1136, 852],

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 // The toolkit names the scene-change looks and the browser view draws them: the two must agree.
-import { TRANSITION_EFFECT_PREFIX, transitionFragment, uniformValue, uniformsOf } from '../src/render/transitions/glsl';
-import { transitionLooks } from '../src/render/transitions/looks';
-import { WIPE_LENGTH, effectFragments } from '../src/render/transitions/programs';
+import {
+  TRANSITION_EFFECT_PREFIX,
+  WIPE_LENGTH,
+  effectFragments,
+  transitionFragment,
+  uniformValue,
+  uniformsOf,
+} from '../src/render';
+import { transitionLooks } from '../src/render/late';
 import { transitionMaterials, TRANSITION_EFFECT_PREFIX as TOOLKIT_PREFIX, DEFAULT_LOOK } from '../src/toolkit';
 import { WIPE_LENGTH as TOOLKIT_WIPE_LENGTH } from '../src/toolkit';
 

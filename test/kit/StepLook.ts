@@ -1,5 +1,5 @@
 import { Sprite, Label, Button, Mask, BlockInputEvents, type Node, type Rect } from '../../src/engine';
-import { artKindOf } from '../../src/render/art';
+import { artKindOf } from '../../src/render';
 import type { PlayKit } from './PlayKit';
 
 /** Points of slack at the screen's edges (outlines, soft shadows). */

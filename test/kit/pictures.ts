@@ -3,8 +3,7 @@
 // a painter of the catalogue, or the generic shape.
 import { prefabCatalogue, Sprite, type Node } from '../../src/engine';
 import type { PlayKit } from './PlayKit';
-import { artKindOf } from '../../src/render/art';
-import { AssetFiles, IMAGE_EXTS } from '../../src/render/assets';
+import { AssetFiles, IMAGE_EXTS, artKindOf } from '../../src/render';
 
 export type PictureSource = 'asset file' | 'icon' | 'painter' | 'generic shape';
 

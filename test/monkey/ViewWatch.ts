@@ -1,9 +1,7 @@
 import './nodeNavigator';
 import { Texture, type Container } from 'pixi.js';
 import type { Engine, Node } from '../../src/engine';
-import { SceneView, type NodeView } from '../../src/render/SceneView';
-import { allDrawers } from '../../src/render/mediaDrawers';
-import type { DrawContext } from '../../src/render/drawers';
+import { SceneView, allDrawers, type DrawContext, type NodeView } from '../../src/render/page';
 
 // The browser's view of the node tree, kept headless beside a run: synced after every frame as
 // in the browser, with blank textures, so a test can count the display objects it holds.
