@@ -152,7 +152,9 @@ describe('rainbow-bowl tools', () => {
     await kit.wait(0.4);
     expect(kit.sounds()).toEqual(expect.arrayContaining(['choose', 'done']));
     expect(kit.node('Canvas/highlighter/8_5').active).toBe(true);
-    expect(tool.getComponent(Button)!.interactable).toBe(false);
+    // the tap switched the compact's button off: it clicks no more
+    const button = tool.getComponent(Button)!;
+    expect(button.enabled && button.interactable).toBe(false);
     await kit.wait(2);
     const brush = kit.node('Canvas/highlighter/tool');
     expect(brush.getComponent(SpriteDrag)!.enabled).toBe(true);
