@@ -67,6 +67,8 @@ export interface PaletteScoopOptions {
   brushRotate?: number;
   /** Runs as the move between groups starts. */
   onShift?: (tool: MakeupToolStep) => void;
+  /** A finger that holds the brush through the move between groups keeps it, and rubs on into the next group. */
+  keepHeld?: boolean;
 }
 
 const SOUND = 'scoop batter';
@@ -256,9 +258,11 @@ export class PaletteScoop implements ApplyKind {
     o.onPad?.(tool, this.filledCount);
     if (this.padsLeft.length) return;
     const brush = this.brush;
-    tool.setDrag(brush, false);
     this.group++;
     const next = o.groups[this.group];
+    // switching the drag off would drop the finger for good
+    const held = !!next && !!o.keepHeld && !!tool.dragOf(brush)?.isDragging;
+    if (!held) tool.setDrag(brush, false);
     if (!next) {
       this.over = true;
       const done = this.done;
@@ -278,7 +282,7 @@ export class PaletteScoop implements ApplyKind {
       tool.setDrag(brush, true);
     };
     const brushGo = (): void => {
-      if (!o.brushTo || !brush) return;
+      if (!o.brushTo || !brush || held) return;
       const go = moveTo(time, o.brushTo.x, o.brushTo.y);
       brush.runAction(o.brushAngle !== undefined ? spawn(go, rotateTo(time, o.brushAngle)) : go);
     };
