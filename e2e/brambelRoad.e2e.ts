@@ -68,30 +68,24 @@ const TOOLS: Record<string, (p: Player, tool: string) => Promise<void>> = {
   async RainBowEyeShadow(p) {
     await p.wait(6.5);
     const brush = part('RainBowEyeShadow', 'p0_tool');
-    // as a child rubs: one touch over the first three pads, the brush slips away as the palette
-    // slides left, then one more touch over the last two
-    for (const pads of [
-      ['pink', 'orange', 'green'],
-      ['purple', 'blue'],
-    ]) {
-      await p.draggable(brush, 6);
-      // held by its middle, and carried so that its tip rubs on each pad in turn
-      const grip = await p.point(brush);
-      const tip = await p.world(part('RainBowEyeShadow', 'p0_tool/pos'));
-      await p.press(grip);
-      for (const c of pads) {
+    await p.draggable(brush, 6);
+    // as a child rubs: one long touch, held by the brush's middle and carried so that its tip rubs
+    // on each pad in turn, on through the palette sliding left between the first three and the last two
+    const grip = await p.point(brush);
+    const tip = await p.world(part('RainBowEyeShadow', 'p0_tool/pos'));
+    await p.press(grip);
+    for (const c of ['pink', 'orange', 'green', 'purple', 'blue']) {
+      const t0 = await p.time();
+      for (let i = 0; (await p.time()) - t0 < 1.8; i++) {
+        // the pad is looked up afresh: the palette slides on between the groups
         const pad = await p.world(part('RainBowEyeShadow', `color/${c}`));
-        const at = { x: pad.x + grip.x - tip.x, y: pad.y + grip.y - tip.y };
-        const t0 = await p.time();
-        for (let i = 0; (await p.time()) - t0 < 1.8; i++) {
-          await p.move({ x: at.x + (i % 3) * 5 - 5, y: at.y + (i % 2) * 4 });
-          await p.frames(1);
-        }
+        await p.move({ x: pad.x + grip.x - tip.x + (i % 3) * 5 - 5, y: pad.y + grip.y - tip.y + (i % 2) * 4 });
+        await p.frames(1);
       }
-      await p.wait(1.2);
-      await p.release();
-      await p.frames(2);
+      if (c === 'green') await p.wait(1.2);
     }
+    await p.release();
+    await p.frames(2);
   },
   async RainbowGlitter(p) {
     await p.wait(12.5);

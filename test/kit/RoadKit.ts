@@ -19,7 +19,6 @@ export const ROAD_SCREENS = {
  * that wait above the top edge, and a shelf tool under the bar.
  */
 const STILL_MENDED = [
-  'AddMatrialLB: Canvas/highlighter/tool ',
   'AddMatrialLB: Canvas/Unicorn_corrector/mask ',
   'AddMatrialSceneOV: Canvas/whiteFlower/tool ',
   'Sub2AddMatrial: Canvas/lipstick1 ',

@@ -1,6 +1,5 @@
 import './tools/toolNodes';
 import './lineSlime';
-import './tools/RainbowToolLB';
 import './tools/RainbowLipglossController';
 import './tools/RedMakeupController';
 import './tools/HighLighterController';

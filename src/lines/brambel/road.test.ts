@@ -117,14 +117,20 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
     await kit.wait(6.5);
     const brush = part('RainBowEyeShadow', 'p0_tool');
     await road.until('the brush is ready', () => road.draggable(brush), 6);
+    // one long touch, the tip rubbing each pad in turn, the palette sliding on between the groups
+    const tip = part('RainBowEyeShadow', 'pos');
+    const id = kit.press(road.world(brush));
     for (const c of ['pink', 'orange', 'green', 'purple', 'blue']) {
-      const id = kit.press(road.world(brush));
-      kit.move(id, road.world(part('RainBowEyeShadow', `color/${c}`)));
-      await kit.wait(1.6);
-      kit.release(id);
-      await kit.frames(1);
+      for (let i = 0; i < 108; i++) {
+        const pad = road.world(part('RainBowEyeShadow', `color/${c}`));
+        const [b, t] = [road.world(brush), road.world(tip)];
+        kit.move(id, { x: pad.x + b.x - t.x + (i % 3) * 5 - 5, y: pad.y + b.y - t.y + (i % 2) * 4 });
+        await kit.frames(1);
+      }
       if (c === 'green') await kit.wait(1.2);
     }
+    kit.release(id);
+    await kit.frames(1);
   },
   async RainbowGlitter() {
     await kit.wait(12.5);

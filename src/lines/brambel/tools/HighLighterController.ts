@@ -1,184 +1,211 @@
-import { engine } from '../../../engine';
-import type { Node, Prefab } from '../../../engine';
-import { registerComponent, instantiate, Sprite, ParticleSystem, callFunc, scaleTo, sequence } from '../../../engine';
-import { MyMoveIn, NodeAction, SpriteDrag } from '../../../toolkit';
-import { RainbowToolLB } from './RainbowToolLB';
+import { engine, registerComponent, instantiate, Sprite, callFunc, scaleTo, sequence } from '../../../engine';
+import type { Node, Vec2 } from '../../../engine';
+import { MakeupToolStep, NodeAction, type ApplyKind } from '../../../toolkit';
+import { HeldSound, effectOn, particleOf, rainbowFrame, RAINBOW_SLIME } from './rainbowBowl';
+
+/** Seconds of holding per piece, before its pictures' last fade. */
+const PIECE_TIME = 1.5;
+
+/** What the two compacts differ in. */
+export interface CompactBrushOptions {
+  /** First and last piece numbers. */
+  first: number;
+  last: number;
+  /** The piece copied into the slime, and the palette pictures it uses up, in order. */
+  pieceName: (i: number) => string;
+  pictures: (i: number) => string[];
+  /** The node the copies scatter under, and how far below it. */
+  scatterFrom: 'add' | 'tool';
+  below: number;
+  /** The landed compact waits for its opening tap; `open` opens it. */
+  ready: (tool: MakeupToolStep, open: () => void) => void;
+  /** Runs once the lid is off. */
+  opened?: (tool: MakeupToolStep) => void;
+  /** One picture step of the current piece at a scale; true when the piece is done. */
+  step: (brush: CompactBrush, pics: (Node | null)[], scale: number, dt: number) => boolean;
+}
 
 /**
- * The highlighter compact: dropped over the bowl, a tap opens it, and while its brush is held
- * six highlighter pieces grow one after another in the slime.
+ * A compact at work on the bowl: a tap opens it, its brush comes in and every piece is copied
+ * into the slime at scale 0; while the brush is held the pieces grow one after another.
  */
-export class HighLighterController extends RainbowToolLB {
-  heart22: Prefab | null = null;
-  /** First and last piece numbers. */
-  protected first = 4;
-  protected last = 9;
-  protected dropOffset = { x: -110, y: 280 };
-  time_ = 1.5;
-  count = 0;
-  curScale = 0;
-  curTime = 0;
-  last_time = 0;
-  isdown = false;
-  pieces: Node[] = [];
+export class CompactBrush implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done!: () => void;
+  private count = 0;
+  private grown = 0;
+  /** Seconds of the current piece's last picture fade. */
+  fading = 0;
+  /** The last fade's length, what was left of the piece's time when it began. */
+  fadeTime = 0;
+  private held = false;
   private over = false;
+  private pieces: Node[] = [];
+  private readonly sound = new HeldSound();
 
-  override start(): void {
-    super.start();
-    this.count = this.first;
-  }
+  constructor(private readonly o: CompactBrushOptions) {}
 
-  protected pieceName(i: number): string {
-    return `unicorn3_${i}_3`;
-  }
-  /** The palette pictures of a piece, in order of use. */
-  protected pictures(i: number): string[] {
-    return [`unicorn3_${i}`, `unicorn3_${i}_1`, `unicorn3_${i}_2`];
-  }
-  protected copyPoint(): { x: number; y: number } {
-    const slime = this.scene('rainbow_bowl_slime');
-    const ref = this.child('add') ?? this.node;
-    const p = slime ? slime.convertToNodeSpaceAR(ref.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
-    return this.scatter(p, 170);
-  }
-  /** A point a little left or right of p and `below` under it, drawn from the game's random. */
-  protected scatter(p: { x: number; y: number }, below: number): { x: number; y: number } {
-    const rnd = engine().random;
-    return { x: p.x - 30 + 40 * rnd.next(), y: p.y - below + 50 * rnd.next() };
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    this.count = this.o.first;
+    this.o.ready(tool, () => this.open());
   }
 
-  protected override dropped(): void {
-    this.moveToBowl(0.7, this.dropOffset, () => this.readyToOpen());
+  get pieceTime(): number {
+    return PIECE_TIME;
   }
-  protected readyToOpen(): void {
-    this.ShowFinger(this.child('add'), this.child('add'));
-    this.buttonOn(this.node);
-  }
-
-  ButtonTouchDown(e?: unknown): void {
-    this.openCompact(e);
-  }
-  EyeshadowButtonTouchDown(e?: unknown): void {
-    this.openCompact(e);
+  get scaled(): number {
+    return this.grown;
   }
 
-  protected openCompact(e?: unknown): void {
-    this.StopFinger();
-    this.buttonOff(e);
-    this.play('choose');
-    const lid = this.child('8_3');
+  private open(): void {
+    const tool = this.tool;
+    const lid = tool.child('8_3');
     const opened = (): void => {
       if (lid) lid.active = false;
-      const open = this.child('8_5');
-      if (open) open.active = true;
-      this.onOpened();
+      tool.setActive('8_5', true);
+      this.o.opened?.(tool);
       this.bringBrush();
     };
     if (lid) lid.runAction(sequence(scaleTo(0.3, 1, 0.8), callFunc(opened)));
     else opened();
   }
-  protected onOpened(): void {
-    const fin = this.child('hightlighter_finish');
-    if (fin) fin.active = true;
-    this.play('done');
-  }
 
   private bringBrush(): void {
-    const brush = this.child('tool');
+    const tool = this.tool;
+    const brush = tool.child('tool');
     if (!brush) return;
-    const arrived = (): void => {
-      const slime = this.scene('rainbow_bowl_slime');
-      for (let i = this.first; i <= this.last; i++) {
-        const src = this.child(this.pieceName(i));
+    brush.active = true;
+    tool.bringIn(brush, () => {
+      const slime = tool.find(RAINBOW_SLIME);
+      for (let i = this.o.first; i <= this.o.last; i++) {
+        const src = tool.child(this.o.pieceName(i));
         if (!src || !slime) continue;
         const copy = instantiate(src);
         copy.active = true;
         slime.addChild(copy);
-        const p = this.copyPoint();
+        const p = this.copyPoint(slime);
         copy.setPosition(p.x, p.y);
         this.pieces.push(copy);
       }
-      this.ShowFinger(brush, brush);
-      const drag = brush.getComponent(SpriteDrag);
-      if (drag) drag.enabled = true;
-    };
-    const entrance = brush.getComponent(MyMoveIn);
-    brush.active = true;
-    if (!entrance) return arrived();
-    entrance.actionCallBack = arrived;
-    entrance.enabled = true;
+      tool.ShowFinger(brush, brush);
+      tool.setDrag(brush, true);
+    });
+  }
+
+  /** A point a little left or right of the scatter node and `below` under it, drawn from the game's random. */
+  private copyPoint(slime: Node): Vec2 {
+    const tool = this.tool;
+    const ref = this.o.scatterFrom === 'add' ? (tool.child('add') ?? tool.node) : tool.node;
+    const p = slime.convertToNodeSpaceAR(ref.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const rnd = engine().random;
+    return { x: p.x - 30 + 40 * rnd.next(), y: p.y - this.o.below + 50 * rnd.next() };
   }
 
   ToolSpriteDragTouchDown(): void {
     if (this.over) return;
-    this.StopFinger();
-    const ice = this.child('crushice');
-    if (ice) ice.active = true;
-    this.isdown = true;
-    this.sound(true);
+    const tool = this.tool;
+    tool.StopFinger();
+    tool.setActive('crushice', true);
+    this.held = true;
+    this.sound.set(tool, true);
     this.brushFrame();
   }
+
   ToolSpriteDragTouchEnd(): void {
-    const ice = this.child('crushice');
-    if (ice) ice.active = false;
-    this.isdown = false;
-    this.sound(false);
+    this.tool.setActive('crushice', false);
+    this.held = false;
+    this.sound.set(this.tool, false);
   }
 
   private brushFrame(): void {
-    const src = this.child(this.pieceName(this.count));
-    const frame = src?.getComponent(Sprite)?.spriteFrame;
-    const ice = this.child('crushice');
-    const ps = ice?.getComponent(ParticleSystem) ?? ice?.children.map((c) => c.getComponent(ParticleSystem)).find((x) => !!x);
+    const tool = this.tool;
+    const frame = tool.child(this.o.pieceName(this.count))?.getComponent(Sprite)?.spriteFrame;
+    const ps = particleOf(tool.child('crushice'));
     if (ps && frame) ps.spriteFrame = frame;
   }
 
-  override update(dt: number): void {
-    if (!this.isdown || this.over) return;
-    const copy = this.pieces[this.count - this.first];
-    this.curScale += dt;
-    const scale = (this.curScale / this.time_) * 0.7;
+  update(dt: number): void {
+    if (!this.held || this.over) return;
+    const copy = this.pieces[this.count - this.o.first];
+    this.grown += dt;
+    const scale = (this.grown / PIECE_TIME) * 0.7;
     copy?.setScale(scale, scale);
-    if (this.step(scale, dt)) this.pieceDone(copy ?? null);
-  }
-
-  /** One picture step of the current piece; true when the piece is done. */
-  protected step(scale: number, dt: number): boolean {
-    const [a, b, c] = this.pictures(this.count).map((n) => this.child(n));
-    if (scale >= 0.33 && a?.active) {
-      a.active = false;
-      if (b) b.active = true;
-    } else if (scale >= 0.66 && b?.active) {
-      b.active = false;
-      if (c) c.active = true;
-      this.last_time = this.time_ - this.curScale;
-      // a frame that carried the hold past the full time ends the fade at once
-      if (this.last_time <= 0 && c) c.active = false;
-    } else if (scale >= 0.66 && c?.active) {
-      this.curTime += dt;
-      c.opacity = Math.max(0, 255 - (this.curTime / this.last_time) * 255);
-      if (c.opacity < 1) c.active = false;
-    } else if (scale >= 0.99 && !c?.active) return true;
-    return false;
+    const pics = this.o.pictures(this.count).map((n) => this.tool.child(n));
+    if (this.o.step(this, pics, scale, dt)) this.pieceDone(copy ?? null);
   }
 
   private pieceDone(copy: Node | null): void {
-    this.curScale = 0;
-    this.curTime = 0;
-    this.last_time = 0;
+    this.grown = 0;
+    this.fading = 0;
+    this.fadeTime = 0;
     this.count++;
-    if (this.count <= this.last) {
+    if (this.count <= this.o.last) {
       this.brushFrame();
       return;
     }
+    const tool = this.tool;
     this.over = true;
-    const drag = this.child('tool')?.getComponent(SpriteDrag);
-    if (drag) drag.enabled = false;
+    tool.setDrag(tool.child('tool'), false);
     this.ToolSpriteDragTouchEnd();
-    this.effectOn(this.heart22, copy);
-    this.play('draw_success');
-    NodeAction.ZoomAction(this.scene('rainbow_bowl'));
-    this.leave(-1, false);
+    effectOn(tool.heart22, copy);
+    tool.play('draw_success');
+    NodeAction.ZoomAction(tool.bowl);
+    this.done();
+  }
+}
+
+/** The highlighter's pan pictures: full, half, low, then the low one fades over what is left of the piece's time. */
+function highlighterStep(b: CompactBrush, [a, h, c]: (Node | null)[], scale: number, dt: number): boolean {
+  if (scale >= 0.33 && a?.active) {
+    a.active = false;
+    if (h) h.active = true;
+  } else if (scale >= 0.66 && h?.active) {
+    h.active = false;
+    if (c) c.active = true;
+    b.fadeTime = b.pieceTime - b.scaled;
+    // a frame that carried the hold past the full time ends the fade at once
+    if (b.fadeTime <= 0 && c) c.active = false;
+  } else if (scale >= 0.66 && c?.active) {
+    b.fading += dt;
+    c.opacity = Math.max(0, 255 - (b.fading / b.fadeTime) * 255);
+    if (c.opacity < 1) c.active = false;
+  } else if (scale >= 0.99 && !c?.active) return true;
+  return false;
+}
+
+/**
+ * The highlighter compact: dropped over the bowl, a tap opens it, and while its brush is held
+ * six highlighter pieces grow one after another in the slime.
+ */
+export class HighLighterController extends MakeupToolStep {
+  constructor() {
+    super({
+      ...rainbowFrame({ offset: { x: -110, y: 280 }, time: 0.7 }, false),
+      kinds: [
+        new CompactBrush({
+          first: 4,
+          last: 9,
+          pieceName: (i) => `unicorn3_${i}_3`,
+          pictures: (i) => [`unicorn3_${i}`, `unicorn3_${i}_1`, `unicorn3_${i}_2`],
+          scatterFrom: 'add',
+          below: 170,
+          ready: (tool, open) => {
+            const add = tool.child('add');
+            tool.ShowFinger(add, add);
+            tool.awaitTap(tool.node, open, 'choose', false);
+          },
+          opened: (tool) => {
+            tool.setActive('hightlighter_finish', true);
+            tool.play('done');
+          },
+          step: highlighterStep,
+        }),
+      ],
+      finish: { drawSuccess: false, ingredientsOut: false },
+      leave: { by: -1 },
+    });
   }
 }
 

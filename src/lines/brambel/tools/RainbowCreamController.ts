@@ -13,10 +13,9 @@ import {
   sequence,
   spawn,
 } from '../../../engine';
-import type { Prefab } from '../../../engine';
-import { MyMoveIn, NodeAction, SoundEffects, SpriteDrag } from '../../../toolkit';
+import { MakeupToolStep, NodeAction, SoundEffects, type ApplyKind, type SpriteDrag, type ToolEvent } from '../../../toolkit';
 import { PenTouchMove } from './PenTouchMove';
-import { RainbowToolLB } from './RainbowToolLB';
+import { burstBalls, cloudRain, effectOn, intoSlime, rainbowFrame, worldOf, RAINBOW_SLIME } from './rainbowBowl';
 
 const CLOUDS = ['cloud1_', 'cloud2_', 'cloud3_', 'cloud4_', 'cloud5_'];
 const DABS = 6;
@@ -30,21 +29,23 @@ const SLOTS: readonly { x: number; y: number }[] = [
 ];
 
 /**
- * The cream box: after a cloud rain and a picture burst it turns over above the bowl, and its
- * pen drops six cream dabs into the slime.
+ * The cream box at work where it was dropped: after a cloud rain and a picture burst it turns over
+ * above the bowl, and each stroke of its pen loads a dab that the pen drops into the slime.
  */
-export class RainbowCreamController extends RainbowToolLB {
-  par: Prefab | null = null;
-  creamCount = 0;
+export class CreamDabs implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done!: () => void;
+  private dabs = 0;
 
-  protected override dropped(): void {
-    this.node.zIndex = 100;
-    this.cloudRain(CLOUDS, 30, null, null, null, false);
-    const parent = this.node.parent;
-    this.node.runAction(
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    tool.node.zIndex = 100;
+    cloudRain(tool, CLOUDS, 30, null);
+    tool.node.runAction(
       sequence(
         delayTime(6),
-        callFunc(() => this.Createball(parent ? parent.convertToWorldSpaceAR(this.node.position) : this.node.position)),
+        callFunc(() => burstBalls(tool, worldOf(tool))),
         delayTime(3),
         callFunc(() => this.turnOver()),
       ),
@@ -52,46 +53,44 @@ export class RainbowCreamController extends RainbowToolLB {
   }
 
   private turnOver(): void {
-    const bowl = this.scene('rainbow_bowl');
-    const parent = this.node.parent;
-    let to = this.node.position;
+    const tool = this.tool;
+    const bowl = tool.bowl;
+    const parent = tool.node.parent;
+    let to = tool.node.position;
     if (bowl && parent) {
       const c = parent.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR({ x: 0, y: 0 }));
       to = { x: c.x - 50, y: c.y + 300 };
     }
-    this.node.runAction(
+    tool.node.runAction(
       sequence(
         spawn(moveTo(0.7, to), rotateTo(0.7, 180)),
         callFunc(() => {
-          const r1 = this.child('rainbow1');
-          const r2 = this.child('rainbow2');
-          if (r1) r1.active = true;
-          if (r2) r2.active = false;
-          const pen = this.child('pen');
+          tool.swap(['rainbow2'], ['rainbow1']);
+          const pen = tool.child('pen');
           if (!pen) return;
           pen.active = true;
-          const entrance = pen.getComponent(MyMoveIn);
-          const arm = (): void => pen.getComponent(PenTouchMove)?.init();
-          if (!entrance) return arm();
-          entrance.actionCallBack = arm;
-          entrance.enabled = true;
+          tool.bringIn(pen, () => pen.getComponent(PenTouchMove)?.init());
         }),
       ),
     );
   }
 
-  penTouchEnd(e?: unknown, drag?: SpriteDrag): void {
-    const pen = (e as { target?: Node } | undefined)?.target ?? this.child('pen');
+  /** The loaded pen let go: it swings down over the slime and drops its dab. */
+  penTouchEnd(e?: ToolEvent, drag?: SpriteDrag): void {
+    const tool = this.tool;
+    const target = (e as { target?: Node } | undefined)?.target;
+    const pen = target instanceof Node ? target : tool.child('pen');
     if (!pen) return;
-    const penDrag = drag ?? pen.getComponent(SpriteDrag);
+    const penDrag = drag ?? tool.dragOf(pen);
     if (penDrag) penDrag.enabled = false;
-    this.StopFinger();
-    const slime = this.scene('rainbow_bowl_slime');
-    const s = slime ? this.node.convertToNodeSpaceAR(slime.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
-    const target = { x: s.x + 60 - 220 * engine().random.next(), y: s.y - 450 + 200 * engine().random.next() };
+    tool.StopFinger();
+    const slime = tool.find(RAINBOW_SLIME);
+    const s = slime ? tool.node.convertToNodeSpaceAR(slime.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
+    const rnd = engine().random;
+    const at = { x: s.x + 60 - 220 * rnd.next(), y: s.y - 450 + 200 * rnd.next() };
     pen.runAction(
       sequence(
-        spawn(moveTo(0.5, target), rotateTo(0.5, -150)),
+        spawn(moveTo(0.5, at), rotateTo(0.5, -150)),
         rotateBy(0.25, -10),
         callFunc(() => this.dropDab(pen)),
         rotateBy(0.25, 20),
@@ -101,8 +100,9 @@ export class RainbowCreamController extends RainbowToolLB {
   }
 
   private dropDab(pen: Node): void {
+    const tool = this.tool;
     const loaded = pen.getChildByName('cream');
-    const canvas = this.canvas;
+    const canvas = tool.canvas;
     if (!loaded || !canvas) return;
     const dab = instantiate(loaded);
     dab.active = true;
@@ -117,13 +117,13 @@ export class RainbowCreamController extends RainbowToolLB {
       sequence(
         moveBy(0.7, 0, -150).easing(easeIn(3)),
         callFunc(() => {
-          this.intoSlime(dab);
+          intoSlime(tool, dab);
           dab.setScale(0.8, 0.8);
           dab.zIndex = 0;
           NodeAction.BounceAtion(dab, 0.8);
-          this.play('draw_success');
-          this.effectOn(this.par, dab);
-          this.creamCount++;
+          tool.play('draw_success');
+          effectOn(tool.par, dab);
+          this.dabs++;
           this.afterDab(pen);
         }),
       ),
@@ -131,8 +131,8 @@ export class RainbowCreamController extends RainbowToolLB {
   }
 
   private afterDab(pen: Node): void {
-    if (this.creamCount < DABS) {
-      const slot = SLOTS[this.creamCount - 1];
+    if (this.dabs < DABS) {
+      const slot = SLOTS[this.dabs - 1];
       pen.runAction(
         sequence(
           spawn(moveTo(0.5, slot), rotateTo(0.5, 0)),
@@ -142,8 +142,26 @@ export class RainbowCreamController extends RainbowToolLB {
       return;
     }
     SoundEffects.addNice();
-    this.play('award stick_in');
-    this.leave(1, false);
+    this.tool.play('award stick_in');
+    this.done();
+  }
+}
+
+/** The cream box: it works where it was dropped, and leaves to the right once its six dabs are in. */
+export class RainbowCreamController extends MakeupToolStep {
+  constructor() {
+    super({
+      ...rainbowFrame('stay', false),
+      kinds: [new CreamDabs()],
+      finish: { drawSuccess: false, ingredientsOut: false },
+      leave: { by: 1 },
+    });
+  }
+
+  /** The pen's release, bound by the scene. */
+  penTouchEnd(e?: ToolEvent, drag?: SpriteDrag): void {
+    if (this.state !== 'working') return;
+    (this.opts.kinds[0] as CreamDabs).penTouchEnd(e, drag);
   }
 }
 

@@ -74,10 +74,13 @@ const shown = (r: Run): string | undefined => {
   return ['motion0_slime', 'motion1_slime', 'motion2_slime', 'motion3_slime'].find((s) => a.getSlot(s)!.displayIndex >= 0);
 };
 
+/** The swipes the heart has counted: each says "slime2" once. */
+const swipes = (r: { kit: PlayKit }) => r.kit.sounds().filter((x) => x === 'slime2').length;
+
 describe('RainbowHeart', () => {
   it('lands above the bowl and counts only travel along the arrow, within one touch', async () => {
     const r = await landed();
-    const { kit, ctl } = r;
+    const { kit } = r;
     expect(r.events).toEqual(['rainbowdown']);
     const bowl = world(kit.node('Canvas/rainbow_bowl'));
     expect(world(r.tool).x).toBeCloseTo(bowl.x - 40, 0);
@@ -86,11 +89,11 @@ describe('RainbowHeart', () => {
     // the first swipe counts rightward travel only
     await stroke(r, { x: -150, y: 0 });
     await stroke(r, { x: 0, y: 150 });
-    expect(ctl.count_).toBe(0);
+    expect(swipes(r)).toBe(0);
     // two short strokes do not add up
     await stroke(r, { x: 60, y: 0 });
     await stroke(r, { x: 60, y: 0 });
-    expect(ctl.count_).toBe(0);
+    expect(swipes(r)).toBe(0);
     // wrong-way moves inside one stroke neither add nor take away
     await kit.drag(
       kit.node('Canvas/RainbowHeart/touch'),
@@ -101,7 +104,7 @@ describe('RainbowHeart', () => {
       ],
       { relative: true, seconds: 0.4 },
     );
-    expect(ctl.count_).toBe(1);
+    expect(swipes(r)).toBe(1);
     expect(kit.node('Canvas/RainbowHeart/unicorn5_2').active).toBe(false);
     expect(kit.node('Canvas/RainbowHeart/unicorn5_3').active).toBe(true);
     expect(kit.node('Canvas/RainbowHeart/topleftarrow').active).toBe(false);
@@ -113,9 +116,9 @@ describe('RainbowHeart', () => {
 
   it('four swipes turn the heart into a slime whose hands are then armed', async () => {
     const r = await landed();
-    const { kit, ctl } = r;
+    const { kit } = r;
     await shape(r);
-    expect(ctl.count_).toBe(4);
+    expect(swipes(r)).toBe(4);
     expect(kit.node('Canvas/RainbowHeart/unicorn5_6').active).toBe(true);
     const hand = kit.node('Canvas/RainbowHeart/left_hand0').getComponent(DragonCompontCopy)!;
     expect(hand.enabled).toBe(false);
@@ -127,7 +130,7 @@ describe('RainbowHeart', () => {
     expect(shown(r)).toBe('motion0_slime');
     // more strokes change nothing now
     await stroke(r, { x: 120, y: 0 });
-    expect(ctl.count_).toBe(4);
+    expect(swipes(r)).toBe(4);
   });
 
   it('stretches only while a hand is pulled; the end of the track pauses; then it jumps into the bowl once', async () => {
@@ -217,7 +220,7 @@ describe('RainbowHeart in the two-bowl scene', () => {
     await kit.drag(world(tool), [world(kit.node('Canvas/rainbow_bowl'))], { seconds: 0.4 });
     await kit.wait(1.1);
     await shape(r);
-    expect(r.ctl.count_).toBe(4);
+    expect(swipes(r)).toBe(4);
     await kit.wait(2.5);
     const id = kit.press(kit.node('Canvas/RainbowHeart/left_hand0'));
     kit.move(id, {

@@ -10,10 +10,10 @@ import {
   repeatForever,
   sequence,
 } from '../../../engine';
-import type { Prefab, AudioClip, EventTouch } from '../../../engine';
-import { DragonCompontCopy, NodeAction, SoundEffects, TouchListeners } from '../../../toolkit';
+import type { AudioClip, EventTouch } from '../../../engine';
+import { DragonCompontCopy, MakeupToolStep, NodeAction, SoundEffects, TouchListeners, type ApplyKind } from '../../../toolkit';
 import { HeartPull } from './HeartPull';
-import { RainbowToolLB } from './RainbowToolLB';
+import { burstBalls, effectOn, rainbowFrame, worldOf } from './rainbowBowl';
 
 const TRAVEL = 90;
 
@@ -32,75 +32,40 @@ const SWIPES: readonly Swipe[] = [
 ];
 
 /**
- * The rainbow heart: four swipes along blinking arrows shape the heart, which turns into a
- * stretchy slime held by two hands; pulling them apart stretches it, and it jumps into the bowl.
- * The tool itself stays where it landed.
+ * The heart at work above the bowl: four swipes along blinking arrows shape it, it turns into a
+ * stretchy slime held by two hands, and the pull (the tool's own) ends the work as it lands.
  */
-export class RainbowHeartController extends RainbowToolLB {
-  count_ = 0;
-  length = 0;
-  curArrow: Node | null = null;
-  lachang: AudioClip | string | null = null;
-  par1: Prefab | null = null;
-  heart22: Prefab | null = null;
-  // a private field, so a copy of the node makes a pull of its own
-  readonly #pull = new HeartPull(
-    this,
-    {
-      hand: DragonCompontCopy,
-      events: { touch: 'PullTouchCopy', pulling: 'PullingCopy', end: 'PullEndCopy' },
-      slime: 'rainbow_bowl_slime',
-      boneScaleY: 1,
-      pieceScale: null,
-    },
-    {
-      child: (n) => this.child(n),
-      scene: (n) => this.scene(n),
-      play: (n) => void this.play(n),
-      land: (piece) => this.effectOn(this.heart22, piece),
-      done: () => this.report(false),
-    },
-  );
+export class HeartSwipes implements ApplyKind {
+  private tool!: RainbowHeartController;
+  private swiped = 0;
+  private travelled = 0;
+  private arrow: Node | null = null;
+  private touch: TouchListeners | null = null;
 
-  /** The node whose paused timeline the pull drives. */
-  get actionNode(): Node | null {
-    return this.#pull.actionNode;
-  }
-  private readonly touch = new TouchListeners(this);
-
-  override start(): void {
-    super.start();
-    this.#pull.hideLaterSlots();
-  }
-
-  override onDestroy(): void {
-    this.OffTouch();
-    this.canvas?.targetOff(this);
-  }
-
-  protected override dropped(): void {
-    this.moveToBowl(1, { x: -40, y: 200 }, () => {
-      this.OnTouch();
-      this.ShowArror();
-    });
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool as RainbowHeartController;
+    this.tool.pullDone = done;
+    this.touch = new TouchListeners(tool);
+    this.OnTouch();
+    this.showArrow();
   }
 
   OnTouch(): void {
     this.OffTouch();
-    const t = this.child('touch');
-    if (!t) return;
+    const t = this.tool.child('touch');
+    if (!t || !this.touch) return;
     this.touch.on(t, TouchListeners.liftOrCancel(this.touchStart, this.touchMove, this.touchEnd));
   }
 
   OffTouch(): void {
-    this.touch.off();
+    this.touch?.off();
   }
 
-  ShowArror(): void {
-    const swipe = SWIPES[this.count_];
+  private showArrow(): void {
+    const swipe = SWIPES[this.swiped];
     if (!swipe) return;
-    const arrow = this.child(swipe.arrow);
-    this.curArrow = arrow;
+    const arrow = this.tool.child(swipe.arrow);
+    this.arrow = arrow;
     if (!arrow) return;
     arrow.active = true;
     arrow.opacity = 255;
@@ -112,44 +77,39 @@ export class RainbowHeartController extends RainbowToolLB {
     );
   }
 
-  private touchStart(): void {}
+  private readonly touchStart = (): void => {};
 
-  touchMove(e: EventTouch): void {
-    const swipe = SWIPES[this.count_];
+  private readonly touchMove = (e: EventTouch): void => {
+    const swipe = SWIPES[this.swiped];
     if (!swipe) return;
     const d = e.getDelta();
     // only travel in the arrow's direction counts; the rest neither adds nor takes away
     const along = d.x * swipe.dir.x + d.y * swipe.dir.y;
     if (along <= 0) return;
-    this.length += along;
-    if (this.length >= TRAVEL) this.swiped(swipe);
-  }
+    this.travelled += along;
+    if (this.travelled >= TRAVEL) this.onSwiped(swipe);
+  };
 
-  touchEnd(): void {
-    this.length = 0;
-  }
+  private readonly touchEnd = (): void => {
+    this.travelled = 0;
+  };
 
-  private swiped(swipe: Swipe): void {
-    this.length = 0;
-    const arrow = this.curArrow;
+  private onSwiped(swipe: Swipe): void {
+    const tool = this.tool;
+    this.travelled = 0;
+    const arrow = this.arrow;
     if (arrow) {
       arrow.stopAllActions();
       arrow.active = false;
     }
-    this.play('slime2');
+    tool.play('slime2');
     this.OffTouch();
-    const from = this.child(swipe.from);
-    const to = this.child(swipe.to);
-    if (from) from.active = false;
-    if (to) to.active = true;
-    if (this.count_ === 0) {
-      const parent = this.node.parent;
-      this.Createball(parent ? parent.convertToWorldSpaceAR(this.node.position) : this.node.position, 0.6);
-    }
-    this.count_ += 1;
-    if (this.count_ < SWIPES.length) {
+    tool.swap([swipe.from], [swipe.to]);
+    if (this.swiped === 0) burstBalls(tool, worldOf(tool), 0.6);
+    this.swiped += 1;
+    if (this.swiped < SWIPES.length) {
       this.OnTouch();
-      this.ShowArror();
+      this.showArrow();
       return;
     }
     this.shaped();
@@ -157,15 +117,16 @@ export class RainbowHeartController extends RainbowToolLB {
 
   /** The shaped heart leaves its case and shows the stretchy slime. */
   private shaped(): void {
+    const tool = this.tool;
     SoundEffects.addNice();
-    this.node.runAction(
+    tool.node.runAction(
       sequence(
         delayTime(1),
         callFunc(() => {
-          this.play('ingredients_out');
-          this.child('unicorn5_1')?.runAction(moveBy(1, -this.W, 0).easing(easeBackInOut()));
-          this.play('award stick_in');
-          const heart = this.child('unicorn5_6');
+          tool.play('ingredients_out');
+          tool.child('unicorn5_1')?.runAction(moveBy(1, -tool.visibleWidth, 0).easing(easeBackInOut()));
+          tool.play('award stick_in');
+          const heart = tool.child('unicorn5_6');
           if (heart)
             heart.runAction(
               sequence(
@@ -180,32 +141,86 @@ export class RainbowHeartController extends RainbowToolLB {
   }
 
   private showDragon(heart: Node | null): void {
+    const tool = this.tool;
     if (heart) heart.active = false;
-    const dragon = this.child('dragon');
+    const dragon = tool.child('dragon');
     if (dragon) {
       dragon.opacity = 255;
       NodeAction.BounceAtion(dragon);
-      this.effectOn(this.par1, dragon);
+      effectOn(tool.par1, dragon);
     }
     // the hands come with the slime they hold
     for (const n of ['left_hand0', 'right_hand0']) {
-      const h = this.child(n);
+      const h = tool.child(n);
       if (h) h.opacity = 255;
     }
-    this.play('draw_success');
-    this.node.runAction(
+    tool.play('draw_success');
+    tool.node.runAction(
       sequence(
         delayTime(0.7),
         callFunc(() => {
-          this.addHandCm();
-          for (const n of ['arrow_left', 'arrow_right']) {
-            const a = this.child(n);
-            if (a) a.active = true;
-          }
-          for (const h of this.#pull.hands()) h.enabled = true;
+          tool.addHandCm();
+          for (const n of ['arrow_left', 'arrow_right']) tool.setActive(n, true);
+          tool.armHands();
         }),
       ),
     );
+  }
+}
+
+/**
+ * The rainbow heart: four swipes along blinking arrows shape the heart, which turns into a
+ * stretchy slime held by two hands; pulling them apart stretches it, and it jumps into the bowl.
+ * The tool itself stays where it landed.
+ */
+export class RainbowHeartController extends MakeupToolStep {
+  lachang: AudioClip | string | null = null;
+  // private, so a copy of the node never ends its original's work
+  #pullDone: (() => void) | null = null;
+
+  constructor() {
+    super({
+      ...rainbowFrame({ offset: { x: -40, y: 200 }, time: 1 }, false),
+      kinds: [new HeartSwipes()],
+      finish: { drawSuccess: false, ingredientsOut: false },
+      // it stays: the host hears at once
+      leave: { by: 0, time: 0 },
+    });
+  }
+
+  // a private field, so a copy of the node makes a pull of its own
+  readonly #pull = new HeartPull(
+    this,
+    {
+      hand: DragonCompontCopy,
+      events: { touch: 'PullTouchCopy', pulling: 'PullingCopy', end: 'PullEndCopy' },
+      slime: 'rainbow_bowl_slime',
+      boneScaleY: 1,
+      pieceScale: null,
+    },
+    {
+      child: (n) => this.child(n),
+      scene: (n) => this.find(n),
+      play: (n) => void this.play(n),
+      land: (piece) => effectOn(this.heart22, piece),
+      done: () => this.#pullDone?.(),
+    },
+  );
+
+  /** The node whose paused timeline the pull drives. */
+  get actionNode(): Node | null {
+    return this.#pull.actionNode;
+  }
+
+  override start(): void {
+    super.start();
+    this.#pull.hideLaterSlots();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    (this.opts.kinds[0] as HeartSwipes).OffTouch();
+    this.canvas?.targetOff(this);
   }
 
   addHandCm(): void {
@@ -214,6 +229,16 @@ export class RainbowHeartController extends RainbowToolLB {
 
   startAction(): void {
     this.#pull.startAction();
+  }
+
+  /** What ends the work once the pulled slime has landed. */
+  set pullDone(done: () => void) {
+    this.#pullDone = done;
+  }
+
+  /** The slime's hands take touches from now on. */
+  armHands(): void {
+    for (const h of this.#pull.hands()) h.enabled = true;
   }
 }
 

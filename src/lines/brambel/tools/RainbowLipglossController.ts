@@ -1,58 +1,56 @@
-import type { Prefab } from '../../../engine';
 import { registerComponent, callFunc, delayTime, moveBy, sequence } from '../../../engine';
-import { NodeAction } from '../../../toolkit';
-import { RainbowToolLB } from './RainbowToolLB';
+import { MakeupToolStep, NodeAction, type ApplyKind } from '../../../toolkit';
+import { effectOn, intoSlime, rainbowFrame } from './rainbowBowl';
 
-/** The one-press tube "color_cut": dropped over the bowl, a tap squeezes one blob into it. */
-export class RainbowLipglossController extends RainbowToolLB {
-  Prefab: Prefab | null = null;
-
-  protected override dropped(): void {
-    this.moveToBowl(0.7, { x: 0, y: 120 }, () => {
-      this.buttonOn(this.node);
-      this.ShowFinger(this.node, this.node);
-    });
+/** One press of the tube: it squeezes through its pictures and one blob falls into the slime. */
+export class SqueezeOnce implements ApplyKind {
+  enter(tool: MakeupToolStep, done: () => void): void {
+    tool.awaitTap(tool.node, () => this.squeeze(tool, done), 'squeeze');
   }
 
-  ButtonTouchDown(e?: unknown): void {
-    this.buttonOff(e);
-    this.StopFinger();
-    this.play('squeeze');
-    const show = (name: string, on: boolean) => {
-      const n = this.child(name);
-      if (n) n.active = on;
-    };
-    show('2', false);
-    show('3', true);
-    this.node.runAction(
+  private squeeze(tool: MakeupToolStep, done: () => void): void {
+    tool.swap(['2'], ['3']);
+    tool.node.runAction(
       sequence(
         delayTime(0.15),
-        callFunc(() => (show('3', false), show('4', true))),
+        callFunc(() => tool.swap(['3'], ['4'])),
         delayTime(0.15),
-        callFunc(() => (show('4', false), show('5', true), show('7', true))),
+        callFunc(() => tool.swap(['4'], ['5', '7'])),
         delayTime(0.1),
-        callFunc(() => this.squeezed()),
+        callFunc(() => {
+          this.dropBlob(tool);
+          done();
+        }),
       ),
     );
   }
 
-  private squeezed(): void {
-    const blob = this.child('5');
-    if (blob) {
-      this.intoSlime(blob);
-      blob.runAction(
-        sequence(
-          moveBy(0.3, 0, -20),
-          callFunc(() => {
-            this.effectOn(this.Prefab, blob);
-            this.play('draw_success');
-            NodeAction.BounceAtion(blob);
-          }),
-        ),
-      );
-    }
-    this.play('ingredients_out');
-    this.leave(-1, true);
+  private dropBlob(tool: MakeupToolStep): void {
+    const blob = tool.child('5');
+    if (!blob) return;
+    intoSlime(tool, blob);
+    blob.runAction(
+      sequence(
+        moveBy(0.3, 0, -20),
+        callFunc(() => {
+          effectOn(tool.Prefab, blob);
+          tool.play('draw_success');
+          NodeAction.BounceAtion(blob);
+        }),
+      ),
+    );
+  }
+}
+
+/** The one-press tube "color_cut": dropped over the bowl, a tap squeezes one blob into it. */
+export class RainbowLipglossController extends MakeupToolStep {
+  constructor() {
+    super({
+      ...rainbowFrame({ offset: { x: 0, y: 120 }, time: 0.7 }, true),
+      kinds: [new SqueezeOnce()],
+      finish: { drawSuccess: false },
+      leave: { by: -1 },
+    });
   }
 }
 

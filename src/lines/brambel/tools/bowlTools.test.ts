@@ -152,7 +152,9 @@ describe('rainbow-bowl tools', () => {
     await kit.wait(0.4);
     expect(kit.sounds()).toEqual(expect.arrayContaining(['choose', 'done']));
     expect(kit.node('Canvas/highlighter/8_5').active).toBe(true);
-    expect(tool.getComponent(Button)!.interactable).toBe(false);
+    // the tap switched the compact's button off: it clicks no more
+    const button = tool.getComponent(Button)!;
+    expect(button.enabled && button.interactable).toBe(false);
     await kit.wait(2);
     const brush = kit.node('Canvas/highlighter/tool');
     expect(brush.getComponent(SpriteDrag)!.enabled).toBe(true);
@@ -299,6 +301,35 @@ describe('rainbow-bowl tools', () => {
     await kit.wait(2);
     expect(r.events.filter((e) => e === 'rainbow')).toHaveLength(1);
     expect(count(kit.sounds(), 'draw_success')).toBe(5);
+  });
+
+  it('RainBowEyeShadow at 1024 x 768: one long touch rubs all five pads, through the palette sliding between the groups', async () => {
+    const r = await arriveAt('rainbow', 'RainBowEyeShadow', { width: 1024, height: 768 });
+    const { kit } = r;
+    await dropOnBowl(r);
+    await kit.wait(6.5);
+    const brush = kit.node('Canvas/RainBowEyeShadow/p0_tool');
+    const tip = kit.node('Canvas/RainBowEyeShadow/p0_tool/pos');
+    const grip = world(brush);
+    const id = kit.press(grip);
+    for (const c of ['pink', 'orange', 'green', 'purple', 'blue']) {
+      const before = count(kit.sounds(), 'draw_success');
+      // the tip rubs to and fro on the pad, wherever the pad now lies, for 1.8 s
+      for (let i = 0; i < 108; i++) {
+        const pad = world(kit.node(`Canvas/RainBowEyeShadow/color/${c}`));
+        const t = world(tip);
+        const b = world(brush);
+        kit.move(id, { x: pad.x + b.x - t.x + (i % 3) * 5 - 5, y: pad.y + b.y - t.y + (i % 2) * 4 });
+        await kit.frames(1);
+      }
+      expect([c, count(kit.sounds(), 'draw_success')]).toEqual([c, before + 1]);
+      if (c === 'green') await kit.wait(1.2);
+    }
+    kit.release(id);
+    await kit.wait(2);
+    expect(slimeChildren(kit).map((n) => n.name)).toEqual(['pink_', 'orange_', 'green_', 'purple_', 'blue_']);
+    for (const n of slimeChildren(kit)) expect(n.scaleX).toBe(0.75);
+    expect(r.events.filter((e) => e === 'rainbow')).toHaveLength(1);
   });
 
   it('in the two-bowl scene: carrying color_cut holds back its round, and its press is counted by the host', async () => {
