@@ -225,23 +225,6 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   moveY = 50;
   par_y = 0;
 
-  // state of the apply kinds
-  isdown = false;
-  curScale = 0;
-  time_ = 0;
-  node_inbowl: Node | null = null;
-  is_down = false;
-  curtime = 0;
-  bowl_node: Node | null = null;
-  length = 0;
-  count_ = 0;
-  pressCount = 0;
-  cutCount = 0;
-  luodiCount = 0;
-  add_count = 0;
-  bowlNodeGroup: Node[] = [];
-  laseNode: Node | null = null;
-
   /** The last piece a kind put in the bowl (the finish decorates it). */
   piece: Node | null = null;
   state: ToolState = 'idle';
@@ -805,6 +788,11 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   }
 
   // ---- helpers for the kinds ---------------------------------------------------------------------
+
+  /** The tool's apply kind of this class (the kinds keep their own progress). */
+  kindOf<K extends ApplyKind>(type: abstract new (...args: never[]) => K): K | null {
+    return (this.opts.kinds.find((k) => k instanceof type) as K | undefined) ?? null;
+  }
 
   /** A node of the tool by name (depth first), or null. */
   child(name: string): Node | null {
