@@ -14,6 +14,7 @@ import {
   Sprite,
   ParticleSystem,
   type Node,
+  type NodeSpec,
 } from '../../engine';
 
 import { MyMoveIn } from '../motion/MyMoveIn';
@@ -80,21 +81,26 @@ declare global {
 const dragListeners = ToolBench.dragListeners;
 const tapOn = (path: string, c: 'FxDoubtTool') => comp('Button', { clickEvents: [handler(path, c, 'ButtonTouchDown')] }, false);
 
+/** The bench's bowl (300 by 200, its drop area the whole of it) with its content `mixY` up, and the guide finger. */
+const bowlAndFinger = (mixY: number): NodeSpec[] => [
+  node(
+    'bowl',
+    {
+      x: -250,
+      y: -150,
+      w: 300,
+      h: 200,
+      sprite: 'bowl',
+      components: [comp('PolygonCollider', { points: ToolBench.square(150).map((p) => ({ x: p.x, y: (p.y * 2) / 3 })) })],
+    },
+    [node('mix', { y: mixY, w: 200, h: 100 })],
+  ),
+  node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+];
+
 defineScene('fxMakeupToolStepBench', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'bowl',
-      {
-        x: -250,
-        y: -150,
-        w: 300,
-        h: 200,
-        sprite: 'bowl',
-        components: [comp('PolygonCollider', { points: ToolBench.square(150).map((p) => ({ x: p.x, y: (p.y * 2) / 3 })) })],
-      },
-      [node('mix', { y: 10, w: 200, h: 100 })],
-    ),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    ...bowlAndFinger(10),
     node('tool', {
       x: 300,
       y: 150,
@@ -127,19 +133,7 @@ defineScene('fxMakeupToolStepBench', () => [
 
 defineScene('fxMakeupToolStepDoubt', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'bowl',
-      {
-        x: -250,
-        y: -150,
-        w: 300,
-        h: 200,
-        sprite: 'bowl',
-        components: [comp('PolygonCollider', { points: ToolBench.square(100) })],
-      },
-      [node('mix', { w: 200, h: 100 })],
-    ),
-    node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
+    ...bowlAndFinger(0),
     node(
       'doubter',
       {
