@@ -38,8 +38,21 @@ export class ScrapeAndTip implements ApplyKind {
   private listening = false;
   private sumX = 0;
   private sumY = 0;
+  /** Rightward travel of the rub under way. */
+  private rubbed = 0;
+  private rubsDone = 0;
 
   constructor(readonly opts: ScrapeAndTipOptions) {}
+
+  /** Rubs done so far. */
+  get rubs(): number {
+    return this.rubsDone;
+  }
+
+  /** Rightward travel of the rub under way. */
+  get travel(): number {
+    return this.rubbed;
+  }
 
   private get touch(): Node | null {
     return this.tool.child(this.opts.touch ?? 'touch');
@@ -48,8 +61,8 @@ export class ScrapeAndTip implements ApplyKind {
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.count_ = 0;
-    tool.length = 0;
+    this.rubsDone = 0;
+    this.rubbed = 0;
     const [from, to] = this.opts.hint ?? ['left', 'right'];
     tool.ShowFinger(tool.child(from) ?? tool.node, tool.child(to) ?? tool.node);
     this.OnTouch();
@@ -65,7 +78,7 @@ export class ScrapeAndTip implements ApplyKind {
   OffTouch(): void {
     this.touch?.off('touchmove', this.onMove, this);
     this.listening = false;
-    this.tool.length = 0;
+    this.rubbed = 0;
     this.sumX = 0;
     this.sumY = 0;
   }
@@ -88,17 +101,17 @@ export class ScrapeAndTip implements ApplyKind {
     tool.StopFinger();
     const box = tool.child(o.box ?? 'box');
     if (!box || !NodeUtil.boxHolds(box, e.getLocation())) return;
-    tool.length += d.x;
-    if (tool.length >= o.L) this.rub();
+    this.rubbed += d.x;
+    if (this.rubbed >= o.L) this.rub();
   };
 
   private rub(): void {
     const tool = this.tool;
     this.OffTouch();
-    this.opts.stage(tool, tool.count_ + 1);
+    this.opts.stage(tool, this.rubsDone + 1);
     tool.play(this.opts.sound);
-    tool.count_ += 1;
-    if (tool.count_ < this.opts.N) {
+    this.rubsDone += 1;
+    if (this.rubsDone < this.opts.N) {
       this.OnTouch();
       return;
     }
