@@ -95,7 +95,7 @@ declare global {
 }
 
 export class Game {
-  /** Console errors and page errors seen so far. */
+  /** Console errors, page errors and warnings of touch moves cancelled too late, seen so far. */
   readonly consoleErrors: string[] = [];
 
   constructor(
@@ -105,7 +105,8 @@ export class Game {
     readonly touch = false,
   ) {
     page.on('console', (m) => {
-      if (m.type() === 'error') this.consoleErrors.push(m.text());
+      // a touch move held back after the browser began its own scroll is a fault of the page too
+      if (m.type() === 'error' || m.text().startsWith('Ignored attempt to cancel')) this.consoleErrors.push(m.text());
     });
     page.on('pageerror', (e) => this.consoleErrors.push(`page error: ${e.message}`));
   }

@@ -78,6 +78,8 @@ async function scoop(p: Player, name: string, tool: string): Promise<void> {
     await p.drag({ x: at.x - 40, y: at.y }, [{ x: at.x + 40, y: at.y }], { seconds: 0.3 });
   }
   await p.wait(3);
+  // the scoop waiting in its jar, to be seen whole below the top edge
+  await p.game.screenshot(p.env, `${p.line}-scoop-${name}`);
   const spoon = `Canvas/${name}/tool`;
   await p.hold(spoon, 3.5);
   await p.draggable(spoon, 4);

@@ -15,14 +15,10 @@ export const ROAD_SCREENS = {
 } as const;
 
 /**
- * Touch targets the step looks find out of reach whose scenes are being mended on other work: tools
- * that wait above the top edge, and a shelf tool under the bar.
+ * Touch targets the step looks find out of reach whose scenes are being mended on other work: the
+ * Brambel corrector's mask.
  */
-const STILL_MENDED = [
-  'AddMatrialLB: Canvas/Unicorn_corrector/mask ',
-  'AddMatrialSceneOV: Canvas/whiteFlower/tool ',
-  'Sub2AddMatrial: Canvas/lipstick1 ',
-];
+const STILL_MENDED = ['AddMatrialLB: Canvas/Unicorn_corrector/mask '];
 
 /** The main loading overlay and scene changer, or the Kitty ones. */
 export type Overlay = 'main' | 'kitty';

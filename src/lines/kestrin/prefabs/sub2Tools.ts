@@ -74,21 +74,43 @@ export const LEFT_BOWL_AT: Vec2 = { x: -250, y: -150 };
 export const RIGHT_BOWL_AT: Vec2 = { x: 250, y: -150 };
 
 /**
- * Resting places of the tools: the left tools in two rows over the left half, the right tools
- * in two rows over the right half; the middle top is kept free for the palette's landing.
+ * The shelves of the two-bowl scene, each side's three from the top: the short tools high up and
+ * the tubes below them, both between the top-bar buttons and either side of the palette's landing,
+ * so that a hop takes no tool under a button; the jars and the tallest on the shelf over the bowls.
+ * Each lists its tools from the left and the span they share with even gaps.
  */
+const SHELVES: { y: number; from: number; to: number; tools: readonly string[] }[] = [
+  { y: 258, from: -318, to: -65, tools: ['Too faced', 'eyeshadow'] },
+  { y: 128, from: -318, to: -65, tools: ['lipstick', 'nail', 'lip Gloss'] },
+  { y: -4, from: -560, to: -10, tools: ['sugar rush', 'wuming', 'mineral powder', 'velvet', 'Peach'] },
+  { y: 258, from: 115, to: 436, tools: ['bigWhiteEyeShadow', 'whiteEyeShadow', 'Glitter'] },
+  { y: 128, from: 115, to: 436, tools: ['obsesslo', 'NailShine', 'NailShine1', 'lipstick1'] },
+  { y: -4, from: 10, to: 560, tools: ['whiteGlitter', 'sugar rush1', 'wuming1', 'ColorCorrector', 'flower'] },
+];
+
+/** A tool's width on the shelf: its own, or a jar's when it is a prefab. */
+function shelfWidth(name: string): number {
+  return sub2ToolSpec(name)?.w ?? 80;
+}
+
+/** Resting places of the tools in the two-bowl scene; the palette lands where the host drops it. */
 export function sub2ToolPlace(name: string): Vec2 {
-  const l = LEFT_TOOLS.indexOf(name);
-  if (l >= 0) return rowPlace('left', l);
-  const r = RIGHT_TOOLS.indexOf(name);
-  if (r >= 0) return rowPlace('right', r);
+  for (const shelf of SHELVES) {
+    const k = shelf.tools.indexOf(name);
+    if (k < 0) continue;
+    const widths = shelf.tools.map(shelfWidth);
+    const gap = (shelf.to - shelf.from - widths.reduce((a, w) => a + w, 0)) / (widths.length + 1);
+    let x = shelf.from + gap;
+    for (let i = 0; i < k; i++) x += widths[i] + gap;
+    return { x: Math.round(x + widths[k] / 2), y: shelf.y };
+  }
   return { x: 25, y: 200 };
 }
 
-/** Heights of the shelf's two rows: far enough apart that the tall tools above clear the jars below. */
+/** Heights of the intro's two rows: far enough apart that the tall tools above clear the jars below. */
 const ROW_Y = [150, 24] as const;
 
-/** Place k of a side's two rows (five left, six right per row), the upper row first. */
+/** Place k of a side's two rows in the intro (five left, six right per row), the upper row first. */
 export function rowPlace(side: 'left' | 'right', k: number): Vec2 {
   if (side === 'left') {
     const row = k < 5 ? 0 : 1;

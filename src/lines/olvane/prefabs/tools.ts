@@ -258,7 +258,15 @@ type ScoopController = 'PasteControllerOV' | 'WhiteFlowerControllerOV' | 'pinkPa
 function scoopJar(
   name: string,
   ctrl: ScoopController,
-  o: { color: string; tap?: boolean; par: 'par' | 'Prefab'; prefabs: PropsOf<ScoopController>; opened?: boolean },
+  o: {
+    color: string;
+    tap?: boolean;
+    par: 'par' | 'Prefab';
+    prefabs: PropsOf<ScoopController>;
+    opened?: boolean;
+    /** How high the scoop stands in the jar; a jar dropped high keeps it low enough to stay on screen. */
+    scoopY?: number;
+  },
 ): NodeSpec {
   return tool(
     name,
@@ -287,7 +295,7 @@ function scoopJar(
         'tool',
         {
           x: 110,
-          y: 60,
+          y: o.scoopY ?? 60,
           w: 60,
           h: 170,
           anchor: [0.5, 0.2],
@@ -315,6 +323,8 @@ defineToolNodeOV('whiteFlower', () =>
     color: 'white',
     tap: true,
     opened: true,
+    // Dropped 300 above the bowl, a scoop standing high would wait past the top edge.
+    scoopY: -30,
     par: 'Prefab',
     prefabs: { Prefab: prefabRef(OV_FINISH) },
   }),
