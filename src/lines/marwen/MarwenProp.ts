@@ -4,10 +4,7 @@ import {
   engine,
   instantiate,
   Button,
-  BoxCollider,
-  CircleCollider,
   Collider,
-  PolygonCollider,
   callFunc,
   easeBackInOut,
   moveBy,
@@ -17,6 +14,7 @@ import {
   spawn,
 } from '../../engine';
 import type { Vec2, Prefab } from '../../engine';
+import { bowlColliders } from './bowlDrop';
 import { AudioMgr, type SoundRef, NodeUtil, NodeAction, MyMoveIn, SpriteDrag } from '../../toolkit';
 
 /** What a bound handler gets: a touch or click event whose target is the touched node. */
@@ -214,17 +212,9 @@ export class MarwenProp extends Component {
     d.enabled = on;
   }
 
-  /** The drop area of the bowl: its own collider, else the first one inside it, else a box of the bowl's size. */
+  /** The drop area of the bowl. */
   bowlColliders(): Collider[] {
-    const bowl = this.bowl;
-    if (!bowl) return [];
-    const colliderOf = (n: Node): Collider | null =>
-      n.getComponent(PolygonCollider) ?? n.getComponent(BoxCollider) ?? n.getComponent(CircleCollider);
-    const own = colliderOf(bowl);
-    if (own) return [own];
-    const inner = NodeUtil.findNode_if(bowl, (n) => !!colliderOf(n));
-    if (inner) return [colliderOf(inner)!];
-    return [bowl.addComponent(BoxCollider)];
+    return bowlColliders(this.bowl);
   }
 
   private findCanvas(): Node | null {

@@ -15,7 +15,7 @@ import {
   sequence,
   spawn,
 } from '../../engine';
-import type { Vec2, Prefab, SpriteFrame } from '../../engine';
+import type { Vec2, Prefab, SpriteFrame, Collider } from '../../engine';
 import { AudioMgr } from '../services/AudioMgr';
 import { NodeUtil } from '../services/NodeUtil';
 import { NodeAction } from '../motion/NodeAction';
@@ -73,11 +73,12 @@ export type Arrival =
     }
   | {
       form: 'scene';
-      attention?: 'jump' | 'zoom';
+      attention?: 'jump' | 'zoom' | 'bounce';
       sound?: string;
       /** Seconds between the attention and the drag (0, 1 or 1.2). */
       wait?: number;
-      finger?: boolean;
+      /** The hint to the bowl: off (false), from the tool, or from its child of this name. */
+      finger?: boolean | string;
     };
 
 /** Where a dropped tool goes to work. */
@@ -99,7 +100,8 @@ export type OpenStep =
       side?: 1 | -1;
       widths?: number;
       throwTime?: number;
-      then?: 'destroy' | 'hide';
+      /** Default destroy; 'keep' leaves the lid where its throw ended. */
+      then?: 'destroy' | 'hide' | 'keep';
       /** Seconds after the throw starts at which the tool goes on; by default when the lid is gone. */
       next?: number;
     }
@@ -155,6 +157,8 @@ export interface MakeupToolOptions {
   finish: FinishPlan;
   /** Default: one visible width to the right in 1 s. */
   leave: LeavePlan;
+  /** Drop targets a drag switched on takes when the scene gave it none. */
+  dragTargets?: (tool: MakeupToolStep) => (Collider | Node)[];
 }
 
 /** What a tool passes: any options, the rest taking their defaults. */
@@ -443,7 +447,9 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     this.state = 'idle';
     const greeting = { attention: a.attention ?? 'jump', sound: a.sound ?? 'roll_temp', wait: a.wait } as const;
     ToolGreeting.greet(this, greeting, this.jumpLoop, () => {
-      if (a.finger !== false) this.ShowFinger(this.node, this.bowl);
+      if (a.finger === false) return;
+      const from = typeof a.finger === 'string' ? this.child(a.finger) : null;
+      this.ShowFinger(from ?? this.node, this.bowl);
     });
   }
 
@@ -893,7 +899,10 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
 
   setDrag(n: Node | null | undefined, on: boolean): void {
     const d = this.dragOf(n);
-    if (d) d.enabled = on;
+    if (!d) return;
+    const aim = this.opts.dragTargets;
+    if (on && aim && d.targetCollider.filter(Boolean).length === 0) d.targetCollider = aim(this);
+    d.enabled = on;
   }
 
   /** Brings an inner tool in by its own entrance, then runs `then`; one without an entrance (or already in) goes on at once. */
