@@ -29,6 +29,8 @@ export interface ScrapeAndTipOptions {
   /** Runs right after the last rub. */
   afterRubs?: (tool: MakeupToolStep) => void;
   end: ScrapeEnd;
+  /** Seconds after a rub before the next one may start (its stage's own motion); none by default. */
+  settle?: number;
 }
 
 /** Rightward rubs inside a box, each rub a stage; then the tool tips and a tap drops its tip, or it hands over. */
@@ -98,6 +100,13 @@ export class ScrapeAndTip implements ApplyKind {
     this.opts.stage(tool, tool.count_ + 1);
     tool.play(this.opts.sound);
     tool.count_ += 1;
+    const settle = this.opts.settle ?? 0;
+    if (settle > 0) tool.scheduleOnce(() => this.afterRub(), settle);
+    else this.afterRub();
+  }
+
+  private afterRub(): void {
+    const tool = this.tool;
     if (tool.count_ < this.opts.N) {
       this.OnTouch();
       return;
