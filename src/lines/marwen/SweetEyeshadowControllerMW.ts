@@ -1,7 +1,7 @@
 import { registerComponent, instantiate, callFunc, scaleTo, sequence } from '../../engine';
 import { HoldToFill, MakeupToolStep, NodeUtil } from '../../toolkit';
 import { showLaoding } from '../../shell';
-import { bowlDropPlan } from './bowlDrop';
+import { bowlDropPlan, tellBowl } from './bowlDrop';
 
 /** Growth of the piece in the bowl per second of holding the brush. */
 export const SWEET_GROWTH = 0.3;
@@ -18,7 +18,7 @@ export class SweetEyeshadowControllerMW extends MakeupToolStep {
   constructor() {
     super({
       ...bowlDropPlan({ attention: 'bounce', hintFrom: 'p_', dropTime: 0.6, dropOffset: SWEET_DROP_OFFSET }, 'DragonProp'),
-      // the bowl effect comes as the piece is full, not when the pan has left
+      // the bowl effect comes as the piece is full (`tellBowl`), not when the pan has left
       line: { done: [] },
       open: {
         form: 'custom',
@@ -42,6 +42,7 @@ export class SweetEyeshadowControllerMW extends MakeupToolStep {
             tool.ShowFinger(brush, brush);
           },
         }),
+        tellBowl,
       ],
       finish: { drawSuccess: false, praise: 'addNice' },
       leave: {
@@ -59,10 +60,9 @@ export class SweetEyeshadowControllerMW extends MakeupToolStep {
     });
   }
 
-  /** The full piece settles at 1 and the bowl answers at once. */
+  /** The full piece settles at 1. */
   override finishEffects(afterBounce?: () => void): void {
     this.piece?.setScale(1);
-    this.canvas?.emit('effect');
     super.finishEffects(afterBounce);
   }
 }

@@ -79,6 +79,11 @@ export type Arrival =
       wait?: number;
       /** The hint to the bowl: off (false), from the tool, or from its child of this name. */
       finger?: boolean | string;
+      /** A tool that is tapped where it came in: a tap hint on it and its button on, instead of the hint to the bowl. */
+      tapHere?: boolean;
+      /** An effect added to the tool as it greets, and whether it hops while it rests (default true). */
+      particle?: EffectField;
+      jumps?: boolean;
     };
 
 /** Where a dropped tool goes to work. */
@@ -445,8 +450,19 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     const a = this.opts.arrival;
     if (!a || a.form !== 'scene' || this.state !== 'arriving') return;
     this.state = 'idle';
-    const greeting = { attention: a.attention ?? 'jump', sound: a.sound ?? 'roll_temp', wait: a.wait } as const;
+    const greeting = {
+      attention: a.attention ?? 'jump',
+      sound: a.sound ?? 'roll_temp',
+      wait: a.wait,
+      particle: a.particle ? this[a.particle] : null,
+      jumps: a.jumps,
+    } as const;
     ToolGreeting.greet(this, greeting, this.jumpLoop, () => {
+      if (a.tapHere) {
+        this.ShowFinger(this.node, this.node);
+        this.setButton(this.node, true);
+        return;
+      }
       if (a.finger === false) return;
       const from = typeof a.finger === 'string' ? this.child(a.finger) : null;
       this.ShowFinger(from ?? this.node, this.bowl);
