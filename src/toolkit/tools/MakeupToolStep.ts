@@ -81,6 +81,8 @@ export type Arrival =
       finger?: boolean | string;
       /** A tool that is tapped where it came in: a tap hint on it and its button on, instead of the hint to the bowl. */
       tapHere?: boolean;
+      /** Sounds played after `sound` as it greets. */
+      moreSounds?: readonly string[];
       /** An effect added to the tool as it greets, and whether it hops while it rests (default true). */
       particle?: EffectField;
       jumps?: boolean;
@@ -162,8 +164,8 @@ export interface MakeupToolOptions {
   finish: FinishPlan;
   /** Default: one visible width to the right in 1 s. */
   leave: LeavePlan;
-  /** Drop targets a drag switched on takes when the scene gave it none. */
-  dragTargets?: (tool: MakeupToolStep) => (Collider | Node)[];
+  /** Drop targets a drag switched on (on `n`) takes when the scene gave it none. */
+  dragTargets?: (tool: MakeupToolStep, n: Node) => (Collider | Node)[];
 }
 
 /** What a tool passes: any options, the rest taking their defaults. */
@@ -461,6 +463,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
       const from = typeof a.finger === 'string' ? this.child(a.finger) : null;
       this.ShowFinger(from ?? this.node, this.bowl);
     });
+    for (const more of a.moreSounds ?? []) this.play(more);
   }
 
   private readonly jumpLoop = (): void => this.JumpAction();
@@ -911,7 +914,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     const d = this.dragOf(n);
     if (!d) return;
     const aim = this.opts.dragTargets;
-    if (on && aim && d.targetCollider.filter(Boolean).length === 0) d.targetCollider = aim(this);
+    if (on && aim && d.targetCollider.filter(Boolean).length === 0) d.targetCollider = aim(this, d.node);
     d.enabled = on;
   }
 
