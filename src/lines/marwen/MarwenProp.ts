@@ -9,9 +9,7 @@ import {
   easeBackInOut,
   moveBy,
   moveTo,
-  scaleTo,
   sequence,
-  spawn,
 } from '../../engine';
 import type { Vec2, Prefab } from '../../engine';
 import { bowlColliders } from './bowlDrop';
@@ -146,22 +144,6 @@ export class MarwenProp extends Component {
   leaveMove(side: 1 | -1, then: () => void, withSound = true): void {
     if (withSound) this.sound('ingredients_out');
     this.exitMove(this.node, side, then);
-  }
-
-  /** Share of its size a finished prop that stays keeps, resting at the table's left end. */
-  static readonly REST_SCALE = 0.45;
-
-  /**
-   * A finished prop that stays on the table rests, smaller, at the table's left end, clear of the
-   * bowl and of the props still to come over it.
-   */
-  restAside(): void {
-    const parent = this.node.parent;
-    if (!parent) return;
-    const w = this.node.width * MarwenProp.REST_SCALE;
-    const h = this.node.height * MarwenProp.REST_SCALE;
-    const to = parent.convertToNodeSpaceAR({ x: w / 2 + 30, y: h / 2 + 40 });
-    this.node.runAction(spawn(moveTo(0.8, to.x, to.y), scaleTo(0.8, MarwenProp.REST_SCALE)));
   }
 
   /** Hands that have done their pull let go and leave by the bottom edge. */

@@ -81,6 +81,9 @@ export type Arrival =
       finger?: boolean | string;
       /** A tool that is tapped where it came in: a tap hint on it and its button on, instead of the hint to the bowl. */
       tapHere?: boolean;
+      /** A child shown as it greets; and whether the work starts by itself once the wait is over (no drag, no hint). */
+      show?: string;
+      work?: boolean;
       /** Sounds played after `sound` as it greets. */
       moreSounds?: readonly string[];
       /** An effect added to the tool as it greets, and whether it hops while it rests (default true). */
@@ -452,8 +455,13 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
       wait: a.wait,
       particle: a.particle ? this[a.particle] : null,
       jumps: a.jumps,
+      show: a.show,
     } as const;
     ToolGreeting.greet(this, greeting, this.jumpLoop, () => {
+      if (a.work) {
+        this.work();
+        return;
+      }
       if (a.tapHere) {
         this.ShowFinger(this.node, this.node);
         this.setButton(this.node, true);
