@@ -47,8 +47,8 @@ async function scoop(p: Player, path: string, side: 'left' | 'right'): Promise<v
 async function blend(p: Player, name: string): Promise<void> {
   const spatula = `${name}/p1_tool`;
   await draggable(p, spatula);
-  // the last layer is a copy laid last into the bowl's content
-  const lase = await p.field<string>(`Canvas/${name}`, 'MakeupToolStep', 'laseNode');
+  // the last layer is the tool's piece while it blends, a copy laid last into the bowl's content
+  const lase = await p.field<string>(`Canvas/${name}`, 'MakeupToolStep', 'piece');
   const content = await p.field<string>(`Canvas/${name}`, 'MakeupToolStep', 'content');
   const copy = (await p.children(`Canvas//${content}`)).filter((c) => c.name === lase).at(-1);
   if (!copy) throw new Error(`no last layer in "${name}"`);

@@ -36,6 +36,8 @@ export class StirInJar implements ApplyKind {
   private done: (() => void) | null = null;
   private phase: 'arming' | 'stir' | 'ending' | 'carry' | 'over' = 'arming';
   private wobbling = false;
+  /** Stir moves since the last picture change. */
+  private moves = 0;
   private readonly scoop: ScoopDrop;
 
   constructor(readonly opts: StirInJarOptions) {
@@ -57,7 +59,7 @@ export class StirInJar implements ApplyKind {
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.length = 0;
+    this.moves = 0;
     tool.bringIn(STICK, () => this.arm());
   }
 
@@ -96,9 +98,9 @@ export class StirInJar implements ApplyKind {
     if (this.phase !== 'stir') return;
     const tool = this.tool;
     this.sound(true);
-    tool.length += 1;
-    if (tool.length < (this.opts.movesPerPicture ?? 100)) return;
-    tool.length = 0;
+    this.moves += 1;
+    if (this.moves < (this.opts.movesPerPicture ?? 100)) return;
+    this.moves = 0;
     const shown = PICTURES.findIndex((n) => tool.child(n)?.active);
     if (shown >= PICTURES.length - 1) {
       this.endStir();

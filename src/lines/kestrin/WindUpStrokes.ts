@@ -35,8 +35,21 @@ export class WindUpStrokes implements ApplyKind {
   private done: (() => void) | null = null;
   private listening = false;
   private registered = false;
+  /** Rightward travel of the stroke under way. */
+  private travelled = 0;
+  private strokesDone = 0;
 
   constructor(readonly opts: WindUpStrokesOptions) {}
+
+  /** Strokes done so far. */
+  get strokes(): number {
+    return this.strokesDone;
+  }
+
+  /** Rightward travel of the stroke under way. */
+  get travel(): number {
+    return this.travelled;
+  }
 
   private get touch(): Node | null {
     return this.tool.child('touch');
@@ -45,8 +58,8 @@ export class WindUpStrokes implements ApplyKind {
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.count_ = 0;
-    tool.length = 0;
+    this.strokesDone = 0;
+    this.travelled = 0;
     tool.ShowFinger(tool.child('left') ?? tool.node, tool.child('right') ?? tool.node);
     this.OnTouch();
   }
@@ -62,7 +75,7 @@ export class WindUpStrokes implements ApplyKind {
 
   OffTouch(): void {
     this.listening = false;
-    this.tool.length = 0;
+    this.travelled = 0;
   }
 
   private stopListening(): void {
@@ -79,8 +92,8 @@ export class WindUpStrokes implements ApplyKind {
     tool.StopFinger();
     const box = tool.child('box');
     if (!box || !NodeUtil.boxHolds(box, e.getLocation())) return;
-    tool.length += d.x;
-    if (tool.length >= this.opts.L) this.stroke();
+    this.travelled += d.x;
+    if (this.travelled >= this.opts.L) this.stroke();
   };
 
   private stroke(): void {
@@ -90,8 +103,8 @@ export class WindUpStrokes implements ApplyKind {
     o.stage?.(tool);
     tool.play('scoop batter');
     const up = () => {
-      tool.count_ += 1;
-      if (tool.count_ < o.N) this.OnTouch();
+      this.strokesDone += 1;
+      if (this.strokesDone < o.N) this.OnTouch();
       else this.afterStrokes();
     };
     const stick = o.stick ? tool.child(o.stick) : null;

@@ -4,7 +4,7 @@ import { recordHost } from '../../../test/kit/host';
 import { TwoBowlBench } from '../../../test/kit/TwoBowlBench';
 import type { Node, Vec2 } from '../../engine';
 import { Button } from '../../engine';
-import { SoundEffects } from '../../toolkit';
+import { CutAndDrop, ScrapeAndTip, SoundEffects, SqueezeBlobs } from '../../toolkit';
 import { LEFT_TOOLS } from './prefabs/sub2Tools';
 import './index';
 
@@ -87,7 +87,7 @@ describe('"sugar rush": two scoops, then the stir', () => {
     await untilDraggable('sugar rush/p1_tool');
     await dropOnBowl('sugar rush/p1_tool');
     await kit.until(() => count('add') === 2, 5);
-    const lase = tool('sugar rush').laseNode!;
+    const lase = tool('sugar rush').piece!;
     expect(lase.opacity).toBe(0);
     await untilDraggable('sugar rush/p1_tool');
     const id = await kit.drag('Canvas/sugar rush/p1_tool', [kit.pointOf(lase)], { seconds: 0.2, release: false });
@@ -118,9 +118,9 @@ describe('"lipstick": three twists, a tip, five cuts', () => {
     const y0 = stick.y;
     await swipe('lipstick', -40);
     await swipe('lipstick', 15);
-    expect(tool('lipstick').count_).toBe(0);
+    expect(tool('lipstick').kindOf(ScrapeAndTip)!.rubs).toBe(0);
     await swipe('lipstick', 30);
-    expect(tool('lipstick').count_).toBe(1);
+    expect(tool('lipstick').kindOf(ScrapeAndTip)!.rubs).toBe(1);
     await swipe('lipstick', 30);
     await swipe('lipstick', 30);
     expect(count('scrape_ice')).toBe(3);
@@ -136,9 +136,9 @@ describe('"lipstick": three twists, a tip, five cuts', () => {
       await kit.tap(knife);
       // a tap while the cut runs does nothing
       await kit.tap(knife);
-      expect(tool('lipstick').cutCount).toBe(c);
+      expect(tool('lipstick').kindOf(CutAndDrop)!.cuts).toBe(c);
     }
-    await kit.until(() => tool('lipstick').luodiCount === 5, 3);
+    await kit.until(() => tool('lipstick').kindOf(CutAndDrop)!.landed === 5, 3);
     expect(inBowl('purple9_12')).toHaveLength(5);
     expect(at('lipstick/purple9_11').active).toBe(true);
     expect(at('lipstick/purple9_6').active).toBe(false);
@@ -182,7 +182,7 @@ describe('"lip Gloss": four squeezes by drops', () => {
       await untilDraggable('lip Gloss');
       await dropOnBowl('lip Gloss');
       await kit.wait(1);
-      expect(tool('lip Gloss').count_).toBe(i);
+      expect(tool('lip Gloss').kindOf(SqueezeBlobs)!.squeezes).toBe(i);
     }
     const blobs = at('left_bowl/left_all').children.filter((c) => /^p2_[4-7]$/.test(c.name));
     expect(blobs).toHaveLength(4);
@@ -315,7 +315,7 @@ describe('"Peach": the cap twisted off, then one scoop', () => {
     await swipe('Peach', -90);
     const box = kit.pointOf('Canvas/Peach/box');
     await kit.drag({ x: box.x + 95, y: box.y + 75 }, [{ x: box.x + 95 + 80, y: box.y + 75 }], { seconds: 0.2 });
-    expect(tool('Peach').count_).toBe(0);
+    expect(tool('Peach').kindOf(ScrapeAndTip)!.rubs).toBe(0);
     await swipe('Peach', 80);
     expect(at('Peach/right').active).toBe(true);
     expect(at('Peach/left').active).toBe(false);

@@ -3,7 +3,8 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import { TwoBowlBench } from '../../../test/kit/TwoBowlBench';
 import type { Node, Vec2 } from '../../engine';
-import { SoundEffects } from '../../toolkit';
+import { HoldToFill, SoundEffects, SqueezeBlobs } from '../../toolkit';
+import { WindUpStrokes } from './WindUpStrokes';
 import { PALETTE, RIGHT_TOOLS } from './prefabs/sub2Tools';
 import './index';
 
@@ -89,23 +90,23 @@ describe('"NailShine": three twists, the cap off, a tap to pour', () => {
     expect(buttonOf('NailShine').enabled).toBe(false);
     await swipe('NailShine', -60);
     expect(finger.active).toBe(true);
-    expect(tool('NailShine').length).toBe(0);
+    expect(tool('NailShine').kindOf(WindUpStrokes)!.travel).toBe(0);
     await swipe('NailShine', 60, false);
     expect(finger.active).toBe(false);
-    expect(tool('NailShine').length).toBe(0);
+    expect(tool('NailShine').kindOf(WindUpStrokes)!.travel).toBe(0);
     const cap = at('NailShine/5_3');
     // five moves of 9: the fifth reaches 45 and counts; its 5 beyond the threshold are dropped
     await swipe('NailShine', 45);
-    expect(tool('NailShine').count_).toBe(1);
+    expect(tool('NailShine').kindOf(WindUpStrokes)!.strokes).toBe(1);
     expect(cap.scaleX).toBe(-1);
-    expect(tool('NailShine').length).toBe(0);
+    expect(tool('NailShine').kindOf(WindUpStrokes)!.travel).toBe(0);
     // strokes gather across touches
     await swipe('NailShine', 30);
-    expect(tool('NailShine').length).toBe(30);
+    expect(tool('NailShine').kindOf(WindUpStrokes)!.travel).toBe(30);
     await swipe('NailShine', 10);
-    expect(tool('NailShine').count_).toBe(2);
+    expect(tool('NailShine').kindOf(WindUpStrokes)!.strokes).toBe(2);
     await swipe('NailShine', 40);
-    expect(tool('NailShine').count_).toBe(3);
+    expect(tool('NailShine').kindOf(WindUpStrokes)!.strokes).toBe(3);
     expect(count('scoop batter')).toBe(3);
     expect(cap.scaleX).toBe(-1);
     await untilTappable('NailShine', 3);
@@ -137,7 +138,7 @@ describe('"NailShine": a long swipe', () => {
     await dropOn('NailShine');
     await kit.wait(0.7);
     await swipe('NailShine', 120);
-    expect(tool('NailShine').count_).toBe(3);
+    expect(tool('NailShine').kindOf(WindUpStrokes)!.strokes).toBe(3);
     expect(at('NailShine/5_3').scaleX).toBe(-1);
   });
 });
@@ -167,7 +168,7 @@ describe('the tapped tubes', () => {
       await kit.tap('Canvas/ColorCorrector');
       await kit.wait(0.5);
       await kit.tap('Canvas/ColorCorrector');
-      expect(tool('ColorCorrector').pressCount).toBe(k);
+      expect(tool('ColorCorrector').kindOf(SqueezeBlobs)!.presses).toBe(k);
       await kit.wait(0.55);
     }
     expect(
@@ -231,13 +232,13 @@ describe('"lipstick1": strokes wind the stick up, then a tap drops its top', () 
     await swipe('lipstick1', 35);
     expect(count('scoop batter')).toBe(1);
     await kit.wait(0.2);
-    expect(tool('lipstick1').count_).toBe(1);
+    expect(tool('lipstick1').kindOf(WindUpStrokes)!.strokes).toBe(1);
     expect(stick.y - y0).toBeCloseTo(16, 5);
     await swipe('lipstick1', 35);
     await kit.wait(0.35);
     await swipe('lipstick1', 35);
     await kit.wait(0.35);
-    expect(tool('lipstick1').count_).toBe(3);
+    expect(tool('lipstick1').kindOf(WindUpStrokes)!.strokes).toBe(3);
     await untilTappable('lipstick1', 2);
     expect(Math.round(at('lipstick1').angle)).toBe(65);
     await kit.tap('Canvas/lipstick1');
@@ -261,7 +262,7 @@ describe('"sugar rush1": two scoops, then the blend', () => {
     await untilDraggable('sugar rush1/p1_tool', 5);
     await dropOn('sugar rush1/p1_tool');
     await kit.until(() => count('add') === 2, 5);
-    const lase = tool('sugar rush1').laseNode!;
+    const lase = tool('sugar rush1').piece!;
     expect(lase.parent?.name).toBe('right_all');
     await untilDraggable('sugar rush1/p1_tool', 5);
     const id = await kit.drag('Canvas/sugar rush1/p1_tool', [kit.pointOf(lase)], { seconds: 0.2, release: false });
@@ -291,7 +292,7 @@ describe('the white eyeshadows', () => {
       await toTools();
       await dropOn(name);
       await untilDraggable(`${name}/p0_tool`, 4);
-      const patch = tool(name).node_inbowl!;
+      const patch = tool(name).kindOf(HoldToFill)!.filling!;
       expect(patch.parent?.name).toBe('right_all');
       await kit.hold(`Canvas/${name}/p0_tool`, 1.5);
       expect(patch.scaleX).toBeCloseTo(0.3, 1);

@@ -4,7 +4,7 @@ import type { RecordedHost } from '../../../test/kit/host';
 import { RoadKit } from '../../../test/kit/RoadKit';
 import type { Node, Vec2 } from '../../engine';
 import { Button } from '../../engine';
-import { SpriteDrag } from '../../toolkit';
+import { MakeupToolStep, SpriteDrag } from '../../toolkit';
 import '../../toolkit/index';
 import '../../shell/index';
 import { DataConfig, RateUsController } from '../../shell';
@@ -101,7 +101,7 @@ async function scoop(path: string, side: 'left' | 'right'): Promise<void> {
 async function blend(name: string): Promise<void> {
   const spatula = `${name}/p1_tool`;
   await waitDraggable(spatula);
-  const lase = (at(name).getComponent('MakeupToolStep') as unknown as { laseNode: Node }).laseNode;
+  const lase = at(name).getComponent(MakeupToolStep)!.piece!;
   const before = count('draw_success');
   const id = await kit.drag(`Canvas/${spatula}`, [kit.pointOf(lase)], { seconds: 0.2, release: false });
   await road.until(`"${name}" blended`, () => count('draw_success') > before, 8);

@@ -18,10 +18,12 @@ const FULL = 0.8;
  * in the bowl grows as the jar empties.
  */
 export class GlitterControllerOV3 extends OvSwipeTool {
-  override is_down = false;
-  override curtime = 0;
+  is_down = false;
+  curtime = 0;
   /** Seconds of pouring needed. */
-  override time_ = 4;
+  time_ = 4;
+  /** The glitter that grows in the bowl. */
+  bowl_node: Node | null = null;
 
   constructor() {
     super({

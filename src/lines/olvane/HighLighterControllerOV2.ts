@@ -13,9 +13,7 @@ const TIME = 5;
  */
 export class HighLighterControllerOV2 extends OvTool {
   override isjump = true;
-  override isdown = false;
-  override curScale = 0;
-  override time_ = TIME;
+  time_ = TIME;
 
   constructor() {
     super({
@@ -80,7 +78,7 @@ export class HighLighterControllerOV2 extends OvTool {
     if (this.state === 'finishing' || this.state === 'gone') return;
     this.setActive('4_6', false);
     this.setActive('pic', true);
-    const piece = this.node_inbowl;
+    const piece = this.kindOf(HoldToFill)?.filling ?? null;
     const canvas = this.canvas;
     if (this.heart22 && piece && canvas) {
       const hearts = instantiate(this.heart22);

@@ -12,7 +12,7 @@ const SLIDE = 300;
  * its brush is held the highlighter grows in the slime through five pan pictures.
  */
 export class HightLighterControllerOV extends OvTool {
-  override time_ = 6;
+  time_ = 6;
 
   constructor() {
     super({

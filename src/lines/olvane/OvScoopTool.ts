@@ -51,6 +51,7 @@ const RUB = 70;
  * scooping clip, and the loaded scoop dragged onto the bowl drops its load into the slime.
  */
 export abstract class OvScoopTool extends OvTool {
+  length = 0;
   Y_length = 0;
 
   private readonly rubTouch = new TouchListeners(this);

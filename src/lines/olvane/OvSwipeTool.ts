@@ -11,7 +11,7 @@ const SWIPE = 20;
  */
 export abstract class OvSwipeTool extends OvTool {
   count = 0;
-  override length = 0;
+  length = 0;
 
   private readonly swipeTouch = new TouchListeners(this);
 

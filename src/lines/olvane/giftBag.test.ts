@@ -3,7 +3,7 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import { comp, defineScene, node } from '../../engine';
 import type { Node, Vec2 } from '../../engine';
-import { SpriteDrag } from '../../toolkit';
+import { HoldToFill, SpriteDrag } from '../../toolkit';
 import './index';
 import { giftBag, glitter3Collider } from './prefabs/giftBag';
 import { finaleNodes, oneBowl } from './scenes/bowlFrame';
@@ -128,7 +128,7 @@ describe('Olvane gift bag', () => {
     expect(kit.node('Canvas/highLighter2/4_3').active).toBe(false);
     const brush = kit.node('Canvas/highLighter2/p0_tool');
     await kit.until(() => !!brush.getComponent(SpriteDrag)!.enabled, 5);
-    const piece = hl.node_inbowl!;
+    const piece = hl.kindOf(HoldToFill)!.filling!;
     expect(piece.parent?.name).toBe('bowl_slime');
 
     let id = kit.press(brush);

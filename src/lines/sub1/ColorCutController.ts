@@ -16,6 +16,8 @@ class ScissorsCut implements ApplyKind {
   private done: (() => void) | null = null;
   private listening = false;
   private startX = 0;
+  /** How far the scissors have cut. */
+  private cut = 0;
 
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool as ColorCutController;
@@ -66,10 +68,10 @@ class ScissorsCut implements ApplyKind {
     // only a cut to the right goes on; the cut made so far stays
     if (dx <= 0) return;
     if (tool.audioId === null) tool.startLoop('cut');
-    tool.length = Math.min(CUT_LENGTH, tool.length + dx);
+    this.cut = Math.min(CUT_LENGTH, this.cut + dx);
     const scissors = tool.child('scissors');
-    if (scissors) scissors.x = this.startX + tool.length;
-    if (tool.length >= CUT_LENGTH) this.cutThrough();
+    if (scissors) scissors.x = this.startX + this.cut;
+    if (this.cut >= CUT_LENGTH) this.cutThrough();
   };
 
   private readonly onEnd = (): void => {

@@ -8,7 +8,7 @@ export class EyeShadowController extends MakeupToolStep {
   pressPic: Node[] = [];
   /** The powder piece that grows in the bowl. */
   _7: Node | null = null;
-  override time_ = 4;
+  time_ = 4;
   constructor() {
     super({
       line: sub1Line(),

@@ -42,8 +42,16 @@ export class MermaidStroke implements ApplyKind {
   private done: (() => void) | null = null;
   private listening: 'none' | 'strokes' | 'throw' = 'none';
   private readonly stickTouch = new TouchListeners(this);
+  /** Moves of the stroke under way, or the throw's travel. */
+  private travel = 0;
+  private strokesDone = 0;
 
   constructor(readonly opts: MermaidStrokeOptions) {}
+
+  /** Strokes done so far. */
+  get strokes(): number {
+    return this.strokesDone;
+  }
 
   private get stick(): Node | null {
     return this.tool.child('purple10_6');
@@ -52,8 +60,8 @@ export class MermaidStroke implements ApplyKind {
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.length = 0;
-    tool.count_ = 0;
+    this.travel = 0;
+    this.strokesDone = 0;
     tool.awaitTap(tool.node, () => this.open(), 'choose');
   }
 
@@ -118,32 +126,31 @@ export class MermaidStroke implements ApplyKind {
 
   /** Lifting the finger starts the stroke (or the throw) over. */
   private readonly onEnd = (): void => {
-    this.tool.length = 0;
+    this.travel = 0;
   };
 
   private readonly onMove = (e: EventTouch): void => {
     const d = e.getDelta();
-    const tool = this.tool;
     if (this.listening === 'strokes') {
       if (!(d.x < 0 && d.y < 0)) return;
-      tool.length += 1;
-      if (tool.length >= STROKE_MOVES) this.stroke();
+      this.travel += 1;
+      if (this.travel >= STROKE_MOVES) this.stroke();
     } else if (this.listening === 'throw') {
       if (!(d.y < 0)) return;
-      tool.length += -d.y;
-      if (tool.length >= THROW_LENGTH) this.throwPiece();
+      this.travel += -d.y;
+      if (this.travel >= THROW_LENGTH) this.throwPiece();
     }
   };
 
   private stroke(): void {
     const tool = this.tool;
-    tool.length = 0;
+    this.travel = 0;
     this.hideArrow('arrow');
     this.unlisten();
     const stick = this.stick;
     const after = (): void => {
-      tool.count_ += 1;
-      if (tool.count_ < STROKES) {
+      this.strokesDone += 1;
+      if (this.strokesDone < STROKES) {
         this.showArrow('arrow');
         this.listen('strokes');
       } else {
@@ -165,7 +172,7 @@ export class MermaidStroke implements ApplyKind {
   /** The stick wiggles and the piece jumps into the bowl. */
   private throwPiece(): void {
     const tool = this.tool;
-    tool.length = 0;
+    this.travel = 0;
     this.unlisten();
     this.hideArrow('arrow1');
     this.stick?.runAction(

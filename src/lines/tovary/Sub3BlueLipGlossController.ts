@@ -27,6 +27,9 @@ const ABOVE = 110;
  * taps inside the slime brings it to that point to put one dot in; then it leaves to the left.
  */
 export class Sub3BlueLipGlossController extends TovaryLipGloss {
+  /** Dots put in so far. */
+  add_count = 0;
+
   constructor() {
     super('blue', [{ enter: (tool, done) => this.startDots(tool, done) }], {
       finish: { drawSuccess: false },

@@ -5,6 +5,7 @@ import { RoadKit } from '../../../test/kit/RoadKit';
 import type { Node } from '../../engine';
 import { Button, Director, ParticleSystem, Sprite } from '../../engine';
 import { MakeupToolStep } from '../../toolkit';
+import { Sub3BlueLipGlossController } from './Sub3BlueLipGlossController';
 import '../../toolkit/index';
 import '../../shell/index';
 import './index';
@@ -147,7 +148,7 @@ const WORK: Record<string, () => Promise<void>> = {
   async 'blue_lip Gloss'() {
     await lipGloss('blue_lip Gloss');
     await road.until('dot tap awaited', () => !!kit.find('Canvas/finger')?.active, 6);
-    const gloss = at('blue_lip Gloss').getComponent(MakeupToolStep)!;
+    const gloss = at('blue_lip Gloss').getComponent(Sub3BlueLipGlossController)!;
     for (let i = 0; i < 4; i++) {
       await kit.tap(road.world(at('bowls/blue_bowl/bow_blue_slime'), -60 + 40 * i, 10));
       await road.until('dot put in', () => gloss.add_count > i, 5);

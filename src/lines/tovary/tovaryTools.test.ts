@@ -3,7 +3,19 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import type { Node, Vec2 } from '../../engine';
 import { Button } from '../../engine';
-import { MyMoveIn, MyMask, SpriteDrag, SoundEffects, MakeupToolStep } from '../../toolkit';
+import {
+  MyMoveIn,
+  MyMask,
+  SpriteDrag,
+  SoundEffects,
+  MakeupToolStep,
+  HoldToFill,
+  CutAndDrop,
+  ScrapeAndTip,
+  SqueezeBlobs,
+} from '../../toolkit';
+import { MermaidStroke } from './MermaidStroke';
+import { Sub3BlueLipGlossController } from './Sub3BlueLipGlossController';
 import '../../toolkit/index';
 import '../../shell/index';
 import './index';
@@ -30,6 +42,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const at = (path: string): Node => kit.node(`Canvas/${path}`);
 const tool = (name: string) => at(name).getComponent(MakeupToolStep) as TovaryTool;
+const blueGloss = () => at('blue_lip Gloss').getComponent(Sub3BlueLipGlossController)!;
 const count = (s: string) => kit.sounds().filter((x) => x === s).length;
 const dragOn = (path: string) => !!at(path).getComponent(SpriteDrag)?.enabled && at(path).activeInHierarchy;
 const tapOn = (path: string) => !!at(path).getComponent(Button)?.enabled;
@@ -94,13 +107,13 @@ describe('the Tovary tools', () => {
       expect(at(`${name}/4_2`).active).toBe(true);
       await kit.hold(at(`${name}/p0_tool`), 2);
       const t = tool(name);
-      expect(t.curScale).toBeCloseTo(2, 1);
+      expect(t.kindOf(HoldToFill)!.heldFor).toBeCloseTo(2, 1);
       expect(at(`${name}/4_5`).active).toBe(true);
       await kit.wait(1);
-      expect(t.curScale).toBeCloseTo(2, 1);
+      expect(t.kindOf(HoldToFill)!.heldFor).toBeCloseTo(2, 1);
       await kit.hold(at(`${name}/p0_tool`), 3.1);
       expect(at(`${name}/4_6`).active).toBe(false);
-      expect(t.node_inbowl!.scaleX).toBeCloseTo(0.99, 2);
+      expect(t.kindOf(HoldToFill)!.filling!.scaleX).toBeCloseTo(0.99, 2);
       const x = at(name).x;
       await reportsOnce(name, tool(name).side);
       expect(at(name).x).toBeGreaterThan(x);
@@ -173,9 +186,9 @@ describe('the Tovary tools', () => {
     await kit.wait(0.8);
     await scrape(name, -60);
     await scrape(name, 60, 0, false);
-    expect(tool(name).count_).toBe(0);
+    expect(tool(name).kindOf(ScrapeAndTip)!.rubs).toBe(0);
     for (let i = 0; i < 3; i++) await scrape(name, 60);
-    expect(tool(name).count_).toBe(3);
+    expect(tool(name).kindOf(ScrapeAndTip)!.rubs).toBe(3);
     await until('tipped', () => dragOn(name), 3);
     expect(at(name).angle).toBe(110);
     await kit.hold(at(name), 3.2);
@@ -190,7 +203,7 @@ describe('the Tovary tools', () => {
     await until('knife armed', () => tapOn(knife), 3);
     await kit.tap(at(knife));
     await kit.tap(at(knife));
-    expect(tool(name).cutCount).toBe(1);
+    expect(tool(name).kindOf(CutAndDrop)!.cuts).toBe(1);
     await kit.wait(0.35);
     expect(at(`${name}/blue0_7`).active).toBe(true);
     expect(at(`${name}/blue0_3`).active).toBe(false);
@@ -241,14 +254,14 @@ describe('the Tovary tools', () => {
       const p = stick();
       await kit.drag(p, [{ x: p.x + d.x, y: p.y + d.y }], { seconds: 0.3 });
     }
-    expect(tool(name).count_).toBe(0);
+    expect(tool(name).kindOf(MermaidStroke)!.strokes).toBe(0);
     for (let i = 0; i < 3; i++) {
       await until('arrow', () => at(`${name}/arrow`).active, 2);
       const p = stick();
       await kit.drag(p, [{ x: p.x - 120, y: p.y - 80 }], { seconds: 0.3 });
       await kit.wait(0.6);
     }
-    expect(tool(name).count_).toBe(3);
+    expect(tool(name).kindOf(MermaidStroke)!.strokes).toBe(3);
     expect(at(`${name}/arrow1`).active).toBe(true);
     let p = stick();
     await kit.drag(p, [{ x: p.x, y: p.y + 150 }], { seconds: 0.3 });
@@ -273,7 +286,7 @@ describe('the Tovary tools', () => {
     kit.move(id, world(at(name), 10, -20));
     kit.cancel(id);
     await kit.wait(0.5);
-    expect(tool(name).count_).toBe(0);
+    expect(tool(name).kindOf(SqueezeBlobs)!.squeezes).toBe(0);
     for (let i = 0; i < 3; i++) {
       await until('squeezable', () => dragOn(name), 4);
       await kit.drag(at(name), [{ x: 10, y: -40 }], { relative: true, seconds: 0.2 });
@@ -282,10 +295,10 @@ describe('the Tovary tools', () => {
     const slime = at('bowls/blue_bowl/bow_blue_slime');
     await kit.tap(world(slime, 0, 140));
     await kit.wait(0.5);
-    expect(tool(name).add_count).toBe(0);
+    expect(blueGloss().add_count).toBe(0);
     for (let i = 0; i < 4; i++) {
       await kit.tap(world(slime, -60 + 40 * i, 0));
-      await until('dot', () => tool(name).add_count > i, 5);
+      await until('dot', () => blueGloss().add_count > i, 5);
     }
     expect(at('bowls/blue_bowl/blue_all').children.filter((c) => c.name === 'blue6_4')).toHaveLength(4);
     await reportsOnce(name, 'blue');

@@ -1,30 +1,14 @@
-import {
-  Component,
-  Node,
-  engine,
-  registerComponent,
-  instantiate,
-  Button,
-  Sprite,
-  ParticleSystem,
-  callFunc,
-  easeBackInOut,
-  moveBy,
-  moveTo,
-  rotateTo,
-  sequence,
-  spawn,
-} from '../../engine';
-import type { Vec2, Prefab, SpriteFrame, Collider } from '../../engine';
+import { Component, Node, engine, registerComponent, instantiate, Button } from '../../engine';
+import type { Vec2, Prefab, Collider } from '../../engine';
 import { AudioMgr } from '../services/AudioMgr';
 import { NodeUtil } from '../services/NodeUtil';
-import { NodeAction } from '../motion/NodeAction';
-import { SoundEffects } from '../services/SoundEffects';
 import { MyMoveIn } from '../motion/MyMoveIn';
 import { SpriteDrag } from '../drag/SpriteDrag';
 import type { ApplyKind, KindHandlerName, ToolEvent } from './apply/ApplyKind';
 import { dropCap } from './apply/dropCap';
-import { ToolGreeting } from './ToolGreeting';
+import { ToolArrival } from './ToolArrival';
+import { ToolDrag } from './ToolDrag';
+import { ToolLeave } from './ToolLeave';
 import { liftLid } from './apply/liftLid';
 import { squashOpen } from './apply/squashOpen';
 import { turnLid } from './apply/turnLid';
@@ -189,8 +173,6 @@ const TOOL_DEFAULTS: MakeupToolOptions = {
 
 export type ToolState = 'loading' | 'arriving' | 'idle' | 'held' | 'working' | 'finishing' | 'gone';
 
-const LEAVE_TAG = 0x4c5645;
-
 /**
  * The frame of one makeup tool: it arrives, waits with a hint, is dragged onto its bowl or
  * tapped, opens, works its ingredient in by its apply kinds, shows a short finish, leaves and
@@ -239,33 +221,23 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   moveY = 50;
   par_y = 0;
 
-  // state of the apply kinds
-  isdown = false;
-  curScale = 0;
-  time_ = 0;
-  node_inbowl: Node | null = null;
-  is_down = false;
-  curtime = 0;
-  bowl_node: Node | null = null;
-  length = 0;
-  count_ = 0;
-  pressCount = 0;
-  cutCount = 0;
-  luodiCount = 0;
-  add_count = 0;
-  bowlNodeGroup: Node[] = [];
-  laseNode: Node | null = null;
-
   /** The last piece a kind put in the bowl (the finish decorates it). */
   piece: Node | null = null;
   state: ToolState = 'idle';
 
   private kindIndex = 0;
   private current: ApplyKind | null = null;
-  private pendingTap: { node: Node; then: () => void; sound: string | null } | null = null;
-  private signalled = false;
-  /** The leave under way (a pattern may lengthen its own). */
-  private leaving: LeavePlan | null = null;
+  /** The tool's three parts: coming in, in the child's hand, and going. */
+  readonly #arrival = new ToolArrival(this, () => this.work());
+  readonly #drag = new ToolDrag(this, {
+    work: () => this.work(),
+    apply: () => this.openThenApply(),
+    send: (signals) => this.#leave.send(signals),
+  });
+  readonly #leave = new ToolLeave(this, {
+    forgetTap: () => this.#drag.forgetTap(),
+    stopJumps: () => this.#arrival.stopJumps(),
+  });
   /** The looped pour sound under way. */
   private loopId: number | null = null;
 
@@ -351,18 +323,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     this.canvas = this.findCanvas();
     this.audio = AudioMgr.getInstance();
     this.finger = this.node.getChildByName('finger');
-    const a = this.opts.arrival;
-    if (a.form === 'self') {
-      this.state = 'loading';
-      this.InitColor();
-    } else if (a.form === 'scene') {
-      this.state = 'arriving';
-      const entrance = this.node.getComponent(MyMoveIn);
-      if (entrance) entrance.actionCallBack = () => this.onSceneArrival();
-      else this.onSceneArrival();
-    } else {
-      this.state = 'idle';
-    }
+    this.#arrival.begin();
   }
 
   override update(dt: number): void {
@@ -373,114 +334,21 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     this.stopLoop();
   }
 
-  // ---- arrival -----------------------------------------------------------------------------
+  // ---- arrival (ToolArrival) ------------------------------------------------------------------
 
   /** Loads the tool's pictures by its colour name, then brings it in. */
   InitColor(): void {
-    const a = this.opts.arrival;
-    const pics = a && a.form === 'self' ? a.pictures : undefined;
-    if (!pics) {
-      this.MoveiN();
-      return;
-    }
-    // a tool with pictures and no colour does nothing at all
-    if (!this.color_) return;
-    const numbers = Object.keys(pics.to).map(Number);
-    const paths = numbers.map((n) => `decorate/${pics.folder}/${this.color_}_${n}`);
-    engine().resources.loadBatch<SpriteFrame>(paths, 'spriteframe', (err, frames) => {
-      if (err || !frames) {
-        engine().log.error(`makeup tool "${this.node.name}": its pictures did not load:`, err);
-        return;
-      }
-      if (!this.isValid) return;
-      numbers.forEach((n, i) => {
-        for (const name of pics.to[n]) this.showPicture(this.child(name), frames[i]);
-      });
-      pics.placed?.(this);
-      this.MoveiN();
-    });
+    this.#arrival.loadPictures();
   }
 
   /** Self-placed entrance: above the bowl by the tool's offset, in one of the four styles. */
   MoveiN(): void {
-    const a = this.opts.arrival;
-    if (!a || a.form !== 'self') return;
-    const entrance = this.node.getComponent(MyMoveIn);
-    const rand = () => engine().random.next();
-    const base = this.inParentSpace(this.bowl);
-    const off = typeof a.offset === 'function' ? a.offset(rand) : a.offset;
-    const end = { x: base.x + off.x, y: base.y + off.y };
-    this.state = 'arriving';
-    if (!entrance) {
-      this.node.setPosition(end.x, end.y);
-      this.onReady(a.ready);
-      return;
-    }
-    entrance.endpos = end;
-    entrance.action = 1 + Math.floor(4 * rand());
-    entrance.actionCallBack = () => this.onReady(a.ready);
-    entrance.enabled = true;
+    this.#arrival.moveIn();
   }
-
-  private onReady(ready: Ready): void {
-    if (this.state !== 'arriving') return;
-    this.state = 'idle';
-    if (typeof ready === 'function') {
-      ready(this);
-      return;
-    }
-    switch (ready) {
-      case 'tap':
-        this.ShowFinger(this.node, this.node);
-        this.setButton(this.node, true);
-        return;
-      case 'drag':
-        this.ShowFinger(this.node, this.bowl);
-        this.setDrag(this.node, true);
-        return;
-      case 'work':
-        this.work();
-        return;
-    }
-  }
-
-  /** Scene-placed tools: an attention, then the drag, idle jumps every 3 s and a hint to the bowl. */
-  private onSceneArrival(): void {
-    const a = this.opts.arrival;
-    if (!a || a.form !== 'scene' || this.state !== 'arriving') return;
-    this.state = 'idle';
-    const greeting = {
-      attention: a.attention ?? 'jump',
-      sound: a.sound ?? 'roll_temp',
-      wait: a.wait,
-      particle: a.particle ? this[a.particle] : null,
-      jumps: a.jumps,
-      show: a.show,
-    } as const;
-    ToolGreeting.greet(this, greeting, this.jumpLoop, () => {
-      if (a.work) {
-        this.work();
-        return;
-      }
-      if (a.tapHere) {
-        this.ShowFinger(this.node, this.node);
-        this.setButton(this.node, true);
-        return;
-      }
-      if (a.finger === false) return;
-      const from = typeof a.finger === 'string' ? this.child(a.finger) : null;
-      this.ShowFinger(from ?? this.node, this.bowl);
-    });
-    for (const more of a.moreSounds ?? []) this.play(more);
-  }
-
-  private readonly jumpLoop = (): void => this.JumpAction();
 
   /** An idle hop with "roll_temp", while the tool may jump. */
   JumpAction(): void {
-    if (!this.isjump || this.state === 'finishing' || this.state === 'gone') return;
-    NodeAction.JumpAction(this.node);
-    this.play('roll_temp');
+    this.#arrival.jump();
   }
 
   // ---- the guide finger ----------------------------------------------------------------------
@@ -503,32 +371,21 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     return NodeUtil.findNode(this.canvas, 'finger');
   }
 
-  // ---- handlers bound in scene data --------------------------------------------------------------
+  // ---- handlers bound in scene data (the drag: ToolDrag) --------------------------------------------------------------
 
   SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
     if (this.forward('SpriteDragTouchDown', e, drag)) return;
-    if (this.state !== 'idle') return;
-    this.StopFinger();
-    this.state = 'held';
-    if (this.opts.arrival.form === 'scene') this.isjump = false;
-    this.send(this.opts.line?.pickUp);
+    this.#drag.pickUp();
   }
 
   SpriteDragTouchCancel(e?: ToolEvent, drag?: SpriteDrag): void {
     if (this.forward('SpriteDragTouchCancel', e, drag)) return;
-    if (this.state !== 'held' && this.state !== 'idle') return;
-    // the drag itself takes the tool back to where it rested
-    this.state = 'idle';
-    this.isjump = true;
-    this.send(this.opts.line?.putBack);
+    this.#drag.putBack();
   }
 
   SpriteDragTouchEnd(e?: ToolEvent, drag?: SpriteDrag): void {
     if (this.forward('SpriteDragTouchEnd', e, drag)) return;
-    if ((this.state !== 'held' && this.state !== 'idle') || this.opts.touch !== 'drop') return;
-    const d = drag ?? this.dragOf(this.node);
-    if (d) d.enabled = false;
-    this.drop();
+    this.#drag.release(drag);
   }
 
   SpriteDragTouchMove(e?: ToolEvent, drag?: SpriteDrag): void {
@@ -601,80 +458,14 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
    * off at once, stops the finger, plays `sound` and runs `then`; any other tap does nothing.
    */
   awaitTap(node: Node | null | undefined, then: () => void, sound: string | null = null, hint = true): void {
-    if (!node) return;
-    this.pendingTap = { node, then, sound };
-    if (hint) this.ShowFinger(node, node);
-    this.setButton(node, true);
+    this.#drag.awaitTap(node, then, sound, hint);
   }
 
   private onTap(e?: ToolEvent): void {
-    const pressed = targetOf(e);
-    if (pressed) this.setButton(pressed, false);
-    if (this.state === 'finishing' || this.state === 'gone') return;
-    if (this.state === 'idle' && !this.pendingTap && this.opts.touch === 'tap') {
-      this.StopFinger();
-      const s = this.opts.tapSound;
-      if (s) this.play(s);
-      this.work();
-      return;
-    }
-    const p = this.pendingTap;
-    if (!p || (pressed && pressed !== p.node)) return;
-    this.pendingTap = null;
-    this.setButton(p.node, false);
-    this.StopFinger();
-    if (p.sound) this.play(p.sound);
-    p.then();
+    this.#drag.tap(e);
   }
 
   // ---- working -----------------------------------------------------------------------------
-
-  /** The drop: to the work place, then (after a doubt beat, where the tool has one) open and apply. */
-  private drop(): void {
-    this.state = 'working';
-    this.isjump = false;
-    const wp = this.opts.workPlace;
-    if (wp === 'stay') {
-      this.afterWorkPlace();
-      return;
-    }
-    if (wp.z !== undefined) this.node.zIndex = wp.z;
-    const to = 'point' in wp ? wp.point : this.inParentSpace(this.content, wp.offset);
-    const time = wp.time ?? 0.6;
-    if (wp.together) {
-      this.node.runAction(moveTo(time, to.x, to.y));
-      this.afterWorkPlace();
-      return;
-    }
-    this.node.runAction(
-      sequence(
-        moveTo(time, to.x, to.y),
-        callFunc(() => this.afterWorkPlace()),
-      ),
-    );
-  }
-
-  private afterWorkPlace(): void {
-    const doubt = this.opts.doubt;
-    if (!doubt) {
-      this.openThenApply();
-      return;
-    }
-    const q = this.child('redquestion');
-    if (q) q.active = true;
-    this.play('Hmm');
-    this.scheduleOnce(() => {
-      if (q) q.active = false;
-      const lid = this.child(doubt.lid) ?? this.node;
-      this.ShowFinger(lid, lid);
-      this.pendingTap = {
-        node: this.node,
-        then: () => this.openThenApply(),
-        sound: this.opts.tapSound,
-      };
-      this.setButton(this.node, true);
-    }, doubt.wait ?? 3);
-  }
 
   /** Starts the work of a tap tool or a tool that works at its ready. */
   private work(): void {
@@ -734,7 +525,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     );
   }
 
-  // ---- finish and leave ----------------------------------------------------------------------
+  // ---- finish and leave (ToolLeave) ----------------------------------------------------------------------
 
   /** The finish: effects, then the leave (at once, or when the bounce ends). */
   finishTool(): void {
@@ -747,97 +538,20 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
 
   /** Finish effects: the looped pour silenced, the effect prefab, "draw_success", the attention and the praise. */
   finishEffects(afterBounce?: () => void): void {
-    const f = this.opts.finish;
-    this.stopLoop();
-    this.pendingTap = null;
-    if (f.prefab) {
-      const prefab = this[f.prefab];
-      const host = this.role(f.prefabOn ?? 'piece');
-      if (prefab && host) host.addChild(instantiate(prefab));
-    }
-    if (f.drawSuccess !== false) this.play('draw_success');
-    const at = f.attention;
-    if (at) {
-      const n = this.role(at.of);
-      if (at.action === 'zoom') NodeAction.ZoomAction(n, at.scale ?? 1);
-      else NodeAction.BounceAtion(n, at.scale ?? 1, at.step ?? 0.05, afterBounce);
-    } else afterBounce?.();
-    if (f.praise === 'addNice') SoundEffects.addNice();
-    else if (f.praise === 'addNiceSound') SoundEffects.addNiceSound();
+    this.#leave.effects(afterBounce);
   }
 
   /** The leave: off screen by whole visible widths (the tool's own leave unless given); at its end the host hears once. */
   leave(plan: LeavePlan = this.opts.leave): void {
-    if (this.state === 'finishing' || this.state === 'gone') return;
-    this.state = 'finishing';
-    this.isjump = false;
-    this.pendingTap = null;
-    this.unschedule(this.jumpLoop);
-    if (this.opts.finish.ingredientsOut !== false) this.play('ingredients_out');
-    // ends a sway and any motion still running on the tool
-    this.node.stopAllActions();
-    const l = (this.leaving = plan);
-    const time = l.time ?? 1;
-    const move = moveBy(time, l.by * this.visibleWidth, 0).easing(easeBackInOut());
-    const body = l.turnBack ? spawn(move, rotateTo(0.3, 0)) : move;
-    const leave = sequence(
-      body,
-      callFunc(() => this.gone()),
-    );
-    leave.tag = LEAVE_TAG;
-    this.node.runAction(leave);
-  }
-
-  private gone(): void {
-    if (this.signalled) return;
-    this.signalled = true;
-    this.state = 'gone';
-    (this.leaving ?? this.opts.leave).atEnd?.(this);
-    const line = this.opts.line;
-    const parent = this.node.parent;
-    if (line?.destroy) this.node.destroy();
-    this.send(line?.done, parent);
-  }
-
-  // ---- signals ------------------------------------------------------------------------------
-
-  private send(signals: readonly ToolSignal[] | undefined, parent: Node | null = this.node.parent): void {
-    if (!signals) return;
-    for (const s of signals) {
-      try {
-        this.sendOne(s, parent);
-      } catch (e) {
-        engine().log.error(`makeup tool "${this.node.name}": a signal to its host failed:`, e);
-      }
-    }
-  }
-
-  private sendOne(s: ToolSignal, parent: Node | null): void {
-    const canvas = this.canvas;
-    if ('event' in s) {
-      if (!canvas) return;
-      const p = s.payload ?? 'name';
-      if (p === 'none') canvas.emit(s.event);
-      else canvas.emit(s.event, p === 'node' ? this.node : this.node.name);
-      return;
-    }
-    if ('activate' in s) {
-      const next = NodeUtil.findNode(canvas, s.activate);
-      if (next) next.active = true;
-      return;
-    }
-    const owner = canvas?.getComponent(s.call) ? canvas : NodeUtil.findNode_if(canvas, (n) => !!n.getComponent(s.call));
-    const host = owner?.getComponent(s.call) as unknown as Record<string, unknown> | null | undefined;
-    const fn = host?.[s.method];
-    if (typeof fn !== 'function') {
-      engine().log.warnOnce(`makeup:${s.call}.${s.method}`, `makeup tool: no host "${s.call}" with "${s.method}"`);
-      return;
-    }
-    const args = s.args === 'parent' ? [parent] : (s.args ?? []);
-    fn.apply(host, args);
+    this.#leave.leave(plan);
   }
 
   // ---- helpers for the kinds ---------------------------------------------------------------------
+
+  /** The tool's apply kind of this class (the kinds keep their own progress). */
+  kindOf<K extends ApplyKind>(type: abstract new (...args: never[]) => K): K | null {
+    return (this.opts.kinds.find((k) => k instanceof type) as K | undefined) ?? null;
+  }
 
   /** A node of the tool by name (depth first), or null. */
   child(name: string): Node | null {
@@ -977,13 +691,6 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     if (n) n.active = on;
   }
 
-  private showPicture(n: Node | null, frame: SpriteFrame): void {
-    if (!n) return;
-    const ps = n.getComponent(ParticleSystem);
-    if (ps) ps.spriteFrame = frame;
-    else (n.getComponent(Sprite) ?? n.addComponent(Sprite)).spriteFrame = frame;
-  }
-
   private findCanvas(): Node | null {
     let n: Node | null = this.node;
     while (n) {
@@ -992,12 +699,6 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     }
     return engine().director.getScene()?.getChildByName('Canvas') ?? null;
   }
-}
-
-/** The pressed node of a tap event. */
-function targetOf(e: ToolEvent): Node | null {
-  const t = e && typeof e === 'object' && 'target' in e ? e.target : null;
-  return t instanceof Node ? t : null;
 }
 
 /** The defaults with every option that is given (not undefined) put over them. */

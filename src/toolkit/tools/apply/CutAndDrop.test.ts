@@ -119,19 +119,19 @@ describe('CutAndDrop', () => {
     await kit.until(canCut, 1);
     const mix = kit.node('mix');
     await kit.until(() => kit.node('5').parent === mix, 1);
-    expect(tool.luodiCount).toBe(0);
+    expect(tool.kindOf(CutAndDrop)!.landed).toBe(0);
     for (let i = 0; i < 3; i++) {
       await kit.until(canCut, 2);
       await kit.tap(knife());
     }
-    expect(tool.cutCount).toBe(4);
+    expect(tool.kindOf(CutAndDrop)!.cuts).toBe(4);
     expect(kit.node('4').y).toBeCloseTo(40 - 10 * 2, 3);
     await kit.wait(0.6);
     expect(canCut()).toBe(false);
     await kit.tap(knife());
     expect(cuts()).toBe(4);
     await kit.until(() => kit.sounds().includes('draw_success'), 2);
-    expect(tool.luodiCount).toBe(3);
+    expect(tool.kindOf(CutAndDrop)!.landed).toBe(3);
     expect(mix.children.filter((c) => c.name === 'pianpian')).toHaveLength(3);
     expect(mix.getChildByName('par')).not.toBeNull();
     expect(kit.sounds()).toContain('ingredients_out');

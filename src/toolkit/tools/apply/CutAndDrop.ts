@@ -27,8 +27,20 @@ export interface CutAndDropOptions {
 export class CutAndDrop implements ApplyKind {
   private tool!: MakeupToolStep;
   private done: (() => void) | null = null;
+  private cutsMade = 0;
+  private piecesLanded = 0;
 
   constructor(readonly opts: CutAndDropOptions) {}
+
+  /** Cuts made so far. */
+  get cuts(): number {
+    return this.cutsMade;
+  }
+
+  /** Slices landed in the bowl so far (a tip that falls first is not one). */
+  get landed(): number {
+    return this.piecesLanded;
+  }
 
   private get knife(): Node | null {
     return this.tool.child(this.opts.knife);
@@ -37,8 +49,8 @@ export class CutAndDrop implements ApplyKind {
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.cutCount = 0;
-    tool.luodiCount = 0;
+    this.cutsMade = 0;
+    this.piecesLanded = 0;
     tool.bringIn(this.opts.knife, () => this.ready());
   }
 
@@ -51,8 +63,8 @@ export class CutAndDrop implements ApplyKind {
     const knife = this.knife;
     if (!knife) return;
     tool.play('cut');
-    tool.cutCount += 1;
-    const c = tool.cutCount;
+    this.cutsMade += 1;
+    const c = this.cutsMade;
     const o = this.opts;
     knife.runAction(
       sequence(
@@ -64,7 +76,7 @@ export class CutAndDrop implements ApplyKind {
             sequence(
               moveBy(0.2, o.back.x, o.back.y),
               callFunc(() => {
-                if (tool.cutCount < o.cutLimit && tool.luodiCount < o.landTarget && this.done) this.ready();
+                if (this.cutsMade < o.cutLimit && this.piecesLanded < o.landTarget && this.done) this.ready();
               }),
             ),
           );
@@ -107,8 +119,8 @@ export class CutAndDrop implements ApplyKind {
         callFunc(() => {
           tool.intoContent(p);
           if (!counts) return;
-          tool.luodiCount += 1;
-          if (tool.luodiCount < o.landTarget) return;
+          this.piecesLanded += 1;
+          if (this.piecesLanded < o.landTarget) return;
           tool.piece = p;
           tool.setButton(this.knife, false);
           const done = this.done;

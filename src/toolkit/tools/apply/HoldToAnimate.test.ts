@@ -101,7 +101,7 @@ describe('HoldToAnimate', () => {
     const id = kit.press(kit.node('touch'));
     await kit.wait(1);
     expect(kit.node('finger').active).toBe(false);
-    expect(tool.isdown).toBe(true);
+    expect(tool.kindOf(HoldToAnimate)!.holding).toBe(true);
     expect(kit.audio.sounding()).toContain('scoop batter');
     kit.release(id);
     await kit.frames(1);

@@ -25,13 +25,19 @@ export class HoldToAnimate implements ApplyKind {
   private done: (() => void) | null = null;
   private touchNode: Node | null = null;
   private listening = false;
+  private held = false;
 
   constructor(readonly opts: HoldToAnimateOptions) {}
+
+  /** The touch node is held down now. */
+  get holding(): boolean {
+    return this.held;
+  }
 
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.isdown = false;
+    this.held = false;
     const t = tool.child(this.opts.touch);
     this.touchNode = t;
     if (!t) return;
@@ -61,7 +67,7 @@ export class HoldToAnimate implements ApplyKind {
       src.enabled = true;
       if (!src.isPlaying) src.play();
     }
-    tool.isdown = true;
+    this.held = true;
     const anim = this.anim;
     if (!anim) return;
     const state = anim.getAnimationState(this.opts.clip);
@@ -74,7 +80,7 @@ export class HoldToAnimate implements ApplyKind {
 
   private readonly onUp = (): void => {
     if (!this.listening) return;
-    this.tool.isdown = false;
+    this.held = false;
     this.sound?.stop();
     const anim = this.anim;
     const state = anim?.getAnimationState(this.opts.clip);
@@ -84,7 +90,7 @@ export class HoldToAnimate implements ApplyKind {
   private readonly onFinished = (): void => {
     const tool = this.tool;
     this.listening = false;
-    tool.isdown = false;
+    this.held = false;
     this.sound?.stop();
     const line = this.opts.line ? tool.child(this.opts.line) : null;
     if (line) {

@@ -273,9 +273,10 @@ describe('HoldToFill', () => {
     expect(atSecond).toBeCloseTo(2, 1);
     expect(atSecond + third).toBeCloseTo(3, 1);
     expect(atSecond + third + last).toBeCloseTo(3.96, 1);
-    expect(t.curScale / t.time_).toBeCloseTo(0.99, 2);
+    // 4 s of holding fill the piece
+    expect(t.kindOf(HoldToFill)!.heldFor / 4).toBeCloseTo(0.99, 2);
     expect(stageShown()).toEqual([]);
-    expect(t.isdown).toBe(false);
+    expect(shown('Canvas/eyeshadow/knife/crushice')).toBe(false);
     expect(kit.node('knife').getComponent(SpriteDrag)!.enabled).toBe(false);
     expect(piece.getChildByName('par')).not.toBeNull();
     expect(kit.sounds()).not.toContain('ingredients_out');
@@ -283,11 +284,12 @@ describe('HoldToFill', () => {
 
   it('steps one stage picture per frame, even when a frame jumps past two thresholds', async () => {
     const t = await eyeshadowReady();
-    t.isdown = true;
+    const id = kit.press(kit.node('knife'));
     t.update(2.1);
     expect(stageShown()).toEqual(['4']);
     t.update(0);
     expect(stageShown()).toEqual(['5']);
+    kit.release(id);
   });
 
   it('grows two pieces in turn: the second starts from nothing once the first passes 0.99', async () => {

@@ -47,15 +47,28 @@ export class HoldToFill implements ApplyKind {
   /** Index of the stage picture shown now. */
   private stage = 0;
   private over = false;
+  private held = false;
+  /** Seconds held on the piece filling now. */
+  private heldTime = 0;
+  private fillingNow: Node | null = null;
 
   constructor(readonly opts: HoldToFillOptions) {}
+
+  /** Seconds held on the piece filling now. */
+  get heldFor(): number {
+    return this.heldTime;
+  }
+
+  /** The piece that grows while the tool is held. */
+  get filling(): Node | null {
+    return this.fillingNow;
+  }
 
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.time_ = this.opts.time_;
-    tool.curScale = 0;
-    tool.isdown = false;
+    this.heldTime = 0;
+    this.held = false;
     if (!this.opts.placeOnArrival) this.place();
     tool.bringIn(this.opts.inner, () => {
       if (this.opts.placeOnArrival) this.place();
@@ -92,7 +105,7 @@ export class HoldToFill implements ApplyKind {
       this.pieces.push(piece);
     }
     this.pieceIndex = 0;
-    tool.node_inbowl = this.pieces[0] ?? null;
+    this.fillingNow = this.pieces[0] ?? null;
   }
 
   ToolSpriteDragTouchDown(): void {
@@ -116,7 +129,7 @@ export class HoldToFill implements ApplyKind {
     const tool = this.tool;
     tool.StopFinger();
     tool.setActive(this.opts.particle ?? 'crushice', true);
-    tool.isdown = true;
+    this.held = true;
     const src = tool.node.getComponent(AudioSource);
     if (src) {
       src.enabled = true;
@@ -128,17 +141,17 @@ export class HoldToFill implements ApplyKind {
   private holdEnd(): void {
     const tool = this.tool;
     tool.setActive(this.opts.particle ?? 'crushice', false);
-    tool.isdown = false;
+    this.held = false;
     tool.node.getComponent(AudioSource)?.stop();
     tool.setActive(this.opts.pic ?? 'pic', true);
   }
 
   update(dt: number): void {
     const tool = this.tool;
-    if (this.over || !tool.isdown) return;
-    const piece = tool.node_inbowl;
-    tool.curScale += dt;
-    const s = (tool.curScale / tool.time_) * (this.opts.factor ?? 1);
+    if (this.over || !this.held) return;
+    const piece = this.fillingNow;
+    this.heldTime += dt;
+    const s = (this.heldTime / this.opts.time_) * (this.opts.factor ?? 1);
     if (piece) piece.setScale(s, s);
     const th = this.opts.thresholds;
     const per = th.length;
@@ -164,8 +177,8 @@ export class HoldToFill implements ApplyKind {
     this.stage = j + 1;
     if (j % per === per - 1) {
       this.pieceIndex++;
-      tool.node_inbowl = this.pieces[this.pieceIndex] ?? null;
-      tool.curScale = 0;
+      this.fillingNow = this.pieces[this.pieceIndex] ?? null;
+      this.heldTime = 0;
     }
   }
 

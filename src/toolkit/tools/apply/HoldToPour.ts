@@ -35,15 +35,23 @@ export class HoldToPour implements ApplyKind {
   private done: (() => void) | null = null;
   private content: Node | null = null;
   private over = false;
+  private held = false;
+  /** Seconds poured so far, over every hold. */
+  private pouredTime = 0;
+  private piece: Node | null = null;
 
   constructor(readonly opts: HoldToPourOptions) {}
+
+  /** Seconds poured so far, over every hold. */
+  get poured(): number {
+    return this.pouredTime;
+  }
 
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.time_ = this.opts.time_;
-    tool.curtime = 0;
-    tool.is_down = false;
+    this.pouredTime = 0;
+    this.held = false;
     this.content = this.opts.contentPicture ? tool.child(this.opts.contentPicture) : null;
     const ready = () => {
       const piece = tool.find(this.opts.piece);
@@ -53,7 +61,7 @@ export class HoldToPour implements ApplyKind {
         if (this.scaled) piece.setScale(0, 0);
         else piece.opacity = 0;
       }
-      tool.bowl_node = piece;
+      this.piece = piece;
       const handle = this.handleNode();
       const from = (this.opts.hintFrom ? tool.child(this.opts.hintFrom) : null) ?? tool.node;
       tool.ShowFinger(from, tool.child(this.opts.hintTo ?? 'pos') ?? handle);
@@ -77,7 +85,7 @@ export class HoldToPour implements ApplyKind {
     const tool = this.tool;
     tool.StopFinger();
     tool.setActive(this.opts.particle ?? 'par', true);
-    tool.is_down = true;
+    this.held = true;
     if (this.opts.loop) {
       // a second press while the loop runs starts no second loop
       if (tool.audioId === null) tool.startLoop(this.opts.loop);
@@ -97,17 +105,17 @@ export class HoldToPour implements ApplyKind {
   private holdEnd(): void {
     const tool = this.tool;
     tool.setActive(this.opts.particle ?? 'par', false);
-    tool.is_down = false;
+    this.held = false;
     if (this.opts.loop) tool.stopLoop();
     else tool.node.getComponent(AudioSource)?.stop();
   }
 
   update(dt: number): void {
     const tool = this.tool;
-    if (this.over || !tool.is_down) return;
-    const piece = tool.bowl_node;
-    tool.curtime += dt;
-    const k = tool.curtime / tool.time_;
+    if (this.over || !this.held) return;
+    const piece = this.piece;
+    this.pouredTime += dt;
+    const k = this.pouredTime / this.opts.time_;
     let full: boolean;
     if (this.scaled) {
       const top = this.opts.full ?? SCALE_FULL;

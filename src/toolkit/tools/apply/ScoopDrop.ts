@@ -55,8 +55,19 @@ export class ScoopDrop implements ApplyKind {
   private tool!: MakeupToolStep;
   private done: (() => void) | null = null;
   private phase: 'idle' | 'loaded' | 'dropping' | 'blend' | 'over' = 'idle';
+  private scoopsIn = 0;
+  /** The scoops in the bowl, which the blend fades out. */
+  private inBowl: Node[] = [];
+  /** The last piece the blend fades in. */
+  private lastPiece: Node | null = null;
+  private stirring = false;
 
   constructor(readonly opts: ScoopDropOptions) {}
+
+  /** Scoops landed in the bowl so far. */
+  get scoops(): number {
+    return this.scoopsIn;
+  }
 
   private get spatula(): Node | null {
     return this.tool.child(this.opts.spatula);
@@ -65,8 +76,8 @@ export class ScoopDrop implements ApplyKind {
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.add_count = 0;
-    tool.bowlNodeGroup = [];
+    this.scoopsIn = 0;
+    this.inBowl = [];
     tool.bringIn(this.opts.spatula, () => {
       if (this.opts.first === 'tap') tool.awaitTap(this.spatula, () => this.scoop());
       else this.scoop();
@@ -178,10 +189,10 @@ export class ScoopDrop implements ApplyKind {
       copy.setParent(content, true);
     }
     tool.play('add');
-    tool.add_count += 1;
-    tool.bowlNodeGroup.push(piece);
+    this.scoopsIn += 1;
+    this.inBowl.push(piece);
     tool.piece = piece;
-    if (tool.add_count < o.scoops) {
+    if (this.scoopsIn < o.scoops) {
       this.phase = 'idle';
       const sp = this.spatula;
       sp?.runAction(
@@ -217,7 +228,9 @@ export class ScoopDrop implements ApplyKind {
     lase.opacity = 0;
     content.addChild(lase);
     lase.setPosition(land.x, land.y);
-    tool.laseNode = lase;
+    this.lastPiece = lase;
+    // the piece the blend makes is the tool's piece from now on
+    tool.piece = lase;
     const drag = tool.dragOf(sp);
     if (drag) {
       drag.eventTouchs = [
@@ -242,9 +255,8 @@ export class ScoopDrop implements ApplyKind {
   /** A stir move: inside the last piece it stirs and sounds; outside it only falls silent. */
   ToolTouchMove(): void {
     if (this.phase !== 'blend') return;
-    const tool = this.tool;
     const sp = this.spatula;
-    const lase = tool.laseNode;
+    const lase = this.lastPiece;
     if (!sp || !lase) return;
     const src = sp.getComponent(AudioSource);
     if (contains(lase, sp.convertToWorldSpaceAR({ x: 0, y: 0 }))) {
@@ -252,7 +264,7 @@ export class ScoopDrop implements ApplyKind {
         src.enabled = true;
         if (!src.isPlaying) src.play();
       }
-      tool.isdown = true;
+      this.stirring = true;
     } else {
       src?.stop();
     }
@@ -261,26 +273,26 @@ export class ScoopDrop implements ApplyKind {
   ToolTouchEnd1(): void {
     if (this.phase !== 'blend') return;
     this.spatula?.getComponent(AudioSource)?.stop();
-    this.tool.isdown = false;
+    this.stirring = false;
   }
 
   update(dt: number): void {
     const tool = this.tool;
-    if (this.phase !== 'blend' || !tool.isdown) return;
-    const lase = tool.laseNode;
+    if (this.phase !== 'blend' || !this.stirring) return;
+    const lase = this.lastPiece;
     if (!lase) return;
     const step = (this.opts.blend?.rate ?? BLEND_RATE) * dt;
     lase.opacity = lase.opacity + step;
-    for (const n of tool.bowlNodeGroup) n.opacity = n.opacity - step;
+    for (const n of this.inBowl) n.opacity = n.opacity - step;
     if (lase.opacity < 255) return;
-    tool.isdown = false;
+    this.stirring = false;
     const sp = this.spatula;
     tool.setDrag(sp, false);
     const src = sp?.getComponent(AudioSource);
     if (src) src.enabled = false;
     lase.opacity = 255;
-    for (const n of tool.bowlNodeGroup) n.destroy();
-    tool.bowlNodeGroup = [];
+    for (const n of this.inBowl) n.destroy();
+    this.inBowl = [];
     tool.piece = lase;
     this.finish();
   }

@@ -43,7 +43,7 @@ registerComponent('FxLipstick', FxLipstick);
 class Mark implements ApplyKind {
   at = -1;
   enter(tool: MakeupToolStep): void {
-    this.at = tool.count_;
+    this.at = tool.kindOf(ScrapeAndTip)!.rubs;
   }
 }
 
@@ -144,17 +144,17 @@ describe('ScrapeAndTip', () => {
     expect(kit.node('finger').active).toBe(true);
     await kit.drag(at('box', 40, 0), [{ x: -40, y: 0 }], { relative: true });
     expect(kit.node('finger').active).toBe(true);
-    expect(tool.length).toBe(0);
+    expect(tool.kindOf(ScrapeAndTip)!.travel).toBe(0);
     // rightward, but below the box
     await kit.drag(at('box', -50, -50), [{ x: 40, y: 0 }], { relative: true });
     expect(kit.node('finger').active).toBe(false);
-    expect(tool.length).toBe(0);
+    expect(tool.kindOf(ScrapeAndTip)!.travel).toBe(0);
     await kit.drag(at('box', -50, 0), [{ x: 15, y: 0 }], { relative: true });
-    expect(tool.length).toBe(15);
-    expect(tool.count_).toBe(0);
+    expect(tool.kindOf(ScrapeAndTip)!.travel).toBe(15);
+    expect(tool.kindOf(ScrapeAndTip)!.rubs).toBe(0);
     await kit.drag(at('box', -50, 0), [{ x: 10, y: 0 }], { relative: true });
-    expect(tool.count_).toBe(1);
-    expect(tool.length).toBe(0);
+    expect(tool.kindOf(ScrapeAndTip)!.rubs).toBe(1);
+    expect(tool.kindOf(ScrapeAndTip)!.travel).toBe(0);
     expect(kit.sounds()).toEqual(['scrape_ice']);
     expect([kit.node('Canvas/lipstick1/0').active, kit.node('Canvas/lipstick1/1').active]).toEqual([false, true]);
   });
@@ -167,9 +167,9 @@ describe('ScrapeAndTip', () => {
     await kit.drag(at('box', -50, 0), [{ x: 30, y: 0 }], { relative: true });
     await kit.drag(at('box', -50, 0), [{ x: 30, y: 0 }], { relative: true, seconds: 0.1 });
     const rubbedAt = kit.time;
-    expect(tool.count_).toBe(2);
+    expect(tool.kindOf(ScrapeAndTip)!.rubs).toBe(2);
     await kit.drag(at('box', -50, 0), [{ x: 30, y: 0 }], { relative: true, seconds: 0.1 });
-    expect(tool.count_).toBe(2);
+    expect(tool.kindOf(ScrapeAndTip)!.rubs).toBe(2);
     expect(kit.sounds().filter((s) => s === 'scrape_ice')).toHaveLength(2);
     await kit.until(() => lip.rotation < -0.5, 2);
     expect(Math.round((kit.time - rubbedAt) * 10) / 10).toBe(0.6);
@@ -194,7 +194,7 @@ describe('ScrapeAndTip', () => {
     await kit.loadScene('fxScrapeAndTipOpen');
     const tool = kit.node('Peach').getComponent(FxRubOpen)!;
     for (let i = 0; i < 3; i++) await kit.drag(at('box', -55, 0), [{ x: 80, y: 0 }], { relative: true, seconds: 0.2 });
-    expect(tool.count_).toBe(3);
+    expect(tool.kindOf(ScrapeAndTip)!.rubs).toBe(3);
     expect(tool.mark.at).toBe(-1);
     await kit.until(() => kit.sounds().includes('ingredients_out'), 1);
     await kit.wait(1.05);

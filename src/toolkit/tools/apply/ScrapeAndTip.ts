@@ -40,8 +40,21 @@ export class ScrapeAndTip implements ApplyKind {
   private listening = false;
   private sumX = 0;
   private sumY = 0;
+  /** Rightward travel of the rub under way. */
+  private rubbed = 0;
+  private rubsDone = 0;
 
   constructor(readonly opts: ScrapeAndTipOptions) {}
+
+  /** Rubs done so far. */
+  get rubs(): number {
+    return this.rubsDone;
+  }
+
+  /** Rightward travel of the rub under way. */
+  get travel(): number {
+    return this.rubbed;
+  }
 
   private get touch(): Node | null {
     return this.tool.child(this.opts.touch ?? 'touch');
@@ -50,8 +63,8 @@ export class ScrapeAndTip implements ApplyKind {
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
-    tool.count_ = 0;
-    tool.length = 0;
+    this.rubsDone = 0;
+    this.rubbed = 0;
     const [from, to] = this.opts.hint ?? ['left', 'right'];
     tool.ShowFinger(tool.child(from) ?? tool.node, tool.child(to) ?? tool.node);
     this.OnTouch();
@@ -67,7 +80,7 @@ export class ScrapeAndTip implements ApplyKind {
   OffTouch(): void {
     this.touch?.off('touchmove', this.onMove, this);
     this.listening = false;
-    this.tool.length = 0;
+    this.rubbed = 0;
     this.sumX = 0;
     this.sumY = 0;
   }
@@ -90,16 +103,16 @@ export class ScrapeAndTip implements ApplyKind {
     tool.StopFinger();
     const box = tool.child(o.box ?? 'box');
     if (!box || !NodeUtil.boxHolds(box, e.getLocation())) return;
-    tool.length += d.x;
-    if (tool.length >= o.L) this.rub();
+    this.rubbed += d.x;
+    if (this.rubbed >= o.L) this.rub();
   };
 
   private rub(): void {
     const tool = this.tool;
     this.OffTouch();
-    this.opts.stage(tool, tool.count_ + 1);
+    this.opts.stage(tool, this.rubsDone + 1);
     tool.play(this.opts.sound);
-    tool.count_ += 1;
+    this.rubsDone += 1;
     const settle = this.opts.settle ?? 0;
     if (settle > 0) tool.scheduleOnce(() => this.afterRub(), settle);
     else this.afterRub();
@@ -107,7 +120,7 @@ export class ScrapeAndTip implements ApplyKind {
 
   private afterRub(): void {
     const tool = this.tool;
-    if (tool.count_ < this.opts.N) {
+    if (this.rubsDone < this.opts.N) {
       this.OnTouch();
       return;
     }

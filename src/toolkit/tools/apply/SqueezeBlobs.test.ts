@@ -282,7 +282,7 @@ describe('SqueezeBlobs', () => {
       await kit.frames(1);
       const dropped = gloss.position;
       expect(drag.enabled).toBe(false);
-      await kit.until(() => tool.count_ === k, 2);
+      await kit.until(() => tool.kindOf(SqueezeBlobs)!.squeezes === k, 2);
       expect(blobsIn()).toHaveLength(k);
       expect(gloss.x).toBeCloseTo(dropped.x - 10, 3);
       expect(gloss.y).toBeCloseTo(dropped.y, 3);

@@ -60,20 +60,32 @@ export class SqueezeBlobs implements ApplyKind {
   private tool!: MakeupToolStep;
   private done: (() => void) | null = null;
   private busy = false;
+  private pressesMade = 0;
+  private squeezesDone = 0;
 
   constructor(readonly opts: SqueezeBlobsOptions) {}
+
+  /** Presses made so far (the tap mode). */
+  get presses(): number {
+    return this.pressesMade;
+  }
+
+  /** Squeezes done so far (the drop mode). */
+  get squeezes(): number {
+    return this.squeezesDone;
+  }
 
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
     const o = this.opts;
     if (o.mode === 'taps') {
-      tool.pressCount = 0;
+      this.pressesMade = 0;
       this.awaitPress();
     } else if (o.mode === 'sequence') {
       tool.awaitTap(tool.node, () => this.squeezeOnce(), 'squeeze');
     } else {
-      tool.count_ = 0;
+      this.squeezesDone = 0;
       const drag = tool.dragOf(tool.node);
       if (drag && o.rebind) {
         drag.eventTouchs = [
@@ -107,8 +119,8 @@ export class SqueezeBlobs implements ApplyKind {
     const o = this.opts;
     const tool = this.tool;
     if (o.mode !== 'taps') return;
-    tool.pressCount += 1;
-    const k = tool.pressCount;
+    this.pressesMade += 1;
+    const k = this.pressesMade;
     const pics = o.pressPictures;
     if (pics && k < pics.length) tool.swap(pics, [pics[k]]);
     NodeAction.BounceAtion(pressed ?? tool.node);
@@ -137,7 +149,7 @@ export class SqueezeBlobs implements ApplyKind {
   private afterPress(blob: Node | null): void {
     const o = this.opts;
     if (o.mode !== 'taps') return;
-    const k = this.tool.pressCount;
+    const k = this.pressesMade;
     if (k >= o.count) this.finish(blob);
     else if (o.between) o.between(this.tool, k, () => this.awaitPress());
     else this.awaitPress();
@@ -209,8 +221,8 @@ export class SqueezeBlobs implements ApplyKind {
               moveBy(o.backTime ?? 0.5, o.back.x, o.back.y),
               callFunc(() => {
                 this.busy = false;
-                tool.count_ += 1;
-                if (tool.count_ < o.count) {
+                this.squeezesDone += 1;
+                if (this.squeezesDone < o.count) {
                   if (d) d.enabled = true;
                 } else this.finish(blob);
               }),

@@ -50,7 +50,7 @@ export class TraceMask implements ApplyKind {
 
   update(): void {
     const tool = this.tool;
-    if (this.over || !tool.isdown) return;
+    if (this.over || !this.hold?.holding) return;
     const pos = tool.child(this.opts.pos ?? 'pos');
     if (pos) this.mask?.touchMove1(pos.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
