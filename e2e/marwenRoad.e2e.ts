@@ -22,7 +22,8 @@ async function scrub(p: Player, prop: string, pad: string, limit: number): Promi
   const at = await p.point(pad);
   const t = await p.point(`Canvas/${prop}/p0_tool/pos`);
   const b = await p.point(`Canvas/${prop}/p0_tool`);
-  const left = async () => (await p.field<string[]>(`Canvas/${prop}`, 'ThreeEyeshadowControllerMW', 'shadowGroup')).includes(pad);
+  // a pad that is done loses its star
+  const left = async () => (await p.children(`Canvas/${prop}/5_3/color/${pad}`)).some((c) => c.name === 'star3');
   await p.press(b);
   const end = (await p.time()) + limit;
   for (let i = 0; await left(); i++) {

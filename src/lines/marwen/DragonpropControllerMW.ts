@@ -6,14 +6,25 @@ import {
   collisionSwitch,
   callFunc,
   delayTime,
+  easeBackInOut,
+  instantiate,
   jumpTo,
   moveBy,
   scaleTo,
   sequence,
 } from '../../engine';
-import type { AudioClip, EventTouch } from '../../engine';
-import { NodeAction, SoundEffects, DragonCompoentQN, DragonBoneActionsQN, HeldTimeline } from '../../toolkit';
-import { MarwenProp, type PropEvent } from './MarwenProp';
+import type { AudioClip, Prefab } from '../../engine';
+import {
+  AudioMgr,
+  MakeupToolStep,
+  NodeAction,
+  SoundEffects,
+  DragonCompoentQN,
+  DragonBoneActionsQN,
+  HeldTimeline,
+  type ApplyKind,
+} from '../../toolkit';
+import { ON_THE_BOWL } from './bowlDrop';
 
 /** How long one stretch sound keeps the next from starting. */
 const STRETCH_GAP_MS = 1500;
@@ -23,112 +34,48 @@ const STAGE2 = 4.4;
 const PULL_END = 6.6;
 
 /**
- * Seventh prop: a jar whose slime jumps over the bowl as a skeletal slime; two hands pull it
- * longer while the stretch stages advance with the time pulled, then it jumps into the bowl.
+ * The jar's slime jumps over the bowl as a skeletal slime; two hands pull it longer while the
+ * stretch stages advance with the time pulled, then it jumps into the bowl.
  */
-export class DragonpropControllerMW extends MarwenProp {
-  actionNode: Node | null = null;
-  _loopSound = -1;
-  lachang: AudioClip | string | null = null;
-
+class DragonPull implements ApplyKind {
+  private tool!: DragonpropControllerMW;
+  private done: (() => void) | null = null;
   private timeline: HeldTimeline | null = null;
-  private tapArmed = false;
+  private loopSound = -1;
   private landed = false;
 
-  override onLoad(): void {
-    collisionSwitch().enabled = true;
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool as DragonpropControllerMW;
+    this.done = done;
+    this.slimeJump();
   }
 
-  override start(): void {
-    super.start();
-    this.init();
+  private child(name: string): Node | null {
+    return this.tool.child(name);
   }
 
-  init(): void {
-    const arm = this.dragonArmature();
-    for (const name of ['motion1_slime', 'motion2_slime']) {
-      const slot = arm?.getSlot(name);
-      if (slot) slot.displayIndex = -1;
-    }
-    arm?.refresh();
+  private effect(prefab: Prefab | null, on: Node | null): void {
+    if (prefab && on) on.addChild(instantiate(prefab));
   }
 
-  protected override onArrive(): void {
-    NodeAction.ZoomAction(this.node);
-    this.sound('draw_success');
-    this.addEffect(this.par1, this.node);
-    this.scheduleOnce(() => {
-      this.setDrag(this.node, true);
-      this.ShowFinger(this.node, this.bowl);
-    }, 1.2);
-  }
-
-  override StopFinger(): void {
-    this.finger = this.child('finger');
-    super.StopFinger();
-  }
-
-  SpriteDragTouchDown(_e?: PropEvent): void {
-    this.StopFinger();
-  }
-
-  SpriteDragTouchCancel(_e?: PropEvent): void {}
-
-  SpriteDragTouchEnd(_e?: PropEvent, drag?: { enabled: boolean }): void {
-    if (drag) drag.enabled = false;
-    this.setDrag(this.node, false);
-    this.moveToDrop(1, { x: 200, y: 100 }, () => {
-      this.ShowFinger(this.node, this.node);
-      this.OnTouch();
-    });
-  }
-
-  OnTouch(): void {
-    this.node.targetOff(this);
-    this.node.on(Node.EventType.TOUCH_START, this.touchStart, this);
-    this.tapArmed = true;
-  }
-
-  OffTouch(): void {
-    this.node.off(Node.EventType.TOUCH_START, this.touchStart, this);
-    this.tapArmed = false;
-  }
-
-  touchStart(_e?: EventTouch): void {
-    if (!this.tapArmed) return;
-    this.StopFinger();
-    this.OffTouch();
-    const lid = this.child('7_4');
-    const afterLid = () => this.slimeJump();
-    if (!lid) {
-      afterLid();
-      return;
-    }
-    lid.runAction(
-      sequence(
-        moveBy(0.5, 0, 50),
-        callFunc(() => {
-          this.sound('ingredients_out');
-          this.exitMove(lid, 1, afterLid);
-        }),
-      ),
-    );
+  private exitRight(n: Node | null): void {
+    n?.runAction(moveBy(1, this.tool.visibleWidth, 0).easing(easeBackInOut()));
   }
 
   /** The slime in the jar squashes and jumps over the bowl, where it becomes the skeletal slime. */
   private slimeJump(): void {
+    const tool = this.tool;
     this.playLachang();
     const slime = this.child('7_2');
-    const bowl = this.bowl;
     if (!slime) {
       this.showDragon();
       return;
     }
-    const to = MarwenProp.pointIn(slime.parent, bowl);
+    const to = MakeupToolStep.pointIn(slime.parent, tool.bowl);
     slime.runAction(
       sequence(
         scaleTo(0.5, 0.6, 1),
-        callFunc(() => this.sound('award stick_in')),
+        callFunc(() => tool.play('award stick_in')),
         jumpTo(1, to.x, to.y, 300, 1),
         callFunc(() => this.showDragon()),
       ),
@@ -136,30 +83,27 @@ export class DragonpropControllerMW extends MarwenProp {
   }
 
   private showDragon(): void {
+    const tool = this.tool;
     const holder = this.child('allDragon');
     const dragon = this.child('dragon');
     if (holder) {
-      const p = MarwenProp.pointIn(holder.parent, this.bowl);
+      const p = MakeupToolStep.pointIn(holder.parent, tool.bowl);
       holder.setPosition(p.x, p.y);
     }
     if (dragon) {
       dragon.active = true;
       dragon.opacity = 255;
     }
-    const slime = this.child('7_2');
-    if (slime) slime.active = false;
-    this.addEffect(this.par1, dragon);
-    this.sound('draw_success');
+    tool.setActive('7_2', false);
+    this.effect(tool.par1, dragon);
+    tool.play('draw_success');
     NodeAction.BounceAtion(dragon);
-    this.sound('ingredients_out');
-    this.exitMove(this.child('7_1'), 1);
-    this.exitMove(this.child('7_3'), 1);
-    this.scheduleOnce(() => {
-      this.dynamicCreate();
-      for (const a of ['arrow_left', 'arrow_right']) {
-        const n = this.child(a);
-        if (n) n.active = true;
-      }
+    tool.play('ingredients_out');
+    this.exitRight(this.child('7_1'));
+    this.exitRight(this.child('7_3'));
+    tool.scheduleOnce(() => {
+      this.addHands();
+      for (const a of ['arrow_left', 'arrow_right']) tool.setActive(a, true);
       for (const h of this.hands()) {
         if (!h) continue;
         // the hands stay out of sight until the slime is there to be pulled
@@ -169,16 +113,11 @@ export class DragonpropControllerMW extends MarwenProp {
     }, 1.5);
   }
 
-  dynamicCreate(): void {
-    this.addHandCm();
-  }
-
-  addHandCm(): void {
-    const canvas = this.canvas;
+  private addHands(): void {
+    const canvas = this.tool.canvas;
     if (!canvas) return;
-    this.timeline = HeldTimeline.create(canvas);
-    this.actionNode = this.timeline.target;
-    const arm = this.dragonArmature();
+    const t = (this.timeline = HeldTimeline.create(canvas));
+    const arm = this.armature();
     const [left, right] = this.hands();
     const setup = (h: DragonCompoentQN | null, endX: number, bone: string) => {
       if (!h) return;
@@ -192,12 +131,6 @@ export class DragonpropControllerMW extends MarwenProp {
     canvas.on('PullTouch', this.onPullTouch, this);
     canvas.on('Pulling', this.onPulling, this);
     canvas.on('PullEnd', this.onPullEnd, this);
-    this.startAction();
-  }
-
-  startAction(): void {
-    const t = this.timeline;
-    if (!t) return;
     t.at(STAGE1, () => this.stage('motion0_slime', 'motion1_slime'));
     t.at(STAGE2, () => {
       SoundEffects.addNice();
@@ -208,20 +141,17 @@ export class DragonpropControllerMW extends MarwenProp {
   }
 
   private readonly onPullTouch = (): void => {
-    for (const a of ['arrow_left', 'arrow_right']) {
-      const n = this.child(a);
-      if (n) n.active = false;
-    }
-    if (this._loopSound !== -1) engine().audio.stopEffect(this._loopSound);
+    for (const a of ['arrow_left', 'arrow_right']) this.tool.setActive(a, false);
+    if (this.loopSound !== -1) engine().audio.stopEffect(this.loopSound);
   };
 
   private readonly onPulling = (): void => {
     if (this.landed) return;
     this.timeline?.resume();
-    if (this._loopSound === -1) {
-      this._loopSound = engine().audio.playEffect(this.lachang ?? 'lachang', false);
+    if (this.loopSound === -1) {
+      this.loopSound = engine().audio.playEffect(this.tool.lachang ?? 'lachang', false);
       engine().clock.setTimeout(() => {
-        this._loopSound = -1;
+        this.loopSound = -1;
       }, STRETCH_GAP_MS);
     }
   };
@@ -231,7 +161,7 @@ export class DragonpropControllerMW extends MarwenProp {
   };
 
   private stage(hide: string, show: string): void {
-    const arm = this.dragonArmature();
+    const arm = this.armature();
     const h = arm?.getSlot(hide);
     const s = arm?.getSlot(show);
     if (h) h.displayIndex = -1;
@@ -240,14 +170,26 @@ export class DragonpropControllerMW extends MarwenProp {
 
   /** The pull is over: the hands let go, the slime springs back and jumps into the bowl. */
   private pullDone(): void {
+    const tool = this.tool;
     this.landed = true;
-    for (const h of this.hands()) h?.destroyTouchEvent();
-    this.handsLeave(this.hands().map((h) => h?.node ?? null));
+    const hands = this.hands();
+    for (const h of hands) h?.destroyTouchEvent();
+    // hands that have done their pull let go and leave by the bottom edge
+    const drop = engine().view.visibleSize.height;
+    for (const h of hands) {
+      const n = h?.node;
+      n?.runAction(
+        sequence(
+          moveBy(0.8, 0, -drop),
+          callFunc(() => (n.active = false)),
+        ),
+      );
+    }
     this.playLachang();
-    const arm = this.dragonArmature();
+    const arm = this.armature();
     for (const bone of ['slimel0', 'slimer0']) {
       const b = arm?.getBone(bone);
-      if (b) this.node.runAction(DragonBoneActionsQN.dragonBoneScaleTo(0.5, 1, 1).setScaleBone(b));
+      if (b) tool.node.runAction(DragonBoneActionsQN.dragonBoneScaleTo(0.5, 1, 1).setScaleBone(b));
     }
     const dragon = this.child('dragon');
     if (!dragon) return;
@@ -255,9 +197,9 @@ export class DragonpropControllerMW extends MarwenProp {
       sequence(
         delayTime(0.7),
         callFunc(() => {
-          this.actionNode?.stopAllActions();
-          this.sound('award stick_in');
-          const slime = this.bowlSlime;
+          this.timeline?.target.stopAllActions();
+          tool.play('award stick_in');
+          const slime = tool.content;
           const world = slime ? slime.convertToWorldSpaceAR({ x: 0, y: -50 }) : dragon.convertToWorldSpaceAR({ x: 0, y: 0 });
           const to = dragon.parent ? dragon.parent.convertToNodeSpaceAR(world) : world;
           dragon.runAction(
@@ -272,18 +214,21 @@ export class DragonpropControllerMW extends MarwenProp {
   }
 
   private land(dragon: Node): void {
-    this.intoBowlKeepLocal(dragon);
+    const tool = this.tool;
+    const slime = tool.content;
+    if (slime) dragon.setParent(slime, false);
     dragon.setScale(2, 2);
     // the bounce settles at the new size, so the slime keeps its scale in the bowl
     NodeAction.BounceAtion(dragon, 2);
-    this.addEffect(this.heart22, dragon);
-    this.sound('draw_success');
-    this.emitEffect();
-    this.scheduleOnce(() => this.activate('shoes'), 1.5);
+    tool.piece = dragon;
+    const done = this.done;
+    this.done = null;
+    done?.();
+    tool.canvas?.emit('effect');
   }
 
   private playLachang(): void {
-    this.sound(this.lachang ?? 'lachang');
+    (this.tool.audio ?? AudioMgr.getInstance()).play(this.tool.lachang ?? 'lachang');
   }
 
   private hands(): [DragonCompoentQN | null, DragonCompoentQN | null] {
@@ -293,17 +238,83 @@ export class DragonpropControllerMW extends MarwenProp {
     ];
   }
 
-  private dragonArmature(): Armature | null {
+  armature(): Armature | null {
     return this.child('dragon')?.getComponent(Armature) ?? null;
   }
 
-  override onDestroy(): void {
-    const c = this.canvas;
+  /** Stops hearing the hands. */
+  unhook(): void {
+    const c = this.tool?.canvas;
     if (c?.isValid) {
       c.off('PullTouch', this.onPullTouch, this);
       c.off('Pulling', this.onPulling, this);
       c.off('PullEnd', this.onPullEnd, this);
     }
+  }
+}
+
+/** Seventh prop: a jar whose slime jumps over the bowl and is pulled longer by two hands. */
+export class DragonpropControllerMW extends MakeupToolStep {
+  lachang: AudioClip | string | null = null;
+
+  readonly #pull: DragonPull;
+
+  constructor() {
+    const pull = new DragonPull();
+    super({
+      ...ON_THE_BOWL,
+      line: { done: [{ activate: 'shoes' }] },
+      arrival: { form: 'scene', attention: 'zoom', sound: 'draw_success', particle: 'par1', wait: 1.2, jumps: false },
+      workPlace: { offset: { x: 200, y: 100 }, time: 1 },
+      open: [
+        // a touch on the jar, then its lid rises and flies off to the right
+        {
+          form: 'custom',
+          run: (tool, done) => {
+            tool.ShowFinger(tool.node, tool.node);
+            const n = tool.node;
+            const touched = (): void => {
+              n.off(Node.EventType.TOUCH_START, touched, tool);
+              tool.StopFinger();
+              done();
+            };
+            n.targetOff(tool);
+            n.on(Node.EventType.TOUCH_START, touched, tool);
+          },
+        },
+        { form: 'lift', lid: '7_4', lift: 50, liftTime: 0.5, side: 1, then: 'keep' },
+      ],
+      kinds: [pull],
+      finish: { prefab: 'heart22', prefabOn: 'piece', ingredientsOut: false },
+      // it does not leave: the next prop comes 1.5 s after the slime has landed
+      leave: { by: 0, time: 1.5 },
+    });
+    this.#pull = pull;
+  }
+
+  override onLoad(): void {
+    collisionSwitch().enabled = true;
+  }
+
+  override start(): void {
+    super.start();
+    // the later stretch stages stay hidden until the pull reaches them
+    const arm = this.child('dragon')?.getComponent(Armature) ?? null;
+    for (const name of ['motion1_slime', 'motion2_slime']) {
+      const slot = arm?.getSlot(name);
+      if (slot) slot.displayIndex = -1;
+    }
+    arm?.refresh();
+  }
+
+  override StopFinger(): void {
+    this.finger = this.child('finger');
+    super.StopFinger();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.#pull.unhook();
   }
 }
 

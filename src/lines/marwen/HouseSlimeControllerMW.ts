@@ -1,52 +1,52 @@
-import { registerComponent, callFunc, jumpBy, sequence } from '../../engine';
-import { NodeAction } from '../../toolkit';
-import { JarPourPropMW } from './JarPourPropMW';
+import { registerComponent, instantiate, callFunc, jumpBy, sequence, easeBackInOut, moveBy } from '../../engine';
+import { MakeupToolStep, NodeAction } from '../../toolkit';
+import { JAR_LID, jarPourKinds, jarTilt } from './JarPourPropMW';
+import { ON_THE_BOWL } from './bowlDrop';
 
 /** Eleventh prop: the house slime jar, tapped where it came in; it opens and tilts by itself. */
-export class HouseSlimeControllerMW extends JarPourPropMW {
-  protected override nextProp = 'santa';
-
-  protected override onArrive(): void {
-    NodeAction.BounceAtion(this.node);
-    this.addEffect(this.heart22, this.node);
-    this.sound('draw_success');
-    this.scheduleOnce(() => {
-      this.ShowFinger(this.node, this.node);
-      this.setButton(this.node, true);
-    }, 1.5);
-  }
-
-  protected override onTapped(): void {
-    this.sound('choose');
-    NodeAction.BounceAtion(this.node, 1, 0.05, () => this.open());
-  }
-
-  private open(): void {
-    this.sound('ingredients_out');
-    const cover = this.child('11_1');
-    this.exitMove(cover, -1, () => {
-      if (cover) cover.active = false;
+export class HouseSlimeControllerMW extends MakeupToolStep {
+  constructor() {
+    super({
+      line: { done: [{ activate: 'santa' }] },
+      arrival: { form: 'scene', attention: 'bounce', sound: 'draw_success', particle: 'heart22', wait: 1.5, jumps: false, tapHere: true },
+      touch: 'tap',
+      ...ON_THE_BOWL,
+      open: [
+        { form: 'custom', run: (tool, done) => NodeAction.BounceAtion(tool.node, 1, 0.05, done) },
+        { form: 'custom', run: unwrap },
+        JAR_LID,
+        jarTilt(-100, (piece) => piece.setPosition(piece.x + 70, piece.y - 50)),
+      ],
+      kinds: jarPourKinds(),
+      finish: { drawSuccess: false, praise: 'addNice' },
     });
-    this.sound('award stick_in');
-    const jar = this.child('all');
-    jar?.runAction(
-      sequence(
-        jumpBy(1, 0, 0, 200, 1),
-        callFunc(() => {
-          NodeAction.ZoomAction(jar);
-          this.addEffect(this.par1, jar);
-          this.sound('draw_success');
-          this.sound('wow~wow');
-        }),
-      ),
-    );
-    this.scheduleOnce(() => this.lidAndTilt(), 2.2);
   }
+}
 
-  /** The lid comes off, then the jar tilts over the bowl and the held pour is armed. */
-  private lidAndTilt(): void {
-    this.lidOff(() => this.tiltAndArm(-100, (piece) => JarPourPropMW.shift(piece, { x: 70, y: -50 })));
-  }
+/** The gift box front slides off, the jar jumps up with a sparkle; 2.2 s later its lid comes off. */
+function unwrap(tool: MakeupToolStep, done: () => void): void {
+  tool.play('ingredients_out');
+  const cover = tool.child('11_1');
+  cover?.runAction(
+    sequence(
+      moveBy(1, -tool.visibleWidth, 0).easing(easeBackInOut()),
+      callFunc(() => (cover.active = false)),
+    ),
+  );
+  tool.play('award stick_in');
+  const jar = tool.child('all');
+  jar?.runAction(
+    sequence(
+      jumpBy(1, 0, 0, 200, 1),
+      callFunc(() => {
+        NodeAction.ZoomAction(jar);
+        if (tool.par1) jar.addChild(instantiate(tool.par1));
+        tool.play('draw_success');
+        tool.play('wow~wow');
+      }),
+    ),
+  );
+  tool.scheduleOnce(done, 2.2);
 }
 
 registerComponent('HouseSlimeControllerMW', HouseSlimeControllerMW);

@@ -5,7 +5,7 @@ import { comp, defineScene, node } from '../../engine';
 import { SpriteDrag, SoundEffects } from '../../toolkit';
 import './index';
 import { foamPropMW, houseSlimePropMW, pinkHeartPropMW, shoesPropMW } from './prefabs/jarProps';
-import { JarPourPropMW } from './JarPourPropMW';
+import { MakeupToolStep } from '../../toolkit';
 
 const placeholder = (name: string) => node(name, { active: false });
 const burst = (name: string, active = true) =>
@@ -42,7 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const jar = (name: string) => kit.node(`Canvas/${name}`).getComponent(JarPourPropMW)!;
+const jar = (name: string) => kit.node(`Canvas/${name}`).getComponent(MakeupToolStep)!;
 
 async function arrive(prop: string): Promise<void> {
   kit.node(`Canvas/${prop}`).active = true;

@@ -1,156 +1,80 @@
-import type { Node, Vec2 } from '../../engine';
-import { AudioSource, callFunc, moveBy, rotateTo, sequence } from '../../engine';
-import { NodeAction, SpriteDrag, DragEventListener, DragEventType, SoundEffects } from '../../toolkit';
-import { MarwenProp, targetNode, type PropEvent } from './MarwenProp';
+import type { Node } from '../../engine';
+import { callFunc, delayTime, instantiate, rotateTo, sequence } from '../../engine';
+import { DragEventListener, DragEventType, HoldToPour, NodeAction, SpriteDrag, type OpenStep } from '../../toolkit';
+import type { MakeupToolStep } from '../../toolkit';
+import { tellBowl } from './bowlDrop';
+
+/** Seconds of holding the tilted jar for a full piece. */
+export const JAR_POUR_TIME = 5;
+
+/** The lid "unicorn2_5" rises 100 in 0.5 s, flies off to the left and is hidden. */
+export const JAR_LID: OpenStep = { form: 'lift', lid: 'unicorn2_5', lift: 100, liftTime: 0.5, side: -1, then: 'hide' };
+
+/** A tap on the jar opens it, with the tap hint on its lid. */
+export const JAR_TAP: OpenStep = {
+  form: 'custom',
+  run: (tool, done) => {
+    tool.awaitTap(tool.node, done, 'choose', false);
+    const lid = tool.child('unicorn2_5') ?? tool.node;
+    tool.ShowFinger(lid, lid);
+  },
+};
+
+/** The opened jar zooms and sparkles, its stars show, and 3 s later it tilts. */
+export const JAR_CHEER: OpenStep = {
+  form: 'custom',
+  run: (tool, done) => {
+    NodeAction.ZoomAction(tool.node);
+    if (tool.par1) tool.node.addChild(instantiate(tool.par1));
+    tool.play('wow~wow');
+    tool.play('done');
+    tool.setActive('star5', true);
+    tool.play('add_powder');
+    tool.child('all')?.runAction(sequence(delayTime(3), callFunc(done)));
+  },
+};
 
 /**
- * A jar prop that pours while its tilted jar "all" is held: the piece in the bowl fades in with
- * the seconds held (over any number of presses) while the jar's own content fades out.
+ * The jar "all" tilts in 0.7 s; the piece goes into the bowl's slime with its own position values
+ * (`place` may move it), and the jar's hold is armed.
  */
-export class JarPourPropMW extends MarwenProp {
-  bowl_node: Node | null = null;
-  is_down = false;
-  curtime = 0;
-  time_ = 5;
-
-  /** The prop switched on when this one has left. */
-  protected nextProp = '';
-  private poured = false;
-
-  // ---- the dragged frame ---------------------------------------------------------------------
-
-  SpriteDragTouchDown(_e?: PropEvent): void {
-    this.StopFinger();
-    this.isjump = false;
-  }
-
-  SpriteDragTouchCancel(_e?: PropEvent): void {
-    // the drag takes the prop back; the hint is not shown again
-    this.isjump = true;
-  }
-
-  SpriteDragTouchEnd(_e?: PropEvent, drag?: { enabled: boolean }): void {
-    if (drag) drag.enabled = false;
-    this.setDrag(this.node, false);
-    this.isjump = false;
-    this.unschedule(this.idleJump);
-    this.onDropped();
-  }
-
-  /** The drop on the bowl: the prop's own move and open step. */
-  protected onDropped(): void {}
-
-  RedMakeUpButtonTouchDown(e?: PropEvent): void {
-    const pressed = targetNode(e) ?? this.node;
-    this.StopFinger();
-    this.setButton(pressed, false);
-    this.onTapped();
-  }
-
-  /** The tap that opens the jar. */
-  protected onTapped(): void {}
-
-  // ---- the shared opening: lid up and away -----------------------------------------------------
-
-  /** The lid "unicorn2_5" rises 100 in 0.5 s, flies off left and is hidden; then `then`. */
-  protected lidOff(then: () => void): void {
-    const lid = this.child('unicorn2_5');
-    if (!lid) {
-      then();
-      return;
-    }
-    lid.runAction(
-      sequence(
-        moveBy(0.5, 0, 100),
-        callFunc(() => this.sound('ingredients_out')),
-        callFunc(() =>
-          this.exitMove(lid, -1, () => {
-            lid.active = false;
-            then();
+export function jarTilt(angle: number, place?: (piece: Node) => void): OpenStep {
+  return {
+    form: 'custom',
+    run: (tool, done) => {
+      const jar = tool.child('all');
+      if (!jar) return;
+      jar.runAction(
+        sequence(
+          rotateTo(0.7, angle),
+          callFunc(() => {
+            const piece = tool.child('unicorn2_1');
+            const slime = tool.content;
+            if (piece && slime) piece.setParent(slime, false);
+            if (piece) place?.(piece);
+            armHold(tool, jar);
+            done();
           }),
         ),
-      ),
-    );
-  }
+      );
+    },
+  };
+}
 
-  /** Tilts the jar, moves the piece into the bowl and arms the held pour. */
-  protected tiltAndArm(angle: number, place: (piece: Node) => void): void {
-    const jar = this.child('all');
-    if (!jar) return;
-    jar.runAction(
-      sequence(
-        rotateTo(0.7, angle),
-        callFunc(() => {
-          const piece = this.child('unicorn2_1');
-          this.intoBowlKeepLocal(piece);
-          if (piece) {
-            place(piece);
-            piece.active = true;
-          }
-          this.bowl_node = piece;
-          this.armHold(jar);
-          this.setDrag(jar, true);
-          this.ShowFinger(this.node, this.child('pos') ?? jar);
-        }),
-      ),
-    );
-  }
+/** Holding the tilted jar pours: the piece fades in with the seconds held while the jar empties; the bowl answers at once. */
+export const jarPourKinds = () => [
+  new HoldToPour({ time_: JAR_POUR_TIME, piece: 'unicorn2_1', handle: 'all', contentPicture: 'unicorn2_3' }),
+  tellBowl,
+];
 
-  /** The jar's own drag, made here when the scene gave it none: a press pours, any release pauses. */
-  private armHold(jar: Node): void {
-    const d = jar.getComponent(SpriteDrag) ?? jar.addComponent(SpriteDrag);
-    if (d.eventTouchs.length) return;
-    d.enabled = false;
-    d.eventTouchs = [
-      new DragEventListener(this, 'SpriteDragTouchDown1', DragEventType.TouchDown),
-      new DragEventListener(this, 'SpriteDragTouchEnd1', DragEventType.TouchEnd),
-      new DragEventListener(this, 'SpriteDragTouchEnd1', DragEventType.TouchCancle),
-    ];
-  }
-
-  /** A point offset from where the piece came to rest. */
-  static shift(n: Node, by: Vec2): void {
-    n.setPosition(n.x + by.x, n.y + by.y);
-  }
-
-  // ---- the held pour -------------------------------------------------------------------------
-
-  SpriteDragTouchDown1(_e?: PropEvent): void {
-    if (this.poured) return;
-    this.StopFinger();
-    const p = this.child('par');
-    if (p) p.active = true;
-    this.is_down = true;
-    const src = this.node.getComponent(AudioSource);
-    if (src) src.play();
-  }
-
-  SpriteDragTouchEnd1(_e?: PropEvent): void {
-    const p = this.child('par');
-    if (p) p.active = false;
-    this.is_down = false;
-    this.node.getComponent(AudioSource)?.stop();
-  }
-
-  override update(dt: number): void {
-    if (!this.is_down || this.poured) return;
-    this.curtime += dt;
-    const v = Math.min(255, (this.curtime / this.time_) * 255);
-    if (this.bowl_node) this.bowl_node.opacity = v;
-    const inJar = this.child('unicorn2_3');
-    if (inJar) inJar.opacity = 255 - v;
-    if (v < 254) return;
-    this.poured = true;
-    if (this.bowl_node) this.bowl_node.opacity = 255;
-    this.setDrag(this.child('all'), false);
-    this.SpriteDragTouchEnd1();
-    this.emitEffect();
-    SoundEffects.addNice();
-    this.leaveMove(1, () => this.activate(this.nextProp));
-  }
-
-  /** Attention at arrival, used by the jar props. */
-  protected zoomSelf(): void {
-    NodeAction.ZoomAction(this.node);
-  }
+/** The jar's own drag, made here when the scene gave it none: a press pours, any release pauses. */
+function armHold(tool: MakeupToolStep, jar: Node): void {
+  const d = jar.getComponent(SpriteDrag) ?? jar.addComponent(SpriteDrag);
+  if (d.eventTouchs.length) return;
+  d.enabled = false;
+  d.eventTouchs = [
+    new DragEventListener(tool, 'SpriteDragTouchDown1', DragEventType.TouchDown),
+    new DragEventListener(tool, 'SpriteDragTouchEnd1', DragEventType.TouchEnd),
+    new DragEventListener(tool, 'SpriteDragTouchEnd1', DragEventType.TouchCancle),
+  ];
 }

@@ -7,15 +7,17 @@ import {
   callFunc,
   fadeTo,
   jumpTo,
+  moveBy,
   moveTo,
+  easeBackInOut,
   place,
   rotateBy,
   scaleTo,
   sequence,
   spawn,
 } from '../../engine';
-import { NodeAction, SoundEffects, MyMoveIn } from '../../toolkit';
-import { MarwenProp } from './MarwenProp';
+import { AudioMgr, MakeupToolStep, NodeAction, NodeUtil, SoundEffects, MyMoveIn, type SoundRef } from '../../toolkit';
+import { ON_THE_BOWL } from './bowlDrop';
 
 /** Seconds of the santa slime's fade over the bowl. */
 export const SANTA_SLIME_FADE = 8;
@@ -25,9 +27,14 @@ export const SANTA_SLIME_FADE = 8;
  * the bowl slides away, a sleigh flies in and takes the santa, flies out twice, the bowl comes
  * back and the fireworks and the next button come up.
  */
-export class SantaControllerMW extends MarwenProp {
+export class SantaControllerMW extends MakeupToolStep {
   private runId = -1;
   private started = false;
+
+  constructor() {
+    // it is neither dragged nor tapped: its show starts when the santa has come in
+    super({ ...ON_THE_BOWL, touch: 'none' });
+  }
 
   override start(): void {
     super.start();
@@ -35,9 +42,6 @@ export class SantaControllerMW extends MarwenProp {
     if (entrance) entrance.actionCallBack = () => this.onSantaIn();
     else this.scheduleOnce(() => this.onSantaIn(), 0);
   }
-
-  /** The santa node carries the entrance, not the prop node. */
-  protected override onArrive(): void {}
 
   private onSantaIn(): void {
     if (this.started) return;
@@ -79,7 +83,7 @@ export class SantaControllerMW extends MarwenProp {
     const faded = () => {
       this.audio?.stopAllEffevts();
       for (const [, ps] of systems) ps?.stopSystem();
-      this.emitEffect();
+      this.canvas?.emit('effect');
       SoundEffects.addNice();
       this.scheduleOnce(() => {
         this.sound('ingredients_out');
@@ -131,7 +135,7 @@ export class SantaControllerMW extends MarwenProp {
       after();
       return;
     }
-    const to = MarwenProp.pointIn(santa.parent, seat, { x: 0, y: 100 });
+    const to = MakeupToolStep.pointIn(santa.parent, seat, { x: 0, y: 100 });
     santa.runAction(sequence(spawn(jumpTo(0.7, to, 200, 1), scaleTo(0.7, 0.4)), callFunc(after)));
   }
 
@@ -193,6 +197,19 @@ export class SantaControllerMW extends MarwenProp {
       stop: local({ x: size.width / 2 - 160, y: size.height / 2 - 20 }),
       out: local({ x: size.width + w / 2, y: size.height / 2 + 200 }),
     };
+  }
+
+  private sound(name: SoundRef, loop = false): number {
+    return (this.audio ?? AudioMgr.getInstance()).play(name, loop);
+  }
+
+  private canvasNode(name: string): Node | null {
+    return NodeUtil.findNode(this.canvas, name);
+  }
+
+  /** A sideways exit of one visible width in 1 s (back-in-out). */
+  private exitMove(n: Node | null, side: 1 | -1, then: () => void): void {
+    n?.runAction(sequence(moveBy(1, side * this.visibleWidth, 0).easing(easeBackInOut()), callFunc(then)));
   }
 
   private get sleigh(): Node | null {

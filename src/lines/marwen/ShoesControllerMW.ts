@@ -1,28 +1,21 @@
 import { registerComponent } from '../../engine';
-import { NodeAction } from '../../toolkit';
-import { pinkHeartControllerMW } from './pinkHeartControllerMW';
+import { MakeupToolStep } from '../../toolkit';
+import { JAR_CHEER, JAR_LID, JAR_TAP, jarPourKinds, jarTilt } from './JarPourPropMW';
+import { ON_THE_BOWL } from './bowlDrop';
+import { JAR_DROP } from './pinkHeartControllerMW';
 
 /** Eighth prop: the shoes jar, the pink heart's steps without the doubt, tilted the other way. */
-export class ShoesControllerMW extends pinkHeartControllerMW {
-  protected override nextProp = 'foam beads';
-  protected override tilt = 65;
-
-  protected override onArrive(): void {
-    NodeAction.JumpAction(this.node);
-    this.sound('draw_success');
-    this.addEffect(this.par1, this.node);
-    this.scheduleOnce(() => {
-      this.setDrag(this.node, true);
-      this.ShowFinger(this.node, this.bowl);
-    }, 1.2);
-  }
-
-  protected override atBowl(): void {
-    this.awaitOpen();
-  }
-
-  protected override pourTilt(): void {
-    this.tiltAndArm(this.tilt, (piece) => piece.setPosition(-100, -70));
+export class ShoesControllerMW extends MakeupToolStep {
+  constructor() {
+    super({
+      line: { done: [{ activate: 'foam beads' }] },
+      arrival: { form: 'scene', attention: 'jump', sound: 'draw_success', particle: 'par1', wait: 1.2, jumps: false },
+      ...ON_THE_BOWL,
+      workPlace: JAR_DROP,
+      open: [JAR_TAP, JAR_LID, JAR_CHEER, jarTilt(65, (piece) => piece.setPosition(-100, -70))],
+      kinds: jarPourKinds(),
+      finish: { drawSuccess: false, praise: 'addNice' },
+    });
   }
 }
 

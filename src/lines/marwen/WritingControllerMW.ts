@@ -1,112 +1,54 @@
-import { Node, registerComponent, Animation, AudioSource, callFunc, moveBy, sequence } from '../../engine';
-import type { EventTouch } from '../../engine';
-import { NodeAction, SoundEffects, MyMask, TouchListeners } from '../../toolkit';
-import { MarwenProp, targetNode, type PropEvent } from './MarwenProp';
+import { Node, registerComponent, Animation, AudioSource } from '../../engine';
+import { MakeupToolStep, MyMask, TouchListeners, type ApplyKind, type ToolEvent } from '../../toolkit';
+import type { SpriteDrag } from '../../toolkit';
+import { ON_THE_BOWL } from './bowlDrop';
 
 /** The letters the pen writes, in the clip's order. */
 export const WRITING_LETTERS = ['x', 'm', 'a', 's'] as const;
 export const WRITING_CLIP = 'Writing';
 
 /**
- * First prop: a pen set dragged onto the bowl lays a card of four letters over the slime; while
- * the player holds the touch area the pen clip writes x, m, a and s, each letter showing through
- * its own mask at the pen's tip.
+ * While the touch area is held the pen clip writes the letters, each showing through its own mask
+ * at the pen's tip; letting go pauses it. The clip's end ends it.
  */
-export class WritingControllerMW extends MarwenProp {
-  inbowl: Node | null = null;
-  curwirte = 'x';
+class WriteLetters implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done: (() => void) | null = null;
+  private touch: TouchListeners | null = null;
+  /** The letter being written, letters done, and whether the area is held. */
+  current: string = WRITING_LETTERS[0];
   count = 0;
-  isDown = false;
+  down = false;
 
-  private readonly touch = new TouchListeners(this);
-  private finishedOnce = false;
-
-  protected override onArrive(): void {
-    NodeAction.JumpAction(this.node);
-    this.sound('draw_success');
-    this.addEffect(this.par, this.node);
-    this.scheduleOnce(() => {
-      this.ShowFinger(this.node, this.bowl);
-      this.setDrag(this.node, true);
-    }, 1.2);
-  }
-
-  SpriteDragTouchDown(e?: PropEvent): void {
-    this.StopFinger();
-    this.setShadow(e, false);
-  }
-
-  SpriteDragTouchCancel(e?: PropEvent): void {
-    this.setShadow(e, true);
-  }
-
-  SpriteDragTouchEnd(_e?: PropEvent, drag?: { enabled: boolean }): void {
-    if (drag) drag.enabled = false;
-    this.setDrag(this.node, false);
-    this.moveToDrop(0.7, { x: -180, y: 250 }, () => this.layLetters());
-  }
-
-  private setShadow(e: PropEvent, on: boolean): void {
-    const dragged = targetNode(e) ?? this.node;
-    const shadow = dragged.getChildByName('shadow');
-    if (shadow) shadow.active = on;
-  }
-
-  /** The letters card goes into the bowl; the cap drops off and flies away. */
-  private layLetters(): void {
-    const card = this.child('all');
-    this.inbowl = this.intoBowlKeepWorld(card);
-    const cap = this.child('0_2');
-    const ready = () => {
-      if (cap) cap.active = false;
-      const area = this.child('move');
-      this.ShowFinger(area, area);
-      this.OnTouch();
-      for (const l of WRITING_LETTERS) this.setLetterPart(`${l}line`, true);
-    };
-    if (!cap) {
-      ready();
-      return;
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    const area = tool.child('move');
+    tool.ShowFinger(area, area);
+    if (area) {
+      this.touch = new TouchListeners(tool);
+      this.touch.on(area, TouchListeners.liftOrCancel(this.onDown, undefined, this.onUp));
     }
-    cap.runAction(
-      sequence(
-        moveBy(0.5, 0, -150),
-        callFunc(() => {
-          this.sound('ingredients_out');
-          this.exitMove(cap, 1, ready);
-        }),
-      ),
-    );
+    for (const l of WRITING_LETTERS) this.setLetterPart(`${l}line`, true);
+  }
+
+  private get card(): Node | null {
+    return this.tool.piece;
   }
 
   private setLetterPart(name: string, on: boolean): void {
-    const n = this.inbowl ? this.findIn(this.inbowl, name) : null;
+    const n = this.card ? findIn(this.card, name) : null;
     if (n) n.active = on;
   }
 
-  private findIn(root: Node, name: string): Node | null {
-    if (root.name === name) return root;
-    for (const c of root.children) {
-      const hit = this.findIn(c, name);
-      if (hit) return hit;
-    }
-    return null;
+  private get anim(): Animation | null {
+    return this.tool.node.getComponent(Animation);
   }
 
-  OnTouch(): void {
-    const area = this.child('move');
-    if (!area || this.touch.node) return;
-    this.touch.on(area, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
-  }
-
-  OffTouch(): void {
-    this.touch.off();
-  }
-
-  TouchStart(_e?: EventTouch): void {
-    this.StopFinger();
+  private readonly onDown = (): void => {
+    this.tool.StopFinger();
     this.setSound(true);
-    const anim = this.node.getComponent(Animation);
+    const anim = this.anim;
     if (anim) {
       if (anim.isPaused(WRITING_CLIP)) anim.resume(WRITING_CLIP);
       else if (!anim.isPlaying(WRITING_CLIP)) {
@@ -114,48 +56,128 @@ export class WritingControllerMW extends MarwenProp {
         anim.on(Animation.EventType.FINISHED, this.onWritten, this);
       }
     }
-    this.isDown = true;
-  }
+    this.down = true;
+  };
 
-  TouchEnd(_e?: EventTouch): void {
-    const anim = this.node.getComponent(Animation);
+  private readonly onUp = (): void => {
+    const anim = this.anim;
     if (anim?.isPlaying(WRITING_CLIP) && !anim.isPaused(WRITING_CLIP)) anim.pause(WRITING_CLIP);
     this.setSound(false);
-    this.isDown = false;
-  }
+    this.down = false;
+  };
 
   /** The pen's scratching: it sounds while its source is enabled. */
   private setSound(on: boolean): void {
-    const src = this.node.getComponent(AudioSource);
+    const src = this.tool.node.getComponent(AudioSource);
     if (!src) return;
     src.enabled = on;
     if (on && !src.isPlaying) src.play();
   }
 
-  /** Called by the clip at the end of each letter. */
-  SetCurWrite(): void {
-    this.setLetterPart(`${this.curwirte}line`, false);
+  /** The end of a letter in the clip. */
+  letterDone(): void {
+    this.setLetterPart(`${this.current}line`, false);
     this.count++;
-    if (this.count < WRITING_LETTERS.length) this.curwirte = WRITING_LETTERS[this.count];
+    if (this.count < WRITING_LETTERS.length) this.current = WRITING_LETTERS[this.count];
   }
 
-  override update(_dt: number): void {
-    if (!this.isDown || !this.inbowl) return;
-    const mask = this.findIn(this.inbowl, `${this.curwirte}mask`)?.getComponent(MyMask);
-    const tip = this.child('pos');
+  update(): void {
+    if (!this.down || !this.card) return;
+    const mask = findIn(this.card, `${this.current}mask`)?.getComponent(MyMask);
+    const tip = this.tool.child('pos');
     if (mask && tip) mask.touchMove1(tip.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 
-  private onWritten(): void {
-    if (this.finishedOnce) return;
-    this.finishedOnce = true;
-    this.OffTouch();
-    this.isDown = false;
+  private readonly onWritten = (): void => {
+    const done = this.done;
+    if (!done) return;
+    this.done = null;
+    this.touch?.off();
+    this.down = false;
     this.setSound(false);
-    this.addEffect(this.heart22, this.inbowl);
-    this.sound('draw_success');
-    SoundEffects.addNice();
-    this.leaveMove(1, () => this.activate('lipgloss'), false);
+    done();
+  };
+}
+
+/** A node of `root`'s subtree by name, `root` first. */
+function findIn(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const hit = findIn(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** The shadow under the dragged node. */
+function setShadow(e: ToolEvent, fallback: Node, on: boolean): void {
+  const t = e && typeof e === 'object' && 'target' in e ? e.target : null;
+  const dragged = t instanceof Node ? t : fallback;
+  const shadow = dragged.getChildByName('shadow');
+  if (shadow) shadow.active = on;
+}
+
+/**
+ * First prop: a pen set dragged onto the bowl lays a card of four letters over the slime; while
+ * the player holds the touch area the pen clip writes x, m, a and s.
+ */
+export class WritingControllerMW extends MakeupToolStep {
+  readonly #letters: WriteLetters;
+
+  constructor() {
+    const letters = new WriteLetters();
+    super({
+      ...ON_THE_BOWL,
+      line: { done: [{ activate: 'lipgloss' }] },
+      arrival: { form: 'scene', attention: 'jump', sound: 'draw_success', particle: 'par', wait: 1.2, jumps: false },
+      workPlace: { offset: { x: -180, y: 250 }, time: 0.7 },
+      open: [
+        // the letters card goes into the bowl; the cap drops off and flies away
+        {
+          form: 'custom',
+          run: (tool, done) => {
+            const card = tool.child('all');
+            if (card) tool.intoContent(card);
+            tool.piece = card;
+            done();
+          },
+        },
+        { form: 'lift', lid: '0_2', lift: 150, down: true, liftTime: 0.5, side: 1, then: 'hide' },
+      ],
+      kinds: [letters],
+      finish: { prefab: 'heart22', prefabOn: 'piece', praise: 'addNice', ingredientsOut: false },
+    });
+    this.#letters = letters;
+  }
+
+  /** The letter being written. */
+  get curwirte(): string {
+    return this.#letters.current;
+  }
+
+  /** Letters written. */
+  get count(): number {
+    return this.#letters.count;
+  }
+
+  /** Whether the touch area is held. */
+  get isDown(): boolean {
+    return this.#letters.down;
+  }
+
+  /** Called by the clip at the end of each letter. */
+  SetCurWrite(): void {
+    this.#letters.letterDone();
+  }
+
+  override SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
+    super.SpriteDragTouchDown(e, drag);
+    setShadow(e, this.node, false);
+  }
+
+  override SpriteDragTouchCancel(e?: ToolEvent, drag?: SpriteDrag): void {
+    super.SpriteDragTouchCancel(e, drag);
+    setShadow(e, this.node, true);
   }
 }
 

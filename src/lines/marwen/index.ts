@@ -22,7 +22,6 @@ import './scenes/PokeSceneMW';
 import './prefabs/gameEffects';
 import './HammerSceneControllerMW';
 import './scenes/HammerSceneMW';
-import './MarwenProp';
 import './JarPourPropMW';
 import './pinkHeartControllerMW';
 import './ShoesControllerMW';

@@ -16,7 +16,6 @@ import {
 } from './prefabs/makeupProps';
 import { SantaControllerMW } from './SantaControllerMW';
 import { SpecialMakeUpControllerMW } from './SpecialMakeUpControllerMW';
-import { LipStickControllerMW } from './LipStickControllerMW';
 import { GLOSS_CLIP } from './LipGlossControllerMW';
 
 const placeholder = (name: string) => node(name, { active: false });
@@ -123,22 +122,25 @@ describe('lipstick', () => {
   it('counts rightward scrapes inside the box only, tips after three, and a tap drops the piece', async () => {
     await arrive('lipstick');
     await dropOnBowl('lipstick');
-    const ctl = kit.node('lipstick').getComponent(LipStickControllerMW)!;
     const box = kit.pointOf('Canvas/lipstick/scrapeArea/box');
+    // each scrape sounds once and lifts the scraped piece by 15
+    const tipPiece = kit.node('Canvas/lipstick/purple_2_lip_strck5');
+    const restY = tipPiece.y;
+    const scrapes = () => kit.sounds().filter((s) => s === 'scrape_ice').length;
     // leftward inside the box, and rightward beside it, count nothing
     await kit.drag({ x: box.x + 60, y: box.y }, [{ x: box.x - 60, y: box.y }], { seconds: 0.3 });
     await kit.drag({ x: box.x - 190, y: box.y + 110 }, [{ x: box.x - 120, y: box.y + 110 }], { seconds: 0.3 });
-    expect(ctl.count).toBe(0);
-    expect(ctl.length).toBe(0);
+    expect(scrapes()).toBe(0);
+    expect(tipPiece.y).toBe(restY);
     for (let i = 1; i <= 3; i++) {
       await kit.drag({ x: box.x - 40, y: box.y }, [{ x: box.x + 40, y: box.y }], { seconds: 0.3 });
       await kit.wait(0.5);
-      expect(ctl.count).toBe(i);
+      expect(scrapes()).toBe(i);
+      expect(tipPiece.y).toBeCloseTo(restY + 15 * i);
     }
-    expect(kit.sounds().filter((s) => s === 'scrape_ice')).toHaveLength(3);
     // no more scrapes after the third
     await kit.drag({ x: box.x - 40, y: box.y }, [{ x: box.x + 40, y: box.y }], { seconds: 0.3 });
-    expect(ctl.count).toBe(3);
+    expect(scrapes()).toBe(3);
     await kit.wait(1.5);
     expect(kit.node('lipstick').angle).toBeCloseTo(110);
     const praise = vi.spyOn(SoundEffects, 'addNice');

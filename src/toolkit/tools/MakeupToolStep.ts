@@ -1,5 +1,5 @@
 import { Component, Node, engine, registerComponent, instantiate, Button } from '../../engine';
-import type { Vec2, Prefab } from '../../engine';
+import type { Vec2, Prefab, Collider } from '../../engine';
 import { AudioMgr } from '../services/AudioMgr';
 import { NodeUtil } from '../services/NodeUtil';
 import { MyMoveIn } from '../motion/MyMoveIn';
@@ -57,11 +57,22 @@ export type Arrival =
     }
   | {
       form: 'scene';
-      attention?: 'jump' | 'zoom';
+      attention?: 'jump' | 'zoom' | 'bounce';
       sound?: string;
       /** Seconds between the attention and the drag (0, 1 or 1.2). */
       wait?: number;
-      finger?: boolean;
+      /** The hint to the bowl: off (false), from the tool, or from its child of this name. */
+      finger?: boolean | string;
+      /** A tool that is tapped where it came in: a tap hint on it and its button on, instead of the hint to the bowl. */
+      tapHere?: boolean;
+      /** A child shown as it greets; and whether the work starts by itself once the wait is over (no drag, no hint). */
+      show?: string;
+      work?: boolean;
+      /** Sounds played after `sound` as it greets. */
+      moreSounds?: readonly string[];
+      /** An effect added to the tool as it greets, and whether it hops while it rests (default true). */
+      particle?: EffectField;
+      jumps?: boolean;
     };
 
 /** Where a dropped tool goes to work. */
@@ -83,7 +94,8 @@ export type OpenStep =
       side?: 1 | -1;
       widths?: number;
       throwTime?: number;
-      then?: 'destroy' | 'hide';
+      /** Default destroy; 'keep' leaves the lid where its throw ended. */
+      then?: 'destroy' | 'hide' | 'keep';
       /** Seconds after the throw starts at which the tool goes on; by default when the lid is gone. */
       next?: number;
     }
@@ -139,6 +151,8 @@ export interface MakeupToolOptions {
   finish: FinishPlan;
   /** Default: one visible width to the right in 1 s. */
   leave: LeavePlan;
+  /** Drop targets a drag switched on (on `n`) takes when the scene gave it none. */
+  dragTargets?: (tool: MakeupToolStep, n: Node) => (Collider | Node)[];
 }
 
 /** What a tool passes: any options, the rest taking their defaults. */
@@ -620,7 +634,10 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
 
   setDrag(n: Node | null | undefined, on: boolean): void {
     const d = this.dragOf(n);
-    if (d) d.enabled = on;
+    if (!d) return;
+    const aim = this.opts.dragTargets;
+    if (on && aim && d.targetCollider.filter(Boolean).length === 0) d.targetCollider = aim(this, d.node);
+    d.enabled = on;
   }
 
   /** Brings an inner tool in by its own entrance, then runs `then`; one without an entrance (or already in) goes on at once. */

@@ -111,10 +111,29 @@ export class ToolArrival {
     const a = tool.opts.arrival;
     if (!a || a.form !== 'scene' || tool.state !== 'arriving') return;
     tool.state = 'idle';
-    const greeting = { attention: a.attention ?? 'jump', sound: a.sound ?? 'roll_temp', wait: a.wait } as const;
+    const greeting = {
+      attention: a.attention ?? 'jump',
+      sound: a.sound ?? 'roll_temp',
+      wait: a.wait,
+      particle: a.particle ? tool[a.particle] : null,
+      jumps: a.jumps,
+      show: a.show,
+    } as const;
     ToolGreeting.greet(tool, greeting, this.jumpLoop, () => {
-      if (a.finger !== false) tool.ShowFinger(tool.node, tool.bowl);
+      if (a.work) {
+        this.work();
+        return;
+      }
+      if (a.tapHere) {
+        tool.ShowFinger(tool.node, tool.node);
+        tool.setButton(tool.node, true);
+        return;
+      }
+      if (a.finger === false) return;
+      const from = typeof a.finger === 'string' ? tool.child(a.finger) : null;
+      tool.ShowFinger(from ?? tool.node, tool.bowl);
     });
+    for (const more of a.moreSounds ?? []) tool.play(more);
   }
 
   /** An idle hop with "roll_temp", while the tool may jump. */

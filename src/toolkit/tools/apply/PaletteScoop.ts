@@ -69,6 +69,8 @@ export interface PaletteScoopOptions {
   onShift?: (tool: MakeupToolStep) => void;
   /** A finger that holds the brush through the move between groups keeps it, and rubs on into the next group. */
   keepHeld?: boolean;
+  /** The name a colour's patch takes as it moves into the bowl (default: it keeps "<colour>_"). */
+  patchName?: (colour: string) => string;
 }
 
 const SOUND = 'scoop batter';
@@ -151,10 +153,12 @@ export class PaletteScoop implements ApplyKind {
     this.endScale = t.end_scale;
     const content = NodeUtil.findNode(tool.canvas, t.content);
     const name = `${colour}_`;
-    let patch = content?.getChildByName(name) ?? null;
+    const inBowl = this.opts.patchName?.(colour) ?? name;
+    let patch = content?.getChildByName(inBowl) ?? null;
     if (!patch && content) {
       patch = tool.child(name);
       if (patch) {
+        patch.name = inBowl;
         patch.setParent(content, true);
         patch.active = true;
         if (this.opts.patchAngle !== undefined) patch.angle = this.opts.patchAngle;

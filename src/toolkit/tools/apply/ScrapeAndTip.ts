@@ -29,6 +29,8 @@ export interface ScrapeAndTipOptions {
   /** Runs right after the last rub. */
   afterRubs?: (tool: MakeupToolStep) => void;
   end: ScrapeEnd;
+  /** Seconds after a rub before the next one may start (its stage's own motion); none by default. */
+  settle?: number;
 }
 
 /** Rightward rubs inside a box, each rub a stage; then the tool tips and a tap drops its tip, or it hands over. */
@@ -111,6 +113,13 @@ export class ScrapeAndTip implements ApplyKind {
     this.opts.stage(tool, this.rubsDone + 1);
     tool.play(this.opts.sound);
     this.rubsDone += 1;
+    const settle = this.opts.settle ?? 0;
+    if (settle > 0) tool.scheduleOnce(() => this.afterRub(), settle);
+    else this.afterRub();
+  }
+
+  private afterRub(): void {
+    const tool = this.tool;
     if (this.rubsDone < this.opts.N) {
       this.OnTouch();
       return;

@@ -18,7 +18,9 @@ import type { ApplyKind } from './ApplyKind';
 export type PourPlace =
   | 'origin'
   /** The anchor of the tool (or of its child `of`) in content space, plus an offset. */
-  | { of?: string; offset: Vec2 | ((tool: MakeupToolStep) => Vec2) };
+  | { of?: string; offset: Vec2 | ((tool: MakeupToolStep) => Vec2) }
+  /** A fixed point of the content node. */
+  | { at: Vec2 };
 
 export interface TiltPourOptions {
   /** At once (default), after a tap on the tool (or on `tapNode`), or a number of seconds after it is entered. */
@@ -41,6 +43,8 @@ export interface TiltPourOptions {
   fill: { time: number; scale?: boolean; fade?: boolean; to?: number };
   /** The tool's content picture, which fades out while it pours. */
   contentFade?: string;
+  /** Runs as the pour starts (the scene's own bursts and sounds). */
+  onPour?: (tool: MakeupToolStep) => void;
 }
 
 /** Seconds of each half of the sway. */
@@ -79,6 +83,7 @@ export class TiltPour implements ApplyKind {
     const tool = this.tool;
     const o = this.opts;
     tool.startLoop(o.sound);
+    o.onPour?.(tool);
     tool.setActive(o.particle, true);
     const back = { x: -o.sway.x, y: -o.sway.y };
     const half = o.swayHalf ?? SWAY_HALF;
@@ -116,6 +121,12 @@ export class TiltPour implements ApplyKind {
     if (p === 'origin') {
       piece.setParent(content, false);
       piece.setPosition(0, 0);
+      return;
+    }
+    if ('at' in p) {
+      piece.setParent(content, false);
+      piece.angle = 0;
+      piece.setPosition(p.at.x, p.at.y);
       return;
     }
     const from = p.of ? tool.child(p.of) : tool.node;

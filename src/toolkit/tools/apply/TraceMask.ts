@@ -15,6 +15,8 @@ export interface TraceMaskOptions {
   line?: string;
   /** The revealed piece; by default the mask's picture. */
   piece?: string;
+  /** A tap hint on the touch area instead of the hold hint. */
+  tapHint?: boolean;
 }
 
 /** While the tool is held its tip paints a mask, so the picture shows along the tip's path; the clip's end ends it. */
@@ -33,8 +35,13 @@ export class TraceMask implements ApplyKind {
       line.active = true;
       line.runAction(sequence(delayTime(1), blink(1500, 1000)));
     }
-    this.hold = new HoldToAnimate({ ...this.opts.hold, line: this.opts.hold.line ?? lineName, hint: true });
+    const tapHint = !!this.opts.tapHint;
+    this.hold = new HoldToAnimate({ ...this.opts.hold, line: this.opts.hold.line ?? lineName, hint: !tapHint });
     this.hold.enter(tool, () => this.end(done));
+    if (tapHint) {
+      const t = tool.child(this.opts.hold.touch);
+      tool.ShowFinger(t, t);
+    }
   }
 
   private get mask(): MyMask | null {

@@ -26,7 +26,7 @@ export function liftLid(tool: MakeupToolStep, step: Extract<OpenStep, { form: 'l
         moveBy(throwTime, dist, 0).easing(easeBackInOut()),
         callFunc(() => {
           if (step.then === 'hide') lid.active = false;
-          else lid.destroy();
+          else if (step.then !== 'keep') lid.destroy();
           if (i === lids.length - 1 && step.next === undefined) go();
         }),
       ),
