@@ -33,7 +33,7 @@ export const FIXED_DT = 1 / 60;
 
 const WEBGL = 1;
 /** Placeholder drawing a frame may spend on the art of a scene still to come. */
-const AHEAD_MS = 6;
+const AHEAD_MS = 16;
 
 /** The sprite pictures of a scene's tree, at the sizes its nodes give them. */
 export function picturesOf(root: Node): { name: string; w: number; h: number }[] {
@@ -136,6 +136,8 @@ export class BrowserView {
   private readonly rotateUpright: boolean;
   /** The scene whose arrival last let unused pictures go. */
   private releasedFor: Node | null = null;
+  /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
+  private canvasRect: DOMRect | null = null;
   /** Runs after each frame is drawn. */
   onFrame: (() => void) | null = null;
   /**
@@ -255,7 +257,8 @@ export class BrowserView {
 
   /** A client point (CSS pixels) in world space. */
   toWorld(clientX: number, clientY: number) {
-    const r = this.canvas.getBoundingClientRect();
+    // read once per screen fit: reading it forces a layout, and a finger's moves ask many times a frame
+    const r = (this.canvasRect ??= this.canvas.getBoundingClientRect());
     return screenToWorld(this.fit, clientX - r.left, clientY - r.top);
   }
 
@@ -265,6 +268,7 @@ export class BrowserView {
     const h = Math.round(window.visualViewport?.height ?? window.innerHeight);
     const fit = fitScreen(w, h, this.rotateUpright);
     this.fit = fit;
+    this.canvasRect = null;
     this.renderer.resize(fit.cssWidth, fit.cssHeight);
     if (fit.rotated) {
       this.screenRoot.rotation = Math.PI / 2;
