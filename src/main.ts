@@ -1,7 +1,7 @@
 // The browser entry: boots the engine with the browser's storage, sound, view, input and host
 // services, then loads the first scene.
 import { Engine } from './engine/Engine';
-import { BrowserView, picturesOf } from './render/BrowserView';
+import { BrowserView } from './render/BrowserView';
 import { AssetFiles } from './render/assets';
 import { HowlerAudio, soundsOf } from './render/HowlerAudio';
 import { LocalKeyValueStorage } from './render/storage';
@@ -97,7 +97,7 @@ async function boot(): Promise<void> {
   eng.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => {
     const root = eng.director.previewScene(name);
     if (!root) return;
-    view.textures.drawAhead(picturesOf(root));
+    view.prepareScene(name, root);
     sound(() => audio.prepare(soundsOf(root)));
   });
   eng.director.on(Director.EVENT_SCENE_LAUNCHED, () => {

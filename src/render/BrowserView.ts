@@ -34,6 +34,8 @@ export const FIXED_DT = 1 / 60;
 const WEBGL = 1;
 /** Placeholder drawing a frame may spend on the art of a scene still to come. */
 const AHEAD_MS = 16;
+/** Display objects a frame may spend on making for a scene still to come, once its art is drawn. */
+const BUILD_AHEAD_MS = 10;
 
 /** The sprite pictures of a scene's tree, at the sizes its nodes give them. */
 export function picturesOf(root: Node): { name: string; w: number; h: number }[] {
@@ -136,6 +138,8 @@ export class BrowserView {
   private readonly rotateUpright: boolean;
   /** The scene whose arrival last let unused pictures go. */
   private releasedFor: Node | null = null;
+  /** The scene the last frame drew. */
+  private drawnOnce: Node | null = null;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
   private canvasRect: DOMRect | null = null;
   /** Runs after each frame is drawn. */
@@ -237,6 +241,15 @@ export class BrowserView {
     return true;
   }
 
+  /**
+   * A scene about to come (the tree its preview built): its art is drawn and its display objects
+   * made in what is left of the frames until it comes.
+   */
+  prepareScene(name: string, root: Node): void {
+    this.textures.drawAhead(picturesOf(root));
+    this.sceneView.buildAhead(name, root);
+  }
+
   /** The textures the renderer holds on the GPU now. */
   gpuTextures(): GpuTextures {
     const list = (this.renderer.texture as unknown as GlTextures).managedTextures ?? [];
@@ -318,6 +331,7 @@ export class BrowserView {
     this.draw();
     // the art of a scene on its way is drawn in what is left of the frame
     this.textures.drawSomeAhead(AHEAD_MS);
+    if (this.textures.aheadCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
     this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();
@@ -330,11 +344,15 @@ export class BrowserView {
     } catch (e) {
       if (this.failures++ < 5) this.engine.log.error('view sync failed:', e);
     }
-    // a scene that has come lets go of the pictures nothing shows any more
+    // a scene that has come lets go of the pictures nothing shows any more, on its second frame
+    // (its first, which makes the scene's display objects, is the heaviest)
     const root = this.engine.director.getScene();
     if (root !== this.releasedFor) {
-      this.releasedFor = root;
-      if (root) this.textures.release(this.sceneView.texturesInUse(), picturesOf(root));
+      if (root && this.drawnOnce === root) {
+        this.releasedFor = root;
+        this.textures.release(this.sceneView.texturesInUse(), picturesOf(root));
+      }
+      this.drawnOnce = root;
     }
     this.textures.flush();
     const t2 = performance.now();
