@@ -138,6 +138,8 @@ export class BrowserView {
   private readonly rotateUpright: boolean;
   /** The scene whose arrival last let unused pictures go. */
   private releasedFor: Node | null = null;
+  /** A scene on its way was asked for since the last frame. */
+  private askedAhead = false;
   /** The scene the last frame drew. */
   private drawnOnce: Node | null = null;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
@@ -246,6 +248,7 @@ export class BrowserView {
    * made in what is left of the frames until it comes.
    */
   prepareScene(name: string, root: Node): void {
+    this.askedAhead = true;
     this.textures.drawAhead(picturesOf(root));
     this.sceneView.buildAhead(name, root);
   }
@@ -330,8 +333,12 @@ export class BrowserView {
     const t1 = performance.now();
     this.draw();
     // the art of a scene on its way is drawn in what is left of the frame
-    this.textures.drawSomeAhead(AHEAD_MS);
-    if (this.textures.aheadCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
+    // (not in the frame that asked for it: that one built the scene's tree already)
+    if (this.askedAhead) this.askedAhead = false;
+    else {
+      this.textures.drawSomeAhead(AHEAD_MS);
+      if (this.textures.aheadCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
+    }
     this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();

@@ -328,6 +328,8 @@ export class SceneView {
       for (const c of n.children) mark(c);
     };
     if (this.sceneRoot) mark(this.sceneRoot);
+    // a tree made ahead is applied again when it comes
+    if (this.coming) mark(this.coming.root);
     this.walkAll = true;
   }
 
