@@ -337,7 +337,9 @@ export class BrowserView {
     if (this.askedAhead) this.askedAhead = false;
     else {
       this.textures.drawSomeAhead(AHEAD_MS);
-      if (this.textures.aheadCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
+      // and its display objects are made while no finger is down (a card turned on the hub
+      // prepares its scene, and the turning finger's frames stay the child's)
+      if (this.textures.aheadCount === 0 && this.engine.input.touchCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
     }
     this.tTick.add(t1 - t0);
     this.frames++;
