@@ -12,7 +12,6 @@ import {
   holdPageStill,
   loadHomeLook,
   loadTransitionLooks,
-  picturesOf,
   soundsOf,
 } from './render/page';
 import { hostServices } from './host';
@@ -102,7 +101,7 @@ async function boot(): Promise<void> {
   eng.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => {
     const root = eng.director.previewScene(name);
     if (!root) return;
-    view.textures.drawAhead(picturesOf(root));
+    view.prepareScene(name, root);
     sound(() => audio.prepare(soundsOf(root)));
   });
   eng.director.on(Director.EVENT_SCENE_LAUNCHED, () => {

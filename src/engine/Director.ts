@@ -25,7 +25,7 @@ export class Director extends EventEmitter {
   private pending: { name: string; onLaunched?: () => void; fetching: boolean } | null = null;
   private persistent: Node[] = [];
   /** The tree the last preview built: launched as it is when its scene comes next, so it is built once. */
-  private previewed: { name: string; root: Node } | null = null;
+  private previewed: { name: string; root: Node; frame: number } | null = null;
 
   constructor(private readonly eng: Engine) {
     super();
@@ -77,18 +77,26 @@ export class Director extends EventEmitter {
   previewScene(name: string): Node | null {
     const factory = this.factoryOf(name);
     if (!factory) return null;
+    // a press that asks for the scene twice in one frame (its route, then its transition) builds it once
+    const p = this.previewed;
+    if (p && p.name === name && p.frame === this.eng.clock.frame) return p.root;
     const res = this.eng.resources;
     const running = res.lookScene;
     res.lookScene = name;
     try {
       const root = factory();
-      this.previewed = { name, root };
+      this.previewed = { name, root, frame: this.eng.clock.frame };
       return root;
     } catch {
       return null;
     } finally {
       res.lookScene = running;
     }
+  }
+
+  /** The tree the last preview built, while it is still the one to launch for its scene. */
+  get previewedTree(): Node | null {
+    return this.previewed?.root ?? null;
   }
 
   private factoryOf(name: string): SceneFactory | undefined {

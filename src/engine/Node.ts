@@ -67,6 +67,8 @@ export class Node extends EventEmitter {
   _treeDirty = true;
   /** @internal bumped when the node stops listening to touches, so touches in progress let go. */
   _touchGen = 0;
+  /** Whether some touch listener is on the node, kept as listeners come and go (every touch asks). */
+  private _touchListening = false;
   /** Swallowed touches stop at this node; otherwise the nodes below get them too. */
   swallowTouches = true;
   /** Set on the root of an instantiated prefab or copy: the most an effect that removes itself takes with it. */
@@ -592,13 +594,14 @@ export class Node extends EventEmitter {
 
   protected override onListenersChanged(name: string): void {
     if ((TouchEvents as readonly string[]).includes(name)) {
-      if (!TouchEvents.some((t) => this.hasListener(t))) this._touchGen++;
+      this._touchListening = TouchEvents.some((t) => this.hasListener(t));
+      if (!this._touchListening) this._touchGen++;
     }
   }
 
   /** True when the node takes touches (has a touch listener). */
   get listensToTouch(): boolean {
-    return TouchEvents.some((t) => this.hasListener(t));
+    return this._touchListening;
   }
 
   override on<F extends Handler>(name: string, fn: F, target?: unknown): F {

@@ -308,6 +308,19 @@ describe('scenes', () => {
     expect(director.getScene()).not.toBe(stale);
   });
 
+  it('a scene previewed twice in one frame (its route, then its transition) is built once; a frame later anew', async () => {
+    const kit = await boot();
+    const director = kit.engine.director;
+    const first = director.previewScene('coreB')!;
+    expect(director.previewScene('coreB')).toBe(first);
+    await kit.frames(1);
+    const later = director.previewScene('coreB')!;
+    expect(later).not.toBe(first);
+    director.loadScene('coreB');
+    await kit.frames(1);
+    expect(director.getScene()).toBe(later);
+  });
+
   it('an unknown scene name keeps the current scene and logs', async () => {
     const kit = await boot();
     expect(kit.engine.director.loadScene('nowhere')).toBe(false);

@@ -33,7 +33,9 @@ export const FIXED_DT = 1 / 60;
 
 const WEBGL = 1;
 /** Placeholder drawing a frame may spend on the art of a scene still to come. */
-const AHEAD_MS = 6;
+const AHEAD_MS = 16;
+/** Display objects a frame may spend on making for a scene still to come, once its art is drawn. */
+const BUILD_AHEAD_MS = 10;
 
 /** The sprite pictures of a scene's tree, at the sizes its nodes give them. */
 export function picturesOf(root: Node): { name: string; w: number; h: number }[] {
@@ -136,6 +138,12 @@ export class BrowserView {
   private readonly rotateUpright: boolean;
   /** The scene whose arrival last let unused pictures go. */
   private releasedFor: Node | null = null;
+  /** A scene on its way was asked for since the last frame. */
+  private askedAhead = false;
+  /** The scene the last frame drew. */
+  private drawnOnce: Node | null = null;
+  /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
+  private canvasRect: DOMRect | null = null;
   /** Runs after each frame is drawn. */
   onFrame: (() => void) | null = null;
   /**
@@ -235,6 +243,16 @@ export class BrowserView {
     return true;
   }
 
+  /**
+   * A scene about to come (the tree its preview built): its art is drawn and its display objects
+   * made in what is left of the frames until it comes.
+   */
+  prepareScene(name: string, root: Node): void {
+    this.askedAhead = true;
+    this.textures.drawAhead(picturesOf(root));
+    this.sceneView.buildAhead(name, root);
+  }
+
   /** The textures the renderer holds on the GPU now. */
   gpuTextures(): GpuTextures {
     const list = (this.renderer.texture as unknown as GlTextures).managedTextures ?? [];
@@ -255,7 +273,8 @@ export class BrowserView {
 
   /** A client point (CSS pixels) in world space. */
   toWorld(clientX: number, clientY: number) {
-    const r = this.canvas.getBoundingClientRect();
+    // read once per screen fit: reading it forces a layout, and a finger's moves ask many times a frame
+    const r = (this.canvasRect ??= this.canvas.getBoundingClientRect());
     return screenToWorld(this.fit, clientX - r.left, clientY - r.top);
   }
 
@@ -265,6 +284,7 @@ export class BrowserView {
     const h = Math.round(window.visualViewport?.height ?? window.innerHeight);
     const fit = fitScreen(w, h, this.rotateUpright);
     this.fit = fit;
+    this.canvasRect = null;
     this.renderer.resize(fit.cssWidth, fit.cssHeight);
     if (fit.rotated) {
       this.screenRoot.rotation = Math.PI / 2;
@@ -313,7 +333,14 @@ export class BrowserView {
     const t1 = performance.now();
     this.draw();
     // the art of a scene on its way is drawn in what is left of the frame
-    this.textures.drawSomeAhead(AHEAD_MS);
+    // (not in the frame that asked for it: that one built the scene's tree already)
+    if (this.askedAhead) this.askedAhead = false;
+    else {
+      this.textures.drawSomeAhead(AHEAD_MS);
+      // and its display objects are made while no finger is down (a card turned on the hub
+      // prepares its scene, and the turning finger's frames stay the child's)
+      if (this.textures.aheadCount === 0 && this.engine.input.touchCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
+    }
     this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();
@@ -326,11 +353,15 @@ export class BrowserView {
     } catch (e) {
       if (this.failures++ < 5) this.engine.log.error('view sync failed:', e);
     }
-    // a scene that has come lets go of the pictures nothing shows any more
+    // a scene that has come lets go of the pictures nothing shows any more, on its second frame
+    // (its first, which makes the scene's display objects, is the heaviest)
     const root = this.engine.director.getScene();
     if (root !== this.releasedFor) {
-      this.releasedFor = root;
-      if (root) this.textures.release(this.sceneView.texturesInUse(), picturesOf(root));
+      if (root && this.drawnOnce === root) {
+        this.releasedFor = root;
+        this.textures.release(this.sceneView.texturesInUse(), picturesOf(root));
+      }
+      this.drawnOnce = root;
     }
     this.textures.flush();
     const t2 = performance.now();

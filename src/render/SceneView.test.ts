@@ -219,6 +219,38 @@ describe('the view of the node tree', () => {
     expect(c.parent).toBe(viewOf(kit.scene).container);
   });
 
+  it('makes the display objects of a scene on its way a node a slice while the old one shows, and shows those very objects once it comes', async () => {
+    const root = kit.engine.director.previewScene('view-test')!;
+    const shown = view.world.children[0];
+    view.buildAhead('view-test', root);
+    let slices = 1;
+    while (!view.buildSomeAhead(0)) slices++;
+    // the root, Canvas, a, child, b, c, masked, inside, grey and fx
+    expect(slices).toBe(10);
+    expect(view.world.children).toEqual([shown]);
+    const a = viewOf(root.getChildByPath('Canvas/a')!).container;
+    expect(a.position.x).toBe(100);
+    kit.engine.director.loadScene('view-test');
+    await kit.frames(1);
+    view.sync();
+    expect(kit.scene).toBe(root);
+    expect(viewOf(kit.node('Canvas/a')).container).toBe(a);
+    expect(a.destroyed).toBe(false);
+    expect(view.world.children).toEqual([viewOf(root).container]);
+  });
+
+  it('lets go of the display objects made ahead for a scene that did not come', async () => {
+    const root = kit.engine.director.previewScene('view-test')!;
+    view.buildAhead('view-test', root);
+    while (!view.buildSomeAhead(0));
+    const a = root.getChildByPath('Canvas/a')!;
+    const made = viewOf(a).container;
+    await kit.loadScene('view-bursts');
+    view.sync();
+    expect(made.destroyed).toBe(true);
+    expect(a._view).toBeUndefined();
+  });
+
   it("clips a masked node's children in their own layer, and lets go when the mask is off", async () => {
     const masked = kit.node('Canvas/masked');
     const mv = viewOf(masked);

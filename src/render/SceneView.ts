@@ -61,6 +61,13 @@ export class SceneView {
   /** The next sync walks the whole tree (a new scene, a new screen scale). */
   private walkAll = true;
   private syncs = 0;
+  /**
+   * A scene on its way: its display objects are made ahead, some nodes a frame, while the old
+   * scene still shows (the nodes left, and what its start changes, are synced as usual).
+   */
+  private coming: { root: Node; name: string; todo: Node[] } | null = null;
+  /** True while display objects are made ahead: a drawing that fails is tried again once the scene runs. */
+  private ahead = false;
 
   constructor(
     private readonly engine: Engine,
@@ -91,6 +98,13 @@ export class SceneView {
       this.sceneRoot = root;
       if (root) this.world.addChild(this.viewOf(root).container);
       this.walkAll = true;
+      const c = this.coming;
+      if (c?.root === root) this.coming = null;
+      else if (c && c.root !== this.engine.director.previewedTree) {
+        // made ahead for a scene that did not come
+        this.dispose(c.root, true);
+        this.coming = null;
+      }
     }
     this.syncs++;
     const all = this.walkAll;
@@ -102,6 +116,50 @@ export class SceneView {
       if (r.drawnAt !== this.syncs && r.enabled && n && n.activeInHierarchy) this.redraw(n, r);
     }
     this.ctx.frame++;
+  }
+
+  /** Starts making the display objects of a scene's tree not launched yet (the one its preview built). */
+  buildAhead(name: string, root: Node): void {
+    const c = this.coming;
+    if (c?.root === root) return;
+    if (c && c.root !== this.sceneRoot) this.dispose(c.root, true);
+    this.coming = { root, name, todo: [root] };
+  }
+
+  /** Makes display objects of the scene on its way for about `limitMs` (one node at least); true once all are made. */
+  buildSomeAhead(limitMs: number): boolean {
+    const c = this.coming;
+    if (!c || c.root === this.sceneRoot) return true;
+    const res = this.engine.resources;
+    const running = res.lookScene;
+    // pictures are looked up as the scene on its way will look them up
+    res.lookScene = c.name;
+    this.ahead = true;
+    const t0 = performance.now();
+    try {
+      while (c.todo.length) {
+        const node = c.todo.pop()!;
+        if (node._destroyed) continue;
+        const nv = this.viewOf(node);
+        try {
+          if (nv.rev !== node._rev) {
+            nv.rev = node._rev;
+            this.applyNode(node, nv);
+          }
+          this.layoutChildren(node, nv);
+        } catch {
+          // made again when the scene runs
+          nv.rev = -1;
+          nv.comps = [];
+        }
+        for (let i = node.children.length - 1; i >= 0; i--) c.todo.push(node.children[i]);
+        if (performance.now() - t0 >= limitMs) break;
+      }
+    } finally {
+      this.ahead = false;
+      res.lookScene = running;
+    }
+    return c.todo.length === 0;
   }
 
   viewOf(node: Node): NodeView {
@@ -200,6 +258,12 @@ export class SceneView {
       r.live = r.drawer.update(r.comp, r.display, this.ctx, r.state, node) === true;
     } catch (e) {
       r.live = false;
+      if (this.ahead) {
+        // its component has not started yet: drawn again once the scene runs
+        const nv = node._view as NodeView | undefined;
+        if (nv) nv.rev = -1;
+        return;
+      }
       this.engine.log.warnOnce(`draw:${r.drawer.name}:${node.name}`, `drawing ${r.drawer.name} on "${node.name}" failed:`, e);
     }
     if (r.live) this.liveRecords.add(r);
@@ -241,8 +305,8 @@ export class SceneView {
     }
   }
 
-  /** Forgets the views of a destroyed subtree and frees their display objects. */
-  private dispose(node: Node): void {
+  /** Forgets the views of a destroyed subtree (or of a whole tree never shown) and frees their display objects. */
+  private dispose(node: Node, whole = false): void {
     const v = node._view as NodeView | undefined;
     if (v && v.owner === this) {
       for (const r of v.contents) this.dropRecord(r);
@@ -253,7 +317,7 @@ export class SceneView {
       node._view = undefined;
       this.views.delete(v);
     }
-    for (const c of node.children) if (c._destroyed) this.dispose(c);
+    for (const c of node.children) if (whole || c._destroyed) this.dispose(c, whole);
   }
 
   /** Applies every node again on the next sync (the screen's scale changed: text is redrawn sharp). */
@@ -264,6 +328,8 @@ export class SceneView {
       for (const c of n.children) mark(c);
     };
     if (this.sceneRoot) mark(this.sceneRoot);
+    // a tree made ahead is applied again when it comes
+    if (this.coming) mark(this.coming.root);
     this.walkAll = true;
   }
 

@@ -7,6 +7,8 @@ export const SOUND_EXTS = ['mp3', 'ogg', 'wav', 'm4a'] as const;
 
 export class AssetFiles {
   private readonly files: Set<string>;
+  /** Answers by picture name: every sprite asks each time it is drawn. */
+  private readonly imageUrls = new Map<string, string | null>();
 
   constructor(
     files: Iterable<string> = [],
@@ -46,8 +48,13 @@ export class AssetFiles {
   }
 
   imageUrl(name: string): string | null {
-    const f = this.find(name, IMAGE_EXTS);
-    return f ? this.url(f) : null;
+    let u = this.imageUrls.get(name);
+    if (u === undefined) {
+      const f = this.find(name, IMAGE_EXTS);
+      u = f ? this.url(f) : null;
+      this.imageUrls.set(name, u);
+    }
+    return u;
   }
 
   soundFile(name: string): { url: string; format: string } | null {

@@ -1,6 +1,6 @@
 // The page's half of the browser layer: the PixiJS view, pointer and motion input, audio, storage
 // and the platform's facts, as the game entry wires them.
-export { BrowserView, picturesOf } from './BrowserView';
+export { BrowserView } from './BrowserView';
 export { HowlerAudio, soundsOf } from './HowlerAudio';
 export { LocalKeyValueStorage } from './storage';
 export { browserFacts, detectPlatform } from './platform';

@@ -202,6 +202,32 @@ describe('touch dispatch', () => {
     expect(log).toEqual([`right:start:${id}`, `right:move:${id}`, `right:start:${next}`]);
   });
 
+  it('a node takes touches exactly while one of its touch listeners stays, however they come and go', async () => {
+    const kit = await boot();
+    const left = kit.node('left');
+    const log: Journal = [];
+    const steps: boolean[] = [left.listensToTouch];
+    const fn = () => log.push('end');
+    left.once('touchend', fn);
+    left.on('other', fn);
+    steps.push(left.listensToTouch);
+    kit.release(kit.press(at(-250, 200)), at(-250, 200));
+    // the once listener went with the touch it heard
+    steps.push(left.listensToTouch);
+    const owner = listen(left, log);
+    steps.push(left.listensToTouch);
+    left.off('touchstart');
+    left.off('touchmove');
+    steps.push(left.listensToTouch);
+    left.targetOff(owner);
+    steps.push(left.listensToTouch);
+    left.on('touchmove', fn);
+    left.removeAll();
+    steps.push(left.listensToTouch);
+    expect(steps).toEqual([false, true, false, true, true, false, false]);
+    expect(log).toEqual(['end']);
+  });
+
   it('sends touchcancel to a node deactivated mid-touch and nothing after', async () => {
     const { kit, log } = await listening('right');
     const id = kit.press(at(250, 200));
