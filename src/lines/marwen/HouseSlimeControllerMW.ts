@@ -8,7 +8,15 @@ export class HouseSlimeControllerMW extends MakeupToolStep {
   constructor() {
     super({
       line: { done: [{ activate: 'santa' }] },
-      arrival: { form: 'scene', attention: 'bounce', sound: 'draw_success', particle: 'heart22', wait: 1.5, jumps: false, tapHere: true },
+      arrival: {
+        form: 'scene',
+        attention: 'bounce',
+        sound: 'draw_success',
+        particle: 'heart22',
+        wait: 1.5,
+        jumps: false,
+        tapHere: true,
+      },
       touch: 'tap',
       ...ON_THE_BOWL,
       open: [

@@ -113,7 +113,15 @@ export class SpecialMakeUpControllerMW extends MakeupToolStep {
     super({
       ...ON_THE_BOWL,
       line: { done: [{ activate: 'HouseSlime' }] },
-      arrival: { form: 'scene', attention: 'bounce', sound: 'Hmm', show: 'redquestion', wait: SPECIAL_WAIT, jumps: false, work: true },
+      arrival: {
+        form: 'scene',
+        attention: 'bounce',
+        sound: 'Hmm',
+        show: 'redquestion',
+        wait: SPECIAL_WAIT,
+        jumps: false,
+        work: true,
+      },
       touch: 'none',
       kinds: [pieces],
       finish: { prefab: 'heart22', prefabOn: 'piece', attention: { action: 'bounce', of: 'piece' }, ingredientsOut: false },
