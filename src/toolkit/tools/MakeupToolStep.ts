@@ -48,6 +48,8 @@ export interface ToolLine {
   done: readonly ToolSignal[];
   /** The tool node is destroyed at the end of its leave (before the completion signal). */
   destroy?: boolean;
+  /** A child (its shadow) hidden while the tool is held and shown again when it is put back. */
+  heldHides?: string;
 }
 
 /** The Sub1 tools' pictures: a batch from "decorate/<folder>/<colour>_<n>", each given to named children. */
@@ -485,6 +487,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     this.state = 'held';
     if (this.opts.arrival.form === 'scene') this.isjump = false;
     this.send(this.opts.line?.pickUp);
+    this.setActive(this.opts.line?.heldHides, false);
   }
 
   SpriteDragTouchCancel(e?: ToolEvent, drag?: SpriteDrag): void {
@@ -494,6 +497,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     this.state = 'idle';
     this.isjump = true;
     this.send(this.opts.line?.putBack);
+    this.setActive(this.opts.line?.heldHides, true);
   }
 
   SpriteDragTouchEnd(e?: ToolEvent, drag?: SpriteDrag): void {

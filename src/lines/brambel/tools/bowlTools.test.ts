@@ -10,7 +10,6 @@ import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';
 import { UnicornGlitterController } from './UnicornGlitterController';
 import { UnicornGlitter1Controller } from './UnicornGlitter1Controller';
 import { UnicornHighLighterController } from './UnicornHighLighterController';
-import { UnicornLipGlossController } from './UnicornLipGlossController';
 import { UnicornFlourController } from './UnicornFlourController';
 
 /** The two bowls of the two-bowl scene: where each stands and what else the Canvas holds for its tools. */
@@ -535,14 +534,14 @@ describe('unicorn-bowl tools: the apply steps', () => {
   it('UnicornLipgloss: three presses, one blob each into the slime; the button waits while a blob flies', async () => {
     const r = await arrive('UnicornLipgloss');
     const { kit, tool } = r;
-    const ctl = tool.getComponent(UnicornLipGlossController)!;
     await dropOnBowl(r);
     await kit.wait(1);
     expect(tool.getComponent(Button)!.enabled).toBe(true);
     expect(kit.node('Canvas/UnicornLipgloss/finger').active).toBe(true);
     await kit.tap(tool);
     await kit.tap(tool);
-    expect(ctl.pressCount).toBe(1);
+    expect(count(kit.sounds(), 'select')).toBe(1);
+    expect(count(kit.sounds(), 'squeeze')).toBe(1);
     expect(kit.node('Canvas/UnicornLipgloss/rainbow4_4').active).toBe(true);
     await kit.wait(1.7);
     expect(kit.node('Canvas/unicorn_bowl/unicorn_bowl_slime').children.length).toBe(1);
@@ -550,12 +549,13 @@ describe('unicorn-bowl tools: the apply steps', () => {
     await kit.wait(1.7);
     await kit.tap(tool);
     await kit.wait(1.2);
-    expect(ctl.pressCount).toBe(3);
+    expect(count(kit.sounds(), 'select')).toBe(3);
     expect(count(kit.sounds(), 'squeeze')).toBe(3);
     expect(kit.node('Canvas/unicorn_bowl/unicorn_bowl_slime').children.length).toBe(3);
     await kit.wait(1.2);
     expect(unicorns(r)).toBe(1);
     await kit.tap(tool);
-    expect(ctl.pressCount).toBe(3);
+    expect(count(kit.sounds(), 'squeeze')).toBe(3);
+    expect(kit.node('Canvas/unicorn_bowl/unicorn_bowl_slime').children.length).toBe(3);
   });
 });
