@@ -10,7 +10,6 @@ import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';
 import { UnicornGlitterController } from './UnicornGlitterController';
 import { UnicornGlitter1Controller } from './UnicornGlitter1Controller';
 import { UnicornHighLighterController } from './UnicornHighLighterController';
-import { UnicornFlourController } from './UnicornFlourController';
 
 /** The two bowls of the two-bowl scene: where each stands and what else the Canvas holds for its tools. */
 const BOWLS = {
@@ -520,7 +519,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     }
     expect(seen).toEqual([85, 170, 255]);
     await kit.tap(area);
-    expect(tool.getComponent(UnicornFlourController)!.touch_count).toBe(3);
+    expect(Math.round(flour.opacity)).toBe(255);
     expect(count(kit.sounds(), 'Water syringe')).toBe(3);
     await kit.wait(0.7);
     expect(kit.sounds()).not.toContain('draw_success');
