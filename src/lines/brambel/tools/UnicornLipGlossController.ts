@@ -1,6 +1,6 @@
 import { instantiate, callFunc, moveBy, scaleTo, sequence, spawn, registerComponent } from '../../../engine';
 import { MakeupToolStep, NodeAction, type ApplyKind } from '../../../toolkit';
-import { unicornFrame, unicornSlime } from './unicornBowl';
+import { addPrefab, unicornFrame, unicornSlime } from './unicornBowl';
 
 /** Where each press's blob comes from and how it falls into the bowl. */
 const BLOBS = [
@@ -47,7 +47,7 @@ export class LipGlossPresses implements ApplyKind {
         callFunc(() => {
           const slime = unicornSlime(tool);
           if (slime) copy.setParent(slime, true);
-          if (tool.par) copy.addChild(instantiate(tool.par));
+          addPrefab(tool.par, copy);
           tool.play('draw_success');
           NodeAction.BounceAtion(copy);
           this.afterBlob(press);

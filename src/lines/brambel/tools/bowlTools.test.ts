@@ -370,7 +370,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     expect(jar.getComponent(Button)!.enabled).toBe(false);
     await kit.wait(2.5);
     expect(jar.rotation).toBeCloseTo(-110, 3);
-    const piece = ctl.bowl_node!;
+    const piece = ctl.piece!;
     expect(piece.parent!.name).toBe('unicorn_bowl_slime');
     expect(piece.position).toEqual({ x: -20, y: 0 });
     expect(jar.getComponent(SpriteDrag)!.enabled).toBe(true);
@@ -382,7 +382,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     const sprinkles = kit.node('Canvas/UnicornGlitter/all/jump').children.length;
     expect(sprinkles).toBeGreaterThan(0);
     // one sprinkle on each held frame, none while released
-    const jump = vi.spyOn(ctl, 'CreateJump');
+    const jump = vi.spyOn(ctl.pour, 'sprinkle');
     const id = kit.press(world(jar));
     await kit.frames(10);
     kit.release(id);
@@ -395,7 +395,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     expect(op10).toBeGreaterThan(op);
     await kit.wait(1);
     expect(piece.opacity).toBe(op10);
-    expect(ctl.curtime).toBeCloseTo(2 + 10 / 60, 1);
+    expect(ctl.pour.heldTime).toBeCloseTo(2 + 10 / 60, 1);
     expect(kit.node('Canvas/UnicornGlitter/all/jump').children.length).toBeLessThan(Math.max(1, sprinkles));
     await hold(kit, jar, 3.2);
     expect(piece.opacity).toBe(255);
@@ -427,19 +427,19 @@ describe('unicorn-bowl tools: the apply steps', () => {
     expect(kit.sounds()).toEqual(expect.arrayContaining(['choose', 'wow~wow', 'draw_success']));
     const jar = kit.node('Canvas/UnicornGlitter1/all');
     expect(jar.rotation).toBeCloseTo(-65, 3);
-    expect(ctl.bowl_node!.parent!.name).toBe('unicorn_bowl_slime');
+    expect(ctl.piece!.parent!.name).toBe('unicorn_bowl_slime');
     const before = kit.node('Canvas').children.length;
     await hold(kit, jar, 3);
-    expect(ctl.curGlitterPar).toBeNull();
+    expect(ctl.pour.holdPour).toBeNull();
     // a release lets the hold's pour run out where it is; a burnt-out pour leaves nothing behind
     const id = kit.press(world(jar));
     await kit.wait(0.2);
-    const pour = ctl.curGlitterPar!;
+    const pour = ctl.pour.holdPour!;
     expect(pour.parent!.name).toBe('Canvas');
     await kit.wait(1.8);
     kit.release(id);
     await kit.frames(1);
-    expect(ctl.curGlitterPar).toBeNull();
+    expect(ctl.pour.holdPour).toBeNull();
     await kit.wait(1.5);
     expect(pour.isValid).toBe(false);
     expect(kit.node('Canvas').children.length).toBe(before);
@@ -447,7 +447,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     await hold(kit, jar, 2.3);
     await kit.wait(1.2);
     expect(unicorns(r)).toBe(1);
-    expect(ctl.bowl_node!.opacity).toBe(255);
+    expect(ctl.piece!.opacity).toBe(255);
   });
 
   it('Unicorn_Glitter2: pours by itself once dropped and leaves after 6.5 + 0.5 + 7 s and the slide', async () => {

@@ -1,4 +1,5 @@
-import type { Node, Vec2 } from '../../../engine';
+import type { Node, Prefab, Vec2 } from '../../../engine';
+import { instantiate, callFunc, easeBackInOut, moveBy, sequence } from '../../../engine';
 import { MakeupToolStep, type ToolPlan } from '../../../toolkit';
 
 /** The slime in the unicorn bowl, where the tools' pieces land. */
@@ -23,4 +24,22 @@ export function unicornFrame(work: { offset: Vec2; time: number; together?: bool
 /** The unicorn bowl's slime, under the tool's Canvas. */
 export function unicornSlime(tool: MakeupToolStep): Node | null {
   return tool.find(UNICORN_SLIME);
+}
+
+/** A slide right by the visible width with back-in-out easing, then `done`: how lids and boxes leave. */
+export function slideRight(tool: MakeupToolStep, n: Node, done?: () => void): void {
+  n.runAction(
+    sequence(
+      moveBy(1, tool.visibleWidth, 0).easing(easeBackInOut()),
+      callFunc(() => done?.()),
+    ),
+  );
+}
+
+/** A copy of a prefab added to `on`, when both are there. */
+export function addPrefab(prefab: Prefab | null | undefined, on: Node | null | undefined): Node | null {
+  if (!prefab || !on) return null;
+  const p = instantiate(prefab);
+  on.addChild(p);
+  return p;
 }
