@@ -476,7 +476,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     await kit.wait(0.6 + 1.3 + 2);
     const brush = kit.node('Canvas/UnicornHighLighter/tool');
     expect(brush.getComponent(SpriteDrag)!.enabled).toBe(true);
-    const piece = ctl.node_inbowl!;
+    const piece = ctl.piece!;
     expect(piece.parent!.name).toBe('unicorn_bowl_slime');
     // a release silences every effect playing then, not only the brush's
     const audio = AudioMgr.getInstance();
@@ -491,7 +491,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     expect(piece.scaleX).toBeCloseTo(1.5 / 4, 1);
     expect(kit.node('Canvas/UnicornHighLighter/rainbow3_3').active).toBe(true);
     await kit.wait(1);
-    expect(piece.scaleX).toBeCloseTo(ctl.curScale / 4, 6);
+    expect(piece.scaleX).toBeCloseTo(ctl.grow.heldTime / 4, 6);
     await hold(kit, brush, 2.4);
     expect(kit.node('Canvas/UnicornHighLighter/rainbow3_5').active).toBe(true);
     expect(unicorns(r)).toBe(0);
