@@ -101,7 +101,7 @@ describe('Unicorn_corrector', () => {
     await kit.wait(1);
     expect(clip(kit).time).toBe(t);
     expect(paint.mock.calls.length).toBe(painted);
-    expect(ctl.isdown).toBe(false);
+    expect(ctl.paint.down).toBe(false);
     // the next hold goes on from there; the end comes only after the whole clip was held
     await kit.hold(area, 2.8);
     expect(events).not.toContain('unicorn');
@@ -113,7 +113,7 @@ describe('Unicorn_corrector', () => {
     expect(kit.node('Canvas/Unicorn_corrector/all/line').active).toBe(false);
     // the area no longer listens
     await kit.hold(area, 0.3);
-    expect(ctl.isdown).toBe(false);
+    expect(ctl.paint.down).toBe(false);
     await kit.wait(1.1);
     expect(events.filter((e) => e === 'unicorn')).toEqual(['unicorn']);
     expect(tool.isValid).toBe(true);
