@@ -61,9 +61,9 @@ describe('UnicornHeart', () => {
     // the heart's dip at the top centre lies outside its outline
     await kit.tap({ x: c.x + 100, y: c.y - 90 });
     expect(kit.node('Canvas/UnicornHeart/finger').active).toBe(false);
-    expect(heart().count_).toBe(0);
+    expect(heart().stamps.count).toBe(0);
     for (let i = 0; i < 7; i++) await kit.tap({ x: c.x + (i - 3) * 8, y: c.y });
-    expect(heart().count_).toBe(6);
+    expect(heart().stamps.count).toBe(6);
     expect(h.children.filter((n) => n.name === 'unicorn5_3').length).toBe(7);
     expect(count('slime2')).toBe(6);
     expect(nice).toHaveBeenCalledTimes(1);
