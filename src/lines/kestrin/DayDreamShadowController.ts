@@ -89,11 +89,6 @@ export class DayDreamShadowController extends MakeupToolStep {
     });
   }
 
-  override start(): void {
-    super.start();
-    this.shadowGroup = [...LEFT_SHADOWS];
-  }
-
   override ToolSpriteDragTouchDown(): void {
     this.StopFinger();
     super.ToolSpriteDragTouchDown();

@@ -65,7 +65,7 @@ class ScissorsCut implements ApplyKind {
     const dx = e.getDelta().x;
     // only a cut to the right goes on; the cut made so far stays
     if (dx <= 0) return;
-    if (tool.audioId === null) tool.audioId = tool.play('cut', true);
+    if (tool.audioId === null) tool.startLoop('cut');
     tool.length = Math.min(CUT_LENGTH, tool.length + dx);
     const scissors = tool.child('scissors');
     if (scissors) scissors.x = this.startX + tool.length;

@@ -70,7 +70,7 @@ export abstract class TovaryPalette extends TovaryTool {
           onShift: (tool) => {
             if (t.zoomAt === 'turn') NodeAction.ZoomAction(tool.node);
           },
-          keepOnScreen: { back: (tool) => t.rest[tool.add_Count < first ? 0 : 1] },
+          keepOnScreen: { back: (_tool, filled) => t.rest[filled < first ? 0 : 1] },
         }),
         { enter: (tool, done) => tool.scheduleOnce(done, 1) },
       ],

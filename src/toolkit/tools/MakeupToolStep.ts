@@ -243,14 +243,6 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   add_count = 0;
   bowlNodeGroup: Node[] = [];
   laseNode: Node | null = null;
-  shadowGroup: string[] = [];
-  curColor = '';
-  curColorNode: Node | null = null;
-  curInBowl: Node | null = null;
-  end_scale = 1;
-  idDown = false;
-  add_Count = 0;
-  audioId: number | null = null;
 
   /** The last piece a kind put in the bowl (the finish decorates it). */
   piece: Node | null = null;
@@ -262,6 +254,8 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   private signalled = false;
   /** The leave under way (a pattern may lengthen its own). */
   private leaving: LeavePlan | null = null;
+  /** The looped pour sound under way. */
+  private loopId: number | null = null;
 
   set _color(v: string) {
     this.color_ = v;
@@ -919,13 +913,18 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   /** Starts the looped pour sound, keeping its id for the finish. */
   startLoop(name: string): void {
     this.stopLoop();
-    this.audioId = this.play(name, true);
+    this.loopId = this.play(name, true);
+  }
+
+  /** The looped pour sound's id, or null while none plays. */
+  get audioId(): number | null {
+    return this.loopId;
   }
 
   stopLoop(): void {
-    if (this.audioId === null) return;
-    (this.audio ?? AudioMgr.getInstance()).stopEffectById(this.audioId);
-    this.audioId = null;
+    if (this.loopId === null) return;
+    (this.audio ?? AudioMgr.getInstance()).stopEffectById(this.loopId);
+    this.loopId = null;
   }
 
   /** Shows one picture and hides others, by name in the tool. */

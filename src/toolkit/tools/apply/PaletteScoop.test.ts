@@ -115,6 +115,8 @@ const onPad = (name: string): Vec2 => {
   const p = kit.pointOf(kit.node(`${B}/${name}`));
   return { x: p.x, y: p.y + 40 };
 };
+/** The palette's scoop, as the palette runs it. */
+const scoop = () => kit.node('palette').getComponent(MakeupToolStep)!.opts.kinds[0] as PaletteScoop;
 const loops = () => kit.audio.calls.filter((c) => c.op === 'play' && c.name === 'scoop batter').length;
 
 describe('PaletteScoop', () => {
@@ -153,8 +155,9 @@ describe('PaletteScoop', () => {
     // a filled pad is out of the group: moving on it does nothing
     kit.move(id, { x: onPad('pink').x + 3, y: onPad('pink').y });
     await kit.frames(1);
-    expect(kit.node('palette').getComponent(MakeupToolStep)!.idDown).toBe(false);
-    expect(kit.node('palette').getComponent(MakeupToolStep)!.shadowGroup).toEqual(['orange']);
+    expect(kit.node('crushice').active).toBe(false);
+    expect(kit.audio.sounding()).not.toContain('scoop batter');
+    expect(scoop().left).toEqual(['orange']);
     kit.release(id);
     await kit.frames(1);
   });
@@ -166,7 +169,7 @@ describe('PaletteScoop', () => {
     const paint = async (name: string) => {
       const id = kit.press(brush());
       kit.move(id, onPad(name));
-      await kit.until(() => !kit.node('palette').getComponent(MakeupToolStep)!.shadowGroup.includes(name), 5);
+      await kit.until(() => !scoop().left.includes(name), 5);
       kit.release(id);
       await kit.frames(1);
     };

@@ -46,8 +46,8 @@ export interface PaletteScoopOptions {
   shift: Vec2;
   brushTo?: Vec2;
   shiftTime?: number;
-  /** A brush released off the screen's safe area goes back to this point (in its parent's space) over 0.2 s. */
-  keepOnScreen?: { back: Vec2 | ((tool: MakeupToolStep) => Vec2); bottom?: number };
+  /** A brush released off the screen's safe area goes back to this point (in its parent's space) over 0.2 s; `filled` counts the pads filled so far. */
+  keepOnScreen?: { back: Vec2 | ((tool: MakeupToolStep, filled: number) => Vec2); bottom?: number };
   /** Where the tip is over two pads, the later pad of the group wins (default: the first). */
   lastMatch?: boolean;
   /** The angle a patch takes as it moves into the bowl (default: it keeps its own). */
@@ -78,16 +78,40 @@ export class PaletteScoop implements ApplyKind {
   private group = 0;
   private over = false;
   private shifting = false;
+  /** Pads of this group still to fill. */
+  private padsLeft: string[] = [];
+  private filledCount = 0;
+  /** The pad under the tip, its colour, and its patch in the bowl. */
+  private pad: Node | null = null;
+  private colour = '';
+  private patch: Node | null = null;
+  private endScale = 1;
+  private painting = false;
 
   constructor(readonly opts: PaletteScoopOptions) {}
+
+  /** Pads filled so far. */
+  get filled(): number {
+    return this.filledCount;
+  }
+
+  /** Pads of the current group still to fill. */
+  get left(): readonly string[] {
+    return this.padsLeft;
+  }
+
+  /** The colour of the pad the brush last painted from. */
+  get lastColour(): string {
+    return this.colour;
+  }
 
   enter(tool: MakeupToolStep, done: () => void): void {
     this.tool = tool;
     this.done = done;
     this.group = 0;
-    tool.add_Count = 0;
-    tool.shadowGroup = [...(this.opts.groups[0] ?? [])];
-    this.showMarkers(tool.shadowGroup);
+    this.filledCount = 0;
+    this.padsLeft = [...(this.opts.groups[0] ?? [])];
+    this.showMarkers(this.padsLeft);
     tool.bringIn(this.opts.brush, () => tool.setDrag(this.brush, true));
   }
 
@@ -106,7 +130,7 @@ export class PaletteScoop implements ApplyKind {
     if (!tip) return;
     const p = tip.convertToWorldSpaceAR({ x: 0, y: 0 });
     let hit: [string, Node] | null = null;
-    for (const colour of tool.shadowGroup) {
+    for (const colour of this.padsLeft) {
       const pad = tool.child(colour);
       if (!pad || !NodeUtil.boxHolds(pad, p)) continue;
       hit = [colour, pad];
@@ -119,10 +143,10 @@ export class PaletteScoop implements ApplyKind {
   private onPad(colour: string, pad: Node): void {
     const tool = this.tool;
     if (tool.audioId === null) tool.startLoop(SOUND);
-    tool.curColorNode = pad;
-    tool.curColor = colour;
+    this.pad = pad;
+    this.colour = colour;
     const t = this.opts.target(colour);
-    tool.end_scale = t.end_scale;
+    this.endScale = t.end_scale;
     const content = NodeUtil.findNode(tool.canvas, t.content);
     const name = `${colour}_`;
     let patch = content?.getChildByName(name) ?? null;
@@ -135,7 +159,7 @@ export class PaletteScoop implements ApplyKind {
         if (t.onto) PaletteScoop.landOn(patch, NodeUtil.findNode(tool.canvas, t.onto));
       }
     }
-    tool.curInBowl = patch;
+    this.patch = patch;
     const particle = this.particle;
     if (particle) {
       const ps = particle.getComponent(ParticleSystem);
@@ -143,7 +167,7 @@ export class PaletteScoop implements ApplyKind {
       if (ps && frame) ps.spriteFrame = frame;
       particle.active = true;
     }
-    tool.idDown = true;
+    this.painting = true;
   }
 
   private laterTime = 0;
@@ -167,11 +191,10 @@ export class PaletteScoop implements ApplyKind {
   }
 
   private offPads(): void {
-    const tool = this.tool;
     const particle = this.particle;
     if (particle) particle.active = false;
-    tool.idDown = false;
-    tool.stopLoop();
+    this.painting = false;
+    this.tool.stopLoop();
   }
 
   /** The brush let go: it stops painting (and comes back into view if it was left outside it). */
@@ -183,17 +206,16 @@ export class PaletteScoop implements ApplyKind {
     const w = brush.convertToWorldSpaceAR({ x: 0, y: 0 });
     const vs = engine().view.visibleSize;
     if (w.x < 0 || w.x > vs.width || w.y < (keep.bottom ?? 100) || w.y > vs.height) {
-      const back = typeof keep.back === 'function' ? keep.back(this.tool) : keep.back;
+      const back = typeof keep.back === 'function' ? keep.back(this.tool, this.filledCount) : keep.back;
       brush.runAction(moveTo(0.2, back.x, back.y));
     }
   }
 
   update(dt: number): void {
-    const tool = this.tool;
-    const patch = tool.curInBowl;
-    const pad = tool.curColorNode;
-    if (this.over || !tool.idDown || !patch || !pad) return;
-    const end = tool.end_scale;
+    const patch = this.patch;
+    const pad = this.pad;
+    if (this.over || !this.painting || !patch || !pad) return;
+    const end = this.endScale;
     const s = Math.min(end, patch.scaleX + (this.opts.growth ?? 0.5) * dt);
     patch.setScale(s, s);
     const pics = this.opts.padPictures;
@@ -221,18 +243,18 @@ export class PaletteScoop implements ApplyKind {
     }
     pad.getChildByName(o.marker ?? 'star3')?.destroy();
     const effect = o.padEffect ? tool[o.padEffect] : null;
-    const effectOn = o.padEffectOn === 'patch' ? tool.curInBowl : pad;
+    const effectOn = o.padEffectOn === 'patch' ? this.patch : pad;
     if (effect && effectOn) effectOn.addChild(instantiate(effect));
     tool.play('draw_success');
-    tool.shadowGroup = tool.shadowGroup.filter((c) => c !== tool.curColor);
+    this.padsLeft = this.padsLeft.filter((c) => c !== this.colour);
     this.offPads();
-    tool.curColorNode = null;
-    tool.curInBowl = null;
-    tool.add_Count += 1;
+    this.pad = null;
+    this.patch = null;
+    this.filledCount += 1;
     const every = o.praiseEvery ?? 3;
-    if (every > 0 && tool.add_Count % every === 0) SoundEffects.addNice();
-    o.onPad?.(tool, tool.add_Count);
-    if (tool.shadowGroup.length) return;
+    if (every > 0 && this.filledCount % every === 0) SoundEffects.addNice();
+    o.onPad?.(tool, this.filledCount);
+    if (this.padsLeft.length) return;
     const brush = this.brush;
     tool.setDrag(brush, false);
     this.group++;
@@ -268,7 +290,7 @@ export class PaletteScoop implements ApplyKind {
         sequence(
           shift,
           callFunc(() => {
-            tool.shadowGroup = [...next];
+            this.padsLeft = [...next];
             this.showMarkers(next);
             ready();
           }),
@@ -281,7 +303,7 @@ export class PaletteScoop implements ApplyKind {
       sequence(
         shift,
         callFunc(() => {
-          tool.shadowGroup = [...next];
+          this.padsLeft = [...next];
           this.showMarkers(next);
           brushGo();
         }),
