@@ -155,7 +155,7 @@ describe('UnicornHighLighter1', () => {
     kit.move(id, { x: over('purple').x + 1, y: over('purple').y });
     await kit.wait(0.3);
     expect(patchOf('pink').scaleX).toBeCloseTo(half, 5);
-    expect(pal().curColor).toBe('purple');
+    expect(pal().palette.lastColour).toBe('purple');
     kit.release(id);
     await kit.frames(1);
     expect(kit.node('crushice').active).toBe(false);
@@ -170,7 +170,7 @@ describe('UnicornHighLighter1', () => {
       kit.release(d);
       await kit.frames(1);
     }
-    expect(pal().add_Count).toBe(5);
+    expect(pal().palette.filled).toBe(5);
     expect(nice).toHaveBeenCalledTimes(1);
     expect(count('draw_success')).toBe(5);
     await kit.wait(1.7);

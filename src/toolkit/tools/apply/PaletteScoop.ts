@@ -67,6 +67,8 @@ export interface PaletteScoopOptions {
   brushRotate?: number;
   /** Runs as the move between groups starts. */
   onShift?: (tool: MakeupToolStep) => void;
+  /** The name a patch takes as it moves into the bowl (default: it keeps its own). */
+  patchName?: (colour: string) => string;
 }
 
 const SOUND = 'scoop batter';
@@ -149,10 +151,12 @@ export class PaletteScoop implements ApplyKind {
     this.endScale = t.end_scale;
     const content = NodeUtil.findNode(tool.canvas, t.content);
     const name = `${colour}_`;
-    let patch = content?.getChildByName(name) ?? null;
+    const inBowl = this.opts.patchName?.(colour) ?? name;
+    let patch = content?.getChildByName(inBowl) ?? null;
     if (!patch && content) {
       patch = tool.child(name);
       if (patch) {
+        patch.name = inBowl;
         patch.setParent(content, true);
         patch.active = true;
         if (this.opts.patchAngle !== undefined) patch.angle = this.opts.patchAngle;
