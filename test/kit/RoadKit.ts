@@ -20,7 +20,6 @@ export const ROAD_SCREENS = {
  */
 const STILL_MENDED = [
   'AddMatrialLB: Canvas/highlighter/tool ',
-  'AddMatrialLB: Canvas/Unicorn_corrector/mask ',
   'AddMatrialSceneOV: Canvas/whiteFlower/tool ',
   'Sub2AddMatrial: Canvas/lipstick1 ',
 ];
