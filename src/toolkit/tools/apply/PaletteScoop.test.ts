@@ -59,6 +59,34 @@ const pad = (name: string, x: number): NodeSpec =>
     node('star3', { y: 30, w: 20, h: 20, active: false }),
   ]);
 
+/** The palette's brush, its drag told to the palette component `c`, its tip 40 below it. */
+const brushFor = (c: 'FxPalette' | 'FxNamedPalette', more: NodeSpec[] = []): NodeSpec =>
+  node(
+    'brush',
+    {
+      x: 0,
+      y: -250,
+      w: 30,
+      h: 80,
+      sprite: 'brush',
+      components: [
+        comp(
+          'SpriteDrag',
+          {
+            eventTouchs: [
+              { eventName: 'Draging', eventHander: handler(B, c, 'ToolSpriteDragTouchMove') },
+              { eventName: 'TouchEnd', eventHander: handler(B, c, 'ToolSpriteDragTouchEnd') },
+              { eventName: 'TouchCancle', eventHander: handler(B, c, 'ToolSpriteDragTouchEnd') },
+            ],
+            backDuring: 0,
+          },
+          false,
+        ),
+      ],
+    },
+    [node('pos', { y: -40 }), ...more],
+  );
+
 defineScene('fxPaletteScoop', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('left_bowl', { x: -300, y: -200, w: 260, h: 160, sprite: 'bowl' }, [node('left_all', { w: 200, h: 100 })]),
@@ -74,31 +102,7 @@ defineScene('fxPaletteScoop', () => [
         node('pink_', { x: -100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_pink' }),
         node('orange_', { x: 0, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_orange' }),
         node('white_', { x: 100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_white' }),
-        node(
-          'brush',
-          {
-            x: 0,
-            y: -250,
-            w: 30,
-            h: 80,
-            sprite: 'brush',
-            components: [
-              comp(
-                'SpriteDrag',
-                {
-                  eventTouchs: [
-                    { eventName: 'Draging', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchMove') },
-                    { eventName: 'TouchEnd', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchEnd') },
-                    { eventName: 'TouchCancle', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchEnd') },
-                  ],
-                  backDuring: 0,
-                },
-                false,
-              ),
-            ],
-          },
-          [node('pos', { y: -40 }), node('crushice', { y: -40, active: false, components: [comp('ParticleSystem')] })],
-        ),
+        brushFor('FxPalette', [node('crushice', { y: -40, active: false, components: [comp('ParticleSystem')] })]),
       ],
     ),
   ]),
@@ -234,29 +238,7 @@ defineScene('fxPaletteScoopNamed', () => [
     node('palette', { x: -100, y: 120, w: 300, h: 120, components: [comp('FxNamedPalette')] }, [
       pad('pink', -100),
       node('pink_', { x: -100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_pink' }),
-      node(
-        'brush',
-        {
-          y: -250,
-          w: 30,
-          h: 80,
-          sprite: 'brush',
-          components: [
-            comp(
-              'SpriteDrag',
-              {
-                eventTouchs: [
-                  { eventName: 'Draging', eventHander: handler(B, 'FxNamedPalette', 'ToolSpriteDragTouchMove') },
-                  { eventName: 'TouchEnd', eventHander: handler(B, 'FxNamedPalette', 'ToolSpriteDragTouchEnd') },
-                ],
-                backDuring: 0,
-              },
-              false,
-            ),
-          ],
-        },
-        [node('pos', { y: -40 })],
-      ),
+      brushFor('FxNamedPalette'),
     ]),
   ]),
 ]);
