@@ -76,7 +76,13 @@ export class FlourShakes implements ApplyKind {
       sequence(
         fadeTo(0.5, target),
         callFunc(() => {
-          if (last) piece.runAction(sequence(delayTime(1), callFunc(() => this.done())));
+          if (last)
+            piece.runAction(
+              sequence(
+                delayTime(1),
+                callFunc(() => this.done()),
+              ),
+            );
         }),
       ),
     );

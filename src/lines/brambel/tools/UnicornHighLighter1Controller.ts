@@ -37,13 +37,7 @@ const LID_OFF: OpenStep = {
 
 /** A short rest once the last colour is in, before the palette goes. */
 const REST: ApplyKind = {
-  enter: (tool, done) =>
-    tool.node.runAction(
-      sequence(
-        delayTime(0.5),
-        callFunc(done),
-      ),
-    ),
+  enter: (tool, done) => tool.node.runAction(sequence(delayTime(0.5), callFunc(done))),
 };
 
 /**
