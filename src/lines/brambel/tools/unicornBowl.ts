@@ -8,7 +8,7 @@ export const UNICORN_SLIME = 'unicorn_bowl_slime';
 /**
  * What every unicorn-bowl tool shares: the host brings it in, it is dropped on the unicorn bowl
  * and goes to work `offset` above the bowl's origin in `time` s (or stays), its shadow hides while
- * it is held, and "unicorn" follows its leave. Only the glitter jar is destroyed as it goes.
+ * it is held, and "unicorn" follows its leave. Only the glitter jars are destroyed as they go.
  */
 export function unicornFrame(work: { offset: Vec2; time: number; together?: boolean } | 'stay', destroy = false): ToolPlan {
   return {
