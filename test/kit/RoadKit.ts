@@ -14,12 +14,6 @@ export const ROAD_SCREENS = {
   phone: { width: 1386, height: 640 },
 } as const;
 
-/**
- * Touch targets the step looks find out of reach whose scenes are being mended on other work: the
- * Brambel corrector's mask.
- */
-const STILL_MENDED = ['AddMatrialLB: Canvas/Unicorn_corrector/mask '];
-
 /** The main loading overlay and scene changer, or the Kitty ones. */
 export type Overlay = 'main' | 'kitty';
 
@@ -263,10 +257,9 @@ export class RoadKit {
     if (this.opts.lookAtSteps !== false) this.stepsLookRight();
   }
 
-  /** What the looks at each touch found so far, leaving out the places still being mended elsewhere. */
+  /** What the looks at each touch found so far: nothing. */
   stepsLookRight(): void {
-    const left = this.stepFindings.filter((f) => !STILL_MENDED.some((k) => f.startsWith(k)));
-    expect(left).toEqual([]);
+    expect(this.stepFindings).toEqual([]);
   }
 
   /** No error so far, and the scene holds no more nodes than its budget. */

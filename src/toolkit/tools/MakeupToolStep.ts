@@ -32,6 +32,8 @@ export interface ToolLine {
   done: readonly ToolSignal[];
   /** The tool node is destroyed at the end of its leave (before the completion signal). */
   destroy?: boolean;
+  /** A child (its shadow) hidden while the tool is held and shown again when it is put back. */
+  heldHides?: string;
 }
 
 /** The Sub1 tools' pictures: a batch from "decorate/<folder>/<colour>_<n>", each given to named children. */

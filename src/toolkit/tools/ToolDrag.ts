@@ -29,6 +29,7 @@ export class ToolDrag {
     tool.state = 'held';
     if (tool.opts.arrival.form === 'scene') tool.isjump = false;
     this.flow.send(tool.opts.line?.pickUp);
+    tool.setActive(tool.opts.line?.heldHides, false);
   }
 
   /** Let go off the bowl: the drag itself takes the tool back to where it rested. */
@@ -38,6 +39,7 @@ export class ToolDrag {
     tool.state = 'idle';
     tool.isjump = true;
     this.flow.send(tool.opts.line?.putBack);
+    tool.setActive(tool.opts.line?.heldHides, true);
   }
 
   /** Let go on the bowl: no more dragging, and off to the work place. */

@@ -50,7 +50,8 @@ definePrefab(UNICORN_HEART, () => burst('heart22', 'heart_particle'));
  */
 export const UNICORN_PLACES: Readonly<Record<string, { x: number; y: number }>> = {
   // round 1
-  Unicorn_corrector: { x: 470, y: 75 },
+  // its paint mask reaches 110 to the right: the whole of it lies on a 1136 wide screen, below the jar
+  Unicorn_corrector: { x: 456, y: 10 },
   UnicornGlitter: { x: 300, y: 200 },
   UnicornFlour: { x: 470, y: -190 },
   // round 2

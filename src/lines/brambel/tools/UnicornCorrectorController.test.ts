@@ -101,7 +101,7 @@ describe('Unicorn_corrector', () => {
     await kit.wait(1);
     expect(clip(kit).time).toBe(t);
     expect(paint.mock.calls.length).toBe(painted);
-    expect(ctl.isdown).toBe(false);
+    expect(ctl.paint.down).toBe(false);
     // the next hold goes on from there; the end comes only after the whole clip was held
     await kit.hold(area, 2.8);
     expect(events).not.toContain('unicorn');
@@ -113,7 +113,7 @@ describe('Unicorn_corrector', () => {
     expect(kit.node('Canvas/Unicorn_corrector/all/line').active).toBe(false);
     // the area no longer listens
     await kit.hold(area, 0.3);
-    expect(ctl.isdown).toBe(false);
+    expect(ctl.paint.down).toBe(false);
     await kit.wait(1.1);
     expect(events.filter((e) => e === 'unicorn')).toEqual(['unicorn']);
     expect(tool.isValid).toBe(true);
@@ -150,5 +150,25 @@ describe('Unicorn_corrector in the two-bowl scene', () => {
     expect(kit.node('Canvas/unicorn_bowl/unicorn_bowl_slime/purple_0_manicure3').active).toBe(true);
     expect(kit.node('Canvas/UnicornFlour').getComponent(SpriteDrag)!.enabled).toBe(true);
     expect(kit.errors).toEqual([]);
+  });
+
+  it('waits in its place with its whole paint mask on a 1136 x 640 and a 1136 x 852 screen', async () => {
+    for (const visible of [
+      { width: 1136, height: 640 },
+      { width: 1136, height: 852 },
+    ]) {
+      const kit = PlayKit.boot({ seed: 5, visible });
+      recordHost();
+      await kit.loadScene('AddMatrialLB');
+      const host = kit.node('Canvas').getComponent('AddMatrialControllerLB') as unknown as { curUnicornProp: string[] };
+      await kit.until(() => host.curUnicornProp.length === 3, 40);
+      await kit.wait(1.8);
+      expect(kit.node('Canvas/Unicorn_corrector').getComponent(SpriteDrag)!.enabled).toBe(true);
+      const box = kit.node('Canvas/Unicorn_corrector/mask').getBoundingBoxToWorld();
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(1136);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(visible.height);
+    }
   });
 });

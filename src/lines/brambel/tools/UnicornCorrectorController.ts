@@ -1,4 +1,4 @@
-import type { Node, Prefab } from '../../../engine';
+import type { Node } from '../../../engine';
 import {
   registerComponent,
   Animation,
@@ -17,45 +17,26 @@ import {
   sequence,
   spawn,
 } from '../../../engine';
-import { MyMask, NodeAction, TouchListeners } from '../../../toolkit';
-import { UnicornTool } from './UnicornTool';
+import { MakeupToolStep, MyMask, NodeAction, TouchListeners, type ApplyKind, type OpenStep } from '../../../toolkit';
+import { addPrefab, slideRight, unicornFrame, unicornSlime } from './unicornBowl';
 
 const CLIP = 'UnicornCorrectorMove';
 const FLOWERS = ['flower1', 'flower2', 'flower3', 'flower4', 'flower5'];
 /** The pen's tip below its origin: the pen is drawn upright, its tip at the bottom. */
 const TIP = { x: 0, y: -90 };
 
-/**
- * The colour corrector: a rain of flowers, then its box opens and lays out the pen; a tap brings
- * the pen over the bowl and uncaps it; holding the pen area paints the colour into the slime.
- */
-export class UnicornCorrectorController extends UnicornTool {
-  Prefab: Prefab | null = null;
-  par: Prefab | null = null;
-  isdown = false;
-  private readonly touch = new TouchListeners(this);
-  /** The pen rides on the clip's tip while the player paints. */
-  private following = false;
-  private soundOn = false;
+function restart(n: Node): void {
+  const ps = n.getComponent(ParticleSystem) ?? n.children.map((c) => c.getComponent(ParticleSystem)).find((x) => !!x) ?? null;
+  ps?.resetSystem();
+}
 
-  override onDestroy(): void {
-    this.OffTouch();
-  }
-
-  protected override dropped(): void {
-    const to = this.dropPoint({ x: 0, y: 150 });
-    this.node.runAction(
-      sequence(
-        moveTo(0.6, to.x, to.y),
-        callFunc(() => this.flowerRain()),
-      ),
-    );
-  }
-
-  private flowerRain(): void {
-    const world = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+/** A rain of flowers, the box opens and lays out the pen; a tap brings the pen over the bowl and uncaps it. */
+const BOX_AND_PEN: OpenStep = {
+  form: 'custom',
+  run: (tool, go) => {
+    const world = tool.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     FLOWERS.forEach((name, k) => {
-      const flower = this.scene(name);
+      const flower = tool.find(name);
       if (!flower) return;
       if (flower.parent) {
         const p = flower.parent.convertToNodeSpaceAR(world);
@@ -63,129 +44,123 @@ export class UnicornCorrectorController extends UnicornTool {
       }
       flower.zIndex = 1000;
       flower.active = true;
-      this.scheduleOnce(
+      tool.scheduleOnce(
         () => {
-          this.restart(flower);
-          if (k === 1) this.play('hehehehe');
+          restart(flower);
+          if (k === 1) tool.play('hehehehe');
         },
         k === 0 ? 0 : k,
       );
-      this.scheduleOnce(() => this.play('cut tool fall'), k + 0.5);
+      tool.scheduleOnce(() => tool.play('cut tool fall'), k + 0.5);
     });
-    this.scheduleOnce(() => this.openBox(), 6);
+    tool.scheduleOnce(() => openBox(tool, go), 6);
+  },
+};
+
+function openBox(tool: MakeupToolStep, go: () => void): void {
+  const lid = tool.child('rainbow0_2');
+  const opened = (): void => {
+    if (lid) lid.active = false;
+    tool.swap([], ['rainbow0_3', 'all', 'finish_corrector']);
+    tool.play('done');
+    tool.scheduleOnce(() => layOutPen(tool, go), 2.5);
+  };
+  if (lid) lid.runAction(sequence(scaleTo(0.3, 0.8, 1), callFunc(opened)));
+  else opened();
+}
+
+function layOutPen(tool: MakeupToolStep, go: () => void): void {
+  const pen = tool.child('all');
+  if (!pen) return;
+  pen.runAction(
+    sequence(
+      spawn(moveTo(0.7, 0, 0), rotateTo(0.7, 0)),
+      callFunc(() => {
+        NodeAction.ZoomAction(pen);
+        addPrefab(tool.par, pen);
+        tool.play('draw_success');
+        tool.play('ingredients_out');
+        const base = tool.child('rainbow0_1');
+        const box = tool.child('rainbow0_3');
+        if (box) slideRight(tool, box);
+        const ready = (): void => {
+          const b = pen.getComponent(Button);
+          if (b) b.interactable = true;
+          tool.awaitTap(pen, () => penOver(tool, pen, go), 'select');
+        };
+        if (base) slideRight(tool, base, ready);
+        else ready();
+      }),
+    ),
+  );
+}
+
+function penOver(tool: MakeupToolStep, pen: Node, go: () => void): void {
+  const to = MakeupToolStep.pointIn(pen.parent, tool.bowl, { x: 50, y: 220 });
+  pen.runAction(
+    sequence(
+      moveTo(0.6, to.x, to.y),
+      callFunc(() => {
+        const cap = tool.child('purple_0_manicure0');
+        if (!cap) return go();
+        cap.runAction(
+          sequence(
+            moveBy(0.7, 0, -170),
+            callFunc(() => tool.play('ingredients_out')),
+            moveBy(1, tool.visibleWidth, 0).easing(easeBackInOut()),
+            callFunc(go),
+          ),
+        );
+      }),
+    ),
+  );
+}
+
+/**
+ * Holding the pen area plays the pen's path clip (a release pauses it); the pen rides on the
+ * clip's tip and paints the colour through the mask; the clip's end hands the colour to the slime.
+ */
+export class PenPaint implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done!: () => void;
+  private readonly touch = new TouchListeners(this);
+  /** The pen rides on the clip's tip while the player paints. */
+  private following = false;
+  private soundOn = false;
+  /** A finger is on the pen area. */
+  down = false;
+
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    const line = tool.child('line');
+    if (line) {
+      line.active = true;
+      line.runAction(sequence(delayTime(1), repeat(blink(1.5, 1), 1000)));
+    }
+    this.following = true;
+    const t = tool.child('touch');
+    if (t && !this.touch.node) this.touch.on(t, TouchListeners.liftOrCancel(this.touchStart, undefined, this.touchEnd));
   }
 
-  private restart(n: Node): void {
-    const ps = n.getComponent(ParticleSystem) ?? n.children.map((c) => c.getComponent(ParticleSystem)).find((x) => !!x) ?? null;
-    ps?.resetSystem();
-  }
-
-  private openBox(): void {
-    const lid = this.child('rainbow0_2');
-    const opened = (): void => {
-      if (lid) lid.active = false;
-      for (const n of ['rainbow0_3', 'all', 'finish_corrector']) {
-        const c = this.child(n);
-        if (c) c.active = true;
-      }
-      this.play('done');
-      this.scheduleOnce(() => this.layOutPen(), 2.5);
-    };
-    if (lid) lid.runAction(sequence(scaleTo(0.3, 0.8, 1), callFunc(opened)));
-    else opened();
-  }
-
-  private layOutPen(): void {
-    const pen = this.child('all');
-    if (!pen) return;
-    pen.runAction(
-      sequence(
-        spawn(moveTo(0.7, 0, 0), rotateTo(0.7, 0)),
-        callFunc(() => {
-          NodeAction.ZoomAction(pen);
-          this.addPrefab(this.par, pen);
-          this.play('draw_success');
-          this.play('ingredients_out');
-          const base = this.child('rainbow0_1');
-          const box = this.child('rainbow0_3');
-          if (box) this.slideRight(box);
-          const ready = (): void => {
-            this.ShowFinger(pen, pen);
-            const b = pen.getComponent(Button);
-            if (b) {
-              b.enabled = true;
-              b.interactable = true;
-            }
-          };
-          if (base) this.slideRight(base, ready);
-          else ready();
-        }),
-      ),
-    );
-  }
-
-  ButtonTouchDown(e?: { target?: Node }): void {
-    this.StopFinger();
-    const pen = this.child('all');
-    const b = (e?.target ?? pen)?.getComponent(Button);
-    if (b) b.enabled = false;
-    this.play('select');
-    if (!pen) return;
-    const to = this.dropPoint({ x: 50, y: 220 }, pen);
-    pen.runAction(
-      sequence(
-        moveTo(0.6, to.x, to.y),
-        callFunc(() => this.uncap()),
-      ),
-    );
-  }
-
-  private uncap(): void {
-    const cap = this.child('purple_0_manicure0');
-    const capped = (): void => {
-      const line = this.child('line');
-      if (line) {
-        line.active = true;
-        line.runAction(sequence(delayTime(1), repeat(blink(1.5, 1), 1000)));
-      }
-      this.following = true;
-      this.OnTouch();
-    };
-    if (!cap) return capped();
-    cap.runAction(
-      sequence(
-        moveBy(0.7, 0, -170),
-        callFunc(() => this.play('ingredients_out')),
-        moveBy(1, this.W, 0).easing(easeBackInOut()),
-        callFunc(capped),
-      ),
-    );
-  }
-
-  OnTouch(): void {
-    const t = this.child('touch');
-    if (!t || this.touch.node) return;
-    this.touch.on(t, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
-  }
-
-  OffTouch(): void {
+  stop(): void {
     this.touch.off();
   }
 
   private clip(): Animation | null {
-    return this.child('touch')?.getComponent(Animation) ?? null;
+    return this.tool.child('touch')?.getComponent(Animation) ?? null;
   }
 
   private penSound(on: boolean): void {
-    const src = this.node.getComponent(AudioSource);
+    const src = this.tool.node.getComponent(AudioSource);
     if (!src || on === this.soundOn) return;
     this.soundOn = on;
     if (on) src.play();
     else src.stop();
   }
 
-  TouchStart(): void {
-    this.isdown = true;
+  touchStart(): void {
+    this.down = true;
     this.penSound(true);
     const anim = this.clip();
     if (!anim) return;
@@ -196,56 +171,80 @@ export class UnicornCorrectorController extends UnicornTool {
     }
   }
 
-  TouchEnd(): void {
-    this.isdown = false;
+  touchEnd(): void {
+    this.down = false;
     this.penSound(false);
     const anim = this.clip();
     if (anim?.isPlaying(CLIP) && !anim.isPaused(CLIP)) anim.pause(CLIP);
   }
 
-  override update(_dt: number): void {
-    const pos = this.child('pos');
+  update(): void {
+    const tool = this.tool;
+    const pos = tool.child('pos');
     if (this.following && pos) {
-      const pen = this.child('all');
+      const pen = tool.child('all');
       if (pen?.parent) {
         const p = pen.parent.convertToNodeSpaceAR(pos.convertToWorldSpaceAR({ x: 0, y: 0 }));
         pen.setPosition(p.x - TIP.x, p.y - TIP.y);
       }
     }
-    if (!this.isdown || !pos) return;
-    this.child('mask')
+    if (!this.down || !pos) return;
+    tool
+      .child('mask')
       ?.getComponent(MyMask)
       ?.touchMove1(pos.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 
   private clipEnded(): void {
+    const tool = this.tool;
     this.clip()?.off(Animation.EventType.FINISHED, this.clipEnded, this);
     this.penSound(false);
-    const line = this.child('line');
+    const line = tool.child('line');
     if (line) {
       line.stopAllActions();
       line.active = false;
     }
-    this.isdown = false;
+    this.down = false;
     this.following = false;
-    this.OffTouch();
-    const maskNode = this.child('mask');
+    this.stop();
+    const maskNode = tool.child('mask');
     const mask = maskNode?.getComponent(MyMask);
     if (mask && maskNode) {
       mask.clear();
       maskNode.removeComponent(mask);
     }
-    const colour = this.child('purple_0_manicure3');
-    const slime = this.scene('unicorn_bowl_slime');
+    const colour = tool.child('purple_0_manicure3');
+    const slime = unicornSlime(tool);
     if (colour && slime) {
       colour.setParent(slime, true);
       colour.setScale(1, 1);
     }
-    const bowl = this.scene('unicorn_bowl');
-    this.addPrefab(this.Prefab, bowl);
-    this.play('draw_success');
-    NodeAction.BounceAtion(bowl);
-    this.leave();
+    this.done();
+  }
+}
+
+/**
+ * The colour corrector: a rain of flowers, then its box opens and lays out the pen; a tap brings
+ * the pen over the bowl and uncaps it; holding the pen area paints the colour into the slime.
+ */
+export class UnicornCorrectorController extends MakeupToolStep {
+  constructor() {
+    super({
+      ...unicornFrame({ offset: { x: 0, y: 150 }, time: 0.6 }),
+      open: BOX_AND_PEN,
+      kinds: [new PenPaint()],
+      finish: { prefab: 'Prefab', prefabOn: 'bowl', attention: { action: 'bounce', of: 'bowl' } },
+    });
+  }
+
+  /** The pen's painting. */
+  get paint(): PenPaint {
+    return this.opts.kinds[0] as PenPaint;
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.paint.stop();
   }
 }
 

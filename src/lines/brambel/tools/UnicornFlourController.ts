@@ -1,117 +1,107 @@
-import type { Node, Prefab } from '../../../engine';
-import {
-  callFunc,
-  delayTime,
-  fadeTo,
-  moveTo,
-  rotateTo,
-  sequence,
-  spawn,
-  ParticleSystem,
-  registerComponent,
-} from '../../../engine';
-import { NodeAction, TouchListeners } from '../../../toolkit';
-import { UnicornTool } from './UnicornTool';
+import type { Node } from '../../../engine';
+import { callFunc, delayTime, fadeTo, rotateTo, sequence, ParticleSystem, registerComponent } from '../../../engine';
+import { MakeupToolStep, TouchListeners, type ApplyKind } from '../../../toolkit';
+import { unicornFrame, unicornSlime } from './unicornBowl';
 
 const SMOKES = ['smoke_diaper', 'smoke_diaper copy', 'smoke_diaper copy1', 'smoke_diaper copy2'];
+const TAPS = 3;
 
-/** The flour shaker: three taps, each with a burst and smoke, fade the flour in by thirds. */
-export class UnicornFlourController extends UnicornTool {
-  Prefab: Prefab | null = null;
-  node_inbowl: Node | null = null;
-  touch_count = 0;
+/** The shaker tilted over the bowl: three taps, each with a burst and smoke, fade the flour in by thirds. */
+export class FlourShakes implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done!: () => void;
   private readonly touch = new TouchListeners(this);
+  private taps = 0;
 
-  protected override dropped(): void {
-    const to = this.dropPoint({ x: 150, y: 150 });
-    this.node.runAction(
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    // the tool's move to the bowl runs beside this tilt
+    tool.node.runAction(
       sequence(
-        spawn(moveTo(0.7, to.x, to.y), rotateTo(0.7, -45)),
-        callFunc(() => {
-          const flour = this.child('rainbow1_4');
-          const slime = this.scene('unicorn_bowl_slime');
-          if (flour && slime) {
-            flour.setParent(slime);
-            flour.setPosition(25, 40);
-            this.node_inbowl = flour;
-          }
-          this.ShowFinger(this.child('touch'), this.child('touch'));
-          this.OnTouch();
-        }),
+        rotateTo(0.7, -45),
+        callFunc(() => this.tilted()),
       ),
     );
   }
 
-  OnTouch(): void {
-    const t = this.child('touch');
-    if (!t || this.touch.node) return;
-    this.touch.on(t, TouchListeners.liftOrCancel(this.TouchStart, undefined, this.TouchEnd));
-  }
-
-  OffTouch(): void {
-    this.touch.off();
+  private tilted(): void {
+    const tool = this.tool;
+    const flour = tool.child('rainbow1_4');
+    const slime = unicornSlime(tool);
+    if (flour && slime) {
+      flour.setParent(slime);
+      flour.setPosition(25, 40);
+      tool.piece = flour;
+    }
+    const area = tool.child('touch');
+    tool.ShowFinger(area, area);
+    if (area) this.touch.on(area, TouchListeners.liftOrCancel(this.touchStart, undefined, this.touchEnd));
   }
 
   private smokes(): ParticleSystem[] {
-    return SMOKES.map((n) => this.scene(n)?.getComponent(ParticleSystem) ?? null).filter((p): p is ParticleSystem => !!p);
+    return SMOKES.map((n) => this.tool.find(n)?.getComponent(ParticleSystem) ?? null).filter((p): p is ParticleSystem => !!p);
   }
 
   private stopSmokesLater(): void {
-    this.scheduleOnce(() => this.smokes().forEach((s) => s.stopSystem()), 1);
+    this.tool.scheduleOnce(() => this.smokes().forEach((s) => s.stopSystem()), 1);
   }
 
-  TouchStart(): void {
-    if (this.touch_count >= 3) return;
-    this.unscheduleAllCallbacks();
-    this.StopFinger();
-    const head = this.child('rainbow1_2');
-    if (head) head.active = false;
-    this.child('butterPaint')?.getComponent(ParticleSystem)?.resetSystem();
-    this.play('Water syringe');
+  touchStart(): void {
+    const tool = this.tool;
+    if (this.taps >= TAPS) return;
+    tool.unscheduleAllCallbacks();
+    tool.StopFinger();
+    tool.setActive('rainbow1_2', false);
+    tool.child('butterPaint')?.getComponent(ParticleSystem)?.resetSystem();
+    tool.play('Water syringe');
     for (const s of this.smokes()) {
       if (!s.running) {
         s.resetSystem();
-        this.scheduleOnce(() => s.stopSystem(), 1);
+        tool.scheduleOnce(() => s.stopSystem(), 1);
       }
     }
-    this.touch_count += 1;
-    const target = (this.touch_count / 3) * 255;
-    const last = this.touch_count === 3;
+    this.taps += 1;
+    const target = (this.taps / TAPS) * 255;
+    const last = this.taps === TAPS;
     if (last) {
-      this.OffTouch();
-      if (head) head.active = true;
+      this.touch.off();
+      tool.setActive('rainbow1_2', true);
       this.stopSmokesLater();
     }
-    const piece = this.node_inbowl;
+    const piece: Node | null = tool.piece;
     if (!piece) return;
     piece.stopAllActions();
     piece.runAction(
       sequence(
         fadeTo(0.5, target),
         callFunc(() => {
-          if (!last) return;
-          piece.runAction(
-            sequence(
-              delayTime(1),
-              callFunc(() => this.finish()),
-            ),
-          );
+          if (last)
+            piece.runAction(
+              sequence(
+                delayTime(1),
+                callFunc(() => this.done()),
+              ),
+            );
         }),
       ),
     );
   }
 
-  private finish(): void {
-    this.addPrefab(this.Prefab, this.node_inbowl);
-    this.play('draw_success');
-    NodeAction.BounceAtion(this.scene('unicorn_bowl'));
-    this.leave();
-  }
-
-  TouchEnd(): void {
-    const head = this.child('rainbow1_2');
-    if (head) head.active = true;
+  touchEnd(): void {
+    this.tool.setActive('rainbow1_2', true);
     this.stopSmokesLater();
+  }
+}
+
+/** The flour shaker: tilted over the bowl's right, it shakes its flour in. */
+export class UnicornFlourController extends MakeupToolStep {
+  constructor() {
+    super({
+      ...unicornFrame({ offset: { x: 150, y: 150 }, time: 0.7, together: true }),
+      kinds: [new FlourShakes()],
+      finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'bowl' } },
+    });
   }
 }
 

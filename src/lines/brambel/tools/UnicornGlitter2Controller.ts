@@ -1,60 +1,44 @@
-import type { Node, Prefab } from '../../../engine';
+import type { Node } from '../../../engine';
 import {
   callFunc,
   delayTime,
   fadeIn,
   fadeOut,
   moveBy,
-  moveTo,
   repeatForever,
   scaleTo,
   sequence,
   ParticleSystem,
   registerComponent,
 } from '../../../engine';
-import { NodeAction } from '../../../toolkit';
-import { UnicornTool } from './UnicornTool';
+import { MakeupToolStep, type ApplyKind } from '../../../toolkit';
+import { unicornFrame, unicornSlime } from './unicornBowl';
 
-/** The glitter box that pours by itself once it is over the bowl. */
-export class UnicornGlitter2Controller extends UnicornTool {
-  Prefab: Prefab | null = null;
-  private loop = -1;
+/** The glitter box over the bowl: a doubt, the box opens by itself, then it sways and pours for 7 s. */
+export class BoxPour implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done!: () => void;
 
-  protected override dropped(): void {
-    const to = this.dropPoint({ x: 0, y: 150 });
-    this.node.runAction(
-      sequence(
-        moveTo(0.6, to.x, to.y),
-        callFunc(() => this.open()),
-      ),
-    );
-  }
-
-  private show(name: string, on = true): Node | null {
-    const n = this.child(name);
-    if (n) n.active = on;
-    return n;
-  }
-
-  private open(): void {
-    this.show('redquestion');
-    this.play('Hmm');
-    const box = this.child('rainbow0_2');
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    tool.setActive('redquestion', true);
+    tool.play('Hmm');
+    const box = tool.child('rainbow0_2');
     box?.runAction(
       sequence(
         delayTime(3),
         scaleTo(0.3, 0.8, 1),
         callFunc(() => {
           box.active = false;
-          this.show('rainbow0_3');
-          this.show('star5_glitter2');
-          this.play('done');
-          this.play('add_powder');
-          this.play('hehehehe');
+          tool.swap([], ['rainbow0_3', 'star5_glitter2']);
+          tool.play('done');
+          tool.play('add_powder');
+          tool.play('hehehehe');
         }),
       ),
     );
-    this.node.runAction(
+    tool.node.runAction(
       sequence(
         delayTime(6.5),
         moveBy(0.5, 150, 100),
@@ -64,35 +48,39 @@ export class UnicornGlitter2Controller extends UnicornTool {
   }
 
   private pour(): void {
-    const piece = this.child('rainbow8_2');
-    const slime = this.scene('unicorn_bowl_slime');
+    const tool = this.tool;
+    const piece: Node | null = tool.child('rainbow8_2');
+    const slime = unicornSlime(tool);
     if (piece && slime) {
       piece.setParent(slime);
       piece.setPosition(0, 0);
     }
-    const crumbs = this.show('pourFlourCrumbs');
-    this.loop = this.play('add_powder', true);
-    this.node.runAction(repeatForever(sequence(moveBy(2, 0, 25), moveBy(2, 0, -25))));
-    this.child('rainbow8_1')?.runAction(fadeOut(7));
-    this.scheduleOnce(() => crumbs?.children.forEach((c) => c.getComponent(ParticleSystem)?.stopSystem()), 6);
-    if (!piece) return this.finish(null);
+    tool.setActive('pourFlourCrumbs', true);
+    const crumbs = tool.child('pourFlourCrumbs');
+    tool.startLoop('add_powder');
+    tool.node.runAction(repeatForever(sequence(moveBy(2, 0, 25), moveBy(2, 0, -25))));
+    tool.child('rainbow8_1')?.runAction(fadeOut(7));
+    tool.scheduleOnce(() => crumbs?.children.forEach((c) => c.getComponent(ParticleSystem)?.stopSystem()), 6);
+    if (!piece) return this.done();
+    tool.piece = piece;
     piece.opacity = 0;
     piece.runAction(
       sequence(
         fadeIn(7),
-        callFunc(() => this.finish(piece)),
+        callFunc(() => this.done()),
       ),
     );
   }
+}
 
-  private finish(piece: Node | null): void {
-    this.audio?.stopEffectById(this.loop);
-    const bowl = this.scene('unicorn_bowl');
-    NodeAction.BounceAtion(bowl);
-    this.play('draw_success');
-    this.addPrefab(this.Prefab, piece);
-    this.node.stopAllActions();
-    this.leave();
+/** The glitter box that pours by itself once it is over the bowl. */
+export class UnicornGlitter2Controller extends MakeupToolStep {
+  constructor() {
+    super({
+      ...unicornFrame({ offset: { x: 0, y: 150 }, time: 0.6 }),
+      kinds: [new BoxPour()],
+      finish: { prefab: 'Prefab', prefabOn: 'piece', attention: { action: 'bounce', of: 'bowl' } },
+    });
   }
 }
 

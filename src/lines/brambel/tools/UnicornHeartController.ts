@@ -9,118 +9,75 @@ import {
   easeBackInOut,
   jumpBy,
   moveBy,
-  moveTo,
   sequence,
 } from '../../../engine';
-import type { Prefab, AudioClip, EventTouch } from '../../../engine';
-import { DragonCompoentQN, NodeAction, SoundEffects, TouchListeners } from '../../../toolkit';
-import type { SpriteDrag } from '../../../toolkit';
+import type { AudioClip, EventTouch } from '../../../engine';
+import { DragonCompoentQN, MakeupToolStep, NodeAction, SoundEffects, TouchListeners, type ApplyKind } from '../../../toolkit';
 import { HeartPull } from './HeartPull';
-import { UnicornTool } from './UnicornTool';
+import { addPrefab, unicornFrame, UNICORN_SLIME } from './unicornBowl';
 
 const TAPS = 6;
 
 /**
- * The unicorn heart: six taps stamp hearts on the heart slime, the stamped heart hops away and
- * shows a stretchy slime; two hands pull it through three stretches, then it jumps into the bowl.
- * The tool itself stays where it was dropped.
+ * Six taps on the heart stamp hearts on the heart slime; the stamped heart hops away and shows a
+ * stretchy slime, which two hands pull through three stretches before it jumps into the bowl.
  */
-export class UnicornHeartController extends UnicornTool {
-  count_ = 0;
-  lachang: AudioClip | string | null = null;
-  par1: Prefab | null = null;
-  heart22: Prefab | null = null;
-  // a private field, so a copy of the node makes a pull of its own
-  readonly #pull = new HeartPull(
-    this,
-    {
-      hand: DragonCompoentQN,
-      events: { touch: 'PullTouch', pulling: 'Pulling', end: 'PullEnd' },
-      slime: 'unicorn_bowl_slime',
-      boneScaleY: 0.7,
-      pieceScale: 0.7,
-    },
-    {
-      child: (n) => this.child(n),
-      scene: (n) => this.scene(n),
-      play: (n) => void this.play(n),
-      land: (piece) => this.addPrefab(this.heart22, piece),
-      done: () => this.report(),
-    },
-  );
-
-  /** The node whose paused timeline the pull drives. */
-  get actionNode(): Node | null {
-    return this.#pull.actionNode;
-  }
+export class HeartStampAndPull implements ApplyKind {
+  private tool!: UnicornHeartController;
+  private done!: () => void;
   private readonly touch = new TouchListeners(this);
+  /** Stamps on the heart so far. */
+  count = 0;
+  /** The pull of the stretchy slime, made at the tool's start. */
+  pull: HeartPull | null = null;
 
-  override onLoad(): void {
-    // the heart test reads the collider's world points
-    collisionSwitch().enabled = true;
-  }
-
-  override start(): void {
-    super.start();
-    this.init();
-  }
-
-  override onDestroy(): void {
-    this.OffTouch();
-    this.canvas?.targetOff(this);
-  }
-
-  init(): void {
-    this.#pull.hideLaterSlots();
-  }
-
-  override SpriteDragTouchDown(_e?: unknown): void {
-    this.StopFinger();
-    this.canvas?.emit('unicorndown', this.node);
-  }
-
-  override SpriteDragTouchCancel(_e?: unknown): void {
-    this.canvas?.emit('unicorncancel');
-  }
-
-  override SpriteDragTouchEnd(_e: unknown, drag?: SpriteDrag | null): void {
-    super.SpriteDragTouchEnd(_e, drag);
-  }
-
-  protected override dropped(): void {
-    const to = this.dropPoint({ x: 40, y: 200 });
-    this.node.runAction(
-      sequence(
-        moveTo(1, to.x, to.y),
-        callFunc(() => {
-          this.ShowFinger(this.node, this.node);
-          this.OnTouch();
-        }),
-      ),
+  /** Only the first slime picture shows until the pull. */
+  prepare(tool: UnicornHeartController): void {
+    this.tool = tool;
+    this.pull = new HeartPull(
+      tool,
+      {
+        hand: DragonCompoentQN,
+        events: { touch: 'PullTouch', pulling: 'Pulling', end: 'PullEnd' },
+        slime: UNICORN_SLIME,
+        boneScaleY: 0.7,
+        pieceScale: 0.7,
+      },
+      {
+        child: (n) => tool.child(n),
+        scene: (n) => tool.find(n),
+        play: (n) => void tool.play(n),
+        land: (piece) => addPrefab(tool.heart22, piece),
+        done: () => this.done(),
+      },
     );
+    this.pull.hideLaterSlots();
   }
 
-  OnTouch(): void {
-    this.touch.on(this.node, { onTouchStart: this.touchStart });
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.done = done;
+    tool.ShowFinger(tool.node, tool.node);
+    this.touch.on(tool.node, { onTouchStart: this.touchStart });
   }
 
-  OffTouch(): void {
+  stop(): void {
     this.touch.off();
   }
 
   touchStart(e: EventTouch): void {
-    this.StopFinger();
-    if (this.count_ >= TAPS) return;
-    const heart = this.child('unicorn5_2');
+    const tool = this.tool;
+    tool.StopFinger();
+    if (this.count >= TAPS) return;
+    const heart = tool.child('unicorn5_2');
     const poly = heart?.getComponent(PolygonCollider);
     const p = e.getLocation();
     if (!heart || !poly || !pointInPolygon(p, poly.worldPoints)) return;
-    this.stamp(this.child('unicorn5_3'), heart, p);
-    this.stamp(this.child('heartLeft'), this.node, p);
-    this.play('slime2');
-    NodeAction.BounceAtion(this.node, 0.9);
-    this.count_ += 1;
-    if (this.count_ === TAPS) this.stamped();
+    this.stamp(tool.child('unicorn5_3'), heart, p);
+    this.stamp(tool.child('heartLeft'), tool.node, p);
+    tool.play('slime2');
+    NodeAction.BounceAtion(tool.node, 0.9);
+    this.count += 1;
+    if (this.count === TAPS) this.stamped();
   }
 
   /** A copy of `src` under `parent`, at the world point `p`. */
@@ -134,33 +91,30 @@ export class UnicornHeartController extends UnicornTool {
   }
 
   private stamped(): void {
-    this.OffTouch();
+    this.stop();
     SoundEffects.addNice();
-    this.scheduleOnce(() => this.reveal(), 2.2);
+    this.tool.scheduleOnce(() => this.reveal(), 2.2);
   }
 
   private reveal(): void {
-    this.play('ingredients_out');
-    const cover = this.child('unicorn5_1');
-    cover?.runAction(moveBy(1, -this.W, 0).easing(easeBackInOut()));
-    this.play('award stick_in');
-    const mask = this.child('mask');
+    const tool = this.tool;
+    tool.play('ingredients_out');
+    tool.child('unicorn5_1')?.runAction(moveBy(1, -tool.visibleWidth, 0).easing(easeBackInOut()));
+    tool.play('award stick_in');
+    const mask = tool.child('mask');
     const showDragon = (): void => {
       if (mask) mask.active = false;
-      const dragon = this.child('dragon');
+      const dragon = tool.child('dragon');
       if (dragon) {
         dragon.opacity = 255;
         NodeAction.BounceAtion(dragon);
-        this.addPrefab(this.par1, dragon);
+        addPrefab(tool.par1, dragon);
       }
-      this.play('draw_success');
-      this.scheduleOnce(() => {
-        this.dynamicCreate();
-        for (const n of ['arrow_left', 'arrow_right']) {
-          const a = this.child(n);
-          if (a) a.active = true;
-        }
-        for (const h of this.#pull.hands()) {
+      tool.play('draw_success');
+      tool.scheduleOnce(() => {
+        this.pull?.addHandCm();
+        tool.swap([], ['arrow_left', 'arrow_right']);
+        for (const h of this.pull?.hands() ?? []) {
           h.node.opacity = 255;
           h.enabled = true;
         }
@@ -169,17 +123,45 @@ export class UnicornHeartController extends UnicornTool {
     if (mask) mask.runAction(sequence(jumpBy(0.7, 0, 0, 200, 1), callFunc(showDragon)));
     else showDragon();
   }
+}
 
-  dynamicCreate(): void {
-    this.addHandCm();
+/** The unicorn heart: stamped, then pulled; the tool itself stays where it was dropped and reports as the piece lands. */
+export class UnicornHeartController extends MakeupToolStep {
+  lachang: AudioClip | string | null = null;
+
+  constructor() {
+    super({
+      ...unicornFrame({ offset: { x: 40, y: 200 }, time: 1 }),
+      kinds: [new HeartStampAndPull()],
+      finish: { drawSuccess: false, ingredientsOut: false },
+      leave: { by: 0, time: 0 },
+    });
   }
 
-  addHandCm(): void {
-    this.#pull.addHandCm();
+  /** The stamps and the pull. */
+  get stamps(): HeartStampAndPull {
+    return this.opts.kinds[0] as HeartStampAndPull;
   }
 
-  startAction(): void {
-    this.#pull.startAction();
+  /** The node whose paused timeline the pull drives. */
+  get actionNode(): Node | null {
+    return this.stamps.pull?.actionNode ?? null;
+  }
+
+  override onLoad(): void {
+    // the heart test reads the collider's world points
+    collisionSwitch().enabled = true;
+  }
+
+  override start(): void {
+    super.start();
+    this.stamps.prepare(this);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.stamps.stop();
+    this.canvas?.targetOff(this);
   }
 }
 

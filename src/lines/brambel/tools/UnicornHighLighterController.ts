@@ -1,126 +1,125 @@
-import type { Node, Prefab } from '../../../engine';
-import { instantiate, callFunc, moveBy, moveTo, sequence, Button, registerComponent } from '../../../engine';
-import { MyMoveIn, NodeAction, NodeUtil, SpriteDrag } from '../../../toolkit';
-import { UnicornTool } from './UnicornTool';
+import { instantiate, callFunc, moveBy, sequence, registerComponent } from '../../../engine';
+import { AudioMgr, MakeupToolStep, NodeUtil, type ApplyKind, type OpenStep } from '../../../toolkit';
+import { unicornFrame, unicornSlime } from './unicornBowl';
 
-/** The highlighter brush: held in the bowl, its piece grows through four looks in 4 s. */
-export class UnicornHighLighterController extends UnicornTool {
-  par: Prefab | null = null;
-  node_inbowl: Node | null = null;
-  isdown = false;
-  curScale = 0;
-  time_ = 4;
-  cur_time = 0;
-  last_time = 0;
-  is_end = false;
-  private finished = false;
+/** The highlighter's four looks, worn in turn as its piece grows. */
+const LOOKS = ['rainbow3_2', 'rainbow3_3', 'rainbow3_4', 'rainbow3_5'] as const;
 
-  protected override fingerNode(): Node | null {
-    return NodeUtil.findNode(this.canvas, 'finger');
-  }
-
-  protected override dropped(): void {
-    const to = this.dropPoint({ x: 40, y: 220 });
-    this.node.runAction(
-      sequence(
-        moveTo(0.6, to.x, to.y),
-        callFunc(() => this.capOff()),
-      ),
-    );
-  }
-
-  private capOff(): void {
-    const cap = this.child('rainbow3_6');
-    const brushIn = (): void => {
-      const tool = this.child('tool');
-      const entrance = tool?.getComponent(MyMoveIn);
-      if (!tool || !entrance) return this.brushArrived();
-      entrance.actionCallBack = () => this.brushArrived();
-      entrance.enabled = true;
-    };
+/** The cap lifts and slides off, the brush comes in and a piece of highlight waits in the slime at scale 0. */
+const CAP_OFF: OpenStep = {
+  form: 'custom',
+  run: (tool, go) => {
+    const cap = tool.child('rainbow3_6');
+    const brushIn = (): void => tool.bringIn('tool', go);
     if (!cap) return brushIn();
-    cap.runAction(sequence(moveBy(0.3, 0, 30), moveBy(1, this.W, 0), callFunc(brushIn)));
-  }
+    cap.runAction(sequence(moveBy(0.3, 0, 30), moveBy(1, tool.visibleWidth, 0), callFunc(brushIn)));
+  },
+};
 
-  private brushArrived(): void {
-    const src = this.child('rainbow3_7');
-    const slime = this.scene('unicorn_bowl_slime');
+/**
+ * The brush held in the bowl: the piece grows with held time to full in `time` s, the pan wears
+ * through its looks, the last look fades out; the next held frame after that ends the work.
+ */
+export class HighlightGrow implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done!: () => void;
+  private down = false;
+  private finished = false;
+  private lastTime = 0;
+  private fadeTime = 0;
+  private faded = false;
+  /** Seconds held so far. */
+  heldTime = 0;
+
+  constructor(private readonly time = 4) {}
+
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    const src = tool.child('rainbow3_7');
+    const slime = unicornSlime(tool);
     if (src && slime) {
       const piece = instantiate(src);
       piece.active = true;
       slime.addChild(piece);
-      const o = slime.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      const o = slime.convertToNodeSpaceAR(tool.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
       piece.setPosition(o.x + 20, o.y - 230);
       piece.setScale(0, 0);
-      this.node_inbowl = piece;
+      tool.piece = piece;
     }
-    const tool = this.child('tool');
-    this.ShowFinger(tool, tool);
-    const drag = tool?.getComponent(SpriteDrag);
-    if (drag) drag.enabled = true;
+    const brush = tool.child('tool');
+    tool.ShowFinger(brush, brush);
+    tool.setDrag(brush, true);
   }
 
-  ToolSpriteDragTouchDown(_e?: unknown): void {
-    this.StopFinger();
-    const p = this.child('crushice');
-    if (p) p.active = true;
-    this.isdown = true;
-    this.play('scoop batter', true);
+  ToolSpriteDragTouchDown(): void {
+    this.tool.StopFinger();
+    this.tool.setActive('crushice', true);
+    this.down = true;
+    this.tool.play('scoop batter', true);
   }
 
-  ToolSpriteDragTouchEnd(_e?: unknown): void {
-    const p = this.child('crushice');
-    if (p) p.active = false;
-    this.isdown = false;
-    this.audio?.stopAllEffevts();
+  ToolSpriteDragTouchEnd(): void {
+    this.tool.setActive('crushice', false);
+    this.down = false;
+    // the release silences every effect playing then
+    (this.tool.audio ?? AudioMgr.getInstance()).stopAllEffevts();
   }
 
-  ButtonTouchDown(e?: { target?: Node } | null): void {
-    this.StopFinger();
-    const b = (e?.target ?? this.node).getComponent(Button);
-    if (b) b.enabled = false;
-    this.play('choose');
-  }
-
-  override update(dt: number): void {
-    const piece = this.node_inbowl;
-    if (!this.isdown || !piece || this.finished) return;
-    this.curScale += dt;
-    const s = this.curScale / this.time_;
+  update(dt: number): void {
+    const tool = this.tool;
+    const piece = tool.piece;
+    if (!this.down || !piece || this.finished) return;
+    this.heldTime += dt;
+    const s = this.heldTime / this.time;
     piece.setScale(s, s);
-    const shown = (n: string): boolean => !!this.child(n)?.active;
-    const swap = (from: string, to: string): void => {
-      const a = this.child(from);
-      const b = this.child(to);
-      if (a) a.active = false;
-      if (b) b.active = true;
-    };
-    if (s >= 0.25 && shown('rainbow3_2')) swap('rainbow3_2', 'rainbow3_3');
-    else if (s >= 0.5 && shown('rainbow3_3')) swap('rainbow3_3', 'rainbow3_4');
-    else if (s >= 0.75 && shown('rainbow3_4')) {
-      swap('rainbow3_4', 'rainbow3_5');
-      this.last_time = this.time_ - this.curScale;
-    } else if (s > 0.75 && shown('rainbow3_5')) {
-      this.cur_time += dt;
-      const last = this.child('rainbow3_5')!;
-      const op = this.last_time > 0 ? 255 - (this.cur_time / this.last_time) * 255 : 0;
+    const shown = (n: string): boolean => !!tool.child(n)?.active;
+    const [l0, l1, l2, l3] = LOOKS;
+    if (s >= 0.25 && shown(l0)) tool.swap([l0], [l1]);
+    else if (s >= 0.5 && shown(l1)) tool.swap([l1], [l2]);
+    else if (s >= 0.75 && shown(l2)) {
+      tool.swap([l2], [l3]);
+      this.lastTime = this.time - this.heldTime;
+    } else if (s > 0.75 && shown(l3)) {
+      this.fadeTime += dt;
+      const last = tool.child(l3)!;
+      const op = this.lastTime > 0 ? 255 - (this.fadeTime / this.lastTime) * 255 : 0;
       last.opacity = Math.max(0, op);
       if (op <= 1) {
         last.active = false;
-        this.is_end = true;
+        this.faded = true;
       }
-    } else if (this.is_end && !shown('rainbow3_5')) this.finish();
+    } else if (this.faded && !shown(l3)) this.finish();
   }
 
   private finish(): void {
     this.finished = true;
-    const drag = this.child('tool')?.getComponent(SpriteDrag);
-    if (drag) drag.enabled = false;
+    this.tool.setDrag(this.tool.child('tool'), false);
     this.ToolSpriteDragTouchEnd();
-    this.addPrefab(this.par, this.node_inbowl);
-    this.play('draw_success');
-    NodeAction.BounceAtion(this.scene('unicorn_bowl'));
-    this.slideRight(this.node, () => this.report());
+    this.done();
+  }
+}
+
+/** The highlighter brush: held in the bowl, its piece grows through four looks in 4 s. */
+export class UnicornHighLighterController extends MakeupToolStep {
+  constructor() {
+    super({
+      ...unicornFrame({ offset: { x: 40, y: 220 }, time: 0.6 }),
+      open: CAP_OFF,
+      kinds: [new HighlightGrow(4)],
+      finish: { prefab: 'par', prefabOn: 'piece', attention: { action: 'bounce', of: 'bowl' }, ingredientsOut: false },
+    });
+  }
+
+  override start(): void {
+    super.start();
+    // this tool's hints use the Canvas's guide finger
+    this.finger = NodeUtil.findNode(this.canvas, 'finger');
+  }
+
+  /** The brush's growing piece. */
+  get grow(): HighlightGrow {
+    return this.opts.kinds[0] as HighlightGrow;
   }
 }
 

@@ -1,7 +1,6 @@
-import type { Prefab } from '../../../engine';
-import { instantiate, callFunc, moveBy, moveTo, scaleTo, sequence, spawn, Button, registerComponent } from '../../../engine';
-import { NodeAction } from '../../../toolkit';
-import { UnicornTool } from './UnicornTool';
+import { instantiate, callFunc, moveBy, scaleTo, sequence, spawn, registerComponent } from '../../../engine';
+import { MakeupToolStep, NodeAction, type ApplyKind } from '../../../toolkit';
+import { addPrefab, unicornFrame, unicornSlime } from './unicornBowl';
 
 /** Where each press's blob comes from and how it falls into the bowl. */
 const BLOBS = [
@@ -10,63 +9,46 @@ const BLOBS = [
   { from: 'rainbow4_7', by: { x: -15, y: -110 } },
 ];
 
-/** The lip-gloss tube: three presses, one blob into the slime each. */
-export class UnicornLipGlossController extends UnicornTool {
-  par: Prefab | null = null;
-  pressCount = 0;
+/** Three presses of the tube, each dropping one blob into the slime; the next press waits for the blob to land. */
+export class LipGlossPresses implements ApplyKind {
+  private tool!: MakeupToolStep;
+  private done!: () => void;
+  /** Presses so far. */
+  presses = 0;
 
-  protected override dropped(): void {
-    // the tube stands over the bowl's right half so the blobs fall onto the slime
-    const to = this.dropPoint({ x: 60, y: 150 });
-    this.node.runAction(
-      sequence(
-        moveTo(0.7, to.x, to.y),
-        callFunc(() => {
-          this.setButton(true);
-          this.ShowFinger(this.node, this.node);
-        }),
-      ),
-    );
+  enter(tool: MakeupToolStep, done: () => void): void {
+    this.tool = tool;
+    this.done = done;
+    tool.awaitTap(tool.node, () => this.press(), 'select');
   }
 
-  private setButton(on: boolean): void {
-    const b = this.node.getComponent(Button);
-    if (b) b.enabled = on;
-  }
-
-  buttonTouchDown(_e?: unknown): void {
-    if (this.pressCount >= BLOBS.length) return;
-    this.setButton(false);
-    this.StopFinger();
-    this.play('select');
-    this.pressCount += 1;
-    if (this.pressCount === 1) {
-      const closed = this.child('rainbow4_3');
-      const open = this.child('rainbow4_4');
-      if (closed) closed.active = false;
-      if (open) open.active = true;
-    }
-    NodeAction.BounceAtion(this.node);
-    this.blob(this.pressCount);
+  private press(): void {
+    const tool = this.tool;
+    this.presses += 1;
+    if (this.presses === 1) tool.swap(['rainbow4_3'], ['rainbow4_4']);
+    NodeAction.BounceAtion(tool.node);
+    this.blob(this.presses);
   }
 
   private blob(press: number): void {
+    const tool = this.tool;
     const { from, by } = BLOBS[press - 1];
-    const src = this.child(from);
-    const canvas = this.canvas;
+    const src = tool.child(from);
+    const canvas = tool.canvas;
     if (!src || !canvas) return this.afterBlob(press);
     const copy = instantiate(src);
     copy.active = true;
     canvas.addChild(copy);
     copy.setPosition(canvas.convertToNodeSpaceAR(src.convertToWorldSpaceAR({ x: 0, y: 0 })));
-    this.play('squeeze');
+    tool.play('squeeze');
     copy.runAction(
       sequence(
         spawn(moveBy(1, by.x, by.y), scaleTo(1, 1)),
         callFunc(() => {
-          this.reparent(copy, this.scene('unicorn_bowl_slime'));
-          this.addPrefab(this.par, copy);
-          this.play('draw_success');
+          const slime = unicornSlime(tool);
+          if (slime) copy.setParent(slime, true);
+          addPrefab(tool.par, copy);
+          tool.play('draw_success');
           NodeAction.BounceAtion(copy);
           this.afterBlob(press);
         }),
@@ -75,16 +57,26 @@ export class UnicornLipGlossController extends UnicornTool {
   }
 
   private afterBlob(press: number): void {
-    if (press < BLOBS.length) {
-      this.node.runAction(
-        sequence(
-          moveBy(0.5, 90, 0),
-          callFunc(() => this.setButton(true)),
-        ),
-      );
-      return;
-    }
-    this.leave(2 * this.W);
+    if (press >= BLOBS.length) return this.done();
+    const tool = this.tool;
+    tool.node.runAction(
+      sequence(
+        moveBy(0.5, 90, 0),
+        callFunc(() => tool.awaitTap(tool.node, () => this.press(), 'select', false)),
+      ),
+    );
+  }
+}
+
+/** The lip-gloss tube: it stands over the bowl's right half so the blobs fall onto the slime. */
+export class UnicornLipGlossController extends MakeupToolStep {
+  constructor() {
+    super({
+      ...unicornFrame({ offset: { x: 60, y: 150 }, time: 0.7 }),
+      kinds: [new LipGlossPresses()],
+      finish: { drawSuccess: false },
+      leave: { by: 2 },
+    });
   }
 }
 

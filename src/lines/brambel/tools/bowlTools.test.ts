@@ -10,8 +10,6 @@ import { rainbowCanvasNodesLB } from '../prefabs/rainbowTools';
 import { UnicornGlitterController } from './UnicornGlitterController';
 import { UnicornGlitter1Controller } from './UnicornGlitter1Controller';
 import { UnicornHighLighterController } from './UnicornHighLighterController';
-import { UnicornLipGlossController } from './UnicornLipGlossController';
-import { UnicornFlourController } from './UnicornFlourController';
 
 /** The two bowls of the two-bowl scene: where each stands and what else the Canvas holds for its tools. */
 const BOWLS = {
@@ -403,7 +401,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     expect(jar.getComponent(Button)!.enabled).toBe(false);
     await kit.wait(2.5);
     expect(jar.rotation).toBeCloseTo(-110, 3);
-    const piece = ctl.bowl_node!;
+    const piece = ctl.piece!;
     expect(piece.parent!.name).toBe('unicorn_bowl_slime');
     expect(piece.position).toEqual({ x: -20, y: 0 });
     expect(jar.getComponent(SpriteDrag)!.enabled).toBe(true);
@@ -415,7 +413,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     const sprinkles = kit.node('Canvas/UnicornGlitter/all/jump').children.length;
     expect(sprinkles).toBeGreaterThan(0);
     // one sprinkle on each held frame, none while released
-    const jump = vi.spyOn(ctl, 'CreateJump');
+    const jump = vi.spyOn(ctl.pour, 'sprinkle');
     const id = kit.press(world(jar));
     await kit.frames(10);
     kit.release(id);
@@ -428,7 +426,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     expect(op10).toBeGreaterThan(op);
     await kit.wait(1);
     expect(piece.opacity).toBe(op10);
-    expect(ctl.curtime).toBeCloseTo(2 + 10 / 60, 1);
+    expect(ctl.pour.heldTime).toBeCloseTo(2 + 10 / 60, 1);
     expect(kit.node('Canvas/UnicornGlitter/all/jump').children.length).toBeLessThan(Math.max(1, sprinkles));
     await hold(kit, jar, 3.2);
     expect(piece.opacity).toBe(255);
@@ -460,19 +458,19 @@ describe('unicorn-bowl tools: the apply steps', () => {
     expect(kit.sounds()).toEqual(expect.arrayContaining(['choose', 'wow~wow', 'draw_success']));
     const jar = kit.node('Canvas/UnicornGlitter1/all');
     expect(jar.rotation).toBeCloseTo(-65, 3);
-    expect(ctl.bowl_node!.parent!.name).toBe('unicorn_bowl_slime');
+    expect(ctl.piece!.parent!.name).toBe('unicorn_bowl_slime');
     const before = kit.node('Canvas').children.length;
     await hold(kit, jar, 3);
-    expect(ctl.curGlitterPar).toBeNull();
+    expect(ctl.pour.holdPour).toBeNull();
     // a release lets the hold's pour run out where it is; a burnt-out pour leaves nothing behind
     const id = kit.press(world(jar));
     await kit.wait(0.2);
-    const pour = ctl.curGlitterPar!;
+    const pour = ctl.pour.holdPour!;
     expect(pour.parent!.name).toBe('Canvas');
     await kit.wait(1.8);
     kit.release(id);
     await kit.frames(1);
-    expect(ctl.curGlitterPar).toBeNull();
+    expect(ctl.pour.holdPour).toBeNull();
     await kit.wait(1.5);
     expect(pour.isValid).toBe(false);
     expect(kit.node('Canvas').children.length).toBe(before);
@@ -480,7 +478,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     await hold(kit, jar, 2.3);
     await kit.wait(1.2);
     expect(unicorns(r)).toBe(1);
-    expect(ctl.bowl_node!.opacity).toBe(255);
+    expect(ctl.piece!.opacity).toBe(255);
   });
 
   it('Unicorn_Glitter2: pours by itself once dropped and leaves after 6.5 + 0.5 + 7 s and the slide', async () => {
@@ -509,7 +507,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     await kit.wait(0.6 + 1.3 + 2);
     const brush = kit.node('Canvas/UnicornHighLighter/tool');
     expect(brush.getComponent(SpriteDrag)!.enabled).toBe(true);
-    const piece = ctl.node_inbowl!;
+    const piece = ctl.piece!;
     expect(piece.parent!.name).toBe('unicorn_bowl_slime');
     // a release silences every effect playing then, not only the brush's
     const audio = AudioMgr.getInstance();
@@ -524,7 +522,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     expect(piece.scaleX).toBeCloseTo(1.5 / 4, 1);
     expect(kit.node('Canvas/UnicornHighLighter/rainbow3_3').active).toBe(true);
     await kit.wait(1);
-    expect(piece.scaleX).toBeCloseTo(ctl.curScale / 4, 6);
+    expect(piece.scaleX).toBeCloseTo(ctl.grow.heldTime / 4, 6);
     await hold(kit, brush, 2.4);
     expect(kit.node('Canvas/UnicornHighLighter/rainbow3_5').active).toBe(true);
     expect(unicorns(r)).toBe(0);
@@ -552,7 +550,7 @@ describe('unicorn-bowl tools: the apply steps', () => {
     }
     expect(seen).toEqual([85, 170, 255]);
     await kit.tap(area);
-    expect(tool.getComponent(UnicornFlourController)!.touch_count).toBe(3);
+    expect(Math.round(flour.opacity)).toBe(255);
     expect(count(kit.sounds(), 'Water syringe')).toBe(3);
     await kit.wait(0.7);
     expect(kit.sounds()).not.toContain('draw_success');
@@ -566,14 +564,14 @@ describe('unicorn-bowl tools: the apply steps', () => {
   it('UnicornLipgloss: three presses, one blob each into the slime; the button waits while a blob flies', async () => {
     const r = await arrive('UnicornLipgloss');
     const { kit, tool } = r;
-    const ctl = tool.getComponent(UnicornLipGlossController)!;
     await dropOnBowl(r);
     await kit.wait(1);
     expect(tool.getComponent(Button)!.enabled).toBe(true);
     expect(kit.node('Canvas/UnicornLipgloss/finger').active).toBe(true);
     await kit.tap(tool);
     await kit.tap(tool);
-    expect(ctl.pressCount).toBe(1);
+    expect(count(kit.sounds(), 'select')).toBe(1);
+    expect(count(kit.sounds(), 'squeeze')).toBe(1);
     expect(kit.node('Canvas/UnicornLipgloss/rainbow4_4').active).toBe(true);
     await kit.wait(1.7);
     expect(kit.node('Canvas/unicorn_bowl/unicorn_bowl_slime').children.length).toBe(1);
@@ -581,12 +579,13 @@ describe('unicorn-bowl tools: the apply steps', () => {
     await kit.wait(1.7);
     await kit.tap(tool);
     await kit.wait(1.2);
-    expect(ctl.pressCount).toBe(3);
+    expect(count(kit.sounds(), 'select')).toBe(3);
     expect(count(kit.sounds(), 'squeeze')).toBe(3);
     expect(kit.node('Canvas/unicorn_bowl/unicorn_bowl_slime').children.length).toBe(3);
     await kit.wait(1.2);
     expect(unicorns(r)).toBe(1);
     await kit.tap(tool);
-    expect(ctl.pressCount).toBe(3);
+    expect(count(kit.sounds(), 'squeeze')).toBe(3);
+    expect(kit.node('Canvas/unicorn_bowl/unicorn_bowl_slime').children.length).toBe(3);
   });
 });

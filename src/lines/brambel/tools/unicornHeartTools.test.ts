@@ -61,9 +61,9 @@ describe('UnicornHeart', () => {
     // the heart's dip at the top centre lies outside its outline
     await kit.tap({ x: c.x + 100, y: c.y - 90 });
     expect(kit.node('Canvas/UnicornHeart/finger').active).toBe(false);
-    expect(heart().count_).toBe(0);
+    expect(heart().stamps.count).toBe(0);
     for (let i = 0; i < 7; i++) await kit.tap({ x: c.x + (i - 3) * 8, y: c.y });
-    expect(heart().count_).toBe(6);
+    expect(heart().stamps.count).toBe(6);
     expect(h.children.filter((n) => n.name === 'unicorn5_3').length).toBe(7);
     expect(count('slime2')).toBe(6);
     expect(nice).toHaveBeenCalledTimes(1);
@@ -155,7 +155,7 @@ describe('UnicornHighLighter1', () => {
     kit.move(id, { x: over('purple').x + 1, y: over('purple').y });
     await kit.wait(0.3);
     expect(patchOf('pink').scaleX).toBeCloseTo(half, 5);
-    expect(pal().curColor).toBe('purple');
+    expect(pal().palette.lastColour).toBe('purple');
     kit.release(id);
     await kit.frames(1);
     expect(kit.node('crushice').active).toBe(false);
@@ -170,7 +170,7 @@ describe('UnicornHighLighter1', () => {
       kit.release(d);
       await kit.frames(1);
     }
-    expect(pal().add_Count).toBe(5);
+    expect(pal().palette.filled).toBe(5);
     expect(nice).toHaveBeenCalledTimes(1);
     expect(count('draw_success')).toBe(5);
     await kit.wait(1.7);

@@ -59,6 +59,34 @@ const pad = (name: string, x: number): NodeSpec =>
     node('star3', { y: 30, w: 20, h: 20, active: false }),
   ]);
 
+/** The palette's brush, its drag told to the palette component `c`, its tip 40 below it. */
+const brushFor = (c: 'FxPalette' | 'FxNamedPalette', more: NodeSpec[] = []): NodeSpec =>
+  node(
+    'brush',
+    {
+      x: 0,
+      y: -250,
+      w: 30,
+      h: 80,
+      sprite: 'brush',
+      components: [
+        comp(
+          'SpriteDrag',
+          {
+            eventTouchs: [
+              { eventName: 'Draging', eventHander: handler(B, c, 'ToolSpriteDragTouchMove') },
+              { eventName: 'TouchEnd', eventHander: handler(B, c, 'ToolSpriteDragTouchEnd') },
+              { eventName: 'TouchCancle', eventHander: handler(B, c, 'ToolSpriteDragTouchEnd') },
+            ],
+            backDuring: 0,
+          },
+          false,
+        ),
+      ],
+    },
+    [node('pos', { y: -40 }), ...more],
+  );
+
 defineScene('fxPaletteScoop', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     node('left_bowl', { x: -300, y: -200, w: 260, h: 160, sprite: 'bowl' }, [node('left_all', { w: 200, h: 100 })]),
@@ -74,31 +102,7 @@ defineScene('fxPaletteScoop', () => [
         node('pink_', { x: -100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_pink' }),
         node('orange_', { x: 0, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_orange' }),
         node('white_', { x: 100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_white' }),
-        node(
-          'brush',
-          {
-            x: 0,
-            y: -250,
-            w: 30,
-            h: 80,
-            sprite: 'brush',
-            components: [
-              comp(
-                'SpriteDrag',
-                {
-                  eventTouchs: [
-                    { eventName: 'Draging', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchMove') },
-                    { eventName: 'TouchEnd', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchEnd') },
-                    { eventName: 'TouchCancle', eventHander: handler(B, 'FxPalette', 'ToolSpriteDragTouchEnd') },
-                  ],
-                  backDuring: 0,
-                },
-                false,
-              ),
-            ],
-          },
-          [node('pos', { y: -40 }), node('crushice', { y: -40, active: false, components: [comp('ParticleSystem')] })],
-        ),
+        brushFor('FxPalette', [node('crushice', { y: -40, active: false, components: [comp('ParticleSystem')] })]),
       ],
     ),
   ]),
@@ -194,5 +198,69 @@ describe('PaletteScoop', () => {
     await kit.wait(1.1);
     expect(kit.sounds().filter((s) => s === 'draw_success')).toHaveLength(3);
     expect(events).toEqual(['openall', 'addcount']);
+  });
+});
+
+/** A one-pad palette whose patch takes a name of its own in the bowl. */
+class FxNamedPalette extends MakeupToolStep {
+  constructor() {
+    super({
+      kinds: [
+        new PaletteScoop({
+          brush: 'brush',
+          groups: [['pink']],
+          target: () => ({ content: 'left_all', end_scale: 1 }),
+          padPictures: ['0', '1'],
+          padAt: [1 / 1.5],
+          shift: { x: 0, y: 0 },
+          patchName: (c) => `${c}_inBowl`,
+        }),
+      ],
+      finish: { drawSuccess: false },
+    });
+  }
+  override start(): void {
+    super.start();
+    this.SpriteDragTouchEnd();
+  }
+}
+registerComponent('FxNamedPalette', FxNamedPalette);
+
+declare global {
+  interface ComponentTypes {
+    FxNamedPalette: FxNamedPalette;
+  }
+}
+
+defineScene('fxPaletteScoopNamed', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [
+    node('left_bowl', { x: -300, y: -200, w: 260, h: 160, sprite: 'bowl' }, [node('left_all', { w: 200, h: 100 })]),
+    node('palette', { x: -100, y: 120, w: 300, h: 120, components: [comp('FxNamedPalette')] }, [
+      pad('pink', -100),
+      node('pink_', { x: -100, y: -80, w: 80, h: 40, scale: 0, sprite: 'slime_pink' }),
+      brushFor('FxNamedPalette'),
+    ]),
+  ]),
+]);
+
+describe('PaletteScoop with a name for the patches in the bowl', () => {
+  it('renames the patch as it moves into the bowl and grows that one on a second visit to the pad', async () => {
+    await kit.loadScene('fxPaletteScoopNamed');
+    await kit.until(() => brush().getComponent(SpriteDrag)!.enabled);
+    const id = kit.press(brush());
+    kit.move(id, onPad('pink'));
+    await kit.wait(0.5);
+    const patch = kit.node('Canvas/left_bowl/left_all/pink_inBowl');
+    expect(kit.find('pink_')).toBeNull();
+    const half = patch.scaleX;
+    expect(half).toBeCloseTo(0.25, 1);
+    kit.move(id, { x: onPad('pink').x, y: onPad('pink').y + 200 });
+    await kit.frames(1);
+    kit.move(id, onPad('pink'));
+    await kit.wait(0.5);
+    expect(kit.node('Canvas/left_bowl/left_all').children).toHaveLength(1);
+    expect(patch.scaleX).toBeCloseTo(half + 0.25, 1);
+    kit.release(id);
+    await kit.frames(1);
   });
 });
