@@ -97,6 +97,33 @@ describe.each(['netSlime6', 'tennisRacket6'])('"%s"', (scene) => {
     expect(kit.errors).toEqual([]);
   });
 
+  it('after each pull the piece on the slime shows again and the stretched one hides; the finish lights the fireworks and laughs again 10 s later', async () => {
+    await kit.loadScene(scene);
+    await kit.until(() => kit.node('Canvas/arrow0').active, 4);
+    const racket = kit.node('Canvas/tennisRacket');
+    await kit.drag(racket, [{ x: 0, y: -300 }], { relative: true, seconds: 0.4 });
+    await kit.wait(0.3);
+    const pulls = [
+      { x: 160, y: 160 },
+      { x: 0, y: 220 },
+      { x: -160, y: 160 },
+    ];
+    for (const [i, p] of pulls.entries()) {
+      await kit.drag(racket, [p], { relative: true, seconds: 0.6 });
+      await kit.wait(1.5);
+      expect(ctrl().count).toBe(i + 1);
+      expect(kit.node('Canvas/slime/slime1').active).toBe(true);
+      expect(kit.node('Canvas/tennisRacket/slime2').active).toBe(false);
+    }
+    expect(kit.node('Canvas/yanhua').active).toBe(true);
+    const laughs = () => kit.sounds().filter((s) => s === 'laugh0' || s === 'laugh1').length;
+    const first = laughs();
+    expect(first).toBeGreaterThanOrEqual(1);
+    await kit.wait(10);
+    expect(laughs()).toBe(first + 1);
+    expect(kit.errors).toEqual([]);
+  });
+
   it('a first pull that starts straight down chooses no strand', async () => {
     await kit.loadScene(scene);
     await kit.until(() => kit.node('Canvas/arrow0').active, 4);
