@@ -23,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 const ctrl = () => kit.node('Canvas/tennisRacket').getComponent<RacketPull6>('ThreeWayPullStep')!;
 
 describe.each(['netSlime6', 'tennisRacket6'])('"%s"', (scene) => {
-  it('takes slime up after a 250-point drag down, then three pulls in the three directions finish it with a full bar', async () => {
+  it('takes slime up after a 250-point drag down, then three pulls in the three directions finish it with a full bar, fireworks and a laugh every 10 s', async () => {
     await kit.loadScene(scene);
     expect(DataConfigPW6.getInstance().getChooseNum()).toBe(1);
     expect(host.analytics.events()).toEqual(['Purple_rocket']);
@@ -54,11 +54,21 @@ describe.each(['netSlime6', 'tennisRacket6'])('"%s"', (scene) => {
       expect(ctrl().direct).toBe(i);
       await kit.wait(1.5);
       expect(ctrl().count).toBe(i + 1);
+      // the piece on the slime shows again, the stretched one hides
+      expect(kit.node('Canvas/slime/slime1').active).toBe(true);
+      expect(racket.getChildByName('slime2')!.active).toBe(false);
     }
     expect(praise).toHaveBeenCalledTimes(1);
     expect(kit.node('Canvas/btn_next').active).toBe(true);
     expect(kit.node('Canvas/btn_home').active).toBe(true);
+    expect(kit.node('Canvas/yanhua').active).toBe(true);
     expect(kit.node('Canvas/progress/progressBar').height).toBeCloseTo(361, 3);
+    // the finish laughs again every 10 s
+    const laughs = () => kit.sounds().filter((s) => s === 'laugh0' || s === 'laugh1').length;
+    const first = laughs();
+    expect(first).toBeGreaterThanOrEqual(1);
+    await kit.wait(10);
+    expect(laughs()).toBe(first + 1);
     await kit.loadScene('netSlime6.after');
     expect(host.analytics.records.filter((r) => r.kind === 'end').map((r) => r.name)).toEqual(['Purple_rocket_time']);
     expect(kit.errors).toEqual([]);
@@ -94,33 +104,6 @@ describe.each(['netSlime6', 'tennisRacket6'])('"%s"', (scene) => {
     expect(bar()).toBeCloseTo((2 * 361) / 3, 3);
     await kit.wait(0.65);
     expect(bar()).toBeCloseTo(361, 3);
-    expect(kit.errors).toEqual([]);
-  });
-
-  it('after each pull the piece on the slime shows again and the stretched one hides; the finish lights the fireworks and laughs again 10 s later', async () => {
-    await kit.loadScene(scene);
-    await kit.until(() => kit.node('Canvas/arrow0').active, 4);
-    const racket = kit.node('Canvas/tennisRacket');
-    await kit.drag(racket, [{ x: 0, y: -300 }], { relative: true, seconds: 0.4 });
-    await kit.wait(0.3);
-    const pulls = [
-      { x: 160, y: 160 },
-      { x: 0, y: 220 },
-      { x: -160, y: 160 },
-    ];
-    for (const [i, p] of pulls.entries()) {
-      await kit.drag(racket, [p], { relative: true, seconds: 0.6 });
-      await kit.wait(1.5);
-      expect(ctrl().count).toBe(i + 1);
-      expect(kit.node('Canvas/slime/slime1').active).toBe(true);
-      expect(kit.node('Canvas/tennisRacket/slime2').active).toBe(false);
-    }
-    expect(kit.node('Canvas/yanhua').active).toBe(true);
-    const laughs = () => kit.sounds().filter((s) => s === 'laugh0' || s === 'laugh1').length;
-    const first = laughs();
-    expect(first).toBeGreaterThanOrEqual(1);
-    await kit.wait(10);
-    expect(laughs()).toBe(first + 1);
     expect(kit.errors).toEqual([]);
   });
 
