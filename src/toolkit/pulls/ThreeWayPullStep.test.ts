@@ -52,18 +52,18 @@ class FxQuickNet extends ThreeWayPullStep {
   }
 }
 
-/** A net that restores its pictures, praises by the tips voice and ends in the endless play celebration. */
+/** A net that restores its pictures, praises by the tips voice and ends in the play celebration, laughing every 8 s. */
 class FxCelebratedNet extends ThreeWayPullStep {
   constructor() {
     super({
       detachGrow: 0.25,
-      slime0AtSnap: 1,
+      slime0AtSnap: 0.9,
       restorePictures: true,
       trailSound: 'source',
       starEffect: false,
       praiseRule: 'kitty',
       nextName: 'btn_next',
-      celebration: CelebrationLoop.PLAY,
+      celebration: { ...CelebrationLoop.PLAY, period: 8 },
       rearmAfterFinish: false,
       finishSet: {},
       burstFrom: 0.4,
@@ -464,7 +464,7 @@ describe('finish', () => {
     expect(step.armed).toBe(false);
   });
 
-  it('the celebrated net restores its pictures, praises with laughs and voices, and ends in the endless celebration', async () => {
+  it('the celebrated net restores its pictures, praises with laughs and voices, and ends in the celebration that laughs every 8 s', async () => {
     const tips = vi.spyOn(TipManagerPW6.prototype, 'jumpTips');
     const nice = vi.spyOn(SoundEffects, 'addNice');
     const step = await boot('fxThreeWayCelebrated');
@@ -488,7 +488,10 @@ describe('finish', () => {
     expect(nice).not.toHaveBeenCalled();
     const laughs = () => kit.sounds().filter((s) => s === 'laugh0' || s === 'laugh1').length;
     expect(laughs()).toBe(1);
-    await kit.wait(10);
+    // the finish came a few frames before: the next laugh 8 s after it
+    await kit.wait(7.7);
+    expect(laughs()).toBe(1);
+    await kit.wait(0.4);
     expect(laughs()).toBe(2);
   });
 });
