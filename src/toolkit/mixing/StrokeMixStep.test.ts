@@ -30,12 +30,11 @@ class FxLeftBowl extends StrokeMixStep {
       ],
       hand: 'left_hand',
       clip: 'leftRoll',
-      rolls: 4,
+      rolls: 3,
       rollStages: [
         { roll: 1, to: 'p4' },
         { roll: 2, to: 'p5', praise: true },
-        { roll: 3, to: 'p6' },
-        { roll: 4, to: 'p7', praise: true },
+        { roll: 3, to: 'p6', praise: true },
       ],
       endShowOwn: ['finish'],
       endEvent: 'rollcount',
@@ -55,11 +54,10 @@ class FxRightBowl extends StrokeMixStep {
       ],
       hand: 'right_hand',
       clip: 'rightRoll',
-      rolls: 4,
+      rolls: 3,
       rollStages: [
         { roll: 2, to: 't5', praise: true },
-        { roll: 3, to: 't6' },
-        { roll: 4, to: 't7', praise: true },
+        { roll: 3, to: 't6', praise: true },
       ],
       endShowOwn: ['finish'],
       endEvent: 'rollcount',
@@ -80,11 +78,11 @@ class FxTwoHandBowl extends StrokeMixStep {
       hand: 'hand',
       clipNodes: ['lefthand', 'righthand'],
       clip: 'bothRoll',
-      rolls: 6,
+      rolls: 4,
       rollStages: [
         { roll: 2, to: 'roll4', praise: true },
-        { roll: 4, to: 'roll5' },
-        { roll: 6, to: 'roll6' },
+        { roll: 3, to: 'roll5' },
+        { roll: 4, to: 'roll6' },
       ],
       endShowCanvas: ['finish', 'heartBone', 'next_'],
       endSounds: ['win', 'done'],
@@ -120,8 +118,8 @@ class FxFiveRolls extends HandRollStep {
       stages: ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
       stageRolls: [2, 3, 4, 5],
       crossFadeRolls: [2, 3, 4, 5],
-      praiseRolls: [2, 3, 4],
-      finishSounds: ['ingredients_out', 'wow～'],
+      praiseRolls: [2, 4],
+      finishSounds: ['ingredients_out', 'hooray'],
       endShow: ['right_lihua', 'left_lihua', 'next'],
     });
   }
@@ -224,7 +222,7 @@ defineScene('fxStrokeMixTwoBowls', () => [
       'left_bowl',
       -280,
       'StrokeMixStepFxLeft',
-      ['bow_p1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'],
+      ['bow_p1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'],
       ['leftarrow', 'downarrow', 'rightarrow'],
       false,
       [node('finish', { active: false })],
@@ -233,7 +231,7 @@ defineScene('fxStrokeMixTwoBowls', () => [
       'right_bowl',
       280,
       'StrokeMixStepFxRight',
-      ['bow_t1', 't1', 't2', 't3', 't4', 't5', 't6', 't7'],
+      ['bow_t1', 't1', 't2', 't3', 't4', 't5', 't6'],
       ['leftarrow', 'downarrow', 'rightarrow', 'toparrow'],
       false,
       [node('finish', { active: false })],
@@ -541,7 +539,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     expect(left.count_).toBe(3);
   });
 
-  it('four rolls: one per idle clip, pictures and praise by the table, then the hand leaves and "rollcount" comes once', async () => {
+  it('three rolls: one per idle clip, pictures and praise by the table, then the hand leaves and "rollcount" comes once', async () => {
     const left = await strokedLeft();
     const b = kit.node('Canvas/left_bowl');
     await kit.until(() => b.listensToTouch, 5);
@@ -549,10 +547,10 @@ describe('StrokeMixStep rolls in the bowl', () => {
     const rollcount = canvasEvents('rollcount');
     const handNode = kit.node('Canvas/left_hand');
     const restY = handNode.y;
-    const shown = () => ['p3', 'p4', 'p5', 'p6', 'p7'].filter((p) => on(`Canvas/left_bowl/${p}`));
+    const shown = () => ['p3', 'p4', 'p5', 'p6'].filter((p) => on(`Canvas/left_bowl/${p}`));
     const stages: string[][] = [];
     const praises: number[] = [];
-    for (let roll = 1; roll <= 4; roll++) {
+    for (let roll = 1; roll <= 3; roll++) {
       await wiggle(b);
       // fast moves during the roll start nothing
       await wiggle(b);
@@ -563,11 +561,11 @@ describe('StrokeMixStep rolls in the bowl', () => {
       stages.push(shown());
       praises.push(nice.mock.calls.length);
     }
-    expect(stages).toEqual([['p4'], ['p5'], ['p6'], ['p7']]);
-    expect(praises).toEqual([0, 1, 1, 2]);
-    expect(kit.sounds().filter((s) => s === 'slime')).toHaveLength(4);
-    expect(kit.stoppedSounds().filter((s) => s === 'slime')).toHaveLength(4);
-    expect(left.count_).toBe(6);
+    expect(stages).toEqual([['p4'], ['p5'], ['p6']]);
+    expect(praises).toEqual([0, 1, 2]);
+    expect(kit.sounds().filter((s) => s === 'slime')).toHaveLength(3);
+    expect(kit.stoppedSounds().filter((s) => s === 'slime')).toHaveLength(3);
+    expect(left.count_).toBe(5);
     // the hand leaves; the end comes after it is gone, once, whatever the player does
     expect(kit.sounds().at(-1)).toBe('ingredients_out');
     expect(rollcount).toHaveLength(0);
@@ -580,7 +578,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     await wiggle(b);
     await kit.wait(3);
     expect(rollcount).toHaveLength(1);
-    expect(left.count_).toBe(6);
+    expect(left.count_).toBe(5);
   });
 
   it('on the right bowl the first roll changes no picture', async () => {
@@ -607,7 +605,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     expect([left.count_, right.count_]).toEqual([1, 2]);
   });
 
-  it('a two-hand bowl: sound praise after the strokes, both hands roll, six rolls, and the Canvas end set with "next_"', async () => {
+  it('a two-hand bowl: sound praise after the strokes, both hands roll, four rolls, and the Canvas end set with "next_"', async () => {
     await kit.loadScene('fxStrokeMixTwoHands');
     const m = mixer('Canvas/bowl');
     m.enabled = true;
@@ -625,7 +623,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     const rh = kit.node('Canvas/hand/righthand');
     const rest = [lh.y, rh.y];
     const zoom = vi.spyOn(NodeAction, 'ZoomAction');
-    for (let roll = 1; roll <= 6; roll++) {
+    for (let roll = 1; roll <= 4; roll++) {
       await wiggle(b);
       if (roll === 1) {
         expect([lh, rh].map((h) => h.getComponent(Animation)!.isPlaying('bothRoll'))).toEqual([true, true]);
@@ -711,7 +709,7 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     expect(hand.enabled).toBe(true);
   });
 
-  it('five rolls cross-fade the pictures with praise on 2 to 4, then the finish set; one roll at a time', async () => {
+  it('five rolls cross-fade the pictures with praise on 2 and 4, then the finish set; one roll at a time', async () => {
     const m = await arrivedHandOver();
     await kit.wait(0.9);
     await strokeAll('Canvas/right_bowl', OV_DIRS);
@@ -736,15 +734,15 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     }
     expect(seen).toEqual([
       ['rub_slime1', 1],
-      ['rub_slime2', 2],
-      ['rub_slime3', 3],
-      ['rub_slime4', 3],
+      ['rub_slime2', 1],
+      ['rub_slime3', 2],
+      ['rub_slime4', 2],
     ]);
     expect(kit.node('Canvas/rollPlay/rub_slime4').opacity).toBe(255);
     expect(on('Canvas/rollPlay/rub_slime3')).toBe(false);
     expect(play.listensToTouch).toBe(false);
     expect(roll.isplaying).toBe(true);
-    expect(kit.sounds().slice(-2)).toEqual(['ingredients_out', 'wow～']);
+    expect(kit.sounds().slice(-2)).toEqual(['ingredients_out', 'hooray']);
     expect(on('Canvas/next')).toBe(false);
     await kit.wait(1.1);
     expect(['right_lihua', 'left_lihua', 'next'].map((n) => on(`Canvas/${n}`))).toEqual([true, true, true]);
