@@ -214,6 +214,25 @@ export class PlayKit {
     return id;
   }
 
+  /**
+   * Moves a finger by steps, one a frame: a new finger put down at `from`, or one still down
+   * (`id`) going on from where it is. Answers the touch id (still down unless released).
+   */
+  async moveBy(steps: Vec2[], opts: { from?: Target; id?: number; release?: boolean } = {}): Promise<number> {
+    const id = opts.id ?? this.press(opts.from ?? { x: 0, y: 0 });
+    let at = this.lastPoint(id);
+    for (const d of steps) {
+      at = { x: at.x + d.x, y: at.y + d.y };
+      this.move(id, at);
+      await this.frames(1);
+    }
+    if (opts.release) {
+      this.release(id);
+      await this.frames(1);
+    }
+    return id;
+  }
+
   /** Feeds one accelerometer reading (in g). */
   tilt(x: number, y: number, z = 0): void {
     this.engine.input.feedAcceleration(x, y, z);

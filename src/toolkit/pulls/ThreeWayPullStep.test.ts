@@ -184,27 +184,9 @@ function racketPoint(): Vec2 {
   return kit.node('Canvas/racket').convertToWorldSpaceAR({ x: 0, y: 0 });
 }
 
-const fingers = new Map<number, Vec2>();
-
-/**
- * A finger moved by steps, one a frame: a new one put down on the racket, or one still down
- * (`id`) going on from where it is. Answers the touch id (still down unless released).
- */
-async function moveBy(steps: Vec2[], opts: { release?: boolean; id?: number } = {}): Promise<number> {
-  let at = opts.id !== undefined ? fingers.get(opts.id)! : racketPoint();
-  const id = opts.id ?? kit.press(at);
-  for (const d of steps) {
-    at = { x: at.x + d.x, y: at.y + d.y };
-    kit.move(id, at);
-    await kit.frames(1);
-  }
-  fingers.set(id, at);
-  if (opts.release) {
-    kit.release(id);
-    await kit.frames(1);
-  }
-  return id;
-}
+/** A finger moved by steps, one a frame: a new one put down on the racket, or one still down (`id`). */
+const moveBy = (steps: Vec2[], opts: { release?: boolean; id?: number } = {}): Promise<number> =>
+  kit.moveBy(steps, { from: racketPoint(), ...opts });
 
 const times = (n: number, d: Vec2): Vec2[] => Array.from({ length: n }, () => d);
 
