@@ -233,6 +233,21 @@ export class PlayKit {
     return id;
   }
 
+  /**
+   * Holds a finger on the target and moves it to and fro every frame (to `dx`, then 4 points
+   * further) for `seconds`, then lifts it: a pull hand kept pulling all that time.
+   */
+  async jiggle(target: Target, seconds: number, dx = -20): Promise<void> {
+    const at = this.pointOf(target);
+    const id = this.press(at);
+    for (let i = 0; i < Math.round(seconds * 60); i++) {
+      this.move(id, { x: at.x + dx - (i % 2) * 4, y: at.y });
+      await this.frames(1);
+    }
+    this.release(id);
+    await this.frames(1);
+  }
+
   /** Feeds one accelerometer reading (in g). */
   tilt(x: number, y: number, z = 0): void {
     this.engine.input.feedAcceleration(x, y, z);

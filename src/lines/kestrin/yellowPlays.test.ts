@@ -91,17 +91,8 @@ describe('next buttons of the yellow, fuse and color plays', () => {
 // ---- the yellow pull ---------------------------------------------------------------------------
 
 /** Keeps the left pull hand moving to and fro for `seconds`. */
-async function pull(hand: string, seconds: number): Promise<void> {
-  const at = kit.node(hand).convertToWorldSpaceAR({ x: 0, y: 0 });
-  const id = kit.press(at);
-  const frames = Math.round(seconds * 60);
-  for (let i = 0; i < frames; i++) {
-    kit.move(id, { x: at.x - 20 - (i % 2) * 4, y: at.y });
-    await kit.frames(1);
-  }
-  kit.release(id);
-  await kit.frames(1);
-}
+const pull = (hand: string, seconds: number): Promise<void> =>
+  kit.jiggle(kit.node(hand).convertToWorldSpaceAR({ x: 0, y: 0 }), seconds);
 
 describe('"YellowPull"', () => {
   it('arms the hands on arrival; praise after 4 s of pulling, next and the finish after 6 s, then pulling goes on', async () => {
