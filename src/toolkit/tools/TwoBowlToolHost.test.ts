@@ -52,7 +52,8 @@ const RIGHT = ['cream', 'glitter', 'powder', 'gloss', 'stamp'];
 const PALETTE = 'sharedPalette';
 /**
  * A host of the all-at-once form: the palette drops at 3 s, a praise every third tool, the break
- * at the fourth, the full finish at the tenth; it leaves 3 s after the second bowl mix.
+ * at the fourth, the full finish at the tenth, the mixers 1.5 s later; it leaves 2 s after the
+ * second bowl mix.
  */
 class FxAllAtOnceHost extends TwoBowlToolHost {
   constructor() {
@@ -73,7 +74,7 @@ class FxAllAtOnceHost extends TwoBowlToolHost {
         show: ['star5'],
         sounds: ['hooray', 'done'],
         praise: true,
-        thenAfter: 2,
+        thenAfter: 1.5,
         thenShow: ['heart4'],
         thenEnable: [
           ['left_bowl', 'FxLeftMixer'],
@@ -85,7 +86,7 @@ class FxAllAtOnceHost extends TwoBowlToolHost {
         rolls: 2,
         show: ['heartBone', 'finish'],
         sounds: ['win', 'done'],
-        delay: 3,
+        delay: 2,
         scene: 'fxTwoBowlNext',
       },
     });
@@ -428,7 +429,9 @@ describe('TwoBowlToolHost, all at once (a fixture host, four and five tools and 
     expect(kit.sounds().slice(-2)).toEqual(['hooray', 'done']);
     expect(kit.node('Canvas').children.filter((c) => c.name === 'finishEffect')).toHaveLength(2);
     expect(kit.node('Canvas/heart4').active).toBe(false);
-    await kit.wait(2.05);
+    await kit.wait(1.45);
+    expect(kit.node('Canvas/heart4').active).toBe(false);
+    await kit.wait(0.1);
     expect(kit.node('Canvas/heart4').active).toBe(true);
     expect(kit.node('Canvas/left_bowl').getComponent(FxMixer)!.enabled).toBe(true);
     expect(kit.node('Canvas/right_bowl').getComponent('FxRightMixer')!.enabled).toBe(true);
@@ -483,7 +486,7 @@ describe('TwoBowlToolHost, all at once (a fixture host, four and five tools and 
     expect(jumps).toEqual([]);
   });
 
-  it('leaves 3 s after the second bowl mix through the overlay, once', async () => {
+  it('leaves 2 s after the second bowl mix through the overlay, once', async () => {
     emit('rollcount');
     await kit.wait(4);
     expect(overlay.shows).toEqual([]);
@@ -492,7 +495,7 @@ describe('TwoBowlToolHost, all at once (a fixture host, four and five tools and 
     expect(kit.node('Canvas/heartBone').active).toBe(true);
     expect(kit.node('Canvas/finish').active).toBe(true);
     expect(kit.sounds().slice(-2)).toEqual(['win', 'done']);
-    await kit.wait(2.9);
+    await kit.wait(1.9);
     expect(overlay.shows).toEqual([]);
     await kit.wait(0.2);
     expect(overlay.shows).toEqual([['loading_qbl', 'loading_vnt']]);
