@@ -24,17 +24,17 @@ class FxLeftBowl extends StrokeMixStep {
   constructor() {
     super({
       strokes: [
-        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'bow_p1', 'p1'),
-        stroke('downarrow', { dy: 1 }, 'y', 'p1', 'p2'),
-        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'p2', 'p3'),
+        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'left_mix0', 'left_mix1'),
+        stroke('downarrow', { dy: 1 }, 'y', 'left_mix1', 'left_mix2'),
+        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'left_mix2', 'left_mix3'),
       ],
       hand: 'left_hand',
       clip: 'leftRoll',
       rolls: 3,
       rollStages: [
-        { roll: 1, to: 'p4' },
-        { roll: 2, to: 'p5', praise: true },
-        { roll: 3, to: 'p6', praise: true },
+        { roll: 1, to: 'left_mix4' },
+        { roll: 2, to: 'left_mix5', praise: true },
+        { roll: 3, to: 'left_mix6', praise: true },
       ],
       endShowOwn: ['finish'],
       endEvent: 'rollcount',
@@ -47,17 +47,17 @@ class FxRightBowl extends StrokeMixStep {
   constructor() {
     super({
       strokes: [
-        stroke('leftarrow', { dx: 1 }, 'x', 'bow_t1', 't1'),
-        stroke('downarrow', { dy: 1 }, 'y', 't1', 't2'),
-        stroke('rightarrow', { dx: -1 }, 'x', 't2', 't3'),
-        stroke('toparrow', { dy: -1 }, 'y', 't3', 't4'),
+        stroke('leftarrow', { dx: 1 }, 'x', 'right_mix0', 'right_mix1'),
+        stroke('downarrow', { dy: 1 }, 'y', 'right_mix1', 'right_mix2'),
+        stroke('rightarrow', { dx: -1 }, 'x', 'right_mix2', 'right_mix3'),
+        stroke('toparrow', { dy: -1 }, 'y', 'right_mix3', 'right_mix4'),
       ],
       hand: 'right_hand',
       clip: 'rightRoll',
       rolls: 3,
       rollStages: [
-        { roll: 2, to: 't5', praise: true },
-        { roll: 3, to: 't6', praise: true },
+        { roll: 2, to: 'right_mix5', praise: true },
+        { roll: 3, to: 'right_mix6', praise: true },
       ],
       endShowOwn: ['finish'],
       endEvent: 'rollcount',
@@ -70,9 +70,9 @@ class FxTwoHandBowl extends StrokeMixStep {
   constructor() {
     super({
       strokes: [
-        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', '1', 'roll1'),
-        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'roll1', 'roll2'),
-        stroke('downarrow', { dy: 1 }, 'y', 'roll2', 'roll3'),
+        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'knead0', 'knead1'),
+        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'knead1', 'knead2'),
+        stroke('downarrow', { dy: 1 }, 'y', 'knead2', 'knead3'),
       ],
       strokePraise: 'addNiceSound' as const,
       hand: 'hand',
@@ -80,9 +80,9 @@ class FxTwoHandBowl extends StrokeMixStep {
       clip: 'bothRoll',
       rolls: 4,
       rollStages: [
-        { roll: 2, to: 'roll4', praise: true },
-        { roll: 3, to: 'roll5' },
-        { roll: 4, to: 'roll6' },
+        { roll: 2, to: 'knead4', praise: true },
+        { roll: 3, to: 'knead5' },
+        { roll: 4, to: 'knead6' },
       ],
       endShowCanvas: ['finish', 'heartBone', 'next_'],
       endSounds: ['win', 'done'],
@@ -96,10 +96,10 @@ class FxHandOverBowl extends StrokeMixStep {
     super({
       startBy: 'arrival' as const,
       strokes: [
-        stroke('toparrow', { dy: -1 }, 'y', 'bow_t1', 't1'),
-        stroke('leftarrow', { dx: 1 }, 'x', 't1', 't2'),
-        stroke('bottomarrow', { dy: 1 }, 'y', 't2', 't3'),
-        stroke('rightarrow', { dx: -1 }, 'x', 't3', 't4'),
+        stroke('toparrow', { dy: -1 }, 'y', 'right_mix0', 'right_mix1'),
+        stroke('leftarrow', { dx: 1 }, 'x', 'right_mix1', 'right_mix2'),
+        stroke('bottomarrow', { dy: 1 }, 'y', 'right_mix2', 'right_mix3'),
+        stroke('rightarrow', { dx: -1 }, 'x', 'right_mix3', 'right_mix4'),
       ],
       handOver: 'B' as const,
       rollNode: 'rollPlay',
@@ -129,7 +129,10 @@ registerComponent('StrokeMixStepFxFiveRolls', FxFiveRolls);
 class FxWeightedBowl extends FxHandOverBowl {
   constructor() {
     super({
-      strokes: [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', 1.5), stroke('toparrow', { dy: -1 }, 'y', 't1', 't2')],
+      strokes: [
+        stroke('toprightarrow', { dx: -1 }, 'x', 'right_mix0', 'right_mix1', 1.5),
+        stroke('toparrow', { dy: -1 }, 'y', 'right_mix1', 'right_mix2'),
+      ],
     });
   }
 }
@@ -143,7 +146,10 @@ class FxCalledBowl extends StrokeMixStep {
       strokePraise: null,
       mixEvent: 'mix',
       waitForMixEnd: true,
-      strokes: [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1'), stroke('topleftarrow', { dx: 1 }, 'x', 't1', 't2')],
+      strokes: [
+        stroke('toprightarrow', { dx: -1 }, 'x', 'right_mix0', 'right_mix1'),
+        stroke('topleftarrow', { dx: 1 }, 'x', 'right_mix1', 'right_mix2'),
+      ],
       handOver: 'B' as const,
       rollNode: 'bobPlay',
     });
@@ -222,7 +228,7 @@ defineScene('fxStrokeMixTwoBowls', () => [
       'left_bowl',
       -280,
       'StrokeMixStepFxLeft',
-      ['bow_p1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'],
+      ['left_mix0', 'left_mix1', 'left_mix2', 'left_mix3', 'left_mix4', 'left_mix5', 'left_mix6'],
       ['leftarrow', 'downarrow', 'rightarrow'],
       false,
       [node('finish', { active: false })],
@@ -231,7 +237,7 @@ defineScene('fxStrokeMixTwoBowls', () => [
       'right_bowl',
       280,
       'StrokeMixStepFxRight',
-      ['bow_t1', 't1', 't2', 't3', 't4', 't5', 't6'],
+      ['right_mix0', 'right_mix1', 'right_mix2', 'right_mix3', 'right_mix4', 'right_mix5', 'right_mix6'],
       ['leftarrow', 'downarrow', 'rightarrow', 'toparrow'],
       false,
       [node('finish', { active: false })],
@@ -247,7 +253,7 @@ defineScene('fxStrokeMixTwoHands', () => [
       'bowl',
       0,
       'StrokeMixStepFxTwoHands',
-      ['1', 'roll1', 'roll2', 'roll3', 'roll4', 'roll5', 'roll6'],
+      ['knead0', 'knead1', 'knead2', 'knead3', 'knead4', 'knead5', 'knead6'],
       ['rightarrow', 'leftarrow', 'downarrow'],
     ),
     hand(
@@ -297,7 +303,7 @@ function mixScene(
           components: [comp('MyMoveIn', { direction: 2 }, startEnabled), comp(bowlComp, { par: prefabRef('fxStrokeMix/par') })],
         },
         [
-          ...pics(['bow_t1', 't1', 't2', 't3', 't4', 't5']),
+          ...pics(['right_mix0', 'right_mix1', 'right_mix2', 'right_mix3', 'right_mix4', 'right_mix5']),
           ...arrows(['toparrow', 'leftarrow', 'bottomarrow', 'rightarrow', 'toprightarrow', 'topleftarrow']),
         ],
       ),
@@ -432,7 +438,7 @@ describe('StrokeMixStep strokes', () => {
     expect(arrow.active).toBe(true);
     expect(left.curArrow).toBe(arrow);
     expect(arrow.getNumberOfRunningActions()).toBe(1);
-    expect(left.curSlime?.name).toBe('p3');
+    expect(left.curSlime?.name).toBe('left_mix3');
   });
 
   it('a purely sideways move to the right: no stroke on the left bowl, a stroke on the right bowl', async () => {
@@ -484,8 +490,8 @@ describe('StrokeMixStep strokes', () => {
     expect(left.length).toBe(0);
     expect(on('Canvas/left_bowl/leftarrow')).toBe(false);
     expect(on('Canvas/left_bowl/downarrow')).toBe(true);
-    expect(on('Canvas/left_bowl/bow_p1')).toBe(false);
-    expect(on('Canvas/left_bowl/p1')).toBe(true);
+    expect(on('Canvas/left_bowl/left_mix0')).toBe(false);
+    expect(on('Canvas/left_bowl/left_mix1')).toBe(true);
     expect(kit.sounds()).toEqual(['slime2']);
   });
 
@@ -547,7 +553,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     const rollcount = canvasEvents('rollcount');
     const handNode = kit.node('Canvas/left_hand');
     const restY = handNode.y;
-    const shown = () => ['p3', 'p4', 'p5', 'p6'].filter((p) => on(`Canvas/left_bowl/${p}`));
+    const shown = () => ['left_mix3', 'left_mix4', 'left_mix5', 'left_mix6'].filter((p) => on(`Canvas/left_bowl/${p}`));
     const stages: string[][] = [];
     const praises: number[] = [];
     for (let roll = 1; roll <= 3; roll++) {
@@ -561,7 +567,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
       stages.push(shown());
       praises.push(nice.mock.calls.length);
     }
-    expect(stages).toEqual([['p4'], ['p5'], ['p6']]);
+    expect(stages).toEqual([['left_mix4'], ['left_mix5'], ['left_mix6']]);
     expect(praises).toEqual([0, 1, 2]);
     expect(kit.sounds().filter((s) => s === 'slime')).toHaveLength(3);
     expect(kit.stoppedSounds().filter((s) => s === 'slime')).toHaveLength(3);
@@ -586,15 +592,15 @@ describe('StrokeMixStep rolls in the bowl', () => {
     await strokeAll('Canvas/right_bowl', RIGHT_DIRS);
     const b = kit.node('Canvas/right_bowl');
     await kit.until(() => b.listensToTouch, 5);
-    expect(right.curSlime?.name).toBe('t4');
+    expect(right.curSlime?.name).toBe('right_mix4');
     await wiggle(b);
     await kit.wait(ROLL + 0.1);
-    expect(right.curSlime?.name).toBe('t4');
-    expect(on('Canvas/right_bowl/t4')).toBe(true);
+    expect(right.curSlime?.name).toBe('right_mix4');
+    expect(on('Canvas/right_bowl/right_mix4')).toBe(true);
     await wiggle(b);
     await kit.wait(ROLL + 0.1);
-    expect(right.curSlime?.name).toBe('t5');
-    expect(on('Canvas/right_bowl/t4')).toBe(false);
+    expect(right.curSlime?.name).toBe('right_mix5');
+    expect(on('Canvas/right_bowl/right_mix4')).toBe(false);
   });
 
   it('the two bowls mix and roll independently', async () => {
@@ -636,7 +642,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
       }
       if (roll === 2) expect(nice).toHaveBeenCalledTimes(1);
     }
-    expect(m.curSlime?.name).toBe('roll6');
+    expect(m.curSlime?.name).toBe('knead6');
     expect(on('Canvas/topBar/next_')).toBe(false);
     await kit.wait(1.1);
     expect(zoom).toHaveBeenCalledWith(b, 1, 0.1);
@@ -691,7 +697,7 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     await kit.wait(1 - (kit.time - t) + 0.02);
     expect(b.y).toBeCloseTo(y0 + 100, 0);
     await kit.wait(0.75);
-    const piece = kit.node('Canvas/t4');
+    const piece = kit.node('Canvas/right_mix4');
     expect(piece.parent?.name).toBe('Canvas');
     expect(kit.sounds()).toEqual(expect.arrayContaining(['award stick_in', 'ingredients_out']));
     await kit.wait(0.7);
