@@ -112,7 +112,7 @@ export { SlimeJiggle, JIGGLE_TAG } from './plays/SlimeJiggle';
 export { SlapSquash, SQUASH_TAG, type SquashOptions } from './plays/SlapSquash';
 export { SlapStep, SLAP_TAG, type SlapOptions } from './plays/SlapStep';
 export { PokeStep, POKE_TAG, type PatSpec, type PokeOptions } from './plays/PokeStep';
-export { StarProgressBar, STAR_SPIN_TAG, type StarBarOptions, type HeldFill } from './celebrations/StarProgressBar';
+export { StarProgressBar, STAR_SPIN_TAG, trailToStar, type StarBarOptions, type HeldFill } from './celebrations/StarProgressBar';
 export { SlurryBurst, type SlurryOptions } from './celebrations/SlurryBurst';
 export { HappyBurst, HAPPY_NODE } from './celebrations/HappyBurst';
 export { SpawnCap } from './services/SpawnCap';

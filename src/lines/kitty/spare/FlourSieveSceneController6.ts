@@ -3,9 +3,7 @@ import {
   Component,
   Node,
   ParticleSystem,
-  bezierTo,
   callFunc,
-  delayTime,
   easeIn,
   engine,
   fadeIn,
@@ -39,6 +37,7 @@ import {
   SpriteDrag,
   TipManagerPW6,
   TouchListeners,
+  trailToStar,
 } from '../../../toolkit';
 import { PlayVisit6 } from '../plays/PlayVisit6';
 import type { Motion } from '../plays/SlideSlime6';
@@ -418,19 +417,7 @@ export class FlourSieveSceneController6 extends Component {
     trail.setPosition(this.node.convertToNodeSpaceAR(world));
     trail.active = true;
     this.audio?.play('done');
-    const r = engine().random;
-    const ctl = (): Vec2 => ({ x: r.next() < 0.5 ? -150 : 150, y: r.next() < 0.5 ? -150 : 150 });
-    const to = this.node.convertToNodeSpaceAR(star.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    trail.runAction(
-      sequence(
-        bezierTo(0.6, [ctl(), ctl(), to]),
-        delayTime(0.2),
-        callFunc(() => {
-          trail.destroy();
-          this.arrived(star);
-        }),
-      ),
-    );
+    trailToStar(trail, star, 0.6, true, () => this.arrived(star));
   }
 
   private arrived(star: Node | null): void {
