@@ -19,7 +19,7 @@ export default tseslint.config(
   },
   {
     // actions tween any numeric property by name, and instantiation copies any component field
-    files: ['src/engine/actions/**', 'src/engine/instantiate.ts', 'src/toolkit/drag/NodeHitHook.ts'],
+    files: ['src/engine/actions/**', 'src/engine/instantiate.ts', 'src/toolkit/drag/spare/NodeHitHook.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',

@@ -214,6 +214,40 @@ export class PlayKit {
     return id;
   }
 
+  /**
+   * Moves a finger by steps, one a frame: a new finger put down at `from`, or one still down
+   * (`id`) going on from where it is. Answers the touch id (still down unless released).
+   */
+  async moveBy(steps: Vec2[], opts: { from?: Target; id?: number; release?: boolean } = {}): Promise<number> {
+    const id = opts.id ?? this.press(opts.from ?? { x: 0, y: 0 });
+    let at = this.lastPoint(id);
+    for (const d of steps) {
+      at = { x: at.x + d.x, y: at.y + d.y };
+      this.move(id, at);
+      await this.frames(1);
+    }
+    if (opts.release) {
+      this.release(id);
+      await this.frames(1);
+    }
+    return id;
+  }
+
+  /**
+   * Holds a finger on the target and moves it to and fro every frame (to `dx`, then 4 points
+   * further) for `seconds`, then lifts it: a pull hand kept pulling all that time.
+   */
+  async jiggle(target: Target, seconds: number, dx = -20): Promise<void> {
+    const at = this.pointOf(target);
+    const id = this.press(at);
+    for (let i = 0; i < Math.round(seconds * 60); i++) {
+      this.move(id, { x: at.x + dx - (i % 2) * 4, y: at.y });
+      await this.frames(1);
+    }
+    this.release(id);
+    await this.frames(1);
+  }
+
   /** Feeds one accelerometer reading (in g). */
   tilt(x: number, y: number, z = 0): void {
     this.engine.input.feedAcceleration(x, y, z);

@@ -37,16 +37,7 @@ async function push(path: string, dx: number): Promise<void> {
   await kit.drag(path, [{ x: dx, y: 0 }], { relative: true, seconds: 0.2 });
 }
 
-async function pull(seconds: number): Promise<void> {
-  const at = world(kit.node('Canvas/left_hand0'));
-  const id = kit.press(at);
-  for (let i = 0; i < Math.round(seconds * 60); i++) {
-    kit.move(id, { x: at.x - 20 - (i % 2) * 4, y: at.y });
-    await kit.frames(1);
-  }
-  kit.release(id);
-  await kit.frames(1);
-}
+const pull = (seconds: number): Promise<void> => kit.jiggle(world(kit.node('Canvas/left_hand0')), seconds);
 
 describe('"fuseSlime"', () => {
   it('pushes, pulls, coils and squeezes its way to next', async () => {

@@ -355,16 +355,7 @@ async function playFourLayers(): Promise<void> {
 // ---- the yellow plays ------------------------------------------------------------------------
 
 /** Keeps a pull hand moving outward to and fro for `seconds`. */
-async function pullHand(path: string, seconds: number): Promise<void> {
-  const p = road.world(path);
-  const id = kit.press(p);
-  for (let i = 0; i < Math.round(seconds * 60); i++) {
-    kit.move(id, { x: p.x - 20 - (i % 2) * 4, y: p.y });
-    await kit.frames(1);
-  }
-  kit.release(id);
-  await kit.frames(1);
-}
+const pullHand = (path: string, seconds: number): Promise<void> => kit.jiggle(road.world(path), seconds);
 
 async function pullTheYellowSlime(): Promise<void> {
   await road.until('pull arrows', () => active('Canvas/play/arrow_left') && active('Canvas/play/arrow_right'), 6);

@@ -91,17 +91,8 @@ describe('next buttons of the yellow, fuse and color plays', () => {
 // ---- the yellow pull ---------------------------------------------------------------------------
 
 /** Keeps the left pull hand moving to and fro for `seconds`. */
-async function pull(hand: string, seconds: number): Promise<void> {
-  const at = kit.node(hand).convertToWorldSpaceAR({ x: 0, y: 0 });
-  const id = kit.press(at);
-  const frames = Math.round(seconds * 60);
-  for (let i = 0; i < frames; i++) {
-    kit.move(id, { x: at.x - 20 - (i % 2) * 4, y: at.y });
-    await kit.frames(1);
-  }
-  kit.release(id);
-  await kit.frames(1);
-}
+const pull = (hand: string, seconds: number): Promise<void> =>
+  kit.jiggle(kit.node(hand).convertToWorldSpaceAR({ x: 0, y: 0 }), seconds);
 
 describe('"YellowPull"', () => {
   it('arms the hands on arrival; praise after 4 s of pulling, next and the finish after 6 s, then pulling goes on', async () => {
@@ -177,7 +168,7 @@ describe('"YellowRoll"', () => {
 // ---- the yellow click --------------------------------------------------------------------------
 
 describe('"YellowClick"', () => {
-  it('a tap beside the slime only hides the hint; six pokes bring the finish; prints stay', async () => {
+  it('a tap beside the slime only hides the hint; six pokes bring the finish; prints stay; the tenth praises again without a second finish', async () => {
     await kit.loadScene('YellowClick');
     const ctrl = kit.node('Canvas/play').getComponent(YellowClickController)!;
     await kit.until(() => ctrl.armed, 5);
@@ -204,6 +195,15 @@ describe('"YellowClick"', () => {
     // the waiting finger is whole on the screen, under its top edge
     const r = kit.node('Canvas/play/hand').getBoundingBoxToWorld();
     expect(r.y + r.height).toBeLessThanOrEqual(640);
+    // pokes go on after the finish: the tenth praises again, with no second finish
+    for (let i = 0; i < 4; i++) {
+      await kit.tap(onSlime(pull, -20 + i * 10, 10));
+      await kit.wait(1.05);
+    }
+    expect(ctrl.touchNum).toBe(10);
+    expect(praise).toHaveBeenCalledTimes(2);
+    expect(played('done')).toBe(1);
+    expect(played('5.cheer')).toBe(1);
   });
 });
 

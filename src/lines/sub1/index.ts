@@ -23,7 +23,7 @@ import './SlapControllerPW';
 import './ClickControllerPW';
 import './DragController1PW';
 import './PullControllerQN';
-import './ClickController2';
+import './spare/ClickController2';
 import './scenes/sub1playSlime';
 import './SlideController2';
 import './scenes/slideScene2';

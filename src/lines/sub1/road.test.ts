@@ -16,6 +16,7 @@ import { SlideController2 } from './SlideController2';
 import { DragController2 } from './DragController2';
 import { play3PW } from './play3PW';
 import { DecorateSlime } from './DecorateSlime';
+import { Sub1TouchController } from './Sub1TouchController';
 
 // The whole Sub1 road, played by a child from the hub card back to the hub.
 
@@ -146,11 +147,16 @@ async function playDecorate(): Promise<void> {
   // to and fro, 200 points
   expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(150);
   const next_ = kit.node('next_');
-  for (let r = 0; r < 10 && !next_.active; r++) {
+  const mixer = bowl.getComponent(Sub1TouchController)!;
+  const pictures: string[] = [];
+  for (let r = 0; r < 10 && mixer.curSlime?.name !== 'roll6'; r++) {
     await kit.drag(bowl, [{ x: 20, y: 0 }], { relative: true, seconds: 0.1 });
     expect(kneadHint.active).toBe(false);
     await kit.wait(2.6);
+    pictures.push(mixer.curSlime?.name ?? '');
   }
+  // six kneads: the second, fourth and sixth bring the next picture, and the sixth ends the mix
+  expect(pictures).toEqual(['roll3', 'roll4', 'roll4', 'roll5', 'roll5', 'roll6']);
   await kit.until(() => next_.active && !!next_.getComponent(Button)?.enabled, 5);
   road.healthy();
   await kit.tap(next_);

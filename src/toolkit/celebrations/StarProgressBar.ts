@@ -71,6 +71,34 @@ export interface HeldFill {
  * with it and bounces. The bar only grows: a count above the target leaves it full. Some scenes
  * fill it with held time instead (`addTime`, `heldFill`).
  */
+/** A control point of a trail's curve: (-150, 150), or each coordinate -150 or 150 at random. */
+function trailControl(random: boolean): Vec2 {
+  if (!random) return { x: -150, y: 150 };
+  const r = engine().random;
+  return { x: r.next() < 0.5 ? -150 : 150, y: r.next() < 0.5 ? -150 : 150 };
+}
+
+/**
+ * Flies a trail, already in its parent, along a curve onto the star in `seconds`; 0.2 s after it
+ * lands it is removed and `landed` runs.
+ */
+export function trailToStar(trail: Node, star: Node, seconds: number, randomCurve: boolean, landed: () => void): void {
+  const parent = trail.parent;
+  const t = parent ? parent.convertToNodeSpaceAR(star.convertToWorldSpaceAR({ x: 0, y: 0 })) : star.position;
+  const c1 = trailControl(randomCurve);
+  const c2 = randomCurve ? trailControl(true) : c1;
+  trail.runAction(
+    sequence(
+      bezierTo(seconds, [c1, c2, t]),
+      delayTime(0.2),
+      callFunc(() => {
+        trail.destroy();
+        landed();
+      }),
+    ),
+  );
+}
+
 export class StarProgressBar {
   /** Trails that have arrived. */
   arrivals = 0;
@@ -195,27 +223,10 @@ export class StarProgressBar {
     const sound = this.o.trailSound;
     if (sound === 'source') trail.getComponent(AudioSource)?.play();
     else if (sound) AudioMgr.getInstance().play(sound);
-    const t = parent.convertToNodeSpaceAR(star.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    const c1 = this.control();
-    const c2 = this.o.randomCurve ? this.control() : c1;
-    trail.runAction(
-      sequence(
-        bezierTo(this.o.trailTime, [c1, c2, t]),
-        delayTime(0.2),
-        callFunc(() => {
-          trail.destroy();
-          if (host.isValid) this.arrive();
-        }),
-      ),
-    );
+    trailToStar(trail, star, this.o.trailTime, this.o.randomCurve, () => {
+      if (host.isValid) this.arrive();
+    });
     return trail;
-  }
-
-  /** A control point: (-150, 150), or each coordinate -150 or 150 at random. */
-  private control(): Vec2 {
-    if (!this.o.randomCurve) return { x: -150, y: 150 };
-    const r = engine().random;
-    return { x: r.next() < 0.5 ? -150 : 150, y: r.next() < 0.5 ? -150 : 150 };
   }
 
   private arrive(): void {

@@ -55,13 +55,13 @@ class FxStirHold extends HoldToMixStep {
       input: 'drag' as const,
       tool: 'Canvas/bowl/blender',
       mixture: 'Canvas/bowl/mix',
-      hint: 'xuanzhuan',
-      hintSpin: 10,
+      hint: 'turnHint',
+      hintSpin: 8,
       look: { rest: '0', running: '1' },
       heldSounds: ['Canvas'],
       heldShown: ['Canvas/bowl/pour'],
-      wobble: { a: [1, 0.95], b: [0.96, 1], time: 0.5, settle: null },
-      progress: { kind: 'fill', time: 10, full: 396 },
+      wobble: { a: [1, 0.9], b: [0.92, 1], time: 0.4, settle: null },
+      progress: { kind: 'fill', time: 8, full: 300 },
       next: 'Canvas/next',
     });
   }
@@ -167,7 +167,7 @@ defineScene('fxHoldToMixHand', () => [
   ]),
 ]);
 
-// the blender mixes in 12 s (4 pictures of 3 s); its bar fills in 10 s
+// the blender mixes in 12 s (4 pictures of 3 s); its bar fills in 8 s
 defineScene('fxHoldToMixStir', () => [
   node(
     'Canvas',
@@ -219,7 +219,7 @@ defineScene('fxHoldToMixStir', () => [
           ],
         ),
       ]),
-      node('xuanzhuan', { x: -300, y: 100, w: 120, h: 120, sprite: 'arrow_ring', active: false }),
+      node('turnHint', { x: -300, y: 100, w: 120, h: 120, sprite: 'arrow_ring', active: false }),
       node('progress', { x: 450, y: -200 }, [
         node('progressBar', { w: 40, h: 0, anchor: [0.5, 0] }),
         node('star', { w: 60, h: 60, sprite: 'star' }, [node('pic', { w: 60, h: 60, sprite: 'star' })]),
@@ -354,14 +354,14 @@ describe('hold-to-mix with a dragged blender', () => {
     const drag = blender().getComponent(SpriteDrag)!;
     expect(drag.enabled).toBe(true);
     expect(drag.eventTouchs).toHaveLength(3);
-    const ring = kit.node('Canvas/xuanzhuan');
+    const ring = kit.node('Canvas/turnHint');
     expect(ring.active).toBe(true);
     expect(ring.getNumberOfRunningActions()).toBe(1);
   });
 
   it('runs pictures, sounds, cycles and the bar only while the blender is held', async () => {
     const id = await grab();
-    expect(kit.node('Canvas/xuanzhuan').active).toBe(false);
+    expect(kit.node('Canvas/turnHint').active).toBe(false);
     expect([
       blender().getChildByName('0')!.active,
       blender().getChildByName('1')!.active,
@@ -403,11 +403,13 @@ describe('hold-to-mix with a dragged blender', () => {
     expect(blender().position).toEqual({ x: 75, y: 150 });
   });
 
-  it('keeps going with a full bar until "MIXEND", then the blender leaves and the finish runs once', async () => {
+  it('fills the bar in 8 s of holding and keeps going with it full until "MIXEND", then the blender leaves and the finish runs once', async () => {
     const id = await grab();
-    await kit.wait(10.5);
-    expect(kit.node('Canvas/progress/progressBar').height).toBeCloseTo(396, 6);
-    expect(kit.node('Canvas/progress/star').y).toBeCloseTo(396, 6);
+    await kit.wait(4);
+    expect(kit.node('Canvas/progress/progressBar').height).toBeCloseTo(150, -1);
+    await kit.wait(6.5);
+    expect(kit.node('Canvas/progress/progressBar').height).toBeCloseTo(300, 6);
+    expect(kit.node('Canvas/progress/star').y).toBeCloseTo(300, 6);
     expect(step().isFinished).toBe(false);
     expect(kit.node('Canvas/next').active).toBe(false);
     await kit.until(() => step().isFinished, 3);

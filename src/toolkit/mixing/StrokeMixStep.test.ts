@@ -24,18 +24,17 @@ class FxLeftBowl extends StrokeMixStep {
   constructor() {
     super({
       strokes: [
-        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'bow_p1', 'p1'),
-        stroke('downarrow', { dy: 1 }, 'y', 'p1', 'p2'),
-        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'p2', 'p3'),
+        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'left_mix0', 'left_mix1'),
+        stroke('downarrow', { dy: 1 }, 'y', 'left_mix1', 'left_mix2'),
+        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'left_mix2', 'left_mix3'),
       ],
       hand: 'left_hand',
       clip: 'leftRoll',
-      rolls: 4,
+      rolls: 3,
       rollStages: [
-        { roll: 1, to: 'p4' },
-        { roll: 2, to: 'p5', praise: true },
-        { roll: 3, to: 'p6' },
-        { roll: 4, to: 'p7', praise: true },
+        { roll: 1, to: 'left_mix4' },
+        { roll: 2, to: 'left_mix5', praise: true },
+        { roll: 3, to: 'left_mix6', praise: true },
       ],
       endShowOwn: ['finish'],
       endEvent: 'rollcount',
@@ -48,18 +47,17 @@ class FxRightBowl extends StrokeMixStep {
   constructor() {
     super({
       strokes: [
-        stroke('leftarrow', { dx: 1 }, 'x', 'bow_t1', 't1'),
-        stroke('downarrow', { dy: 1 }, 'y', 't1', 't2'),
-        stroke('rightarrow', { dx: -1 }, 'x', 't2', 't3'),
-        stroke('toparrow', { dy: -1 }, 'y', 't3', 't4'),
+        stroke('leftarrow', { dx: 1 }, 'x', 'right_mix0', 'right_mix1'),
+        stroke('downarrow', { dy: 1 }, 'y', 'right_mix1', 'right_mix2'),
+        stroke('rightarrow', { dx: -1 }, 'x', 'right_mix2', 'right_mix3'),
+        stroke('toparrow', { dy: -1 }, 'y', 'right_mix3', 'right_mix4'),
       ],
       hand: 'right_hand',
       clip: 'rightRoll',
-      rolls: 4,
+      rolls: 3,
       rollStages: [
-        { roll: 2, to: 't5', praise: true },
-        { roll: 3, to: 't6' },
-        { roll: 4, to: 't7', praise: true },
+        { roll: 2, to: 'right_mix5', praise: true },
+        { roll: 3, to: 'right_mix6', praise: true },
       ],
       endShowOwn: ['finish'],
       endEvent: 'rollcount',
@@ -72,19 +70,19 @@ class FxTwoHandBowl extends StrokeMixStep {
   constructor() {
     super({
       strokes: [
-        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', '1', 'roll1'),
-        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'roll1', 'roll2'),
-        stroke('downarrow', { dy: 1 }, 'y', 'roll2', 'roll3'),
+        stroke('rightarrow', { dx: -1, dy: -1 }, 'x', 'knead0', 'knead1'),
+        stroke('leftarrow', { dx: 1, dy: -1 }, 'x', 'knead1', 'knead2'),
+        stroke('downarrow', { dy: 1 }, 'y', 'knead2', 'knead3'),
       ],
       strokePraise: 'addNiceSound' as const,
       hand: 'hand',
       clipNodes: ['lefthand', 'righthand'],
       clip: 'bothRoll',
-      rolls: 6,
+      rolls: 4,
       rollStages: [
-        { roll: 2, to: 'roll4', praise: true },
-        { roll: 4, to: 'roll5' },
-        { roll: 6, to: 'roll6' },
+        { roll: 2, to: 'knead4', praise: true },
+        { roll: 3, to: 'knead5' },
+        { roll: 4, to: 'knead6' },
       ],
       endShowCanvas: ['finish', 'heartBone', 'next_'],
       endSounds: ['win', 'done'],
@@ -98,10 +96,10 @@ class FxHandOverBowl extends StrokeMixStep {
     super({
       startBy: 'arrival' as const,
       strokes: [
-        stroke('toparrow', { dy: -1 }, 'y', 'bow_t1', 't1'),
-        stroke('leftarrow', { dx: 1 }, 'x', 't1', 't2'),
-        stroke('bottomarrow', { dy: 1 }, 'y', 't2', 't3'),
-        stroke('rightarrow', { dx: -1 }, 'x', 't3', 't4'),
+        stroke('toparrow', { dy: -1 }, 'y', 'right_mix0', 'right_mix1'),
+        stroke('leftarrow', { dx: 1 }, 'x', 'right_mix1', 'right_mix2'),
+        stroke('bottomarrow', { dy: 1 }, 'y', 'right_mix2', 'right_mix3'),
+        stroke('rightarrow', { dx: -1 }, 'x', 'right_mix3', 'right_mix4'),
       ],
       handOver: 'B' as const,
       rollNode: 'rollPlay',
@@ -120,8 +118,8 @@ class FxFiveRolls extends HandRollStep {
       stages: ['mask', 'rub_slime1', 'rub_slime2', 'rub_slime3', 'rub_slime4'],
       stageRolls: [2, 3, 4, 5],
       crossFadeRolls: [2, 3, 4, 5],
-      praiseRolls: [2, 3, 4],
-      finishSounds: ['ingredients_out', 'wow～'],
+      praiseRolls: [2, 4],
+      finishSounds: ['ingredients_out', 'hooray'],
       endShow: ['right_lihua', 'left_lihua', 'next'],
     });
   }
@@ -131,7 +129,10 @@ registerComponent('StrokeMixStepFxFiveRolls', FxFiveRolls);
 class FxWeightedBowl extends FxHandOverBowl {
   constructor() {
     super({
-      strokes: [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1', 1.5), stroke('toparrow', { dy: -1 }, 'y', 't1', 't2')],
+      strokes: [
+        stroke('toprightarrow', { dx: -1 }, 'x', 'right_mix0', 'right_mix1', 1.5),
+        stroke('toparrow', { dy: -1 }, 'y', 'right_mix1', 'right_mix2'),
+      ],
     });
   }
 }
@@ -145,7 +146,10 @@ class FxCalledBowl extends StrokeMixStep {
       strokePraise: null,
       mixEvent: 'mix',
       waitForMixEnd: true,
-      strokes: [stroke('toprightarrow', { dx: -1 }, 'x', 'bow_t1', 't1'), stroke('topleftarrow', { dx: 1 }, 'x', 't1', 't2')],
+      strokes: [
+        stroke('toprightarrow', { dx: -1 }, 'x', 'right_mix0', 'right_mix1'),
+        stroke('topleftarrow', { dx: 1 }, 'x', 'right_mix1', 'right_mix2'),
+      ],
       handOver: 'B' as const,
       rollNode: 'bobPlay',
     });
@@ -224,7 +228,7 @@ defineScene('fxStrokeMixTwoBowls', () => [
       'left_bowl',
       -280,
       'StrokeMixStepFxLeft',
-      ['bow_p1', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'],
+      ['left_mix0', 'left_mix1', 'left_mix2', 'left_mix3', 'left_mix4', 'left_mix5', 'left_mix6'],
       ['leftarrow', 'downarrow', 'rightarrow'],
       false,
       [node('finish', { active: false })],
@@ -233,7 +237,7 @@ defineScene('fxStrokeMixTwoBowls', () => [
       'right_bowl',
       280,
       'StrokeMixStepFxRight',
-      ['bow_t1', 't1', 't2', 't3', 't4', 't5', 't6', 't7'],
+      ['right_mix0', 'right_mix1', 'right_mix2', 'right_mix3', 'right_mix4', 'right_mix5', 'right_mix6'],
       ['leftarrow', 'downarrow', 'rightarrow', 'toparrow'],
       false,
       [node('finish', { active: false })],
@@ -249,7 +253,7 @@ defineScene('fxStrokeMixTwoHands', () => [
       'bowl',
       0,
       'StrokeMixStepFxTwoHands',
-      ['1', 'roll1', 'roll2', 'roll3', 'roll4', 'roll5', 'roll6'],
+      ['knead0', 'knead1', 'knead2', 'knead3', 'knead4', 'knead5', 'knead6'],
       ['rightarrow', 'leftarrow', 'downarrow'],
     ),
     hand(
@@ -299,7 +303,7 @@ function mixScene(
           components: [comp('MyMoveIn', { direction: 2 }, startEnabled), comp(bowlComp, { par: prefabRef('fxStrokeMix/par') })],
         },
         [
-          ...pics(['bow_t1', 't1', 't2', 't3', 't4', 't5']),
+          ...pics(['right_mix0', 'right_mix1', 'right_mix2', 'right_mix3', 'right_mix4', 'right_mix5']),
           ...arrows(['toparrow', 'leftarrow', 'bottomarrow', 'rightarrow', 'toprightarrow', 'topleftarrow']),
         ],
       ),
@@ -434,7 +438,7 @@ describe('StrokeMixStep strokes', () => {
     expect(arrow.active).toBe(true);
     expect(left.curArrow).toBe(arrow);
     expect(arrow.getNumberOfRunningActions()).toBe(1);
-    expect(left.curSlime?.name).toBe('p3');
+    expect(left.curSlime?.name).toBe('left_mix3');
   });
 
   it('a purely sideways move to the right: no stroke on the left bowl, a stroke on the right bowl', async () => {
@@ -486,8 +490,8 @@ describe('StrokeMixStep strokes', () => {
     expect(left.length).toBe(0);
     expect(on('Canvas/left_bowl/leftarrow')).toBe(false);
     expect(on('Canvas/left_bowl/downarrow')).toBe(true);
-    expect(on('Canvas/left_bowl/bow_p1')).toBe(false);
-    expect(on('Canvas/left_bowl/p1')).toBe(true);
+    expect(on('Canvas/left_bowl/left_mix0')).toBe(false);
+    expect(on('Canvas/left_bowl/left_mix1')).toBe(true);
     expect(kit.sounds()).toEqual(['slime2']);
   });
 
@@ -541,7 +545,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     expect(left.count_).toBe(3);
   });
 
-  it('four rolls: one per idle clip, pictures and praise by the table, then the hand leaves and "rollcount" comes once', async () => {
+  it('three rolls: one per idle clip, pictures and praise by the table, then the hand leaves and "rollcount" comes once', async () => {
     const left = await strokedLeft();
     const b = kit.node('Canvas/left_bowl');
     await kit.until(() => b.listensToTouch, 5);
@@ -549,10 +553,10 @@ describe('StrokeMixStep rolls in the bowl', () => {
     const rollcount = canvasEvents('rollcount');
     const handNode = kit.node('Canvas/left_hand');
     const restY = handNode.y;
-    const shown = () => ['p3', 'p4', 'p5', 'p6', 'p7'].filter((p) => on(`Canvas/left_bowl/${p}`));
+    const shown = () => ['left_mix3', 'left_mix4', 'left_mix5', 'left_mix6'].filter((p) => on(`Canvas/left_bowl/${p}`));
     const stages: string[][] = [];
     const praises: number[] = [];
-    for (let roll = 1; roll <= 4; roll++) {
+    for (let roll = 1; roll <= 3; roll++) {
       await wiggle(b);
       // fast moves during the roll start nothing
       await wiggle(b);
@@ -563,11 +567,11 @@ describe('StrokeMixStep rolls in the bowl', () => {
       stages.push(shown());
       praises.push(nice.mock.calls.length);
     }
-    expect(stages).toEqual([['p4'], ['p5'], ['p6'], ['p7']]);
-    expect(praises).toEqual([0, 1, 1, 2]);
-    expect(kit.sounds().filter((s) => s === 'slime')).toHaveLength(4);
-    expect(kit.stoppedSounds().filter((s) => s === 'slime')).toHaveLength(4);
-    expect(left.count_).toBe(6);
+    expect(stages).toEqual([['left_mix4'], ['left_mix5'], ['left_mix6']]);
+    expect(praises).toEqual([0, 1, 2]);
+    expect(kit.sounds().filter((s) => s === 'slime')).toHaveLength(3);
+    expect(kit.stoppedSounds().filter((s) => s === 'slime')).toHaveLength(3);
+    expect(left.count_).toBe(5);
     // the hand leaves; the end comes after it is gone, once, whatever the player does
     expect(kit.sounds().at(-1)).toBe('ingredients_out');
     expect(rollcount).toHaveLength(0);
@@ -580,7 +584,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     await wiggle(b);
     await kit.wait(3);
     expect(rollcount).toHaveLength(1);
-    expect(left.count_).toBe(6);
+    expect(left.count_).toBe(5);
   });
 
   it('on the right bowl the first roll changes no picture', async () => {
@@ -588,15 +592,15 @@ describe('StrokeMixStep rolls in the bowl', () => {
     await strokeAll('Canvas/right_bowl', RIGHT_DIRS);
     const b = kit.node('Canvas/right_bowl');
     await kit.until(() => b.listensToTouch, 5);
-    expect(right.curSlime?.name).toBe('t4');
+    expect(right.curSlime?.name).toBe('right_mix4');
     await wiggle(b);
     await kit.wait(ROLL + 0.1);
-    expect(right.curSlime?.name).toBe('t4');
-    expect(on('Canvas/right_bowl/t4')).toBe(true);
+    expect(right.curSlime?.name).toBe('right_mix4');
+    expect(on('Canvas/right_bowl/right_mix4')).toBe(true);
     await wiggle(b);
     await kit.wait(ROLL + 0.1);
-    expect(right.curSlime?.name).toBe('t5');
-    expect(on('Canvas/right_bowl/t4')).toBe(false);
+    expect(right.curSlime?.name).toBe('right_mix5');
+    expect(on('Canvas/right_bowl/right_mix4')).toBe(false);
   });
 
   it('the two bowls mix and roll independently', async () => {
@@ -607,7 +611,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     expect([left.count_, right.count_]).toEqual([1, 2]);
   });
 
-  it('a two-hand bowl: sound praise after the strokes, both hands roll, six rolls, and the Canvas end set with "next_"', async () => {
+  it('a two-hand bowl: sound praise after the strokes, both hands roll, four rolls, and the Canvas end set with "next_"', async () => {
     await kit.loadScene('fxStrokeMixTwoHands');
     const m = mixer('Canvas/bowl');
     m.enabled = true;
@@ -625,7 +629,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
     const rh = kit.node('Canvas/hand/righthand');
     const rest = [lh.y, rh.y];
     const zoom = vi.spyOn(NodeAction, 'ZoomAction');
-    for (let roll = 1; roll <= 6; roll++) {
+    for (let roll = 1; roll <= 4; roll++) {
       await wiggle(b);
       if (roll === 1) {
         expect([lh, rh].map((h) => h.getComponent(Animation)!.isPlaying('bothRoll'))).toEqual([true, true]);
@@ -638,7 +642,7 @@ describe('StrokeMixStep rolls in the bowl', () => {
       }
       if (roll === 2) expect(nice).toHaveBeenCalledTimes(1);
     }
-    expect(m.curSlime?.name).toBe('roll6');
+    expect(m.curSlime?.name).toBe('knead6');
     expect(on('Canvas/topBar/next_')).toBe(false);
     await kit.wait(1.1);
     expect(zoom).toHaveBeenCalledWith(b, 1, 0.1);
@@ -693,7 +697,7 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     await kit.wait(1 - (kit.time - t) + 0.02);
     expect(b.y).toBeCloseTo(y0 + 100, 0);
     await kit.wait(0.75);
-    const piece = kit.node('Canvas/t4');
+    const piece = kit.node('Canvas/right_mix4');
     expect(piece.parent?.name).toBe('Canvas');
     expect(kit.sounds()).toEqual(expect.arrayContaining(['award stick_in', 'ingredients_out']));
     await kit.wait(0.7);
@@ -711,7 +715,7 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     expect(hand.enabled).toBe(true);
   });
 
-  it('five rolls cross-fade the pictures with praise on 2 to 4, then the finish set; one roll at a time', async () => {
+  it('five rolls cross-fade the pictures with praise on 2 and 4, then the finish set; one roll at a time', async () => {
     const m = await arrivedHandOver();
     await kit.wait(0.9);
     await strokeAll('Canvas/right_bowl', OV_DIRS);
@@ -736,15 +740,15 @@ describe('StrokeMixStep hand-over to a roll node', () => {
     }
     expect(seen).toEqual([
       ['rub_slime1', 1],
-      ['rub_slime2', 2],
-      ['rub_slime3', 3],
-      ['rub_slime4', 3],
+      ['rub_slime2', 1],
+      ['rub_slime3', 2],
+      ['rub_slime4', 2],
     ]);
     expect(kit.node('Canvas/rollPlay/rub_slime4').opacity).toBe(255);
     expect(on('Canvas/rollPlay/rub_slime3')).toBe(false);
     expect(play.listensToTouch).toBe(false);
     expect(roll.isplaying).toBe(true);
-    expect(kit.sounds().slice(-2)).toEqual(['ingredients_out', 'wow～']);
+    expect(kit.sounds().slice(-2)).toEqual(['ingredients_out', 'hooray']);
     expect(on('Canvas/next')).toBe(false);
     await kit.wait(1.1);
     expect(['right_lihua', 'left_lihua', 'next'].map((n) => on(`Canvas/${n}`))).toEqual([true, true, true]);

@@ -17,34 +17,34 @@ import { SoundEffects } from '../services/SoundEffects';
 import { HappyBurst } from '../celebrations/HappyBurst';
 import { ChargeSlapStep } from './ChargeSlapStep';
 
-/** The Tovary charge slap: the defaults and its route. */
-class FxChargeSlapSub3 extends ChargeSlapStep {
+/** A charge slap on the defaults, leaving by a transition. */
+class FxDefaultChargeSlap extends ChargeSlapStep {
   constructor() {
     super({
       route: { kind: 'transition', scene: 'fxChargeSlapNext', effect: 21 },
     });
   }
 }
-/** The Brambel press: two slaps, steps of 198, the print higher, random curves, a laugh at the first slap. */
-class FxChargeSlapBL extends ChargeSlapStep {
+/** Two slaps, steps of 150, the print 40 higher, random curves, a laugh at the first slap. */
+class FxTwoChargeSlap extends ChargeSlapStep {
   constructor() {
     super({
       targetCount: 2,
-      progressStep: 198,
-      printOffset: { x: 0, y: 60 },
-      trailTime: 0.6,
+      progressStep: 150,
+      printOffset: { x: 0, y: 40 },
+      trailTime: 0.5,
       randomCurve: true,
       laughAtFirstSlap: true,
     });
   }
 }
-registerComponent('FxChargeSlapSub3', FxChargeSlapSub3);
-registerComponent('FxChargeSlapBL', FxChargeSlapBL);
+registerComponent('FxDefaultChargeSlap', FxDefaultChargeSlap);
+registerComponent('FxTwoChargeSlap', FxTwoChargeSlap);
 
 declare global {
   interface ComponentTypes {
-    FxChargeSlapSub3: FxChargeSlapSub3;
-    FxChargeSlapBL: FxChargeSlapBL;
+    FxDefaultChargeSlap: FxDefaultChargeSlap;
+    FxTwoChargeSlap: FxTwoChargeSlap;
   }
 }
 definePrefab('fxChargeSlapSparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.5 })] }));
@@ -102,8 +102,8 @@ function slapScene(name: string, controller: ComponentWith<'TouchNext'> & Compon
     ]),
   ]);
 }
-slapScene('fxChargeSlapSub3', 'FxChargeSlapSub3');
-slapScene('fxChargeSlapBL', 'FxChargeSlapBL');
+slapScene('fxChargeSlapDefaults', 'FxDefaultChargeSlap');
+slapScene('fxChargeSlapTwo', 'FxTwoChargeSlap');
 
 const boot = (scene: string): Promise<PlayKit> => StepScenes.boot(scene, 9, (kit) => step(kit).armed);
 
@@ -126,7 +126,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ChargeSlapStep', () => {
   it('arms when the slime has arrived, with the finger on the hand; a touch hides it and fills the meter', async () => {
-    const kit = await boot('fxChargeSlapSub3');
+    const kit = await boot('fxChargeSlapDefaults');
     expect(kit.node('finger').active).toBe(true);
     const id = kit.press('hand');
     expect(kit.node('finger').active).toBe(false);
@@ -140,7 +140,7 @@ describe('ChargeSlapStep', () => {
   });
 
   it('releasing after 4.9 s counts nothing, empties the meter and answers again 0.5 s later', async () => {
-    const kit = await boot('fxChargeSlapSub3');
+    const kit = await boot('fxChargeSlapDefaults');
     const s = step(kit);
     await hold(kit, 4.9);
     expect(s.touchNum).toBe(0);
@@ -158,7 +158,7 @@ describe('ChargeSlapStep', () => {
   });
 
   it('a full charge slaps at 5 s: a fading print, a trail that lifts the bar one step, and the hand free again', async () => {
-    const kit = await boot('fxChargeSlapSub3');
+    const kit = await boot('fxChargeSlapDefaults');
     const s = step(kit);
     const id = kit.press('hand');
     await kit.wait(5.05);
@@ -188,9 +188,9 @@ describe('ChargeSlapStep', () => {
   });
 
   it.each([
-    { scene: 'fxChargeSlapSub3', slaps: 3, step: 132, print: 15, laughs: 0 },
-    { scene: 'fxChargeSlapBL', slaps: 2, step: 198, print: 60, laughs: 1 },
-  ])('$scene: slap $slaps finishes once with the star at 396', async ({ scene, slaps, step: unit, print, laughs }) => {
+    { scene: 'fxChargeSlapDefaults', slaps: 3, step: 132, print: 15, laughs: 0, full: 396 },
+    { scene: 'fxChargeSlapTwo', slaps: 2, step: 150, print: 40, laughs: 1, full: 300 },
+  ])('$scene: slap $slaps finishes once with the star at $full', async ({ scene, slaps, step: unit, print, laughs, full }) => {
     const kit = await boot(scene);
     const laugh = vi.spyOn(HappyBurst, 'create').mockImplementation(() => {});
     const praise = vi.spyOn(SoundEffects, 'addNice');
@@ -200,7 +200,7 @@ describe('ChargeSlapStep', () => {
       await kit.wait(2);
       expect(bar(kit).height).toBeCloseTo(unit * i, 6);
     }
-    expect(bar(kit).height).toBeCloseTo(396, 6);
+    expect(bar(kit).height).toBeCloseTo(full, 6);
     const prints = kit.node('Canvas/slime/slime').children.filter((c) => c.name === 'shadow');
     expect(prints).toHaveLength(slaps);
     expect(prints[0].y).toBe(-180 + print);
@@ -214,7 +214,7 @@ describe('ChargeSlapStep', () => {
   });
 
   it('a second finger on the hand while charging does not start a second charge', async () => {
-    const kit = await boot('fxChargeSlapSub3');
+    const kit = await boot('fxChargeSlapDefaults');
     const a = kit.press('hand');
     await kit.wait(1);
     const b = kit.press('hand');

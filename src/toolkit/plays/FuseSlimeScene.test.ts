@@ -277,18 +277,8 @@ async function arrive(): Promise<void> {
 }
 
 /** Keeps a pull hand moving to and fro for `seconds`, so the pull runs all that time. */
-async function pull(seconds: number): Promise<void> {
-  const h = kit.node('Canvas/left_hand0');
-  const at = h.convertToWorldSpaceAR({ x: 0, y: 0 });
-  const id = kit.press(at);
-  const frames = Math.round(seconds * 60);
-  for (let i = 0; i < frames; i++) {
-    kit.move(id, { x: at.x - 20 - (i % 2) * 4, y: at.y });
-    await kit.frames(1);
-  }
-  kit.release(id);
-  await kit.frames(1);
-}
+const pull = (seconds: number): Promise<void> =>
+  kit.jiggle(kit.node('Canvas/left_hand0').convertToWorldSpaceAR({ x: 0, y: 0 }), seconds);
 
 async function throughPushes(): Promise<void> {
   await arrive();

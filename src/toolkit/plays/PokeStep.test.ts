@@ -20,30 +20,30 @@ import { PokeStep } from './PokeStep';
 import { JIGGLE_TAG } from './SlimeJiggle';
 import { CelebrationLoop } from '../celebrations/CelebrationLoop';
 
-// ---- instances: a few constants each -----------------------------------------------------------
+// ---- pokes of the toolkit's own, each set up as its tests need ----------------------------------
 
-/** "YellowClick": a bounce on arrival, finish at 6 with the prefab, "done", "5.cheer" and next. */
-class FxYellowClick extends PokeStep {
+/** A bounce on arrival, finish at 4 with the prefab, "done", "hooray" and next. */
+class FxBouncedPoke extends PokeStep {
   constructor() {
     super({
       arrival: 'bounce',
-      targetCount: 6,
-      finishSet: { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true },
+      targetCount: 4,
+      finishSet: { prefab: 'canvas', sounds: ['done', 'hooray'], next: true },
     });
   }
 }
-/** "clickSlime6": no hand, one print, a copy of the heart, a trail per poke, praise every 8th, finish at 20. */
-class FxClick6 extends PokeStep {
+/** No hand, one print, a copy of the heart, a trail per poke, praise every 6th, finish at 12 on a 300 point bar. */
+class FxCountedPoke extends PokeStep {
   constructor() {
     super({
       hand: null,
       extraPrints: [],
       particleCopy: true,
       praiseBy: 'tips',
-      praiseEvery: 8,
-      targetCount: 20,
+      praiseEvery: 6,
+      targetCount: 12,
       nextName: 'btn_next',
-      star: { target: 20, full: 361, unit: 18.05, celebrate: false, trailSound: 'source' },
+      star: { target: 12, full: 300, unit: 25, celebrate: false, trailSound: 'source' },
     });
   }
 
@@ -54,8 +54,8 @@ class FxClick6 extends PokeStep {
     CelebrationLoop.start(this);
   }
 }
-/** The Tovary pat: touch on the play node, hit area "mask", the guide finger, finish at exactly 4 pats. */
-class FxPat extends PokeStep {
+/** A pat: touch on the play node, hit area "mask", the guide finger, finish at exactly 3 pats. */
+class FxHandPat extends PokeStep {
   constructor() {
     super({
       playObject: 'mask',
@@ -65,22 +65,22 @@ class FxPat extends PokeStep {
       handRest: { x: 0, y: -200 },
       countAt: 'return',
       praiseEvery: 0,
-      targetCount: 4,
+      targetCount: 3,
       finishGuard: 'equal',
       finishSet: { praise: true, next: true, prefab: 'canvas', sounds: ['done', 'win'] },
       pat: PokeStep.PAT,
     });
   }
 }
-registerComponent('fxYellowClick', FxYellowClick);
-registerComponent('fxClick6', FxClick6);
-registerComponent('fxPat', FxPat);
+registerComponent('fxBouncedPoke', FxBouncedPoke);
+registerComponent('fxCountedPoke', FxCountedPoke);
+registerComponent('fxHandPat', FxHandPat);
 
 declare global {
   interface ComponentTypes {
-    fxYellowClick: FxYellowClick;
-    fxClick6: FxClick6;
-    fxPat: FxPat;
+    fxBouncedPoke: FxBouncedPoke;
+    fxCountedPoke: FxCountedPoke;
+    fxHandPat: FxHandPat;
   }
 }
 definePrefab('fxPokeStepFinish', () => node('finishFx', { w: 10, h: 10 }));
@@ -97,7 +97,7 @@ const heart = (): NodeSpec =>
 
 defineScene('fxPokeStep', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('play', { components: [comp('fxYellowClick', { finish: prefabRef('fxPokeStepFinish') })] }, [
+    node('play', { components: [comp('fxBouncedPoke', { finish: prefabRef('fxPokeStepFinish') })] }, [
       node(
         'pull',
         {
@@ -120,9 +120,9 @@ defineScene('fxPokeStep', () => [
   ]),
 ]);
 
-defineScene('fxPokeStep6', () => [
+defineScene('fxPokeStepCounted', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('play', { components: [comp('fxClick6')] }, [
+    node('play', { components: [comp('fxCountedPoke')] }, [
       node(
         'pull',
         {
@@ -164,7 +164,7 @@ defineScene('fxPokeStep6', () => [
 
 defineScene('fxPokeStepPat', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node('colorPlay', { w: 800, h: 500, components: [comp('fxPat', { finish: prefabRef('fxPokeStepFinish') })] }, [
+    node('colorPlay', { w: 800, h: 500, components: [comp('fxHandPat', { finish: prefabRef('fxPokeStepFinish') })] }, [
       node('mask', { w: 300, h: 200, sprite: 'slime_purple', components: [comp('PolygonCollider', { points: DIAMOND })] }),
       node(
         'hand',
@@ -276,20 +276,23 @@ describe('PokeStep', () => {
     expect(all.filter((p) => !p.active).every((p) => p.x < -150)).toBe(true);
   });
 
-  it('"YellowClick" finishes at the 6th poke once; the 10th praises again', async () => {
+  it('the bounced poke finishes at the 4th poke once; the 5th and the 10th praise', async () => {
     const praise = vi.spyOn(SoundEffects, 'addNice');
     const step = await boot('fxPokeStep');
-    for (let i = 0; i < 6; i++) await pokeAndWait(step, { x: 10, y: 10 });
+    for (let i = 0; i < 3; i++) await pokeAndWait(step, { x: 10, y: 10 });
+    expect(kit.node('next').active).toBe(false);
+    await pokeAndWait(step, { x: 10, y: 10 });
     expect(kit.node('next').active).toBe(true);
-    expect(kit.sounds().filter((s) => s === 'done' || s === '5.cheer')).toEqual(['done', '5.cheer']);
-    for (let i = 0; i < 4; i++) await pokeAndWait(step, { x: 10, y: 10 });
+    expect(kit.sounds().filter((s) => s === 'done' || s === 'hooray')).toEqual(['done', 'hooray']);
+    expect(praise).not.toHaveBeenCalled();
+    for (let i = 0; i < 6; i++) await pokeAndWait(step, { x: 10, y: 10 });
     expect(praise).toHaveBeenCalledTimes(2);
     expect(kit.node('Canvas').children.filter((c) => c.name === 'finishFx')).toHaveLength(1);
   });
 
-  it('"clickSlime6": counted at the touch with touch kept armed, a trail per poke, the celebration at 20', async () => {
+  it('the counted poke: counted at the touch with touch kept armed, a trail per poke, the celebration at 12', async () => {
     const tips = vi.spyOn(TipManagerPW6.prototype, 'jumpTips');
-    const step = await boot('fxPokeStep6');
+    const step = await boot('fxPokeStepCounted');
     const bar = kit.node('Canvas/progress/progressBar');
     await kit.tap(world({ x: 0, y: 0 }));
     expect(step.counter).toBe(1);
@@ -300,21 +303,21 @@ describe('PokeStep', () => {
     expect(hearts()).toHaveLength(2);
     expect(kit.sounds()).toContain('trail_whoosh');
     await kit.wait(0.7);
-    expect(bar.height).toBeCloseTo(18.05, 6);
+    expect(bar.height).toBeCloseTo(25, 6);
     await kit.wait(1);
     expect(hearts()).toHaveLength(1);
     // quick pokes: every one counts
-    for (let i = 0; i < 19; i++) await kit.tap(world({ x: 5 * (i % 4), y: 0 }));
-    expect(step.counter).toBe(20);
+    for (let i = 0; i < 11; i++) await kit.tap(world({ x: 5 * (i % 4), y: 0 }));
+    expect(step.counter).toBe(12);
     expect(tips).toHaveBeenCalledTimes(2);
     expect(kit.node('btn_next').active).toBe(true);
     expect(kit.node('btn_home').active).toBe(true);
     await kit.wait(1);
-    expect(bar.height).toBeCloseTo(361, 6);
+    expect(bar.height).toBeCloseTo(300, 6);
     expect(kit.node('Canvas/yanhua').active).toBe(true);
   });
 
-  it('the pat: two prints where the pat hands are, "slime2", counted when the hand is back, finished at exactly 4', async () => {
+  it('the pat: two prints where the pat hands are, "slime2", counted when the hand is back, finished at exactly 3', async () => {
     const praise = vi.spyOn(SoundEffects, 'addNice');
     const step = await boot('fxPokeStepPat');
     const finger = kit.node('finger');
@@ -339,12 +342,14 @@ describe('PokeStep', () => {
     await until(t0, 1);
     expect(step.counter).toBe(1);
     expect(step.armed).toBe(true);
-    for (let i = 0; i < 3; i++) await pokeAndWait(step, P);
+    await pokeAndWait(step, P);
+    expect(kit.node('next').active).toBe(false);
+    await pokeAndWait(step, P);
     expect(praise).toHaveBeenCalledTimes(1);
     expect(kit.node('next').active).toBe(true);
     expect(kit.sounds().filter((s) => s === 'done' || s === 'win')).toEqual(['done', 'win']);
     await pokeAndWait(step, P);
-    expect(step.counter).toBe(5);
+    expect(step.counter).toBe(4);
     expect(praise).toHaveBeenCalledTimes(1);
     expect(kit.node('Canvas').children.filter((c) => c.name === 'finishFx')).toHaveLength(1);
   });

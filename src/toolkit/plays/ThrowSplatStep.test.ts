@@ -20,7 +20,7 @@ import { TipManagerPW6 } from '../services/TipManagerPW6';
 import type { RouteOverlay } from '../services/NextSceneRoute';
 import { ThrowSplatStep, type ThrowSplatOptions } from './ThrowSplatStep';
 
-// ---- instances: a few constants each -----------------------------------------------------------
+// ---- walls and pages of the toolkit's own, each set up as its tests need ------------------------
 
 /** Ends within showAds, as the main overlay does off phones. */
 class FxOverlay implements RouteOverlay {
@@ -32,8 +32,8 @@ class FxOverlay implements RouteOverlay {
 const overlay = new FxOverlay();
 let rateUsAsked = false;
 
-/** The Tovary throw scene: the defaults, and its route through the ad overlay to the prop book. */
-class FxThrowSlime4 extends ThrowSplatStep {
+/** A wall on the defaults (a refilled row of seven, next at the seventh throw), leaving through an overlay. */
+class FxDefaultWall extends ThrowSplatStep {
   constructor() {
     super({
       route: { kind: 'overlay', scene: 'fxThrowSplatAfter', overlay },
@@ -41,27 +41,28 @@ class FxThrowSlime4 extends ThrowSplatStep {
     });
   }
 }
-class FxBalloonMoveEvent4 extends ThrowSplatStep.Thrower {}
+class FxDefaultThrower extends ThrowSplatStep.Thrower {}
 
-/** Page 0 of the Kitty throw scene. */
-class FxThrowSlime06 extends ThrowSplatStep {
+/** A page of four balls, no refill, praised every second landing, its arrow shown after four landings. */
+class FxRowPage extends ThrowSplatStep {
   constructor(o: Partial<ThrowSplatOptions> = {}) {
     super({
       startOn: 'load',
       rowPrefix: 'ball',
-      rowSize: 5,
+      rowSize: 4,
       refill: false,
       entrance: 'ball0',
       entrancesAfter: null,
       thrower: 'registerTouchEvent',
-      targetX0: -270,
-      targetW: 520,
+      targetX0: -200,
+      targetW: 400,
       fingerEnd: 'destroy',
       wayOn: 'left',
       wayOnPulse: null,
       finishAfter: 'any',
       finishBy: 'landings',
-      targetCount: 5,
+      targetCount: 4,
+      praiseEvery: 2,
       praiseBy: 'tips',
       finishSet: { next: true },
       ...o,
@@ -69,34 +70,34 @@ class FxThrowSlime06 extends ThrowSplatStep {
   }
 }
 /** An aimed page: it records the curve data each flick hands over. */
-class FxAimedPage extends FxThrowSlime06 {
+class FxAimedPage extends FxRowPage {
   readonly curves: { target: Vec2; control: Vec2; scale: number }[] = [];
   override moveBalloon(target?: Vec2, control?: Vec2, scale?: number): void {
     this.curves.push({ target: target!, control: control!, scale: scale! });
     this.beginThrow();
   }
 }
-class FxBalloonMoveEvent6 extends ThrowSplatStep.Thrower {
+class FxPageThrower extends ThrowSplatStep.Thrower {
   constructor() {
     super({
-      limit: 5,
-      pageLimits: { scene2: 8 },
+      limit: 4,
+      pageLimits: { page2: 6 },
     });
   }
 }
-registerComponent('FxThrowSlime4', FxThrowSlime4);
-registerComponent('FxBalloonMoveEvent4', FxBalloonMoveEvent4);
-registerComponent('FxThrowSlime06', FxThrowSlime06);
+registerComponent('FxDefaultWall', FxDefaultWall);
+registerComponent('FxDefaultThrower', FxDefaultThrower);
+registerComponent('FxRowPage', FxRowPage);
 registerComponent('FxAimedPage', FxAimedPage);
-registerComponent('FxBalloonMoveEvent6', FxBalloonMoveEvent6);
+registerComponent('FxPageThrower', FxPageThrower);
 
 declare global {
   interface ComponentTypes {
-    FxThrowSlime4: FxThrowSlime4;
-    FxBalloonMoveEvent4: FxBalloonMoveEvent4;
-    FxThrowSlime06: FxThrowSlime06;
+    FxDefaultWall: FxDefaultWall;
+    FxDefaultThrower: FxDefaultThrower;
+    FxRowPage: FxRowPage;
     FxAimedPage: FxAimedPage;
-    FxBalloonMoveEvent6: FxBalloonMoveEvent6;
+    FxPageThrower: FxPageThrower;
   }
 }
 // ---- fixture scenes ----------------------------------------------------------------------------
@@ -137,8 +138,8 @@ const desk = (thrower: ComponentName) =>
   node('desk', { y: -190, w: 1136, h: 260, sprite: 'desk_wood', components: [comp(thrower)] });
 
 defineScene('fxThrowSplat', () => [
-  node('Canvas', { components: [comp('Canvas'), comp('FxThrowSlime4', { balloon: ref('Canvas/bg/ball') })] }, [
-    node('bg', {}, [desk('FxBalloonMoveEvent4'), ...row('balloon', 7, { enabled: false, active: true }), template()]),
+  node('Canvas', { components: [comp('Canvas'), comp('FxDefaultWall', { balloon: ref('Canvas/bg/ball') })] }, [
+    node('bg', {}, [desk('FxDefaultThrower'), ...row('balloon', 7, { enabled: false, active: true }), template()]),
     node('finger1', { x: 0, y: -50, w: 60, h: 60, sprite: 'finger', active: false }),
     node('next', {
       x: 450,
@@ -147,7 +148,7 @@ defineScene('fxThrowSplat', () => [
       h: 80,
       sprite: 'button_next',
       active: false,
-      components: [comp('Button', { clickEvents: [handler('Canvas', 'FxThrowSlime4', 'TouchNext')] })],
+      components: [comp('Button', { clickEvents: [handler('Canvas', 'FxDefaultWall', 'TouchNext')] })],
     }),
     node('finish', { components: [comp('ParticleSystem', { duration: 1 }), sound('finishSound')] }),
   ]),
@@ -155,7 +156,7 @@ defineScene('fxThrowSplat', () => [
 
 function page(name: string, controller: ComponentWithProps<'balloon'>, balls: number): NodeSpec {
   return node(name, { components: [comp(controller, { balloon: ref(`Canvas/${name}/ball`) })] }, [
-    desk('FxBalloonMoveEvent6'),
+    desk('FxPageThrower'),
     ...row('ball', balls, { enabled: true, active: false }),
     template(),
   ]);
@@ -163,9 +164,9 @@ function page(name: string, controller: ComponentWithProps<'balloon'>, balls: nu
 
 defineScene('fxThrowSplatPages', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    page('scene0', 'FxThrowSlime06', 5),
-    page('scene1', 'FxAimedPage', 5),
-    page('scene2', 'FxAimedPage', 8),
+    page('page0', 'FxRowPage', 4),
+    page('page1', 'FxAimedPage', 4),
+    page('page2', 'FxAimedPage', 6),
     node('finger1', { x: 0, y: -50, w: 60, h: 60, sprite: 'finger', active: false }),
     node('left', { x: -500, y: 0, w: 80, h: 80, sprite: 'arrow_left', active: false }),
   ]),
@@ -382,33 +383,33 @@ describe('a page with a limit', () => {
     await armed(`Canvas/${name}/desk`);
   }
 
-  it('throws five, stops listening, shows the arrow at the fifth landing and praises with the Kitty voice', async () => {
+  it('throws four, stops listening, shows the arrow at the fourth landing and praises every second landing by the tips voice', async () => {
     const tips = vi.spyOn(TipManagerPW6.prototype, 'jumpTips');
     await boot('fxThrowSplatPages');
-    await openPage('scene0', 5);
+    await openPage('page0', 4);
     expect(kit.node('Canvas/finger1').active).toBe(true);
     await flick();
     // the hint is gone for good at the first throw of the scene
     await kit.frames(1);
     expect(kit.find('Canvas/finger1')).toBeNull();
-    for (let i = 0; i < 4; i++) await flick();
-    expect(shownBalls('ball', 5, 'Canvas/scene0')).toBe(0);
-    const t = thrower('Canvas/scene0/desk');
-    expect(t.count).toBe(5);
+    for (let i = 0; i < 3; i++) await flick();
+    expect(shownBalls('ball', 4, 'Canvas/page0')).toBe(0);
+    const t = thrower('Canvas/page0/desk');
+    expect(t.count).toBe(4);
     expect(t.armed).toBe(false);
     await flick();
-    expect(t.count).toBe(5);
-    expect(step('Canvas/scene0').count).toBe(5);
+    expect(t.count).toBe(4);
+    expect(step('Canvas/page0').count).toBe(4);
     await kit.until(() => kit.node('left').active, 4);
-    expect(step('Canvas/scene0').count1).toBe(5);
-    expect(tips).toHaveBeenCalledTimes(1);
+    expect(step('Canvas/page0').count1).toBe(4);
+    expect(tips).toHaveBeenCalledTimes(2);
   });
 
   it('hands the aimed pages the curve: capped target, control point and scale from 1 down to 0.3', async () => {
     await boot('fxThrowSplatPages');
-    await openPage('scene1', 5);
-    const aimed = step('Canvas/scene1') as FxAimedPage;
-    const b = kit.node('Canvas/scene1/ball0').position;
+    await openPage('page1', 4);
+    const aimed = step('Canvas/page1') as FxAimedPage;
+    const b = kit.node('Canvas/page1/ball0').position;
     await flick({ x: 4, y: 4 });
     await flick({ x: 900, y: 500 });
     const [tiny, far] = aimed.curves;
@@ -420,11 +421,11 @@ describe('a page with a limit', () => {
     expect(far.scale).toBeCloseTo(0.3, 6);
   });
 
-  it('lets the page named "scene2" take eight throws', async () => {
+  it('lets the page named "page2" take six throws', async () => {
     await boot('fxThrowSplatPages');
-    await openPage('scene2', 8);
+    await openPage('page2', 6);
     for (let i = 0; i < 9; i++) await flick();
-    expect(thrower('Canvas/scene2/desk').count).toBe(8);
-    expect((step('Canvas/scene2') as FxAimedPage).curves).toHaveLength(8);
+    expect(thrower('Canvas/page2/desk').count).toBe(6);
+    expect((step('Canvas/page2') as FxAimedPage).curves).toHaveLength(6);
   });
 });

@@ -18,52 +18,52 @@ import '../motion/MyMoveIn';
 import { ActionType } from '../motion/MyMoveIn';
 import { SpinSwingStep } from './SpinSwingStep';
 
-// ---- instances: a few constants each -----------------------------------------------------------
+// ---- spins of the toolkit's own, each set up as its tests need ----------------------------------
 
-/** The Kitty spin scene: the defaults. */
-class FxRotateSlime6 extends SpinSwingStep {}
-class FxPullSlime6 extends SpinSwingStep.Pull {}
-class FxRotateTouchEvent6 extends SpinSwingStep.Spin {}
+/** A spin on the defaults: the jug drifts with the pour, a 15 s timer, fireworks and home at the end. */
+class FxDefaultSpin extends SpinSwingStep {}
+class FxDefaultPull extends SpinSwingStep.Pull {}
+class FxDefaultSpinTouch extends SpinSwingStep.Spin {}
 
-/** The Brambel swing scene. */
-class FxBLSwingScene extends SpinSwingStep {
+/** A swing with a bar: the jug holds where it tipped, a 300 point bar, "win" 12 s after the first spin touch. */
+class FxBarSwing extends SpinSwingStep {
   constructor() {
     super({
       pourDrift: null,
       spinGain: 4,
-      timerNode: 'make1_bg',
-      spinTime: 20,
+      timerNode: 'bar_bg',
+      spinTime: 12,
       nextName: 'next',
       celebration: null,
       finishSet: { sounds: ['win'] },
-      star: { target: 1, full: 396, celebrate: false },
+      star: { target: 1, full: 300, celebrate: false },
     });
   }
 }
-class FxBLSwingPull extends SpinSwingStep.Pull {
+class FxWidePull extends SpinSwingStep.Pull {
   constructor() {
     super({
-      stretch: { x: 2.5, y: 0.6 },
+      stretch: { x: 2, y: 0.7 },
     });
   }
 }
-class FxBLSwingMoveEvent extends SpinSwingStep.Spin {}
+class FxBarSpinTouch extends SpinSwingStep.Spin {}
 
-registerComponent('FxRotateSlime6', FxRotateSlime6);
-registerComponent('FxPullSlime6', FxPullSlime6);
-registerComponent('FxRotateTouchEvent6', FxRotateTouchEvent6);
-registerComponent('FxBLSwingScene', FxBLSwingScene);
-registerComponent('FxBLSwingPull', FxBLSwingPull);
-registerComponent('FxBLSwingMoveEvent', FxBLSwingMoveEvent);
+registerComponent('FxDefaultSpin', FxDefaultSpin);
+registerComponent('FxDefaultPull', FxDefaultPull);
+registerComponent('FxDefaultSpinTouch', FxDefaultSpinTouch);
+registerComponent('FxBarSwing', FxBarSwing);
+registerComponent('FxWidePull', FxWidePull);
+registerComponent('FxBarSpinTouch', FxBarSpinTouch);
 
 declare global {
   interface ComponentTypes {
-    FxRotateSlime6: FxRotateSlime6;
-    FxPullSlime6: FxPullSlime6;
-    FxRotateTouchEvent6: FxRotateTouchEvent6;
-    FxBLSwingScene: FxBLSwingScene;
-    FxBLSwingPull: FxBLSwingPull;
-    FxBLSwingMoveEvent: FxBLSwingMoveEvent;
+    FxDefaultSpin: FxDefaultSpin;
+    FxDefaultPull: FxDefaultPull;
+    FxDefaultSpinTouch: FxDefaultSpinTouch;
+    FxBarSwing: FxBarSwing;
+    FxWidePull: FxWidePull;
+    FxBarSpinTouch: FxBarSpinTouch;
   }
 }
 // ---- fixture scenes ----------------------------------------------------------------------------
@@ -201,18 +201,18 @@ function spinScene(name: string, o: SpinScene): void {
   ]);
 }
 
-spinScene('fxSpinSwingKitty', {
-  controller: 'FxRotateSlime6',
-  pull: 'FxPullSlime6',
-  spin: 'FxRotateTouchEvent6',
+spinScene('fxSpinSwingDefaults', {
+  controller: 'FxDefaultSpin',
+  pull: 'FxDefaultPull',
+  spin: 'FxDefaultSpinTouch',
   timer: 'bg',
   next: 'btn_next',
 });
-spinScene('fxSpinSwingBrambel', {
-  controller: 'FxBLSwingScene',
-  pull: 'FxBLSwingPull',
-  spin: 'FxBLSwingMoveEvent',
-  timer: 'make1_bg',
+spinScene('fxSpinSwingBar', {
+  controller: 'FxBarSwing',
+  pull: 'FxWidePull',
+  spin: 'FxBarSpinTouch',
+  timer: 'bar_bg',
   next: 'next',
 });
 defineScene('fxSpinSwingElsewhere', () => [node('Canvas', { components: [comp('Canvas')] })]);
@@ -221,7 +221,7 @@ defineScene('fxSpinSwingElsewhere', () => [node('Canvas', { components: [comp('C
 
 let kit: PlayKit;
 
-async function boot(scene = 'fxSpinSwingKitty'): Promise<SpinSwingStep> {
+async function boot(scene = 'fxSpinSwingDefaults'): Promise<SpinSwingStep> {
   kit = PlayKit.boot({ seed: 7 });
   await kit.loadScene(scene);
   return kit.node('Canvas').getComponent(SpinSwingStep)!;
@@ -348,8 +348,8 @@ describe('water', () => {
     expect(jug.x).toBeCloseTo(1630, 6);
   });
 
-  it('keeps the Brambel jug where it tipped during the pour', async () => {
-    await boot('fxSpinSwingBrambel');
+  it('keeps the jug of the swing with a bar where it tipped during the pour', async () => {
+    await boot('fxSpinSwingBar');
     await pullApart();
     await pour();
     expect(kit.node('Canvas/water').position).toEqual({ x: 130, y: 170 });
@@ -493,11 +493,12 @@ describe('spin', () => {
   });
 });
 
-describe('the Brambel swing', () => {
-  it('fills the bar from the first spin move over 20 s and finishes with "next" and "win"', async () => {
-    const step = await boot('fxSpinSwingBrambel');
+describe('the swing with a bar', () => {
+  it('finishes with "next" and "win" 12 s after the first spin touch while the bar fills over 20 s from the first spin move', async () => {
+    await boot('fxSpinSwingBar');
     await toSpin();
     const bar = kit.node('Canvas/progress/progressBar');
+    const touched = kit.time;
     const id = kit.press('Canvas/slime1');
     await kit.wait(2);
     kit.release(id);
@@ -505,25 +506,26 @@ describe('the Brambel swing', () => {
     expect(bar.height).toBe(0);
     await rub(2);
     await kit.wait(5);
-    expect(bar.height).toBeCloseTo((396 * 5) / 20, -1);
+    expect(bar.height).toBeCloseTo((300 * 5) / 20, -1);
     expect(kit.node('Canvas/progress/star').y).toBeCloseTo(bar.height, 6);
     await kit.until(() => kit.node('next').active, 14);
-    expect(kit.time).toBeGreaterThan(step.opts.spinTime);
+    expect(kit.time - touched).toBeGreaterThan(11.9);
+    expect(kit.time - touched).toBeLessThan(12.2);
     expect(count('win')).toBe(1);
     expect(count('finishSound')).toBe(1);
-    await kit.wait(8);
-    expect(bar.height).toBe(396);
-    // the Brambel finish shows no home button and no fireworks
+    await kit.wait(12);
+    expect(bar.height).toBe(300);
+    // this finish shows no home button and no fireworks
     expect(kit.node('btn_home').active).toBe(false);
     expect(kit.node('Canvas/yanhua').active).toBe(false);
   });
 
-  it('stretches its slime further when pulled apart', async () => {
-    await boot('fxSpinSwingBrambel');
+  it('stretches its slime to twice its width and 0.7 of its height when pulled apart', async () => {
+    await boot('fxSpinSwingBar');
     await kit.drag('Canvas/slime', [{ x: 150, y: 0 }], { relative: true, seconds: 0.2 });
     await kit.wait(0.45);
     const whole = kit.node('Canvas/slime/slime');
-    expect(whole.scaleX).toBeGreaterThan(2.3);
-    expect(whole.scaleY).toBeGreaterThan(0.55);
+    expect(whole.scaleX).toBeGreaterThan(1.9);
+    expect(whole.scaleY).toBeGreaterThan(0.65);
   });
 });

@@ -23,10 +23,10 @@ import { TipManagerPW6 } from '../services/TipManagerPW6';
 import { CelebrationLoop } from '../celebrations/CelebrationLoop';
 import { RACKET_STRIPS, ThreeWayPullStep } from './ThreeWayPullStep';
 
-// ---- instances: a few constants each -----------------------------------------------------------
+// ---- rackets and nets of the toolkit's own, each set up as its tests need -----------------------
 
-/** The unicorn racket: the defaults and its route. */
-class FxUnicornTennis extends ThreeWayPullStep {
+/** A racket on the defaults, leaving for a scene of its own. */
+class FxDefaultRacket extends ThreeWayPullStep {
   constructor() {
     super({
       route: { kind: 'load', scene: 'fxThreeWayAfter' },
@@ -34,17 +34,17 @@ class FxUnicornTennis extends ThreeWayPullStep {
   }
 }
 
-/** The Brambel net. */
-class FxBLNet extends ThreeWayPullStep {
+/** A net that comes loose after 40 points, its two pictures fading in 1.5 a point, touch off after the finish. */
+class FxQuickNet extends ThreeWayPullStep {
   constructor() {
     super({
-      detachDistance: 30,
-      fadePerPoint: 5.1 / 2.5,
+      detachDistance: 40,
+      fadePerPoint: 1.5,
       fadeAlso: ['slime_mix5_4'],
       strips: [
-        { move: { x: 0.75, y: 1 / 1.6 }, axis: 'y', grow: 1 / 275, cap: 1.3, slime0: -0.2 / 550, rest: [0.9, 0] },
-        { move: { x: 0, y: 1 }, axis: 'y', grow: 1 / 192.5, cap: 1.3, slime0: -0.2 / 385, rest: [1, 0] },
-        { move: { x: 0.75, y: -0.75 }, axis: 'y', grow: -1.2 / 280, cap: 1.3, slime0: 0.2 / 280, rest: [0.9, 0] },
+        { move: { x: 0.5, y: 0.5 }, axis: 'y', grow: 1 / 250, cap: 1.2, slime0: -0.2 / 500, rest: [0.8, 0] },
+        { move: { x: 0, y: 1 }, axis: 'y', grow: 1 / 200, cap: 1.2, slime0: -0.2 / 400, rest: [1, 0] },
+        { move: { x: 0.5, y: -0.5 }, axis: 'y', grow: -1 / 250, cap: 1.2, slime0: 0.2 / 250, rest: [0.8, 0] },
       ],
       finishSet: { next: true, sounds: ['done', 'win'], fireworks: ['Canvas/lihua1', 'Canvas/lihua2'] },
       rearmAfterFinish: false,
@@ -52,38 +52,38 @@ class FxBLNet extends ThreeWayPullStep {
   }
 }
 
-/** The Kitty net. */
-class FxNetMove6 extends ThreeWayPullStep {
+/** A net that restores its pictures, praises by the tips voice and ends in the play celebration, laughing every 8 s. */
+class FxCelebratedNet extends ThreeWayPullStep {
   constructor() {
     super({
-      detachGrow: 0.2,
-      slime0AtSnap: 1,
+      detachGrow: 0.25,
+      slime0AtSnap: 0.9,
       restorePictures: true,
       trailSound: 'source',
       starEffect: false,
       praiseRule: 'kitty',
       nextName: 'btn_next',
-      celebration: CelebrationLoop.PLAY,
+      celebration: { ...CelebrationLoop.PLAY, period: 8 },
       rearmAfterFinish: false,
       finishSet: {},
-      burstFrom: 0.3,
+      burstFrom: 0.4,
       strips: [
-        { move: { x: 1, y: 1.16 }, axis: 'y', grow: 1 / 280, cap: 1, slime0: -0.2 / 280, rest: [0.7, 0] },
-        { ...RACKET_STRIPS[1], rest: [0.8, 0] },
+        { move: { x: 1, y: 1 }, axis: 'y', grow: 1 / 250, cap: 1, slime0: -0.2 / 250, rest: [0.6, 0] },
+        { ...RACKET_STRIPS[1], rest: [0.9, 0] },
         RACKET_STRIPS[2],
       ],
     });
   }
 }
-registerComponent('FxUnicornTennis', FxUnicornTennis);
-registerComponent('FxBLNet', FxBLNet);
-registerComponent('FxNetMove6', FxNetMove6);
+registerComponent('FxDefaultRacket', FxDefaultRacket);
+registerComponent('FxQuickNet', FxQuickNet);
+registerComponent('FxCelebratedNet', FxCelebratedNet);
 
 declare global {
   interface ComponentTypes {
-    FxUnicornTennis: FxUnicornTennis;
-    FxBLNet: FxBLNet;
-    FxNetMove6: FxNetMove6;
+    FxDefaultRacket: FxDefaultRacket;
+    FxQuickNet: FxQuickNet;
+    FxCelebratedNet: FxCelebratedNet;
   }
 }
 // ---- fixture scenes ----------------------------------------------------------------------------
@@ -97,9 +97,9 @@ const off = (name: string, def: Omit<NodeSpec, 'name' | 'children'> = {}, childr
 function pullScene(
   name: string,
   controller: ComponentWith<'TouchNext'> & ComponentWithProps<'pull' | 'par' | 'slurry'>,
-  kitty: boolean,
+  celebrated: boolean,
 ): void {
-  const next = kitty ? 'btn_next' : 'next';
+  const next = celebrated ? 'btn_next' : 'next';
   defineScene(name, () => [
     node('Canvas', { components: [comp('Canvas')] }, [
       node(
@@ -159,16 +159,16 @@ function pullScene(
   ]);
 }
 
-pullScene('fxThreeWayUnicorn', 'FxUnicornTennis', false);
-pullScene('fxThreeWayBrambel', 'FxBLNet', false);
-pullScene('fxThreeWayKitty', 'FxNetMove6', true);
+pullScene('fxThreeWayDefaults', 'FxDefaultRacket', false);
+pullScene('fxThreeWayQuick', 'FxQuickNet', false);
+pullScene('fxThreeWayCelebrated', 'FxCelebratedNet', true);
 defineScene('fxThreeWayAfter', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
 // ---- helpers -----------------------------------------------------------------------------------
 
 let kit: PlayKit;
 
-async function boot(scene = 'fxThreeWayUnicorn'): Promise<ThreeWayPullStep> {
+async function boot(scene = 'fxThreeWayDefaults'): Promise<ThreeWayPullStep> {
   kit = PlayKit.boot({ seed: 11 });
   await kit.loadScene(scene);
   const step = kit.node('Canvas/racket').getComponent(ThreeWayPullStep)!;
@@ -184,27 +184,9 @@ function racketPoint(): Vec2 {
   return kit.node('Canvas/racket').convertToWorldSpaceAR({ x: 0, y: 0 });
 }
 
-const fingers = new Map<number, Vec2>();
-
-/**
- * A finger moved by steps, one a frame: a new one put down on the racket, or one still down
- * (`id`) going on from where it is. Answers the touch id (still down unless released).
- */
-async function moveBy(steps: Vec2[], opts: { release?: boolean; id?: number } = {}): Promise<number> {
-  let at = opts.id !== undefined ? fingers.get(opts.id)! : racketPoint();
-  const id = opts.id ?? kit.press(at);
-  for (const d of steps) {
-    at = { x: at.x + d.x, y: at.y + d.y };
-    kit.move(id, at);
-    await kit.frames(1);
-  }
-  fingers.set(id, at);
-  if (opts.release) {
-    kit.release(id);
-    await kit.frames(1);
-  }
-  return id;
-}
+/** A finger moved by steps, one a frame: a new one put down on the racket, or one still down (`id`). */
+const moveBy = (steps: Vec2[], opts: { release?: boolean; id?: number } = {}): Promise<number> =>
+  kit.moveBy(steps, { from: racketPoint(), ...opts });
 
 const times = (n: number, d: Vec2): Vec2[] => Array.from({ length: n }, () => d);
 
@@ -284,14 +266,16 @@ describe('detach', () => {
     expect(step.armed).toBe(true);
   });
 
-  it('lets the Brambel net loose after 30, its two pictures fading in twice as fast', async () => {
-    const step = await boot('fxThreeWayBrambel');
+  it('lets the quick net loose after 40, its two pictures fading in 1.5 a point', async () => {
+    const step = await boot('fxThreeWayQuick');
     const id = await moveBy(times(10, { x: 0, y: -10 }));
-    expect(kit.node('Canvas/racket/slime1').opacity).toBeCloseTo(204, 6);
-    expect(kit.node('Canvas/racket/slime_mix5_4').opacity).toBeCloseTo(204, 6);
-    await moveBy(times(6, { x: 0, y: -10 }), { id });
+    expect(kit.node('Canvas/racket/slime1').opacity).toBeCloseTo(150, 6);
+    expect(kit.node('Canvas/racket/slime_mix5_4').opacity).toBeCloseTo(150, 6);
+    await moveBy(times(10, { x: 0, y: -10 }), { id });
+    expect(step.armed).toBe(true);
+    await moveBy([{ x: 0, y: -10 }], { id });
     expect(step.armed).toBe(false);
-    expect(kit.node('Canvas/racket').y).toBeCloseTo(150 - 32, 6);
+    expect(kit.node('Canvas/racket').y).toBeCloseTo(150 - 42, 6);
   });
 });
 
@@ -453,8 +437,8 @@ describe('finish', () => {
     expect(kit.sceneName).toBe('fxThreeWayAfter');
   });
 
-  it('stops the Brambel net after its third pull', async () => {
-    const step = await boot('fxThreeWayBrambel');
+  it('stops the quick net after its third pull', async () => {
+    const step = await boot('fxThreeWayQuick');
     await detach(step);
     for (const k of [0, 1, 2]) await pullStrip(step, k, 20);
     expect(kit.node('next').active).toBe(true);
@@ -462,10 +446,10 @@ describe('finish', () => {
     expect(step.armed).toBe(false);
   });
 
-  it('the Kitty net restores its pictures, praises with laughs and voices, and ends in the endless celebration', async () => {
+  it('the celebrated net restores its pictures, praises with laughs and voices, and ends in the celebration that laughs every 8 s', async () => {
     const tips = vi.spyOn(TipManagerPW6.prototype, 'jumpTips');
     const nice = vi.spyOn(SoundEffects, 'addNice');
-    const step = await boot('fxThreeWayKitty');
+    const step = await boot('fxThreeWayCelebrated');
     await detach(step);
     await pullStrip(step, 0, 20);
     expect(kit.node('Canvas/slime/slime1').active).toBe(true);
@@ -486,7 +470,10 @@ describe('finish', () => {
     expect(nice).not.toHaveBeenCalled();
     const laughs = () => kit.sounds().filter((s) => s === 'laugh0' || s === 'laugh1').length;
     expect(laughs()).toBe(1);
-    await kit.wait(10);
+    // the finish came a few frames before: the next laugh 8 s after it
+    await kit.wait(7.7);
+    expect(laughs()).toBe(1);
+    await kit.wait(0.4);
     expect(laughs()).toBe(2);
   });
 });

@@ -44,38 +44,18 @@ class FakeOverlay implements RouteOverlay {
 }
 let overlay: FakeOverlay;
 
-// ---- instances: constants only -------------------------------------------------------------------
+// ---- hosts of the toolkit's own, each set up as its tests need ----------------------------------
 
-const LEFT = [
-  'Too faced',
-  'sugar rush',
-  'lipstick',
-  'nail',
-  'lip Gloss',
-  'wuming',
-  'mineral powder',
-  'velvet',
-  'eyeshadow',
-  'Peach',
-];
-const RIGHT = [
-  'obsesslo',
-  'NailShine',
-  'NailShine1',
-  'whiteGlitter',
-  'lipstick1',
-  'Glitter',
-  'sugar rush1',
-  'bigWhiteEyeShadow',
-  'whiteEyeShadow',
-  'wuming1',
-  'ColorCorrector',
-  'flower',
-];
-const PALETTE = 'DayDreamShadow';
-
-/** The Kestrin two-bowl scene's host. */
-class FxSub2Host extends TwoBowlToolHost {
+/** Four tools for the left bowl, five for the right, and a palette that serves both. */
+const LEFT = ['pen', 'brush', 'sponge', 'comb'];
+const RIGHT = ['cream', 'glitter', 'powder', 'gloss', 'stamp'];
+const PALETTE = 'sharedPalette';
+/**
+ * A host of the all-at-once form: the palette drops at 3 s, a praise every third tool, the break
+ * at the fourth, the full finish at the tenth, the mixers 1.5 s later; it leaves 2 s after the
+ * second bowl mix.
+ */
+class FxAllAtOnceHost extends TwoBowlToolHost {
   constructor() {
     super({
       leftProps: [...LEFT],
@@ -85,15 +65,16 @@ class FxSub2Host extends TwoBowlToolHost {
       releaseEvents: { openleft: 0, openright: 1, openall: 'both' },
       completeEvents: { addcount: 'any' },
       praise: 'addNiceSound',
-      praiseEvery: 5,
-      adsAt: 11,
-      finishAt: 23,
-      fingerZ: 10000,
+      praiseEvery: 3,
+      adsAt: 4,
+      finishAt: 10,
+      fingerZ: 500,
+      paletteDelay: 3,
       finishSpec: {
         show: ['star5'],
-        sounds: ['5.cheer', 'done'],
+        sounds: ['hooray', 'done'],
         praise: true,
-        thenAfter: 2,
+        thenAfter: 1.5,
         thenShow: ['heart4'],
         thenEnable: [
           ['left_bowl', 'FxLeftMixer'],
@@ -105,7 +86,7 @@ class FxSub2Host extends TwoBowlToolHost {
         rolls: 2,
         show: ['heartBone', 'finish'],
         sounds: ['win', 'done'],
-        delay: 3,
+        delay: 2,
         scene: 'fxTwoBowlNext',
       },
     });
@@ -152,17 +133,20 @@ class FxWavesHost extends TwoBowlToolHost {
   }
 }
 
-/** The Tovary host in its queues form, cut short: two tools a side, then a shared palette at 2 and 2. */
+/**
+ * A host of the queues form: two tools a side (the red bowl moving to y -60 for its second), then a
+ * shared palette 0.9 s after both sides have done two, the bowls then at y -90; the finish 1 s after it.
+ */
 class FxQueueHost extends TwoBowlToolHost {
   constructor() {
     super({
       bringIn: 'queues',
-      bowls: ['blue_bowl', 'purple_bowl'],
+      bowls: ['red_bowl', 'green_bowl'],
       queues: [
-        [{ tool: 'lipstick_blue' }, { tool: 'manicure_blue', bowlY: -50 }],
-        [{ tool: 'manicure' }, { tool: 'lip Gloss' }],
+        [{ tool: 'red_pen' }, { tool: 'red_brush', bowlY: -60 }],
+        [{ tool: 'green_pen' }, { tool: 'green_brush' }],
       ],
-      completeEvents: { blue: 0, purple: 1 },
+      completeEvents: { red: 0, green: 1 },
       praiseEvery: 2,
       finishSpec: { show: ['finish', 'next'], sounds: ['win', 'done'], bowlJumps: 2 },
       nextScene: 'fxTwoBowlNext',
@@ -174,11 +158,11 @@ class FxQueueHost extends TwoBowlToolHost {
   }
   override InitListener(): void {
     super.InitListener();
-    this.node.on('shell', () => this.moveBowls(0, 0.7, 1.2, () => this.allDone()), this);
+    this.node.on('palette', () => this.moveBowls(0, 0.6, 1, () => this.allDone()), this);
   }
   protected override afterCount(side: Side | null, name: string | null): void {
     if (side !== null && this.sideCount[0] >= 2 && this.sideCount[1] >= 2)
-      this.moveBowls(-80, 0.7, 0.8, () => this.enableEntrance('ShellShadow'));
+      this.moveBowls(-90, 0.6, 0.9, () => this.enableEntrance('shared_palette'));
     else super.afterCount(side, name);
   }
 }
@@ -236,7 +220,7 @@ class FxTool extends Component {
   }
 }
 class FxMixer extends Component {}
-registerComponent('FxSub2Host', FxSub2Host);
+registerComponent('FxTwoBowlAllAtOnceHost', FxAllAtOnceHost);
 registerComponent('FxTwoBowlWavesHost', FxWavesHost);
 registerComponent('FxTwoBowlQueueHost', FxQueueHost);
 registerComponent('FxTwoBowlTool', FxTool);
@@ -244,7 +228,7 @@ registerComponent('FxLeftMixer', FxMixer);
 
 declare global {
   interface ComponentTypes {
-    FxSub2Host: FxSub2Host;
+    FxTwoBowlAllAtOnceHost: FxAllAtOnceHost;
     FxTwoBowlWavesHost: FxWavesHost;
     FxTwoBowlQueueHost: FxQueueHost;
     FxTwoBowlTool: FxTool;
@@ -279,14 +263,14 @@ const bowl = (name: string, x: number, y = -170, mixer?: ComponentName): NodeSpe
   );
 const hidden = (...names: string[]): NodeSpec[] => names.map((n) => node(n, { active: false }));
 
-defineScene('fxTwoBowlKestrin', () => [
-  node('Canvas', { components: [comp('Canvas'), comp('FxSub2Host', { finish: prefabRef('fxTwoBowl/finish') })] }, [
+defineScene('fxTwoBowlAllAtOnce', () => [
+  node('Canvas', { components: [comp('Canvas'), comp('FxTwoBowlAllAtOnceHost', { finish: prefabRef('fxTwoBowl/finish') })] }, [
     node('bg', { w: 1136, h: 640, sprite: 'bg' }),
     node('Main Camera'),
     bowl('left_bowl', -280, -170, 'FxLeftMixer'),
     bowl('right_bowl', 280, -170, 'FxRightMixer'),
-    ...LEFT.map((n, i) => tool(n, -540 + 50 * i, 260, 'left')),
-    ...RIGHT.map((n, i) => tool(n, 20 + 45 * i, 80, 'right')),
+    ...LEFT.map((n, i) => tool(n, -500 + 60 * i, 260, 'left')),
+    ...RIGHT.map((n, i) => tool(n, 60 + 60 * i, 80, 'right')),
     tool(PALETTE, 25, 200, 'all'),
     node('finger', { active: false, sprite: 'finger' }),
     ...hidden('star5', 'heart4', 'heartBone', 'finish'),
@@ -313,12 +297,12 @@ defineScene('fxTwoBowlWaves', () => [
 
 defineScene('fxTwoBowlQueues', () => [
   node('Canvas', { components: [comp('Canvas'), comp('FxTwoBowlQueueHost')] }, [
-    bowl('blue_bowl', -250, -100),
-    bowl('purple_bowl', 250, -100),
+    bowl('red_bowl', -250, -100),
+    bowl('green_bowl', 250, -100),
     node('tools', {}, [
-      node('lipstick_blue', { components: [comp('MyMoveIn', { delayTime: 0 })] }),
-      node('manicure', { components: [comp('MyMoveIn', { delayTime: 0 })] }),
-      ...['manicure_blue', 'lip Gloss', 'ShellShadow'].map((n) =>
+      node('red_pen', { components: [comp('MyMoveIn', { delayTime: 0 })] }),
+      node('green_pen', { components: [comp('MyMoveIn', { delayTime: 0 })] }),
+      ...['red_brush', 'green_brush', 'shared_palette'].map((n) =>
         node(n, { components: [comp('MyMoveIn', { delayTime: 0 }, false)] }),
       ),
     ]),
@@ -366,16 +350,16 @@ async function useTool(name: string, bowlName: string): Promise<void> {
   await kit.wait(0.9);
 }
 
-describe('TwoBowlToolHost, all at once (the Kestrin host)', () => {
+describe('TwoBowlToolHost, all at once (a fixture host, four and five tools and a palette)', () => {
   beforeEach(async () => {
-    await kit.loadScene('fxTwoBowlKestrin');
+    await kit.loadScene('fxTwoBowlAllAtOnce');
   });
 
-  it('brings every tool in, drops the palette at 5 s, zooms at 6.3 s and switches the drags on at 7.3 s', async () => {
+  it('brings every tool in, drops the palette at 3 s, zooms at 4.3 s and switches the drags on at 5.3 s', async () => {
     const palette = kit.node('Canvas/' + PALETTE);
     expect(palette.getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(640);
-    expect(kit.node('Canvas/finger').zIndex).toBe(10000);
-    await kit.wait(5.05);
+    expect(kit.node('Canvas/finger').zIndex).toBe(500);
+    await kit.wait(3.05);
     expect(kit.sounds()).toContain('ingredients_fly_in');
     await kit.wait(1.3);
     expect(palette.position).toEqual({ x: 25, y: 200 });
@@ -384,21 +368,21 @@ describe('TwoBowlToolHost, all at once (the Kestrin host)', () => {
     expect(draggable([...LEFT, ...RIGHT, PALETTE])).toEqual([]);
     await kit.wait(1);
     expect(kit.node('Canvas/finger').active).toBe(true);
-    expect(draggable([...LEFT, ...RIGHT, PALETTE])).toHaveLength(23);
+    expect(draggable([...LEFT, ...RIGHT, PALETTE])).toHaveLength(10);
     for (const n of [...LEFT, ...RIGHT]) expect(kit.node('Canvas/' + n).opacity).toBe(255);
-    expect(host().jump).toHaveLength(23);
+    expect(host().jump).toHaveLength(10);
   });
 
   it('a held left tool leaves every right tool draggable, but no other left tool and not the palette', async () => {
-    await kit.wait(7.4);
-    const id = kit.press('Canvas/lipstick');
+    await kit.wait(5.4);
+    const id = kit.press('Canvas/brush');
     await kit.frames(1);
     expect(host().isleft).toBe(true);
-    expect(draggable(LEFT)).toEqual(['lipstick']);
+    expect(draggable(LEFT)).toEqual(['brush']);
     expect(draggable(RIGHT)).toEqual(RIGHT);
     expect(drag(PALETTE).enabled).toBe(false);
     // a right tool is taken too: the palette still waits until both bowls are free
-    const id2 = kit.press('Canvas/flower');
+    const id2 = kit.press('Canvas/stamp');
     kit.release(id2);
     await kit.frames(1);
     expect(host().isright).toBe(false);
@@ -413,7 +397,7 @@ describe('TwoBowlToolHost, all at once (the Kestrin host)', () => {
   });
 
   it('while the palette is held or working no tool can be taken; it is free again when both bowls are', async () => {
-    await kit.wait(7.4);
+    await kit.wait(5.4);
     const to = kit.pointOf('Canvas/left_bowl');
     const id = await kit.drag('Canvas/' + PALETTE, [to], { seconds: 0.2, release: false });
     expect(draggable([...LEFT, ...RIGHT])).toEqual([]);
@@ -422,83 +406,87 @@ describe('TwoBowlToolHost, all at once (the Kestrin host)', () => {
     expect(draggable([...LEFT, ...RIGHT])).toEqual([]);
     await kit.wait(0.8);
     expect(host().count_).toBe(1);
-    expect(draggable([...LEFT, ...RIGHT])).toHaveLength(22);
+    expect(draggable([...LEFT, ...RIGHT])).toHaveLength(9);
     // finished: the palette never comes back
     expect(drag(PALETTE).enabled).toBe(false);
     expect(host().jump).not.toContain(PALETTE);
   });
 
-  it('praises at 5, 10, 15 and 20, breaks once at 11, and the 23rd brings the full finish', async () => {
-    await kit.wait(7.4);
+  it('praises at 3, 6 and 9, breaks once at 4, and the 10th brings the full finish', async () => {
+    await kit.wait(5.4);
     const all = [...RIGHT, ...LEFT, PALETTE];
     for (let i = 0; i < all.length; i++) {
       emit('addcount', all[i]);
-      if (i + 1 === 11) expect(overlay.shows).toEqual([['', '']]);
-      if (i + 1 === 20) expect(niceSound).toHaveBeenCalledTimes(4);
+      if (i + 1 === 3) expect(overlay.shows).toEqual([]);
+      if (i + 1 === 4) expect(overlay.shows).toEqual([['', '']]);
+      if (i + 1 === 9) expect(niceSound).toHaveBeenCalledTimes(3);
+      if (i + 1 < 10) expect(kit.node('Canvas/star5').active).toBe(false);
     }
     expect(overlay.shows).toHaveLength(1);
-    expect(niceSound).toHaveBeenCalledTimes(4);
+    expect(niceSound).toHaveBeenCalledTimes(3);
     expect(nice).toHaveBeenCalledTimes(1);
     expect(kit.node('Canvas/star5').active).toBe(true);
-    expect(kit.sounds().slice(-2)).toEqual(['5.cheer', 'done']);
+    expect(kit.sounds().slice(-2)).toEqual(['hooray', 'done']);
     expect(kit.node('Canvas').children.filter((c) => c.name === 'finishEffect')).toHaveLength(2);
     expect(kit.node('Canvas/heart4').active).toBe(false);
-    await kit.wait(2.05);
+    await kit.wait(1.45);
+    expect(kit.node('Canvas/heart4').active).toBe(false);
+    await kit.wait(0.1);
     expect(kit.node('Canvas/heart4').active).toBe(true);
     expect(kit.node('Canvas/left_bowl').getComponent(FxMixer)!.enabled).toBe(true);
     expect(kit.node('Canvas/right_bowl').getComponent('FxRightMixer')!.enabled).toBe(true);
   });
 
   it('counts a finished tool the same whichever of its two reports comes first, and never lets it be dragged again', async () => {
-    await kit.wait(7.4);
-    emit('closeleft', 'nail');
-    emit('openleft', 'nail');
-    emit('addcount', 'nail');
-    emit('closeright', 'Glitter');
-    emit('addcount', 'Glitter');
-    emit('openright', 'Glitter');
+    await kit.wait(5.4);
+    emit('closeleft', 'sponge');
+    emit('openleft', 'sponge');
+    emit('addcount', 'sponge');
+    emit('closeright', 'glitter');
+    emit('addcount', 'glitter');
+    emit('openright', 'glitter');
     expect(host().count_).toBe(2);
     expect(host().controlProp).toEqual([]);
     expect([host().isleft, host().isright]).toEqual([false, false]);
-    emit('closeleft', 'velvet');
-    emit('openleft', 'velvet');
-    expect(drag('nail').enabled).toBe(false);
-    expect(drag('Glitter').enabled).toBe(false);
-    expect(drag('velvet').enabled).toBe(true);
+    emit('closeleft', 'comb');
+    emit('openleft', 'comb');
+    expect(drag('sponge').enabled).toBe(false);
+    expect(drag('glitter').enabled).toBe(false);
+    expect(drag('comb').enabled).toBe(true);
     // a name no list holds changes no list but still counts
     emit('addcount', 'not a tool');
     expect(host().count_).toBe(3);
-    expect(host().jump).toHaveLength(21);
+    expect(host().jump).toHaveLength(8);
   });
 
   it('drops a real tool into its bowl: its side stays busy while it works, and it reports once', async () => {
-    await kit.wait(7.4);
+    await kit.wait(5.4);
     const to = kit.pointOf('Canvas/left_bowl');
-    await kit.drag('Canvas/Peach', [to], { seconds: 0.2 });
+    await kit.drag('Canvas/pen', [to], { seconds: 0.2 });
     expect(draggable(LEFT)).toEqual([]);
     await kit.wait(1);
     expect(host().count_).toBe(1);
-    expect(draggable(LEFT)).toEqual(LEFT.filter((n) => n !== 'Peach'));
-    await useTool('obsesslo', 'right_bowl');
+    expect(draggable(LEFT)).toEqual(LEFT.filter((n) => n !== 'pen'));
+    await useTool('cream', 'right_bowl');
     expect(host().sideCount).toEqual([1, 1]);
     expect(host().count_).toBe(2);
   });
 
   it('idle jumps skip held tools and stop with fewer than 3 unfinished', async () => {
-    await kit.wait(7.4);
-    emit('closeleft', 'nail');
+    await kit.wait(5.4);
+    emit('closeleft', 'sponge');
     await kit.wait(30);
     expect(jumps.length).toBeGreaterThanOrEqual(9);
-    expect(jumps).not.toContain('nail');
-    emit('openleft', 'nail');
-    for (const n of [...LEFT, ...RIGHT, PALETTE]) if (n !== 'Peach' && n !== 'flower') emit('addcount', n);
-    expect(host().jump).toEqual(['Peach', 'flower']);
+    expect(jumps).not.toContain('sponge');
+    emit('openleft', 'sponge');
+    for (const n of [...LEFT, ...RIGHT, PALETTE]) if (n !== 'pen' && n !== 'stamp') emit('addcount', n);
+    expect(host().jump).toEqual(['pen', 'stamp']);
     jumps = [];
     await kit.wait(12);
     expect(jumps).toEqual([]);
   });
 
-  it('leaves 3 s after the second bowl mix through the overlay, once', async () => {
+  it('leaves 2 s after the second bowl mix through the overlay, once', async () => {
     emit('rollcount');
     await kit.wait(4);
     expect(overlay.shows).toEqual([]);
@@ -507,7 +495,7 @@ describe('TwoBowlToolHost, all at once (the Kestrin host)', () => {
     expect(kit.node('Canvas/heartBone').active).toBe(true);
     expect(kit.node('Canvas/finish').active).toBe(true);
     expect(kit.sounds().slice(-2)).toEqual(['win', 'done']);
-    await kit.wait(2.9);
+    await kit.wait(1.9);
     expect(overlay.shows).toEqual([]);
     await kit.wait(0.2);
     expect(overlay.shows).toEqual([['loading_qbl', 'loading_vnt']]);
@@ -623,30 +611,34 @@ describe('TwoBowlToolHost, in waves (a fixture host, three waves a side)', () =>
   });
 });
 
-describe('TwoBowlToolHost, per-side queues (the Tovary host)', () => {
+describe('TwoBowlToolHost, per-side queues (a fixture host, two tools a side and a palette)', () => {
   it('moves the bowl first, then brings the next tool; a shared palette comes when both sides are ready', async () => {
     await kit.loadScene('fxTwoBowlQueues');
     const entrance = (n: string) => kit.node('Canvas/tools/' + n).getComponent('MyMoveIn')!;
-    emit('blue');
-    expect(entrance('manicure_blue').enabled).toBe(false);
+    emit('red');
+    expect(entrance('red_brush').enabled).toBe(false);
     await kit.wait(0.75);
-    expect(kit.node('Canvas/blue_bowl').y).toBe(-50);
-    expect(entrance('manicure_blue').enabled).toBe(true);
-    emit('purple', 'ColorCorrector');
+    expect(kit.node('Canvas/red_bowl').y).toBe(-60);
+    expect(entrance('red_brush').enabled).toBe(true);
+    emit('green', 'not a tool');
     await kit.frames(1);
     // a move of none: the tool starts at once
-    expect(entrance('lip Gloss').enabled).toBe(true);
+    expect(entrance('green_brush').enabled).toBe(true);
     expect(nice).toHaveBeenCalledTimes(1);
-    emit('blue');
-    emit('purple');
-    await kit.wait(0.85);
-    expect(kit.node('Canvas/purple_bowl').y).toBe(-80);
-    expect(entrance('ShellShadow').enabled).toBe(true);
-    emit('shell');
-    await kit.wait(1.25);
+    emit('red');
+    emit('green');
+    await kit.wait(0.5);
+    expect(entrance('shared_palette').enabled).toBe(false);
+    await kit.wait(0.65);
+    expect(kit.node('Canvas/green_bowl').y).toBe(-90);
+    expect(entrance('shared_palette').enabled).toBe(true);
+    emit('palette');
+    await kit.wait(0.95);
+    expect(kit.node('Canvas/next').active).toBe(false);
+    await kit.wait(0.7);
     expect(kit.node('Canvas/next').active).toBe(true);
     expect(kit.node('Canvas/finish').active).toBe(true);
-    expect(kit.node('Canvas/blue_bowl').y).toBe(0);
+    expect(kit.node('Canvas/red_bowl').y).toBe(0);
     jumps = [];
     await kit.wait(4.1);
     expect(jumps).toHaveLength(2);
@@ -659,7 +651,7 @@ describe('TwoBowlToolHost, per-side queues (the Tovary host)', () => {
 describe('BowlEffect', () => {
   it('plays "done", restarts one of "finish2" to "finish7" with equal chance and pulses the bowl at its own size', async () => {
     await kit.loadScene('fxTwoBowlQueues');
-    const b = kit.node('Canvas/blue_bowl');
+    const b = kit.node('Canvas/red_bowl');
     b.setScale(0.8);
     const seen = new Map<number, number>();
     for (let i = 0; i < 600; i++) {

@@ -4,7 +4,6 @@ import {
   registerComponent,
   instantiate,
   ParticleSystem,
-  bezierTo,
   callFunc,
   delayTime,
   fadeTo,
@@ -14,7 +13,7 @@ import {
   spawn,
 } from '../../../engine';
 import type { PressedButton } from '../../../toolkit';
-import { AudioMgr, NodeAction, SoundEffects, ThrowSplatStep, type Landing } from '../../../toolkit';
+import { AudioMgr, NodeAction, SoundEffects, ThrowSplatStep, trailToStar, type Landing } from '../../../toolkit';
 import { backToHub } from './playReturnLB';
 
 /** Steps that fill the bar. */
@@ -136,19 +135,9 @@ export class BLThrowSceneController extends ThrowSplatStep {
     trail.setPosition(canvas.convertToNodeSpaceAR(world));
     trail.active = true;
     audio.play('done');
-    const r = engine().random;
-    const ctl = (): Vec2 => ({ x: r.next() < 0.5 ? -150 : 150, y: r.next() < 0.5 ? -150 : 150 });
-    const to = canvas.convertToNodeSpaceAR(star.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    trail.runAction(
-      sequence(
-        bezierTo(0.6, [ctl(), ctl(), to]),
-        delayTime(0.2),
-        callFunc(() => {
-          trail.destroy();
-          if (this.isValid) this.stepUp();
-        }),
-      ),
-    );
+    trailToStar(trail, star, 0.6, true, () => {
+      if (this.isValid) this.stepUp();
+    });
   }
 
   /** A trail has reached the star: the bar steps, the star cheers, and the fifth step finishes. */

@@ -29,16 +29,8 @@ async function pushPair(group: string): Promise<void> {
   await push(`${group}handLeft`, 220);
   await push(`${group}handRight`, -220);
 }
-async function pull(seconds: number): Promise<void> {
-  const at = kit.node('Canvas/left_hand0').convertToWorldSpaceAR({ x: 0, y: 0 });
-  const id = kit.press(at);
-  for (let i = 0; i < Math.round(seconds * 60); i++) {
-    kit.move(id, { x: at.x - 20 - (i % 2) * 4, y: at.y });
-    await kit.frames(1);
-  }
-  kit.release(id);
-  await kit.frames(1);
-}
+const pull = (seconds: number): Promise<void> =>
+  kit.jiggle(kit.node('Canvas/left_hand0').convertToWorldSpaceAR({ x: 0, y: 0 }), seconds);
 
 describe('"BL_FuseSlime2"', () => {
   it('a pair with only one hand done does not advance; three pairs fuse the slimes and praise at the third', async () => {

@@ -126,4 +126,35 @@ describe('BLSwingScene', () => {
     expect(kit.sounds()).toContain('win');
     await leaveToHub('BLSwingScene');
   });
+
+  it('stretches the slime 2.5 wide as it tears, the bottle holds where it tipped while it pours, and a 20 s spin fills the bar to 396 with the star on top', async () => {
+    await kit.loadScene('BLSwingScene');
+    await kit.frames(2);
+    await kit.drag('Canvas/slime', [{ x: 150, y: 0 }], { relative: true, seconds: 0.2 });
+    await kit.wait(0.45);
+    const whole = kit.node('Canvas/slime/slime');
+    expect(whole.scaleX).toBeGreaterThan(2.3);
+    expect(whole.scaleY).toBeGreaterThan(0.55);
+    expect(whole.scaleY).toBeLessThan(0.65);
+    await kit.wait(2);
+    await kit.tap('Canvas/water');
+    await kit.wait(0.6);
+    const tipped = { ...kit.node('Canvas/water').position };
+    await kit.wait(4.5);
+    expect(kit.node('Canvas/water').position).toEqual(tipped);
+    await kit.wait(1.5);
+    await kit.tap('Canvas/right_hand1');
+    await kit.tap('Canvas/left_hand1');
+    await kit.wait(3);
+    const id = kit.press('Canvas/slime1');
+    const c = kit.pointOf('Canvas/slime1');
+    kit.move(id, { x: c.x + 60, y: c.y });
+    await kit.wait(5);
+    expect(barHeight()).toBeCloseTo((396 * 5) / 20, -1);
+    expect(kit.node('Canvas/progress/star').y).toBeCloseTo(barHeight(), 6);
+    await kit.wait(16);
+    kit.release(id);
+    expect(next().active).toBe(true);
+    expect(barHeight()).toBe(396);
+  });
 });

@@ -19,7 +19,6 @@ afterEach(() => vi.restoreAllMocks());
 
 const ctrl = () => kit.node('Canvas/tennisRacket').getComponent(UnicornTennisController)!;
 const played = (name: string) => kit.sounds().filter((s) => s === name).length;
-const fingers = new Map<number, Vec2>();
 
 async function open(scene: string): Promise<UnicornTennisController> {
   await kit.loadScene(scene);
@@ -27,21 +26,8 @@ async function open(scene: string): Promise<UnicornTennisController> {
   return ctrl();
 }
 
-async function moveBy(steps: Vec2[], opts: { release?: boolean; id?: number } = {}): Promise<number> {
-  let at = opts.id !== undefined ? fingers.get(opts.id)! : kit.node('Canvas/tennisRacket').convertToWorldSpaceAR({ x: 0, y: 0 });
-  const id = opts.id ?? kit.press(at);
-  for (const d of steps) {
-    at = { x: at.x + d.x, y: at.y + d.y };
-    kit.move(id, at);
-    await kit.frames(1);
-  }
-  fingers.set(id, at);
-  if (opts.release) {
-    kit.release(id);
-    await kit.frames(1);
-  }
-  return id;
-}
+const moveBy = (steps: Vec2[], opts: { release?: boolean; id?: number } = {}): Promise<number> =>
+  kit.moveBy(steps, { from: kit.node('Canvas/tennisRacket').convertToWorldSpaceAR({ x: 0, y: 0 }), ...opts });
 const times = (n: number, d: Vec2): Vec2[] => Array.from({ length: n }, () => d);
 
 async function lift(c: UnicornTennisController): Promise<void> {

@@ -23,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 const ctrl = () => kit.node('Canvas/tennisRacket').getComponent<RacketPull6>('ThreeWayPullStep')!;
 
 describe.each(['netSlime6', 'tennisRacket6'])('"%s"', (scene) => {
-  it('takes slime up after a 250-point drag down, then three pulls in the three directions finish it with a full bar', async () => {
+  it('takes slime up after a 250-point drag down, then three pulls in the three directions finish it with a full bar, fireworks and a laugh every 10 s', async () => {
     await kit.loadScene(scene);
     expect(DataConfigPW6.getInstance().getChooseNum()).toBe(1);
     expect(host.analytics.events()).toEqual(['Purple_rocket']);
@@ -54,11 +54,21 @@ describe.each(['netSlime6', 'tennisRacket6'])('"%s"', (scene) => {
       expect(ctrl().direct).toBe(i);
       await kit.wait(1.5);
       expect(ctrl().count).toBe(i + 1);
+      // the piece on the slime shows again, the stretched one hides
+      expect(kit.node('Canvas/slime/slime1').active).toBe(true);
+      expect(racket.getChildByName('slime2')!.active).toBe(false);
     }
     expect(praise).toHaveBeenCalledTimes(1);
     expect(kit.node('Canvas/btn_next').active).toBe(true);
     expect(kit.node('Canvas/btn_home').active).toBe(true);
+    expect(kit.node('Canvas/yanhua').active).toBe(true);
     expect(kit.node('Canvas/progress/progressBar').height).toBeCloseTo(361, 3);
+    // the finish laughs again every 10 s
+    const laughs = () => kit.sounds().filter((s) => s === 'laugh0' || s === 'laugh1').length;
+    const first = laughs();
+    expect(first).toBeGreaterThanOrEqual(1);
+    await kit.wait(10);
+    expect(laughs()).toBe(first + 1);
     await kit.loadScene('netSlime6.after');
     expect(host.analytics.records.filter((r) => r.kind === 'end').map((r) => r.name)).toEqual(['Purple_rocket_time']);
     expect(kit.errors).toEqual([]);

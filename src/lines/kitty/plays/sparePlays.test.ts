@@ -7,10 +7,10 @@ import { TipManagerPW6 } from '../../../toolkit';
 import { DataConfigPW6 } from '../DataConfigPW6';
 import '../../../shell';
 import '../index';
-import { SlapController6 } from './SlapController6';
-import { PlayAudio6 } from './PlayAudio6';
-import { FuseControllerQN6 } from './FuseControllerQN6';
-import { FlourSieveSceneController6 } from './FlourSieveSceneController6';
+import { SlapController6 } from '../spare/SlapController6';
+import { PlayAudio6 } from '../spare/PlayAudio6';
+import { FuseControllerQN6 } from '../spare/FuseControllerQN6';
+import { FlourSieveSceneController6 } from '../spare/FlourSieveSceneController6';
 import { oval6, playButtons6, progress6, smiles6, finish6, trail6, sound6 } from './scenes/playParts';
 
 afterEach(() => vi.restoreAllMocks());

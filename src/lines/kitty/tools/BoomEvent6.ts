@@ -21,7 +21,7 @@ import {
 import { AudioMgr, DragonCompoentQN, HeldTimeline, MyMoveIn, TapTempo, TipManagerPW6, type ToolEvent } from '../../../toolkit';
 import { targetNode } from './KittyToolStep';
 import { PaletteToolStep } from './PaletteToolStep';
-import { EyeShadowTouch6 } from './EyeShadowTouch6';
+import { EyeShadowTouch6 } from '../spare/EyeShadowTouch6';
 import { GlitterEvent6 } from './GlitterEvent6';
 
 /** Where the eyeliner blob rests on the scraper. */

@@ -12,7 +12,7 @@ import {
 import { MyMoveIn, type ToolEvent } from '../../../toolkit';
 import { targetNode } from './KittyToolStep';
 import { StampToolStep } from './StampToolStep';
-import { ScissorTouchMove6 } from './ScissorTouchMove6';
+import { ScissorTouchMove6 } from '../spare/ScissorTouchMove6';
 
 /** Stamps that finish a lipstick in stamp mode. */
 const STAMPS = 3;

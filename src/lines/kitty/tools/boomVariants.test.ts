@@ -3,7 +3,7 @@ import { PlayKit } from '../../../../test/kit/PlayKit';
 import { Armature, Button, clipRef, comp, node, ref, type Node, type NodeSpec } from '../../../engine';
 import { FxKittyHost } from './FxKittyHost';
 import { BoomEvent6 } from './BoomEvent6';
-import { EyeShadowTouch6 } from './EyeShadowTouch6';
+import { EyeShadowTouch6 } from '../spare/EyeShadowTouch6';
 import { sound, sparkle } from '../scenes/kittyParts';
 import './index';
 

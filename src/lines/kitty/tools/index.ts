@@ -1,7 +1,7 @@
 // The makeup tools of "addCosmetics6" and the feeding interlude.
 import './toolNodes';
-import './NailPolishTouchEvent_6';
+import '../spare/NailPolishTouchEvent_6';
 import './SlimeTouch6';
-import './ScissorTouchMove6';
-import './StickTouchMove6';
-import './EyeShadowTouch6';
+import '../spare/ScissorTouchMove6';
+import '../spare/StickTouchMove6';
+import '../spare/EyeShadowTouch6';

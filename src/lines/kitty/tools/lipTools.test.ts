@@ -5,8 +5,8 @@ import { SpriteDrag } from '../../../toolkit';
 import { FxKittyHost } from './FxKittyHost';
 import { LipstickEvent6 } from './LipstickEvent6';
 import { LipstickTouchMove6 } from './LipstickTouchMove6';
-import { ScissorTouchMove6 } from './ScissorTouchMove6';
-import { StickTouchMove6 } from './StickTouchMove6';
+import { ScissorTouchMove6 } from '../spare/ScissorTouchMove6';
+import { StickTouchMove6 } from '../spare/StickTouchMove6';
 import { GlitterTouchEvent6 } from './GlitterTouchEvent6';
 import './index';
 

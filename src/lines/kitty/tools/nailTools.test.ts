@@ -4,7 +4,7 @@ import { Animation, Mask, buildTree, collisionSwitch, comp, engine, node, type N
 import { SpriteDrag } from '../../../toolkit';
 import { FxKittyHost } from './FxKittyHost';
 import { NailEvent6 } from './NailEvent6';
-import { NailPolishTouchEvent_6 } from './NailPolishTouchEvent_6';
+import { NailPolishTouchEvent_6 } from '../spare/NailPolishTouchEvent_6';
 import { NailPolishTouchEvent16 } from './NailPolishTouchEvent16';
 import './index';
 

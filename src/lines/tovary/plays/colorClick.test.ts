@@ -4,7 +4,7 @@ import { recordHost } from '../../../../test/kit/host';
 import { comp, defineScene, node, type NodeSpec } from '../../../engine';
 import { ShowDirection, SoundEffects, TransitionScene } from '../../../toolkit';
 import './index';
-import { Sub3ColorClickController } from './Sub3ColorClickController';
+import { Sub3ColorClickController } from '../spare/Sub3ColorClickController';
 import { ovalTV, playBarTV } from './scenes/playParts';
 
 // The spare pat play has no scene of the line; a small fixture with its nodes plays it.

@@ -25,16 +25,7 @@ const slotShown = () => {
   return [0, 1, 2, 3].filter((k) => (a.getSlot(`motion${k}_slime`)?.displayIndex ?? -1) >= 0);
 };
 
-async function pull(seconds: number): Promise<void> {
-  const p = world('Canvas/play/left_hand0');
-  const id = kit.press(p);
-  for (let i = 0; i < Math.round(seconds * 60); i++) {
-    kit.move(id, { x: p.x - 20 - (i % 2) * 4, y: p.y });
-    await kit.frames(1);
-  }
-  kit.release(id);
-  await kit.frames(1);
-}
+const pull = (seconds: number): Promise<void> => kit.jiggle(world('Canvas/play/left_hand0'), seconds);
 
 /** A vertical drag on the intro's touch area, in one touch. */
 async function stretch(dy: number): Promise<void> {

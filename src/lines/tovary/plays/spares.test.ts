@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
 import './index';
-import { TipManager } from './TipManager';
-import { HomeButton } from './HomeButton';
+import { TipManager } from '../spare/TipManager';
+import { HomeButton } from '../spare/HomeButton';
 
 let kit: PlayKit;
 beforeEach(async () => {
