@@ -21,6 +21,7 @@ export const DRAG_TILT_MAX = 80;
 const USABLE_G = 0.1;
 /** Seconds before the banner comes, and it stays before it leaves. */
 export const TAPE_AFTER = 8;
+const FRAMES_PER_SECOND = 60;
 
 /** A device-motion reading, in g. */
 export interface Motion {
@@ -89,7 +90,7 @@ export class SlideSlime6 extends Component {
     this.accZ = m.z;
   }
 
-  override update(_dt: number): void {
+  override update(dt: number): void {
     if (this.finished) return;
     const drink = this.drinkNode;
     const ice = this.sandIcekNode;
@@ -115,7 +116,8 @@ export class SlideSlime6 extends Component {
     const c = 2 * Math.abs(Math.sin(drink.angle * DEG));
     if (c > 0.1) {
       this.sucking(true);
-      ice.y -= c;
+      // c points a frame at 60 frames a second: the ice sinks as fast at any frame rate
+      ice.y -= c * dt * FRAMES_PER_SECOND;
     } else {
       this.sucking(false);
     }

@@ -83,6 +83,17 @@ describe('"slideSlime6", the tilt-and-slide play', () => {
     await kit.until(() => kit.node('Canvas/btn_next').active, 6);
   });
 
+  it.each([60, 20])('leaning a quarter turn at %i frames a second sinks the ice 120 points in a second', async (fps) => {
+    kit = PlayKit.boot({ seed: 6, fps });
+    await kit.loadScene('slideSlime6');
+    kit.tilt(1, 0, 0);
+    await kit.frames(1);
+    const from = ice().y;
+    await kit.wait(1);
+    // 2 points a frame at 60 frames a second, whatever the frame rate
+    expect(from - ice().y).toBeCloseTo(120, 0);
+  });
+
   it('once the device has moved, a drag no longer tilts', async () => {
     kit.tilt(0, -1, 0);
     await kit.frames(2);
