@@ -1,7 +1,7 @@
 import type { Node } from '../../../engine';
 import { registerComponent, callFunc, delayTime, easeBackInOut, moveBy, rotateTo, sequence } from '../../../engine';
 import { MakeupToolStep, NodeAction, type ApplyKind } from '../../../toolkit';
-import { HeldSound, effectOn, rainbowFrame, RAINBOW_SLIME } from './rainbowBowl';
+import { HeldSound, effectOn, rainbowFrame, wonderThenTap, RAINBOW_SLIME } from './rainbowBowl';
 
 /** Seconds of holding that pour the whole jar. */
 const POUR_TIME = 5;
@@ -42,19 +42,7 @@ export class JarPour implements ApplyKind {
 
   /** The jar has landed: "Hmm", and after a while a hint on its lid. */
   protected arrived(): void {
-    const tool = this.tool;
-    tool.setActive('redquestion', true);
-    tool.play('Hmm');
-    tool.node.runAction(
-      sequence(
-        delayTime(3),
-        callFunc(() => {
-          const lid = tool.child(this.parts.lid);
-          tool.ShowFinger(lid, lid);
-          tool.awaitTap(tool.node, () => this.openJar(), 'choose', false);
-        }),
-      ),
-    );
+    wonderThenTap(this.tool, this.parts.lid, () => this.openJar());
   }
 
   protected openJar(): void {

@@ -3,24 +3,12 @@ import { callFunc, delayTime, moveBy, moveTo, rotateTo, sequence, spawn, registe
 import { MakeupToolStep, NodeAction, type OpenStep } from '../../../toolkit';
 import { JarPour } from './UnicornGlitterController';
 import { addPrefab, slideRight, unicornFrame, unicornSlime } from './unicornBowl';
+import { wonderThenTap } from './rainbowBowl';
 
 /** The purple jar's opening: a question mark and a wonder; after 3 s a tap takes the cap off, then the jar tilts to -65 over the bowl. */
 const PURPLE_OPEN: OpenStep = {
   form: 'custom',
-  run: (tool, go) => {
-    tool.setActive('redquestion', true);
-    tool.play('Hmm');
-    tool.node.runAction(
-      sequence(
-        delayTime(3),
-        callFunc(() => {
-          const cap = tool.child('unicorn2_5');
-          tool.ShowFinger(cap, cap);
-          tool.awaitTap(tool.node, () => uncap(tool, go), 'choose', false);
-        }),
-      ),
-    );
-  },
+  run: (tool, go) => wonderThenTap(tool, 'unicorn2_5', () => uncap(tool, go)),
 };
 
 function uncap(tool: MakeupToolStep, go: () => void): void {

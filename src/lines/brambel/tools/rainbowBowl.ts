@@ -41,6 +41,22 @@ export function rainbowFrame(work: WorkPlace, destroy: boolean): ToolPlan {
 }
 
 /** Puts a node under the bowl's slime, keeping its place on screen. */
+/** A jar just landed wonders ("Hmm", its question mark) and after 3 s shows the finger on its lid, whose tap opens it. */
+export function wonderThenTap(tool: MakeupToolStep, lid: string, open: () => void): void {
+  tool.setActive('redquestion', true);
+  tool.play('Hmm');
+  tool.node.runAction(
+    sequence(
+      delayTime(3),
+      callFunc(() => {
+        const at = tool.child(lid);
+        tool.ShowFinger(at, at);
+        tool.awaitTap(tool.node, open, 'choose', false);
+      }),
+    ),
+  );
+}
+
 export function intoSlime(tool: MakeupToolStep, n: Node): Node {
   const slime = tool.find(RAINBOW_SLIME);
   if (slime) n.setParent(slime, true);
