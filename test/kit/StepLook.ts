@@ -257,6 +257,8 @@ export class StepLook {
       const cx = r.x + r.width / 2;
       const cy = r.y + r.height / 2;
       const kind = artKindOf(n.getComponent(Sprite)!.frameName!);
+      // where it stands now: the start of the ranges its gesture is judged by
+      const here = { minX: cx, maxX: cx, minY: cy, maxY: cy, minW: r.width, maxW: r.width, minAngle: n.angle, maxAngle: n.angle };
       let t = this.tracks.get(n);
       if (!t) {
         t = {
@@ -265,14 +267,7 @@ export class StepLook {
           samples: 0,
           since: 0,
           visible: 0,
-          minX: cx,
-          maxX: cx,
-          minY: cy,
-          maxY: cy,
-          minW: r.width,
-          maxW: r.width,
-          minAngle: n.angle,
-          maxAngle: n.angle,
+          ...here,
           onTarget: false,
           worstOff: 0,
           underBar: false,
@@ -291,16 +286,7 @@ export class StepLook {
       if (t.visible === 0) {
         // its gesture is judged from where it is first seen, not from where an entrance began
         t.since = 1;
-        Object.assign(t, {
-          minX: cx,
-          maxX: cx,
-          minY: cy,
-          maxY: cy,
-          minW: r.width,
-          maxW: r.width,
-          minAngle: n.angle,
-          maxAngle: n.angle,
-        });
+        Object.assign(t, here);
       }
       t.visible++;
       t.minX = Math.min(t.minX, cx);
