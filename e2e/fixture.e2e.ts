@@ -57,6 +57,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    solo: true,
     name: 'placeholder sounds are made in a worker: the first tap\'s "pop" is made while frames go on, the next tap\'s plays at once',
     async run(env) {
       const game = await openGame(env, { query: { scene: 'fixture' } });

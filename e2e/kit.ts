@@ -16,6 +16,8 @@ export interface E2EEnv {
 export interface E2ETest {
   name: string;
   run(env: E2EEnv): Promise<void>;
+  /** It measures frame rates or timings, so it plays while no other test does. */
+  solo?: boolean;
 }
 
 export interface OpenOptions {

@@ -234,6 +234,7 @@ function warmAndRest(c: SoakCase): [Gesture[], Gesture[]] {
 }
 
 export const tests: E2ETest[] = CASES.map((c) => ({
+  solo: true,
   name: `${EVENTS} random pointer events in "${c.scene}" leave its frame rate, elements and heap as a fresh page's`,
   async run(env: E2EEnv) {
     const game = await openGame(env, { query: { scene: c.scene } });

@@ -2,9 +2,11 @@
 // off the network, and runs every e2e/*.e2e.ts. Chromium is CHROMIUM_PATH, else a chromium or
 // chrome on PATH, else the one packed in the @sparticuz/chromium dev dependency, so a fresh machine
 // needs nothing but Node.
-// Usage: node scripts/e2e.mjs [name-filter] [--all]   (E2E_NO_BUILD=1 reuses an existing dist/)
+// Usage: node scripts/e2e.mjs [name-filter] [--all]   (E2E_NO_BUILD=1 reuses an existing dist/,
+// E2E_LANES=n plays n tests at a time)
 import { readdirSync, existsSync, accessSync, constants } from 'node:fs';
 import { join, delimiter } from 'node:path';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -95,30 +97,53 @@ const env = {
 
 let passed = 0;
 let failed = 0;
+const retries = [];
 const started = Date.now();
+// Tests play in a few lanes at once, each in its own browser context; a test marked `solo`
+// (it measures frame rates or timings) plays alone once the lanes are done, and so does, once
+// more, a test that failed beside others: it passes only if it passes alone, and the run names it.
+// The bench measures, so it plays one thing at a time.
+const lanes = bench ? 1 : Math.max(1, Number(process.env.E2E_LANES) || Math.min(3, Math.floor(availableParallelism() / 4)));
+/** Runs one test, printing its lines together once it ends. */
+async function runOne({ file, test }, canRetry = false) {
+  const lines = [];
+  const t0 = Date.now();
+  try {
+    await test.run({ ...env, note: (text) => lines.push(`    ${text}`) });
+    passed++;
+    lines.push(`  ok   ${file}: ${test.name} (${Date.now() - t0} ms)`);
+  } catch (e) {
+    if (canRetry) retries.push({ file, test });
+    else failed++;
+    lines.push(
+      `  ${canRetry ? 'FAIL beside others, plays again alone:' : 'FAIL'} ${file}: ${test.name} (${Date.now() - t0} ms)\n       ${String(
+        e?.stack ?? e,
+      )
+        .split('\n')
+        .join('\n       ')}`,
+    );
+  }
+  console.log(lines.join('\n'));
+}
 try {
+  const queue = [];
   for (const f of files) {
     const mod = await tsImport(pathToFileURL(join(e2eDir, f)).href, import.meta.url);
     const listed = mod.tests ?? mod.default?.tests ?? [];
     const tests = allShapes ? listed.flatMap((t) => (t.atShape ? SHAPE_NAMES.map((s) => t.atShape(s)) : [t])) : listed;
-    console.log(`e2e ${f}`);
-    for (const t of tests) {
-      if (filter && !`${f} ${t.name}`.includes(filter)) continue;
-      const t0 = Date.now();
-      try {
-        await t.run(env);
-        passed++;
-        console.log(`  ok   ${t.name} (${Date.now() - t0} ms)`);
-      } catch (e) {
-        failed++;
-        console.log(
-          `  FAIL ${t.name} (${Date.now() - t0} ms)\n       ${String(e?.stack ?? e)
-            .split('\n')
-            .join('\n       ')}`,
-        );
-      }
-    }
+    for (const t of tests) if (!filter || `${f} ${t.name}`.includes(filter)) queue.push({ file: f, test: t });
   }
+  const shared = queue.filter((q) => !q.test.solo);
+  console.log(`e2e: ${queue.length} tests, ${lanes} at a time, ${queue.length - shared.length} alone after`);
+  await Promise.all(
+    Array.from({ length: lanes }, async () => {
+      for (let q = shared.shift(); q; q = shared.shift()) await runOne(q, lanes > 1);
+    }),
+  );
+  for (const q of queue.filter((q) => q.test.solo)) await runOne(q);
+  for (const q of retries) await runOne(q);
+  if (retries.length > 0)
+    console.log(`e2e: failed beside others, then played alone: ${retries.map((q) => `${q.file}: ${q.test.name}`).join('; ')}`);
 } finally {
   await browser.close().catch(() => undefined);
   await new Promise((r) => server.httpServer.close(r));
