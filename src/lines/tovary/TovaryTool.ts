@@ -87,7 +87,7 @@ export abstract class TovaryTool extends MakeupToolStep<TovaryToolOptions> {
   protected arrive(): void {
     if (this.state !== 'idle') return;
     const a = this.opts.greeting;
-    ToolGreeting.greet(this, { ...a, particle: a.particle ? this[a.particle] : null }, this.idleJump);
+    ToolGreeting.greet(this, { ...a, particle: a.particle ? this[a.particle] : null, ownScale: true }, this.idleJump);
   }
 
   override SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
