@@ -3,7 +3,7 @@ import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import { barButtons, drawsItself } from '../../../test/kit/StepLook';
 import { Button, type Node, type Rect } from '../../engine';
-import { SpriteDrag } from '../../toolkit';
+import { HoldToFill, MakeupToolStep, MyMoveIn, SpriteDrag } from '../../toolkit';
 import '../../toolkit/index';
 import '../../shell/index';
 import './index';
@@ -102,4 +102,88 @@ describe('the resting tools of the two-bowl makeup scene', () => {
       expect(kit.errors).toEqual([]);
     },
   );
+});
+
+/** The scene with one tool started as the host starts it, resting and ready for the child. */
+async function oneTool(name: string): Promise<{ kit: PlayKit; tool: Node }> {
+  const kit = PlayKit.boot({ seed: 3 });
+  recordHost();
+  await kit.loadScene('AddMatrialTV');
+  const tool = kit.node(`Canvas/${name}`);
+  tool.getComponent(MyMoveIn)!.enabled = true;
+  await kit.until(() => ready(tool), 6);
+  return { kit, tool };
+}
+const slimeOf = (kit: PlayKit, side: string) => kit.pointOf(`Canvas/bowls/${side}_bowl/bow_${side}_slime`);
+
+describe('a large resting tool at its bowl', () => {
+  it.each([
+    ['dropped on its bowl', 1, true],
+    ['let go off its bowl', 1.7, false],
+  ] as const)(
+    'the aqua blusher, resting at 1.7, %s stands at scale %s once its 0.6 s move is over',
+    async (_what, scale, onBowl) => {
+      const { kit, tool } = await oneTool('Blusher_blue');
+      expect(tool.scaleX).toBeCloseTo(1.7, 5);
+      await kit.drag(tool, [onBowl ? slimeOf(kit, 'blue') : { x: 560, y: 600 }], { seconds: 0.3 });
+      await kit.wait(0.7);
+      expect(tool.scaleX).toBeCloseTo(scale, 5);
+      expect(tool.scaleY).toBeCloseTo(scale, 5);
+      expect(kit.errors).toEqual([]);
+    },
+  );
+
+  /** A tool's work at its bowl, and what it leaves there. */
+  interface Leaving {
+    tool: string;
+    side: string;
+    size: [number, number];
+    work(kit: PlayKit): Promise<void>;
+    left(kit: PlayKit, tool: Node): Node | null;
+  }
+  const LEAVINGS: [string, Leaving][] = [
+    [
+      "the aqua blusher's blush, 0.99 of 150 x 70",
+      {
+        tool: 'Blusher_blue',
+        side: 'blue',
+        size: [150 * 0.99, 70 * 0.99],
+        async work(kit) {
+          const brush = kit.node('Canvas/Blusher_blue/p0_tool');
+          await kit.until(() => !!brush.getComponent(SpriteDrag)?.enabled, 4);
+          await kit.hold(brush, 5.2);
+        },
+        left: (_kit, tool) => tool.getComponent(MakeupToolStep)!.kindOf(HoldToFill)!.filling,
+      },
+    ],
+    [
+      "the purple nail polish's heart, 130 x 110",
+      {
+        tool: 'manicure',
+        side: 'purple',
+        size: [130, 110],
+        async work(kit) {
+          const polish = kit.node('Canvas/manicure');
+          await kit.until(() => !!polish.getComponent(Button)?.enabled, 3);
+          await kit.tap(polish);
+          await kit.until(() => kit.node('Canvas/manicure/line').active, 3);
+          await kit.hold(kit.node('Canvas/manicure/touch'), 4.3);
+        },
+        left: (kit) => kit.node('Canvas/bowls/purple_bowl/purple_all').getChildByName('purple_0_manicure3'),
+      },
+    ],
+  ];
+  it.each(LEAVINGS)('%s points, lies in its bowl as drawn, though the tool rested larger', async (_what, o) => {
+    const { kit, tool } = await oneTool(o.tool);
+    expect(Math.abs(tool.scaleX)).toBeGreaterThan(1.5);
+    await kit.drag(tool, [slimeOf(kit, o.side)], { seconds: 0.3 });
+    await o.work(kit);
+    const left = o.left(kit, tool)!;
+    // measured in the bowl's own space: the bowl bounces as the tool finishes
+    expect(left.parent?.name).toBe(`${o.side}_all`);
+    const r = left.getBoundingBox();
+    expect(r.width).toBeCloseTo(o.size[0], 0);
+    expect(r.height).toBeCloseTo(o.size[1], 0);
+    expect(kit.errors).toEqual([]);
+  });
 });
