@@ -175,7 +175,7 @@ describe('a large resting tool at its bowl', () => {
   ];
   it.each(LEAVINGS)('%s points, lies in its bowl as drawn, though the tool rested larger', async (_what, o) => {
     const { kit, tool } = await oneTool(o.tool);
-    expect(Math.abs(tool.scaleX)).toBeGreaterThan(1.5);
+    expect(Math.abs(tool.scaleX)).toBeGreaterThanOrEqual(1.5);
     await kit.drag(tool, [slimeOf(kit, o.side)], { seconds: 0.3 });
     await o.work(kit);
     const left = o.left(kit, tool)!;

@@ -57,8 +57,8 @@ export const BOWL_SIZE = { w: 360, h: 220 } as const;
  */
 export const REST_SCALE: Record<string, number> = {
   lipstick_blue: 1.35,
-  manicure_blue: 1.7,
-  manicure: 1.7,
+  manicure_blue: 1.5,
+  manicure: 1.5,
   Blusher_blue: 1.7,
   Blusher: 1.7,
   blue_eyeshadow: 1.6,
