@@ -151,20 +151,25 @@ describe('AddMatrialTvController', () => {
     expect(kit.sounds().filter((s) => s === 'choose')).toHaveLength(1);
   });
 
-  it('gives every tool a resting place of its own, on screen and clear of the top-bar buttons', () => {
+  it('gives every tool a resting place on screen and clear of the top-bar buttons, apart from every tool that can be in with it', () => {
     const canvas = kit.node('Canvas');
     const names = [...AQUA_QUEUE, ...PURPLE_QUEUE].map((e) => e.tool).filter((t, i, a) => t && a.indexOf(t) === i);
     expect(names).toHaveLength(23);
+    const aqua = new Set(AQUA_QUEUE.map((e) => e.tool));
+    const palettes = new Set(['ShellShadow', 'PurpleShadow']);
     const boxes = names.map((name) => {
       const n = canvas.getChildByName(name)!;
-      const p = restPlace(name);
-      return { name, x: p.x - n.width / 2, y: p.y - n.height / 2, w: n.width, h: n.height };
+      const p = restPlace(name, n.height);
+      const [w, h] = [n.width * Math.abs(n.scaleX), n.height * Math.abs(n.scaleY)];
+      return { name, x: p.x - w / 2, y: p.y - h / 2, w, h };
     });
+    // one tool of a side is in at a time: a side's own tools share its place over its bowl
+    const together = (a: string, b: string) => palettes.has(a) || palettes.has(b) || aqua.has(a) !== aqua.has(b);
     const overlap = (a: (typeof boxes)[0], b: (typeof boxes)[0]) =>
       a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
     for (const b of boxes) {
       expect(b.x >= -568 && b.x + b.w <= 568 && b.y >= -320 && b.y + b.h <= 320, b.name).toBe(true);
-      for (const o of boxes) if (o !== b) expect(overlap(b, o), `${b.name} / ${o.name}`).toBe(false);
+      for (const o of boxes) if (o !== b && together(b.name, o.name)) expect(overlap(b, o), `${b.name} / ${o.name}`).toBe(false);
       for (const button of ['home', 'next']) {
         const r = kit.node(`Canvas/button/${button}`).getBoundingBoxToWorld();
         const c = canvas.convertToNodeSpaceAR({ x: r.x, y: r.y });

@@ -15,6 +15,7 @@ export abstract class TovaryManicure extends TovaryTool {
       greeting: { attention: 'bounce', sound: '7.reset' },
       workPlace: { offset: { x: 0, y: 230 }, time: 0.6 },
       open: [
+        { form: 'custom', run: (tool, go) => (tool.setActive('brush', true), go()) },
         TovaryTool.tapTool('choose'),
         { form: 'lift', lid: 'cap', lift: 60, liftTime: 0.4, side: dir, widths: 1, then: 'destroy', next: 0.4 },
       ],

@@ -1,7 +1,10 @@
-import { engine, type Node, type Prefab, type Rect, type Vec2 } from '../../engine';
+import { engine, scaleTo, type Node, type Prefab, type Rect, type Vec2 } from '../../engine';
 import {
+  BOUNCE_TAG,
+  JUMP_TAG,
   MakeupToolStep,
   MyMoveIn,
+  ZOOM_TAG,
   ToolGreeting,
   type EffectField,
   type LeavePlan,
@@ -39,6 +42,10 @@ export interface TovaryToolOptions extends MakeupToolOptions {
 
 /** What a Tovary tool passes: its side and greeting, and any makeup tool options. */
 export type TovaryToolPlan = Partial<MakeupToolOptions> & Pick<TovaryToolOptions, 'side' | 'greeting'>;
+
+/** The scale a tool works at over its bowl, and the default seconds of its move there. */
+const WORK_SCALE = 1;
+const WORK_MOVE = 0.6;
 
 /** How far past the screen's edge a leaving tool goes. */
 const PAST_EDGE = 20;
@@ -87,12 +94,32 @@ export abstract class TovaryTool extends MakeupToolStep<TovaryToolOptions> {
   protected arrive(): void {
     if (this.state !== 'idle') return;
     const a = this.opts.greeting;
-    ToolGreeting.greet(this, { ...a, particle: a.particle ? this[a.particle] : null }, this.idleJump);
+    ToolGreeting.greet(this, { ...a, particle: a.particle ? this[a.particle] : null, ownScale: true }, this.idleJump);
   }
 
   override SpriteDragTouchDown(e?: ToolEvent, drag?: SpriteDrag): void {
     if (this.state === 'idle') this.isjump = false;
     super.SpriteDragTouchDown(e, drag);
+  }
+
+  override SpriteDragTouchEnd(e?: ToolEvent, drag?: SpriteDrag): void {
+    const before = this.state;
+    super.SpriteDragTouchEnd(e, drag);
+    if (before !== 'working' && this.state === 'working') this.toWorkSize();
+  }
+
+  /**
+   * A tool rests large enough to see and grab; on its way to the bowl it settles back to the
+   * size its work over the bowl and what it leaves on the slime are laid out for.
+   */
+  private toWorkSize(): void {
+    const n = this.node;
+    for (const tag of [ZOOM_TAG, BOUNCE_TAG, JUMP_TAG]) n.stopActionByTag(tag);
+    const wp = this.opts.workPlace;
+    const time = wp === 'stay' ? 0 : (wp.time ?? WORK_MOVE);
+    const [sx, sy] = [n.scaleX < 0 ? -WORK_SCALE : WORK_SCALE, n.scaleY < 0 ? -WORK_SCALE : WORK_SCALE];
+    if (time > 0) n.runAction(scaleTo(time, sx, sy));
+    else n.setScale(sx, sy);
   }
 
   /** The widths of a leave that is `points` short of one visible width. */
@@ -133,12 +160,12 @@ export abstract class TovaryTool extends MakeupToolStep<TovaryToolOptions> {
   /** Runs as the tool starts to leave, after its other motions were stopped (a sway that goes on). */
   protected whileLeaving(): void {}
 
-  /** The world box of everything shown in a subtree (null when nothing has a size). */
-  static shownBox(root: Node): Rect | null {
+  /** The world box of everything shown in a subtree (null when nothing has a size), or of the nodes `shows` picks. */
+  static shownBox(root: Node, shows: (n: Node) => boolean = (n) => n.width > 0 && n.height > 0 && n.opacity > 0): Rect | null {
     let box: Rect | null = null;
     const visit = (n: Node): void => {
       if (!n.active) return;
-      if (n.width > 0 && n.height > 0 && n.opacity > 0) {
+      if (shows(n)) {
         const r = n.getBoundingBoxToWorld();
         if (!box) box = { ...r };
         else {

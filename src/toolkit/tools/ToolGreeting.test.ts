@@ -87,6 +87,23 @@ describe('ToolGreeting', () => {
     expect(kit.errors).toEqual([]);
   });
 
+  it.each([
+    ['zoom', true, 1.6],
+    ['bounce', true, 1.6],
+    ['zoom', false, 1],
+  ] as const)('a %s greeting of a tool resting at 1.6 (own scale %s) ends at %s', async (attention, ownScale, end) => {
+    await kit.loadScene('fxToolGreeting');
+    await kit.frames(2);
+    const jar = kit.node('jar');
+    jar.setScale(1.6, 1.6);
+    const tool = jar.getComponent(FxGreetTool)!;
+    ToolGreeting.greet(tool, { attention, sound: 'pop', ownScale, jumps: false }, tool.hop);
+    await kit.wait(1);
+    expect(jar.scaleX).toBeCloseTo(end, 5);
+    expect(jar.scaleY).toBeCloseTo(end, 5);
+    expect(kit.errors).toEqual([]);
+  });
+
   it('a tool picked up during the wait is not made draggable, readied or set hopping', async () => {
     const { tool, drag } = await greet(() => ({ attention: 'jump', sound: 'pop', wait: 1 }));
     tool.state = 'held';

@@ -14,6 +14,8 @@ export interface ToolGreetingPlan {
   wait?: number;
   /** Idle hops while it rests (on unless false). */
   jumps?: boolean;
+  /** The zoom or bounce ends at the scale the tool rests at when greeted (else at 1). */
+  ownScale?: boolean;
 }
 
 /** Seconds between idle hops. */
@@ -30,8 +32,9 @@ export class ToolGreeting {
    */
   static greet(tool: MakeupToolStep<MakeupToolOptions>, plan: ToolGreetingPlan, idleJump: () => void, ready?: () => void): void {
     const n = tool.node;
-    if (plan.attention === 'zoom') NodeAction.ZoomAction(n);
-    else if (plan.attention === 'bounce') NodeAction.BounceAtion(n);
+    const rest = plan.ownScale ? Math.abs(n.scaleX) || 1 : 1;
+    if (plan.attention === 'zoom') NodeAction.ZoomAction(n, rest);
+    else if (plan.attention === 'bounce') NodeAction.BounceAtion(n, rest);
     else NodeAction.JumpAction(n);
     tool.play(plan.sound);
     if (plan.show) tool.setActive(plan.show, true);

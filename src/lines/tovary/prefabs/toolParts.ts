@@ -12,7 +12,7 @@ import {
   type MethodOf,
   type PropsOf,
 } from '../../../engine';
-import { ToolParts } from '../../../toolkit';
+import { ToolParts, type QueueEntry } from '../../../toolkit';
 import { AQUA_QUEUE, PURPLE_QUEUE } from '../AddMatrialTvController';
 import type { TovarySide } from '../TovaryTool';
 import { stream } from './effects';
@@ -47,21 +47,65 @@ export const PALETTE_REST: Record<'ShellShadow' | 'PurpleShadow', Vec2> = {
   PurpleShadow: { x: 0, y: 30 },
 };
 
+/** The bowl picture's size. */
+export const BOWL_SIZE = { w: 360, h: 220 } as const;
+
 /**
- * Resting places: a side's tools in two rows over its half (five in the upper row, the rest
- * below), mirrored for the purple side; no two overlap, and none is under a top-bar button.
+ * How large each tool rests, by its look: the short side of what it shows about 70 points (some
+ * 40 CSS pixels on a 844 x 390 phone), all of it under the screen's top edge even mid-hop.
+ * The palettes are big enough as drawn.
  */
-export function restPlace(name: string): Vec2 {
+export const REST_SCALE: Record<string, number> = {
+  lipstick_blue: 1.35,
+  manicure_blue: 1.5,
+  manicure: 1.5,
+  Blusher_blue: 1.7,
+  Blusher: 1.7,
+  blue_eyeshadow: 1.6,
+  purple_eyeshadow: 1.6,
+  blueGlitter: 1.6,
+  purpleGlitter: 1.6,
+  'blue_lip Gloss': 1.8,
+  'lip Gloss': 1.8,
+  BlueCream: 1.7,
+  PurpleCream: 1.7,
+  BlueDiamondGlitter: 1.6,
+  PurpleDiamondGlitter: 1.6,
+  BlueGlitter1: 1.6,
+  purpleGlitter1: 1.6,
+  Blue_MerMaid: 1.6,
+  MerMaid: 1.6,
+  lipstick: 1.7,
+  ColorCorrector: 1.7,
+};
+
+/** Points between a resting tool's foot and the rim of its bowl below. */
+const OVER_BOWL = 16;
+
+/** Where the top of a side's bowl stands (Canvas space) while the queue's tool `k` is in. */
+function bowlTopAt(queue: readonly QueueEntry[], k: number): number {
+  let y = 0;
+  for (const e of queue.slice(0, k + 1)) if (e.bowlY != null) y = e.bowlY;
+  return BOWLS_AT.y + y + BOWL_SIZE.h / 2;
+}
+
+/**
+ * Resting places: one tool of a side is in at a time, so each stands over its own bowl, its foot
+ * just above the rim at the height the host gives that bowl for it.
+ */
+export function restPlace(name: string, h = 0): Vec2 {
   if (name === 'ShellShadow' || name === 'PurpleShadow') return PALETTE_REST[name];
   const side: TovarySide = AQUA_QUEUE.some((e) => e.tool === name) ? 'blue' : 'purple';
-  const list = (side === 'blue' ? AQUA_QUEUE : PURPLE_QUEUE).filter((e) => e.tool && !e.tool.endsWith('Shadow'));
+  const queue = side === 'blue' ? AQUA_QUEUE : PURPLE_QUEUE;
   const k = Math.max(
     0,
-    list.findIndex((e) => e.tool === name),
+    queue.findIndex((e) => e.tool === name),
   );
-  const x = k < 5 ? 400 - k * 68 : 525 - (k - 5) * 72;
-  return { x: side === 'blue' ? -x : x, y: k < 5 ? 180 : 55 };
+  return { x: BOWLS_AT.x + BOWL_X[side], y: bowlTopAt(queue, k) + OVER_BOWL + (h * restScale(name)) / 2 };
 }
+
+/** The scale a tool rests at. */
+export const restScale = (name: string): number => REST_SCALE[name] ?? 1;
 
 export interface ToolOpts<K extends ToolController = ToolController> {
   ctrl: K;
@@ -84,7 +128,7 @@ export interface ToolOpts<K extends ToolController = ToolController> {
 
 /** A tool node at its resting place: it waits off screen until the host starts its entrance. */
 export function tool<K extends ToolController>(name: string, o: ToolOpts<K>, children: NodeSpec[]): NodeSpec {
-  const at = restPlace(name);
+  const at = restPlace(name, o.h);
   const components: CompSpec[] = [
     comp(o.ctrl, o.props ?? {}),
     comp('MyMoveIn', { delayTime: o.first ? 0.5 : 0.1, direction: o.from ?? (o.side === 'blue' ? 1 : 2), action: 5 }, !!o.first),
@@ -95,7 +139,7 @@ export function tool<K extends ToolController>(name: string, o: ToolOpts<K>, chi
     ...(o.clips ? [comp('Animation', { clips: o.clips, defaultClip: o.defaultClip ?? null })] : []),
     ...(o.extra ?? []),
   ];
-  return node(name, { x: at.x, y: at.y, w: o.w, h: o.h, components }, children);
+  return node(name, { x: at.x, y: at.y, w: o.w, h: o.h, scale: restScale(name), components }, children);
 }
 
 /** An inner tool (brush, crusher, spatula, stick) that comes in by its own entrance. */

@@ -328,7 +328,8 @@ function manicure(side: TovarySide): NodeSpec {
       ),
       pic('line', 'heart_outline_dashed', 0, -200, 140, 120, false),
       node('touch', { y: -200, w: 220, h: 200, components: [comp('Animation', { clips: [strokeClip(clip)] })] }, [
-        node('pos', { x: -45, y: 35 }, [pic('brush', `brush_nail_${t}`, 10, 46, 20, 90)]),
+        // the brush shows once the bottle is over its bowl, on the shape it paints
+        node('pos', { x: -45, y: 35 }, [pic('brush', `brush_nail_${t}`, 10, 46, 20, 90, false)]),
       ]),
     ],
   );

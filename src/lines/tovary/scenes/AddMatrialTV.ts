@@ -3,7 +3,7 @@ import { EffectBurst, PlayParts } from '../../../toolkit';
 import { topBar } from '../../../shell';
 import type { TovarySide } from '../TovaryTool';
 import { TV_FINISH, effect } from '../prefabs/effects';
-import { BOWLS_AT, BOWL_X, TINT } from '../prefabs/toolParts';
+import { BOWLS_AT, BOWL_SIZE, BOWL_X, TINT } from '../prefabs/toolParts';
 import { tovaryTools } from '../prefabs/tools';
 import '../AddMatrialTvController';
 import { canvasTV } from '../plays/scenes/playParts';
@@ -29,7 +29,7 @@ function bowl(side: TovarySide): NodeSpec {
   const purple = side === 'purple';
   return node(
     side === 'blue' ? 'blue_bowl' : 'purple_bowl',
-    { x: BOWL_X[side], y: 0, w: 360, h: 220, sprite: `bowl_glass_${t}` },
+    { x: BOWL_X[side], y: 0, w: BOWL_SIZE.w, h: BOWL_SIZE.h, sprite: `bowl_glass_${t}` },
     [
       node(`bow_${side}_slime`, {
         y: 10,
