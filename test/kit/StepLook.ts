@@ -344,3 +344,25 @@ export async function holdLook(kit: PlayKit, hint: Node, seconds = 2.5): Promise
   const down = Math.min(...scales);
   return { pressed: down < 0.92 * Math.max(...scales), downTenths: scales.filter((v) => v < down + 0.01).length };
 }
+
+/**
+ * The box each node sweeps over `seconds` (sampled every 0.05 s while it is shown), in world
+ * points: what a nudging hint covers at its widest.
+ */
+export async function sweptBoxes(kit: PlayKit, paths: readonly string[], seconds: number): Promise<Rect[]> {
+  const boxes = paths.map(() => ({ x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity }));
+  for (let t = 0; t < seconds; t += 0.05) {
+    paths.forEach((p, i) => {
+      const n = kit.node(p);
+      if (!n.activeInHierarchy || opacityOf(n) < 0.05) return;
+      const r = n.getBoundingBoxToWorld();
+      const b = boxes[i];
+      b.x0 = Math.min(b.x0, r.x);
+      b.y0 = Math.min(b.y0, r.y);
+      b.x1 = Math.max(b.x1, r.x + r.width);
+      b.y1 = Math.max(b.y1, r.y + r.height);
+    });
+    await kit.wait(0.05);
+  }
+  return boxes.map((b) => ({ x: b.x0, y: b.y0, width: b.x1 - b.x0, height: b.y1 - b.y0 }));
+}
