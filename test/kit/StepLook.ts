@@ -150,6 +150,24 @@ export function lookAtTargets(kit: PlayKit): string[] {
   return found;
 }
 
+/** Kinds of picture a greyed button may show: a button that waits its turn looks it. */
+const BUTTON_KINDS = new Set(['button', 'icon', 'card']);
+
+/**
+ * Things drawn grey because a button on them waits: a slime, a hand or a tool greyed by the
+ * button's look is a grey picture where the thing is meant.
+ */
+export function lookAtGreys(kit: PlayKit): string[] {
+  const found: string[] = [];
+  for (const n of allNodes(kit.scene)) {
+    const b = n.getComponent(Button);
+    if (!b?.enabled || !b.greyed || !drawsItself(n)) continue;
+    const frame = n.getComponent(Sprite)?.frameName;
+    if (frame && !BUTTON_KINDS.has(artKindOf(frame))) found.push(`${n.getPath()} is drawn grey (${frame})`);
+  }
+  return found;
+}
+
 /** Samples a hint must be seen for before it may be called still: longer than any rest of a gesture. */
 const STILL_SAMPLES = 18;
 
@@ -307,7 +325,7 @@ export class StepLook {
 
   /** What was wrong since the last look; the hints' records start again. */
   look(): string[] {
-    const found = lookAtTargets(this.kit);
+    const found = [...lookAtTargets(this.kit), ...lookAtGreys(this.kit)];
     for (const t of this.tracks.values()) {
       // a hint shown for a moment between two samples tells nothing yet
       if (t.samples < 3) continue;
