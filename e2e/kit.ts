@@ -379,6 +379,9 @@ export type PageTest<A> = (s: Slime, arg: A) => boolean;
  */
 export class Player {
   private shots = 0;
+  /** Pictures taken at the touches of the scene last arrived at (`E2E_STEP_SHOTS`). */
+  private stepShots = 0;
+  private lastScene = '';
   private lastArrival = { wall: Date.now(), time: 0, frames: 0 };
   private readonly seen = new Set<string>();
 
@@ -489,7 +492,9 @@ export class Player {
     this.speedSeen = Math.max(1, await this.page.evaluate(() => window.__slime!.speed()));
     await this.wait(1);
     const n = ++this.shots;
-    await this.game.screenshot(this.env, `${this.line}-${String(n).padStart(2, '0')}-${scene}`);
+    this.lastScene = `${this.line}-${String(n).padStart(2, '0')}-${scene}`;
+    this.stepShots = 0;
+    await this.game.screenshot(this.env, this.lastScene);
     this.seen.add(scene);
     await this.healthy();
   }
@@ -590,7 +595,19 @@ export class Player {
     return p;
   }
 
+  /**
+   * With `E2E_STEP_SHOTS=<n>` set, pictures the screen as a finger is about to come down, the first
+   * n times in each scene, so what the child saw at each step (hints, tools) can be looked at.
+   */
+  private async stepShot(): Promise<void> {
+    const most = Number(process.env.E2E_STEP_SHOTS) || 0;
+    if (most <= 0 || !this.lastScene || this.stepShots >= most) return;
+    const k = ++this.stepShots;
+    await this.game.screenshot(this.env, `${this.lastScene}-${String(k).padStart(2, '0')}`);
+  }
+
   async press(t: Target): Promise<void> {
+    await this.stepShot();
     const p = await this.onPage(t);
     this.at = p;
     await this.mouse(['mouseMoved', p], ['mousePressed', p]);
@@ -607,6 +624,7 @@ export class Player {
     await this.mouse(['mouseReleased', this.at]);
   }
   async tap(t: Target): Promise<void> {
+    await this.stepShot();
     const p = await this.onPage(t);
     this.at = p;
     // move, down and up go together: the page gets them in one frame, as the headless kit's tap
@@ -628,6 +646,7 @@ export class Player {
     const fit = await this.fit();
     const points = (pair: Vec2[]) => pair.map((w, i) => ({ ...fit.to(w), id: i + 1 }));
     const s = points(starts);
+    await this.stepShot();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [s[0]] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: s });
     await this.frames(1);

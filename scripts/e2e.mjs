@@ -91,7 +91,8 @@ const { tsImport } = await import('tsx/esm/api');
 const env = {
   browser,
   baseUrl,
-  screenshotDir: join(e2eDir, 'screenshots'),
+  // E2E_SHOTS names another folder for the pictures (E2E_STEP_SHOTS=<n> adds n a scene at its touches)
+  screenshotDir: process.env.E2E_SHOTS || join(e2eDir, 'screenshots'),
   note: (text) => console.log(`    ${text}`),
 };
 
@@ -152,7 +153,7 @@ const secs = (from) => (Date.now() - from) / 1000;
 const total = secs(begun);
 const whole = Math.round(total);
 console.log(
-  `e2e time: ${Math.floor(whole / 60)} min ${whole % 60} s (tests ${secs(started).toFixed(1)} s, build and browser start ${(total - secs(started)).toFixed(1)} s); screenshots in e2e/screenshots/`,
+  `e2e time: ${Math.floor(whole / 60)} min ${whole % 60} s (tests ${secs(started).toFixed(1)} s, build and browser start ${(total - secs(started)).toFixed(1)} s); screenshots in ${env.screenshotDir}`,
 );
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

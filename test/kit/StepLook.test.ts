@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { HintGestureKind } from '../../src/toolkit';
 import '../../src/toolkit';
 import { PlayKit } from './PlayKit';
-import { StepLook } from './StepLook';
+import { StepLook, lookAtGreys } from './StepLook';
 import { defineScene, node, comp } from '../../src/engine';
 
 const hint = (name: string, x: number, y: number, gesture?: HintGestureKind) =>
@@ -45,5 +45,27 @@ describe('the look at a step', () => {
       'hint Canvas/stillHint stands still',
     ]);
     expect(kit.errors).toEqual([]);
+  });
+});
+
+defineScene('greyLookFixture', () => [
+  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
+    node('slime', { x: -200, w: 300, h: 200, sprite: 'slime_pink_blob', components: [comp('Button', { interactable: false })] }),
+    node('kept', {
+      x: 200,
+      w: 300,
+      h: 200,
+      sprite: 'slime_blue_blob',
+      components: [comp('Button', { interactable: false, enableAutoGrayEffect: false })],
+    }),
+    node('wait', { y: 250, w: 120, h: 80, sprite: 'btn_next', components: [comp('Button', { interactable: false })] }),
+  ]),
+]);
+
+describe('the look at grey pictures', () => {
+  it('names a slime greyed by the button on it, and neither a slime that keeps its colours nor a waiting button', async () => {
+    const kit = PlayKit.boot({ visible: { width: 1136, height: 640 } });
+    await kit.loadScene('greyLookFixture');
+    expect(lookAtGreys(kit)).toEqual(['Canvas/slime is drawn grey (slime_pink_blob)']);
   });
 });

@@ -150,6 +150,24 @@ export function lookAtTargets(kit: PlayKit): string[] {
   return found;
 }
 
+/** Kinds of picture a greyed button may show: a button that waits its turn looks it. */
+const BUTTON_KINDS = new Set(['button', 'icon', 'card']);
+
+/**
+ * Things drawn grey because a button on them waits: a slime, a hand or a tool greyed by the
+ * button's look is a grey picture where the thing is meant.
+ */
+export function lookAtGreys(kit: PlayKit): string[] {
+  const found: string[] = [];
+  for (const n of allNodes(kit.scene)) {
+    const b = n.getComponent(Button);
+    if (!b?.enabled || !b.greyed || !drawsItself(n)) continue;
+    const frame = n.getComponent(Sprite)?.frameName;
+    if (frame && !BUTTON_KINDS.has(artKindOf(frame))) found.push(`${n.getPath()} is drawn grey (${frame})`);
+  }
+  return found;
+}
+
 /** Samples a hint must be seen for before it may be called still: longer than any rest of a gesture. */
 const STILL_SAMPLES = 18;
 
@@ -307,7 +325,7 @@ export class StepLook {
 
   /** What was wrong since the last look; the hints' records start again. */
   look(): string[] {
-    const found = lookAtTargets(this.kit);
+    const found = [...lookAtTargets(this.kit), ...lookAtGreys(this.kit)];
     for (const t of this.tracks.values()) {
       // a hint shown for a moment between two samples tells nothing yet
       if (t.samples < 3) continue;
@@ -343,4 +361,26 @@ export async function holdLook(kit: PlayKit, hint: Node, seconds = 2.5): Promise
   }
   const down = Math.min(...scales);
   return { pressed: down < 0.92 * Math.max(...scales), downTenths: scales.filter((v) => v < down + 0.01).length };
+}
+
+/**
+ * The box each node sweeps over `seconds` (sampled every 0.05 s while it is shown), in world
+ * points: what a nudging hint covers at its widest.
+ */
+export async function sweptBoxes(kit: PlayKit, paths: readonly string[], seconds: number): Promise<Rect[]> {
+  const boxes = paths.map(() => ({ x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity }));
+  for (let t = 0; t < seconds; t += 0.05) {
+    paths.forEach((p, i) => {
+      const n = kit.node(p);
+      if (!n.activeInHierarchy || opacityOf(n) < 0.05) return;
+      const r = n.getBoundingBoxToWorld();
+      const b = boxes[i];
+      b.x0 = Math.min(b.x0, r.x);
+      b.y0 = Math.min(b.y0, r.y);
+      b.x1 = Math.max(b.x1, r.x + r.width);
+      b.y1 = Math.max(b.y1, r.y + r.height);
+    });
+    await kit.wait(0.05);
+  }
+  return boxes.map((b) => ({ x: b.x0, y: b.y0, width: b.x1 - b.x0, height: b.y1 - b.y0 }));
 }

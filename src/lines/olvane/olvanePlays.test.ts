@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlayKit } from '../../../test/kit/PlayKit';
+import { PlayKit } from '../../../test/kit/PlayKit';
+import { recordHost } from '../../../test/kit/host';
+import { sweptBoxes } from '../../../test/kit/StepLook';
 import { PlayBench } from '../../../test/kit/PlayBench';
 import { DataConfig } from '../../shell';
 import './index';
@@ -100,6 +102,43 @@ describe('"SquishSceneOV"', () => {
     expect(played('choose')).toBe(chooses);
     expect(kit.sceneName).toBe('ChooseSceneOV');
   });
+});
+
+describe('"SquishSceneOV" on every screen', () => {
+  it.each([
+    ['4:3', { width: 1136, height: 852 }],
+    ['16:9', { width: 1136, height: 640 }],
+    ['19.5:9', { width: 1386, height: 640 }],
+  ] as const)(
+    'at %s both waiting hands are whole on screen, 5 points clear of the star bar and of the slime, and back there after a squeeze',
+    async (_shape, visible) => {
+      const kit = PlayKit.boot({ seed: 5, visible });
+      recordHost();
+      await kit.loadScene('SquishSceneOV');
+      await kit.until(() => kit.node('Canvas/arrow1').active, 5);
+      const look = async () => {
+        const [left, right, frame, star, slime] = await sweptBoxes(
+          kit,
+          ['Canvas/hand5', 'Canvas/hand6', 'Canvas/progress/bar0_1', 'Canvas/progress/star', 'Canvas/slime'],
+          1,
+        );
+        // the star turns as it climbs the bar: the bar's whole column is kept free
+        expect(left.x - Math.max(frame.x + frame.width, star.x + star.width)).toBeGreaterThanOrEqual(5);
+        expect(slime.x - (left.x + left.width)).toBeGreaterThanOrEqual(5);
+        expect(right.x - (slime.x + slime.width)).toBeGreaterThanOrEqual(5);
+        for (const h of [left, right]) {
+          expect(h.x).toBeGreaterThanOrEqual(0);
+          expect(h.x + h.width).toBeLessThanOrEqual(visible.width);
+        }
+      };
+      await look();
+      await kit.tap('Canvas/slime');
+      await kit.wait(1.5);
+      expect(kit.node('Canvas/slime/pinch_slime1').active).toBe(true);
+      await kit.wait(1);
+      await look();
+    },
+  );
 });
 
 describe('"PokeSceneOV"', () => {

@@ -23,6 +23,14 @@ export interface PokePlayArt {
 
 /** The poke play: a finger pokes the slime where the child taps and leaves little prints on it. */
 export class PokePlayScene {
+  /**
+   * The poke step's finger: hung from its fingertip and turned to point down, so the tip lands on
+   * each poke with the hand above it; it rests at the slime's top, whole on the screen.
+   */
+  static hand(): NodeSpec {
+    return node('hand', { x: -20, y: 110, w: 150, h: 210, anchor: [0.5, 0.97], angle: 180, z: 10, sprite: 'hand_finger_poke' });
+  }
+
   /** The scene's roots. */
   static build(a: PokePlayArt): NodeSpec[] {
     const w = a.w ?? 480;
@@ -56,8 +64,7 @@ export class PokePlayScene {
               },
               [node('slime_', { w: print, h: print, opacity: 170, active: false, sprite: a.print })],
             ),
-            // where the poke step's finger rests, whole on the screen
-            node('hand', { x: -20, y: 110, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
+            PokePlayScene.hand(),
           ],
         ),
         ...a.around,

@@ -25,7 +25,8 @@ const oneBowlPokeStepDefaults = (pokes: number): Omit<OneBowlPokeOptions, keyof 
   playObject: '',
   hitNode: 'mask',
   hand: 'hand',
-  handRest: { x: 60, y: 330 },
+  // back where the scene put it, whole on the screen (60, 330 left it hanging off the top edge)
+  handRest: { x: -20, y: 110 },
   handTime: 0.35,
   printTemplate: 'slime_',
   printName: 'shadow',

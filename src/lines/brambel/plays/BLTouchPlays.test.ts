@@ -211,6 +211,21 @@ describe('"BLRocketScene"', () => {
     expect(kit.node('Canvas/slime/1').active).toBe(true);
   });
 
+  it('keeps the slime in its colours, never greyed, before the racket is in and after the 15 s play', async () => {
+    await kit.loadScene('BLRocketScene');
+    const slime = kit.node('Canvas/slime');
+    const button = slime.getComponent(Button)!;
+    await kit.frames(2);
+    expect(button.interactable).toBe(false);
+    expect(button.greyed).toBe(false);
+    await kit.until(() => kit.node('Canvas/finger').active, 5);
+    await kit.tap(slime);
+    await kit.wait(15.2);
+    expect(next().active).toBe(true);
+    expect(button.interactable).toBe(false);
+    expect(button.greyed).toBe(false);
+  });
+
   it('finishes exactly 15 s after the first tap with the bar full, then goes back to the hub', async () => {
     const { ctrl, slime } = await ready();
     await kit.wait(3);

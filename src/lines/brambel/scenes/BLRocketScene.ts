@@ -21,7 +21,13 @@ defineScene('BLRocketScene', () => [
         scale: 0.5,
         sprite: 'slime_rainbow_ball',
         components: [
-          comp('Button', { interactable: false, transition: 'none', clickEvents: [handler('Canvas', CTRL, 'hammerClick')] }),
+          // the slime keeps its colours while it waits for the racket and after the play
+          comp('Button', {
+            interactable: false,
+            enableAutoGrayEffect: false,
+            transition: 'none',
+            clickEvents: [handler('Canvas', CTRL, 'hammerClick')],
+          }),
         ],
       },
       [node('1', { w: 300, h: 200, active: false, sprite: 'slime_hit_mark' })],

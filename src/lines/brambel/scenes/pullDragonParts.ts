@@ -14,7 +14,10 @@ export function pullHandsLB(side: 'left' | 'right', x: number, box: string): Nod
   return PullDragonParts.hands(side, x, { y: -20, group: box });
 }
 
-/** An arrow that nudges outward, showing which way to pull. */
+/** The height of the pull arrows: above the hands, as in the swing play. */
+const ARROW_Y = 140;
+
+/** An arrow that nudges outward, showing which way to pull; at its widest it stays clear of the star bar. */
 export function pullArrowLB(side: 'left' | 'right', x: number): NodeSpec {
-  return PullDragonParts.arrow(side, x);
+  return PullDragonParts.arrow(side, x, ARROW_Y);
 }

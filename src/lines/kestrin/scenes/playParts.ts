@@ -1,5 +1,5 @@
 import { clipRef, comp, handler, node, type NodeSpec, type ComponentWith } from '../../../engine';
-import { ActionType, PlayParts, ShowDirection, SlimeArmature } from '../../../toolkit';
+import { ActionType, PlayParts, PokePlayScene, ShowDirection, SlimeArmature } from '../../../toolkit';
 import type { Vec2 } from '../../../engine';
 import { topBar } from '../../../shell';
 
@@ -85,7 +85,7 @@ export function pokeNodes(slimeFrame: string, printFrame: string): NodeSpec[] {
       [node('hand_shadow', { w: 46, h: 46, opacity: 170, active: false, sprite: printFrame })],
     ),
     // the finger waits whole on the screen, at the slime's top, and comes down to each poke
-    node('hand', { x: -20, y: 110, w: 150, h: 210, anchor: [0.35, 0.05], z: 10, sprite: 'hand_finger_poke' }),
+    PokePlayScene.hand(),
     heartParticle(),
     tipClick(140, 40),
   ];

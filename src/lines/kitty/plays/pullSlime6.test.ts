@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost, type RecordedHost } from '../../../../test/kit/host';
+import { sweptBoxes } from '../../../../test/kit/StepLook';
 import { Armature } from '../../../engine';
 import { TipManagerPW6 } from '../../../toolkit';
 import { DataConfigPW6 } from '../DataConfigPW6';
@@ -90,6 +91,22 @@ describe('"pullSlime6", tugs and two fingers', () => {
 });
 
 describe('"pullSlime6", the stretch play', () => {
+  it('the two arrows nudge out 40 points and back, the left one staying 5 points clear of the star bar and both clear of the hands', async () => {
+    const [left, right, frame, star] = await sweptBoxes(
+      kit,
+      ['Canvas/arrow_left1', 'Canvas/arrow_right1', 'Canvas/progress/frame', 'Canvas/progress/star'],
+      2,
+    );
+    const [leftHand, rightHand] = await sweptBoxes(kit, ['Canvas/left_hand0', 'Canvas/right_hand0'], 0.05);
+    // a 130-point arrow nudged 40 points
+    expect(left.width).toBeCloseTo(170, -1);
+    expect(right.width).toBeCloseTo(170, -1);
+    // the star climbs the bar: the bar's whole column is kept free
+    expect(left.x - Math.max(frame.x + frame.width, star.x + star.width)).toBeGreaterThanOrEqual(5);
+    expect(leftHand.x - (left.x + left.width)).toBeGreaterThan(0);
+    expect(right.x - (rightHand.x + rightHand.width)).toBeGreaterThan(0);
+  });
+
   it('a hand touched but not moved starts nothing; pulling time adds up across releases, 3 s a stage', async () => {
     expect(DataConfigPW6.getInstance().getChooseNum()).toBe(1);
     expect(host.analytics.events()).toEqual(['Galaxy_stretch']);

@@ -138,7 +138,8 @@ function eatLayer(): NodeSpec {
         h: 110,
         sprite: frame,
         components: [
-          comp('Button', { clickEvents: [handler('Canvas', 'AddCosmetics6', 'collectCosmetics')] }),
+          // a picked cosmetic keeps its colours on its way to the bowl
+          comp('Button', { enableAutoGrayEffect: false, clickEvents: [handler('Canvas', 'AddCosmetics6', 'collectCosmetics')] }),
           comp('MoveInPW6', { direction: 4, action: 2, delayTime: 0.15 * i }),
         ],
       }),

@@ -38,11 +38,12 @@ defineScene('SquishSceneOV', () => [
           ...[1, 2, 3].map((k) => node(`pinch_slime${k}`, { w: W, h: H, active: false, sprite: `slime_mint_pinch${k}` })),
         ],
       ),
-      // the two squeezing hands wait beside the slime, out of its way
-      node('hand5', { x: -420, y: -50, w: 200, h: 230, z: 20, sprite: 'hand_left_squeeze' }, [
+      // the two squeezing hands wait beside the slime, out of its way, clear of the star bar and
+      // whole on a 4:3 screen
+      node('hand5', { x: -300, y: -50, w: 200, h: 230, z: 20, sprite: 'hand_left_squeeze' }, [
         node('hand7', { x: -30, y: -40, w: 90, h: 90, sprite: 'hand_left_thumb' }),
       ]),
-      node('hand6', { x: 500, y: -50, w: 200, h: 230, z: 20, sprite: 'hand_right_squeeze' }, [
+      node('hand6', { x: 380, y: -50, w: 200, h: 230, z: 20, sprite: 'hand_right_squeeze' }, [
         node('hand8', { x: 30, y: -40, w: 90, h: 90, sprite: 'hand_right_thumb' }),
       ]),
       node('roll2_hand', { x: -330, y: -250, w: 120, h: 100, sprite: 'hand_rest_pink', opacity: 200 }),

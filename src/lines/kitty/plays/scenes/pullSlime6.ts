@@ -43,7 +43,8 @@ function hands(side: 'left' | 'right'): NodeSpec[] {
 
 function arrow(side: 'left' | 'right'): NodeSpec {
   const dir = side === 'left' ? -1 : 1;
-  return arrowHint6(`arrow_${side}1`, `arrow_${side}`, { x: 400 * dir, y: -60 }, { x: 40 * dir, y: 0 });
+  // nudged out to its widest it stays clear of the star bar
+  return arrowHint6(`arrow_${side}1`, `arrow_${side}`, { x: 330 * dir, y: -60 }, { x: 40 * dir, y: 0 });
 }
 
 defineScene('pullSlime6', () => [
