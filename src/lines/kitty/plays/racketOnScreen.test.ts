@@ -28,10 +28,19 @@ const PULLS = {
 const inside = (r: Rect, p: Vec2) => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 const overlaps = (a: Rect, b: Rect) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The far end of a strand, along the axis it stretches on. */
+/**
+ * The far end of a strand's picture, along the axis it stretches on: a strand's picture fills its
+ * length from 8 to 84 hundredths along y, from 6 to 94 along x.
+ */
 function strandTip(s: Node, axis: 'x' | 'y'): Vec2 {
   const r = s.getLocalRect();
-  return s.convertToWorldSpaceAR(axis === 'x' ? { x: r.x + r.width, y: 0 } : { x: 0, y: r.y + r.height });
+  return s.convertToWorldSpaceAR(axis === 'x' ? { x: r.x + 0.94 * r.width, y: 0 } : { x: 0, y: r.y + 0.84 * r.height });
+}
+
+/** Where a strand's picture begins. */
+function strandBase(s: Node, axis: 'x' | 'y'): Vec2 {
+  const r = s.getLocalRect();
+  return s.convertToWorldSpaceAR(axis === 'x' ? { x: r.x + 0.06 * r.width, y: 0 } : { x: 0, y: r.y + 0.08 * r.height });
 }
 
 describe.each(Object.keys(PULLS) as (keyof typeof PULLS)[])('"%s"', (scene) => {
@@ -68,7 +77,7 @@ describe.each(Object.keys(PULLS) as (keyof typeof PULLS)[])('"%s"', (scene) => {
             if (b.name.startsWith('btn_') && b.activeInHierarchy && overlaps(box, b.getBoundingBoxToWorld()))
               faults.push(`${when}: the tool is under "${b.name}"`);
           if (stretch() > 0.02) {
-            if (!inside(kit.node('Canvas/slime/slime0').getBoundingBoxToWorld(), strip.worldPosition))
+            if (!inside(kit.node('Canvas/slime/slime0').getBoundingBoxToWorld(), strandBase(strip, axis)))
               faults.push(`${when}: the strand does not start on the slime`);
             const tip = strandTip(strip, axis);
             const at = racket.worldPosition;

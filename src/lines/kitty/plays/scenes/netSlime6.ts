@@ -29,13 +29,21 @@ const TAKE_UP = 50;
 /** Where the slime lies: low on the table, so a tool pulled up from it stays below the corner buttons. */
 const SLIME_AT: Vec2 = { x: -70, y: -215 };
 
+/**
+ * How much of a strand's length its picture fills (a long slime, rounded at both ends): along y
+ * from 8 to 84 hundredths, along x from 6 to 94. The box is longer by that much and anchored where
+ * the picture begins, so what shows runs from the slime to the tool.
+ */
+const STRAND_DRAWN = { x: [0.06, 0.94], y: [0.08, 0.84] } as const;
+
 /** A strand from the slime to where a full pull carries the tool, at rest scale `scale`. */
 function strand(name: string, at: Vec2, run: Vec2, axis: 'x' | 'y', scale: [number, number]): NodeSpec {
-  const length = Math.hypot(run.x, run.y);
+  const [from, to] = STRAND_DRAWN[axis];
+  const length = Math.hypot(run.x, run.y) / (to - from);
   const size =
     axis === 'x'
-      ? { w: length, h: 60, anchor: [0, 0.5] as [number, number] }
-      : { w: 60, h: length, anchor: [0.5, 0] as [number, number] };
+      ? { w: length, h: 60, anchor: [from, 0.5] as [number, number] }
+      : { w: 60, h: length, anchor: [0.5, from] as [number, number] };
   // angles count counter-clockwise: a strand along y leans left for a run to the left
   const angle = axis === 'x' ? Math.atan2(run.y, run.x) / DEG : -Math.atan2(run.x, run.y) / DEG;
   return node(name, {
