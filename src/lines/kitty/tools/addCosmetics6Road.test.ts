@@ -250,7 +250,7 @@ function piecesOnTheSlime(): { name: string; box: { x: number; y: number; width:
 }
 
 describe('"addCosmetics6": the makeup on the slime', () => {
-  it('after all twelve tools every piece lies on the slime, none hangs on the rim and the face shows', async () => {
+  it('after all twelve tools every piece lies on the slime, inside its drawn outline, none hangs on the rim and the face shows', async () => {
     await boot({});
     await theFirstSeven();
     await kit.until(() => at('needLayer').active, 10);
@@ -281,6 +281,14 @@ describe('"addCosmetics6": the makeup on the slime', () => {
     const covers = (b: { x: number; y: number; width: number; height: number }) =>
       face.some((f) => f.x > b.x && f.x < b.x + b.width && f.y > b.y && f.y < b.y + b.height);
     expect(pieces.filter(({ box }) => covers(box)).map((p) => p.name)).toEqual([]);
+    // nor past the slime picture's rounded outline: the middle seven tenths of each piece, where its picture is
+    const slimeNode = at('galaxy/bowl/slime');
+    const drawn = (b: { x: number; y: number; width: number; height: number }) => {
+      const a = slimeNode.convertToNodeSpaceAR({ x: b.x + 0.15 * b.width, y: b.y + 0.15 * b.height });
+      const c = slimeNode.convertToNodeSpaceAR({ x: b.x + 0.85 * b.width, y: b.y + 0.85 * b.height });
+      return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
+    };
+    expect(pieces.filter(({ box }) => !insideTheSlimePicture(slimeNode, drawn(box))).map((p) => p.name)).toEqual([]);
   }, 60_000);
 });
 
