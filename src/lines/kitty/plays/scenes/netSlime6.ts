@@ -117,13 +117,14 @@ const UP: Vec2 = { x: 0, y: 385 };
 const UP_LEFT: Vec2 = { x: -280, y: 280 * 1.16 };
 
 // The pictures are drawn whole in their boxes: the racket's head is up and right of its middle,
-// the net hangs in the lower part of its box.
+// the net hangs in the lower part of its box and takes the slime up on its upper mesh, above the
+// slime's face.
 pullScene('netSlime6', {
   controller: 'NetMove6',
   tool: 'sieve_net',
   bg: 'bg_kitty_purple_room',
-  box: { w: 150, h: 150, anchor: [0.5, 0.375] },
-  rest: { x: -65, y: -234 },
+  box: { w: 150, h: 150, anchor: [0.5, 0.57] },
+  rest: { x: -65, y: -205 },
   runs: [{ x: 280, y: 280 * 1.16 }, UP, UP_LEFT],
   pull0Axis: 'y',
   pull0Rest: [0.7, 0],
