@@ -71,6 +71,11 @@ export interface ThreeWayPullOptions extends SlimePlayOptions {
    * star, or as soon as the jiggle is over and the trail has set off.
    */
   goOnAt: 'landing' | 'jiggle';
+  /**
+   * The move that passes a strip's cap is cut short so the strip ends on its cap, and the racket
+   * with it (off: the last move is taken whole and may overshoot).
+   */
+  stopAtCap: boolean;
 }
 
 const threeWayPullStepDefaults = (): Omit<ThreeWayPullOptions, keyof SlimePlayOptions> & Partial<SlimePlayOptions> => ({
@@ -102,6 +107,7 @@ const threeWayPullStepDefaults = (): Omit<ThreeWayPullOptions, keyof SlimePlayOp
   celebration: null,
   burstFrom: 0.7,
   goOnAt: 'landing',
+  stopAtCap: false,
 });
 
 /**
@@ -323,11 +329,16 @@ export class ThreeWayPullStep extends SlimePlayStep {
     const k = this.stripIndex(strip);
     if (!strip || k < 0) return;
     const d = e.getDelta();
-    const drive = k === 1 ? d.y : d.x;
+    let drive = k === 1 ? d.y : d.x;
     const way = k === 0 ? d.x > 0 : k === 1 ? d.y > 0 : d.x < 0;
     const def = this.opts.strips[k];
     const axisNow = def.axis === 'x' ? strip.scaleX : strip.scaleY;
     if (!way || axisNow > def.cap) return;
+    if (this.opts.stopAtCap) {
+      const room = def.cap - axisNow;
+      if (def.grow * drive > room) drive = room / def.grow;
+      if (drive === 0) return;
+    }
     const n = this.node;
     n.setPosition(n.x + def.move.x * drive, n.y + def.move.y * drive);
     if (def.axis === 'x') strip.scaleX += def.grow * drive;

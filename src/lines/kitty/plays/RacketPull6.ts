@@ -24,6 +24,8 @@ export abstract class RacketPull6 extends ThreeWayPullStep {
       burstFrom: 0.3,
       // the next pull may start while the trail is still flying
       goOnAt: 'jiggle',
+      // a quick flick stops with the strand at full stretch, the racket still whole on screen
+      stopAtCap: true,
       ...o,
     });
   }

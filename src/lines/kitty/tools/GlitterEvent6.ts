@@ -55,7 +55,10 @@ export class GlitterEvent6 extends KittyToolStep {
   }
 
   private static stream(tool: KittyToolStep, body: Node): void {
-    const heap = tool.intoBowl(tool.part('bowl_glitter'));
+    const template = tool.part('bowl_glitter');
+    const heap = tool.intoBowl(template);
+    // it grows to the size it was given room for on the slime
+    const grown = heap && template?.scaleX ? heap.scaleX / template.scaleX : 1;
     tool.part('glitter2', body)?.runAction(fadeTo(POUR_TIME, 0));
     const stream = tool.part('pourGlitter', body);
     tool.show(stream, true);
@@ -74,7 +77,7 @@ export class GlitterEvent6 extends KittyToolStep {
     }
     heap.runAction(
       sequence(
-        scaleTo(POUR_TIME, 1),
+        scaleTo(POUR_TIME, grown),
         callFunc(() => full()),
       ),
     );

@@ -18,7 +18,8 @@ import {
   type FiniteTimeAction,
   type Vec2,
 } from '../../../engine';
-import { MakeupToolStep, NodeUtil, SlimeSpot, SpriteDrag, TouchListeners, type ToolEvent } from '../../../toolkit';
+import { MakeupToolStep, NodeUtil, SpriteDrag, TouchListeners, type ToolEvent } from '../../../toolkit';
+import { SlimePicture6 } from './SlimePicture6';
 
 /** What the tools of "addCosmetics6" ask of the host on the Canvas. */
 export interface KittyHost {
@@ -170,15 +171,15 @@ export class KittyToolStep extends MakeupToolStep {
 
   /**
    * A copy of a template put into the slime where it is on screen, above earlier steps, and moved
-   * the least way onto the slime's body and off its face (unless `settle` is false: a picture still
-   * to be painted under the brush stays there).
+   * the least way onto the slime's body, inside its drawn outline and off its face (unless `settle`
+   * is false: a picture still to be painted under the brush stays there).
    */
   intoBowl(template: Node | null, group: Node | null = this.groupOf(), settle = true): Node | null {
     const slime = this.slimeOf(group);
     if (!template || !slime) return null;
     const copy = this.copyOf(template, slime);
     copy.zIndex = this.hostCount();
-    if (settle) SlimeSpot.settle(copy, slime);
+    if (settle) SlimePicture6.settle(copy, slime);
     return copy;
   }
 
@@ -304,10 +305,12 @@ export class KittyToolStep extends MakeupToolStep {
       sequence(
         spawn(rotateBy(0.2, turn), moveBy(0.5, -150, 30)),
         callFunc(() => {
-          const copy = this.intoBowl(piece);
+          const copy = this.intoBowl(piece, this.groupOf(), false);
           if (copy) {
             copy.setScale(0.8, 0.8);
             copy.angle = piece.angle + 90;
+            // settled as it lies, turned and shrunk
+            SlimePicture6.settle(copy, copy.parent);
           }
           piece.active = false;
           then?.();

@@ -1,5 +1,6 @@
 import { Animation, fadeTo, registerComponent, type EventTouch, type Node } from '../../../engine';
-import { HeldTimeline, SlimeSpot } from '../../../toolkit';
+import { HeldTimeline } from '../../../toolkit';
+import { SlimePicture6 } from './SlimePicture6';
 import { NailBrush } from './NailBrush';
 
 /** How far below the brush the polish goes on. */
@@ -116,10 +117,10 @@ export class NailPolishTouchEvent16 extends NailBrush {
     });
   }
 
-  /** The painted nail slides onto the slime's body, off its face. */
+  /** The painted nail slides onto the slime's body, inside its outline and off its face. */
   private settlePainted(): void {
     const nail = this.drawNode?.parent;
-    SlimeSpot.settle(nail, nail?.parent, 0.5);
+    SlimePicture6.settle(nail, nail?.parent, 0.5);
   }
 
   /** The hint picture beside the painted nail. */

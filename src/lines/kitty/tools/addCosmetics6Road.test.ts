@@ -250,7 +250,7 @@ function piecesOnTheSlime(): { name: string; box: { x: number; y: number; width:
 }
 
 describe('"addCosmetics6": the makeup on the slime', () => {
-  it('after all twelve tools every piece lies on the slime, none hangs on the rim and the face shows', async () => {
+  it('after all twelve tools every piece lies on the slime, inside its drawn outline, none hangs on the rim and the face shows', async () => {
     await boot({});
     await theFirstSeven();
     await kit.until(() => at('needLayer').active, 10);
@@ -281,5 +281,64 @@ describe('"addCosmetics6": the makeup on the slime', () => {
     const covers = (b: { x: number; y: number; width: number; height: number }) =>
       face.some((f) => f.x > b.x && f.x < b.x + b.width && f.y > b.y && f.y < b.y + b.height);
     expect(pieces.filter(({ box }) => covers(box)).map((p) => p.name)).toEqual([]);
+    // nor past the slime picture's rounded outline: the middle seven tenths of each piece, where its picture is
+    const slimeNode = at('galaxy/bowl/slime');
+    const drawn = (b: { x: number; y: number; width: number; height: number }) => {
+      const a = slimeNode.convertToNodeSpaceAR({ x: b.x + 0.15 * b.width, y: b.y + 0.15 * b.height });
+      const c = slimeNode.convertToNodeSpaceAR({ x: b.x + 0.85 * b.width, y: b.y + 0.85 * b.height });
+      return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
+    };
+    expect(pieces.filter(({ box }) => !insideTheSlimePicture(slimeNode, drawn(box))).map((p) => p.name)).toEqual([]);
   }, 60_000);
+});
+
+/**
+ * Whether a box in the slime's own space lies inside the oval its picture draws: centred 6 hundredths
+ * of its height below the middle, 0.45 of its width to either side, 0.4 of its height above and 0.34
+ * below, each less its wobble of up to 6 hundredths.
+ */
+function insideTheSlimePicture(slime: Node, b: { x: number; y: number; width: number; height: number }): boolean {
+  const cy = -0.06 * slime.height;
+  const rx = 0.45 * 0.94 * slime.width;
+  return [
+    [b.x, b.y],
+    [b.x + b.width, b.y],
+    [b.x, b.y + b.height],
+    [b.x + b.width, b.y + b.height],
+  ].every(([x, y]) => {
+    const ry = (y > cy ? 0.4 : 0.34) * 0.94 * slime.height;
+    return (x / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+  });
+}
+
+describe.each([
+  ['4:3', { width: 1136, height: 852 }],
+  ['16:9', { width: 1136, height: 640 }],
+  ['19.5:9', { width: 1386, height: 640 }],
+])('"addCosmetics6" at %s: the eyeliner', (_shape, visible) => {
+  it('two nails, the first bag, then two scoops of eyeliner: both strokes lie inside the slime picture, above its face', async () => {
+    await boot({ visible });
+    await nail('nail1', 1);
+    await nail('nail0', 2);
+    await tapWhenReady(tool('cosmeticBag0'), 6);
+    await eyeliner(3);
+    await kit.wait(1);
+    const slime = at('galaxy/bowl/slime');
+    for (const [name, frame] of [
+      ['0', 'eyeliner_blob_drop_black'],
+      ['1', 'eyeliner_blob_drop_purple'],
+    ]) {
+      const stroke = slime.getChildByName(name)!;
+      expect(stroke.getComponent(Sprite)!.frameName).toBe(frame);
+      expect(stroke.activeInHierarchy).toBe(true);
+      // the stroke's picture: a swirl across its middle seven tenths
+      const r = stroke.getLocalRect();
+      const a = slime.convertToNodeSpaceAR(stroke.convertToWorldSpaceAR({ x: r.x + 0.14 * r.width, y: r.y + 0.15 * r.height }));
+      const b = slime.convertToNodeSpaceAR(stroke.convertToWorldSpaceAR({ x: r.x + 0.86 * r.width, y: r.y + 0.85 * r.height }));
+      expect(insideTheSlimePicture(slime, { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y }), name).toBe(true);
+      // above the eyes and smile (10 and 16 points below the middle) and clear of them
+      expect(a.y).toBeGreaterThan(0);
+    }
+    expect(kit.errors).toEqual([]);
+  }, 30_000);
 });

@@ -57,8 +57,10 @@ describe('glitter jar', () => {
     await kit.wait(0.55);
     const heap = kit.node('Canvas/galaxy/bowl/slime').getChildByName('bowl_glitter')!;
     expect(kit.node('Canvas/galaxy/glitter0/glitter/pourGlitter').active).toBe(true);
+    expect(heap.scaleX).toBeLessThan(0.3);
     await kit.wait(5);
-    expect(heap.scaleX).toBe(1);
+    // grown to the room beside the face inside the slime's drawn outline: six tenths of its size
+    expect(heap.scaleX).toBeCloseTo(0.6, 6);
     expect(kit.node('Canvas/galaxy/glitter0/glitter/pourGlitter').active).toBe(false);
     // the pour switched the collision checks off; the host's finish switches them on again
     expect(collisionSwitch().enabled).toBe(false);

@@ -250,9 +250,11 @@ function eyelinerBox(): NodeSpec {
     node('eyeliner2', { x: 25, w: 50, h: 70, sprite: 'eyeliner_strip_purple', active: false }),
     node('eyeliner0', { w: 170, h: 110, sprite: 'jar_box_lid_purple' }),
     scraper,
-    node('bowl_boom', { x: -60, y: -170 }, [
+    // from the parked box the two strokes land over the slime's eyes, inside its picture's oval
+    // (lower down they reached past its rounded bottom onto the bowl)
+    node('bowl_boom', { x: -39, y: -65 }, [
       node('0', { x: -30, w: 70, h: 40, sprite: 'eyeliner_blob_drop_black', active: false }),
-      node('1', { x: 40, y: 10, w: 70, h: 40, sprite: 'eyeliner_blob_drop_purple', active: false }),
+      node('1', { x: 70, w: 70, h: 40, sprite: 'eyeliner_blob_drop_purple', active: false }),
     ]),
     tipClick(90, 90),
     tipMove(90, 60),
