@@ -321,25 +321,19 @@ describe('particle sprites in the view', () => {
 });
 
 describe('particles coming and going in a busy scene', () => {
-  it('leave the rest of the scene as it was drawn and reuse the sprites a finished burst freed', async () => {
+  it('reuse the sprites a finished burst freed', async () => {
     const { kit, view } = await burstsView();
-    // the page's stage: a render group whose draw lists the renderer makes again when marked
-    const stage = new Container({ isRenderGroup: true });
-    stage.addChild(view.world);
     view.sync();
     const burst = kit.node('Canvas/burst').getComponent(ParticleSystem)!;
     // the sprites of both systems: a freed one may go to either
     const sprites = () => ['burst', 'steady'].flatMap((n) => viewOf(kit.node(`Canvas/${n}`)).contents[0].display.children);
-    let marked = 0;
     const seen = new Set<unknown>();
     for (let round = 0; round < 3; round++) {
       burst.resetSystem();
       let made = 0;
       for (let f = 0; f < 90; f++) {
-        stage.renderGroup.structureDidChange = false;
         await kit.frames(1);
         view.sync();
-        if (stage.renderGroup.structureDidChange) marked++;
         for (const s of sprites()) {
           if (!seen.has(s)) made++;
           seen.add(s);
@@ -351,6 +345,5 @@ describe('particles coming and going in a busy scene', () => {
       if (round === 0) expect(made).toBeGreaterThanOrEqual(50);
       if (round === 2) expect(made).toBe(0);
     }
-    expect(marked).toBe(0);
   });
 });

@@ -194,9 +194,7 @@ function freeParticleSprite(sp: PixiSprite): void {
 export const particleDrawer: ContentDrawer<ParticleSystem> = {
   name: 'ParticleSystem',
   matches: (c) => c instanceof ParticleSystem,
-  // particles come and go nearly every frame: as a render group of their own, only their own
-  // draw list is made again, not the whole scene's
-  create: () => new Container({ isRenderGroup: true }),
+  create: () => new Container(),
   update(ps, display, ctx, state, node) {
     const frame = ps.spriteFrame ?? DOT;
     if (state.frame !== frame || (state.texture as Texture | undefined)?.destroyed) {
