@@ -4,7 +4,7 @@
 // the display tree recorded from the game, rounds alternating in one browser. Frames are timed
 // with a one-pixel read, which waits for the drawing (software GL returns from finish at once),
 // at 1x and at 4x CPU slowdown (a low-end phone).
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +39,8 @@ const ENTRIES = [...BUSY_SCENES.slice(0, 7), 'showCosmetics6', 'playSlime', 'Mix
 /** Frames of a block: one stroke of the finger, so a timed block and a recorded one play alike. */
 const BLOCK = 48;
 const ROUNDS = 3;
+/** BENCH_PROFILE=<folder>: Chromium's profiles of the first timed block and its replay land there. */
+const PROFILES = process.env.BENCH_PROFILE;
 
 async function benchPage(env: E2EEnv, scene: string): Promise<Game> {
   const game = await openGame(env, { query: { scene, bench: '1' }, width: WIDTH, height: HEIGHT });
@@ -296,7 +298,8 @@ async function openPlain(env: E2EEnv): Promise<Page> {
       base: './',
       configFile: false,
       logLevel: 'warn',
-      build: { outDir: plainDir, emptyOutDir: true },
+      // unminified under the profiler, so its functions keep their names
+      build: { outDir: plainDir, emptyOutDir: true, minify: !PROFILES },
     });
   }
   const dir = plainDir;
@@ -333,6 +336,21 @@ async function touchPoint(game: Game): Promise<[number, number] | null> {
     },
     0.4 * WIDTH * HEIGHT,
   );
+}
+
+/** Runs `work` under Chromium's sampling profiler and writes the profile to `file` in PROFILES. */
+async function profiled<T>(page: Page, file: string | null, work: () => Promise<T>): Promise<T> {
+  if (!PROFILES || !file) return work();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const r = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(PROFILES, { recursive: true });
+  writeFileSync(join(PROFILES, file), JSON.stringify(profile));
+  await cdp.detach();
+  return r;
 }
 
 const median = (l: number[]) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
@@ -465,13 +483,19 @@ export const tests: E2ETest[] = [
               const sums = { gf: 0, gw: 0, pf: 0, pw: 0 };
               for (let round = 0; round < ROUNDS; round++) {
                 // each stroke starts on what is touchable now (a tool used up has gone)
-                const timed = await playBlock(game.page, BLOCK, false, await touchPoint(game));
+                const at = await touchPoint(game);
+                const name = round === 0 ? `${scene}-${rate}x` : null;
+                const timed = await profiled(game.page, name && `${name}-game.cpuprofile`, () =>
+                  playBlock(game.page, BLOCK, false, at),
+                );
                 const recorded = await playBlock(game.page, BLOCK, true, await touchPoint(game));
                 const r = recorded.recording!;
                 objects = r.frames[0].made.length;
                 changed += recorded.changed / ROUNDS;
                 await plain.evaluate((x) => window.__plain!.load(x), r);
-                const p = await plain.evaluate(() => window.__plain!.run());
+                const p = await profiled(plain, name && `${name}-plain.cpuprofile`, () =>
+                  plain.evaluate(() => window.__plain!.run()),
+                );
                 if (process.env.BENCH_SHOTS && round === 0) {
                   await plain.screenshot({ path: `/tmp/plain-${scene}.png` });
                   await game.page.screenshot({ path: `/tmp/game-${scene}.png` });

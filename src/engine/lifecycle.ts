@@ -21,6 +21,8 @@ export class Lifecycle {
   /** Components whose update/lateUpdate run, kept sorted by execution order. */
   private live: Component[] = [];
   private liveDirty = false;
+  /** What a frame's updates walk: a copy of `live`, made again only after it changed. */
+  private liveSnap: Component[] | null = null;
   private nodesToDestroy: Node[] = [];
   private compsToDestroy: Component[] = [];
 
@@ -90,11 +92,15 @@ export class Lifecycle {
     if (this.live.includes(c)) return;
     this.live.push(c);
     this.liveDirty = true;
+    this.liveSnap = null;
   }
 
   private removeLive(c: Component): void {
     const i = this.live.indexOf(c);
-    if (i >= 0) this.live.splice(i, 1);
+    if (i >= 0) {
+      this.live.splice(i, 1);
+      this.liveSnap = null;
+    }
   }
 
   /** Calls start on every component waiting for it. */
@@ -115,12 +121,18 @@ export class Lifecycle {
     if (this.liveDirty) {
       this.live.sort(byOrder);
       this.liveDirty = false;
+      this.liveSnap = null;
     }
-    for (const c of [...this.live]) if (c._enabledInHierarchy && c.update) this.call(c, 'update', dt);
+    // a component that comes or goes during the walk changes `live`, not the copy being walked
+    for (const c of this.liveNow()) if (c._enabledInHierarchy && c.update) this.call(c, 'update', dt);
   }
 
   runLateUpdates(dt: number): void {
-    for (const c of [...this.live]) if (c._enabledInHierarchy && c.lateUpdate) this.call(c, 'lateUpdate', dt);
+    for (const c of this.liveNow()) if (c._enabledInHierarchy && c.lateUpdate) this.call(c, 'lateUpdate', dt);
+  }
+
+  private liveNow(): readonly Component[] {
+    return (this.liveSnap ??= this.live.slice());
   }
 
   queueDestroy(node: Node): void {
@@ -180,6 +192,7 @@ export class Lifecycle {
   clear(): void {
     this.toStart = [];
     this.live = [];
+    this.liveSnap = null;
   }
 
   liveCount(): number {

@@ -288,16 +288,17 @@ defineScene('view-bursts', () => [
   ]),
 ]);
 
+/** The bursts scene with a view of its particles. */
+async function burstsView(): Promise<{ kit: PlayKit; view: SceneView }> {
+  const kit = PlayKit.boot();
+  await kit.loadScene('view-bursts');
+  const view = new SceneView(kit.engine, [particleDrawer], { textures: textures(), frame: 0, time: () => 0, filtersWork: true });
+  return { kit, view };
+}
+
 describe('particle sprites in the view', () => {
   it('frees every sprite of a burst once it is done, burst after burst, and keeps a short tail while a system runs', async () => {
-    const kit = PlayKit.boot();
-    await kit.loadScene('view-bursts');
-    const view = new SceneView(kit.engine, [particleDrawer], {
-      textures: textures(),
-      frame: 0,
-      time: () => 0,
-      filtersWork: true,
-    });
+    const { kit, view } = await burstsView();
     const sprites = (name: string) => viewOf(kit.node(`Canvas/${name}`)).contents[0].display.children.length;
     const live = (name: string) => kit.node(`Canvas/${name}`).getComponent(ParticleSystem)!.particles.length;
     const burst = kit.node('Canvas/burst').getComponent(ParticleSystem)!;
@@ -316,5 +317,33 @@ describe('particle sprites in the view', () => {
       expect(sprites('burst')).toBe(0);
     }
     expect(live('steady')).toBeGreaterThan(30);
+  });
+});
+
+describe('particles coming and going in a busy scene', () => {
+  it('reuse the sprites a finished burst freed', async () => {
+    const { kit, view } = await burstsView();
+    view.sync();
+    const burst = kit.node('Canvas/burst').getComponent(ParticleSystem)!;
+    // the sprites of both systems: a freed one may go to either
+    const sprites = () => ['burst', 'steady'].flatMap((n) => viewOf(kit.node(`Canvas/${n}`)).contents[0].display.children);
+    const seen = new Set<unknown>();
+    for (let round = 0; round < 3; round++) {
+      burst.resetSystem();
+      let made = 0;
+      for (let f = 0; f < 90; f++) {
+        await kit.frames(1);
+        view.sync();
+        for (const s of sprites()) {
+          if (!seen.has(s)) made++;
+          seen.add(s);
+        }
+      }
+      expect(burst.finished).toBe(true);
+      // the first burst of 60 particles makes its sprites; once the steady system has filled
+      // up (its particles live 1.5 s), a burst draws with the sprites the one before freed
+      if (round === 0) expect(made).toBeGreaterThanOrEqual(50);
+      if (round === 2) expect(made).toBe(0);
+    }
   });
 });

@@ -164,6 +164,31 @@ function frameNamed(name: string): SpriteFrame {
 const DOT: SpriteFrame = { kind: 'spriteframe', name: 'particle', width: 32, height: 32 };
 /** Hidden sprites a running system may keep for the particles to come. */
 const PARTICLE_SLACK = 16;
+/** Freed particle sprites kept for the next burst (making and destroying sprites costs a busy frame). */
+const SPARE_MOST = 128;
+const spare: PixiSprite[] = [];
+
+function particleSprite(tex: Texture): PixiSprite {
+  const sp = spare.pop();
+  if (!sp) {
+    const made = new PixiSprite(tex);
+    made.anchor.set(0.5);
+    return made;
+  }
+  sp.texture = tex;
+  sp.visible = true;
+  return sp;
+}
+
+function freeParticleSprite(sp: PixiSprite): void {
+  if (spare.length >= SPARE_MOST) {
+    sp.destroy();
+    return;
+  }
+  // a spare holds no picture, so a released picture is not kept alive by it
+  sp.texture = Texture.EMPTY;
+  spare.push(sp);
+}
 
 /** Each live particle as a sprite in the system node's space; sprites are reused. */
 export const particleDrawer: ContentDrawer<ParticleSystem> = {
@@ -183,11 +208,7 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
     const tex = state.texture as Texture;
     const list = ps.particles;
     const kids = display.children as PixiSprite[];
-    while (kids.length < list.length) {
-      const sp = new PixiSprite(tex);
-      sp.anchor.set(0.5);
-      display.addChild(sp);
-    }
+    while (kids.length < list.length) display.addChild(particleSprite(tex));
     const nt = node.color;
     for (let i = 0; i < kids.length; i++) {
       const sp = kids[i];
@@ -204,11 +225,16 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       sp.tint = (((p.color.r * nt.r) / 255) << 16) | (((p.color.g * nt.g) / 255) << 8) | ((p.color.b * nt.b) / 255);
       sp.alpha = (p.color.a ?? 255) / 255;
     }
-    // sprites are freed with the particles: all of them once the system is done, and a tail of
+    // sprites leave with the particles: all of them once the system is done, and a tail of
     // hidden ones while it runs, so a burst leaves nothing behind in the view
     const keep = !ps.running ? 0 : kids.length > list.length + PARTICLE_SLACK ? list.length + PARTICLE_SLACK / 2 : kids.length;
-    if (keep < kids.length) for (const c of display.removeChildren(keep)) c.destroy();
+    if (keep < kids.length) for (const c of display.removeChildren(keep)) freeParticleSprite(c as PixiSprite);
     return false;
+  },
+  detach(r) {
+    // the system's own sprites go back for other systems before its display is destroyed
+    const display = r.display;
+    for (const c of display.removeChildren()) freeParticleSprite(c as PixiSprite);
   },
 };
 

@@ -107,6 +107,43 @@ describe('particle systems', () => {
     expect(fx.children.filter((c) => c.isValid)).toEqual([kept]);
   });
 
+  it('fades each particle from its start colour to its end colour over its life', async () => {
+    const kit = PlayKit.boot({ seed: 7 });
+    defineScene('particleFade', () => [
+      node('Canvas', { components: [comp('Canvas')] }, [
+        node('fade', {
+          components: [
+            comp('ParticleSystem', {
+              emissionRate: 20,
+              life: 1,
+              lifeVar: 0,
+              startColor: { r: 255, g: 0, b: 40, a: 255 },
+              endColor: { r: 0, g: 100, b: 240, a: 0 },
+            }),
+          ],
+        }),
+      ]),
+    ]);
+    await kit.loadScene('particleFade');
+    const fade = kit.node('Canvas/fade').getComponent(ParticleSystem)!;
+    for (const wait of [0.3, 0.4]) {
+      await kit.wait(wait);
+      expect(fade.particleCount).toBeGreaterThanOrEqual(5);
+      for (const p of fade.particles) {
+        const u = p.age / p.life;
+        expect(p.color).toEqual({
+          r: Math.round(255 - 255 * u),
+          g: Math.round(100 * u),
+          b: Math.round(40 + 200 * u),
+          a: Math.round(255 - 255 * u),
+        });
+        // the start and the end stay as they were given
+        expect(p.startColor).toEqual({ r: 255, g: 0, b: 40, a: 255 });
+        expect(p.endColor).toEqual({ r: 0, g: 100, b: 240, a: 0 });
+      }
+    }
+  });
+
   it('stop ends the emission at once; a reset starts over; the cap holds', async () => {
     const { kit, ps } = await boot();
     const rain = ps('rain');

@@ -153,7 +153,7 @@ export class ParticleSystem extends EventedComponent {
       const u = p.age / p.life;
       p.size = Math.max(0, p.startSize + (p.endSize - p.startSize) * u);
       p.rotation += p.spin * dt;
-      p.color = mix(p.startColor, p.endColor, u);
+      mixInto(p.color, p.startColor, p.endColor, u);
       list[w++] = p;
     }
     list.length = w;
@@ -233,9 +233,13 @@ export class ParticleSystem extends EventedComponent {
   }
 }
 
-function mix(a: Color, b: Color, u: number): Color {
-  const l = (x: number, y: number) => Math.round(x + (y - x) * u);
-  return { r: l(a.r, b.r), g: l(a.g, b.g), b: l(a.b, b.b), a: l(a.a ?? 255, b.a ?? 255) };
+/** Mixes a particle's colour in its own record (a busy frame makes no new one per particle). */
+function mixInto(out: Color, a: Color, b: Color, u: number): void {
+  out.r = Math.round(a.r + (b.r - a.r) * u);
+  out.g = Math.round(a.g + (b.g - a.g) * u);
+  out.b = Math.round(a.b + (b.b - a.b) * u);
+  const aa = a.a ?? 255;
+  out.a = Math.round(aa + ((b.a ?? 255) - aa) * u);
 }
 
 registerComponent('ParticleSystem', ParticleSystem);
