@@ -343,6 +343,11 @@ function marble(g: G, w: number, h: number, p: Palette, stage: number, seed: num
     g.lineWidth = h * (0.1 - stage * 0.008);
     const hue = i % 2 ? (p.hue + 40) % 360 : p.hue;
     g.strokeStyle = i % 2 ? `hsla(${hue}, 80%, 72%, ${strength})` : `hsla(${hue}, 70%, 93%, ${strength})`;
+    if (p.bands) {
+      // a banded slime is streaked with its own bands and white, not with one hue over them all
+      g.globalAlpha = strength;
+      g.strokeStyle = i % 2 ? p.bands[(i * 2 + 1) % p.bands.length] : 'rgb(255, 255, 255)';
+    }
     g.stroke();
   }
   g.restore();
