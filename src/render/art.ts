@@ -55,6 +55,8 @@ export interface Palette {
   light: string;
   dark: string;
   hue: number;
+  /** Bands of colour across a slime drawn in several (the rainbow slime). */
+  bands?: readonly string[];
 }
 
 type G = CanvasRenderingContext2D;
@@ -106,6 +108,51 @@ export function paletteOf(name: string): Palette {
   }
   const hsl = (l: number) => `hsl(${hue}, ${sat}%, ${Math.max(0, Math.min(100, l))}%)`;
   return { base: hsl(light), light: hsl(light + 14), dark: hsl(light - 22), hue };
+}
+
+// The two Brambel slimes look alike in every picture of them, whatever else the name says
+// ("slime_rainbow_clear" is the rainbow slime held by its hands, not a clear one): the rainbow slime
+// in bands of the rainbow, the unicorn slime in one soft lilac. Only their slime pictures (and pieces)
+// take it; a tool, a bowl or a heart of the makeup scene keeps its own colour.
+const RAINBOW_SLIME: Palette = {
+  base: 'hsl(300, 70%, 80%)',
+  light: 'hsl(300, 70%, 93%)',
+  dark: 'hsl(285, 50%, 55%)',
+  hue: 300,
+  bands: [330, 28, 50, 130, 205, 275].map((h) => `hsl(${h}, 85%, 78%)`),
+};
+const UNICORN_SLIME: Palette = {
+  base: 'hsl(290, 60%, 82%)',
+  light: 'hsl(290, 60%, 94%)',
+  dark: 'hsl(290, 40%, 58%)',
+  hue: 290,
+};
+const SLIME_PAINTERS = new Set(['slime', 'particle']);
+
+function brambelSlime(name: string): Palette | null {
+  const n = name.toLowerCase();
+  if (!/slime|blob/.test(n)) return null;
+  if (/(^|_)rainbow(?=\d|_|$)/.test(n)) return RAINBOW_SLIME;
+  if (/(^|_)unicorn(?=\d|_|$)/.test(n)) return UNICORN_SLIME;
+  return null;
+}
+
+/** The palette a painter of `kind` draws `name` in. */
+function paintPalette(name: string, kind: string): Palette {
+  return (SLIME_PAINTERS.has(kind) && brambelSlime(name)) || paletteOf(name);
+}
+
+/** The colours a slime picture is filled with: the bands of the rainbow slime, else its one colour. */
+export function slimeFills(name: string): string[] {
+  const p = paintPalette(name, catalogueEntry(name)[0]);
+  return [...(p.bands ?? [p.base])];
+}
+
+/** A fill across a shape's box in bands that blend into each other. */
+function bandFill(g: G, bands: readonly string[], x0: number, y0: number, x1: number, y1: number): CanvasGradient {
+  const gr = g.createLinearGradient(x0, y0, x1, y1);
+  bands.forEach((c, i) => gr.addColorStop(bands.length > 1 ? i / (bands.length - 1) : 0, c));
+  return gr;
 }
 
 // ---- drawing helpers ------------------------------------------------------------------------
@@ -258,9 +305,13 @@ const slime: Painter = (g, w, h, p, name) => {
     else g.lineTo(x, y);
   }
   g.closePath();
-  const gr = g.createRadialGradient(cx - rx * 0.3, cy - ry * 0.4, 1, cx, cy, Math.max(rx, ry));
-  gr.addColorStop(0, p.light);
-  gr.addColorStop(1, p.base);
+  const gr = p.bands
+    ? bandFill(g, p.bands, cx - rx, cy - ry, cx + rx, cy + ry)
+    : g.createRadialGradient(cx - rx * 0.3, cy - ry * 0.4, 1, cx, cy, Math.max(rx, ry));
+  if (!p.bands) {
+    gr.addColorStop(0, p.light);
+    gr.addColorStop(1, p.base);
+  }
   fillStroke(g, gr, p.dark, Math.max(1, Math.min(w, h) * 0.025));
   const stage = mixStage(name);
   if (stage !== null) marble(g, w, h, p, stage, seed);
@@ -292,6 +343,11 @@ function marble(g: G, w: number, h: number, p: Palette, stage: number, seed: num
     g.lineWidth = h * (0.1 - stage * 0.008);
     const hue = i % 2 ? (p.hue + 40) % 360 : p.hue;
     g.strokeStyle = i % 2 ? `hsla(${hue}, 80%, 72%, ${strength})` : `hsla(${hue}, 70%, 93%, ${strength})`;
+    if (p.bands) {
+      // a banded slime is streaked with its own bands and white, not with one hue over them all
+      g.globalAlpha = strength;
+      g.strokeStyle = i % 2 ? p.bands[(i * 2 + 1) % p.bands.length] : 'rgb(255, 255, 255)';
+    }
     g.stroke();
   }
   g.restore();
@@ -682,6 +738,12 @@ const confetti: Painter = (g, w, h, p, name) => {
 
 const particle: Painter = (g, w, h, p) => {
   const r = Math.min(w, h) / 2;
+  if (p.bands) {
+    // a piece of the rainbow slime: a small drop of its bands
+    ellipse(g, w / 2, h / 2, r * 0.9, r * 0.9);
+    fillStroke(g, bandFill(g, p.bands, w / 2 - r, h / 2 - r, w / 2 + r, h / 2 + r), p.dark, Math.max(1, r * 0.08));
+    return;
+  }
   const gr = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
   gr.addColorStop(0, 'rgba(255,255,255,1)');
   gr.addColorStop(0.35, p.light);
@@ -1151,8 +1213,8 @@ export function artKindOf(name: string): string {
 
 /** Draws the placeholder for a name into a context of w x h pixels. */
 export function drawPlaceholder(g: G, name: string, w: number, h: number): void {
-  const p = paletteOf(name);
   const [kind, draw] = catalogueEntry(name);
+  const p = paintPalette(name, kind);
   const own = kind === 'button' ? null : iconOf(name);
   const shapes = own ? icons?.[own] : undefined;
   g.save();

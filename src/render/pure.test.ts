@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrowDirection, artKindOf, mixStage, paletteOf } from './art';
+import { arrowDirection, artKindOf, mixStage, paletteOf, slimeFills } from './art';
 import { characterOf, encodeWav, synthEffect, synthMusic, SAMPLE_RATE } from './synth';
 import { fitScreen, screenToWorld, worldToScreen } from './screen';
 import { AssetFiles } from './assets';
@@ -105,6 +105,32 @@ describe('placeholder art', () => {
   ])('an arrow named "%s" points (%d, %d), y up', (name, x, y) => {
     const d = arrowDirection(name);
     expect([d.x, d.y].map((v) => Math.round(v * 100) / 100)).toEqual([x, y]);
+  });
+
+  it('every picture of the Brambel rainbow slime is painted in the same six bands, its pieces too, and the unicorn slime in one lilac', () => {
+    const bands = [
+      'hsl(330, 85%, 78%)',
+      'hsl(28, 85%, 78%)',
+      'hsl(50, 85%, 78%)',
+      'hsl(130, 85%, 78%)',
+      'hsl(205, 85%, 78%)',
+      'hsl(275, 85%, 78%)',
+    ];
+    // a pose word such as "clear" or a mixing stage does not change the slime's colours
+    for (const name of [
+      'slime_rainbow_roll2',
+      'slime_rainbow_blob',
+      'slime_rainbow_clear',
+      'slime_strand_rainbow',
+      'slime_rainbow_mix3',
+      'slime_particle_rainbow',
+    ])
+      expect(slimeFills(name), name).toEqual(bands);
+    for (const name of ['slime_unicorn_unmixed', 'slime_unicorn_mix2', 'slime_unicorn_roll2'])
+      expect(slimeFills(name), name).toEqual(['hsl(290, 60%, 82%)']);
+    // what is not the slime keeps its own colour: a heart of the makeup scene, the line's other slimes
+    expect(slimeFills('slime_heart_rainbow0')).toEqual([paletteOf('slime_heart_rainbow0').base]);
+    expect(slimeFills('slime_blue')).toEqual(['hsl(205, 75%, 64%)']);
   });
 
   it('colours follow colour words, else the name, and stay the same for a name', () => {

@@ -40,6 +40,8 @@ export interface RoadOptions extends BootOptions {
    * waited (on by default); `healthy` fails on what was found.
    */
   lookAtSteps?: boolean;
+  /** Also notes the slime pictures shown each time a finger comes down (with the step looks), not only on arriving and leaving. */
+  slimeAtTouches?: boolean;
 }
 
 export interface Arrival {
@@ -77,6 +79,7 @@ export class RoadKit {
   private readonly firstSizes = new Map<string, number>();
   /** The slime colours seen in each scene, as it arrived and as the child left it. */
   private readonly slimes = new Map<string, Set<string>>();
+  private readonly slimeFrames = new Map<string, Set<string>>();
   /** Interstitial requests made before the running scene arrived. */
   askedBefore = 0;
   /** The overlay request count as the player last pressed Next. */
@@ -115,6 +118,7 @@ export class RoadKit {
     const start = engine.input.touchStart.bind(engine.input);
     vi.spyOn(engine.input, 'touchStart').mockImplementation((id: number, x: number, y: number) => {
       if (engine.director.getScene()) {
+        if (this.opts.slimeAtTouches) this.seeSlime();
         for (const f of look.look()) {
           const line = `${this.kit.sceneName}: ${f}`;
           if (!this.stepFindings.includes(line)) {
@@ -206,6 +210,16 @@ export class RoadKit {
    * picture is a slime (not a hand, a hint, a mark or makeup on it) gives its colour word.
    */
   slimeColours(): string[] {
+    const seen = new Set<string>();
+    for (const drawn of this.slimePictures()) {
+      const colour = SLIME_COLOUR.exec(drawn);
+      seen.add(colour ? (SLIME_NAMED[colour[1]] ?? colour[1]) : drawn);
+    }
+    return [...seen].sort();
+  }
+
+  /** The slime pictures shown now, by the names they are drawn by (the line's look applied). */
+  slimePictures(): string[] {
     const { kit } = this;
     const seen = new Set<string>();
     const look = (frame: string | null) => {
@@ -218,8 +232,7 @@ export class RoadKit {
         )
       )
         return;
-      const colour = SLIME_COLOUR.exec(drawn);
-      seen.add(colour ? (SLIME_NAMED[colour[1]] ?? colour[1]) : drawn);
+      seen.add(drawn);
     };
     kit.scene.walk((n) => {
       if (!n.activeInHierarchy || n.opacity === 0) return;
@@ -234,7 +247,12 @@ export class RoadKit {
     return Object.fromEntries([...this.slimes].map(([scene, c]) => [scene, [...c].sort()]));
   }
 
-  /** Notes the slime colours shown now in the running scene (arrivals and leaving note them anyway). */
+  /** The slime pictures seen in each scene of the road so far (as it arrived and as the child left). */
+  slimePicturesSeen(): Record<string, string[]> {
+    return Object.fromEntries([...this.slimeFrames].map(([scene, c]) => [scene, [...c].sort()]));
+  }
+
+  /** Notes the slime colours and pictures shown now in the running scene (arrivals and leaving note them anyway). */
   seeSlime(): void {
     const scene = this.kit.sceneName;
     if (!scene || !this.kit.engine.director.getScene()) return;
@@ -243,6 +261,9 @@ export class RoadKit {
     const seen = this.slimes.get(scene) ?? new Set<string>();
     for (const c of colours) seen.add(c);
     this.slimes.set(scene, seen);
+    const frames = this.slimeFrames.get(scene) ?? new Set<string>();
+    for (const f of this.slimePictures()) frames.add(f);
+    this.slimeFrames.set(scene, frames);
   }
 
   // ---- what every step checks ---------------------------------------------------------------

@@ -5,6 +5,9 @@ import { prefabCatalogue, Sprite, type Node } from '../../src/engine';
 import type { PlayKit } from './PlayKit';
 import { AssetFiles, IMAGE_EXTS, artKindOf } from '../../src/render';
 
+/** The colours a slime picture is painted with, by the name it is drawn by. */
+export { slimeFills } from '../../src/render';
+
 export type PictureSource = 'asset file' | 'icon' | 'painter' | 'generic shape';
 
 export interface Picture {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import type { RecordedHost } from '../../../test/kit/host';
-import { RoadKit } from '../../../test/kit/RoadKit';
+import { RoadKit, type RoadOptions } from '../../../test/kit/RoadKit';
+import { slimeFills } from '../../../test/kit/pictures';
 import type { Node, Vec2 } from '../../engine';
 import { Button, ParticleSystem } from '../../engine';
 import { DataConfig } from '../../shell';
@@ -24,7 +25,7 @@ let road: RoadKit;
 let kit: PlayKit;
 let host: RecordedHost;
 
-function boot(opts: BootOptions): void {
+function boot(opts: BootOptions & Pick<RoadOptions, 'slimeAtTouches'>): void {
   road = RoadKit.boot({
     seed: 5,
     overlay: 'main',
@@ -545,29 +546,51 @@ describe('the Brambel road', () => {
 });
 
 describe('the Brambel slime on the road', () => {
+  // the five plays of the chain and the nine chosen plays
+  const plays = [
+    'UnicornClickScene',
+    'UnicornPullDragonScene',
+    'UnicornSlapScene',
+    'UnicornDragScene',
+    'UnicornTennisRacket',
+    'BLPokeScene',
+    'BLPressScene',
+    'BLRocketScene',
+    'BLNetScene',
+    'BLSquishScene',
+    'BLStirScene',
+    'BLStretchScene',
+    'BLSwingScene',
+    'BLThrowScene',
+  ];
+
   it('the chain plays and all nine chosen plays show the rainbow slime, on a desktop', async () => {
     boot({});
     await playTheRoad();
     const seen = road.slimesSeen();
-    const plays = [
-      'UnicornClickScene',
-      'UnicornPullDragonScene',
-      'UnicornSlapScene',
-      'UnicornDragScene',
-      'UnicornTennisRacket',
-      'BLPokeScene',
-      'BLPressScene',
-      'BLRocketScene',
-      'BLNetScene',
-      'BLSquishScene',
-      'BLStirScene',
-      'BLStretchScene',
-      'BLSwingScene',
-      'BLThrowScene',
-    ];
     // a racket's or a net's shadow of the slime is not a slime of its own
     expect(plays.map((s) => [s, (seen[s] ?? []).filter((c) => c !== 'shadow_slime')])).toEqual(
       plays.map((s) => [s, ['rainbow']]),
     );
+  }, 120_000);
+
+  it('the mix rolls the rainbow slime in six rainbow bands, and every chain play and all nine chosen plays paint each slime picture they show, at every touch, in those bands, on a wide phone', async () => {
+    boot({ device: 'phone', os: 'ios', visible: { width: 1386, height: 640 }, slimeAtTouches: true });
+    await playTheRoad();
+    // pink, orange, yellow, green, blue and purple, blending across the slime
+    const bands = [330, 28, 50, 130, 205, 275].map((h) => `hsl(${h}, 85%, 78%)`);
+    const seen = road.slimePicturesSeen();
+    // the rainbow slime the child rolled last in the mix
+    expect(seen.BrambelMixScene).toContain('slime_rainbow_roll2');
+    expect(slimeFills('slime_rainbow_roll2')).toEqual(bands);
+    const painted = (scene: string) =>
+      (seen[scene] ?? []).filter((f) => f !== 'shadow_slime').map((f) => [f, slimeFills(f).join(' ')]);
+    for (const s of plays) {
+      expect(painted(s).length, `slime pictures seen in "${s}"`).toBeGreaterThan(0);
+      expect(painted(s), s).toEqual(painted(s).map(([f]) => [f, bands.join(' ')]));
+    }
+    // the fuse scene's two slimes are its own: a blue one and a yellow one
+    expect(seen.BL_FuseSlime2).toEqual(expect.arrayContaining(['slime_blue', 'slime_yellow']));
+    expect([slimeFills('slime_blue'), slimeFills('slime_yellow')]).toEqual([['hsl(205, 75%, 64%)'], ['hsl(50, 95%, 62%)']]);
   }, 120_000);
 });
