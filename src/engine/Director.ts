@@ -27,6 +27,12 @@ export class Director extends EventEmitter {
   /** The tree the last preview built: launched as it is when its scene comes next, so it is built once. */
   private previewed: { name: string; root: Node; frame: number } | null = null;
 
+  /**
+   * Set by a view that makes a coming scene's art and display objects ahead: true while it is
+   * still at work on the named scene. Without a view (headless) nothing is ever made ahead.
+   */
+  aheadBusy: ((name: string) => boolean) | null = null;
+
   constructor(private readonly eng: Engine) {
     super();
   }
@@ -92,6 +98,11 @@ export class Director extends EventEmitter {
     } finally {
       res.lookScene = running;
     }
+  }
+
+  /** True unless the view is still making the named scene's art or display objects ahead. */
+  isBuiltAhead(name: string): boolean {
+    return !this.aheadBusy?.(name);
   }
 
   /** The tree the last preview built, while it is still the one to launch for its scene. */

@@ -213,6 +213,7 @@ export class BrowserView {
     const tex = view.renderer.texture as { initSource?: (s: unknown) => void };
     if (typeof tex.initSource === 'function') view.textures.upload = (s) => tex.initSource!(s);
     if (isGl) view.textures.uploadRegion = (page, x, y, pic) => view.uploadRegion(page, x, y, pic);
+    view.engine.director.aheadBusy = (name) => view.isBuildingAhead(name);
     view.engine.capture = new PixiCapture(
       () => view.renderer,
       view.sceneView,
@@ -251,6 +252,11 @@ export class BrowserView {
     this.askedAhead = true;
     this.textures.drawAhead(picturesOf(root));
     this.sceneView.buildAhead(name, root);
+  }
+
+  /** True while the named scene's art is being drawn or its display objects made ahead. */
+  isBuildingAhead(name: string): boolean {
+    return this.sceneView.buildingAhead === name;
   }
 
   /** The textures the renderer holds on the GPU now. */

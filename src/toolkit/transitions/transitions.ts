@@ -23,6 +23,13 @@ const PICTURE_Z = 999999;
 const CAPTURE_LIMIT = 3;
 
 /**
+ * The longest the old scene plays on, its picture not taken yet, while the view makes the new
+ * scene ahead (its art and display objects, a slice a frame), so the change's first frames stay
+ * light; then the picture is taken whatever is left.
+ */
+export const AHEAD_LIMIT = 0.6;
+
+/**
  * The transition materials by effect number (0 to 37). The numbers that the lines use most
  * (21 entering a line, 12, 4, 2, 30, 34) have the gentlest looks: an opening circle, a heart,
  * ripples, a water drop, a dreamy wave and a curtain of dots.
@@ -81,8 +88,9 @@ function running(): Running {
 }
 
 /**
- * The scene change of the main lines. `loadScene` takes a picture of the old scene, loads the new
- * one and lays the picture over it, where it turns into the new scene through `material` over
+ * The scene change of the main lines. `loadScene` takes a picture of the old scene (once the view
+ * has made the new one ahead, the old one playing on meanwhile for at most `AHEAD_LIMIT`), loads
+ * the new one and lays the picture over it, where it turns into the new scene through `material` over
  * `transitionTime` seconds; then the carrier node goes. The carrier outlives the scene change.
  * A request is refused while another transition still leaves its scene (that one already leads
  * on); a request made from the scene a transition has brought in ends that transition's picture
@@ -98,6 +106,8 @@ export class transitions extends Component {
   private onDone: (() => void) | null = null;
   private elapsed = 0;
   private waited = 0;
+  /** The old scene plays on while the new one is made ahead: its picture is not asked for yet. */
+  private holding: { left: Node; camera: string; held: number } | null = null;
   /** The new scene is asked for; the picture comes once it has launched. */
   private waitingForLaunch = false;
   private picture: ShaderEffect | null = null;
@@ -143,12 +153,19 @@ export class transitions extends Component {
     // a next scene that cannot be fetched ends the change: the player stays where they are
     eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, this.onLoadFailed, this);
     void eng.director.prepareScene(sceneName);
+    if (eng.director.isBuiltAhead(sceneName)) this.capture(scene, oldCameraPath);
+    else this.holding = { left: scene, camera: oldCameraPath, held: 0 };
+    return true;
+  }
+
+  /** Takes the old scene's picture; the new scene is asked for once it is here. */
+  private capture(scene: Node, cameraPath: string): void {
+    const eng = engine();
     const vs = eng.view.visibleSize;
-    NodeUtil.captureNodeSize(this.cameraNode(scene, oldCameraPath), vs.width, vs.height).then(
+    NodeUtil.capturePicture(this.cameraNode(scene, cameraPath), vs.width, vs.height).then(
       (tex) => eng.later(() => this.arrive(tex, scene)),
       () => eng.later(() => this.arrive(null, scene)),
     );
-    return true;
   }
 
   /** Ends the transition at once: the picture goes, the completion runs. */
@@ -177,6 +194,14 @@ export class transitions extends Component {
 
   override update(dt: number): void {
     if (this.phase === 'leaving') {
+      const h = this.holding;
+      if (h) {
+        h.held += dt;
+        if (h.held < AHEAD_LIMIT && !engine().director.isBuiltAhead(this.sceneName)) return;
+        this.holding = null;
+        this.capture(h.left, h.camera);
+        return;
+      }
       this.waited += dt;
       if (this.waited >= CAPTURE_LIMIT) this.arrive(null, engine().director.getScene());
       return;
