@@ -3,7 +3,7 @@ import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import { defineScene, node, comp, Director, BlankCapture, ShaderEffect, Sprite } from '../../engine';
 import type { Node } from '../../engine';
 import { TransitionScene } from './TransitionScene';
-import { transitions, transitionMaterials, DEFAULT_LOOK, PICTURE_NODE } from './transitions';
+import { transitions, transitionMaterials, DEFAULT_LOOK, LOOK_AHEAD_NODE, PICTURE_NODE } from './transitions';
 import { TOUR } from '../fixtures/transitionFixture';
 
 defineScene('tsCam', () => [
@@ -171,6 +171,12 @@ describe('a transition while the view makes the new scene ahead', () => {
     expect(capture.requests).toEqual([]);
     expect(kit.sceneName).toBe('tsA');
     expect(picture(kit)).toBeNull();
+    // meanwhile the look is drawn on one point in the corner, so its program is ready
+    const spot = kit.scene.findDeep(LOOK_AHEAD_NODE)!;
+    expect([spot.width, spot.height]).toEqual([1, 1]);
+    expect(spot.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual({ x: 0, y: 0 });
+    expect(spot.getComponent(ShaderEffect)!.effectName).toBe('transition:circleopen');
+    expect(spot.getComponent(ShaderEffect)!.getInput('progress')).toBe(0);
     const pictured = await kit.until(() => capture.requests.length > 0, 1);
     expect(0.2 + pictured).toBeGreaterThan(0.28);
     expect(0.2 + pictured).toBeLessThan(0.35);
@@ -179,6 +185,7 @@ describe('a transition while the view makes the new scene ahead', () => {
     // scene time counts from the launch: the picture lies over the new scene for the whole 2 s
     const fx = picture(kit)!.getComponent(ShaderEffect)!;
     expect(fx.getInput('progress')).toBeLessThan(0.01);
+    expect(kit.scene.findDeep(LOOK_AHEAD_NODE)?.isValid ?? false).toBe(false);
     const endedIn = await kit.until(() => carriers(kit).length === 0, 3);
     expect(endedIn).toBeGreaterThan(1.9);
     expect(endedIn).toBeLessThan(2.1);
@@ -205,6 +212,7 @@ describe('a transition while the view makes the new scene ahead', () => {
     kit.engine.director.aheadBusy = (name) => name === 'tsC';
     TransitionScene.changeScene('tsB', 2);
     expect(capture.requests).toHaveLength(1);
+    expect(kit.scene.findDeep(LOOK_AHEAD_NODE)).toBeNull();
     expect(await kit.until(() => kit.sceneName === 'tsB', 1)).toBeLessThan(0.1);
   });
 

@@ -16,6 +16,9 @@ export const DEFAULT_LOOK = 'fade';
 /** Name of the node that shows the old scene's picture while it turns into the new one. */
 export const PICTURE_NODE = 'transitionPicture';
 
+/** Name of the one-point spot that draws the look ahead while the old scene plays on. */
+export const LOOK_AHEAD_NODE = 'transitionLookAhead';
+
 /** Above everything of a scene, the ad overlay's picture included. */
 const PICTURE_Z = 999999;
 
@@ -154,8 +157,24 @@ export class transitions extends Component {
     eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, this.onLoadFailed, this);
     void eng.director.prepareScene(sceneName);
     if (eng.director.isBuiltAhead(sceneName)) this.capture(scene, oldCameraPath);
-    else this.holding = { left: scene, camera: oldCameraPath, held: 0 };
+    else {
+      this.holding = { left: scene, camera: oldCameraPath, held: 0 };
+      this.lookAhead();
+    }
     return true;
+  }
+
+  /**
+   * Draws the look ahead on one clear point in the corner while the old scene plays on, so its
+   * program is ready and the picture's first frame does not make it.
+   */
+  private lookAhead(): void {
+    const spot = new Node(LOOK_AHEAD_NODE);
+    spot.setContentSize(1, 1);
+    spot.setAnchorPoint(0, 0);
+    spot.addComponent(Sprite).setTexture({ kind: 'texture', width: 1, height: 1, pixels: new Uint8Array(4) });
+    spot.addComponent(ShaderEffect).setEffect(TRANSITION_EFFECT_PREFIX + this.look, { progress: 0 });
+    this.node.addChild(spot);
   }
 
   /** Takes the old scene's picture; the new scene is asked for once it is here. */
@@ -263,6 +282,7 @@ export class transitions extends Component {
     this.elapsed = 0;
     const vs = engine().view.visibleSize;
     const carrier = this.node;
+    carrier.getChildByName(LOOK_AHEAD_NODE)?.destroy();
     carrier.zIndex = PICTURE_Z;
     carrier.setAnchorPoint(0.5, 0.5);
     carrier.setContentSize(vs.width, vs.height);
