@@ -36,6 +36,10 @@ const BUSY_SCENES = process.env.BENCH_SCENES
     ];
 /** Scenes entered from the hub (the heaviest entries). */
 const ENTRIES = [...BUSY_SCENES.slice(0, 7), 'showCosmetics6', 'playSlime', 'MixSceneOV'];
+/** Scene entries by a route pressed in the scene before (the heaviest of them). */
+const ROUTE_ENTRIES = process.env.BENCH_ENTRIES
+  ? process.env.BENCH_ENTRIES.split(',')
+  : ['AddMatrial', 'Sub2AddMatrial', 'AddMatrialTV', 'AddMatrialLB', 'showCosmetics6'];
 /** Frames of a block: one stroke of the finger, so a timed block and a recorded one play alike. */
 const BLOCK = 48;
 const ROUNDS = 3;
@@ -48,6 +52,27 @@ async function benchPage(env: E2EEnv, scene: string): Promise<Game> {
   // the functions handed to the page were compiled keeping their names through this helper
   await game.page.evaluate('window.__name = (f) => f');
   return game;
+}
+
+/** Opens the hub at each CPU slowdown in turn and plays `body` there. */
+async function atTheHub(env: E2EEnv, body: (game: Game, rate: number) => Promise<void>): Promise<void> {
+  for (const rate of RATES) {
+    const game = await benchPage(env, 'ChooseProps');
+    try {
+      await game.frames(60);
+      await slowDown(game.page, rate);
+      await body(game, rate);
+    } finally {
+      await game.close();
+    }
+  }
+}
+
+/** Back to the hub between two entries. */
+async function backToHub(game: Game): Promise<void> {
+  await game.page.evaluate(() => window.__slimeBench!.engine.director.loadScene('ChooseProps'));
+  await game.ready('ChooseProps', 0, 60000);
+  await game.frames(20);
 }
 
 async function slowDown(page: Page, rate: number): Promise<void> {
@@ -98,6 +123,42 @@ interface BenchHook {
     stop(): void;
   };
 }
+interface RouteNode {
+  addChild(n: RouteNode): void;
+  addComponent(name: 'transitions'): {
+    transitionTime: number;
+    material: { look: string } | null;
+    loadScene(scene: string, oldCamera: string, newCamera: string, done: () => void): boolean;
+  };
+}
+interface RouteDirector {
+  loadScene(n: string): boolean;
+  prepareScene(n: string): Promise<boolean>;
+  getRunningSceneName(): string | null;
+  getScene(): RouteNode | null;
+}
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** The functions that took most of a profile's time by themselves, in ms. */
+function profileSummary(p: CpuProfile): string {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = p.samples ?? [];
+  const deltas = p.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const f = byId.get(samples[i])?.callFrame;
+    if (!f) continue;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  return `profile, self time: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join('; ')}`;
+}
+
 interface Played {
   times: BlockTimes;
   longest: number;
@@ -403,59 +464,169 @@ export const tests: E2ETest[] = [
   {
     name: 'bench: the longest frame and task entering scenes from the hub, as a route enters them',
     async run(env) {
-      for (const rate of RATES) {
-        const game = await benchPage(env, 'ChooseProps');
-        try {
-          await game.frames(60);
-          await slowDown(game.page, rate);
-          for (const scene of ENTRIES) {
-            const r = await game.page.evaluate(async (name) => {
-              const hook = window.__slimeBench!;
-              const { view } = hook;
-              const gl = view.renderer.gl;
-              const pixel = new Uint8Array(4);
-              let longest = 0;
-              // the frame that shows the scene first, and the scene's frames after it
-              let entry = 0;
-              const after: number[] = [];
-              const frame = view.frame.bind(view);
-              view.frame = (now?: number) => {
-                const t0 = performance.now();
-                frame(now);
-                gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-                const t = performance.now() - t0;
-                longest = Math.max(longest, t);
-                if (hook.engine.director.getRunningSceneName() !== name) return;
-                if (entry) after.push(t);
-                else entry = t;
-              };
-              const long: number[] = [];
-              const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(Math.round(e.duration))));
-              obs.observe({ type: 'longtask', buffered: false });
-              // a route fetches the scene and draws its art while its overlay or transition plays
-              await hook.engine.director.prepareScene(name);
-              await new Promise((r) => setTimeout(r, 1200));
-              hook.engine.director.loadScene(name);
+      await atTheHub(env, async (game, rate) => {
+        for (const scene of ENTRIES) {
+          const r = await game.page.evaluate(async (name) => {
+            const hook = window.__slimeBench!;
+            const { view } = hook;
+            const gl = view.renderer.gl;
+            const pixel = new Uint8Array(4);
+            let longest = 0;
+            // the frame that shows the scene first, and the scene's frames after it
+            let entry = 0;
+            const after: number[] = [];
+            const frame = view.frame.bind(view);
+            view.frame = (now?: number) => {
               const t0 = performance.now();
-              while (hook.engine.director.getRunningSceneName() !== name && performance.now() - t0 < 20000)
-                await new Promise((r) => setTimeout(r, 16));
-              await new Promise((r) => setTimeout(r, 1500));
-              view.frame = frame;
-              obs.disconnect();
-              after.sort((a, b) => a - b);
-              return { longest, entry, usual: after[after.length >> 1] ?? 0, long };
-            }, scene);
-            env.note(
-              `entering ${scene} at ${rate}x: longest frame ${r.longest.toFixed(0)} ms (target at most 100 at 4x), the first of the scene ${r.entry.toFixed(0)}, its usual frame after ${r.usual.toFixed(0)}; long tasks ${JSON.stringify(r.long)}`,
-            );
-            await game.page.evaluate(() => window.__slimeBench!.engine.director.loadScene('ChooseProps'));
-            await game.ready('ChooseProps', 0, 60000);
-            await game.frames(20);
-          }
-        } finally {
-          await game.close();
+              frame(now);
+              gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+              const t = performance.now() - t0;
+              longest = Math.max(longest, t);
+              if (hook.engine.director.getRunningSceneName() !== name) return;
+              if (entry) after.push(t);
+              else entry = t;
+            };
+            const long: number[] = [];
+            const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(Math.round(e.duration))));
+            obs.observe({ type: 'longtask', buffered: false });
+            // a route fetches the scene and draws its art while its overlay or transition plays
+            await hook.engine.director.prepareScene(name);
+            await new Promise((r) => setTimeout(r, 1200));
+            hook.engine.director.loadScene(name);
+            const t0 = performance.now();
+            while (hook.engine.director.getRunningSceneName() !== name && performance.now() - t0 < 20000)
+              await new Promise((r) => setTimeout(r, 16));
+            await new Promise((r) => setTimeout(r, 1500));
+            view.frame = frame;
+            obs.disconnect();
+            after.sort((a, b) => a - b);
+            return { longest, entry, usual: after[after.length >> 1] ?? 0, long };
+          }, scene);
+          env.note(
+            `entering ${scene} at ${rate}x: longest frame ${r.longest.toFixed(0)} ms (target at most 100 at 4x), the first of the scene ${r.entry.toFixed(0)}, its usual frame after ${r.usual.toFixed(0)}; long tasks ${JSON.stringify(r.long)}`,
+          );
+          await backToHub(game);
         }
-      }
+      });
+    },
+  },
+  {
+    name: 'bench: the longest frame entering scenes by a route pressed at once: a transition, a plain load, and one prepared 1.2 s ahead',
+    async run(env) {
+      await atTheHub(env, async (game, rate) => {
+        const profile = process.env.BENCH_PROFILE ? await game.page.context().newCDPSession(game.page) : null;
+        if (profile) await profile.send('Profiler.enable');
+        for (const scene of ROUTE_ENTRIES) {
+          for (const way of ['ahead', 'transition', 'load'] as const) {
+            if (profile && way === 'transition') await profile.send('Profiler.start');
+            const r = await game.page.evaluate(
+              async ([name, how]) => {
+                const hook = window.__slimeBench!;
+                const { view } = hook;
+                const director = hook.engine.director as RouteDirector;
+                const gl = view.renderer.gl;
+                const pixel = new Uint8Array(4);
+                const frames: { t: number; scene: boolean; parts: string }[] = [];
+                const frame = view.frame.bind(view);
+                // where a frame's time goes: the engine's tick, the view's sync, PixiJS's render, the read
+                const spent = { tick: 0, sync: 0, render: 0 };
+                const timed = <T extends object>(o: T, key: keyof T & string, into: keyof typeof spent) => {
+                  const f = (o[key] as (...a: unknown[]) => unknown).bind(o);
+                  (o as Record<string, unknown>)[key] = (...a: unknown[]) => {
+                    const t = performance.now();
+                    try {
+                      return f(...a);
+                    } finally {
+                      spent[into] += performance.now() - t;
+                    }
+                  };
+                  return () => delete (o as Record<string, unknown>)[key];
+                };
+                const undo = [
+                  timed(hook.engine, 'tick', 'tick'),
+                  timed(view.sceneView, 'sync', 'sync'),
+                  timed(view.renderer, 'render', 'render'),
+                ];
+                view.frame = (now?: number) => {
+                  spent.tick = spent.sync = spent.render = 0;
+                  const t0 = performance.now();
+                  frame(now);
+                  const t1 = performance.now();
+                  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+                  const t = performance.now() - t0;
+                  const rest = t1 - t0 - spent.tick - spent.sync - spent.render;
+                  const parts = `${t.toFixed(0)} (tick ${spent.tick.toFixed(0)}, sync ${spent.sync.toFixed(0)}, render ${spent.render.toFixed(0)}, rest ${rest.toFixed(0)}, read ${(performance.now() - t1).toFixed(0)})`;
+                  frames.push({ t, scene: director.getRunningSceneName() === name, parts });
+                };
+                const long: number[] = [];
+                const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(Math.round(e.duration))));
+                obs.observe({ type: 'longtask', buffered: false });
+                // within one frame's work, as a button's click does it
+                await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+                const pressed = performance.now();
+                let pressMs = 0;
+                if (how === 'ahead') {
+                  // the overlay's way: the scene is prepared and launched 1.2 s later
+                  const prepared = director.prepareScene(name);
+                  pressMs = performance.now() - pressed;
+                  await prepared;
+                  await new Promise((r) => setTimeout(r, 1200));
+                  director.loadScene(name);
+                } else if (how === 'load') {
+                  void director.prepareScene(name);
+                  director.loadScene(name);
+                  pressMs = performance.now() - pressed;
+                } else {
+                  // what a route's changeScene does with effect 21 (the opening circle), 2 s long
+                  const old = director.getScene()!;
+                  const carrier = new (old.constructor as new (n: string) => RouteNode)('transition');
+                  old.addChild(carrier);
+                  const t = carrier.addComponent('transitions');
+                  t.transitionTime = 2;
+                  t.material = { look: 'circleopen' };
+                  void director.prepareScene(name);
+                  t.loadScene(name, 'Canvas/Main Camera', 'Canvas/Main Camera', () => {});
+                  pressMs = performance.now() - pressed;
+                }
+                const t0 = performance.now();
+                while (director.getRunningSceneName() !== name && performance.now() - t0 < 20000)
+                  await new Promise((r) => setTimeout(r, 16));
+                const launched = performance.now() - pressed;
+                await new Promise((r) => setTimeout(r, 2500));
+                view.frame = frame;
+                undo.forEach((u) => u());
+                obs.disconnect();
+                const first = frames.findIndex((f) => f.scene);
+                const worst = [...frames].sort((a, b) => b.t - a.t).slice(0, 4);
+                const before = frames.slice(0, Math.max(0, first)).map((f) => f.t);
+                const after = frames.slice(first + 1).map((f) => f.t);
+                const sorted = [...after].sort((a, b) => a - b);
+                return {
+                  longest: Math.max(0, ...frames.map((f) => f.t)),
+                  press: before.length ? Math.max(...before) : 0,
+                  entry: first >= 0 ? frames[first].t : 0,
+                  laterMax: Math.max(0, ...after),
+                  usual: sorted[sorted.length >> 1] ?? 0,
+                  launched,
+                  pressMs,
+                  long,
+                  worst: worst.map((f) => `${f.scene ? 'in the scene' : 'before it'} ${f.parts}`).join('; '),
+                  firstParts: first >= 0 ? frames[first].parts : '',
+                };
+              },
+              [scene, way] as const,
+            );
+            env.note(
+              `${way === 'ahead' ? 'prepared 1.2 s ahead' : way === 'transition' ? 'by a transition pressed at once' : 'by a plain load pressed at once'}: ${scene} at ${rate}x: longest frame ${r.longest.toFixed(0)} ms (target at most 100 at 4x); the press ${r.pressMs.toFixed(0)}; before the scene ${r.press.toFixed(0)}, its first ${r.entry.toFixed(0)}, its longest after ${r.laterMax.toFixed(0)}, usual ${r.usual.toFixed(0)}; launched ${r.launched.toFixed(0)} ms after the press; long tasks ${JSON.stringify(r.long)}; first frame of the scene ${r.firstParts}; longest frames ${r.worst}`,
+            );
+            if (profile && way === 'transition') {
+              const { profile: p } = (await profile.send('Profiler.stop')) as { profile: CpuProfile };
+              env.note(profileSummary(p));
+            }
+            await backToHub(game);
+          }
+        }
+      });
     },
   },
   {

@@ -99,10 +99,7 @@ async function boot(): Promise<void> {
   // a scene about to come has its art drawn and its sounds made ahead (during the splash, the
   // overlay or the transition); a scene that has come has the rest of its sounds made
   eng.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => {
-    const root = eng.director.previewScene(name);
-    if (!root) return;
-    view.prepareScene(name, root);
-    sound(() => audio.prepare(soundsOf(root)));
+    view.prepareScene(name, (root) => sound(() => audio.prepare(soundsOf(root))));
   });
   eng.director.on(Director.EVENT_SCENE_LAUNCHED, () => {
     const root = eng.director.getScene();

@@ -1,7 +1,7 @@
 import { EventEmitter } from './events';
 import { Node } from './Node';
 import type { Engine } from './Engine';
-import { chunkCatalogue, loadChunk, sceneCatalogue } from './catalogue';
+import { chunkCatalogue, loadChunk, sceneCatalogue, sceneSlices, type SlicedBuild } from './catalogue';
 import { componentNameOf } from './registry';
 
 export type SceneFactory = () => Node;
@@ -26,6 +26,14 @@ export class Director extends EventEmitter {
   private persistent: Node[] = [];
   /** The tree the last preview built: launched as it is when its scene comes next, so it is built once. */
   private previewed: { name: string; root: Node; frame: number } | null = null;
+  /** A preview being made in slices (`previewInSlices`). */
+  private building: { name: string; build: SlicedBuild } | null = null;
+
+  /**
+   * Set by a view that makes a coming scene's art and display objects ahead: true while it is
+   * still at work on the named scene. Without a view (headless) nothing is ever made ahead.
+   */
+  aheadBusy: ((name: string) => boolean) | null = null;
 
   constructor(private readonly eng: Engine) {
     super();
@@ -80,6 +88,7 @@ export class Director extends EventEmitter {
     // a press that asks for the scene twice in one frame (its route, then its transition) builds it once
     const p = this.previewed;
     if (p && p.name === name && p.frame === this.eng.clock.frame) return p.root;
+    if (this.building?.name === name) return this.finishBuilding();
     const res = this.eng.resources;
     const running = res.lookScene;
     res.lookScene = name;
@@ -92,6 +101,70 @@ export class Director extends EventEmitter {
     } finally {
       res.lookScene = running;
     }
+  }
+
+  /** True unless the view is still making the named scene's art or display objects ahead. */
+  isBuiltAhead(name: string): boolean {
+    return !this.aheadBusy?.(name);
+  }
+
+  /**
+   * As `previewScene`, the tree made a slice a `step` (about `limitMs` each), so that no frame
+   * builds a big scene in one go; the step that makes the last node answers the tree, which is
+   * then the preview launched for its scene. A scene launched first finishes or drops it, and
+   * `over` turns true. Null when the scene is not here.
+   */
+  previewInSlices(name: string): SlicedPreview | null {
+    const factory = this.factoryOf(name);
+    if (!factory) return null;
+    const p = this.previewed;
+    if (p && p.name === name) return { over: false, step: () => p.root };
+    const sliced = this.factories.has(name) ? undefined : sceneSlices.get(name);
+    // a scene whose tree is not plain data is built in one go, in the first step
+    const build: SlicedBuild = sliced ? sliced() : { step: () => factory() };
+    const entry = { name, build };
+    this.building = entry;
+    const handle: SlicedPreview = {
+      over: false,
+      step: (limitMs) => {
+        if (handle.over) return null;
+        if (this.building !== entry) {
+          handle.over = true;
+          return this.previewed?.name === name ? this.previewed.root : null;
+        }
+        const root = this.stepBuilding(limitMs);
+        if (root || this.building !== entry) handle.over = !root;
+        return root;
+      },
+    };
+    return handle;
+  }
+
+  /** One slice of the preview under way; its tree once all is made (or null, and it is dropped, when it fails). */
+  private stepBuilding(limitMs: number): Node | null {
+    const b = this.building;
+    if (!b) return null;
+    const res = this.eng.resources;
+    const running = res.lookScene;
+    res.lookScene = b.name;
+    try {
+      const root = b.build.step(limitMs);
+      if (root) {
+        this.building = null;
+        this.previewed = { name: b.name, root, frame: this.eng.clock.frame };
+      }
+      return root;
+    } catch {
+      this.building = null;
+      return null;
+    } finally {
+      res.lookScene = running;
+    }
+  }
+
+  /** The rest of the preview under way, in one go. */
+  private finishBuilding(): Node | null {
+    return this.stepBuilding(-1);
   }
 
   /** The tree the last preview built, while it is still the one to launch for its scene. */
@@ -181,11 +254,14 @@ export class Director extends EventEmitter {
     const running = res.lookScene;
     // frames of the new tree take the new scene's look; a tree that cannot be built leaves the old one's
     res.lookScene = p.name;
+    // a preview still being made for this scene is finished now; one for another scene is dropped
+    const rest = this.building?.name === p.name ? this.building : null;
+    this.building = null;
     const previewed = this.previewed?.name === p.name ? this.previewed.root : null;
     this.previewed = null;
     let root: Node;
     try {
-      root = previewed ?? factory();
+      root = previewed ?? rest?.build.step(-1) ?? factory();
     } catch (e) {
       res.lookScene = running;
       this.eng.log.error(`scene "${p.name}" could not be built:`, e);
@@ -212,6 +288,14 @@ export class Director extends EventEmitter {
     p.onLaunched?.();
     this.emit(Director.EVENT_SCENE_LAUNCHED, p.name);
   }
+}
+
+/** A scene's preview made in slices (see `Director.previewInSlices`). */
+export interface SlicedPreview {
+  /** Makes about `limitMs` of the tree; the tree once it is all made, null while some is left. */
+  step(limitMs: number): Node | null;
+  /** True once the preview failed or gave way (another preview, a launch): stepping it is over. */
+  over: boolean;
 }
 
 /**

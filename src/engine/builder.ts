@@ -3,7 +3,7 @@ import type { Component, ComponentClass } from './Component';
 import { EventHandler } from './EventHandler';
 import { getComponentClass } from './registry';
 import { engine } from './context';
-import { declarePrefab, declareScene } from './catalogue';
+import { declarePrefab, declareScene, type SlicedBuild } from './catalogue';
 import type { Prefab, SpriteFrame } from './resources';
 import type { Color } from './math';
 import type { AudioClip } from './audio';
@@ -180,15 +180,53 @@ interface Pending {
  * component properties are resolved after the whole tree exists, relative to its root.
  */
 export function buildTree(def: NodeSpec): Node {
-  const pending: Pending[] = [];
-  const root = buildNode(def, pending);
-  for (const p of pending) {
-    for (const [k, v] of Object.entries(p.props)) (p.comp as unknown as Record<string, unknown>)[k] = resolve(v, root);
-  }
-  return root;
+  return new TreeBuild(() => def).step(-1)!;
 }
 
-function buildNode(def: NodeSpec, pending: Pending[]): Node {
+/**
+ * A tree built from data a slice at a time, nodes in the same order as at once (each node, its
+ * components, then its children); the references are resolved in the slice that makes the last
+ * node. A negative limit builds it all in one go.
+ */
+export class TreeBuild implements SlicedBuild {
+  private readonly pending: Pending[] = [];
+  private readonly todo: { def: NodeSpec; parent: Node | null }[] = [];
+  private root: Node | null = null;
+  private done = false;
+
+  constructor(private data: (() => NodeSpec) | null) {}
+
+  step(limitMs: number): Node | null {
+    if (this.done) return this.root;
+    const t0 = limitMs >= 0 ? performance.now() : 0;
+    if (this.data) {
+      // the scene's own data code runs in one go, in the first slice
+      const def = this.data();
+      this.data = null;
+      this.todo.push({ def, parent: null });
+    }
+    const todo = this.todo;
+    while (todo.length) {
+      const { def, parent } = todo.pop()!;
+      const n = makeNode(def, this.pending);
+      if (parent) parent.addChild(n);
+      else this.root = n;
+      const kids = def.children ?? [];
+      for (let i = kids.length - 1; i >= 0; i--) todo.push({ def: kids[i], parent: n });
+      if (limitMs >= 0 && todo.length && performance.now() - t0 >= limitMs) return null;
+    }
+    const root = this.root!;
+    for (const p of this.pending) {
+      for (const [k, v] of Object.entries(p.props)) (p.comp as unknown as Record<string, unknown>)[k] = resolve(v, root);
+    }
+    this.pending.length = 0;
+    this.done = true;
+    return root;
+  }
+}
+
+/** A node of scene data with its own settings and components, not its children. */
+function makeNode(def: NodeSpec, pending: Pending[]): Node {
   const n = new Node(def.name);
   if (def.x !== undefined || def.y !== undefined) n.setPosition(def.x ?? 0, def.y ?? 0);
   if (def.w !== undefined || def.h !== undefined) n.setContentSize(def.w ?? 0, def.h ?? 0);
@@ -223,7 +261,6 @@ function buildNode(def: NodeSpec, pending: Pending[]): Node {
     if (c.enabled === false) inst.enabled = false;
     if (c.props) pending.push({ comp: inst, props: c.props });
   }
-  for (const ch of def.children ?? []) n.addChild(buildNode(ch, pending));
   return n;
 }
 
@@ -250,7 +287,12 @@ function findPath(root: Node, path: string): Node | null {
 /** Declares a scene by name. Its data is built afresh at every load. */
 export function defineScene(name: string, build: () => NodeSpec[]): void {
   // references in scene data are paths from the scene root ("Canvas/...")
-  declareScene(name, () => buildTree({ name, children: build() }));
+  const data = (): NodeSpec => ({ name, children: build() });
+  declareScene(
+    name,
+    () => buildTree(data()),
+    () => new TreeBuild(data),
+  );
 }
 
 /** Declares a prefab by resource path; references inside are paths from the prefab's root. */

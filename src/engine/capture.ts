@@ -3,7 +3,11 @@ import type { Texture } from './resources';
 
 /** Screen capture of a node to a texture. Answers null when the capture cannot be made. */
 export interface CaptureService {
-  captureNode(node: Node, width?: number, height?: number): Promise<Texture | null>;
+  /**
+   * `pictureOnly`: the picture is only shown while it lasts, so a view may skip reading its pixels
+   * back (they may come empty, and a picture let go is not made again).
+   */
+  captureNode(node: Node, width?: number, height?: number, pictureOnly?: boolean): Promise<Texture | null>;
 }
 
 /**

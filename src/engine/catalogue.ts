@@ -8,8 +8,18 @@ import type { Prefab } from './resources';
 export const sceneCatalogue = new Map<string, () => Node>();
 export const prefabCatalogue = new Map<string, Prefab>();
 
-export function declareScene(name: string, factory: () => Node): void {
+/** A scene's tree made a slice at a time: each `step` makes nodes for about `limitMs` and answers the root once all are made. */
+export interface SlicedBuild {
+  step(limitMs: number): Node | null;
+}
+
+/** The scenes whose trees can be made in slices (those declared by their data), beside their factories. */
+export const sceneSlices = new Map<string, () => SlicedBuild>();
+
+export function declareScene(name: string, factory: () => Node, sliced?: () => SlicedBuild): void {
   sceneCatalogue.set(name, factory);
+  if (sliced) sceneSlices.set(name, sliced);
+  else sceneSlices.delete(name);
 }
 
 export function declarePrefab(path: string, prefab: Prefab): void {

@@ -7,6 +7,7 @@ import { defineScene, definePrefab, node, comp, ref, handler, prefabRef, uncheck
 import { instantiate } from './instantiate';
 import { EventHandler } from './EventHandler';
 import type { Prefab } from './resources';
+import { sceneCatalogue } from './catalogue';
 
 /** Records its hooks in a shared journal. */
 class Probe extends Component {
@@ -319,6 +320,68 @@ describe('scenes', () => {
     director.loadScene('coreB');
     await kit.frames(1);
     expect(director.getScene()).toBe(later);
+  });
+
+  it('a scene previewed in slices is made a node a step, the same tree as at once, and launched as it is', async () => {
+    const kit = await boot();
+    const director = kit.engine.director;
+    // the same scene built at once, as a plain launch builds it
+    const whole = sceneCatalogue.get('coreA')!();
+    const build = director.previewInSlices('coreA')!;
+    await kit.frames(1);
+    const previewed = director.previewedTree;
+    expect(previewed).toBeNull();
+    let steps = 1;
+    let root = build.step(0);
+    while (!root) {
+      expect(director.previewedTree).toBe(previewed);
+      root = build.step(0);
+      steps++;
+    }
+    // coreA, Canvas, a, dup, b, deep, the second dup, hidden, off, late and holder
+    expect(steps).toBe(11);
+    const names = (n: Node): string[] => {
+      const out: string[] = [];
+      n.walk((x) => void out.push(`${x.name}:${x.active}:${x.components.length}`));
+      return out;
+    };
+    expect(names(root)).toEqual(names(whole));
+    expect(root.activeInHierarchy).toBe(false);
+    const holder = root.getChildByPath('Canvas/holder')!.getComponent(Holder)!;
+    expect(holder.target).toBe(root.getChildByPath('Canvas/a/b/deep'));
+    expect(holder.events[0].target).toBe(root.getChildByPath('Canvas/holder'));
+    expect(director.previewedTree).toBe(root);
+    director.loadScene('coreA');
+    await kit.frames(1);
+    expect(director.getScene()).toBe(root);
+    expect(root.activeInHierarchy).toBe(true);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('a launch while its preview is half made finishes that tree; a launch of another scene drops it', async () => {
+    const kit = await boot();
+    const director = kit.engine.director;
+    const half = director.previewInSlices('coreA')!;
+    for (let i = 0; i < 4; i++) expect(half.step(0)).toBeNull();
+    director.loadScene('coreA');
+    await kit.frames(1);
+    const holder = kit.node('Canvas/holder').getComponent(Holder)!;
+    expect(holder.target).toBe(kit.node('Canvas/a/b/deep'));
+    expect(kit.scene.findDeep('late')).toBeTruthy();
+    expect(half.step(0)).toBeNull();
+    expect(half.over).toBe(true);
+
+    const dropped = director.previewInSlices('coreA')!;
+    expect(dropped.step(0)).toBeNull();
+    director.loadScene('coreB');
+    await kit.frames(1);
+    expect(kit.sceneName).toBe('coreB');
+    expect(dropped.step(-1)).toBeNull();
+    expect(dropped.over).toBe(true);
+    director.loadScene('coreA');
+    await kit.frames(1);
+    expect(kit.node('Canvas/holder').getComponent(Holder)!.target).toBe(kit.node('Canvas/a/b/deep'));
+    expect(kit.errors).toEqual([]);
   });
 
   it('an unknown scene name keeps the current scene and logs', async () => {

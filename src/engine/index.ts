@@ -5,7 +5,7 @@ export { Component, REPEAT_FOREVER, type ComponentClass } from './Component';
 export { registerComponent, getComponentClass, componentNameOf } from './registry';
 export { engine, setEngine, hasEngine } from './context';
 export { Engine, type EngineOptions } from './Engine';
-export { Director } from './Director';
+export { Director, type SlicedPreview } from './Director';
 export { EventHandler } from './EventHandler';
 export { instantiate, KEEP_OWN } from './instantiate';
 export * from './resources';

@@ -14,7 +14,7 @@ import {
 // PixiJS are left out (the game has its own pointer input)
 extensions.add(FilterSystem, CanvasFilterSystem);
 extensions.add(FilterPipe);
-import type { Engine, Node } from '../engine';
+import type { Engine, Node, SlicedPreview } from '../engine';
 import { Sprite } from '../engine';
 import { SceneView } from './SceneView';
 import { TextureBank } from './textures';
@@ -140,6 +140,8 @@ export class BrowserView {
   private releasedFor: Node | null = null;
   /** A scene on its way was asked for since the last frame. */
   private askedAhead = false;
+  /** The tree of a scene on its way, made in slices before its art and display objects. */
+  private preview: { name: string; build: SlicedPreview; built?: (root: Node) => void } | null = null;
   /** The scene the last frame drew. */
   private drawnOnce: Node | null = null;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
@@ -213,6 +215,7 @@ export class BrowserView {
     const tex = view.renderer.texture as { initSource?: (s: unknown) => void };
     if (typeof tex.initSource === 'function') view.textures.upload = (s) => tex.initSource!(s);
     if (isGl) view.textures.uploadRegion = (page, x, y, pic) => view.uploadRegion(page, x, y, pic);
+    view.engine.director.aheadBusy = (name) => view.isBuildingAhead(name);
     view.engine.capture = new PixiCapture(
       () => view.renderer,
       view.sceneView,
@@ -244,13 +247,32 @@ export class BrowserView {
   }
 
   /**
-   * A scene about to come (the tree its preview built): its art is drawn and its display objects
-   * made in what is left of the frames until it comes.
+   * A scene about to come: from the next frame on, in what is left of each frame until it comes,
+   * its tree is built (`built` hears of it), then its art drawn and its display objects made.
    */
-  prepareScene(name: string, root: Node): void {
+  prepareScene(name: string, built?: (root: Node) => void): void {
+    if (this.preview?.name === name && !this.preview.build.over) return;
+    const build = this.engine.director.previewInSlices(name);
+    if (!build) return;
     this.askedAhead = true;
+    this.preview = { name, build, built };
+  }
+
+  /** True while the named scene's tree is built, its art drawn or its display objects made ahead. */
+  isBuildingAhead(name: string): boolean {
+    return this.preview?.name === name || this.sceneView.buildingAhead === name;
+  }
+
+  /** A slice of the coming scene's tree; once it is all built, its art and display objects are asked for. */
+  private buildSomeTree(limitMs: number): void {
+    const p = this.preview!;
+    const root = p.build.step(limitMs);
+    if (!root && !p.build.over) return;
+    this.preview = null;
+    if (!root) return;
     this.textures.drawAhead(picturesOf(root));
-    this.sceneView.buildAhead(name, root);
+    this.sceneView.buildAhead(p.name, root);
+    p.built?.(root);
   }
 
   /** The textures the renderer holds on the GPU now. */
@@ -335,6 +357,7 @@ export class BrowserView {
     // the art of a scene on its way is drawn in what is left of the frame
     // (not in the frame that asked for it: that one built the scene's tree already)
     if (this.askedAhead) this.askedAhead = false;
+    else if (this.preview) this.buildSomeTree(BUILD_AHEAD_MS);
     else {
       this.textures.drawSomeAhead(AHEAD_MS);
       // and its display objects are made while no finger is down (a card turned on the hub

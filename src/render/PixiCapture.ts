@@ -17,7 +17,7 @@ export class PixiCapture implements CaptureService {
     private readonly made: (t: PixiTexture) => void = () => undefined,
   ) {}
 
-  async captureNode(node: Node, width?: number, height?: number): Promise<Texture | null> {
+  async captureNode(node: Node, width?: number, height?: number, pictureOnly = false): Promise<Texture | null> {
     const renderer = this.renderer();
     if (!renderer || !node.isValid) return null;
     const w = Math.max(1, Math.round(width ?? node.width));
@@ -29,6 +29,8 @@ export class PixiCapture implements CaptureService {
       const frame = new Rectangle(-node.anchorX * w, -(1 - node.anchorY) * h, w, h);
       const rt = renderer.generateTexture({ target: nv.container, frame, resolution: 1, clearColor: [0, 0, 0, 0] });
       this.made(rt);
+      // reading the pixels back waits for the whole drawing: a picture only shown needs none
+      if (pictureOnly) return { kind: 'texture', width: w, height: h, pixels: new Uint8Array(0), handle: rt };
       const out = renderer.extract.pixels(rt);
       const pixels = flipRows(out.pixels, out.width, out.height);
       return { kind: 'texture', width: out.width, height: out.height, pixels, handle: rt };

@@ -224,9 +224,15 @@ describe('the view of the node tree', () => {
     const shown = view.world.children[0];
     view.buildAhead('view-test', root);
     let slices = 1;
-    while (!view.buildSomeAhead(0)) slices++;
+    // a transition waits on the scene while this answers its name
+    expect(view.buildingAhead).toBe('view-test');
+    while (!view.buildSomeAhead(0)) {
+      expect(view.buildingAhead).toBe('view-test');
+      slices++;
+    }
     // the root, Canvas, a, child, b, c, masked, inside, grey and fx
     expect(slices).toBe(10);
+    expect(view.buildingAhead).toBeNull();
     expect(view.world.children).toEqual([shown]);
     const a = viewOf(root.getChildByPath('Canvas/a')!).container;
     expect(a.position.x).toBe(100);

@@ -162,6 +162,12 @@ export class SceneView {
     return c.todo.length === 0;
   }
 
+  /** The name of the scene whose display objects are being made ahead and are not all made yet, or null. */
+  get buildingAhead(): string | null {
+    const c = this.coming;
+    return c && c.root !== this.sceneRoot && c.todo.length > 0 ? c.name : null;
+  }
+
   viewOf(node: Node): NodeView {
     let nv = node._view as NodeView | undefined;
     if (!nv || nv.owner !== this) {

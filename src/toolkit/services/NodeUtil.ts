@@ -170,6 +170,11 @@ export class NodeUtil {
     return NodeUtil.capture(node, width, height);
   }
 
+  /** As captureNodeSize, for a picture only shown while it lasts (a scene change's): its pixels may come empty. */
+  static capturePicture(node: Node, width: number, height: number): Promise<Texture | null> {
+    return NodeUtil.capture(node, width, height, true);
+  }
+
   /** A new pixel array (4 bytes a pixel) with the rows in reverse order; the input stays as it was. */
   static filpYImage(pixels: ArrayLike<number>, width: number, height: number): Uint8Array {
     const w = Math.max(0, Math.floor(width));
@@ -189,10 +194,11 @@ export class NodeUtil {
     return space ? space.convertToNodeSpaceAR(world) : world;
   }
 
-  private static async capture(node: Node, width?: number, height?: number): Promise<Texture | null> {
+  private static async capture(node: Node, width?: number, height?: number, pictureOnly = false): Promise<Texture | null> {
     if (!node) return null;
     try {
-      return await engine().capture.captureNode(node, width, height);
+      const capture = engine().capture;
+      return await (pictureOnly ? capture.captureNode(node, width, height, true) : capture.captureNode(node, width, height));
     } catch (e) {
       engine().log.warn('capture failed:', e);
       return null;

@@ -3,7 +3,7 @@ import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import { defineScene, node, comp, Director, BlankCapture, ShaderEffect, Sprite } from '../../engine';
 import type { Node } from '../../engine';
 import { TransitionScene } from './TransitionScene';
-import { transitions, transitionMaterials, DEFAULT_LOOK, PICTURE_NODE } from './transitions';
+import { transitions, transitionMaterials, DEFAULT_LOOK, LOOK_AHEAD_NODE, PICTURE_NODE } from './transitions';
 import { TOUR } from '../fixtures/transitionFixture';
 
 defineScene('tsCam', () => [
@@ -156,6 +156,78 @@ describe('changeScene of TransitionScene', () => {
     // the next request is not refused
     TransitionScene.changeScene('tsB', 4);
     await kit.until(() => kit.sceneName === 'tsB', 1);
+  });
+});
+
+describe('a transition while the view makes the new scene ahead', () => {
+  it('plays the old scene on untaken until the new one is made, then pictures it and runs the 2 s change', async () => {
+    const { kit, launches } = await boot();
+    const capture = kit.engine.capture as BlankCapture;
+    // a view still at work on "tsB" for the first 0.3 s after the press
+    let busyUntil = kit.time + 0.3;
+    kit.engine.director.aheadBusy = (name) => name === 'tsB' && kit.time < busyUntil;
+    TransitionScene.changeScene('tsB', 21);
+    await kit.wait(0.2);
+    expect(capture.requests).toEqual([]);
+    expect(kit.sceneName).toBe('tsA');
+    expect(picture(kit)).toBeNull();
+    // meanwhile the look is drawn on one point in the corner, so its program is ready
+    const spot = kit.scene.findDeep(LOOK_AHEAD_NODE)!;
+    expect([spot.width, spot.height]).toEqual([1, 1]);
+    expect(spot.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual({ x: 0, y: 0 });
+    expect(spot.getComponent(ShaderEffect)!.effectName).toBe('transition:circleopen');
+    expect(spot.getComponent(ShaderEffect)!.getInput('progress')).toBe(0);
+    const pictured = await kit.until(() => capture.requests.length > 0, 1);
+    expect(0.2 + pictured).toBeGreaterThan(0.28);
+    expect(0.2 + pictured).toBeLessThan(0.35);
+    await kit.until(() => kit.sceneName === 'tsB', 0.1);
+    expect(launches).toEqual(['tsB']);
+    // scene time counts from the launch: the picture lies over the new scene for the whole 2 s
+    const fx = picture(kit)!.getComponent(ShaderEffect)!;
+    expect(fx.getInput('progress')).toBeLessThan(0.01);
+    expect(kit.scene.findDeep(LOOK_AHEAD_NODE)?.isValid ?? false).toBe(false);
+    const endedIn = await kit.until(() => carriers(kit).length === 0, 3);
+    expect(endedIn).toBeGreaterThan(1.9);
+    expect(endedIn).toBeLessThan(2.1);
+    busyUntil = 0;
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('waits at most 0.6 s for a view that never finishes, then changes as usual', async () => {
+    const { kit } = await boot();
+    const capture = kit.engine.capture as BlankCapture;
+    kit.engine.director.aheadBusy = () => true;
+    TransitionScene.changeScene('tsC', 4);
+    const pictured = await kit.until(() => capture.requests.length > 0, 2);
+    expect(pictured).toBeGreaterThan(0.55);
+    expect(pictured).toBeLessThan(0.65);
+    await kit.until(() => kit.sceneName === 'tsC', 0.1);
+    await kit.until(() => carriers(kit).length === 0, 2.2);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('pictures at once where nothing is made ahead (headless, or a view done with the scene)', async () => {
+    const { kit } = await boot();
+    const capture = kit.engine.capture as BlankCapture;
+    kit.engine.director.aheadBusy = (name) => name === 'tsC';
+    TransitionScene.changeScene('tsB', 2);
+    expect(capture.requests).toHaveLength(1);
+    expect(kit.scene.findDeep(LOOK_AHEAD_NODE)).toBeNull();
+    expect(await kit.until(() => kit.sceneName === 'tsB', 1)).toBeLessThan(0.1);
+  });
+
+  it('ends without a change when another scene comes while the old one plays on', async () => {
+    const { kit, launches } = await boot();
+    const capture = kit.engine.capture as BlankCapture;
+    kit.engine.director.aheadBusy = () => true;
+    TransitionScene.changeScene('tsB', 21);
+    await kit.wait(0.1);
+    kit.engine.director.loadScene('tsC');
+    await kit.wait(1);
+    expect(launches).toEqual(['tsC']);
+    expect(capture.requests).toEqual([]);
+    expect(kit.scene.findDeep('transition')).toBeNull();
+    expect(kit.errors).toEqual([]);
   });
 });
 

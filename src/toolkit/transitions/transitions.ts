@@ -16,11 +16,21 @@ export const DEFAULT_LOOK = 'fade';
 /** Name of the node that shows the old scene's picture while it turns into the new one. */
 export const PICTURE_NODE = 'transitionPicture';
 
+/** Name of the one-point spot that draws the look ahead while the old scene plays on. */
+export const LOOK_AHEAD_NODE = 'transitionLookAhead';
+
 /** Above everything of a scene, the ad overlay's picture included. */
 const PICTURE_Z = 999999;
 
 /** The longest wait for the old scene's picture before the scene is loaded plainly. */
 const CAPTURE_LIMIT = 3;
+
+/**
+ * The longest the old scene plays on, its picture not taken yet, while the view makes the new
+ * scene ahead (its art and display objects, a slice a frame), so the change's first frames stay
+ * light; then the picture is taken whatever is left.
+ */
+export const AHEAD_LIMIT = 0.6;
 
 /**
  * The transition materials by effect number (0 to 37). The numbers that the lines use most
@@ -81,8 +91,9 @@ function running(): Running {
 }
 
 /**
- * The scene change of the main lines. `loadScene` takes a picture of the old scene, loads the new
- * one and lays the picture over it, where it turns into the new scene through `material` over
+ * The scene change of the main lines. `loadScene` takes a picture of the old scene (once the view
+ * has made the new one ahead, the old one playing on meanwhile for at most `AHEAD_LIMIT`), loads
+ * the new one and lays the picture over it, where it turns into the new scene through `material` over
  * `transitionTime` seconds; then the carrier node goes. The carrier outlives the scene change.
  * A request is refused while another transition still leaves its scene (that one already leads
  * on); a request made from the scene a transition has brought in ends that transition's picture
@@ -98,6 +109,8 @@ export class transitions extends Component {
   private onDone: (() => void) | null = null;
   private elapsed = 0;
   private waited = 0;
+  /** The old scene plays on while the new one is made ahead: its picture is not asked for yet. */
+  private holding: { left: Node; camera: string; held: number } | null = null;
   /** The new scene is asked for; the picture comes once it has launched. */
   private waitingForLaunch = false;
   private picture: ShaderEffect | null = null;
@@ -143,12 +156,35 @@ export class transitions extends Component {
     // a next scene that cannot be fetched ends the change: the player stays where they are
     eng.director.on(Director.EVENT_SCENE_LOAD_FAILED, this.onLoadFailed, this);
     void eng.director.prepareScene(sceneName);
+    if (eng.director.isBuiltAhead(sceneName)) this.capture(scene, oldCameraPath);
+    else {
+      this.holding = { left: scene, camera: oldCameraPath, held: 0 };
+      this.lookAhead();
+    }
+    return true;
+  }
+
+  /**
+   * Draws the look ahead on one clear point in the corner while the old scene plays on, so its
+   * program is ready and the picture's first frame does not make it.
+   */
+  private lookAhead(): void {
+    const spot = new Node(LOOK_AHEAD_NODE);
+    spot.setContentSize(1, 1);
+    spot.setAnchorPoint(0, 0);
+    spot.addComponent(Sprite).setTexture({ kind: 'texture', width: 1, height: 1, pixels: new Uint8Array(4) });
+    spot.addComponent(ShaderEffect).setEffect(TRANSITION_EFFECT_PREFIX + this.look, { progress: 0 });
+    this.node.addChild(spot);
+  }
+
+  /** Takes the old scene's picture; the new scene is asked for once it is here. */
+  private capture(scene: Node, cameraPath: string): void {
+    const eng = engine();
     const vs = eng.view.visibleSize;
-    NodeUtil.captureNodeSize(this.cameraNode(scene, oldCameraPath), vs.width, vs.height).then(
+    NodeUtil.capturePicture(this.cameraNode(scene, cameraPath), vs.width, vs.height).then(
       (tex) => eng.later(() => this.arrive(tex, scene)),
       () => eng.later(() => this.arrive(null, scene)),
     );
-    return true;
   }
 
   /** Ends the transition at once: the picture goes, the completion runs. */
@@ -177,6 +213,14 @@ export class transitions extends Component {
 
   override update(dt: number): void {
     if (this.phase === 'leaving') {
+      const h = this.holding;
+      if (h) {
+        h.held += dt;
+        if (h.held < AHEAD_LIMIT && !engine().director.isBuiltAhead(this.sceneName)) return;
+        this.holding = null;
+        this.capture(h.left, h.camera);
+        return;
+      }
       this.waited += dt;
       if (this.waited >= CAPTURE_LIMIT) this.arrive(null, engine().director.getScene());
       return;
@@ -238,6 +282,7 @@ export class transitions extends Component {
     this.elapsed = 0;
     const vs = engine().view.visibleSize;
     const carrier = this.node;
+    carrier.getChildByName(LOOK_AHEAD_NODE)?.destroy();
     carrier.zIndex = PICTURE_Z;
     carrier.setAnchorPoint(0.5, 0.5);
     carrier.setContentSize(vs.width, vs.height);
