@@ -691,6 +691,24 @@ const particle: Painter = (g, w, h, p) => {
   g.fill();
 };
 
+/** Bright faces a laugh burst throws: sunny, pink and mint, each round and smiling. */
+const HAPPY_TONES = [
+  ['#fff3a0', '#ffd23f', '#e0a21a'],
+  ['#ffc6dc', '#ff86b4', '#d9547f'],
+  ['#c8f7dc', '#6fdca0', '#3aa870'],
+] as const;
+
+/** A laughing face ("happypic2"): a round bright ball with a smile, never a patch. */
+const happy: Painter = (g, w, h, _p, name) => {
+  const k = Number(/(\d+)/.exec(name)?.[1] ?? 1);
+  const [light, base, dark] = HAPPY_TONES[(Math.max(1, k) - 1) % HAPPY_TONES.length];
+  const r = Math.min(w, h) * 0.45;
+  ellipse(g, w / 2, h / 2, r, r);
+  fillStroke(g, vgrad(g, h / 2 - r, h / 2 + r, light, base), dark, Math.max(1, r * 0.07));
+  gloss(g, w / 2 - r * 0.35, h / 2 - r * 0.55, r * 0.25, r * 0.12, 0.6);
+  face(g, w / 2, h / 2, r * 0.9);
+};
+
 const sparkle: Painter = (g, w, h, p) => {
   particle(g, w, h, p, '');
   starPath(g, w / 2, h / 2, Math.min(w, h) * 0.48, Math.min(w, h) * 0.08, 4);
@@ -1085,6 +1103,7 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['palette', /palette/, palette],
   ['shadow', /(?<!eye)shadow/, shadow],
   ['confetti', /confetti|ribbon_bit|sprinkle_colou?r/, confetti],
+  ['happy', /^happypic\d*$/, happy],
   ['sparkle', /sparkle|twinkle|shine|flash|light_rays/, sparkle],
   ['glitter', /glitter|sequin/, glitter],
   ['particle', /particle|spark|dot|glow|fx_|_fx|crumb/, particle],

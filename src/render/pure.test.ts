@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrowDirection, artKindOf, mixStage, paletteOf } from './art';
+import { arrowDirection, artKindOf, drawPlaceholder, mixStage, paletteOf } from './art';
 import { characterOf, encodeWav, synthEffect, synthMusic, SAMPLE_RATE } from './synth';
 import { fitScreen, screenToWorld, worldToScreen } from './screen';
 import { AssetFiles } from './assets';
@@ -113,6 +113,39 @@ describe('placeholder art', () => {
     expect(paletteOf('mystery').base).toBe(paletteOf('mystery').base);
     expect(paletteOf('mystery').hue).not.toBe(paletteOf('mystery2').hue);
   });
+});
+
+/** A 2D context that only writes down the calls and the fill colours it is given. */
+function recordingContext(): { g: CanvasRenderingContext2D; calls: string[]; fills: string[] } {
+  const calls: string[] = [];
+  const fills: string[] = [];
+  const gradient = { addColorStop: (_at: number, c: string) => fills.push(c) };
+  const target: Record<string | symbol, unknown> = {};
+  const g = new Proxy(target, {
+    get: (t, k) => (k in t ? t[k] : () => (calls.push(String(k)), /Gradient$/.test(String(k)) ? gradient : undefined)),
+    set: (t, k, v) => {
+      if (k === 'fillStyle' && typeof v === 'string') fills.push(v);
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { g, calls, fills };
+}
+
+describe('pictures drawn for what they are', () => {
+  it.each(['happypic1', 'happypic2', 'happypic3'])(
+    'the laugh burst\'s "%s" is a round smiling face, not a soft square',
+    (name) => {
+      const { g, calls } = recordingContext();
+      drawPlaceholder(g, name, 64, 64);
+      expect(artKindOf(name)).toBe('happy');
+      // a round ball with two eyes and a smile; the soft square is made of rounded corners
+      expect(calls.filter((c) => c === 'ellipse').length).toBeGreaterThanOrEqual(3);
+      expect(calls).toContain('arc');
+      expect(calls).not.toContain('arcTo');
+      expect(calls).not.toContain('fillRect');
+    },
+  );
 });
 
 describe('placeholder sound', () => {
