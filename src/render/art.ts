@@ -874,10 +874,11 @@ const print: Painter = (g, w, h, p, name) => {
   const n = name.toLowerCase();
   const fingerOnly = /finger|dent|hit/.test(n);
   g.save();
+  // light enough that the slime's face shows through a print pressed over it
   g.globalAlpha = 0.5;
   const fill = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
-  fill.addColorStop(0, `hsla(${hue}, 60%, 45%, 0.55)`);
-  fill.addColorStop(1, `hsla(${hue}, 60%, 45%, 0.1)`);
+  fill.addColorStop(0, `hsla(${hue}, 65%, 42%, 0.4)`);
+  fill.addColorStop(1, `hsla(${hue}, 65%, 42%, 0)`);
   g.fillStyle = fill;
   if (fingerOnly) {
     ellipse(g, w / 2, h / 2, w * 0.36, h * 0.4);
@@ -891,9 +892,10 @@ const print: Painter = (g, w, h, p, name) => {
       g.fill();
     }
   }
-  g.globalAlpha = 0.45;
+  // the rim a press pushes up, a lighter tone of the slime
+  g.globalAlpha = 0.35;
   g.lineWidth = Math.max(1, Math.min(w, h) * 0.03);
-  g.strokeStyle = 'rgba(255,255,255,0.8)';
+  g.strokeStyle = `hsla(${hue}, 80%, 86%, 0.8)`;
   ellipse(
     g,
     w / 2,

@@ -115,7 +115,7 @@ describe('placeholder art', () => {
   });
 });
 
-/** A 2D context that only writes down the calls and the fill colours it is given. */
+/** A 2D context that only writes down the calls and the fill and line colours it is given. */
 function recordingContext(): { g: CanvasRenderingContext2D; calls: string[]; fills: string[] } {
   const calls: string[] = [];
   const fills: string[] = [];
@@ -124,7 +124,7 @@ function recordingContext(): { g: CanvasRenderingContext2D; calls: string[]; fil
   const g = new Proxy(target, {
     get: (t, k) => (k in t ? t[k] : () => (calls.push(String(k)), /Gradient$/.test(String(k)) ? gradient : undefined)),
     set: (t, k, v) => {
-      if (k === 'fillStyle' && typeof v === 'string') fills.push(v);
+      if ((k === 'fillStyle' || k === 'strokeStyle') && typeof v === 'string') fills.push(v);
       t[k] = v;
       return true;
     },
@@ -146,6 +146,24 @@ describe('pictures drawn for what they are', () => {
       expect(calls).not.toContain('fillRect');
     },
   );
+
+  it.each([
+    ['finger_print_purple', 275],
+    ['finger_print_green', 130],
+    ['hand_print_purple', 275],
+  ])('a print "%s" is a see-through mark of hue %d, never white or grey over the face', (name, hue) => {
+    const { g, fills } = recordingContext();
+    drawPlaceholder(g, name, 80, 80);
+    expect(fills.length).toBeGreaterThanOrEqual(3);
+    for (const c of fills) {
+      const m = /^hsla\((\d+), (\d+)%, (\d+)%, ([\d.]+)\)$/.exec(c);
+      expect(m, c).not.toBeNull();
+      expect(Number(m![1])).toBe(hue);
+      expect(Number(m![2])).toBeGreaterThanOrEqual(60);
+      // the print's dark middle stays see-through
+      if (Number(m![3]) < 60) expect(Number(m![4])).toBeLessThanOrEqual(0.4);
+    }
+  });
 });
 
 describe('placeholder sound', () => {
