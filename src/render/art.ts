@@ -1008,9 +1008,42 @@ const blender: Painter = (g, w, h, p, name) => {
   gloss(g, w * 0.3, h * 0.35, w * 0.03, h * 0.18, 0.6);
 };
 
+/**
+ * Slime just poured into a bowl ("galaxy_slime_pink_poured"): a glossy pool in the slime's colour,
+ * the stream's last coils heaped on it and its thin end still falling in from above.
+ */
+const poured: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  const tail = g.createLinearGradient(0, 0, 0, h * 0.45);
+  tail.addColorStop(0, `hsla(${p.hue}, 70%, 78%, 0)`);
+  tail.addColorStop(1, `hsla(${p.hue}, 70%, 72%, 0.95)`);
+  g.beginPath();
+  g.moveTo(w * 0.485, 0);
+  g.quadraticCurveTo(w * 0.47, h * 0.25, w * 0.46, h * 0.45);
+  g.lineTo(w * 0.54, h * 0.45);
+  g.quadraticCurveTo(w * 0.53, h * 0.25, w * 0.515, 0);
+  g.closePath();
+  g.fillStyle = tail;
+  g.fill();
+  ellipse(g, w / 2, h * 0.68, w * 0.45, h * 0.24);
+  fillStroke(g, vgrad(g, h * 0.44, h * 0.92, p.light, p.base), p.dark, lw);
+  for (const [cy, rx, ry] of [
+    [0.6, 0.24, 0.12],
+    [0.5, 0.15, 0.09],
+  ] as const) {
+    ellipse(g, w / 2, h * cy, w * rx, h * ry);
+    fillStroke(g, vgrad(g, h * (cy - ry), h * (cy + ry), p.light, p.base), p.dark, lw * 0.8);
+  }
+  gloss(g, w * 0.36, h * 0.62, w * 0.1, h * 0.04, 0.55);
+};
+
 /** A stream being poured (water, flour, kernels, sprinkles): a falling band that softens at its end. */
 const pour: Painter = (g, w, h, p, name) => {
   const n = name.toLowerCase();
+  if (/_poured$/.test(n)) {
+    poured(g, w, h, p, name);
+    return;
+  }
   const water = /water/.test(n);
   const colour = water ? 'hsla(200, 80%, 70%, 0.75)' : `hsla(${p.hue}, 60%, 80%, 0.9)`;
   if (/heap|pile/.test(n)) {

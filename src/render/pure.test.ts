@@ -147,6 +147,17 @@ describe('pictures drawn for what they are', () => {
     },
   );
 
+  it('the pink slime poured into the mix bowl is a pool of pink slime with its stream, not a flat band', () => {
+    const { g, calls, fills } = recordingContext();
+    drawPlaceholder(g, 'galaxy_slime_pink_poured', 320, 150);
+    expect(artKindOf('galaxy_slime_pink_poured')).toBe('pour');
+    // the pool and two coils are round; the band of a falling stream is a rounded box
+    expect(calls.filter((c) => c === 'ellipse').length).toBeGreaterThanOrEqual(3);
+    expect(calls).toContain('quadraticCurveTo');
+    expect(calls).not.toContain('arcTo');
+    expect(fills.filter((c) => /^hsla?\(330,/.test(c)).length).toBeGreaterThanOrEqual(4);
+  });
+
   it.each([
     ['finger_print_purple', 275],
     ['finger_print_green', 130],
