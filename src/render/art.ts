@@ -753,6 +753,24 @@ const particle: Painter = (g, w, h, p) => {
   g.fill();
 };
 
+/** Bright faces a laugh burst throws: sunny, pink and mint, each round and smiling. */
+const HAPPY_TONES = [
+  ['#fff3a0', '#ffd23f', '#e0a21a'],
+  ['#ffc6dc', '#ff86b4', '#d9547f'],
+  ['#c8f7dc', '#6fdca0', '#3aa870'],
+] as const;
+
+/** A laughing face ("happypic2"): a round bright ball with a smile, never a patch. */
+const happy: Painter = (g, w, h, _p, name) => {
+  const k = Number(/(\d+)/.exec(name)?.[1] ?? 1);
+  const [light, base, dark] = HAPPY_TONES[(Math.max(1, k) - 1) % HAPPY_TONES.length];
+  const r = Math.min(w, h) * 0.45;
+  ellipse(g, w / 2, h / 2, r, r);
+  fillStroke(g, vgrad(g, h / 2 - r, h / 2 + r, light, base), dark, Math.max(1, r * 0.07));
+  gloss(g, w / 2 - r * 0.35, h / 2 - r * 0.55, r * 0.25, r * 0.12, 0.6);
+  face(g, w / 2, h / 2, r * 0.9);
+};
+
 const sparkle: Painter = (g, w, h, p) => {
   particle(g, w, h, p, '');
   starPath(g, w / 2, h / 2, Math.min(w, h) * 0.48, Math.min(w, h) * 0.08, 4);
@@ -918,10 +936,11 @@ const print: Painter = (g, w, h, p, name) => {
   const n = name.toLowerCase();
   const fingerOnly = /finger|dent|hit/.test(n);
   g.save();
+  // light enough that the slime's face shows through a print pressed over it
   g.globalAlpha = 0.5;
   const fill = g.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
-  fill.addColorStop(0, `hsla(${hue}, 60%, 45%, 0.55)`);
-  fill.addColorStop(1, `hsla(${hue}, 60%, 45%, 0.1)`);
+  fill.addColorStop(0, `hsla(${hue}, 65%, 42%, 0.4)`);
+  fill.addColorStop(1, `hsla(${hue}, 65%, 42%, 0)`);
   g.fillStyle = fill;
   if (fingerOnly) {
     ellipse(g, w / 2, h / 2, w * 0.36, h * 0.4);
@@ -935,9 +954,10 @@ const print: Painter = (g, w, h, p, name) => {
       g.fill();
     }
   }
-  g.globalAlpha = 0.45;
+  // the rim a press pushes up, a lighter tone of the slime
+  g.globalAlpha = 0.35;
   g.lineWidth = Math.max(1, Math.min(w, h) * 0.03);
-  g.strokeStyle = 'rgba(255,255,255,0.8)';
+  g.strokeStyle = `hsla(${hue}, 80%, 86%, 0.8)`;
   ellipse(
     g,
     w / 2,
@@ -1050,9 +1070,42 @@ const blender: Painter = (g, w, h, p, name) => {
   gloss(g, w * 0.3, h * 0.35, w * 0.03, h * 0.18, 0.6);
 };
 
+/**
+ * Slime just poured into a bowl ("galaxy_slime_pink_poured"): a glossy pool in the slime's colour,
+ * the stream's last coils heaped on it and its thin end still falling in from above.
+ */
+const poured: Painter = (g, w, h, p) => {
+  const lw = Math.max(1, Math.min(w, h) * 0.025);
+  const tail = g.createLinearGradient(0, 0, 0, h * 0.45);
+  tail.addColorStop(0, `hsla(${p.hue}, 70%, 78%, 0)`);
+  tail.addColorStop(1, `hsla(${p.hue}, 70%, 72%, 0.95)`);
+  g.beginPath();
+  g.moveTo(w * 0.485, 0);
+  g.quadraticCurveTo(w * 0.47, h * 0.25, w * 0.46, h * 0.45);
+  g.lineTo(w * 0.54, h * 0.45);
+  g.quadraticCurveTo(w * 0.53, h * 0.25, w * 0.515, 0);
+  g.closePath();
+  g.fillStyle = tail;
+  g.fill();
+  ellipse(g, w / 2, h * 0.68, w * 0.45, h * 0.24);
+  fillStroke(g, vgrad(g, h * 0.44, h * 0.92, p.light, p.base), p.dark, lw);
+  for (const [cy, rx, ry] of [
+    [0.6, 0.24, 0.12],
+    [0.5, 0.15, 0.09],
+  ] as const) {
+    ellipse(g, w / 2, h * cy, w * rx, h * ry);
+    fillStroke(g, vgrad(g, h * (cy - ry), h * (cy + ry), p.light, p.base), p.dark, lw * 0.8);
+  }
+  gloss(g, w * 0.36, h * 0.62, w * 0.1, h * 0.04, 0.55);
+};
+
 /** A stream being poured (water, flour, kernels, sprinkles): a falling band that softens at its end. */
 const pour: Painter = (g, w, h, p, name) => {
   const n = name.toLowerCase();
+  if (/_poured$/.test(n)) {
+    poured(g, w, h, p, name);
+    return;
+  }
   const water = /water/.test(n);
   const colour = water ? 'hsla(200, 80%, 70%, 0.75)' : `hsla(${p.hue}, 60%, 80%, 0.9)`;
   if (/heap|pile/.test(n)) {
@@ -1147,6 +1200,7 @@ export const ART_CATALOGUE: [kind: string, test: RegExp, draw: Painter][] = [
   ['palette', /palette/, palette],
   ['shadow', /(?<!eye)shadow/, shadow],
   ['confetti', /confetti|ribbon_bit|sprinkle_colou?r/, confetti],
+  ['happy', /^happypic\d*$/, happy],
   ['sparkle', /sparkle|twinkle|shine|flash|light_rays/, sparkle],
   ['glitter', /glitter|sequin/, glitter],
   ['particle', /particle|spark|dot|glow|fx_|_fx|crumb/, particle],

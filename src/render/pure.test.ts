@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrowDirection, artKindOf, mixStage, paletteOf, slimeFills } from './art';
+import { arrowDirection, artKindOf, drawPlaceholder, mixStage, paletteOf, slimeFills } from './art';
 import { characterOf, encodeWav, synthEffect, synthMusic, SAMPLE_RATE } from './synth';
 import { fitScreen, screenToWorld, worldToScreen } from './screen';
 import { AssetFiles } from './assets';
@@ -138,6 +138,68 @@ describe('placeholder art', () => {
     expect(paletteOf('jar_blue').hue).toBe(205);
     expect(paletteOf('mystery').base).toBe(paletteOf('mystery').base);
     expect(paletteOf('mystery').hue).not.toBe(paletteOf('mystery2').hue);
+  });
+});
+
+/** A 2D context that only writes down the calls and the fill and line colours it is given. */
+function recordingContext(): { g: CanvasRenderingContext2D; calls: string[]; fills: string[] } {
+  const calls: string[] = [];
+  const fills: string[] = [];
+  const gradient = { addColorStop: (_at: number, c: string) => fills.push(c) };
+  const target: Record<string | symbol, unknown> = {};
+  const g = new Proxy(target, {
+    get: (t, k) => (k in t ? t[k] : () => (calls.push(String(k)), /Gradient$/.test(String(k)) ? gradient : undefined)),
+    set: (t, k, v) => {
+      if ((k === 'fillStyle' || k === 'strokeStyle') && typeof v === 'string') fills.push(v);
+      t[k] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { g, calls, fills };
+}
+
+describe('pictures drawn for what they are', () => {
+  it.each(['happypic1', 'happypic2', 'happypic3'])(
+    'the laugh burst\'s "%s" is a round smiling face, not a soft square',
+    (name) => {
+      const { g, calls } = recordingContext();
+      drawPlaceholder(g, name, 64, 64);
+      expect(artKindOf(name)).toBe('happy');
+      // a round ball with two eyes and a smile; the soft square is made of rounded corners
+      expect(calls.filter((c) => c === 'ellipse').length).toBeGreaterThanOrEqual(3);
+      expect(calls).toContain('arc');
+      expect(calls).not.toContain('arcTo');
+      expect(calls).not.toContain('fillRect');
+    },
+  );
+
+  it('the pink slime poured into the mix bowl is a pool of pink slime with its stream, not a flat band', () => {
+    const { g, calls, fills } = recordingContext();
+    drawPlaceholder(g, 'galaxy_slime_pink_poured', 320, 150);
+    expect(artKindOf('galaxy_slime_pink_poured')).toBe('pour');
+    // the pool and two coils are round; the band of a falling stream is a rounded box
+    expect(calls.filter((c) => c === 'ellipse').length).toBeGreaterThanOrEqual(3);
+    expect(calls).toContain('quadraticCurveTo');
+    expect(calls).not.toContain('arcTo');
+    expect(fills.filter((c) => /^hsla?\(330,/.test(c)).length).toBeGreaterThanOrEqual(4);
+  });
+
+  it.each([
+    ['finger_print_purple', 275],
+    ['finger_print_green', 130],
+    ['hand_print_purple', 275],
+  ])('a print "%s" is a see-through mark of hue %d, never white or grey over the face', (name, hue) => {
+    const { g, fills } = recordingContext();
+    drawPlaceholder(g, name, 80, 80);
+    expect(fills.length).toBeGreaterThanOrEqual(3);
+    for (const c of fills) {
+      const m = /^hsla\((\d+), (\d+)%, (\d+)%, ([\d.]+)\)$/.exec(c);
+      expect(m, c).not.toBeNull();
+      expect(Number(m![1])).toBe(hue);
+      expect(Number(m![2])).toBeGreaterThanOrEqual(60);
+      // the print's dark middle stays see-through
+      if (Number(m![3]) < 60) expect(Number(m![4])).toBeLessThanOrEqual(0.4);
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import type { Node } from '../../engine';
-import { ParticleSystem } from '../../engine';
+import { ParticleSystem, Sprite } from '../../engine';
 import { SoundEffects } from '../../toolkit';
 import '../../shell';
 import './index';
@@ -213,5 +213,22 @@ describe('"ColorSlap" and "ColorClick"', () => {
     expect(played('done')).toBe(1);
     expect(played('5.cheer')).toBe(1);
     expect(kit.errors).toEqual([]);
+  });
+
+  it('the color pokes leave prints of the green slime poked, not of another colour', async () => {
+    await kit.loadScene('ColorClick');
+    const ctrl = kit.node('Canvas/play').getComponent(ColorClickController)!;
+    await kit.until(() => ctrl.armed, 5);
+    const pull = kit.node('Canvas/play/pull');
+    await kit.tap(world(pull, 30, 0));
+    await kit.wait(1.05);
+    const frames = (n: Node): string[] => [
+      ...(n.name === 'shadow' && n.active ? [n.getComponent(Sprite)?.spriteFrame?.name ?? ''] : []),
+      ...n.children.flatMap(frames),
+    ];
+    const prints = frames(kit.node('Canvas/play'));
+    expect(prints.length).toBeGreaterThanOrEqual(1);
+    expect(prints.every((f) => f === 'finger_print_green')).toBe(true);
+    expect(kit.node('Canvas/play/pull').getComponent(Sprite)?.spriteFrame?.name).toBe('slime_green_poke');
   });
 });

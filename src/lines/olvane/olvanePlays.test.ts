@@ -4,6 +4,7 @@ import { recordHost } from '../../../test/kit/host';
 import { sweptBoxes } from '../../../test/kit/StepLook';
 import { PlayBench } from '../../../test/kit/PlayBench';
 import { DataConfig } from '../../shell';
+import { Sprite } from '../../engine';
 import './index';
 import { PressSceneControllerOV } from './PressSceneControllerOV';
 import { SquishSceneControllerOV } from './SquishSceneControllerOV';
@@ -162,5 +163,15 @@ describe('"PokeSceneOV"', () => {
     expect(praise).toHaveBeenCalledTimes(2);
     await leave();
     expect(kit.sceneName).toBe('ChooseSceneOV');
+  });
+  it('every print a poke leaves is of the purple slime, not blue', async () => {
+    await kit.loadScene('PokeSceneOV');
+    await kit.until(() => kit.node('Canvas/finger').active, 5);
+    const mask = kit.node('Canvas/colorPlay/mask');
+    await kit.tap(world(mask, 0, 20));
+    await kit.wait(1.6);
+    const prints = mask.children.filter((c) => c.name === 'shadow').map((c) => c.getComponent(Sprite)?.spriteFrame?.name);
+    expect(prints.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(prints)).toEqual(new Set(['finger_print_purple']));
   });
 });

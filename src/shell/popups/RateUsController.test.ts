@@ -78,6 +78,31 @@ describe('the rate-us rule of the home scenes', () => {
     }
   });
 
+  it.each(['android', 'ios'] as const)(
+    'on %s the tip reads dark on its panel (contrast at least 4.5) in two roomy lines between the stars and the button',
+    async (os) => {
+      await boot(os);
+      const r = await openPopup();
+      const panel = r.node.getChildByName('node_')!;
+      const tip = r.node.getChildByPath('node_/tip')!;
+      const label = tip.getComponent(Label)!;
+      const lum = (c: { r: number; g: number; b: number }) => {
+        const ch = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
+      };
+      const [hi, lo] = [lum(panel.color), lum(tip.color)].sort((a, b) => b - a);
+      expect((hi + 0.05) / (lo + 0.05)).toBeGreaterThanOrEqual(4.5);
+      // two lines with room between them, inside the panel, clear of the stars and the rate button
+      expect(label.lineHeight).toBeGreaterThanOrEqual(label.fontSize * 1.25);
+      expect(tip.height).toBeGreaterThanOrEqual(2 * label.lineHeight);
+      expect(tip.width).toBeLessThanOrEqual(panel.width - 40);
+      const star = r.node.getChildByPath('node_/star_1')!;
+      const rate = r.node.getChildByPath('node_/rate')!;
+      expect(tip.y + tip.height / 2).toBeLessThanOrEqual(star.y - star.height / 2);
+      expect(tip.y - tip.height / 2).toBeGreaterThanOrEqual(rate.y + rate.height / 2);
+    },
+  );
+
   it('goes on without the popup when its prefab fails to load', async () => {
     kit.engine.resources.failing.add('rateus_vnt');
     DataConfig.getInstance().setShowRateUs(true);

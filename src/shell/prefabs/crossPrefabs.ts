@@ -62,14 +62,17 @@ function rateUs(name: string, logo: string, panelColor: string): NodeSpec {
       star(5),
       node('tip', {
         y: -60,
-        w: 540,
-        h: 80,
+        w: 560,
+        h: 88,
+        // dark on the pale panel so a child can read it
+        color: '#3a2660',
         // wrapped onto two lines and shrunk where it would still run past the panel
         components: [
           comp('Label', {
             string: 'Do you like this game? Give it five stars!',
             fontSize: 30,
-            lineHeight: 36,
+            lineHeight: 40,
+            enableBold: true,
             overflow: 'shrink',
           }),
         ],

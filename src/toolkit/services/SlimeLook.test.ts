@@ -18,6 +18,12 @@ describe('the line slime look', () => {
     ['tab_icon_stretch_slime', 'tab_icon_stretch_slime'],
     ['slide_mark_swoosh_blue', 'slide_mark_swoosh_blue'],
     ['bowl_clear_slime', 'bowl_clear_slime'],
+    // a print or dent pressed into the slime is of the slime's colour
+    ['finger_print_color', 'finger_print_pink'],
+    ['hand_print_blue', 'hand_print_pink'],
+    ['slime_dent_print', 'slime_dent_print_pink'],
+    ['hand_shadow_print', 'hand_shadow_print_pink'],
+    ['sprint_button', 'sprint_button'],
   ])('shows %s as %s in a pink line', (frame, shown) => {
     expect(SlimeLook.recolour(frame, 'pink')).toBe(shown);
   });

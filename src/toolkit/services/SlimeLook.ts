@@ -17,6 +17,8 @@ export interface LineSlime {
 const COLOUR =
   /(?<=^|_)(pink|rose|purple|violet|lilac|lavender|red|orange|peach|yellow|lemon|green|mint|lime|blue|sky|aqua|cyan|teal|white|clear|color|colour|rainbow|unicorn|galaxy|olvane|marwen|ov|mw)(?=\d|_|$)/;
 const BODY = /slime|blob/;
+// a print or dent pressed into the slime is a hollow of the slime, so it takes the slime's colour
+const PRINT = /(^|_)(print|dent)(_|$)/;
 // what lies on or beside a slime is not the slime: makeup, marks, hands, hints and holders
 const NOT_BODY =
   /hand|tip|icon|btn|button|card|shadow|mark|print|particle|voice|eye|glitter|powder|sugar|velvet|lip|nail|flower|cream|patch|corrector|heart|highlight|flour|paste|jar|bowl|shine|balloon|sparkle|star/;
@@ -25,7 +27,8 @@ const NOT_BODY =
  * One slime per line: a line names the colour of the slime the child makes and the scenes that show
  * it, and every slime frame those scenes ask for (pictures set in data, swapped from code, played by
  * clips or skeleton slots) is shown in that colour. Frames of what goes on or beside the slime keep
- * their own colours, and a scene no line names keeps all of its frames.
+ * their own colours (prints and dents pressed into it excepted: they are of the slime), and a
+ * scene no line names keeps all of its frames.
  */
 export class SlimeLook {
   private static readonly scenes = new Map<string, SceneSlime>();
@@ -51,10 +54,10 @@ export class SlimeLook {
     return SlimeLook.recolour(frame, colour);
   }
 
-  /** A slime frame in `colour`: its colour word swapped, or the colour added where it has none. */
+  /** A slime frame (or a print in it) in `colour`: its colour word swapped, or the colour added where it has none. */
   static recolour(frame: string, colour: string): string {
     const n = frame.toLowerCase();
-    if (!BODY.test(n) || NOT_BODY.test(n)) return frame;
+    if (!PRINT.test(n) && (!BODY.test(n) || NOT_BODY.test(n))) return frame;
     if (COLOUR.test(n)) return frame.replace(new RegExp(COLOUR.source, 'i'), colour);
     return `${frame}_${colour}`;
   }
