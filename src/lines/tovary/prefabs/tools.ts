@@ -2,7 +2,7 @@ import { comp, handler, node, ref, type ClipData, type NodeSpec } from '../../..
 import '../../../toolkit';
 import type { TovarySide } from '../TovaryTool';
 import { TV_FINISH, TV_GLITTER, TV_HEART, TV_PAR, effect } from './effects';
-import { FLOW, HOLD, TINT, inner, innerDrag, piece, pic, pour, props, slimePath, tool } from './toolParts';
+import { FLOW, HOLD, TINT, fingerBox, inner, innerDrag, piece, pic, pour, props, slimePath, tool } from './toolParts';
 import '../BlueLipStickController';
 import '../Sub3LipStickController';
 import '../BlueMerMaidController';
@@ -130,7 +130,7 @@ function aquaLipstick(): NodeSpec {
     node('blue0_3', { y: 60, w: 30, h: 16, sprite: 'lipstick_tip_aqua' }),
     pic('blue0_7', 'slime_lipstick_aqua_cap', 0, 60, 30, 16, false),
     pic('pianpian', 'slime_lipstick_aqua_slice', 0, 0, 30, 12, false),
-    node('knife', {
+    fingerBox('knife', {
       x: 34,
       y: 78,
       w: 22,
@@ -375,6 +375,8 @@ function cream(side: TovarySide): NodeSpec {
               { eventName: 'TouchEnd', eventHander: handler(`Canvas/${name}`, ctrl, 'ToolTouchEnd') },
             ],
             targetCollider: [ref(slimePath(side))],
+            // over the slime counts by the spatula itself, not by its larger touch box
+            self_collider: ref(`Canvas/${name}/p0_tool`),
             dragRotate: -250,
             isDragToTop: true,
           },
