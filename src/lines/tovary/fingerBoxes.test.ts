@@ -175,3 +175,52 @@ describe('the things a child grabs at a bowl of the two-bowl makeup scene, on a 
     },
   );
 });
+
+/** A palette opened on the phone, over the aqua bowl with its brush in. */
+async function openPalette(name: string): Promise<{ kit: PlayKit; brush: Node }> {
+  const { kit } = await oneTool(name);
+  await kit.tap(kit.node(`Canvas/${name}/p0_2`));
+  const brush = kit.node(`Canvas/${name}/p0_tool`);
+  await kit.until(() => dragOn(brush), 10);
+  return { kit, brush };
+}
+
+describe('the palettes of the two-bowl makeup scene over the aqua bowl, on a 844 x 390 phone', () => {
+  it.each([
+    ['ShellShadow', ['left_blue', 'left_blue1', 'left_purple', 'left_purple1']],
+    ['PurpleShadow', ['left_blue11', 'left_purple11']],
+  ] as const)(
+    '%s: the brush and each pad of the first group are at least 65.6 points (40 CSS px) on their short side, the whole palette on screen',
+    async (name, pads) => {
+      const { kit, brush } = await openPalette(name);
+      expect(Math.min(...touchSize(brush))).toBeGreaterThanOrEqual(SHORT_SIDE);
+      for (const p of pads)
+        expect(Math.min(...touchSize(kit.node(`Canvas/${name}/color/${p}`)))).toBeGreaterThanOrEqual(SHORT_SIDE);
+      const open = kit.node(`Canvas/${name}/p0_1`).getBoundingBoxToWorld();
+      expect(open.y).toBeGreaterThanOrEqual(0);
+      expect(open.y + open.height).toBeLessThanOrEqual(PHONE.height);
+      expect(kit.errors).toEqual([]);
+    },
+  );
+
+  it("the purple palette's brush, taken 3 points inside its box's right edge, its tip held 3 points inside the first pad's edge, off the pad's picture, fills the pad in 2.5 s (0.4 a second) and leaves a 110 x 56 patch in the aqua bowl", async () => {
+    const { kit, brush } = await openPalette('PurpleShadow');
+    const pad = kit.node('Canvas/PurpleShadow/color/left_blue11');
+    const grab = nearRightEdge(brush);
+    expect(onPicture(brush, grab)).toBe(false);
+    const tip = brush.getChildByName('pos')!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const edge = nearRightEdge(pad);
+    expect(onPicture(pad, edge)).toBe(false);
+    const id = kit.press(grab);
+    await kit.moveBy([{ x: edge.x - tip.x, y: edge.y - tip.y }], { id });
+    await kit.wait(2.7);
+    kit.release(id);
+    await kit.frames(1);
+    const patch = kit.node('Canvas/bowls/blue_bowl/blue_all/left_blue11_');
+    expect(patch.scaleX).toBeCloseTo(1, 5);
+    const r = patch.getBoundingBox();
+    expect(r.width).toBeCloseTo(110, 0);
+    expect(r.height).toBeCloseTo(56, 0);
+    expect(kit.errors).toEqual([]);
+  });
+});
