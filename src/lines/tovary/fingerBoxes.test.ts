@@ -224,3 +224,37 @@ describe('the palettes of the two-bowl makeup scene over the aqua bowl, on a 844
     expect(kit.errors).toEqual([]);
   });
 });
+
+describe('the tools tapped at their bowl in the two-bowl makeup scene, on a 844 x 390 phone', () => {
+  // (the purple lipstick is scraped over its large "touch" box before its tap)
+  const TAPPED: [string, string][] = [
+    ['blueGlitter', 'blue'],
+    ['purpleGlitter', 'purple'],
+    ['BlueDiamondGlitter', 'blue'],
+    ['PurpleDiamondGlitter', 'purple'],
+    ['blue_lip Gloss', 'blue'],
+    ['lip Gloss', 'purple'],
+    ['manicure_blue', 'blue'],
+    ['manicure', 'purple'],
+    ['ColorCorrector', 'purple'],
+    ['Blue_MerMaid', 'blue'],
+    ['MerMaid', 'purple'],
+  ];
+  it.each(TAPPED)(
+    '"%s", dropped on the %s bowl, is at least 65.6 points (40 CSS px) on its short side and takes a tap 3 points inside its right edge, off its pictures',
+    async (name, side) => {
+      const { kit, tool } = await oneTool(name);
+      await atBowl(kit, tool, side);
+      const button = () => tool.getComponent(Button)!;
+      await kit.until(() => button().enabled, 4);
+      await kit.until(() => tool.getNumberOfRunningActions() === 0, 2);
+      expect(Math.min(...touchSize(tool))).toBeGreaterThanOrEqual(SHORT_SIDE);
+      const at = nearRightEdge(tool);
+      expect(onPicture(tool, at)).toBe(false);
+      await kit.tap(at);
+      // the tool took the tap: its button is off while it works
+      expect(button().enabled).toBe(false);
+      expect(kit.errors).toEqual([]);
+    },
+  );
+});
