@@ -29,7 +29,7 @@ const JUMP_EVERY = 3;
  * The scale the open palette's picture and its pads work at over the bowls: each pad's box, 44
  * points a side, a finger wide on a phone. The brush keeps its size and its places.
  */
-export const PALETTE_WORK_SCALE = 1.6;
+const PALETTE_WORK_SCALE = 1.6;
 const GROWS = ['p0_1', 'color'] as const;
 /** Points a working palette keeps under the screen's top edge. */
 const UNDER_TOP = 20;
