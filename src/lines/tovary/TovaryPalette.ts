@@ -1,4 +1,4 @@
-import { callFunc, delayTime, instantiate, moveTo, scaleTo, sequence, type Vec2 } from '../../engine';
+import { callFunc, delayTime, engine, instantiate, moveTo, scaleTo, sequence, type Vec2 } from '../../engine';
 import { MakeupToolStep, NodeAction, PaletteScoop, type OpenStep } from '../../toolkit';
 import { TovaryTool } from './TovaryTool';
 
@@ -24,6 +24,15 @@ export interface PaletteTwin {
 /** Seconds of the opening celebration before the palette moves over the aqua bowl. */
 const OPEN_PAUSE = 2.5;
 const JUMP_EVERY = 3;
+
+/**
+ * The scale the open palette's picture and its pads work at over the bowls: each pad's box, 44
+ * points a side, a finger wide on a phone. The brush keeps its size and its places.
+ */
+const PALETTE_WORK_SCALE = 1.6;
+const GROWS = ['p0_1', 'color'] as const;
+/** Points a working palette keeps under the screen's top edge. */
+const UNDER_TOP = 20;
 
 /**
  * An eye-shadow palette that serves both bowls: a tap opens it, it moves over the aqua bowl and
@@ -61,7 +70,7 @@ export abstract class TovaryPalette extends TovaryTool {
           praiseEvery: t.praiseEvery,
           onPad: (tool, n) => NodeAction.BounceAtion(tool.find(n <= first ? 'blue_bowl' : 'purple_bowl')),
           shift: { x: 0, y: 0 },
-          shiftTo: (tool) => MakeupToolStep.pointIn(tool.node.parent, tool.find('purple_bowl'), t.overPurple),
+          shiftTo: (tool) => TovaryPalette.over(tool, 'purple_bowl', t.overPurple),
           shiftTime: 1,
           turn: 180,
           brushTo: { x: 150, y: 0 },
@@ -113,14 +122,28 @@ export abstract class TovaryPalette extends TovaryTool {
           tool.play('done');
           tool.play('win');
           if (t.zoomAt === 'open') NodeAction.ZoomAction(tool.node);
-          const to = MakeupToolStep.pointIn(tool.node.parent, tool.find('blue_bowl'), t.overAqua);
+          const to = TovaryPalette.over(tool, 'blue_bowl', t.overAqua);
           tool.node.runAction(sequence(delayTime(OPEN_PAUSE), moveTo(1, to.x, to.y), callFunc(go)));
+          // its picture and pads grow to their working size on the way
+          for (const part of GROWS) tool.child(part)?.runAction(sequence(delayTime(OPEN_PAUSE), scaleTo(1, PALETTE_WORK_SCALE)));
         };
         if (!closed) return opened();
         NodeAction.BounceAtion(closed);
         closed.runAction(sequence(delayTime(0.4), scaleTo(0.3, closed.scaleX, closed.scaleY * 0.98), callFunc(opened)));
       },
     };
+  }
+
+  /**
+   * Where the palette works over a bowl (its parent's space): the offset above the bowl, but no
+   * higher than keeps the whole palette, at its working size, under the screen's top edge.
+   */
+  private static over(tool: MakeupToolStep, bowl: string, offset: Vec2): Vec2 {
+    const n = tool.node;
+    const to = MakeupToolStep.pointIn(n.parent, tool.find(bowl), offset);
+    const top = n.parent?.convertToNodeSpaceAR({ x: 0, y: engine().view.visibleSize.height }).y;
+    if (top === undefined) return to;
+    return { x: to.x, y: Math.min(to.y, top - UNDER_TOP - (n.height * PALETTE_WORK_SCALE) / 2) };
   }
 
   /** The brush's plain drag listeners: a pick-up hides the hint. */

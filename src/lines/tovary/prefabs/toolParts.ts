@@ -79,6 +79,14 @@ export const REST_SCALE: Record<string, number> = {
   ColorCorrector: 1.7,
 };
 
+/**
+ * The short side, in points, of a box a child's finger finds on a phone: 40 CSS px of a 844 x 390
+ * screen, where the 640-point design height is 390 px, is 65.6 points; a little more for room.
+ */
+export const FINGER = 70;
+/** A box's size grown to a finger on each side. */
+const fingerWide = (w: number, h: number) => ({ w: Math.max(w, FINGER), h: Math.max(h, FINGER) });
+
 /** Points between a resting tool's foot and the rim of its bowl below. */
 const OVER_BOWL = 16;
 
@@ -139,17 +147,29 @@ export function tool<K extends ToolController>(name: string, o: ToolOpts<K>, chi
     ...(o.clips ? [comp('Animation', { clips: o.clips, defaultClip: o.defaultClip ?? null })] : []),
     ...(o.extra ?? []),
   ];
-  return node(name, { x: at.x, y: at.y, w: o.w, h: o.h, scale: restScale(name), components }, children);
+  // the tool's own box, where it is picked up and tapped, is a finger wide at the bowl too
+  return node(name, { x: at.x, y: at.y, ...fingerWide(o.w, o.h), scale: restScale(name), components }, children);
 }
 
-/** An inner tool (brush, crusher, spatula, stick) that comes in by its own entrance. */
+/**
+ * A touch box at least a finger wide on each side around a picture of its own size: the node
+ * takes touches over the larger box, and its picture ("look", drawn under the other children)
+ * keeps the size it is drawn at.
+ */
+export function fingerBox(name: string, def: Omit<NodeSpec, 'name' | 'children'>, children: NodeSpec[] = []): NodeSpec {
+  const { w = 0, h = 0, sprite, ...rest } = def;
+  const look = sprite === undefined ? [] : [node('look', { w, h, sprite })];
+  return node(name, { ...rest, ...fingerWide(w, h) }, [...look, ...children]);
+}
+
+/** An inner tool (brush, crusher, spatula, stick) that comes in by its own entrance, with a finger-sized touch box. */
 export function inner(
   name: string,
   def: Omit<NodeSpec, 'name' | 'children'>,
   extra: CompSpec[],
   children: NodeSpec[] = [],
 ): NodeSpec {
-  return node(name, { ...def, components: [comp('MyMoveIn', { direction: 3, action: 5 }, false), ...extra] }, children);
+  return fingerBox(name, { ...def, components: [comp('MyMoveIn', { direction: 3, action: 5 }, false), ...extra] }, children);
 }
 
 /** A drag of an inner tool with the tool's own handlers. */

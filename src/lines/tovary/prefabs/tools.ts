@@ -2,7 +2,7 @@ import { comp, handler, node, ref, type ClipData, type NodeSpec } from '../../..
 import '../../../toolkit';
 import type { TovarySide } from '../TovaryTool';
 import { TV_FINISH, TV_GLITTER, TV_HEART, TV_PAR, effect } from './effects';
-import { FLOW, HOLD, TINT, inner, innerDrag, piece, pic, pour, props, slimePath, tool } from './toolParts';
+import { FLOW, HOLD, TINT, fingerBox, inner, innerDrag, piece, pic, pour, props, slimePath, tool } from './toolParts';
 import '../BlueLipStickController';
 import '../Sub3LipStickController';
 import '../BlueMerMaidController';
@@ -130,7 +130,7 @@ function aquaLipstick(): NodeSpec {
     node('blue0_3', { y: 60, w: 30, h: 16, sprite: 'lipstick_tip_aqua' }),
     pic('blue0_7', 'slime_lipstick_aqua_cap', 0, 60, 30, 16, false),
     pic('pianpian', 'slime_lipstick_aqua_slice', 0, 0, 30, 12, false),
-    node('knife', {
+    fingerBox('knife', {
       x: 34,
       y: 78,
       w: 22,
@@ -375,6 +375,8 @@ function cream(side: TovarySide): NodeSpec {
               { eventName: 'TouchEnd', eventHander: handler(`Canvas/${name}`, ctrl, 'ToolTouchEnd') },
             ],
             targetCollider: [ref(slimePath(side))],
+            // over the slime counts by the spatula itself, not by its larger touch box
+            self_collider: ref(`Canvas/${name}/p0_tool`),
             dragRotate: -250,
             isDragToTop: true,
           },
@@ -391,9 +393,15 @@ function cream(side: TovarySide): NodeSpec {
 
 // ---- palettes ----------------------------------------------------------------------------------
 
-/** A pad: its pictures from full to empty, its sparkle hint, and the patch it grows in a bowl. */
+/** Points a side of a pad's cell: the pads stand this far apart, in rows and columns. */
+const PAD_CELL = 44;
+
+/**
+ * A pad: its pictures from full to empty, its sparkle hint, and the patch it grows in a bowl. The
+ * brush's tip takes its colour anywhere in its box, which fills its cell of the palette.
+ */
 function pad(name: string, colour: string, x: number, y: number): NodeSpec {
-  return node(name, { x, y, w: 34, h: 26 }, [
+  return node(name, { x, y, w: PAD_CELL, h: PAD_CELL }, [
     pic('0', `candy_pan_${colour}_full`, 0, 0, 34, 26),
     pic('1', `candy_pan_${colour}_half`, 0, 0, 34, 26, false),
     pic('2', `candy_pan_${colour}_low`, 0, 0, 34, 26, false),
@@ -407,20 +415,20 @@ function palette(name: 'ShellShadow' | 'PurpleShadow'): NodeSpec {
   const ctrl = shell ? 'Sub3ShellShadowController' : 'Sub3PurpleShadowController';
   const pads = shell
     ? [
-        pad('left_blue', 'blue', -66, 22),
-        pad('left_blue1', 'sky', -22, 22),
-        pad('left_purple', 'purple', -66, -14),
-        pad('left_purple1', 'lilac', -22, -14),
-        pad('right_blue', 'aqua', 22, 22),
-        pad('right_blue1', 'teal', 66, 22),
-        pad('right_purple', 'violet', 22, -14),
-        pad('right_purple1', 'lavender', 66, -14),
+        pad('left_blue', 'blue', -66, 24),
+        pad('left_blue1', 'sky', -22, 24),
+        pad('left_purple', 'purple', -66, -20),
+        pad('left_purple1', 'lilac', -22, -20),
+        pad('right_blue', 'aqua', 22, 24),
+        pad('right_blue1', 'teal', 66, 24),
+        pad('right_purple', 'violet', 22, -20),
+        pad('right_purple1', 'lavender', 66, -20),
       ]
     : [
-        pad('left_blue11', 'blue', -48, 4),
-        pad('left_purple11', 'purple', -16, 4),
-        pad('right_pink', 'pink', 16, 4),
-        pad('right_purple11', 'violet', 48, 4),
+        pad('left_blue11', 'blue', -66, 4),
+        pad('left_purple11', 'purple', -22, 4),
+        pad('right_pink', 'pink', 22, 4),
+        pad('right_purple11', 'violet', 66, 4),
       ];
   const look = shell ? 'shell' : 'purple';
   const [fin, heart] = shell ? ['finish22', 'heartBone22'] : ['finish11', 'heartBone11'];
