@@ -219,7 +219,8 @@ function looksOf(n: Node): string {
   const parts: string[] = [];
   n.walk((d) => {
     if (d !== n && !d.activeInHierarchy) return true;
-    parts.push(`${d.name}:${d.getComponent(Sprite)?.frameName ?? ''}:${d.opacity > 25 ? 1 : 0}`);
+    // the hint's own blinking is no gesture (its visibility is judged apart): only a part's showing counts
+    parts.push(`${d.name}:${d.getComponent(Sprite)?.frameName ?? ''}:${d === n || d.opacity > 25 ? 1 : 0}`);
   });
   return parts.join(',');
 }
@@ -341,7 +342,7 @@ export class StepLook {
         const pressed = t.maxW - t.minW > 0.04 * t.maxW;
         const turned = t.maxAngle - t.minAngle > 4;
         // a gesture rests between its moves (a hold stays down 1.5 s): judged over a longer look only
-        if (t.visible >= STILL_SAMPLES && moved < 6 && !pressed && !turned && !t.changed) add('stands still');
+        if (t.since >= STILL_SAMPLES && moved < 6 && !pressed && !turned && !t.changed) add('stands still');
       }
     }
     this.tracks.clear();
