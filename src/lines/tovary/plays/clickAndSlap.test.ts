@@ -160,6 +160,12 @@ describe('the charge slap', () => {
     expect(kit.errors).toEqual([]);
   });
 
+  it('one replay button only: the play-again at the bottom right, no restart in the top bar', async () => {
+    await open();
+    expect(kit.find('Canvas/button/restart')?.activeInHierarchy ?? false).toBe(false);
+    expect(kit.node('Canvas/playagain').activeInHierarchy).toBe(true);
+  });
+
   it('play again reloads the scene at once with its counters back at 0', async () => {
     const c = await open();
     await kit.hold('Canvas/hand', 5.1);
