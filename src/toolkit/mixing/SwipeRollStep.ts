@@ -79,7 +79,7 @@ export class SwipeRollStep extends SlimePlayStep {
     // the hint is the blinking finger, after the instance's delay; a finger that acts out the swipe
     // is only shown (a blink would fade it in and out of its own gesture)
     if (this.opts.hints.length === 0)
-      this.opts.hints = this.nodeAt('finger')?.getComponent(HintGesture)
+      this.opts.hints = HintGesture.actsOn(this.nodeAt('finger'))
         ? [{ kind: 'show', nodes: ['finger'] }]
         : [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.opts.hintDelay }];
     super.onLoad();

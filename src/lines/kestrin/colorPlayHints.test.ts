@@ -23,3 +23,19 @@ describe('the roll of the color slime: its hint finger', () => {
     expect(kit.errors).toEqual([]);
   });
 });
+
+describe('the stretch of the color slime: its hint arrow', () => {
+  it('once the hand is in, slides 80 right and 60 up again and again, the way the hand is pulled', async () => {
+    const kit = PlayKit.boot({ seed: 7, visible: { width: 1385, height: 640 } });
+    await kit.loadScene('ColorDrag');
+    const arrow = kit.node('Canvas/play/arrow');
+    await kit.until(() => arrow.active, 3);
+    const start = arrow.getBoundingBoxToWorld();
+    const [box] = await sweptBoxes(kit, ['Canvas/play/arrow'], 2.5);
+    // a 140 x 120 arrow carried (80, 60) sweeps a box 220 x 180 from where it was shown
+    expect(box.width).toBeGreaterThanOrEqual(215);
+    expect(box.height).toBeGreaterThanOrEqual(175);
+    expect([Math.round(box.x), Math.round(box.y)]).toEqual([Math.round(start.x), Math.round(start.y)]);
+    expect(kit.errors).toEqual([]);
+  });
+});
