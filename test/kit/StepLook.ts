@@ -385,3 +385,26 @@ export async function sweptBoxes(kit: PlayKit, paths: readonly string[], seconds
   }
   return boxes.map((b) => ({ x: b.x0, y: b.y0, width: b.x1 - b.x0, height: b.y1 - b.y0 }));
 }
+
+/** The share of `a`'s area that lies outside `b`: how much of a hint shows beside the thing it lies on. */
+export function shareOutside(a: Rect, b: Rect): number {
+  const area = a.width * a.height;
+  return area > 0 ? 1 - overlap(a, b) / area : 0;
+}
+
+/**
+ * Where a hold hint presses on a palm and how it acts it out over 3 s: whether its tip lies on the
+ * palm, in the palm's lower right quarter, the share of its picture beside the palm, and its press.
+ */
+export async function holdHintOnPalm(
+  kit: PlayKit,
+  hint: Node,
+  palm: Node,
+): Promise<{ tipOnPalm: boolean; lowerRight: boolean; beside: number; pressed: boolean; downTenths: number }> {
+  const p = palm.getBoundingBoxToWorld();
+  const tip = hint.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const tipOnPalm = inside(p, tip.x, tip.y);
+  const lowerRight = tip.x > p.x + p.width / 2 && tip.y < p.y + p.height / 2;
+  const beside = shareOutside(hint.getBoundingBoxToWorld(), p);
+  return { tipOnPalm, lowerRight, beside, ...(await holdLook(kit, hint, 3)) };
+}
