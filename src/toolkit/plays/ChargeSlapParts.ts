@@ -16,7 +16,7 @@ export class ChargeSlapParts {
       ]),
       node('hand1', { w: 220, h: 240, active: false, sprite: 'hand_slap' }),
       // where the hold hint presses: at the palm's lower right, so the finger shows beside it, not lost on it
-      node('hintSpot', { x: 70, y: -110 }),
+      node('hintSpot', { x: 70, y: -60 }),
     ]);
   }
 
