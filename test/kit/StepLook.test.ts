@@ -3,7 +3,7 @@ import type { HintGestureKind } from '../../src/toolkit';
 import '../../src/toolkit';
 import { PlayKit } from './PlayKit';
 import { StepLook, lookAtGreys } from './StepLook';
-import { defineScene, node, comp } from '../../src/engine';
+import { blink, defineScene, node, comp } from '../../src/engine';
 
 const hint = (name: string, x: number, y: number, gesture?: HintGestureKind) =>
   node(name, {
@@ -61,6 +61,30 @@ defineScene('greyLookFixture', () => [
     node('wait', { y: 250, w: 120, h: 80, sprite: 'btn_next', components: [comp('Button', { interactable: false })] }),
   ]),
 ]);
+
+defineScene('blinkLookFixture', () => [
+  node('Canvas', { w: 1136, h: 640, components: [comp('Canvas')] }, [
+    node('pad', { w: 200, h: 200, sprite: 'bowl' }),
+    hint('blinkHint', 0, 0),
+    hint('dragHint', 40, 0, 'drag'),
+  ]),
+]);
+
+describe('the look at a blinking hint', () => {
+  it('calls a finger that only blinks in place for 3 s still, and not one that drags', async () => {
+    const kit = PlayKit.boot({ visible: { width: 1136, height: 640 } });
+    await kit.loadScene('blinkLookFixture');
+    kit.node('Canvas/pad').on('touchstart', () => {});
+    // on for half a second, off for half a second
+    kit.node('Canvas/blinkHint').runAction(blink(1000, 1000));
+    const look = new StepLook(kit);
+    for (let i = 0; i < 180; i++) {
+      await kit.frames(1);
+      look.tick();
+    }
+    expect(look.look().filter((f) => f.startsWith('hint'))).toEqual(['hint Canvas/blinkHint stands still']);
+  });
+});
 
 describe('the look at grey pictures', () => {
   it('names a slime greyed by the button on it, and neither a slime that keeps its colours nor a waiting button', async () => {

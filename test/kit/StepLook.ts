@@ -219,7 +219,8 @@ function looksOf(n: Node): string {
   const parts: string[] = [];
   n.walk((d) => {
     if (d !== n && !d.activeInHierarchy) return true;
-    parts.push(`${d.name}:${d.getComponent(Sprite)?.frameName ?? ''}:${d.opacity > 25 ? 1 : 0}`);
+    // the hint's own blinking is no gesture (its visibility is judged apart): only a part's showing counts
+    parts.push(`${d.name}:${d.getComponent(Sprite)?.frameName ?? ''}:${d === n || d.opacity > 25 ? 1 : 0}`);
   });
   return parts.join(',');
 }
@@ -341,7 +342,7 @@ export class StepLook {
         const pressed = t.maxW - t.minW > 0.04 * t.maxW;
         const turned = t.maxAngle - t.minAngle > 4;
         // a gesture rests between its moves (a hold stays down 1.5 s): judged over a longer look only
-        if (t.visible >= STILL_SAMPLES && moved < 6 && !pressed && !turned && !t.changed) add('stands still');
+        if (t.since >= STILL_SAMPLES && moved < 6 && !pressed && !turned && !t.changed) add('stands still');
       }
     }
     this.tracks.clear();
@@ -383,4 +384,27 @@ export async function sweptBoxes(kit: PlayKit, paths: readonly string[], seconds
     await kit.wait(0.05);
   }
   return boxes.map((b) => ({ x: b.x0, y: b.y0, width: b.x1 - b.x0, height: b.y1 - b.y0 }));
+}
+
+/** The share of `a`'s area that lies outside `b`: how much of a hint shows beside the thing it lies on. */
+export function shareOutside(a: Rect, b: Rect): number {
+  const area = a.width * a.height;
+  return area > 0 ? 1 - overlap(a, b) / area : 0;
+}
+
+/**
+ * Where a hold hint presses on a palm and how it acts it out over 3 s: whether its tip lies on the
+ * palm, in the palm's lower right quarter, the share of its picture beside the palm, and its press.
+ */
+export async function holdHintOnPalm(
+  kit: PlayKit,
+  hint: Node,
+  palm: Node,
+): Promise<{ tipOnPalm: boolean; lowerRight: boolean; beside: number; pressed: boolean; downTenths: number }> {
+  const p = palm.getBoundingBoxToWorld();
+  const tip = hint.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const tipOnPalm = inside(p, tip.x, tip.y);
+  const lowerRight = tip.x > p.x + p.width / 2 && tip.y < p.y + p.height / 2;
+  const beside = shareOutside(hint.getBoundingBoxToWorld(), p);
+  return { tipOnPalm, lowerRight, beside, ...(await holdLook(kit, hint, 3)) };
 }

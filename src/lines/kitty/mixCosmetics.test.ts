@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
+import { holdLook } from '../../../test/kit/StepLook';
 import { Animation, type Node, type Vec2 } from '../../engine';
 import { DataConfigPW6 } from './DataConfigPW6';
 import { HandClick6 } from './HandClick6';
@@ -86,6 +87,18 @@ describe('"mixCosmetics6"', () => {
     await kit.until(() => hand().isArmed, 6);
     expect(kit.node('Canvas/galaxy/finger').active && kit.node('Canvas/progress').active).toBe(true);
     expect(kit.errors).toEqual([]);
+  });
+
+  it('the armed hand\'s hint finger acts out a hold: pressed down for 1.5 s and more, on the hand', async () => {
+    await open();
+    await pourBoth();
+    const finger = kit.node('Canvas/galaxy/finger');
+    const { pressed, downTenths } = await holdLook(kit, finger, 3);
+    expect(pressed).toBe(true);
+    expect(downTenths).toBeGreaterThanOrEqual(15);
+    const palm = kit.node('Canvas/galaxy/hand').getBoundingBoxToWorld();
+    const tip = finger.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(tip.x > palm.x && tip.x < palm.x + palm.width && tip.y > palm.y && tip.y < palm.y + palm.height).toBe(true);
   });
 
   it('mixes only while the hand is held: the bar stands still between holds and the grab starts again', async () => {

@@ -2,6 +2,7 @@ import type { Node, EventTouch } from '../../engine';
 import { engine, registerComponent, Animation, moveTo, scaleTo, sequence, spawn } from '../../engine';
 import { AudioMgr } from '../services/AudioMgr';
 import { SlimePlayStep, type SlimePlayOptions } from '../plays/SlimePlayStep';
+import { HintGesture } from '../plays/HintGesture';
 
 /** What SwipeRollStep is configured by (beside SlimePlayStep's). */
 export interface SwipeRollOptions extends SlimePlayOptions {
@@ -75,9 +76,12 @@ export class SwipeRollStep extends SlimePlayStep {
   }
 
   override onLoad(): void {
-    // the hint is the blinking finger, after the instance's delay
+    // the hint is the blinking finger, after the instance's delay; a finger that acts out the swipe
+    // is only shown (a blink would fade it in and out of its own gesture)
     if (this.opts.hints.length === 0)
-      this.opts.hints = [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.opts.hintDelay }];
+      this.opts.hints = HintGesture.actsOn(this.nodeAt('finger'))
+        ? [{ kind: 'show', nodes: ['finger'] }]
+        : [{ kind: 'blink', node: 'finger', duration: 1200, times: 1000, delay: this.opts.hintDelay }];
     super.onLoad();
     this.finger = this.nodeAt('finger');
   }

@@ -15,6 +15,8 @@ export class ChargeSlapParts {
         node('blob2', { x: 60, y: 20, w: 70, h: 60, scale: 0, sprite: 'slime_blob_pink' }),
       ]),
       node('hand1', { w: 220, h: 240, active: false, sprite: 'hand_slap' }),
+      // where the hold hint presses: at the palm's lower right, so the finger shows beside it, not lost on it
+      node('hintSpot', { x: 70, y: -60 }),
     ]);
   }
 

@@ -30,7 +30,8 @@ const chargeSlapStepDefaults = (): Omit<ChargeSlapOptions, keyof SlimePlayOption
   touchTarget: 'hand',
   touchKinds: 'all',
   hints: [{ kind: 'finger' }],
-  fingerFrom: 'hand',
+  // the hand's hint spot where it has one (else the hand itself)
+  fingerFrom: 'hand/hintSpot',
   // a slap is charged by holding: the finger shows a hold
   fingerHold: true,
   targetCount: 3,

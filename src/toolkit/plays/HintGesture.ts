@@ -13,6 +13,7 @@ import {
   sequence,
   spawn,
   type FiniteTimeAction,
+  type Node,
   type Vec2,
 } from '../../engine';
 
@@ -36,6 +37,11 @@ export class HintGesture extends Component {
   radius = 60;
   /** Seconds the finger stays down in a hold. */
   holdTime = 1.2;
+
+  /** Whether a hint acts out its own gesture: then it is shown as it is, not blinked (a blink would fade it out of its gesture). */
+  static actsOn(n: Node | null | undefined): boolean {
+    return !!n?.getComponent(HintGesture);
+  }
 
   private base: Vec2 = { x: 0, y: 0 };
   private baseScale = 1;

@@ -20,6 +20,7 @@ import { SoundEffects } from '../services/SoundEffects';
 import { NodeUtil } from '../services/NodeUtil';
 import { MyMoveIn } from '../motion/MyMoveIn';
 import type { HintDirection } from '../plays/StepHints';
+import { HintGesture } from '../plays/HintGesture';
 import { NextSceneRoute, type PressedButton, type Route, type RouteOptions } from '../services/NextSceneRoute';
 
 /**
@@ -154,6 +155,8 @@ export class SlingStretchStep extends Component {
     if (hint) {
       hint.active = true;
       hint.stopActionByTag(STRETCH_HINT_TAG);
+    }
+    if (hint && !HintGesture.actsOn(hint)) {
       const b = blink(this.opts.hintBlink[0], this.opts.hintBlink[1]);
       b.tag = STRETCH_HINT_TAG;
       hint.runAction(b);

@@ -8,16 +8,19 @@ export interface SpinPullOptions {
   stretch: Vec2;
   /** A sideways swipe longer than this pulls. */
   pullDistance: number;
+  /** Points each hand moves out as the slime tears. */
+  spread: number;
 }
 
 const spinPullDefaults = (): SpinPullOptions => ({
   stretch: { x: 1.5, y: 0.3 },
   pullDistance: 100,
+  spread: 250,
 });
 
 /**
  * The pull-apart touch on "Canvas/slime": a sideways swipe of more than 100 points splits the
- * slime, the hands move apart and the jug comes in. A line's pull is this with its stretch:
+ * slime, the hands move apart (250 points each unless the line says) and the jug comes in. A line's pull is this with its stretch:
  *
  *   class BLSwingPullController extends SpinSwingStep.Pull {
  *     constructor() { super({ stretch: { x: 2.5, y: 0.6 } }); }
@@ -84,8 +87,9 @@ export class SpinPull extends Component {
     this.destroyTouchEvent();
     ScenePath.setActive('Canvas/left_arrow', false);
     ScenePath.setActive('Canvas/right_arrow', false);
-    for (const h of ['Canvas/left_hand0', 'Canvas/left_hand1']) ScenePath.find(h)?.runAction(moveBy(0.5, -250, 0));
-    for (const h of ['Canvas/right_hand0', 'Canvas/right_hand1']) ScenePath.find(h)?.runAction(moveBy(0.5, 250, 0));
+    const out = this.opts.spread;
+    for (const h of ['Canvas/left_hand0', 'Canvas/left_hand1']) ScenePath.find(h)?.runAction(moveBy(0.5, -out, 0));
+    for (const h of ['Canvas/right_hand0', 'Canvas/right_hand1']) ScenePath.find(h)?.runAction(moveBy(0.5, out, 0));
     const whole = this.node.getChildByName('slime');
     const split = (): void => {
       if (whole) whole.active = false;

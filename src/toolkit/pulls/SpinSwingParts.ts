@@ -69,13 +69,14 @@ export class SpinSwingParts {
 
   /**
    * The tap hints "tipClick1" (right) and "tipClick2" (left) with their fingertips on the thumbs,
-   * the things to tap, made by the line's `tip` (a finger of about 110 x 130 hung from [0.3, 0.9]).
+   * the things to tap, made by the line's `tip` (a finger of about 110 x 130 hung from [0.3, 0.9]),
+   * where the torn slime's hands stand (`handX`).
    */
-  static tips(o: SpinSwingArt, tip: (name: string, at: Vec2) => NodeSpec): NodeSpec[] {
-    // the hands stand 250 points further out once the slime is torn (SpinPull); the thumb lies at
-    // the left of each hand picture, and the fingertip 22 right and 8 up of the hint's anchor
-    const at = (handX: number) => ({ x: handX - 54 - 22, y: o.y - 6 });
-    return [tip('tipClick1', at(450)), tip('tipClick2', at(-450))];
+  static tips(o: SpinSwingArt, tip: (name: string, at: Vec2) => NodeSpec, handX = 450): NodeSpec[] {
+    // the hands stand at +-`handX` once the slime is torn (SpinPull's spread, 250 out from 200); the
+    // thumb lies at the left of each hand picture, and the fingertip 22 right and 8 up of the hint's anchor
+    const at = (x: number) => ({ x: x - 54 - 22, y: o.y - 6 });
+    return [tip('tipClick1', at(handX)), tip('tipClick2', at(-handX))];
   }
 
   /** The round arrow "rotate" over the freed ball: it turns, as the ball should be turned. */

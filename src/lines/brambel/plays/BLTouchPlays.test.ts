@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayKit } from '../../../../test/kit/PlayKit';
 import { PlayBench } from '../../../../test/kit/PlayBench';
+import { holdHintOnPalm } from '../../../../test/kit/StepLook';
 import { Button } from '../../../engine';
 import { DataConfig } from '../../../shell';
 import '../index';
@@ -124,6 +125,14 @@ describe('"BLPressScene"', () => {
     await kit.until(() => kit.node('Canvas/finger').active, 5);
     return { ctrl, hand: kit.node('Canvas/hand'), meter: kit.node('Canvas/progress1/progressBar') };
   }
+
+  it('its hold hint presses 1.5 s with its tip on the palm\'s lower right and half its picture beside the palm', async () => {
+    await ready();
+    const look = await holdHintOnPalm(kit, kit.node('Canvas/finger'), kit.node('Canvas/hand'));
+    expect(look).toMatchObject({ tipOnPalm: true, lowerRight: true, pressed: true });
+    expect(look.beside).toBeGreaterThanOrEqual(0.5);
+    expect(look.downTenths).toBeGreaterThanOrEqual(15);
+  });
 
   it('letting go at 4.9 s counts nothing: the meter empties and the hand goes back to 1.2', async () => {
     const { ctrl, hand, meter } = await ready();

@@ -2,7 +2,7 @@
 import { clipRef, comp, defineScene, frameRef, handler, node, ref, type NodeSpec } from '../../../engine';
 import { ActionType, ShowDirection, SpinSwingParts } from '../../../toolkit';
 import '../plays/BLSwingSceneController';
-import '../plays/BLSwingPullController';
+import { BL_SWING_SPREAD } from '../plays/BLSwingPullController';
 import '../plays/BLSwingMoveEvent';
 import { finishParticleLB, playBarLB, progressLB } from './playParts';
 
@@ -70,7 +70,7 @@ defineScene('BLSwingScene', () => [
         ],
       ),
       tip('tipClick', 330, 150),
-      ...SpinSwingParts.tips(ART, (name, at) => tip(name, at.x, at.y)),
+      ...SpinSwingParts.tips(ART, (name, at) => tip(name, at.x, at.y), 200 + BL_SWING_SPREAD),
       SpinSwingParts.ball(ART, comp('BLSwingMoveEvent', { rotate: clipRef('whoosh') })),
       SpinSwingParts.rotateHint(),
       hidden('heartParticle', {

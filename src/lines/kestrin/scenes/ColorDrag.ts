@@ -52,7 +52,17 @@ defineScene('ColorDrag', () => [
             node('pull4_3', { w: 180, h: 180, active: false, sprite: 'hand_pull_slime1' }),
           ],
         ),
-        node('arrow', { x: 10, y: 20, w: 140, h: 120, z: 10, active: false, sprite: 'arrow_up_right' }),
+        node('arrow', {
+          x: 10,
+          y: 20,
+          w: 140,
+          h: 120,
+          z: 10,
+          active: false,
+          sprite: 'arrow_up_right',
+          // it slides the way the hand is to be pulled, up and to the right
+          components: [comp('HintGesture', { gesture: 'drag', by: { x: 80, y: 60 } })],
+        }),
         finishShower(
           { spread: 220, from: { r: 140, g: 200, b: 255, a: 255 }, to: { r: 255, g: 150, b: 220, a: 0 } },
           { active: false },

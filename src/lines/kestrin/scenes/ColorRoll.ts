@@ -24,9 +24,23 @@ defineScene('ColorRoll', () => [
         -165,
       ),
       // swipe up on the hand
-      node('finger', { x: 40, y: -170, w: 110, h: 120, z: 20, active: false, sprite: 'finger_swipe_up' }, [
-        node('arrow_up', { y: 110, w: 60, h: 90, sprite: 'arrow_up' }),
-      ]),
+      node(
+        'finger',
+        {
+          x: 40,
+          y: -170,
+          w: 110,
+          h: 120,
+          z: 20,
+          active: false,
+          sprite: 'finger_swipe_up',
+          // the roll is an upward swipe on the hand: the finger shows it
+          components: [comp('HintGesture', { gesture: 'drag', by: { x: 0, y: 150 } })],
+        },
+        [
+          node('arrow_up', { y: 110, w: 60, h: 90, sprite: 'arrow_up' }),
+        ],
+      ),
     ]),
     bar('Canvas/play', 'ColorRollController'),
   ]),

@@ -137,7 +137,17 @@ defineScene(MIX_COSMETICS_SCENE, () => [
               comp('Button', { transition: 'none', clickEvents: [handler('Canvas/galaxy/hand', 'HandClick6', 'onClick3')] }),
             ],
           }),
-          node('finger', { x: 90, y: -40, w: 110, h: 130, z: 6, active: false, sprite: 'finger_tap_hint' }),
+          node('finger', {
+            x: 90,
+            y: -40,
+            w: 110,
+            h: 130,
+            z: 6,
+            active: false,
+            sprite: 'finger_tap_hint',
+            // the mix is a hold on the hand: the finger presses and stays down
+            components: [comp('HintGesture', { gesture: 'hold', holdTime: 1.5 })],
+          }),
           sparkle('decorateParticle', { count: 60, size: 26, speed: 240, from: '#c59bff', to: '#ffffff', y: 20 }, [
             sound('sparkle0'),
           ]),

@@ -440,8 +440,11 @@ export class GroceryInterlude6 extends Component {
     if (!item) return;
     K.tappable(item, false);
     this.sfx('ingredients_out');
-    const ctrl = { x: 0, y: 300 };
-    item.runAction(spawn(scaleTo(0.5, 0), bezierTo(0.5, [ctrl, ctrl, { x: 0, y: 150 }])));
+    // into the bowl, over an arc 150 above it
+    const bowl = item.parent?.getChildByName('bowl');
+    const into = bowl ? { x: bowl.x, y: bowl.y } : { x: 0, y: 150 };
+    const ctrl = { x: into.x, y: into.y + 150 };
+    item.runAction(spawn(scaleTo(0.5, 0), bezierTo(0.5, [ctrl, ctrl, into])));
     st.cosmeticsCount++;
     if (st.cosmeticsCount === COSMETICS) {
       this.burst(this.at('finish'));

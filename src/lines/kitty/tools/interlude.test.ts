@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
+import { overlap } from '../../../../test/kit/StepLook';
 import { Button, Mask, type Node } from '../../../engine';
 import { showLaodingPW6 } from '../../../shell';
 import '../../../shell';
@@ -20,8 +21,8 @@ const at = (p: string) => kit.node(`Canvas/${p}`);
 const tappable = (n: Node) => n.activeInHierarchy && !!n.getComponent(Button)?.interactable;
 const foodOf = (name: string) => at(`eatLayer/foods/${name}/food`);
 
-async function boot(): Promise<GroceryInterlude6> {
-  kit = PlayKit.boot({ seed: 12 });
+async function boot(visible?: { width: number; height: number }): Promise<GroceryInterlude6> {
+  kit = PlayKit.boot({ seed: 12, visible });
   recordHost();
   ads = 0;
   const overlay = showLaodingPW6.getInstance();
@@ -218,6 +219,36 @@ describe('the meal', () => {
     await kit.wait(2.1);
     expect(at('eatLayer/happy').active).toBe(true);
     expect(ads).toBe(0);
+  });
+
+  it.each([
+    ['4:3', 1136, 852],
+    ['16:9', 1136, 640],
+    ['19.5:9', 1385, 640],
+  ])('at %s the happy kitty\'s bowl stands beside it and the cosmetics rest below its chin, and a tapped one flies into the bowl', async (_shape, width, height) => {
+    const g = await boot({ width, height });
+    await atTheShop(g);
+    await buy('0', '1', '2');
+    await toTheTable();
+    for (const n of ['0', '1', '2']) await eat(n);
+    await kit.wait(2.1 + 5 + 3.05);
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const kitty = box(at('eatLayer/happy'));
+    const bowl = at('eatLayer/cosmetics/bowl');
+    const cosmetics = at('eatLayer/cosmetics').children.filter((c) => c.name !== 'bowl');
+    for (const r of [box(bowl), ...cosmetics.map(box)]) {
+      expect(overlap(r, kitty)).toBe(0);
+      expect(r.x >= 0 && r.y >= 0 && r.x + r.width <= width && r.y + r.height <= height).toBe(true);
+    }
+    // the bowl's rim lies lower than the kitty's head, not in the air above it
+    expect(box(bowl).y + box(bowl).height).toBeLessThan(kitty.y + kitty.height - 80);
+    // the row lies 20 points below the kitty's chin (less a point for a bounce that grows a cosmetic 1.008 times)
+    for (const c of cosmetics) expect(box(c).y + box(c).height).toBeLessThanOrEqual(kitty.y - 19);
+    const first = cosmetics[0];
+    await kit.until(() => tappable(first), 2);
+    await kit.tap(first);
+    await kit.wait(0.6);
+    expect([first.x, first.y]).toEqual([bowl.x, bowl.y]);
   });
 
   it('a happy meal: the cosmetics come, next shows 3 s after the hops, and leads through the interstitial to the first palette', async () => {

@@ -129,11 +129,12 @@ function food(f: { name: string; frame: string }): NodeSpec {
 
 function eatLayer(): NodeSpec {
   const cosmetics = node('cosmetics', { y: -40, active: false }, [
-    node('bowl', { y: 150, w: 200, h: 120, sprite: 'galaxy_bowl_small' }),
+    // the bowl stands beside the happy kitty, the cosmetics in a row below its chin
+    node('bowl', { x: 40, y: 60, w: 200, h: 120, sprite: 'galaxy_bowl_small' }),
     ...COSMETICS.map((frame, i) =>
       node(`${i}`, {
         x: -320 + 160 * i,
-        y: -120,
+        y: -165,
         w: 100,
         h: 110,
         sprite: frame,

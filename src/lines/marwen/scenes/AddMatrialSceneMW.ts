@@ -31,7 +31,8 @@ function santaNodes(): NodeSpec[] {
       bowlBurstMW('santaFinish2', 2, { x: 200, y: 120 }),
     ]),
     node('santaSlime', { x: -40, y: -90, w: 360, h: 200, sprite: 'slime_santa', opacity: 0 }),
-    node('SantaFly', { x: -900, y: 200, w: 420, h: 200 }, [
+    // it waits off every screen (at -900 its reindeer peeked in on a 19.5:9 phone); the flight sets its own start
+    node('SantaFly', { x: -1300, y: 200, w: 420, h: 200 }, [
       node('lu', { x: 80, w: 200, h: 160, sprite: 'reindeer_run' }),
       node('lu copy', { x: 170, y: 10, w: 200, h: 160, sprite: 'reindeer_run' }),
       node('sleigh', { x: -90, w: 220, h: 140, sprite: 'sleigh_red' }, [

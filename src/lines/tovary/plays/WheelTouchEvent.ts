@@ -45,16 +45,31 @@ export class WheelTouchEvent extends SwitchedTouch {
     this.timer?.resume();
   }
 
-  /** The wheel rolls by the finger's sideways movement, within the screen. */
+  /** The wheel rolls by the finger's sideways movement, within the screen and right of the star bar. */
   override onTouchMove(e: EventTouch): void {
     this.hideFingers();
     const n = this.node;
     const dx = e.getDelta().x;
-    const L = -(n.parent?.width ?? 0) / 2 + n.width / 2;
-    const R = Math.abs(L);
+    const R = (n.parent?.width ?? 0) / 2 - n.width / 2;
+    const L = Math.max(-R, this.barRight() + n.width / 2);
     n.x = Math.max(L, Math.min(R, n.x + dx));
     n.angle -= dx;
     this.squash(n.x);
+  }
+
+  /** The right edge of the star bar in the wheel's parent, or far left when there is none. */
+  private barRight(): number {
+    const bar = this.at('progress');
+    const parent = this.node.parent;
+    if (!bar?.activeInHierarchy || !parent) return -Infinity;
+    // the frame and the star as drawn (the bar's own node has no size)
+    let right = -Infinity;
+    for (const part of bar.children) {
+      if (!part.activeInHierarchy) continue;
+      const b = part.getBoundingBoxToWorld();
+      right = Math.max(right, parent.convertToNodeSpaceAR({ x: b.x + b.width, y: b.y }).x);
+    }
+    return right;
   }
 
   override onTouchEnd(_e?: EventTouch): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
+import { holdHintOnPalm } from '../../../../test/kit/StepLook';
 import type { Node } from '../../../engine';
 import { SoundEffects, TransitionScene } from '../../../toolkit';
 import './index';
@@ -158,6 +159,21 @@ describe('the charge slap', () => {
     await kit.tap(next);
     expect(change.mock.calls).toEqual([['tennisRacket', 21]]);
     expect(kit.errors).toEqual([]);
+  });
+
+  it('its hold hint presses 1.5 s with its tip on the palm\'s lower right and half its picture beside the palm', async () => {
+    await open();
+    await kit.until(() => kit.node('Canvas/finger').active, 3);
+    const look = await holdHintOnPalm(kit, kit.node('Canvas/finger'), kit.node('Canvas/hand'));
+    expect(look).toMatchObject({ tipOnPalm: true, lowerRight: true, pressed: true });
+    expect(look.beside).toBeGreaterThanOrEqual(0.5);
+    expect(look.downTenths).toBeGreaterThanOrEqual(15);
+  });
+
+  it('one replay button only: the play-again at the bottom right, no restart in the top bar', async () => {
+    await open();
+    expect(kit.find('Canvas/button/restart')?.activeInHierarchy ?? false).toBe(false);
+    expect(kit.node('Canvas/playagain').activeInHierarchy).toBe(true);
   });
 
   it('play again reloads the scene at once with its counters back at 0', async () => {

@@ -63,6 +63,25 @@ describe('the swipe roll', () => {
   });
 });
 
+describe('the swipe roll\'s hint finger', () => {
+  it('once shown, stays in sight three quarters of a 4 s wait (it fades only as a swipe ends) and swipes 150 points up', async () => {
+    await kit.loadScene('Sub3ColorRoll');
+    const finger = kit.node('Canvas/finger');
+    await kit.until(() => finger.active, 3);
+    let seen = 0;
+    let low = Infinity;
+    let high = -Infinity;
+    for (let i = 0; i < 40; i++) {
+      await kit.wait(0.1);
+      if (finger.opacity > 200) seen++;
+      low = Math.min(low, finger.y);
+      high = Math.max(high, finger.y);
+    }
+    expect(seen).toBeGreaterThanOrEqual(30);
+    expect(high - low).toBeGreaterThanOrEqual(140);
+  });
+});
+
 describe('the swipe roll on a 16:9 screen', () => {
   it('after a roll the hand goes back where it waited, its whole palm above the bottom edge', async () => {
     await kit.loadScene('Sub3ColorRoll');

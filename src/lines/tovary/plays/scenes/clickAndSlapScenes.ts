@@ -82,7 +82,8 @@ defineScene('Sub3MixedslapSlime', () => [
       fireworksTV('lihua', 0, 120),
       particleTV('finish', { y: 80, active: false, playOnLoad: true }),
       playAgainTV(),
-      playBarTV('Canvas', 'Sub3MixedSlapController', { restart: 'Sub3MixedslapSlime', homeHidden: true }),
+      // its play-again is its only replay: no restart in the top bar beside it
+      playBarTV('Canvas', 'Sub3MixedSlapController', { homeHidden: true }),
     ],
   ),
 ]);

@@ -33,9 +33,9 @@ defineScene('pressBalloon3', () => [
         ],
       ),
       node('wheel', {
-        x: -420,
-        // clear of the home button above it
-        y: 105,
+        // above the balloon's left end: clear of the star bar (x -430), the photo button and the balloon
+        x: -240,
+        y: 160,
         w: 170,
         h: 170,
         z: 4,
