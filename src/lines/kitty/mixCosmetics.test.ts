@@ -89,7 +89,7 @@ describe('"mixCosmetics6"', () => {
     expect(kit.errors).toEqual([]);
   });
 
-  it('the armed hand\'s hint finger acts out a hold: pressed down for 1.5 s and more, on the hand', async () => {
+  it("the armed hand's hint finger acts out a hold: pressed down for 1.5 s and more, on the hand", async () => {
     await open();
     await pourBoth();
     const finger = kit.node('Canvas/galaxy/finger');

@@ -126,7 +126,7 @@ describe('"BLPressScene"', () => {
     return { ctrl, hand: kit.node('Canvas/hand'), meter: kit.node('Canvas/progress1/progressBar') };
   }
 
-  it('its hold hint presses 1.5 s with its tip on the palm\'s lower right and half its picture beside the palm', async () => {
+  it("its hold hint presses 1.5 s with its tip on the palm's lower right and half its picture beside the palm", async () => {
     await ready();
     const look = await holdHintOnPalm(kit, kit.node('Canvas/finger'), kit.node('Canvas/hand'));
     expect(look).toMatchObject({ tipOnPalm: true, lowerRight: true, pressed: true });

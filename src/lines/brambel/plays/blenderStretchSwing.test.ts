@@ -100,30 +100,33 @@ describe('BLSwingScene', () => {
     ['4:3', 1136, 852],
     ['16:9', 1136, 640],
     ['19.5:9', 1385, 640],
-  ])('at %s the torn slime\'s hands stand at +-320 and the left one and its tap hint lie clear of the star bar', async (_shape, width, height) => {
-    kit = PlayKit.boot({ seed: 7, visible: { width, height } });
-    recordHost();
-    await kit.loadScene('BLSwingScene');
-    await kit.frames(2);
-    await kit.drag('Canvas/slime', [{ x: 150, y: 0 }], { relative: true, seconds: 0.2 });
-    await kit.wait(2);
-    await kit.tap('Canvas/water');
-    await kit.wait(6.5);
-    expect(kit.node('Canvas/tipClick2').active).toBe(true);
-    expect([kit.node('Canvas/left_hand1').x, kit.node('Canvas/right_hand1').x]).toEqual([-320, 320]);
-    const bar = kit.node('Canvas/progress');
-    const barBox = [bar.getChildByName('bar0_1')!, bar.getChildByName('star')!].map((n) => n.getBoundingBoxToWorld());
-    for (const path of ['Canvas/left_hand0', 'Canvas/left_hand1', 'Canvas/tipClick2']) {
-      const r = kit.node(path).getBoundingBoxToWorld();
-      for (const b of barBox) expect(Math.max(0, Math.min(r.x + r.width, b.x + b.width) - Math.max(r.x, b.x)), path).toBe(0);
-    }
-    // the hint's fingertip still points at the left thumb
-    const tip = kit.node('Canvas/tipClick2').convertToWorldSpaceAR({ x: 0, y: 0 });
-    const thumb = kit.node('Canvas/left_hand1').getBoundingBoxToWorld();
-    expect(tip.x).toBeGreaterThan(thumb.x);
-    expect(tip.x).toBeLessThan(thumb.x + thumb.width / 2);
-    expect(kit.errors).toEqual([]);
-  });
+  ])(
+    "at %s the torn slime's hands stand at +-320 and the left one and its tap hint lie clear of the star bar",
+    async (_shape, width, height) => {
+      kit = PlayKit.boot({ seed: 7, visible: { width, height } });
+      recordHost();
+      await kit.loadScene('BLSwingScene');
+      await kit.frames(2);
+      await kit.drag('Canvas/slime', [{ x: 150, y: 0 }], { relative: true, seconds: 0.2 });
+      await kit.wait(2);
+      await kit.tap('Canvas/water');
+      await kit.wait(6.5);
+      expect(kit.node('Canvas/tipClick2').active).toBe(true);
+      expect([kit.node('Canvas/left_hand1').x, kit.node('Canvas/right_hand1').x]).toEqual([-320, 320]);
+      const bar = kit.node('Canvas/progress');
+      const barBox = [bar.getChildByName('bar0_1')!, bar.getChildByName('star')!].map((n) => n.getBoundingBoxToWorld());
+      for (const path of ['Canvas/left_hand0', 'Canvas/left_hand1', 'Canvas/tipClick2']) {
+        const r = kit.node(path).getBoundingBoxToWorld();
+        for (const b of barBox) expect(Math.max(0, Math.min(r.x + r.width, b.x + b.width) - Math.max(r.x, b.x)), path).toBe(0);
+      }
+      // the hint's fingertip still points at the left thumb
+      const tip = kit.node('Canvas/tipClick2').convertToWorldSpaceAR({ x: 0, y: 0 });
+      const thumb = kit.node('Canvas/left_hand1').getBoundingBoxToWorld();
+      expect(tip.x).toBeGreaterThan(thumb.x);
+      expect(tip.x).toBeLessThan(thumb.x + thumb.width / 2);
+      expect(kit.errors).toEqual([]);
+    },
+  );
 
   it('tear, pour, let go, spin: 20 s after the first spin touch the play finishes and returns', async () => {
     await kit.loadScene('BLSwingScene');

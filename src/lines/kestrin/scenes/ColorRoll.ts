@@ -37,9 +37,7 @@ defineScene('ColorRoll', () => [
           // the roll is an upward swipe on the hand: the finger shows it
           components: [comp('HintGesture', { gesture: 'drag', by: { x: 0, y: 150 } })],
         },
-        [
-          node('arrow_up', { y: 110, w: 60, h: 90, sprite: 'arrow_up' }),
-        ],
+        [node('arrow_up', { y: 110, w: 60, h: 90, sprite: 'arrow_up' })],
       ),
     ]),
     bar('Canvas/play', 'ColorRollController'),

@@ -225,31 +225,34 @@ describe('the meal', () => {
     ['4:3', 1136, 852],
     ['16:9', 1136, 640],
     ['19.5:9', 1385, 640],
-  ])('at %s the happy kitty\'s bowl stands beside it and the cosmetics rest below its chin, and a tapped one flies into the bowl', async (_shape, width, height) => {
-    const g = await boot({ width, height });
-    await atTheShop(g);
-    await buy('0', '1', '2');
-    await toTheTable();
-    for (const n of ['0', '1', '2']) await eat(n);
-    await kit.wait(2.1 + 5 + 3.05);
-    const box = (n: Node) => n.getBoundingBoxToWorld();
-    const kitty = box(at('eatLayer/happy'));
-    const bowl = at('eatLayer/cosmetics/bowl');
-    const cosmetics = at('eatLayer/cosmetics').children.filter((c) => c.name !== 'bowl');
-    for (const r of [box(bowl), ...cosmetics.map(box)]) {
-      expect(overlap(r, kitty)).toBe(0);
-      expect(r.x >= 0 && r.y >= 0 && r.x + r.width <= width && r.y + r.height <= height).toBe(true);
-    }
-    // the bowl's rim lies lower than the kitty's head, not in the air above it
-    expect(box(bowl).y + box(bowl).height).toBeLessThan(kitty.y + kitty.height - 80);
-    // the row lies 20 points below the kitty's chin (less a point for a bounce that grows a cosmetic 1.008 times)
-    for (const c of cosmetics) expect(box(c).y + box(c).height).toBeLessThanOrEqual(kitty.y - 19);
-    const first = cosmetics[0];
-    await kit.until(() => tappable(first), 2);
-    await kit.tap(first);
-    await kit.wait(0.6);
-    expect([first.x, first.y]).toEqual([bowl.x, bowl.y]);
-  });
+  ])(
+    "at %s the happy kitty's bowl stands beside it and the cosmetics rest below its chin, and a tapped one flies into the bowl",
+    async (_shape, width, height) => {
+      const g = await boot({ width, height });
+      await atTheShop(g);
+      await buy('0', '1', '2');
+      await toTheTable();
+      for (const n of ['0', '1', '2']) await eat(n);
+      await kit.wait(2.1 + 5 + 3.05);
+      const box = (n: Node) => n.getBoundingBoxToWorld();
+      const kitty = box(at('eatLayer/happy'));
+      const bowl = at('eatLayer/cosmetics/bowl');
+      const cosmetics = at('eatLayer/cosmetics').children.filter((c) => c.name !== 'bowl');
+      for (const r of [box(bowl), ...cosmetics.map(box)]) {
+        expect(overlap(r, kitty)).toBe(0);
+        expect(r.x >= 0 && r.y >= 0 && r.x + r.width <= width && r.y + r.height <= height).toBe(true);
+      }
+      // the bowl's rim lies lower than the kitty's head, not in the air above it
+      expect(box(bowl).y + box(bowl).height).toBeLessThan(kitty.y + kitty.height - 80);
+      // the row lies 20 points below the kitty's chin (less a point for a bounce that grows a cosmetic 1.008 times)
+      for (const c of cosmetics) expect(box(c).y + box(c).height).toBeLessThanOrEqual(kitty.y - 19);
+      const first = cosmetics[0];
+      await kit.until(() => tappable(first), 2);
+      await kit.tap(first);
+      await kit.wait(0.6);
+      expect([first.x, first.y]).toEqual([bowl.x, bowl.y]);
+    },
+  );
 
   it('a happy meal: the cosmetics come, next shows 3 s after the hops, and leads through the interstitial to the first palette', async () => {
     const g = await boot();

@@ -161,7 +161,7 @@ describe('the charge slap', () => {
     expect(kit.errors).toEqual([]);
   });
 
-  it('its hold hint presses 1.5 s with its tip on the palm\'s lower right and half its picture beside the palm', async () => {
+  it("its hold hint presses 1.5 s with its tip on the palm's lower right and half its picture beside the palm", async () => {
     await open();
     await kit.until(() => kit.node('Canvas/finger').active, 3);
     const look = await holdHintOnPalm(kit, kit.node('Canvas/finger'), kit.node('Canvas/hand'));

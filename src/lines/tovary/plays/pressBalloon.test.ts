@@ -75,25 +75,33 @@ describe('the balloon press', () => {
     ['4:3', 1136, 852],
     ['16:9', 1136, 640],
     ['19.5:9', 1385, 640],
-  ])('at %s the wheel waits whole on screen, clear of the star bar, the top-bar buttons and the balloon', async (_shape, width, height) => {
-    kit = PlayKit.boot({ seed: 13, visible: { width, height } });
-    recordHost();
-    await kit.loadScene('pressBalloon3');
-    await kit.until(() => !!kit.node('Canvas/wheel').getComponent(SpriteDrag)?.enabled, 5);
-    const box = (p: string) => kit.node(p).getBoundingBoxToWorld();
-    const wheel = box('Canvas/wheel');
-    const others = ['Canvas/progress/bar0_1', 'Canvas/progress/star', 'Canvas/balloon'].map(box);
-    others.push(...kit.node('Canvas/button').children.filter((b) => b.activeInHierarchy).map((b) => b.getBoundingBoxToWorld()));
-    const overlap = (a: typeof wheel, b: typeof wheel) =>
-      Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
-      Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
-    expect(others.map((o) => overlap(wheel, o))).toEqual(others.map(() => 0));
-    expect(wheel.x >= 0 && wheel.y >= 0 && wheel.x + wheel.width <= width && wheel.y + wheel.height <= height).toBe(true);
-    // and it still goes onto the balloon with one drag
-    await kit.drag('Canvas/wheel', [kit.pointOf('Canvas/balloon')], { seconds: 0.3 });
-    await kit.wait(0.6);
-    expect(kit.node('Canvas/wheel1').active).toBe(true);
-  });
+  ])(
+    'at %s the wheel waits whole on screen, clear of the star bar, the top-bar buttons and the balloon',
+    async (_shape, width, height) => {
+      kit = PlayKit.boot({ seed: 13, visible: { width, height } });
+      recordHost();
+      await kit.loadScene('pressBalloon3');
+      await kit.until(() => !!kit.node('Canvas/wheel').getComponent(SpriteDrag)?.enabled, 5);
+      const box = (p: string) => kit.node(p).getBoundingBoxToWorld();
+      const wheel = box('Canvas/wheel');
+      const others = ['Canvas/progress/bar0_1', 'Canvas/progress/star', 'Canvas/balloon'].map(box);
+      others.push(
+        ...kit
+          .node('Canvas/button')
+          .children.filter((b) => b.activeInHierarchy)
+          .map((b) => b.getBoundingBoxToWorld()),
+      );
+      const overlap = (a: typeof wheel, b: typeof wheel) =>
+        Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
+        Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+      expect(others.map((o) => overlap(wheel, o))).toEqual(others.map(() => 0));
+      expect(wheel.x >= 0 && wheel.y >= 0 && wheel.x + wheel.width <= width && wheel.y + wheel.height <= height).toBe(true);
+      // and it still goes onto the balloon with one drag
+      await kit.drag('Canvas/wheel', [kit.pointOf('Canvas/balloon')], { seconds: 0.3 });
+      await kit.wait(0.6);
+      expect(kit.node('Canvas/wheel1').active).toBe(true);
+    },
+  );
 
   it('ten one-second touches burst it: released at 9.9 s it waits; next shows 2 s after the burst', async () => {
     const change = vi.spyOn(TransitionScene, 'changeScene').mockImplementation(() => {});

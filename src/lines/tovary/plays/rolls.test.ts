@@ -63,7 +63,7 @@ describe('the swipe roll', () => {
   });
 });
 
-describe('the swipe roll\'s hint finger', () => {
+describe("the swipe roll's hint finger", () => {
   it('once shown, stays in sight three quarters of a 4 s wait (it fades only as a swipe ends) and swipes 150 points up', async () => {
     await kit.loadScene('Sub3ColorRoll');
     const finger = kit.node('Canvas/finger');
