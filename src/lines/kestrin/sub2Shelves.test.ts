@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { THREE_SHAPES as SHAPES } from '../../../test/kit/screens';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import '../../toolkit/index';
@@ -15,12 +16,6 @@ function apart(a: Box, b: Box): number {
   const dy = Math.max(b.y - (a.y + a.height), a.y - (b.y + b.height));
   return Math.max(dx, dy);
 }
-
-const SHAPES = [
-  ['4:3', { width: 1136, height: 852 }],
-  ['16:9', { width: 1136, height: 640 }],
-  ['19.5:9', { width: 1386, height: 640 }],
-] as const;
 
 describe('the two-bowl makeup shelves', () => {
   it.each(SHAPES)(

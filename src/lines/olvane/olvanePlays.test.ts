@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { THREE_SHAPES } from '../../../test/kit/screens';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import { sweptBoxes } from '../../../test/kit/StepLook';
@@ -106,11 +107,7 @@ describe('"SquishSceneOV"', () => {
 });
 
 describe('"SquishSceneOV" on every screen', () => {
-  it.each([
-    ['4:3', { width: 1136, height: 852 }],
-    ['16:9', { width: 1136, height: 640 }],
-    ['19.5:9', { width: 1386, height: 640 }],
-  ] as const)(
+  it.each(THREE_SHAPES)(
     'at %s both waiting hands are whole on screen, 5 points clear of the star bar and of the slime, and back there after a squeeze',
     async (_shape, visible) => {
       const kit = PlayKit.boot({ seed: 5, visible });

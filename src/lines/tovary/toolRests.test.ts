@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { THREE_SHAPES as SHAPES } from '../../../test/kit/screens';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import { barButtons, drawsItself } from '../../../test/kit/StepLook';
@@ -12,12 +13,6 @@ import { TovaryTool } from './TovaryTool';
 // Where the tools of "AddMatrialTV" rest while they wait for the child: the host brings them in
 // turn by turn, each side's tool goes when it has reported, and every frame of the wait (an idle
 // hop included) is looked at.
-
-const SHAPES = [
-  ['4:3', { width: 1136, height: 852 }],
-  ['16:9', { width: 1136, height: 640 }],
-  ['19.5:9', { width: 1386, height: 640 }],
-] as const;
 
 /** 40 CSS pixels on a 844 x 390 phone, where the 640-point design height is 390 pixels. */
 const SHORT_SIDE = (40 * 640) / 390;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { THREE_SHAPES } from '../../../../test/kit/screens';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
 import { Button } from '../../../engine';
@@ -96,13 +97,9 @@ describe('BLStretchScene', () => {
 describe('BLSwingScene', () => {
   const ctrl = () => kit.node('Canvas').getComponent(BLSwingSceneController)!;
 
-  it.each([
-    ['4:3', 1136, 852],
-    ['16:9', 1136, 640],
-    ['19.5:9', 1385, 640],
-  ])(
+  it.each(THREE_SHAPES)(
     "at %s the torn slime's hands stand at +-320 and the left one and its tap hint lie clear of the star bar",
-    async (_shape, width, height) => {
+    async (_shape, { width, height }) => {
       kit = PlayKit.boot({ seed: 7, visible: { width, height } });
       recordHost();
       await kit.loadScene('BLSwingScene');

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { THREE_SHAPES as SHAPES } from '../../../../test/kit/screens';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import type { Node, Rect, Vec2 } from '../../../engine';
 import '../../../shell';
 import '../index';
 import type { RacketPull6 } from './RacketPull6';
-
-const SHAPES = [
-  ['4:3', { width: 1136, height: 852 }],
-  ['16:9', { width: 1136, height: 640 }],
-  ['19.5:9', { width: 1386, height: 640 }],
-] as const;
 
 /** A full pull of each strand: how far the tool travels, up-right, up and up-left. */
 const PULLS = {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { THREE_SHAPES } from '../../../../test/kit/screens';
 import { PlayKit, type BootOptions } from '../../../../test/kit/PlayKit';
 import { RoadKit } from '../../../../test/kit/RoadKit';
 import { Button, Sprite, type Node } from '../../../engine';
@@ -311,11 +312,7 @@ function insideTheSlimePicture(slime: Node, b: { x: number; y: number; width: nu
   });
 }
 
-describe.each([
-  ['4:3', { width: 1136, height: 852 }],
-  ['16:9', { width: 1136, height: 640 }],
-  ['19.5:9', { width: 1386, height: 640 }],
-])('"addCosmetics6" at %s: the eyeliner', (_shape, visible) => {
+describe.each(THREE_SHAPES)('"addCosmetics6" at %s: the eyeliner', (_shape, visible) => {
   it('two nails, the first bag, then two scoops of eyeliner: both strokes lie inside the slime picture, above its face', async () => {
     await boot({ visible });
     await nail('nail1', 1);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { THREE_SHAPES } from '../../../../test/kit/screens';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
 import { overlap } from '../../../../test/kit/StepLook';
@@ -221,13 +222,9 @@ describe('the meal', () => {
     expect(ads).toBe(0);
   });
 
-  it.each([
-    ['4:3', 1136, 852],
-    ['16:9', 1136, 640],
-    ['19.5:9', 1385, 640],
-  ])(
+  it.each(THREE_SHAPES)(
     "at %s the happy kitty's bowl stands beside it and the cosmetics rest below its chin, and a tapped one flies into the bowl",
-    async (_shape, width, height) => {
+    async (_shape, { width, height }) => {
       const g = await boot({ width, height });
       await atTheShop(g);
       await buy('0', '1', '2');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { THREE_SHAPES } from '../../../../test/kit/screens';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { recordHost } from '../../../../test/kit/host';
 import { SpriteDrag, TransitionScene } from '../../../toolkit';
@@ -71,13 +72,9 @@ describe('the balloon press', () => {
     expect(kit.node('Canvas/finger1').active).toBe(false);
   });
 
-  it.each([
-    ['4:3', 1136, 852],
-    ['16:9', 1136, 640],
-    ['19.5:9', 1385, 640],
-  ])(
+  it.each(THREE_SHAPES)(
     'at %s the wheel waits whole on screen, clear of the star bar, the top-bar buttons and the balloon',
-    async (_shape, width, height) => {
+    async (_shape, { width, height }) => {
       kit = PlayKit.boot({ seed: 13, visible: { width, height } });
       recordHost();
       await kit.loadScene('pressBalloon3');
