@@ -91,6 +91,7 @@ export class TennisRacketMove extends ThreeWayPullStep {
     strand.angle = Math.atan2(v.y, v.x) / DEG + 90;
     const n = this.node;
     n.setPosition(n.x + d.x, n.y + d.y);
+    this.keepOnScreen();
     const stretched = n.getChildByName('slime2');
     if (stretched) stretched.active = true;
   }
@@ -153,6 +154,21 @@ export class TennisRacketMove extends ThreeWayPullStep {
 
   override TouchNext(e?: PressedButton): void {
     NextSceneRoute.overlay(e, 'Sub3AnimaScene', showLaoding.getInstance());
+  }
+
+  /** However far the finger goes, the racket's picture stays whole on screen. */
+  private keepOnScreen(): void {
+    const pic = this.node.getChildByName('racket');
+    const parent = this.node.parent;
+    if (!pic || !parent) return;
+    const box = pic.getBoundingBoxToWorld();
+    const vs = engine().view.visibleSize;
+    const dx = Math.max(0, -box.x) - Math.max(0, box.x + box.width - vs.width);
+    const dy = Math.max(0, -box.y) - Math.max(0, box.y + box.height - vs.height);
+    if (dx === 0 && dy === 0) return;
+    const at = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const to = parent.convertToNodeSpaceAR({ x: at.x + dx, y: at.y + dy });
+    this.node.setPosition(to.x, to.y);
   }
 
   /** The racket's point where the strand ends, in world space. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
+import { THREE_SHAPES } from '../../../../test/kit/screens';
 import { recordHost } from '../../../../test/kit/host';
 import type { Vec2 } from '../../../engine';
 import { SoundEffects } from '../../../toolkit';
@@ -118,4 +119,32 @@ describe('the tennis racket', () => {
     expect([fresh.count, fresh.isFirst]).toEqual([0, true]);
     expect(bar()).toBe(0);
   });
+
+  it.each(THREE_SHAPES)(
+    'at %s, the racket grabbed low and pulled to the top corners stays whole on screen at every move',
+    async (_shape, visible) => {
+      kit = PlayKit.boot({ seed: 9, visible });
+      const c = await open();
+      await takeUp(c);
+      const racket = kit.node('Canvas/tennisRacket/racket');
+      for (const side of [-1, 1]) {
+        const box = racket.getBoundingBoxToWorld();
+        let at = { x: box.x + box.width / 2, y: box.y + 20 };
+        const id = kit.press(at);
+        while (at.y < visible.height - 10) {
+          at = { x: Math.min(visible.width - 5, Math.max(5, at.x + side * 15)), y: Math.min(visible.height - 5, at.y + 20) };
+          kit.move(id, at);
+          await kit.frames(1);
+          const r = racket.getBoundingBoxToWorld();
+          expect(r.x).toBeGreaterThanOrEqual(-1e-6);
+          expect(r.y).toBeGreaterThanOrEqual(-1e-6);
+          expect(r.x + r.width).toBeLessThanOrEqual(visible.width + 1e-6);
+          expect(r.y + r.height).toBeLessThanOrEqual(visible.height + 1e-6);
+        }
+        kit.release(id);
+        await kit.wait(1.5);
+      }
+      expect(c.count).toBe(2);
+    },
+  );
 });
