@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import type { Vec2 } from '../../engine';
+import { Sprite, type Vec2 } from '../../engine';
 import { DataConfig } from '../../shell';
 import { SoundEffects } from '../../toolkit';
 import './index';
@@ -81,6 +81,16 @@ describe('HammerSceneMW', () => {
     await kit.tap('next');
     await kit.until(() => kit.sceneName === 'ChooseSceneMW', 6);
     expect(DataConfig.getInstance().GetPlayCountOV()).toBe(before + 1);
+  });
+
+  it('a hammer blow on the red slime leaves a dent of the same red, its blobs keep their own colours', async () => {
+    const { kit, ctl } = await arrive();
+    await kit.tap(onSlime(kit));
+    await kit.until(() => dents(kit).length === 1, 2);
+    expect(ctl.count).toBe(1);
+    expect(dents(kit)[0].getComponent(Sprite)!.spriteFrame!.name).toBe('slime_dent_print_marwen');
+    expect(kit.node('Canvas/play/mask/slime').getComponent(Sprite)!.spriteFrame!.name).toBe('slime_marwen_round');
+    expect(ctl.slurry1.map((f) => f.name)).toEqual(['slime_blob_pink', 'slime_blob_purple', 'slime_blob_blue']);
   });
 
   it('quick taps make hits beyond twenty that still dent, but the bar stays full and the finish shows once', async () => {

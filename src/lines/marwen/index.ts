@@ -22,6 +22,7 @@ import './scenes/PokeSceneMW';
 import './prefabs/gameEffects';
 import './HammerSceneControllerMW';
 import './scenes/HammerSceneMW';
+import './lineSlime';
 import './JarPourPropMW';
 import './pinkHeartControllerMW';
 import './ShoesControllerMW';
