@@ -316,7 +316,8 @@ const slime: Painter = (g, w, h, p, name) => {
   const stage = mixStage(name);
   if (stage !== null) marble(g, w, h, p, stage, seed);
   gloss(g, cx - rx * 0.45, cy - ry * 0.45, rx * 0.16, ry * 0.1, 0.6);
-  if (!/piece|bit|drop|spot/.test(name.toLowerCase())) face(g, cx, cy, Math.min(rx, ry) * 0.8);
+  // a bit of slime or a strand pulled out of it is not the slime's own body: no face
+  if (!/piece|bit|drop|spot|strand/.test(name.toLowerCase())) face(g, cx, cy, Math.min(rx, ry) * 0.8);
 };
 
 /** How far a slime being mixed has come ("slime_pink_roll3": 3), or null for a slime not being mixed. */

@@ -173,6 +173,18 @@ describe('pictures drawn for what they are', () => {
     },
   );
 
+  it.each([
+    ['slime_purple_blob', true],
+    ['slime_pink_mixed_strand', false],
+    ['slime_strand_rainbow', false],
+    ['slime_purple_piece', false],
+  ])('the slime picture "%s" has a face: %s (a strand pulled out of a slime has none)', (name, faced) => {
+    const { g, fills } = recordingContext();
+    drawPlaceholder(g, name, 120, 200);
+    expect(artKindOf(name)).toBe('slime');
+    expect(fills.includes('#2b2340')).toBe(faced);
+  });
+
   it('the pink slime poured into the mix bowl is a pool of pink slime with its stream, not a flat band', () => {
     const { g, calls, fills } = recordingContext();
     drawPlaceholder(g, 'galaxy_slime_pink_poured', 320, 150);
