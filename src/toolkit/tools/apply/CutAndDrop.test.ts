@@ -24,8 +24,8 @@ class FxCutHost extends Component {
 }
 registerComponent('FxCutHost', FxCutHost);
 
-/** The Sub1 knife lipstick: the first cut drops the tip, three more cut slices. */
-class FxLipstickCut extends MakeupToolStep {
+/** A bench stick cut by a knife: the first cut drops the tip, four more cut slices. */
+class BenchKnifeStick extends MakeupToolStep {
   constructor() {
     super({
       line: { ...MakeupToolStep.lines.sub1(), done: [{ call: 'FxCutHost', method: 'SetToggleState', args: [true, 1] }] },
@@ -33,20 +33,20 @@ class FxLipstickCut extends MakeupToolStep {
       kinds: [
         new CutAndDrop({
           knife: 'knife',
-          cutMove: { x: -25, y: -10 },
-          back: { x: 25, y: 0 },
-          cutLimit: 4,
-          landTarget: 3,
-          tip: '5',
+          cutMove: { x: -20, y: -15 },
+          back: { x: 20, y: 5 },
+          cutLimit: 5,
+          landTarget: 4,
+          tip: 'tip',
           slice: {
-            template: 'pianpian',
+            template: 'slice',
             at: (t, c) => {
-              const top = t.child('4')!;
-              return { x: top.x, y: top.y - 5 * c };
+              const top = t.child('top')!;
+              return { x: top.x, y: top.y - 4 * c };
             },
-            after: (t) => t.child('4')!.runAction(moveBy(0.2, 0, -10)),
+            after: (t) => t.child('top')!.runAction(moveBy(0.2, 0, -8)),
           },
-          fall: { x: 30, down: 100, y: 30 },
+          fall: { x: 20, down: 120, y: 20 },
         }),
       ],
       finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
@@ -54,12 +54,12 @@ class FxLipstickCut extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxLipstickCut', FxLipstickCut);
+registerComponent('BenchKnifeStick', BenchKnifeStick);
 
 declare global {
   interface ComponentTypes {
     FxCutHost: FxCutHost;
-    FxLipstickCut: FxLipstickCut;
+    BenchKnifeStick: BenchKnifeStick;
   }
 }
 definePrefab('fxCutAndDrop/par', () => node('par', { sprite: 'particle_star' }));
@@ -69,25 +69,25 @@ defineScene('fxCutAndDrop', () => [
     node('bowl', { x: 0, y: -150, w: 320, h: 200, sprite: 'bowl' }, [node('mix', { y: 20, w: 200, h: 100 })]),
     node('finger', { w: 60, h: 80, sprite: 'finger', active: false }),
     node(
-      'lipstick4',
+      'stick',
       {
         x: 900,
         w: 60,
         h: 160,
-        components: [comp('MyMoveIn', { direction: 2 }, false), comp('FxLipstickCut', { par: prefabRef('fxCutAndDrop/par') })],
+        components: [comp('MyMoveIn', { direction: 2 }, false), comp('BenchKnifeStick', { par: prefabRef('fxCutAndDrop/par') })],
       },
       [
         node('stick', { w: 40, h: 120, sprite: 'lipstick' }),
-        node('4', { y: 40, w: 40, h: 10 }),
-        node('5', { y: 60, w: 40, h: 30, sprite: 'lipstick_tip' }),
-        node('pianpian', { y: 40, w: 40, h: 10, sprite: 'lipstick_slice', active: false }),
+        node('top', { y: 40, w: 40, h: 10 }),
+        node('tip', { y: 60, w: 40, h: 30, sprite: 'lipstick_tip' }),
+        node('slice', { y: 40, w: 40, h: 10, sprite: 'lipstick_slice', active: false }),
         node('knife', {
           x: 70,
           y: 40,
           w: 50,
           h: 30,
           sprite: 'knife',
-          components: [comp('Button', { clickEvents: [handler('Canvas/lipstick4', 'FxLipstickCut', 'ButtonTouchDown')] }, false)],
+          components: [comp('Button', { clickEvents: [handler('Canvas/stick', 'BenchKnifeStick', 'ButtonTouchDown')] }, false)],
         }),
       ],
     ),
@@ -104,9 +104,9 @@ const canCut = () => knife().getComponent(Button)!.enabled;
 const cuts = () => kit.sounds().filter((s) => s === 'cut').length;
 
 describe('CutAndDrop', () => {
-  it('accepts exactly four taps and finishes when the third slice lands', async () => {
+  it('bench stick: the knife accepts exactly five taps and the tool finishes when the fourth slice lands', async () => {
     await kit.loadScene('fxCutAndDrop');
-    const tool = kit.node('lipstick4').getComponent(MakeupToolStep)!;
+    const tool = kit.node('stick').getComponent(MakeupToolStep)!;
     await kit.until(canCut, 5);
     expect(kit.node('finger').active).toBe(true);
     await kit.tap(knife());
@@ -118,25 +118,26 @@ describe('CutAndDrop', () => {
     expect(canCut()).toBe(false);
     await kit.until(canCut, 1);
     const mix = kit.node('mix');
-    await kit.until(() => kit.node('5').parent === mix, 1);
+    await kit.until(() => kit.node('tip').parent === mix, 1);
     expect(tool.kindOf(CutAndDrop)!.landed).toBe(0);
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       await kit.until(canCut, 2);
       await kit.tap(knife());
     }
-    expect(tool.kindOf(CutAndDrop)!.cuts).toBe(4);
-    expect(kit.node('4').y).toBeCloseTo(40 - 10 * 2, 3);
+    expect(tool.kindOf(CutAndDrop)!.cuts).toBe(5);
+    // the top steps down 8 after each slice; the last step is still under way
+    expect(kit.node('top').y).toBeCloseTo(40 - 8 * 3, 3);
     await kit.wait(0.6);
     expect(canCut()).toBe(false);
     await kit.tap(knife());
-    expect(cuts()).toBe(4);
+    expect(cuts()).toBe(5);
     await kit.until(() => kit.sounds().includes('draw_success'), 2);
-    expect(tool.kindOf(CutAndDrop)!.landed).toBe(3);
-    expect(mix.children.filter((c) => c.name === 'pianpian')).toHaveLength(3);
+    expect(tool.kindOf(CutAndDrop)!.landed).toBe(4);
+    expect(mix.children.filter((c) => c.name === 'slice')).toHaveLength(4);
     expect(mix.getChildByName('par')).not.toBeNull();
     expect(kit.sounds()).toContain('ingredients_out');
     await kit.wait(1.1);
     expect(kit.node('Canvas').getComponent(FxCutHost)!.calls).toBe(1);
-    expect(kit.find('lipstick4')).toBeNull();
+    expect(kit.find('stick')).toBeNull();
   });
 });

@@ -33,21 +33,21 @@ const line: ToolLine = {
   done: [{ call: 'FxSqueezeHost', method: 'SetToggleState', args: [true, 1] }],
 };
 
-/** The Sub1 colour corrector tube: its cap drops off, three taps squeeze three blobs. */
-class FxTube extends MakeupToolStep {
+/** A bench tube for squeezing by taps: its cap drops off, four taps squeeze four blobs from three press pictures. */
+class BenchTapTube extends MakeupToolStep {
   constructor() {
     super({
       line,
-      arrival: { form: 'self', offset: (r) => ({ x: -50 + 200 * r(), y: 150 + 50 * r() }), ready: 'work' },
-      open: { form: 'drop', lid: 'gaizi' },
+      arrival: { form: 'self', offset: (r) => ({ x: 100 * r(), y: 160 }), ready: 'work' },
+      open: { form: 'drop', lid: 'cap' },
       kinds: [
         new SqueezeBlobs({
           mode: 'taps',
-          count: 3,
-          pressPictures: ['1', '2', '3'],
-          blobs: ['8', '7', '6'],
-          move: { x: -20, y: -60 },
-          time: 1,
+          count: 4,
+          pressPictures: ['p1', 'p2', 'p3'],
+          blobs: ['b1', 'b2', 'b3', 'b4'],
+          move: { x: -10, y: -80 },
+          time: 0.8,
           scale: (t) => t.scale_,
         }),
       ],
@@ -61,25 +61,25 @@ class FxTube extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxTube', FxTube);
+registerComponent('BenchTapTube', BenchTapTube);
 
-/** The Sub1 lip gloss: a tap takes the cap off, then five drops on the bowl squeeze a blob each. */
-class FxGloss extends MakeupToolStep {
+/** A bench bottle for squeezing by drops: a tap takes the cap off, then four drops on the bowl squeeze a blob each. */
+class BenchDropBottle extends MakeupToolStep {
   constructor() {
     super({
       line,
-      arrival: { form: 'self', offset: { x: 150, y: 150 }, ready: 'tap' },
+      arrival: { form: 'self', offset: { x: 120, y: 140 }, ready: 'tap' },
       touch: 'tap',
-      open: { form: 'lift', lid: 'cap', lift: 50, liftTime: 0.3, side: 1 },
+      open: { form: 'lift', lid: 'cap', lift: 40, liftTime: 0.25, side: 1 },
       kinds: [
         new SqueezeBlobs({
           mode: 'drops',
-          count: 5,
-          press: { x: 40, y: -30 },
-          back: { x: -50, y: 30 },
-          blobs: ['3', '4', '5'],
-          nozzle: '2',
-          angle: -25,
+          count: 4,
+          press: { x: 30, y: -20 },
+          back: { x: -40, y: 20 },
+          blobs: ['d1', 'd2', 'd3'],
+          nozzle: 'nozzle',
+          angle: -30,
         }),
       ],
       finish: { prefab: 'par', prefabOn: 'content', attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 } },
@@ -87,10 +87,10 @@ class FxGloss extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxGloss', FxGloss);
+registerComponent('BenchDropBottle', BenchDropBottle);
 
-/** The Sub1 colour cut tube: one squeeze with a picture sequence; the tube leaves while its blob settles. */
-class FxCutTube extends MakeupToolStep {
+/** A bench tube squeezed once through a picture sequence; the tube leaves while its blob settles. */
+class BenchSequenceTube extends MakeupToolStep {
   constructor() {
     super({
       line,
@@ -114,14 +114,14 @@ class FxCutTube extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxCutTube', FxCutTube);
+registerComponent('BenchSequenceTube', BenchSequenceTube);
 
 declare global {
   interface ComponentTypes {
     FxSqueezeHost: FxSqueezeHost;
-    FxTube: FxTube;
-    FxGloss: FxGloss;
-    FxCutTube: FxCutTube;
+    BenchTapTube: BenchTapTube;
+    BenchDropBottle: BenchDropBottle;
+    BenchSequenceTube: BenchSequenceTube;
   }
 }
 definePrefab('fxSqueezeBlobs/par', () => node('par', { sprite: 'particle_star' }));
@@ -162,11 +162,11 @@ defineScene('fxSqueezeTube', () =>
         h: 160,
         components: [
           comp('MyMoveIn', { direction: 2 }, false),
-          tap('Canvas/tube', 'FxTube'),
-          comp('FxTube', { _scale: 0.6, par: prefabRef('fxSqueezeBlobs/par') }),
+          tap('Canvas/tube', 'BenchTapTube'),
+          comp('BenchTapTube', { _scale: 0.5, par: prefabRef('fxSqueezeBlobs/par') }),
         ],
       },
-      [node('gaizi', { y: 90, w: 40, h: 30 }), ...pics(['1', '2', '3'], ['2', '3']), ...pics(['6', '7', '8'])],
+      [node('cap', { y: 90, w: 40, h: 30 }), ...pics(['p1', 'p2', 'p3'], ['p2', 'p3']), ...pics(['b1', 'b2', 'b3', 'b4'])],
     ),
   ),
 );
@@ -181,21 +181,21 @@ defineScene('fxSqueezeGloss', () =>
         h: 140,
         components: [
           comp('MyMoveIn', { direction: 2 }, false),
-          tap('Canvas/gloss', 'FxGloss'),
-          comp('FxGloss', { par: prefabRef('fxSqueezeBlobs/par') }),
+          tap('Canvas/gloss', 'BenchDropBottle'),
+          comp('BenchDropBottle', { par: prefabRef('fxSqueezeBlobs/par') }),
           comp(
             'SpriteDrag',
             {
               eventTouchs: [
-                { eventName: 'TouchDown', eventHander: handler('Canvas/gloss', 'FxGloss', 'SpriteDragTouchDown') },
-                { eventName: 'TouchEnd', eventHander: handler('Canvas/gloss', 'FxGloss', 'SpriteDragTouchEnd') },
+                { eventName: 'TouchDown', eventHander: handler('Canvas/gloss', 'BenchDropBottle', 'SpriteDragTouchDown') },
+                { eventName: 'TouchEnd', eventHander: handler('Canvas/gloss', 'BenchDropBottle', 'SpriteDragTouchEnd') },
               ],
             },
             false,
           ),
         ],
       },
-      [node('cap', { y: 80, w: 40, h: 30 }), node('2', { x: -20, y: -70 }), ...pics(['3', '4', '5'], ['3', '4', '5'])],
+      [node('cap', { y: 80, w: 40, h: 30 }), node('nozzle', { x: -20, y: -70 }), ...pics(['d1', 'd2', 'd3'], ['d1', 'd2', 'd3'])],
     ),
   ),
 );
@@ -210,8 +210,8 @@ defineScene('fxSqueezeCut', () =>
         h: 160,
         components: [
           comp('MyMoveIn', { direction: 2 }, false),
-          tap('Canvas/color_cut', 'FxCutTube'),
-          comp('FxCutTube', { Prefab: prefabRef('fxSqueezeBlobs/par') }),
+          tap('Canvas/color_cut', 'BenchSequenceTube'),
+          comp('BenchSequenceTube', { Prefab: prefabRef('fxSqueezeBlobs/par') }),
         ],
       },
       [...pics(['2', '3', '4', '5', '7'], ['3', '4', '5', '7'])],
@@ -228,26 +228,27 @@ const shownOf = (tool: string, names: string[]) => names.filter((n) => kit.node(
 const host = () => kit.node('Canvas').getComponent(FxSqueezeHost)!;
 
 describe('SqueezeBlobs', () => {
-  it('by taps: blobs "8", "7", "6" at the tool\'s scale; the third tap shows no new press picture', async () => {
+  it('bench tube by taps: four taps squeeze blobs "b1" to "b4" at the tool\'s scale 0.5; from the second tap on the last press picture stays', async () => {
     await kit.loadScene('fxSqueezeTube');
     const tube = kit.node('tube');
     const button = tube.getComponent(Button)!;
     await kit.until(() => button.enabled, 5);
-    expect(kit.node('Canvas/tube/gaizi').active).toBe(false);
-    const blobs = ['8', '7', '6'].map((n) => kit.node(`Canvas/tube/${n}`));
+    expect(kit.node('Canvas/tube/cap').active).toBe(false);
+    const blobs = ['b1', 'b2', 'b3', 'b4'].map((n) => kit.node(`Canvas/tube/${n}`));
     const mix = kit.node('mix');
-    for (let k = 0; k < 3; k++) {
+    for (let k = 0; k < 4; k++) {
       await kit.tap(tube);
       expect(button.enabled).toBe(false);
-      expect(shownOf('tube', ['1', '2', '3'])).toEqual(k === 0 ? ['2'] : ['3']);
-      await kit.wait(0.9);
+      expect(shownOf('tube', ['p1', 'p2', 'p3'])).toEqual(k === 0 ? ['p2'] : ['p3']);
+      // each blob travels for 0.8 s
+      await kit.wait(0.7);
       expect(button.enabled).toBe(false);
       await kit.until(() => blobs[k].parent === mix, 1);
-      expect(blobs[k].scaleX).toBeCloseTo(0.6, 6);
-      if (k < 2) expect(button.enabled).toBe(true);
-      if (k < 2) expect(blobs[k + 1].parent).toBe(tube);
+      expect(blobs[k].scaleX).toBeCloseTo(0.5, 6);
+      if (k < 3) expect(button.enabled).toBe(true);
+      if (k < 3) expect(blobs[k + 1].parent).toBe(tube);
     }
-    expect(kit.sounds().filter((s) => s === 'squeeze')).toHaveLength(3);
+    expect(kit.sounds().filter((s) => s === 'squeeze')).toHaveLength(4);
     expect(mix.getChildByName('par')).not.toBeNull();
     // the tube leaves when the bowl's bounce has ended
     const outs = kit.sounds().filter((s) => s === 'ingredients_out').length;
@@ -259,7 +260,7 @@ describe('SqueezeBlobs', () => {
     expect(host().calls).toBe(1);
   });
 
-  it('by drops: a drop beside the bowl squeezes nothing; five on the bowl squeeze five blobs', async () => {
+  it('bench bottle by drops: a drop beside the bowl squeezes nothing; four on the bowl squeeze four blobs', async () => {
     await kit.loadScene('fxSqueezeGloss');
     const gloss = kit.node('gloss');
     const tool = gloss.getComponent(MakeupToolStep)!;
@@ -270,11 +271,11 @@ describe('SqueezeBlobs', () => {
     await kit.until(() => drag.enabled, 3);
     expect(kit.node('finger').active).toBe(true);
     const mix = kit.node('mix');
-    const blobsIn = () => mix.children.filter((c) => ['3', '4', '5'].includes(c.name));
+    const blobsIn = () => mix.children.filter((c) => ['d1', 'd2', 'd3'].includes(c.name));
     await kit.drag(gloss, [{ x: 0, y: 300 }], { relative: true });
     await kit.wait(1);
     expect(blobsIn()).toHaveLength(0);
-    for (let k = 1; k <= 5; k++) {
+    for (let k = 1; k <= 4; k++) {
       await kit.until(() => drag.enabled, 2);
       const id = kit.press(gloss);
       kit.move(id, kit.node('bowl'));
@@ -284,11 +285,12 @@ describe('SqueezeBlobs', () => {
       expect(drag.enabled).toBe(false);
       await kit.until(() => tool.kindOf(SqueezeBlobs)!.squeezes === k, 2);
       expect(blobsIn()).toHaveLength(k);
+      // pressed 30 right and 20 down, then back 40 left and 20 up
       expect(gloss.x).toBeCloseTo(dropped.x - 10, 3);
       expect(gloss.y).toBeCloseTo(dropped.y, 3);
     }
-    const last = blobsIn()[4];
-    expect(last.angle).toBe(-25);
+    const last = blobsIn()[3];
+    expect(last.angle).toBe(-30);
     expect(last.opacity).toBe(255);
     expect(drag.enabled).toBe(false);
     expect(mix.getChildByName('par')).not.toBeNull();
@@ -296,7 +298,7 @@ describe('SqueezeBlobs', () => {
     expect(host().calls).toBe(1);
   });
 
-  it('one squeeze with a picture sequence: the tube leaves while its blob settles', async () => {
+  it('bench tube squeezed once through a picture sequence: the tube leaves while its blob settles', async () => {
     await kit.loadScene('fxSqueezeCut');
     const tube = kit.node('color_cut');
     await kit.until(() => tube.getComponent(Button)!.enabled, 5);
