@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import { DecorateToolDriver } from '../../../test/kit/DecorateToolDriver';
-import type { Node } from '../../engine';
+import type { Collider, Node } from '../../engine';
 import { Button } from '../../engine';
-import { CutAndDrop, MakeupToolStep, SpriteDrag, SqueezeBlobs } from '../../toolkit';
+import { CutAndDrop, HoldToFill, MakeupToolStep, SpriteDrag, SqueezeBlobs } from '../../toolkit';
 import { DecorateSlime } from './DecorateSlime';
 import './index';
 
@@ -165,5 +165,71 @@ describe('Sub1 decorating tools', () => {
     await kit.wait(1.1);
     expect(placed()).toBe(1);
     expect(tool.isValid).toBe(false);
+  });
+
+  it.each([
+    [1, 0, 'circle'],
+    [9, 8, 'box'],
+  ])("eyeshadow %i: once the cover has opened the knife aims at the pan's %s", async (_n, product, target) => {
+    const { tool } = await pick('eyeshadow', product);
+    const knife = tool.getChildByName('knife')!;
+    await kit.until(() => knife.getComponent(SpriteDrag)!.enabled, 10);
+    expect((knife.getComponent(SpriteDrag)!.targetCollider[0] as Collider).node.name).toBe(target);
+    expect(tool.getChildByName('0')!.active).toBe(false);
+    expect(tool.getChildByName('2')!.active).toBe(true);
+    const piece = mix().children.find((c) => c.name === '7')!;
+    expect(piece).toBeDefined();
+    expect(piece.scaleX).toBe(0);
+  });
+
+  it('eyeshadow 1: the powder grows with the seconds held across releases: stages at 1, 2 and 3 s, done at 3.96 s', async () => {
+    const { tool, step } = await pick('eyeshadow', 0);
+    const knife = tool.getChildByName('knife')!;
+    await kit.until(() => knife.getComponent(SpriteDrag)!.enabled, 10);
+    const stages = ['3', '4', '5', '6'].map((n) => tool.getChildByName(n)!);
+    const stageShown = () => stages.filter((n) => n.active).map((n) => n.name);
+    const crushice = tool.getChildByName('crushice')!;
+    const piece = mix().children.find((c) => c.name === '7')!;
+    const holdUntil = async (test: () => boolean): Promise<number> => {
+      const id = kit.press(knife);
+      let held = 0;
+      while (!test()) {
+        if (held > 10) throw new Error('never');
+        await kit.frames(1);
+        held += kit.dt;
+      }
+      kit.release(id);
+      await kit.frames(1);
+      return held;
+    };
+    const since = kit.sounds().length;
+    const first = await holdUntil(() => stageShown()[0] === '4');
+    expect(first).toBeCloseTo(1, 1);
+    expect(piece.scaleX).toBeCloseTo(0.25, 2);
+    // released: nothing grows, the particle and the sound are off
+    await kit.wait(1);
+    expect(piece.scaleX).toBeCloseTo(0.25, 2);
+    expect(crushice.active).toBe(false);
+    expect(kit.audio.sounding()).not.toContain('scrape_ice');
+    const id = kit.press(knife);
+    await kit.frames(2);
+    expect(kit.audio.sounding()).toContain('scrape_ice');
+    expect(crushice.active).toBe(true);
+    kit.release(id);
+    await kit.frames(1);
+    const second = await holdUntil(() => stageShown()[0] === '5');
+    const third = await holdUntil(() => stageShown()[0] === '6');
+    const last = await holdUntil(() => kit.sounds().slice(since).includes('draw_success'));
+    const atSecond = first + 2 * kit.dt + second;
+    expect(atSecond).toBeCloseTo(2, 1);
+    expect(atSecond + third).toBeCloseTo(3, 1);
+    expect(atSecond + third + last).toBeCloseTo(3.96, 1);
+    expect(step.kindOf(HoldToFill)!.heldFor / 4).toBeCloseTo(0.99, 2);
+    expect(stageShown()).toEqual([]);
+    expect(crushice.active).toBe(false);
+    expect(knife.getComponent(SpriteDrag)!.enabled).toBe(false);
+    expect(piece.getChildByName('sparkleBurst')).not.toBeNull();
+    expect(kit.sounds().slice(since)).not.toContain('ingredients_out');
+    await kit.until(() => placed() === 1, 5);
   });
 });

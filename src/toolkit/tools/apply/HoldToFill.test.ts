@@ -20,13 +20,13 @@ import { SpriteDrag } from '../../drag/SpriteDrag';
 import { MakeupToolStep } from '../MakeupToolStep';
 import { HoldToFill } from './HoldToFill';
 
-/** The Sub1 eyeshadow pan: its cover squashes open, the knife comes in, holding the knife grows the powder. */
-class FxEyeShadow extends MakeupToolStep {
+/** A bench pan: its cover squashes open, the knife comes in, holding the knife grows the powder. */
+class BenchPan extends MakeupToolStep {
   constructor() {
     super({
       line: MakeupToolStep.lines.sub1(),
-      arrival: { form: 'self', offset: (r) => ({ x: -60 + 200 * r(), y: 240 }), ready: 'work' },
-      open: { form: 'squash', closed: '0', open: '2', scale: 0.97, time: 0.4 },
+      arrival: { form: 'self', offset: (r) => ({ x: 100 * r(), y: 220 }), ready: 'work' },
+      open: { form: 'squash', closed: '0', open: '2', scale: 0.9, time: 0.3 },
       kinds: [
         new HoldToFill({
           time_: 4,
@@ -42,25 +42,25 @@ class FxEyeShadow extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxEyeShadow', FxEyeShadow);
+registerComponent('BenchPan', BenchPan);
 
-/** A pan of two pieces in turn, host-run and dropped on the left bowl. */
-class FxTooFaced extends MakeupToolStep {
+/** A bench pan of two pieces in turn, host-run and dropped on the left bowl. */
+class BenchTwoPiecePan extends MakeupToolStep {
   constructor() {
     super({
       line: MakeupToolStep.lines.kestrin('left'),
       bowl: 'left_bowl',
       content: 'left_all',
-      workPlace: { offset: { x: 70, y: 240 }, time: 0.6 },
-      open: { form: 'squash', closed: 'p9_3', open: 'p9_2', scale: 0.85, time: 0.3 },
+      workPlace: { offset: { x: 60, y: 220 }, time: 0.5 },
+      open: { form: 'squash', closed: 'p9_3', open: 'p9_2', scale: 0.9, time: 0.25 },
       kinds: [
         new HoldToFill({
           time_: 3,
           thresholds: [0.5, 0.99],
           stages: ['p9_4', 'p9_5', 'p9_6', 'p9_7'],
           pieces: [
-            { name: 'p9_8', offset: { x: -75, y: -240 } },
-            { name: 'p9_9', offset: { x: -50, y: -260 } },
+            { name: 'p9_8', offset: { x: -70, y: -230 } },
+            { name: 'p9_9', offset: { x: -40, y: -250 } },
           ],
           inner: 'p0_tool1',
           placeOnArrival: true,
@@ -71,12 +71,12 @@ class FxTooFaced extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxTooFaced', FxTooFaced);
+registerComponent('BenchTwoPiecePan', BenchTwoPiecePan);
 
 declare global {
   interface ComponentTypes {
-    FxEyeShadow: FxEyeShadow;
-    FxTooFaced: FxTooFaced;
+    BenchPan: BenchPan;
+    BenchTwoPiecePan: BenchTwoPiecePan;
   }
 }
 definePrefab('fxHoldToFill/par', () => node('par', { sprite: 'particle_star' }));
@@ -102,7 +102,7 @@ function eyeshadowScene(collider: number): NodeSpec[] {
           components: [
             comp('MyMoveIn', { direction: 2 }, false),
             comp('AudioSource', { clip: 'scrape_ice', loop: true }),
-            comp('FxEyeShadow', { collider_: collider, par: prefabRef('fxHoldToFill/par') }),
+            comp('BenchPan', { collider_: collider, par: prefabRef('fxHoldToFill/par') }),
           ],
         },
         [
@@ -128,7 +128,7 @@ function eyeshadowScene(collider: number): NodeSpec[] {
                 comp('MyMoveIn', { direction: 3 }, false),
                 comp(
                   'SpriteDrag',
-                  { eventTouchs: holdListeners('Canvas/eyeshadow', 'FxEyeShadow', 'SpriteDragTouchDown', 'SpriteDragTouchEnd') },
+                  { eventTouchs: holdListeners('Canvas/eyeshadow', 'BenchPan', 'SpriteDragTouchDown', 'SpriteDragTouchEnd') },
                   false,
                 ),
               ],
@@ -147,7 +147,7 @@ defineScene('fxHoldToFillTwo', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     ...ToolBench.leftBowl(),
     node(
-      'Too faced',
+      'two-piece pan',
       {
         x: 300,
         y: 100,
@@ -156,11 +156,11 @@ defineScene('fxHoldToFillTwo', () => [
         sprite: 'palette',
         components: [
           comp('AudioSource', { clip: 'scoop batter', loop: true }),
-          comp('FxTooFaced', { par: prefabRef('fxHoldToFill/par') }),
+          comp('BenchTwoPiecePan', { par: prefabRef('fxHoldToFill/par') }),
           comp('SpriteDrag', {
             eventTouchs: [
-              { eventName: 'TouchDown', eventHander: handler('Canvas/Too faced', 'FxTooFaced', 'SpriteDragTouchDown') },
-              { eventName: 'TouchEnd', eventHander: handler('Canvas/Too faced', 'FxTooFaced', 'SpriteDragTouchEnd') },
+              { eventName: 'TouchDown', eventHander: handler('Canvas/two-piece pan', 'BenchTwoPiecePan', 'SpriteDragTouchDown') },
+              { eventName: 'TouchEnd', eventHander: handler('Canvas/two-piece pan', 'BenchTwoPiecePan', 'SpriteDragTouchEnd') },
             ],
           }),
         ],
@@ -188,8 +188,8 @@ defineScene('fxHoldToFillTwo', () => [
                 'SpriteDrag',
                 {
                   eventTouchs: holdListeners(
-                    'Canvas/Too faced',
-                    'FxTooFaced',
+                    'Canvas/two-piece pan',
+                    'BenchTwoPiecePan',
                     'ToolSpriteDragTouchDown',
                     'ToolSpriteDragTouchEnd',
                   ),
@@ -294,7 +294,7 @@ describe('HoldToFill', () => {
 
   it('grows two pieces in turn: the second starts from nothing once the first passes 0.99', async () => {
     await kit.loadScene('fxHoldToFillTwo');
-    const tool = kit.node('Too faced');
+    const tool = kit.node('two-piece pan');
     tool.getComponent(SpriteDrag)!.targetCollider = [kit.node('left_bowl').getComponent(PolygonCollider)!];
     const id = kit.press(tool);
     kit.move(id, kit.node('left_bowl'));
@@ -310,10 +310,10 @@ describe('HoldToFill', () => {
     kit.release(h);
     await kit.frames(1);
     expect(a.scaleX).toBeCloseTo(0.5, 1);
-    expect(shown('Canvas/Too faced/p9_5')).toBe(true);
-    expect(shown('Canvas/Too faced/p9_4')).toBe(false);
+    expect(shown('Canvas/two-piece pan/p9_5')).toBe(true);
+    expect(shown('Canvas/two-piece pan/p9_4')).toBe(false);
     const h2 = kit.press(brush);
-    await kit.until(() => shown('Canvas/Too faced/p9_6'));
+    await kit.until(() => shown('Canvas/two-piece pan/p9_6'));
     expect(a.scaleX).toBeGreaterThanOrEqual(0.99);
     expect(b.scaleX).toBe(0);
     await kit.until(() => kit.sounds().includes('draw_success'));
@@ -321,6 +321,6 @@ describe('HoldToFill', () => {
     expect(b.scaleX).toBeGreaterThanOrEqual(0.99);
     expect(b.getChildByName('par')).not.toBeNull();
     // each piece takes 2.97 s of holding
-    expect(kit.node('Too faced').getComponent(MakeupToolStep)!.state).toBe('finishing');
+    expect(kit.node('two-piece pan').getComponent(MakeupToolStep)!.state).toBe('finishing');
   });
 });

@@ -7,14 +7,14 @@ import { SpriteDrag, DragType } from '../../drag/SpriteDrag';
 import { MakeupToolStep } from '../MakeupToolStep';
 import { ScoopDrop } from './ScoopDrop';
 
-/** The Kestrin sugar jar: two scoops by itself, then the scoops are stirred into one last layer. */
-class FxSugar extends MakeupToolStep {
+/** A bench jar: two scoops, the second by itself, then the scoops are stirred into one last layer. */
+class BenchScoopJar extends MakeupToolStep {
   constructor() {
     super({
       line: MakeupToolStep.lines.kestrin('left'),
       bowl: 'left_bowl',
       content: 'left_all',
-      workPlace: { point: { x: -220, y: 160 }, time: 1 },
+      workPlace: { point: { x: -200, y: 150 }, time: 0.8 },
       open: { form: 'lift', lid: 'p1_2', lift: 0, liftTime: 0, side: -1 },
       kinds: [
         new ScoopDrop({
@@ -24,7 +24,7 @@ class FxSugar extends MakeupToolStep {
           scoops: 2,
           dropOffset: { x: 100, y: 100 },
           ready: 'p1_6',
-          home: { x: 17, y: 39 },
+          home: { x: 20, y: 40 },
           blend: { last: 'p1_7', parts: ['all', 'p1', 'p1__1', 'p1__2'] },
         }),
       ],
@@ -33,34 +33,34 @@ class FxSugar extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxSugar', FxSugar);
+registerComponent('BenchScoopJar', BenchScoopJar);
 
 declare global {
   interface ComponentTypes {
-    FxSugar: FxSugar;
+    BenchScoopJar: BenchScoopJar;
   }
 }
 definePrefab('fxScoopDrop/heart', () => node('heart22', { sprite: 'particle_heart' }));
 
-const P = 'Canvas/sugar rush';
+const P = 'Canvas/jar';
 
 defineScene('fxScoopDrop', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
     ...ToolBench.leftBowl({ x: -250, y: -180, w: 360, h: 220, half: 110 }),
     node(
-      'sugar rush',
+      'jar',
       {
         x: 350,
         y: 150,
         w: 120,
         h: 120,
         components: [
-          comp('FxSugar', { heart22: prefabRef('fxScoopDrop/heart') }),
+          comp('BenchScoopJar', { heart22: prefabRef('fxScoopDrop/heart') }),
           comp('SpriteDrag', {
             eventTouchs: [
-              { eventName: 'TouchDown', eventHander: handler(P, 'FxSugar', 'SpriteDragTouchDown') },
-              { eventName: 'TouchCancle', eventHander: handler(P, 'FxSugar', 'SpriteDragTouchCancel') },
-              { eventName: 'TouchEnd', eventHander: handler(P, 'FxSugar', 'SpriteDragTouchEnd') },
+              { eventName: 'TouchDown', eventHander: handler(P, 'BenchScoopJar', 'SpriteDragTouchDown') },
+              { eventName: 'TouchCancle', eventHander: handler(P, 'BenchScoopJar', 'SpriteDragTouchCancel') },
+              { eventName: 'TouchEnd', eventHander: handler(P, 'BenchScoopJar', 'SpriteDragTouchEnd') },
             ],
           }),
         ],
@@ -78,8 +78,8 @@ defineScene('fxScoopDrop', () => [
         node(
           'p1_tool',
           {
-            x: 17,
-            y: 39,
+            x: 20,
+            y: 40,
             w: 30,
             h: 30,
             components: [
@@ -89,8 +89,8 @@ defineScene('fxScoopDrop', () => [
                 'SpriteDrag',
                 {
                   eventTouchs: [
-                    { eventName: 'TouchDown', eventHander: handler(P, 'FxSugar', 'ToolTouchDown') },
-                    { eventName: 'TouchEnd', eventHander: handler(P, 'FxSugar', 'ToolTouchEnd') },
+                    { eventName: 'TouchDown', eventHander: handler(P, 'BenchScoopJar', 'ToolTouchDown') },
+                    { eventName: 'TouchEnd', eventHander: handler(P, 'BenchScoopJar', 'ToolTouchEnd') },
                   ],
                 },
                 false,
@@ -122,16 +122,17 @@ async function carryToBowl(): Promise<void> {
 }
 
 describe('ScoopDrop', () => {
-  it('scoops twice, the second by itself; the landed scoops are ready pieces in the bowl', async () => {
+  it('bench jar: scoops twice, the second by itself; the landed scoops are ready pieces in the bowl', async () => {
     await kit.loadScene('fxScoopDrop');
-    const tool = kit.node('sugar rush');
+    const tool = kit.node('jar');
     tool.getComponent(SpriteDrag)!.targetCollider = [kit.node('left_bowl').getComponent(PolygonCollider)!];
     spDrag().targetCollider = [kit.node('left_bowl').getComponent(PolygonCollider)!];
     const id = kit.press(tool);
     kit.move(id, kit.node('left_bowl'));
     kit.release(id);
-    await kit.wait(1.05);
-    expect(tool.position).toEqual({ x: -220, y: 160 });
+    // to its work place in 0.8 s
+    await kit.wait(0.85);
+    expect(tool.position).toEqual({ x: -200, y: 150 });
     expect(kit.sounds()).toContain('ingredients_out');
     await kit.until(() => kit.sounds().includes('scoop batter'), 5);
     await kit.until(() => spDrag().enabled);
@@ -158,11 +159,11 @@ describe('ScoopDrop', () => {
     expect(spDrag().eventTouchs.map((l) => l.eventName)).toEqual(['Draging', 'TouchCancle', 'TouchEnd', 'TouchDown']);
   });
 
-  it('stirs the last layer in at 80 a second while the spatula is in it, silent outside, paused when let go', async () => {
+  it('bench jar: stirs the last layer in at 80 a second while the spatula is in it, silent outside, paused when let go', async () => {
     await kit.loadScene('fxScoopDrop');
-    const tool = kit.node('sugar rush').getComponent(MakeupToolStep)!;
+    const tool = kit.node('jar').getComponent(MakeupToolStep)!;
     // straight to the work, the tool already on its bowl
-    kit.node('sugar rush').getComponent(SpriteDrag)!.targetCollider = [kit.node('left_bowl').getComponent(PolygonCollider)!];
+    kit.node('jar').getComponent(SpriteDrag)!.targetCollider = [kit.node('left_bowl').getComponent(PolygonCollider)!];
     spDrag().targetCollider = [kit.node('left_bowl').getComponent(PolygonCollider)!];
     tool.SpriteDragTouchEnd();
     await carryToBowl();

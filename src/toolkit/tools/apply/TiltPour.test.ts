@@ -16,14 +16,14 @@ import { SpriteDrag } from '../../drag/SpriteDrag';
 import { MakeupToolStep } from '../MakeupToolStep';
 import { TiltPour } from './TiltPour';
 
-/** The Kestrin nail polish: two caps fly, a tap tilts it, it sways up and down and pours for 4 s. */
-class FxNail extends MakeupToolStep {
+/** A bench bottle: two caps fly, a tap tilts it, it sways up and down and pours for 4 s. */
+class BenchTapBottle extends MakeupToolStep {
   constructor() {
     super({
       line: MakeupToolStep.lines.kestrin('left'),
       bowl: 'left_bowl',
       content: 'left_all',
-      workPlace: { offset: { x: 35, y: 200 }, time: 0.6 },
+      workPlace: { offset: { x: 40, y: 180 }, time: 0.6 },
       open: { form: 'lift', lid: ['p6_2', 'p6_1'], lift: 200, liftTime: 0.6, side: -1 },
       kinds: [
         new TiltPour({
@@ -35,7 +35,7 @@ class FxNail extends MakeupToolStep {
           sound: 'drop_oil',
           particle: 'fallColor',
           piece: 'p6_3',
-          place: { offset: { x: -65, y: -200 } },
+          place: { offset: { x: -60, y: -180 } },
           fill: { time: 4, scale: true, fade: true },
         }),
       ],
@@ -44,27 +44,27 @@ class FxNail extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxNail', FxNail);
+registerComponent('BenchTapBottle', BenchTapBottle);
 
-/** A Kestrin glitter: no tap; it tilts 1.2 s after its lid starts to fly and fades its piece in. */
-class FxGlitter extends MakeupToolStep {
+/** A bench jar that pours by itself: it tilts 1.2 s after its lid starts to fly and fades its piece in. */
+class BenchSelfPourJar extends MakeupToolStep {
   constructor() {
     super({
       line: MakeupToolStep.lines.kestrin('right'),
       bowl: 'left_bowl',
       content: 'left_all',
-      workPlace: { offset: { x: 0, y: 200 }, time: 0.6 },
+      workPlace: { offset: { x: 10, y: 180 }, time: 0.6 },
       open: { form: 'lift', lid: 'lid', lift: 50, liftTime: 0.5, side: 1, next: 0 },
       kinds: [
         new TiltPour({
           start: { delay: 1.2 },
-          angle: -65,
+          angle: -70,
           time: 0.6,
-          sway: { x: -30, y: 0 },
+          sway: { x: -20, y: 0 },
           sound: 'add_powder',
           particle: 'par',
           piece: 'piece',
-          place: { offset: { x: -120, y: -120 } },
+          place: { offset: { x: -100, y: -110 } },
           fill: { time: 4, scale: false, fade: true },
         }),
       ],
@@ -73,12 +73,12 @@ class FxGlitter extends MakeupToolStep {
     });
   }
 }
-registerComponent('FxGlitter', FxGlitter);
+registerComponent('BenchSelfPourJar', BenchSelfPourJar);
 
 declare global {
   interface ComponentTypes {
-    FxNail: FxNail;
-    FxGlitter: FxGlitter;
+    BenchTapBottle: BenchTapBottle;
+    BenchSelfPourJar: BenchSelfPourJar;
   }
 }
 definePrefab('fxTiltPour/par', () => node('par', { sprite: 'particle_star' }));
@@ -96,8 +96,8 @@ defineScene('fxTiltPour', () => [
         w: 80,
         h: 140,
         components: [
-          comp('FxNail', { Prefab: prefabRef('fxTiltPour/par') }),
-          comp('SpriteDrag', { eventTouchs: listeners('Canvas/nail', 'FxNail') }),
+          comp('BenchTapBottle', { Prefab: prefabRef('fxTiltPour/par') }),
+          comp('SpriteDrag', { eventTouchs: listeners('Canvas/nail', 'BenchTapBottle') }),
         ],
       },
       [
@@ -105,7 +105,7 @@ defineScene('fxTiltPour', () => [
           w: 80,
           h: 100,
           sprite: 'bottle',
-          components: [comp('Button', { clickEvents: [handler('Canvas/nail', 'FxNail', 'ButtonTouchDown')] }, false)],
+          components: [comp('Button', { clickEvents: [handler('Canvas/nail', 'BenchTapBottle', 'ButtonTouchDown')] }, false)],
         }),
         node('p6_2', { y: 60, w: 40, h: 20 }),
         node('p6_1', { y: 80, w: 40, h: 30 }),
@@ -121,8 +121,8 @@ defineScene('fxTiltPour', () => [
         w: 80,
         h: 100,
         components: [
-          comp('FxGlitter', { par: prefabRef('fxTiltPour/par') }),
-          comp('SpriteDrag', { eventTouchs: listeners('Canvas/glitter', 'FxGlitter') }),
+          comp('BenchSelfPourJar', { par: prefabRef('fxTiltPour/par') }),
+          comp('SpriteDrag', { eventTouchs: listeners('Canvas/glitter', 'BenchSelfPourJar') }),
         ],
       },
       [
@@ -149,7 +149,7 @@ async function drop(name: string): Promise<void> {
 }
 
 describe('TiltPour', () => {
-  it('a tap tilts the bottle; it sways and pours for exactly 4 s, then leaves turning upright', async () => {
+  it('bench bottle: a tap tilts it; it sways and pours for exactly 4 s, then leaves turning upright', async () => {
     await kit.loadScene('fxTiltPour');
     const events: string[] = [];
     for (const e of ['openleft', 'addcount']) kit.node('Canvas').on(e, () => events.push(e));
@@ -189,7 +189,7 @@ describe('TiltPour', () => {
     expect(nail.isValid).toBe(true);
   });
 
-  it('without a tap: the tilt starts 1.2 s after the lid starts to fly', async () => {
+  it('bench jar without a tap: the tilt starts 1.2 s after the lid starts to fly', async () => {
     await kit.loadScene('fxTiltPour');
     const g = kit.node('glitter');
     await drop('glitter');
