@@ -472,6 +472,18 @@ async function playEach(plays: string[]): Promise<void> {
 
 // ---- the whole road -----------------------------------------------------------------------------
 
+/** The plays of the chain after the mix, in their order. */
+const CHAIN_PLAYS = [
+  'UnicornClickScene',
+  'UnicornPullDragonScene',
+  'UnicornSlapScene',
+  'UnicornDragScene',
+  'UnicornTennisRacket',
+];
+/** The plays chosen on the first visit of the menu, and on the second. */
+const FIRST_CHOICE = ['BLPokeScene', 'BLPressScene', 'BLRocketScene', 'BLNetScene', 'BLSquishScene'];
+const SECOND_CHOICE = ['BLStirScene', 'BLStretchScene', 'BLSwingScene', 'BLThrowScene'];
+
 async function playTheRoad(): Promise<void> {
   const randoms = vi.spyOn(Math, 'random');
   await road.pickCard('Brambel');
@@ -488,14 +500,14 @@ async function playTheRoad(): Promise<void> {
 
   await mixAndRoll();
   await pressNext(10);
-  await road.arrivesAt('UnicornClickScene', { through: 'main' });
-  expect(road.changes.at(-1)).toEqual(['UnicornClickScene', 20]);
+  await road.arrivesAt(CHAIN_PLAYS[0], { through: 'main' });
+  expect(road.changes.at(-1)).toEqual([CHAIN_PLAYS[0], 20]);
 
   const chain: [() => Promise<void>, string, boolean][] = [
-    [poke, 'UnicornPullDragonScene', false],
-    [pullTheDragon, 'UnicornSlapScene', false],
-    [slap, 'UnicornDragScene', false],
-    [stretchUp, 'UnicornTennisRacket', false],
+    [poke, CHAIN_PLAYS[1], false],
+    [pullTheDragon, CHAIN_PLAYS[2], false],
+    [slap, CHAIN_PLAYS[3], false],
+    [stretchUp, CHAIN_PLAYS[4], false],
     [racket, 'BL_FuseSlime2', true],
     [fuse, 'BrambelChooseScene', true],
   ];
@@ -507,18 +519,16 @@ async function playTheRoad(): Promise<void> {
   }
 
   // first visit of the menu: five plays, played one by one from the hub
-  const first = ['BLPokeScene', 'BLPressScene', 'BLRocketScene', 'BLNetScene', 'BLSquishScene'];
-  await choosePlays(first);
+  await choosePlays(FIRST_CHOICE);
   expect(road.shown('Canvas/button/next')).toBe(false);
-  await playEach(first);
+  await playEach(FIRST_CHOICE);
   // the hub's restart opens the menu again, which starts a new choice
   await road.until('the buttons have landed', () => road.shown('Canvas/finish'), 10);
   road.leaves();
   await kit.tap('Canvas/button/restart');
   await road.arrivesAt('BrambelChooseScene', { through: 'main' });
-  const second = ['BLStirScene', 'BLStretchScene', 'BLSwingScene', 'BLThrowScene'];
-  await choosePlays(second);
-  await playEach(second);
+  await choosePlays(SECOND_CHOICE);
+  await playEach(SECOND_CHOICE);
 
   const rateUs = vi.spyOn(DataConfig.getInstance(), 'setShowRateUs');
   await pressNext(10);
@@ -546,23 +556,11 @@ describe('the Brambel road', () => {
 });
 
 describe('the Brambel slime on the road', () => {
-  // the five plays of the chain and the nine chosen plays
-  const plays = [
-    'UnicornClickScene',
-    'UnicornPullDragonScene',
-    'UnicornSlapScene',
-    'UnicornDragScene',
-    'UnicornTennisRacket',
-    'BLPokeScene',
-    'BLPressScene',
-    'BLRocketScene',
-    'BLNetScene',
-    'BLSquishScene',
-    'BLStirScene',
-    'BLStretchScene',
-    'BLSwingScene',
-    'BLThrowScene',
-  ];
+  // the five plays of the chain and the nine plays chosen on the road
+  const plays = [...CHAIN_PLAYS, ...FIRST_CHOICE, ...SECOND_CHOICE];
+  it('the road plays 14 scenes of the slime: five in the chain and nine chosen', () => {
+    expect(new Set(plays).size).toBe(14);
+  });
 
   it('the chain plays and all nine chosen plays show the rainbow slime, on a desktop', async () => {
     boot({});

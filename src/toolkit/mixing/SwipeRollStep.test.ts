@@ -16,31 +16,33 @@ import '../motion/MyMoveIn';
 import { SoundEffects } from '../services/SoundEffects';
 import { SwipeRollStep } from './SwipeRollStep';
 
-class FxSwipeRollColor extends SwipeRollStep {
+/** A bench roll on the kind's own defaults, leaving by a transition. */
+class FxSwipeRollDefaults extends SwipeRollStep {
   constructor() {
     super({
       route: { kind: 'transition', scene: 'fxSwipeRollNext', effect: 10 },
     });
   }
 }
-class FxSwipeRollSub3 extends SwipeRollStep {
+/** A bench roll of two clips whose hint waits 0.5 s, praising every second roll and done at the fourth. */
+class FxSwipeRollQuick extends SwipeRollStep {
   constructor() {
     super({
-      rollClips: ['sub3ColorRoll1', 'sub3ColorRoll2', 'sub3ColorRoll3'],
-      releaseClips: ['sub3ColorRoll4', 'sub3ColorRoll5', 'sub3ColorRoll6'],
-      hintDelay: 1,
-      praiseEvery: 3,
-      targetCount: 3,
+      rollClips: ['quickRoll1', 'quickRoll2'],
+      releaseClips: ['quickRoll3', 'quickRoll4'],
+      hintDelay: 0.5,
+      praiseEvery: 2,
+      targetCount: 4,
     });
   }
 }
-registerComponent('FxSwipeRollColor', FxSwipeRollColor);
-registerComponent('FxSwipeRollSub3', FxSwipeRollSub3);
+registerComponent('FxSwipeRollDefaults', FxSwipeRollDefaults);
+registerComponent('FxSwipeRollQuick', FxSwipeRollQuick);
 
 declare global {
   interface ComponentTypes {
-    FxSwipeRollColor: FxSwipeRollColor;
-    FxSwipeRollSub3: FxSwipeRollSub3;
+    FxSwipeRollDefaults: FxSwipeRollDefaults;
+    FxSwipeRollQuick: FxSwipeRollQuick;
   }
 }
 definePrefab('fxSwipeRollFinish', () => node('finishFx', { w: 10, h: 10 }));
@@ -76,7 +78,7 @@ function rollScene(name: string, controller: ComponentWith<'TouchNext'> & Compon
     ]),
   ]);
 }
-rollScene('fxSwipeRollColor', 'FxSwipeRollColor', [
+rollScene('fxSwipeRollDefaults', 'FxSwipeRollDefaults', [
   'colorRoll',
   'colorRoll1',
   'colorRoll2',
@@ -85,9 +87,9 @@ rollScene('fxSwipeRollColor', 'FxSwipeRollColor', [
   'colorRoll5',
 ]);
 rollScene(
-  'fxSwipeRollSub3',
-  'FxSwipeRollSub3',
-  [1, 2, 3, 4, 5, 6].map((k) => `sub3ColorRoll${k}`),
+  'fxSwipeRollQuick',
+  'FxSwipeRollQuick',
+  [1, 2, 3, 4].map((k) => `quickRoll${k}`),
 );
 
 const boot = (scene: string): Promise<PlayKit> => StepScenes.boot(scene, 11, (kit) => step(kit).armed);
@@ -123,7 +125,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SwipeRollStep', () => {
   it('gathers upward swipe only, across touches, and rolls at 50; the release plays the second half and counts', async () => {
-    const kit = await boot('fxSwipeRollColor');
+    const kit = await boot('fxSwipeRollDefaults');
     const s = step(kit);
     const clips = kit.node('hand_').getComponent(Animation)!;
     await swipe(kit, [-40, -40]);
@@ -158,7 +160,7 @@ describe('SwipeRollStep', () => {
   });
 
   it('after the first roll, the next one starts at the first move that is not downward', async () => {
-    const kit = await boot('fxSwipeRollColor');
+    const kit = await boot('fxSwipeRollDefaults');
     await roll(kit);
     const s = step(kit);
     const down = await swipe(kit, [-20], true);
@@ -172,7 +174,7 @@ describe('SwipeRollStep', () => {
   });
 
   it('a touch that ends without a roll changes nothing, and touches during the release are ignored', async () => {
-    const kit = await boot('fxSwipeRollColor');
+    const kit = await boot('fxSwipeRollDefaults');
     const s = step(kit);
     await swipe(kit, [20]);
     expect([s.rollCount, s.isroll, s.length]).toEqual([0, false, 20]);
@@ -185,8 +187,8 @@ describe('SwipeRollStep', () => {
   });
 
   it.each([
-    { scene: 'fxSwipeRollColor', rolls: 16, praises: [5, 10, 15], finishAt: 6 },
-    { scene: 'fxSwipeRollSub3', rolls: 7, praises: [3, 6], finishAt: 3 },
+    { scene: 'fxSwipeRollDefaults', rolls: 16, praises: [5, 10, 15], finishAt: 6 },
+    { scene: 'fxSwipeRollQuick', rolls: 7, praises: [2, 4, 6], finishAt: 4 },
   ])('$scene: praise at $praises, the finish once at roll $finishAt', async ({ scene, rolls, praises, finishAt }) => {
     const kit = await boot(scene);
     const s = step(kit);
@@ -206,10 +208,10 @@ describe('SwipeRollStep', () => {
     expect(kit.sounds().filter((x) => x === 'done')).toHaveLength(1);
   });
 
-  it('blinks the finger from the arrival (the Tovary scene after 1 s) and hides it at the first touch', async () => {
+  it('blinks the finger from the arrival (the quick bench after 0.5 s) and hides it at the first touch', async () => {
     for (const [scene, delay] of [
-      ['fxSwipeRollColor', 0],
-      ['fxSwipeRollSub3', 1],
+      ['fxSwipeRollDefaults', 0],
+      ['fxSwipeRollQuick', 0.5],
     ] as const) {
       const kit = await boot(scene);
       const finger = kit.node('finger');
@@ -230,7 +232,7 @@ describe('SwipeRollStep', () => {
   });
 
   it('next leaves by the route', async () => {
-    const kit = await boot('fxSwipeRollColor');
+    const kit = await boot('fxSwipeRollDefaults');
     for (let i = 0; i < 6; i++) await roll(kit);
     await kit.tap('next');
     await kit.until(() => kit.sceneName === 'fxSwipeRollNext', 5);

@@ -8,26 +8,14 @@ import './index';
 // once, with time passing. Nothing may log an error or a warning, the node count stays bounded
 // and the top bar's home button is always there to leave by.
 
+// the plays after the mixing: a pull, its dragon and a round slime for blue and for purple, then
+// the colour slime's plays, the mixed slime's and the last four
 const CHAIN = [
-  'Sub3BluePull',
-  'Sub3BluePullDragon',
-  'Sub3BlueRoundSlime',
-  'Sub3PurplePull',
-  'Sub3PurplePullDragon',
-  'Sub3PurpleRoundSlime',
-  'Sub3ColorPress',
+  ...['Blue', 'Purple'].flatMap((c) => [`Sub3${c}Pull`, `Sub3${c}PullDragon`, `Sub3${c}RoundSlime`]),
+  ...['Press', 'PullDragon', 'RoundSlime', 'Roll', 'RollMix'].map((p) => `Sub3Color${p}`),
   'ColorMix',
-  'Sub3ColorPullDragon',
-  'Sub3ColorRoundSlime',
-  'Sub3ColorRoll',
-  'Sub3ColorRollMix',
-  'Sub3MixedClick',
-  'Sub3MixedslapSlime',
-  'tennisRacket',
-  'Sub3AnimaScene',
-  'packSlime4',
-  'pressBalloon3',
-  'throwSlime4',
+  ...['Sub3MixedClick', 'Sub3MixedslapSlime'],
+  ...['tennisRacket', 'Sub3AnimaScene', 'packSlime4', 'pressBalloon3', 'throwSlime4'],
 ];
 
 function nodeCount(kit: PlayKit): number {
@@ -70,6 +58,13 @@ async function play(kit: PlayKit, r: Random, seconds: number): Promise<number> {
 }
 
 describe('the chain under random play', () => {
+  it('the chain is 19 scenes, each one the line registers', () => {
+    const kit = PlayKit.boot({ seed: 31 });
+    expect(CHAIN).toHaveLength(19);
+    expect(new Set(CHAIN).size).toBe(19);
+    expect(CHAIN.filter((s) => !kit.engine.director.sceneNames().includes(s))).toEqual([]);
+  });
+
   it.each(CHAIN.flatMap((s) => [[s, 'desktop'] as const, [s, 'phone'] as const]))(
     '%s on a %s',
     async (scene, device) => {

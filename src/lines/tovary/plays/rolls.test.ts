@@ -80,6 +80,28 @@ describe("the swipe roll's hint finger", () => {
     expect(seen).toBeGreaterThanOrEqual(30);
     expect(high - low).toBeGreaterThanOrEqual(140);
   });
+
+  it('the hint finger starts to move only 1 s after the hand is ready, and goes at the first touch', async () => {
+    await kit.loadScene('Sub3ColorRoll');
+    const c = kit.node('Canvas').getComponent(Sub3ColorRollController)!;
+    await kit.until(() => c.armed, 4);
+    const finger = kit.node('Canvas/finger');
+    let flips = 0;
+    let last = finger.opacity;
+    for (let i = 0; i < 60 * 2.3; i++) {
+      await kit.frames(1);
+      if (finger.opacity !== last) flips++;
+      last = finger.opacity;
+      if (i < 60 - 5) expect(flips).toBe(0);
+    }
+    expect(flips).toBeGreaterThan(0);
+    const id = kit.press('Canvas/hand');
+    await kit.frames(1);
+    kit.release(id);
+    await kit.frames(1);
+    expect(finger.active).toBe(false);
+    expect(finger.getNumberOfRunningActions()).toBe(0);
+  });
 });
 
 describe('the swipe roll on a 16:9 screen', () => {
