@@ -77,6 +77,55 @@ describe('next buttons of the yellow, fuse and color plays', () => {
     expect(kit.sceneName).toBe('fuseSlime');
   });
 
+  it('"YellowSlap": the lifting picture, the slime back at its size, prints 5 right and 25 down, the finish at the 6th, play on, then the overlay', async () => {
+    boot('other');
+    await kit.loadScene('YellowSlap');
+    const step = kit.node('Canvas/play').getComponent(YellowSlapController)!;
+    await kit.until(() => step.armed, 5);
+    const pic = kit.node('Canvas/play/slime/slime');
+    const hand = kit.node('Canvas/play/hand');
+    const pics = () => Object.fromEntries(['hand1', '0', '1'].map((n) => [n, hand.getChildByName(n)!.active]));
+    const prints = () => pic.children.filter((c) => c.name === 'shadow' && c.isValid);
+    const at = onSlime(pic, 40, -20);
+    const slap = async () => {
+      await kit.tap(at);
+      await kit.until(() => step.armed, 5);
+    };
+    await kit.tap(at);
+    const t0 = kit.time;
+    const until = async (seconds: number) => {
+      while (kit.time - t0 < seconds - 1e-9) await kit.frames(1);
+    };
+    await until(2.0);
+    expect(pics()).toEqual({ hand1: false, '0': false, '1': true });
+    await until(2.15);
+    expect(pics()).toEqual({ hand1: true, '0': false, '1': false });
+    await kit.until(() => step.armed, 2);
+    const slime = kit.node('Canvas/play/slime');
+    expect(slime.scaleX).toBeCloseTo(1, 9);
+    expect(slime.scaleY).toBeCloseTo(1, 9);
+    const q = pic.convertToNodeSpaceAR(at);
+    expect(prints()[0].x).toBeCloseTo(q.x + 5, 6);
+    expect(prints()[0].y).toBeCloseTo(q.y - 25, 6);
+
+    for (let i = 0; i < 5; i++) await slap();
+    expect(next().active).toBe(true);
+    const ends = kit.audio.calls.filter((c) => c.op === 'play' && (c.name === 'done' || c.name === '5.cheer'));
+    expect(ends.map((c) => c.name)).toEqual(['done', '5.cheer']);
+    expect(ends[0].time).toBe(ends[1].time);
+    const finishes = () => kit.node('Canvas').children.filter((c) => c.name === 'finish');
+    expect(finishes()).toHaveLength(1);
+    for (let i = 0; i < 4; i++) await slap();
+    expect(step.counter).toBe(10);
+    expect(praise).toHaveBeenCalledTimes(2);
+    // the confetti has gone by itself, and no second finish came
+    expect(finishes()).toHaveLength(0);
+    expect(played('5.cheer')).toBe(1);
+    await pressNext();
+    expect(changes).toEqual([]);
+    expect(kit.sceneName).toBe('fuseSlime');
+  });
+
   it('"ColorClick" ends in the hub with the rate-us request, also when no ad is shown', async () => {
     boot('other');
     await kit.loadScene('ColorClick');

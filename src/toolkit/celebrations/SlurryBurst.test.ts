@@ -4,11 +4,11 @@ import { clipRef, comp, defineScene, frameRef, node, Sprite, registerComponent, 
 import { SlimePlayStep } from '../plays/SlimePlayStep';
 import { SlurryBurst, type SlurryOptions } from './SlurryBurst';
 
-/** "BLNetScene": 6 to 10 pieces from the Canvas, sizes from 0.7. */
+/** A bench Canvas burst: 6 to 10 pieces from the Canvas, sizes from 0.7. */
 const NET: SlurryOptions = { base: 5, spread: 5, delay: 0.4, sizeFrom: 0.7, parent: 'canvas', z: 0 };
-/** "rotateSlime6" `CreateSlurry`: 11 to 15 pieces on the step node, frames modulo 4, waits up to 2 s. */
+/** A bench step-node burst: 11 to 15 pieces on the step node, frames modulo 4, waits up to 2 s. */
 const ROTATE: SlurryOptions = { base: 10, spread: 5, delay: 2, sizeFrom: 0.3, parent: 'step', z: 3, frameModulo: 4 };
-/** The Kitty mix: 31 to 40 pieces after a random laugh. */
+/** A bench mix burst: 31 to 40 pieces after a random laugh. */
 const MIX: SlurryOptions = {
   base: 30,
   spread: 10,

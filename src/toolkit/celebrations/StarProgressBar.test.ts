@@ -23,18 +23,18 @@ class FxStarStep extends SlimePlayStep {
   }
 }
 /**
- * "UnicornSlapScene": the hand turns to 30 while it travels and shows "hand1" from the impact;
+ * A bench slap with a star: the hand turns to 20 while it travels and shows "hand1" from the impact;
  * at the impact the praise (every 4th), a laugh burst (1st and every 3rd) and a trail with a
  * random curve; the finish at the 3rd arrival.
  */
-class FxUnicornSlap extends SlapStep {
+class FxStarSlap extends SlapStep {
   constructor() {
     super({
       swingPic: null,
       travelPic: null,
       impactPic: 'hand1',
-      travelAngle: 30,
-      printOffset: { x: -30, y: 95 },
+      travelAngle: 20,
+      printOffset: { x: -20, y: 80 },
       slapSound: 'slime',
       praiseAtImpact: true,
       praiseEvery: 4,
@@ -51,12 +51,12 @@ class FxUnicornSlap extends SlapStep {
   }
 }
 registerComponent('fxStarStep', FxStarStep);
-registerComponent('fxUnicornSlap', FxUnicornSlap);
+registerComponent('fxStarSlap', FxStarSlap);
 
 declare global {
   interface ComponentTypes {
     fxStarStep: FxStarStep;
-    fxUnicornSlap: FxUnicornSlap;
+    fxStarSlap: FxStarSlap;
   }
 }
 definePrefab('fxStarSparkle', () => node('sparkle', { components: [comp('ParticleSystem', { duration: 0.2, life: 0.3 })] }));
@@ -89,21 +89,17 @@ const DIAMOND = [
   { x: 150, y: 0 },
   { x: 0, y: -100 },
 ];
-defineScene('fxStarProgressBarUnicorn', () => [
+defineScene('fxStarProgressBarSlap', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
-    node(
-      'play',
-      { components: [comp('fxUnicornSlap', { par: prefabRef('fxStarSparkle'), finish: prefabRef('fxStarFinish') })] },
-      [
-        node('slime', { w: 320, h: 220, components: [comp('MyMoveIn', { action: ActionType.EaseBackOut })] }, [
-          node('slime', { w: 300, h: 200, sprite: 'slime_blue', components: [comp('PolygonCollider', { points: DIAMOND })] }),
-        ]),
-        node('hand', { y: -600, w: 200, h: 200 }, [node('hand1', { w: 200, h: 200, sprite: 'hand_flat', active: false })]),
-        node('hand_shadow', { w: 100, h: 100, sprite: 'hand_print', active: false }),
-        node('tipClick', { active: false }),
-        trail(),
-      ],
-    ),
+    node('play', { components: [comp('fxStarSlap', { par: prefabRef('fxStarSparkle'), finish: prefabRef('fxStarFinish') })] }, [
+      node('slime', { w: 320, h: 220, components: [comp('MyMoveIn', { action: ActionType.EaseBackOut })] }, [
+        node('slime', { w: 300, h: 200, sprite: 'slime_blue', components: [comp('PolygonCollider', { points: DIAMOND })] }),
+      ]),
+      node('hand', { y: -600, w: 200, h: 200 }, [node('hand1', { w: 200, h: 200, sprite: 'hand_flat', active: false })]),
+      node('hand_shadow', { w: 100, h: 100, sprite: 'hand_print', active: false }),
+      node('tipClick', { active: false }),
+      trail(),
+    ]),
     progress(),
     node('next', { x: 400, y: -250, w: 120, h: 80, active: false }),
   ]),
@@ -208,17 +204,17 @@ describe('StarProgressBar', () => {
   });
 });
 
-describe('the Brambel slap with its star', () => {
+describe('a bench slap with its star', () => {
   it('praise, laugh burst and trail at the impact; finish at the 3rd arrival; the 4th slap still trails, the bar stays full', async () => {
     const praise = vi.spyOn(SoundEffects, 'addNice');
-    const step = await boot('fxStarProgressBarUnicorn', 4);
+    const step = await boot('fxStarProgressBarSlap', 4);
     await kit.until(() => step.armed, 5);
     const hand = kit.node('Canvas/play/hand');
     await kit.tap(CENTRE);
     const t0 = kit.time;
     expect(step.counter).toBe(1);
     await kit.wait(0.5);
-    expect(hand.rotation).toBeCloseTo(30, 3);
+    expect(hand.rotation).toBeCloseTo(20, 3);
     expect(hand.getChildByName('hand1')!.active).toBe(false);
     await kit.wait(0.2);
     expect(hand.rotation).toBeCloseTo(0, 3);

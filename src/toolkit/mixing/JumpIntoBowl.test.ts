@@ -6,7 +6,7 @@ import { NodeAction } from '../motion/NodeAction';
 import { NodeUtil } from '../services/NodeUtil';
 import { JumpIntoBowl, JUMPED_NAME } from './JumpIntoBowl';
 
-/** Staggered instance, as the Tovary intro writes it: slots named item + "_", k from 0, scale 0.7. */
+/** A bench of the staggered form: slots named item + "_", k from 0, scale 0.7. */
 class FxStaggered extends Component {
   jumps!: JumpIntoBowl;
   rowDone = -1;
@@ -25,7 +25,7 @@ class FxStaggered extends Component {
 }
 registerComponent('FxJumpStaggered', FxStaggered);
 
-/** Wave instance, as the Brambel intro writes it: slot of the same name, scale 1, three waves. */
+/** A bench of the wave form: slot of the same name, scale 1, three waves. */
 class FxWaves extends Component {
   jumps!: JumpIntoBowl;
   count_ = 0;

@@ -28,17 +28,17 @@ import './AnimationEventQN';
 
 // ---- instances: a few constants each -------------------------------------------------------------
 
-/** The Kestrin fuse scene: squeezed at the end, next leads on with a transition. */
+/** A bench fuse scene: squeezed at the end, next leads on with a transition. */
 class FxFuseController extends FuseSlimeScene {
   constructor() {
     super({
-      route: { kind: 'transition', scene: 'fxFuseNext', effect: 30 },
+      route: { kind: 'transition', scene: 'fxFuseNext', effect: 9 },
       squeezeComponent: 'FxFuseSlimeTouch',
     });
   }
 }
 class FxFuseSlimeTouch extends TwoHandSquishStep {}
-/** The Kitty variant: its voices, and a held mixing hand instead of the squeeze. */
+/** A bench of the kind's kitty form: its voices, and a held mixing hand instead of the squeeze. */
 class FxFuseKitty extends FuseSlimeScene {
   constructor() {
     super({
@@ -47,7 +47,7 @@ class FxFuseKitty extends FuseSlimeScene {
     });
   }
 }
-/** Stand-in for the Kitty mixing hand: only the part the frame calls. */
+/** A bench mixing hand: only the part the frame calls. */
 class FxMixHand extends Component {
   stopped = 0;
   destroyTouchEvent(): void {
@@ -432,8 +432,8 @@ describe('FuseSlimeScene, pull, coil and squeeze', () => {
   });
 });
 
-describe('FuseSlimeScene, the Kitty variant', () => {
-  it('praises with the Kitty voices, then after the coil a burst and the mixing hand; the mix end celebrates every 9 s', async () => {
+describe('FuseSlimeScene, its kitty form on a bench', () => {
+  it("praises with the kitty form's voices, then after the coil a burst and the mixing hand; the mix end celebrates every 9 s", async () => {
     const tips = vi.spyOn(TipManagerPW6.prototype, 'jumpTips').mockImplementation(() => undefined);
     await kit.loadScene('fxFuseSlimeKitty');
     await throughCoil();

@@ -35,7 +35,7 @@ const overlay = new FxOverlay();
 
 // ---- instances: a few constants each -----------------------------------------------------------
 
-/** Layer 1 of "sub1playSlime": restarted by its chooser, no target, prints at (-40, 125). */
+/** A bench layer slap: restarted by its chooser, no target, prints at the default (-40, 125). */
 class FxSlapLayer extends SlapStep {
   constructor() {
     super({
@@ -44,26 +44,26 @@ class FxSlapLayer extends SlapStep {
     });
   }
 }
-/** "YellowSlap": a bounce on arrival, the lifting picture, prints at (5, -25), finish at 6, then the ad overlay. */
-class FxYellowSlap extends SlapStep {
+/** A bench bounce slap: a bounce on arrival, the lifting picture, prints at (10, -20), finish at 4, then the ad overlay. */
+class FxBounceSlap extends SlapStep {
   constructor() {
     super({
       arrival: 'bounce',
       liftPic: '1',
-      printOffset: { x: 5, y: -25 },
-      targetCount: 6,
-      finishSet: { prefab: 'canvas', sounds: ['done', '5.cheer'], next: true },
+      printOffset: { x: 10, y: -20 },
+      targetCount: 4,
+      finishSet: { prefab: 'canvas', sounds: ['done', 'cheer'], next: true },
       route: (): Route => ({ kind: 'overlay', scene: 'fxSlapStepFuse', overlay }),
     });
   }
 }
 registerComponent('fxSlapLayer', FxSlapLayer);
-registerComponent('fxYellowSlap', FxYellowSlap);
+registerComponent('fxBounceSlap', FxBounceSlap);
 
 declare global {
   interface ComponentTypes {
     fxSlapLayer: FxSlapLayer;
-    fxYellowSlap: FxYellowSlap;
+    fxBounceSlap: FxBounceSlap;
   }
 }
 definePrefab('fxSlapStepFinish', () => node('finishFx', { w: 10, h: 10 }));
@@ -114,7 +114,7 @@ function slapScene(name: string, step: ComponentWith<'TouchNext'> & ComponentWit
   ]);
 }
 slapScene('fxSlapStepLayer', 'fxSlapLayer', 1);
-slapScene('fxSlapStepYellow', 'fxYellowSlap', 0.8);
+slapScene('fxSlapStepBounce', 'fxBounceSlap', 0.8);
 defineScene('fxSlapStepFuse', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
 // ---- playing -------------------------------------------------------------------------------------
@@ -251,9 +251,9 @@ describe('SlapStep', () => {
     expect(kit.node('next').active).toBe(false);
   });
 
-  it('"YellowSlap": the lifting picture, a squash around 0.8, the finish at the 6th, play on, then the overlay', async () => {
+  it('bench bounce slap: the lifting picture, a squash around 0.8, the finish at the 4th, play on, then the overlay', async () => {
     const praise = vi.spyOn(SoundEffects, 'addNice');
-    const step = await boot('fxSlapStepYellow');
+    const step = await boot('fxSlapStepBounce');
     await kit.until(() => step.armed, 5);
     await kit.tap(world(P));
     const t0 = kit.time;
@@ -266,15 +266,17 @@ describe('SlapStep', () => {
     expect(slime.scaleX).toBeCloseTo(0.8, 9);
     expect(slime.scaleY).toBeCloseTo(0.8, 9);
     const q = kit.node('Canvas/playLayer1/slime/slime').convertToNodeSpaceAR(world(P));
-    expect(prints()[0].x).toBeCloseTo(q.x + 5, 6);
-    expect(prints()[0].y).toBeCloseTo(q.y - 25, 6);
+    expect(prints()[0].x).toBeCloseTo(q.x + 10, 6);
+    expect(prints()[0].y).toBeCloseTo(q.y - 20, 6);
 
-    for (let i = 0; i < 5; i++) await slapAndWait(step);
+    for (let i = 0; i < 2; i++) await slapAndWait(step);
+    expect(kit.node('next').active).toBe(false);
+    await slapAndWait(step);
     expect(kit.node('next').active).toBe(true);
-    const ends = kit.audio.calls.filter((c) => c.op === 'play' && (c.name === 'done' || c.name === '5.cheer'));
-    expect(ends.map((c) => c.name)).toEqual(['done', '5.cheer']);
+    const ends = kit.audio.calls.filter((c) => c.op === 'play' && (c.name === 'done' || c.name === 'cheer'));
+    expect(ends.map((c) => c.name)).toEqual(['done', 'cheer']);
     expect(ends[0].time).toBe(ends[1].time);
-    for (let i = 0; i < 4; i++) await slapAndWait(step);
+    for (let i = 0; i < 6; i++) await slapAndWait(step);
     expect(step.counter).toBe(10);
     expect(praise).toHaveBeenCalledTimes(2);
     expect(kit.node('Canvas').children.filter((c) => c.name === 'finishFx')).toHaveLength(1);

@@ -15,9 +15,9 @@ import '../motion/MyMoveIn';
 import { SoundEffects } from '../services/SoundEffects';
 import { TwoHandSquishStep } from './TwoHandSquishStep';
 
-/** The Kestrin fuse scene's squeeze: the frame as it is. */
+/** A bench squeeze: the frame as it is. */
 class FxTwoHandSquishFuse extends TwoHandSquishStep {}
-/** The Brambel fuse scene's: the finish also shows "flowerStar"; it carries the next handler. */
+/** A bench squeeze whose finish also shows "flowerStar"; it carries the next handler. */
 class FxTwoHandSquishBL extends TwoHandSquishStep {
   constructor() {
     super({
@@ -176,7 +176,7 @@ describe('TwoHandSquishStep', () => {
     expect(kit.node('flowerStar').active).toBe(false);
   });
 
-  it('the Brambel squeeze also shows "flowerStar" and leaves by its next button', async () => {
+  it('a bench squeeze with its own finish also shows "flowerStar" and leaves by its next button', async () => {
     const kit = await boot('fxTwoHandSquishBL');
     await enableAndArrive(kit);
     for (let i = 0; i < 4; i++) {
