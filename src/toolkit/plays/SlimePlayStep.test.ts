@@ -41,7 +41,7 @@ class FxTapStep extends SlimePlayStep {
     );
   }
 }
-/** "YellowSlap"-like constants: bounce on arrival, finish at 6, route by a transition. */
+/** A bench scene step: bounce on arrival, finish at 6, then it loads the next scene. */
 class FxSceneStep extends FxTapStep {
   constructor() {
     super({
