@@ -179,6 +179,20 @@ export class PlayKit {
     await this.frames(1);
   }
 
+  /** Holds a finger on the target frame by frame until `test` passes, then lifts it; answers the seconds held. */
+  async holdUntil(target: Target, test: () => boolean, limit = 10): Promise<number> {
+    const id = this.press(target);
+    let held = 0;
+    while (!test()) {
+      if (held > limit) throw new Error(`still held after ${limit} s`);
+      await this.frames(1);
+      held += this.dt;
+    }
+    this.release(id);
+    await this.frames(1);
+    return held;
+  }
+
   /**
    * Drags from the start along points (world points; with `relative`, offsets from the start),
    * spread over `seconds`, in steps of `step` points at most.

@@ -190,18 +190,7 @@ describe('Sub1 decorating tools', () => {
     const stageShown = () => stages.filter((n) => n.active).map((n) => n.name);
     const crushice = tool.getChildByName('crushice')!;
     const piece = mix().children.find((c) => c.name === '7')!;
-    const holdUntil = async (test: () => boolean): Promise<number> => {
-      const id = kit.press(knife);
-      let held = 0;
-      while (!test()) {
-        if (held > 10) throw new Error('never');
-        await kit.frames(1);
-        held += kit.dt;
-      }
-      kit.release(id);
-      await kit.frames(1);
-      return held;
-    };
+    const holdUntil = (test: () => boolean): Promise<number> => kit.holdUntil(knife, test);
     const since = kit.sounds().length;
     const first = await holdUntil(() => stageShown()[0] === '4');
     expect(first).toBeCloseTo(1, 1);

@@ -29,8 +29,8 @@ class BenchPan extends MakeupToolStep {
       open: { form: 'squash', closed: '0', open: '2', scale: 0.9, time: 0.3 },
       kinds: [
         new HoldToFill({
-          time_: 4,
-          thresholds: [0.25, 0.5, 0.75, 0.99],
+          time_: 3,
+          thresholds: [0.3, 0.6, 0.9, 0.99],
           stages: ['3', '4', '5', '6'],
           pieces: ['7'],
           inner: 'knife',
@@ -55,7 +55,7 @@ class BenchTwoPiecePan extends MakeupToolStep {
       open: { form: 'squash', closed: 'p9_3', open: 'p9_2', scale: 0.9, time: 0.25 },
       kinds: [
         new HoldToFill({
-          time_: 3,
+          time_: 2,
           thresholds: [0.5, 0.99],
           stages: ['p9_4', 'p9_5', 'p9_6', 'p9_7'],
           pieces: [
@@ -221,18 +221,7 @@ async function eyeshadowReady(scene = 'fxHoldToFillEye0'): Promise<MakeupToolSte
 }
 
 /** Holds the knife until `test` passes; answers the seconds held. */
-async function holdUntil(test: () => boolean, limit = 10): Promise<number> {
-  const id = kit.press(kit.node('knife'));
-  let held = 0;
-  while (!test()) {
-    if (held > limit) throw new Error('never');
-    await kit.frames(1);
-    held += kit.dt;
-  }
-  kit.release(id);
-  await kit.frames(1);
-  return held;
-}
+const holdUntil = (test: () => boolean): Promise<number> => kit.holdUntil(kit.node('knife'), test);
 
 describe('HoldToFill', () => {
   it.each([
@@ -247,15 +236,15 @@ describe('HoldToFill', () => {
     expect(kit.node('7').scaleX).toBe(0);
   });
 
-  it('grows with the seconds held across releases: stages at 1, 2 and 3 s, done at 3.96 s', async () => {
+  it('grows with the seconds held across releases: stages at 0.9, 1.8 and 2.7 s, done at 2.97 s', async () => {
     const t = await eyeshadowReady();
     const piece = kit.node('7');
     const first = await holdUntil(() => stageShown()[0] === '4');
-    expect(first).toBeCloseTo(1, 1);
-    expect(piece.scaleX).toBeCloseTo(0.25, 2);
+    expect(first).toBeCloseTo(0.9, 1);
+    expect(piece.scaleX).toBeCloseTo(0.3, 2);
     // released: nothing grows, the particle and the sound are off, the resting picture back
     await kit.wait(1);
-    expect(piece.scaleX).toBeCloseTo(0.25, 2);
+    expect(piece.scaleX).toBeCloseTo(0.3, 2);
     expect(shown('Canvas/eyeshadow/knife/crushice')).toBe(false);
     expect(shown('Canvas/eyeshadow/pic')).toBe(true);
     expect(kit.audio.sounding()).not.toContain('scrape_ice');
@@ -270,11 +259,11 @@ describe('HoldToFill', () => {
     const third = await holdUntil(() => stageShown()[0] === '6');
     const last = await holdUntil(() => kit.sounds().includes('draw_success'));
     const atSecond = first + 2 * kit.dt + second;
-    expect(atSecond).toBeCloseTo(2, 1);
-    expect(atSecond + third).toBeCloseTo(3, 1);
-    expect(atSecond + third + last).toBeCloseTo(3.96, 1);
-    // 4 s of holding fill the piece
-    expect(t.kindOf(HoldToFill)!.heldFor / 4).toBeCloseTo(0.99, 2);
+    expect(atSecond).toBeCloseTo(1.8, 1);
+    expect(atSecond + third).toBeCloseTo(2.7, 1);
+    expect(atSecond + third + last).toBeCloseTo(2.97, 1);
+    // 3 s of holding fill the piece
+    expect(t.kindOf(HoldToFill)!.heldFor / 3).toBeCloseTo(0.99, 2);
     expect(stageShown()).toEqual([]);
     expect(shown('Canvas/eyeshadow/knife/crushice')).toBe(false);
     expect(kit.node('knife').getComponent(SpriteDrag)!.enabled).toBe(false);
@@ -306,7 +295,7 @@ describe('HoldToFill', () => {
     expect(a.parent!.name).toBe('left_all');
     expect([a.scaleX, b.scaleX]).toEqual([0, 0]);
     const h = kit.press(brush);
-    await kit.wait(1.5);
+    await kit.wait(1);
     kit.release(h);
     await kit.frames(1);
     expect(a.scaleX).toBeCloseTo(0.5, 1);
@@ -320,7 +309,7 @@ describe('HoldToFill', () => {
     kit.release(h2);
     expect(b.scaleX).toBeGreaterThanOrEqual(0.99);
     expect(b.getChildByName('par')).not.toBeNull();
-    // each piece takes 2.97 s of holding
+    // each piece takes 1.98 s of holding
     expect(kit.node('two-piece pan').getComponent(MakeupToolStep)!.state).toBe('finishing');
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../../test/kit/PlayKit';
 import { ToolBench } from '../../fixtures/ToolBench';
+import { stirToTheEnd } from '../../../../test/kit/StirDriver';
 import { registerComponent, comp, definePrefab, defineScene, handler, node, prefabRef, PolygonCollider } from '../../../engine';
 import '../../motion/MyMoveIn';
 import { SpriteDrag, DragType } from '../../drag/SpriteDrag';
@@ -172,31 +173,8 @@ describe('ScoopDrop', () => {
     await kit.until(() => !!content.getChildByName('p1_7') && spDrag().enabled, 5);
     const last = content.getChildByName('p1_7')!;
     const blobs = content.children.filter((c) => c.name === 'p1_6');
-    const id = kit.press(sp());
-    kit.move(id, last);
-    await kit.frames(2);
-    expect(kit.audio.sounding()).toContain('scoop batter');
-    await kit.wait(1);
-    const o1 = last.opacity;
-    expect(o1).toBeCloseTo(80, -1);
-    expect(blobs[0].opacity).toBeCloseTo(255 - o1, 6);
-    // out of the layer: silent, and the stir goes on until the release
-    kit.move(id, { x: kit.pointOf(last).x + 100, y: kit.pointOf(last).y + 60 });
-    await kit.frames(1);
-    expect(kit.audio.sounding()).not.toContain('scoop batter');
-    await kit.wait(0.5);
-    expect(last.opacity).toBeGreaterThan(o1 + 30);
-    kit.release(id);
-    await kit.frames(1);
-    const o2 = last.opacity;
-    await kit.wait(1);
-    expect(last.opacity).toBe(o2);
-    const id2 = kit.press(sp());
-    kit.move(id2, last);
-    await kit.until(() => kit.sounds().includes('draw_success'), 5);
-    kit.release(id2);
-    expect(last.opacity).toBe(255);
-    expect(blobs.every((b) => !b.isValid)).toBe(true);
+    // the kind's own 80 a second
+    await stirToTheEnd(kit, { spatula: sp(), last, blobs, sound: 'scoop batter', rate: 80 });
     expect(last.getChildByName('heart22')).not.toBeNull();
     expect(spDrag().enabled).toBe(false);
   });

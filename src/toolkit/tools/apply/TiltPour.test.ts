@@ -29,7 +29,7 @@ class BenchTapBottle extends MakeupToolStep {
         new TiltPour({
           start: 'tap',
           tapNode: 'p6',
-          angle: -90,
+          angle: -80,
           time: 0.6,
           sway: { x: 0, y: 20 },
           sound: 'drop_oil',
@@ -169,7 +169,7 @@ describe('TiltPour', () => {
     expect(kit.sounds().filter((s) => s === 'choose')).toHaveLength(1);
     await kit.until(() => kit.audio.sounding().includes('drop_oil'));
     const pourAt = kit.time;
-    expect(nail.rotation).toBeCloseTo(-90, 3);
+    expect(nail.rotation).toBeCloseTo(-80, 3);
     expect(kit.node('fallColor').active).toBe(true);
     const piece = kit.node('p6_3');
     expect(piece.parent!.name).toBe('left_all');
