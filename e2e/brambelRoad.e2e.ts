@@ -3,6 +3,7 @@
 // play menu twice with all nine plays, and the way back to "ChooseProps".
 // `E2E_BRAMBEL_FROM=AddMatrialLB` opens the road at that scene, to try a stretch of it.
 import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
+import { brambelRoad } from '../test/kit/roadSteps';
 
 /** Engine seconds to allow for a change through the interstitial overlay. */
 const OVERLAID = 90;
@@ -55,12 +56,7 @@ const TOOLS: Record<string, (p: Player, tool: string) => Promise<void>> = {
   },
   async RainbowHeart(p) {
     await p.wait(1.1);
-    for (const by of [
-      { x: 110, y: 0 },
-      { x: -110, y: 0 },
-      { x: 0, y: 110 },
-      { x: -110, y: 0 },
-    ])
+    for (const by of brambelRoad.heartStrokes)
       await p.drag(await p.world(part('RainbowHeart', 'touch')), [by], { relative: true, seconds: 0.3 });
     await p.wait(2.5);
     await pullOn(p, part('RainbowHeart', 'right_hand0'), 9);
@@ -214,12 +210,7 @@ async function fillBothBowls(p: Player): Promise<void> {
 async function mixAndRoll(p: Player): Promise<void> {
   await p.on('toprightarrow', 10);
   for (const bowl of ['Canvas/rainbow_bowl', 'Canvas/unicorn_bowl']) {
-    for (const by of [
-      { x: 140, y: 140 },
-      { x: -140, y: 140 },
-      { x: -140, y: -140 },
-      { x: 140, y: -140 },
-    ]) {
+    for (const by of brambelRoad.mixStrokes) {
       await p.drag(bowl, [by], { relative: true, seconds: 0.3 });
       await p.frames(1);
     }
@@ -402,17 +393,7 @@ const PLAYS: Record<string, (p: Player) => Promise<void>> = {
   },
 };
 
-const CARD_OF: Record<string, string> = {
-  BLPokeScene: 'poke',
-  BLPressScene: 'press',
-  BLRocketScene: 'rocket',
-  BLNetScene: 'net',
-  BLSquishScene: 'squish',
-  BLStirScene: 'stir',
-  BLStretchScene: 'stretch',
-  BLSwingScene: 'swing',
-  BLThrowScene: 'throw',
-};
+const CARD_OF = brambelRoad.cardOf;
 
 async function choosePlays(p: Player, plays: string[]): Promise<void> {
   await p.until(

@@ -3,6 +3,7 @@
 import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
 import { LETTER_SECONDS } from '../src/lines/marwen/prefabs/writeProps';
 import { PIPING_TIME } from '../src/lines/marwen/scenes/CupcakeSceneMW';
+import { marwenRoad } from '../test/kit/roadSteps';
 
 /** Waits for a prop to come and be draggable, then carries it onto the slime in the bowl. */
 async function dropOnBowl(p: Player, prop: string): Promise<void> {
@@ -128,7 +129,7 @@ const props: [string, (p: Player) => Promise<void>][] = [
       await p.on('redquestion', 10);
       // the set ponders a while before its pieces take taps
       await p.wait(2.2);
-      for (const k of [3, 0, 5, 1, 4, 2]) {
+      for (const k of marwenRoad.specialPieces) {
         await p.tap(`Canvas/SpecialMakeUp/all/piece${k}`);
         await p.wait(0.6);
       }
@@ -160,13 +161,7 @@ const props: [string, (p: Player) => Promise<void>][] = [
 
 async function mixAndRoll(p: Player): Promise<void> {
   await p.on('toprightarrow', 10);
-  for (const d of [
-    { x: -90, y: 0 },
-    { x: 0, y: -140 },
-    { x: 90, y: 0 },
-    { x: 90, y: 0 },
-    { x: -90, y: 0 },
-  ]) {
+  for (const d of marwenRoad.mixStrokes) {
     await p.drag('Canvas/bowl', [d], { relative: true, seconds: 0.3 });
     await p.frames(1);
   }

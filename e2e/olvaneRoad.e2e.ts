@@ -3,6 +3,7 @@
 // It plays once on a desktop and once as an Android phone, by touch, through the ad overlay at
 // every next and at the break after the fifth tool.
 import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
+import { olvaneRoad } from '../test/kit/roadSteps';
 
 /**
  * Engine seconds to allow for a wait across the ad overlay: as a phone its picture stays at least
@@ -107,17 +108,7 @@ async function openTheBag(p: Player): Promise<void> {
 }
 
 async function useEveryTool(p: Player, phone: boolean): Promise<void> {
-  for (const name of [
-    'flower',
-    'lipstick',
-    'manicure',
-    'Paste',
-    'Glitter',
-    'hightLighter',
-    'whiteFlower',
-    'pinkPaste',
-    'Glitter2',
-  ]) {
+  for (const name of olvaneRoad.tools) {
     const tool = `Canvas/${name}`;
     // the break for an ad comes between the fifth tool and the sixth
     const afterBreak = phone && name === 'hightLighter';
@@ -134,12 +125,7 @@ async function useEveryTool(p: Player, phone: boolean): Promise<void> {
 
 async function mixAndRoll(p: Player): Promise<void> {
   await p.on('toparrow', 10);
-  for (const d of [
-    { x: 0, y: -140 },
-    { x: 140, y: 0 },
-    { x: 0, y: 140 },
-    { x: -140, y: 0 },
-  ]) {
+  for (const d of olvaneRoad.mixStrokes) {
     await p.drag('right_bowl', [d], { relative: true, seconds: 0.3 });
     await p.frames(1);
   }

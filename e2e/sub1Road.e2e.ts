@@ -2,6 +2,7 @@
 // input: the intro, a product of each of the six makeup kinds with its tool, the strokes and
 // kneads, the four play layers, the slides, the pulls (two fingers among them) and the bubbles.
 import { roadTest, type E2ETest, type Player, type Vec2 } from './kit';
+import { sub1Road } from '../test/kit/roadSteps';
 
 const TOOLS = [
   'ColorJiController',
@@ -75,14 +76,7 @@ async function useTool(p: Player): Promise<void> {
 
 async function decorate(p: Player): Promise<void> {
   await p.wait(3);
-  const picks: [string, number][] = [
-    ['color corrector', 0],
-    ['eyeshadow', 0],
-    ['glitter', 2],
-    ['lip gloss', 0],
-    ['lipstick', 0],
-    ['nail polish', 0],
-  ];
+  const picks = sub1Road.decoratePicks;
   for (const [cat, d] of picks) {
     if ((await p.field('Canvas', 'DecorateSlime', 'NowMean')) !== cat) {
       await p.reveal(`Canvas/menu/view/content/${cat}`, 'Canvas/menu/view');
@@ -98,11 +92,7 @@ async function decorate(p: Player): Promise<void> {
   await p.next('next', 3);
   await p.wait(3.3);
   // three strokes through the slime
-  for (const d of [
-    { x: -150, y: -60 },
-    { x: 150, y: -60 },
-    { x: 0, y: 150 },
-  ]) {
+  for (const d of sub1Road.slimeStrokes) {
     await p.drag('Canvas/bowl', [d], { relative: true, seconds: 0.4 });
     await p.frames(2);
   }

@@ -16,6 +16,7 @@ import { BLStirSceneController } from './plays/BLStirSceneController';
 import { BLThrowMoveEvent } from './plays/BLThrowMoveEvent';
 import { RAINBOW_ROUNDS, UNICORN_ROUNDS } from './tools/AddMatrialControllerLB';
 import './index';
+import { brambelRoad } from '../../../test/kit/roadSteps';
 
 // The whole Brambel road played in one go, as a child plays it: the hub card, the intro, every
 // makeup tool of both bowls, the mix, the fixed chain of plays, the play menu twice with all nine
@@ -104,12 +105,7 @@ const TOOLS: Record<string, (t: Node) => Promise<void>> = {
   },
   async RainbowHeart() {
     await kit.wait(1.1);
-    for (const by of [
-      { x: 110, y: 0 },
-      { x: -110, y: 0 },
-      { x: 0, y: 110 },
-      { x: -110, y: 0 },
-    ])
+    for (const by of brambelRoad.heartStrokes)
       await kit.drag(part('RainbowHeart', 'touch'), [by], { relative: true, seconds: 0.3 });
     await kit.wait(2.5);
     await pullOn(part('RainbowHeart', 'right_hand0'), 9);
@@ -264,12 +260,7 @@ async function mixAndRoll(): Promise<void> {
     10,
   );
   for (const bowl of ['Canvas/rainbow_bowl', 'Canvas/unicorn_bowl']) {
-    for (const by of [
-      { x: 140, y: 140 },
-      { x: -140, y: 140 },
-      { x: -140, y: -140 },
-      { x: 140, y: -140 },
-    ]) {
+    for (const by of brambelRoad.mixStrokes) {
       await kit.drag(bowl, [by], { relative: true, seconds: 0.3 });
       await kit.frames(1);
     }
@@ -424,17 +415,7 @@ const PLAYS: Record<string, () => Promise<void>> = {
   },
 };
 
-const CARD_OF: Record<string, string> = {
-  BLPokeScene: 'poke',
-  BLPressScene: 'press',
-  BLRocketScene: 'rocket',
-  BLNetScene: 'net',
-  BLSquishScene: 'squish',
-  BLStirScene: 'stir',
-  BLStretchScene: 'stretch',
-  BLSwingScene: 'swing',
-  BLThrowScene: 'throw',
-};
+const CARD_OF = brambelRoad.cardOf;
 
 async function choosePlays(plays: string[]): Promise<void> {
   await road.until(

@@ -7,6 +7,7 @@ import '../../toolkit';
 import './index';
 import { LETTER_SECONDS } from './prefabs/writeProps';
 import { PIPING_TIME } from './scenes/CupcakeSceneMW';
+import { marwenRoad } from '../../../test/kit/roadSteps';
 
 // The whole Marwen road played in one go, as a child plays it: the twelve props, the mix, the
 // chooser with each of its five games and back, and the way out to the hub.
@@ -145,7 +146,7 @@ const props: [string, () => Promise<void>][] = [
       await road.until('question', () => road.shown('redquestion'), 10);
       // the set ponders a while before its pieces take taps
       await kit.wait(2.2);
-      for (const k of [3, 0, 5, 1, 4, 2]) {
+      for (const k of marwenRoad.specialPieces) {
         await kit.tap(`Canvas/SpecialMakeUp/all/piece${k}`);
         await kit.wait(0.6);
       }
@@ -186,13 +187,7 @@ async function playEveryProp(): Promise<void> {
 
 async function mixAndRoll(): Promise<void> {
   await road.until('mix arrow', () => road.shown('toprightarrow'), 10);
-  for (const d of [
-    { x: -90, y: 0 },
-    { x: 0, y: -140 },
-    { x: 90, y: 0 },
-    { x: 90, y: 0 },
-    { x: -90, y: 0 },
-  ]) {
+  for (const d of marwenRoad.mixStrokes) {
     await kit.drag('Canvas/bowl', [d], { relative: true, seconds: 0.3 });
     await kit.frames(1);
   }

@@ -6,6 +6,7 @@ import type { Node, Vec2 } from '../../engine';
 import { SpriteDrag } from '../../toolkit';
 import { DataConfig } from '../../shell';
 import './index';
+import { olvaneRoad } from '../../../test/kit/roadSteps';
 
 // The whole Olvane road played in one go, as a child plays it: the hub card, the intro, every
 // makeup tool, the mix, the chooser with each play and back, and the way home to the hub.
@@ -140,17 +141,7 @@ async function openTheBag(): Promise<void> {
 
 async function useEveryTool(): Promise<void> {
   const done = countDone();
-  for (const name of [
-    'flower',
-    'lipstick',
-    'manicure',
-    'Paste',
-    'Glitter',
-    'hightLighter',
-    'whiteFlower',
-    'pinkPaste',
-    'Glitter2',
-  ]) {
+  for (const name of olvaneRoad.tools) {
     const tool = await bringToBowl(name);
     const was = done();
     await tools[name](tool);
@@ -164,12 +155,7 @@ async function useEveryTool(): Promise<void> {
 
 async function mixAndRoll(): Promise<void> {
   await kit.until(() => kit.node('toparrow').active, 10);
-  for (const d of [
-    { x: 0, y: -140 },
-    { x: 140, y: 0 },
-    { x: 0, y: 140 },
-    { x: -140, y: 0 },
-  ]) {
+  for (const d of olvaneRoad.mixStrokes) {
     await kit.drag('right_bowl', [d], { relative: true, seconds: 0.3 });
     await kit.frames(1);
   }

@@ -8,6 +8,7 @@ import { SoundEffects, TransitionScene } from '../../toolkit';
 import { DataConfig } from '../../shell';
 import { DecorateSlime, toolFor } from './DecorateSlime';
 import './index';
+import { sub1Road } from '../../../test/kit/roadSteps';
 
 let kit: PlayKit;
 beforeEach(() => {
@@ -157,11 +158,7 @@ describe('AddMatrial', () => {
     await kit.wait(2.1);
     const bowl = kit.node('Canvas/bowl');
     // stroke 1: down-left, stroke 2: down-right, stroke 3: up
-    for (const d of [
-      { x: -150, y: -60 },
-      { x: 150, y: -60 },
-      { x: 0, y: 150 },
-    ]) {
+    for (const d of sub1Road.slimeStrokes) {
       await kit.drag(bowl, [d], { relative: true, seconds: 0.4 });
       await kit.frames(2);
     }

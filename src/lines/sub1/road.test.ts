@@ -17,6 +17,7 @@ import { DragController2 } from './DragController2';
 import { play3PW } from './play3PW';
 import { DecorateSlime } from './DecorateSlime';
 import { Sub1TouchController } from './Sub1TouchController';
+import { sub1Road } from '../../../test/kit/roadSteps';
 
 // The whole Sub1 road, played by a child from the hub card back to the hub.
 
@@ -102,14 +103,7 @@ async function playDecorate(): Promise<void> {
   await kit.until(() => kit.sounds().includes('ingredients_fly_in'), 10);
   await kit.wait(2.7);
   // one product of each of the six categories
-  const picks: [string, number][] = [
-    ['color corrector', 0],
-    ['eyeshadow', 0],
-    ['glitter', 2],
-    ['lip gloss', 0],
-    ['lipstick', 0],
-    ['nail polish', 0],
-  ];
+  const picks = sub1Road.decoratePicks;
   const next = kit.node('next');
   for (const [cat, d] of picks) {
     if (decor().NowMean?.name !== cat) {
@@ -125,11 +119,7 @@ async function playDecorate(): Promise<void> {
   await kit.wait(3.3);
   // three strokes through the slime
   const bowl = kit.node('Canvas/bowl');
-  for (const d of [
-    { x: -150, y: -60 },
-    { x: 150, y: -60 },
-    { x: 0, y: 150 },
-  ]) {
+  for (const d of sub1Road.slimeStrokes) {
     await kit.drag(bowl, [d], { relative: true, seconds: 0.4 });
     await kit.frames(2);
   }
