@@ -207,6 +207,38 @@ describe('"nail": a tap tips the bottle, then it pours', () => {
     await untilDone('nail', 'openFirst');
     expect(at('nail').angle).toBe(0);
   });
+
+  it('waits for its tap with the finger, takes one tap, tips to -90, sways 20 and fills its piece half-way in 2 s, then turns upright as it leaves', async () => {
+    await toTools();
+    const since = kit.sounds().length;
+    await dropOnBowl('nail');
+    const nail = at('nail');
+    const bottle = at('nail/p6');
+    // 0.6 s to the bowl, the caps up 0.6 s and away in 1 s
+    await kit.wait(1.25);
+    expect(kit.sounds().slice(since)).toEqual(['ingredients_out']);
+    expect(bottle.getComponent(Button)!.enabled).toBe(false);
+    await kit.until(() => bottle.getComponent(Button)!.enabled, 5);
+    expect(kit.node('finger').active).toBe(true);
+    await kit.tap(bottle);
+    expect(bottle.getComponent(Button)!.enabled).toBe(false);
+    expect(kit.node('finger').active).toBe(false);
+    await kit.tap(bottle);
+    expect(count('choose')).toBe(1);
+    await kit.until(() => kit.audio.sounding().includes('drop_oil'), 2);
+    expect(nail.rotation).toBeCloseTo(-90, 3);
+    const piece = at('left_bowl/left_all/p6_3');
+    const y0 = nail.y;
+    await kit.wait(2);
+    expect(nail.y - y0).toBeCloseTo(20, 0);
+    expect(piece.scaleX).toBeCloseTo(0.5, 1);
+    expect(piece.opacity).toBeCloseTo(127.5, -1);
+    await kit.until(() => kit.stoppedSounds().includes('drop_oil'), 3);
+    expect(at('nail/fallColor').active).toBe(false);
+    await kit.wait(0.35);
+    expect(nail.rotation).toBeCloseTo(0, 3);
+    await untilDone('nail', 'openFirst');
+  });
 });
 
 describe('"lip Gloss": four squeezes by drops', () => {
