@@ -54,7 +54,7 @@ class BenchTapTube extends MakeupToolStep {
       finish: {
         prefab: 'par',
         prefabOn: 'content',
-        attention: { action: 'bounce', of: 'bowl', scale: 1, step: 0.05 },
+        attention: { action: 'bounce', of: 'content', scale: 1, step: 0.05 },
         leaveAfterBounce: true,
       },
       leave: { by: 2 },
@@ -250,7 +250,7 @@ describe('SqueezeBlobs', () => {
     }
     expect(kit.sounds().filter((s) => s === 'squeeze')).toHaveLength(4);
     expect(mix.getChildByName('par')).not.toBeNull();
-    // the tube leaves when the bowl's bounce has ended
+    // the tube leaves when the slime's bounce has ended
     const outs = kit.sounds().filter((s) => s === 'ingredients_out').length;
     await kit.wait(0.3);
     expect(kit.sounds().filter((s) => s === 'ingredients_out').length).toBe(outs);
