@@ -149,6 +149,29 @@ describe('"UnicornSlapScene"', () => {
     await kit.tap(next());
     expect(lastChange()[0]).toBe('UnicornDragScene');
   });
+
+  it('the hand turns to 30 on its way and lies flat showing "hand1" from the impact, where a trail sets off; a slap takes 2.4 s', async () => {
+    await kit.loadScene('UnicornSlapScene');
+    const ctrl = kit.node('Canvas').getComponent(UnicornSlapSceneController)!;
+    await kit.until(() => ctrl.armed, 5);
+    const hand = kit.node('Canvas/hand');
+    const trails = () => kit.node('Canvas').children.filter((c) => c.name === 'tuowe' && c.active && c.isValid);
+    const slaps = played('slime');
+    await kit.tap(world(kit.node('Canvas/slime/slime')));
+    const t0 = kit.time;
+    expect(ctrl.touchNum).toBe(1);
+    await kit.wait(0.5);
+    expect(hand.rotation).toBeCloseTo(30, 3);
+    expect(hand.getChildByName('hand1')!.active).toBe(false);
+    await kit.wait(0.2);
+    expect(hand.rotation).toBeCloseTo(0, 3);
+    expect(hand.getChildByName('hand1')!.active).toBe(true);
+    expect(trails()).toHaveLength(1);
+    // the slime's own slap sound, once
+    expect(played('slime')).toBe(slaps + 1);
+    await kit.until(() => ctrl.armed, 3);
+    expect(kit.time - t0).toBeCloseTo(2.4, 1);
+  });
 });
 
 // the tennis play is another scene's; a bare one stands for it where it is not declared
