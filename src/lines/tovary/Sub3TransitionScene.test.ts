@@ -38,6 +38,13 @@ describe('Sub3TransitionScene', () => {
     await kit.wait(2.7);
     expect(intro.left.every((n) => slot('left_bowl', n).active)).toBe(true);
     expect(intro.left.every((n) => !kit.node(`Canvas/${n}`).active)).toBe(true);
+    // each item flew onto its slot's anchor, shrinking to 0.7 on the way
+    for (const n of intro.left) {
+      const item = kit.node(`Canvas/${n}`);
+      const at = slot('left_bowl', n).convertToWorldSpaceAR({ x: 0, y: 0 });
+      expect(item.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBeCloseTo(at.x, 3);
+      expect(item.scaleX).toBeCloseTo(0.7, 6);
+    }
     expect(slot('right_bowl', '11').active).toBe(false);
     await kit.wait(3);
     expect(intro.right.every((n) => slot('right_bowl', n).active)).toBe(true);

@@ -6,14 +6,14 @@ import { NodeAction } from '../motion/NodeAction';
 import { NodeUtil } from '../services/NodeUtil';
 import { JumpIntoBowl, JUMPED_NAME } from './JumpIntoBowl';
 
-/** A bench of the staggered form: slots named item + "_", k from 0, scale 0.7. */
+/** A bench of the staggered form: slots named item + "_", k from 0, scale 0.6. */
 class FxStaggered extends Component {
   jumps!: JumpIntoBowl;
   rowDone = -1;
   t0 = 0;
   firstK = 0;
   override start(): void {
-    this.jumps = new JumpIntoBowl(this, { slotSuffix: '_', scale: 0.7 });
+    this.jumps = new JumpIntoBowl(this, { slotSuffix: '_', scale: 0.6 });
   }
   JumpToLeftBowl(): void {
     this.t0 = engine().clock.time;
@@ -111,10 +111,10 @@ describe('JumpIntoBowl, staggered', () => {
       const slot = kit.node(`Canvas/bowl/inner/all/${name}_`);
       expect(kit.node(`Canvas/row/${name}`).active).toBe(false);
       expect(slot.active).toBe(true);
-      // the item flew onto its slot's anchor, shrinking to 0.7 on the way
+      // the item flew onto its slot's anchor, shrinking to 0.6 on the way
       const item = kit.node(`Canvas/row/${name}`);
       expect(item.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBeCloseTo(slot.convertToWorldSpaceAR({ x: 0, y: 0 }).x, 3);
-      expect(item.scaleX).toBeCloseTo(0.7, 6);
+      expect(item.scaleX).toBeCloseTo(0.6, 6);
     }
     // every slot made one attention move, each of the three kinds in use
     expect(attention.map((a) => a.name).sort()).toEqual(TWELVE.map((n) => n + '_').sort());
