@@ -11,6 +11,22 @@ export class DecorateToolDriver {
   }
 
   /**
+   * Opens the decorating scene "AddMatrial", waits for its menu, opens a category and picks the
+   * product at a place on its board; answers the tool's node once it is on the Canvas.
+   */
+  static async pick(kit: PlayKit, category: string, product: number, limit = 30): Promise<Node> {
+    await kit.loadScene('AddMatrial');
+    await kit.until(() => kit.sounds().includes('ingredients_fly_in'), 10);
+    // the menu flies in for 1.5 s, then its list scrolls back to the top for 1 s
+    await kit.wait(2.7);
+    await kit.tap(`Canvas/menu/view/content/${category}`);
+    await kit.frames(2);
+    await kit.tap(kit.node('Canvas/menu/DecorateBoard/view/content').children[product]);
+    await kit.until(() => !!DecorateToolDriver.toolNode(kit), limit);
+    return DecorateToolDriver.toolNode(kit)!;
+  }
+
+  /**
    * Plays the tool now on the Canvas until `placed` (the scene's count of products in the slime)
    * has grown; the tool must come within `arriveLimit` seconds.
    */

@@ -20,14 +20,7 @@ const mix = () => kit.node('Canvas/bowl/mix');
 
 /** Opens the decorating scene, picks a product from a category and waits until its tool is ready. */
 async function pick(category: string, product: number): Promise<{ tool: Node; step: MakeupToolStep }> {
-  await kit.loadScene('AddMatrial');
-  await kit.until(() => kit.sounds().includes('ingredients_fly_in'), 10);
-  await kit.wait(2.7);
-  await kit.tap(kit.node(`Canvas/menu/view/content/${category}`));
-  await kit.frames(2);
-  await kit.tap(kit.node('Canvas/menu/DecorateBoard/view/content').children[product]);
-  await kit.until(() => !!DecorateToolDriver.toolNode(kit), 30);
-  const tool = DecorateToolDriver.toolNode(kit)!;
+  const tool = await DecorateToolDriver.pick(kit, category, product);
   const step = tool.getComponent(MakeupToolStep)!;
   await kit.until(() => !!step.canvas && step.state !== 'loading' && step.state !== 'arriving', 10);
   return { tool, step };

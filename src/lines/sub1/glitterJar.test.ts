@@ -16,16 +16,7 @@ const round = (v: number) => Math.round(v * 10) / 10;
 
 describe('the small glitter jar in "AddMatrial", a tool that places itself', () => {
   /** Opens the glitter board and picks its fifth jar, the small jar in colour "glitter5". */
-  async function pickJar(): Promise<Node> {
-    await kit.loadScene('AddMatrial');
-    await kit.until(() => kit.sounds().includes('ingredients_fly_in'), 10);
-    await kit.wait(2.7);
-    await kit.tap('Canvas/menu/view/content/glitter');
-    await kit.frames(2);
-    await kit.tap(kit.node('Canvas/menu/DecorateBoard/view/content').children[4]);
-    await kit.until(() => !!DecorateToolDriver.toolNode(kit), 5);
-    return DecorateToolDriver.toolNode(kit)!;
-  }
+  const pickJar = (): Promise<Node> => DecorateToolDriver.pick(kit, 'glitter', 4, 5);
   /** Once its pictures are in, the jar enters; then it waits. */
   const settled = async (jar: Node) => {
     await kit.until(() => jar.getComponent(MyMoveIn)!.enabled, 5);
