@@ -25,6 +25,7 @@ import { fitScreen, screenToWorld, type ScreenFit } from './screen';
 import { allDrawers } from './mediaDrawers';
 import { ShaderEffects } from './transitions';
 import { frameSteps } from './frameClock';
+import { WarmDraws, drawKindsOf } from './warmDraws';
 import type { DrawContext } from './drawers';
 
 export { MAX_DT, MAX_CATCH_UP, frameSteps } from './frameClock';
@@ -144,6 +145,11 @@ export class BrowserView {
   private preview: { name: string; build: SlicedPreview; built?: (root: Node) => void } | null = null;
   /** The scene the last frame drew. */
   private drawnOnce: Node | null = null;
+  /** New kinds of drawing of scenes on their way, drawn once ahead (WebGL only). */
+  private warm: WarmDraws | null = null;
+  /** The display tree made ahead whose kinds of drawing were last asked for, and its scene. */
+  private warmedFor: Container | null = null;
+  private warmingFor = '';
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
   private canvasRect: DOMRect | null = null;
   /** Runs after each frame is drawn. */
@@ -214,6 +220,7 @@ export class BrowserView {
     view.resize();
     const tex = view.renderer.texture as { initSource?: (s: unknown) => void };
     if (typeof tex.initSource === 'function') view.textures.upload = (s) => tex.initSource!(s);
+    if (isGl) view.warm = new WarmDraws(view.renderer);
     if (isGl) view.textures.uploadRegion = (page, x, y, pic) => view.uploadRegion(page, x, y, pic);
     view.engine.director.aheadBusy = (name) => view.isBuildingAhead(name);
     view.engine.capture = new PixiCapture(
@@ -260,7 +267,11 @@ export class BrowserView {
 
   /** True while the named scene's tree is built, its art drawn or its display objects made ahead. */
   isBuildingAhead(name: string): boolean {
-    return this.preview?.name === name || this.sceneView.buildingAhead === name;
+    return (
+      this.preview?.name === name ||
+      this.sceneView.buildingAhead === name ||
+      (this.warmingFor === name && (this.warm?.waiting ?? 0) > 0)
+    );
   }
 
   /** A slice of the coming scene's tree; once it is all built, its art and display objects are asked for. */
@@ -363,10 +374,20 @@ export class BrowserView {
       // and its display objects are made while no finger is down (a card turned on the hub
       // prepares its scene, and the turning finger's frames stay the child's)
       if (this.textures.aheadCount === 0 && this.engine.input.touchCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
+      this.askWarm();
     }
     this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();
+  }
+
+  /** Once a scene's display objects are all made ahead, its new kinds of drawing are asked for. */
+  private askWarm(): void {
+    const made = this.warm && this.sceneView.madeAhead;
+    if (!made || made.display === this.warmedFor) return;
+    this.warmedFor = made.display;
+    this.warmingFor = made.name;
+    this.warm!.ask(drawKindsOf(made.display));
   }
 
   private draw(): void {
@@ -379,6 +400,8 @@ export class BrowserView {
     // a scene that has come lets go of the pictures nothing shows any more, on its second frame
     // (its first, which makes the scene's display objects, is the heaviest)
     const root = this.engine.director.getScene();
+    // not in a scene's first frame, the heaviest
+    const steady = root === this.drawnOnce;
     if (root !== this.releasedFor) {
       if (root && this.drawnOnce === root) {
         this.releasedFor = root;
@@ -387,6 +410,8 @@ export class BrowserView {
       this.drawnOnce = root;
     }
     this.textures.flush();
+    // one kind a frame, drawn under the frame's own drawing, which clears it
+    if (steady) this.warm?.drawOne();
     const t2 = performance.now();
     this.renderer.render(this.stage);
     const t3 = performance.now();
