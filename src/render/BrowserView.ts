@@ -35,6 +35,8 @@ export const FIXED_DT = 1 / 60;
 const WEBGL = 1;
 /** Placeholder drawing a frame may spend on the art of a scene still to come. */
 const AHEAD_MS = 16;
+/** A kind of drawing is warmed ahead only in a frame whose own script has spent less than this so far. */
+const WARM_WHEN_UNDER_MS = 8;
 /** Display objects a frame may spend on making for a scene still to come, once its art is drawn. */
 const BUILD_AHEAD_MS = 10;
 
@@ -150,6 +152,8 @@ export class BrowserView {
   /** The display tree made ahead whose kinds of drawing were last asked for, and its scene. */
   private warmedFor: Container | null = null;
   private warmingFor = '';
+  /** When the frame being drawn began (0 outside a frame). */
+  private frameStart = 0;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
   private canvasRect: DOMRect | null = null;
   /** Runs after each frame is drawn. */
@@ -355,6 +359,7 @@ export class BrowserView {
     this.last = now;
     this.textures.beginFrame();
     const t0 = performance.now();
+    this.frameStart = t0;
     const steps = this.fixedSteps > 0 ? Array.from({ length: this.fixedSteps }, () => FIXED_DT) : frameSteps(elapsed);
     for (const dt of steps) {
       try {
@@ -376,6 +381,7 @@ export class BrowserView {
       if (this.textures.aheadCount === 0 && this.engine.input.touchCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
       this.askWarm();
     }
+    this.frameStart = 0;
     this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();
@@ -410,8 +416,9 @@ export class BrowserView {
       this.drawnOnce = root;
     }
     this.textures.flush();
-    // one kind a frame, drawn under the frame's own drawing, which clears it
-    if (steady) this.warm?.drawOne();
+    // one kind a frame, drawn under the frame's own drawing, which clears it, and only in a
+    // frame light so far (its cost is the GL's, on top of the frame's own drawing)
+    if (steady && this.frameStart > 0 && performance.now() - this.frameStart < WARM_WHEN_UNDER_MS) this.warm?.drawOne();
     const t2 = performance.now();
     this.renderer.render(this.stage);
     const t3 = performance.now();
