@@ -7,11 +7,11 @@ vi.hoisted(() => {
 
 import { Container, Graphics, Sprite, Texture, type Filter } from 'pixi.js';
 import { PlayKit } from '../../test/kit/PlayKit';
+import { comp, defineScene, node } from '../engine';
 import { SceneView } from './SceneView';
 import { allDrawers } from './mediaDrawers';
 import type { DrawContext } from './drawers';
 import { WarmDraws, drawKindsOf, type DrawKind, type WarmRenderer } from './warmDraws';
-import '../lines/sub1';
 
 /** A renderer that only notes what it was asked to draw, and through which target. */
 function noting(withBackBuffer = true) {
@@ -34,10 +34,23 @@ function filter(key: string, blendRequired = false): Filter {
   return { blendRequired, glProgram: { _key: key }, uid: 0 } as unknown as Filter;
 }
 
+defineScene('warm-kinds-test', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [
+    node('window', { w: 100, h: 60, components: [comp('Mask', { type: 'ellipse' })] }, [
+      node('in', { sprite: 'slime', w: 80, h: 80 }),
+    ]),
+    node('frame', { w: 100, h: 60, components: [comp('Mask', { type: 'rect' })] }, [node('in', { sprite: 'jar', w: 80, h: 80 })]),
+    node('hole', { w: 100, h: 60, components: [comp('Mask', { type: 'rect', inverted: true })] }, [
+      node('in', { sprite: 'bowl', w: 8, h: 8 }),
+    ]),
+    node('plain', { sprite: 'star', w: 10, h: 10 }),
+  ]),
+]);
+
 describe('kinds of drawing warmed ahead', () => {
-  it('the Sub1 makeup scene "AddMatrial" as the view makes it clips by a shape, which is its one kind to warm', async () => {
+  it('a scene as the view makes it: two shape clips are one kind, an inverted one another, plain pictures none', async () => {
     const kit = PlayKit.boot();
-    await kit.loadScene('AddMatrial');
+    await kit.loadScene('warm-kinds-test');
     const ctx: DrawContext = {
       textures: { frameTexture: () => Texture.WHITE, engineTexture: () => Texture.WHITE },
       frame: 0,
@@ -51,7 +64,7 @@ describe('kinds of drawing warmed ahead', () => {
     );
     view.setScreen(1, 640);
     view.sync();
-    expect(drawKindsOf(view.world).map((k) => k.key)).toEqual(['clip shape']);
+    expect(drawKindsOf(view.world).map((k) => k.key)).toEqual(['clip shape', 'clip shape inverse']);
   });
 
   it('names each clip and filter once, and leaves out a look that reads the scene behind it', () => {
