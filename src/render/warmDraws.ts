@@ -61,7 +61,7 @@ export class WarmDraws {
     for (const back of hasBack ? [now, !now] : [false])
       for (const kind of kinds) {
         const key = `${kind.key} ${back ? 'back' : 'screen'}`;
-        if (this.done.has(key) || this.todo.some((t) => t.kind.key === kind.key && t.back === back)) continue;
+        if (this.done.has(key)) continue;
         this.done.add(key);
         // a shape's clip draws in three states (its shape marked, what it clips, its mark taken
         // away), each as costly to make the first time as the rest: one a frame
