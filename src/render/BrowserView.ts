@@ -25,7 +25,7 @@ import { fitScreen, screenToWorld, type ScreenFit } from './screen';
 import { allDrawers } from './mediaDrawers';
 import { ShaderEffects } from './transitions';
 import { frameSteps } from './frameClock';
-import { WarmDraws, drawKindsOf } from './warmDraws';
+import type { WarmDraws, drawKindsOf } from './warmDraws';
 import type { DrawContext } from './drawers';
 
 export { MAX_DT, MAX_CATCH_UP, frameSteps } from './frameClock';
@@ -147,8 +147,10 @@ export class BrowserView {
   private preview: { name: string; build: SlicedPreview; built?: (root: Node) => void } | null = null;
   /** The scene the last frame drew. */
   private drawnOnce: Node | null = null;
-  /** New kinds of drawing of scenes on their way, drawn once ahead (WebGL only). */
+  /** New kinds of drawing of scenes on their way, drawn once ahead (WebGL only, once fetched). */
   private warm: WarmDraws | null = null;
+  private kindsOf: typeof drawKindsOf | null = null;
+  private warmLoad: Promise<void> | null = null;
   /** The display tree made ahead whose kinds of drawing were last asked for, and its scene. */
   private warmedFor: Container | null = null;
   private warmingFor = '';
@@ -224,7 +226,6 @@ export class BrowserView {
     view.resize();
     const tex = view.renderer.texture as { initSource?: (s: unknown) => void };
     if (typeof tex.initSource === 'function') view.textures.upload = (s) => tex.initSource!(s);
-    if (isGl) view.warm = new WarmDraws(view.renderer);
     if (isGl) view.textures.uploadRegion = (page, x, y, pic) => view.uploadRegion(page, x, y, pic);
     view.engine.director.aheadBusy = (name) => view.isBuildingAhead(name);
     view.engine.capture = new PixiCapture(
@@ -387,13 +388,30 @@ export class BrowserView {
     this.onFrame?.();
   }
 
+  /**
+   * Fetches the warm-up of new kinds of drawing (WebGL only). Not needed before the first scene
+   * change, so the game asks for it once the splash is over: it stays out of the first script.
+   */
+  loadWarmDraws(): void {
+    if (this.warmLoad || this.renderer.type !== WEBGL) return;
+    this.warmLoad = import('./warmDraws').then(
+      (m) => {
+        this.warm = new m.WarmDraws(this.renderer);
+        this.kindsOf = m.drawKindsOf;
+      },
+      () => {
+        // scenes draw their new kinds in their first frame, as without it
+      },
+    );
+  }
+
   /** Once a scene's display objects are all made ahead, its new kinds of drawing are asked for. */
   private askWarm(): void {
-    const made = this.warm && this.sceneView.madeAhead;
+    const made = this.warm && this.kindsOf && this.sceneView.madeAhead;
     if (!made || made.display === this.warmedFor) return;
     this.warmedFor = made.display;
     this.warmingFor = made.name;
-    this.warm!.ask(drawKindsOf(made.display));
+    this.warm!.ask(this.kindsOf!(made.display));
   }
 
   private draw(): void {
