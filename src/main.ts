@@ -91,6 +91,7 @@ async function boot(): Promise<void> {
     audio.warmUp();
     held.forEach((work) => work());
     loadTransitionLooks().catch((e: unknown) => eng.log.warn('the scene-change looks could not be fetched:', e));
+    view.loadWarmDraws();
     // the icons come once the home is up: the splash painted its own, a picture waiting for them
     // from now on is drawn when they land
     view.textures.paintWhileIconsWait = false;

@@ -25,6 +25,7 @@ import { fitScreen, screenToWorld, type ScreenFit } from './screen';
 import { allDrawers } from './mediaDrawers';
 import { ShaderEffects } from './transitions';
 import { frameSteps } from './frameClock';
+import type { WarmDraws, drawKindsOf } from './warmDraws';
 import type { DrawContext } from './drawers';
 
 export { MAX_DT, MAX_CATCH_UP, frameSteps } from './frameClock';
@@ -34,6 +35,8 @@ export const FIXED_DT = 1 / 60;
 const WEBGL = 1;
 /** Placeholder drawing a frame may spend on the art of a scene still to come. */
 const AHEAD_MS = 16;
+/** A kind of drawing is warmed ahead only in a frame whose own script has spent less than this so far. */
+const WARM_WHEN_UNDER_MS = 8;
 /** Display objects a frame may spend on making for a scene still to come, once its art is drawn. */
 const BUILD_AHEAD_MS = 10;
 
@@ -144,6 +147,15 @@ export class BrowserView {
   private preview: { name: string; build: SlicedPreview; built?: (root: Node) => void } | null = null;
   /** The scene the last frame drew. */
   private drawnOnce: Node | null = null;
+  /** New kinds of drawing of scenes on their way, drawn once ahead (WebGL only, once fetched). */
+  private warm: WarmDraws | null = null;
+  private kindsOf: typeof drawKindsOf | null = null;
+  private warmLoad: Promise<void> | null = null;
+  /** The display tree made ahead whose kinds of drawing were last asked for, and its scene. */
+  private warmedFor: Container | null = null;
+  private warmingFor = '';
+  /** When the frame being drawn began (0 outside a frame). */
+  private frameStart = 0;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
   private canvasRect: DOMRect | null = null;
   /** Runs after each frame is drawn. */
@@ -260,7 +272,11 @@ export class BrowserView {
 
   /** True while the named scene's tree is built, its art drawn or its display objects made ahead. */
   isBuildingAhead(name: string): boolean {
-    return this.preview?.name === name || this.sceneView.buildingAhead === name;
+    return (
+      this.preview?.name === name ||
+      this.sceneView.buildingAhead === name ||
+      (this.warmingFor === name && (this.warm?.waiting ?? 0) > 0)
+    );
   }
 
   /** A slice of the coming scene's tree; once it is all built, its art and display objects are asked for. */
@@ -344,6 +360,7 @@ export class BrowserView {
     this.last = now;
     this.textures.beginFrame();
     const t0 = performance.now();
+    this.frameStart = t0;
     const steps = this.fixedSteps > 0 ? Array.from({ length: this.fixedSteps }, () => FIXED_DT) : frameSteps(elapsed);
     for (const dt of steps) {
       try {
@@ -363,10 +380,38 @@ export class BrowserView {
       // and its display objects are made while no finger is down (a card turned on the hub
       // prepares its scene, and the turning finger's frames stay the child's)
       if (this.textures.aheadCount === 0 && this.engine.input.touchCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
+      this.askWarm();
     }
+    this.frameStart = 0;
     this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();
+  }
+
+  /**
+   * Fetches the warm-up of new kinds of drawing (WebGL only). Not needed before the first scene
+   * change, so the game asks for it once the splash is over: it stays out of the first script.
+   */
+  loadWarmDraws(): void {
+    if (this.warmLoad || this.renderer.type !== WEBGL) return;
+    this.warmLoad = import('./warmDraws').then(
+      (m) => {
+        this.warm = new m.WarmDraws(this.renderer);
+        this.kindsOf = m.drawKindsOf;
+      },
+      () => {
+        // scenes draw their new kinds in their first frame, as without it
+      },
+    );
+  }
+
+  /** Once a scene's display objects are all made ahead, its new kinds of drawing are asked for. */
+  private askWarm(): void {
+    const made = this.warm && this.kindsOf && this.sceneView.madeAhead;
+    if (!made || made.display === this.warmedFor) return;
+    this.warmedFor = made.display;
+    this.warmingFor = made.name;
+    this.warm!.ask(this.kindsOf!(made.display));
   }
 
   private draw(): void {
@@ -379,6 +424,8 @@ export class BrowserView {
     // a scene that has come lets go of the pictures nothing shows any more, on its second frame
     // (its first, which makes the scene's display objects, is the heaviest)
     const root = this.engine.director.getScene();
+    // not in a scene's first frame, the heaviest
+    const steady = root === this.drawnOnce;
     if (root !== this.releasedFor) {
       if (root && this.drawnOnce === root) {
         this.releasedFor = root;
@@ -387,6 +434,9 @@ export class BrowserView {
       this.drawnOnce = root;
     }
     this.textures.flush();
+    // one kind a frame, drawn under the frame's own drawing, which clears it, and only in a
+    // frame light so far (its cost is the GL's, on top of the frame's own drawing)
+    if (steady && this.frameStart > 0 && performance.now() - this.frameStart < WARM_WHEN_UNDER_MS) this.warm?.drawOne();
     const t2 = performance.now();
     this.renderer.render(this.stage);
     const t3 = performance.now();

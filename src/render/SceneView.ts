@@ -168,6 +168,14 @@ export class SceneView {
     return c && c.root !== this.sceneRoot && c.todo.length > 0 ? c.name : null;
   }
 
+  /** The scene on its way and its display tree, once all its display objects are made; else null. */
+  get madeAhead(): { name: string; display: Container } | null {
+    const c = this.coming;
+    return c && c.root !== this.sceneRoot && c.todo.length === 0
+      ? { name: c.name, display: this.viewOf(c.root).container }
+      : null;
+  }
+
   viewOf(node: Node): NodeView {
     let nv = node._view as NodeView | undefined;
     if (!nv || nv.owner !== this) {
