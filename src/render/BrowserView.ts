@@ -5,7 +5,10 @@ import {
   extensions,
   FilterPipe,
   FilterSystem,
+  Sprite as PixiSprite,
+  type Shader,
   Text,
+  Texture,
   type Renderer,
   type TextureSource,
 } from 'pixi.js';
@@ -36,6 +39,8 @@ const WEBGL = 1;
 const AHEAD_MS = 16;
 /** Display objects a frame may spend on making for a scene still to come, once its art is drawn. */
 const BUILD_AHEAD_MS = 10;
+/** The most frames the picture is held while the GPU gets a look ready (should it never say it is done). */
+const WARM_HOLD_FRAMES = 30;
 
 /** The sprite pictures of a scene's tree, at the sizes its nodes give them. */
 export function picturesOf(root: Node): { name: string; w: number; h: number }[] {
@@ -80,6 +85,16 @@ interface GlTextureData {
   texture: WebGLTexture;
   format: number;
   type: number;
+}
+
+/** What the view needs of PixiJS's back buffer to get it ready ahead of the first look that reads it. */
+interface BackBufferInside {
+  _getBackBufferTexture?(of: TextureSource): Texture;
+  _bigTriangleShader?: Shader;
+}
+
+interface ShaderBinder {
+  bind(shader: Shader, skipSync: boolean): void;
 }
 
 /** Rolling frame timings in ms (engine tick, view sync, draw), averaged over the last frames. */
@@ -146,6 +161,10 @@ export class BrowserView {
   private drawnOnce: Node | null = null;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
   private canvasRect: DOMRect | null = null;
+  /** Looks to be drawn once offscreen after the next frame. */
+  private toWarm: string[] = [];
+  /** The GPU's work on looks drawn ahead, while it lasts (the picture is held meanwhile). */
+  private warming: { sync: WebGLSync; frames: number } | null = null;
   /** Runs after each frame is drawn. */
   onFrame: (() => void) | null = null;
   /**
@@ -275,6 +294,63 @@ export class BrowserView {
     p.built?.(root);
   }
 
+  /**
+   * Gets looks ready before their first use. Their program is made and first drawn by the GPU in
+   * one long go; drawn once offscreen in a task of its own after a frame, with the picture held
+   * (the engine plays on) until the GPU has done it, no frame waits for that. Without WebGL 2's
+   * fences nothing is drawn ahead.
+   */
+  warmLooks(names: readonly string[]): void {
+    if (this.gl2() && this.effects) this.toWarm.push(...names);
+  }
+
+  private gl2(): WebGL2RenderingContext | null {
+    const gl = (this.renderer as { gl?: WebGL2RenderingContext }).gl;
+    return gl && typeof gl.fenceSync === 'function' ? gl : null;
+  }
+
+  /**
+   * Draws the looks over a plain picture the size of the screen, into the back buffer they will
+   * be drawn into (made now, as on their first use), and makes the program that shows it.
+   */
+  private warmNow(names: string[]): void {
+    const gl = this.gl2();
+    if (!gl || !this.effects || this.warming) return;
+    const { width, height } = this.renderer.screen;
+    const box = new Container();
+    const sprites = [undefined, ...names].map((name) => {
+      const s = box.addChild(new PixiSprite(Texture.WHITE));
+      s.setSize(width, height);
+      if (name) this.effects!.sync(s, { name, inputs: {} });
+      return s;
+    });
+    const { backBuffer: back, shader } = this.renderer as unknown as { backBuffer?: BackBufferInside; shader?: ShaderBinder };
+    const root = this.renderer.renderTarget.rootRenderTarget;
+    const present = back?._bigTriangleShader;
+    const into =
+      back?._getBackBufferTexture && present && shader && root?.isRoot ? back._getBackBufferTexture(root.colorTexture) : null;
+    if (into) {
+      this.renderer.render({ container: box, target: into, clear: true });
+      shader!.bind(present!, true);
+    } else this.renderer.generateTexture({ target: box, antialias: true }).destroy(true);
+    const sync = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+    gl.flush();
+    for (const s of sprites) this.effects.sync(s, null);
+    box.destroy({ children: true });
+    if (sync) this.warming = { sync, frames: 0 };
+  }
+
+  /** True while the GPU still works on the looks drawn ahead. */
+  private stillWarming(): boolean {
+    const w = this.warming;
+    const gl = this.gl2();
+    if (!w || !gl) return false;
+    if (gl.getSyncParameter(w.sync, gl.SYNC_STATUS) !== gl.SIGNALED && ++w.frames < WARM_HOLD_FRAMES) return true;
+    gl.deleteSync(w.sync);
+    this.warming = null;
+    return false;
+  }
+
   /** The textures the renderer holds on the GPU now. */
   gpuTextures(): GpuTextures {
     const list = (this.renderer.texture as unknown as GlTextures).managedTextures ?? [];
@@ -353,7 +429,13 @@ export class BrowserView {
       }
     }
     const t1 = performance.now();
-    this.draw();
+    // a picture drawn now would have to wait for the GPU's work on the looks drawn ahead
+    this.draw(!this.stillWarming());
+    if (this.toWarm.length > 0 && !this.warming) {
+      // after this frame has gone to the screen, so it does not wait for them either
+      const names = this.toWarm.splice(0);
+      setTimeout(() => this.warmNow(names), 0);
+    }
     // the art of a scene on its way is drawn in what is left of the frame
     // (not in the frame that asked for it: that one built the scene's tree already)
     if (this.askedAhead) this.askedAhead = false;
@@ -369,7 +451,7 @@ export class BrowserView {
     this.onFrame?.();
   }
 
-  private draw(): void {
+  private draw(render = true): void {
     const t1 = performance.now();
     try {
       this.sceneView.sync();
@@ -388,7 +470,7 @@ export class BrowserView {
     }
     this.textures.flush();
     const t2 = performance.now();
-    this.renderer.render(this.stage);
+    if (render) this.renderer.render(this.stage);
     const t3 = performance.now();
     this.tSync.add(t2 - t1);
     this.tRender.add(t3 - t2);
