@@ -183,7 +183,7 @@ async function boot(): Promise<void> {
     });
     // and made ready ahead, so the change's first frame does not wait for the GPU to make it
     loadHomeLook().then(
-      (looks) => view.warmLooks(looks),
+      (looks) => view.warmUp?.ask(looks),
       (e: unknown) => eng.log.warn('the look of the change to the home could not be fetched:', e),
     );
     if (!eng.platform.isAndroid) splash.hideSplash();

@@ -1,21 +1,18 @@
 import {
   autoDetectRenderer,
-  CanvasFilterSystem,
   Container,
   extensions,
   FilterPipe,
   FilterSystem,
-  Sprite as PixiSprite,
-  type Shader,
+  isWebGLSupported,
   Text,
-  Texture,
   type Renderer,
   type TextureSource,
 } from 'pixi.js';
 
 // filters are the one browser extension the view uses; input, accessibility and DOM overlays of
 // PixiJS are left out (the game has its own pointer input)
-extensions.add(FilterSystem, CanvasFilterSystem);
+extensions.add(FilterSystem);
 extensions.add(FilterPipe);
 import type { Engine, Node, SlicedPreview } from '../engine';
 import { Sprite } from '../engine';
@@ -27,6 +24,7 @@ import { PixiCapture } from './PixiCapture';
 import { fitScreen, screenToWorld, type ScreenFit } from './screen';
 import { allDrawers } from './mediaDrawers';
 import { ShaderEffects } from './transitions';
+import { LookWarmUp } from './lookWarmUp';
 import { frameSteps } from './frameClock';
 import type { DrawContext } from './drawers';
 
@@ -39,8 +37,6 @@ const WEBGL = 1;
 const AHEAD_MS = 16;
 /** Display objects a frame may spend on making for a scene still to come, once its art is drawn. */
 const BUILD_AHEAD_MS = 10;
-/** The most frames the picture is held while the GPU gets a look ready (should it never say it is done). */
-const WARM_HOLD_FRAMES = 30;
 
 /** The sprite pictures of a scene's tree, at the sizes its nodes give them. */
 export function picturesOf(root: Node): { name: string; w: number; h: number }[] {
@@ -85,16 +81,6 @@ interface GlTextureData {
   texture: WebGLTexture;
   format: number;
   type: number;
-}
-
-/** What the view needs of PixiJS's back buffer to get it ready ahead of the first look that reads it. */
-interface BackBufferInside {
-  _getBackBufferTexture?(of: TextureSource): Texture;
-  _bigTriangleShader?: Shader;
-}
-
-interface ShaderBinder {
-  bind(shader: Shader, skipSync: boolean): void;
 }
 
 /** Rolling frame timings in ms (engine tick, view sync, draw), averaged over the last frames. */
@@ -161,10 +147,8 @@ export class BrowserView {
   private drawnOnce: Node | null = null;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
   private canvasRect: DOMRect | null = null;
-  /** Looks to be drawn once offscreen after the next frame. */
-  private toWarm: string[] = [];
-  /** The GPU's work on looks drawn ahead, while it lasts (the picture is held meanwhile). */
-  private warming: { sync: WebGLSync; frames: number } | null = null;
+  /** Gets looks ready ahead of their first use (on WebGL 2). */
+  warmUp: LookWarmUp | null = null;
   /** Runs after each frame is drawn. */
   onFrame: (() => void) | null = null;
   /**
@@ -205,6 +189,10 @@ export class BrowserView {
     canvas.id = 'game';
     const view = new BrowserView(opts.engine, canvas, opts);
     const resolution = Math.min(2, window.devicePixelRatio || 1);
+    const preference = opts.preference ?? ['webgl', 'canvas'];
+    const gl = preference.indexOf('webgl');
+    const canvasAt = preference.indexOf('canvas');
+    if (canvasAt >= 0 && (gl < 0 || canvasAt < gl || !isWebGLSupported())) await import('./canvasFilters');
     view.renderer = await autoDetectRenderer({
       canvas,
       width: view.fit.cssWidth,
@@ -213,12 +201,13 @@ export class BrowserView {
       autoDensity: true,
       antialias: true,
       background: '#fdf3f8',
-      preference: opts.preference ?? ['webgl', 'canvas'],
+      preference,
       skipExtensionImports: true,
     });
     const isGl = view.renderer.type === WEBGL;
     view.sceneView.ctx.filtersWork = isGl;
     view.effects = new ShaderEffects(view.renderer);
+    view.warmUp = LookWarmUp.of(view.renderer, view.effects);
     view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
     (opts.parent ?? document.body).appendChild(canvas);
     view.pointer = new PointerInput(
@@ -292,63 +281,6 @@ export class BrowserView {
     this.textures.drawAhead(picturesOf(root));
     this.sceneView.buildAhead(p.name, root);
     p.built?.(root);
-  }
-
-  /**
-   * Gets looks ready before their first use. Their program is made and first drawn by the GPU in
-   * one long go; drawn once offscreen in a task of its own after a frame, with the picture held
-   * (the engine plays on) until the GPU has done it, no frame waits for that. Without WebGL 2's
-   * fences nothing is drawn ahead.
-   */
-  warmLooks(names: readonly string[]): void {
-    if (this.gl2() && this.effects) this.toWarm.push(...names);
-  }
-
-  private gl2(): WebGL2RenderingContext | null {
-    const gl = (this.renderer as { gl?: WebGL2RenderingContext }).gl;
-    return gl && typeof gl.fenceSync === 'function' ? gl : null;
-  }
-
-  /**
-   * Draws the looks over a plain picture the size of the screen, into the back buffer they will
-   * be drawn into (made now, as on their first use), and makes the program that shows it.
-   */
-  private warmNow(names: string[]): void {
-    const gl = this.gl2();
-    if (!gl || !this.effects || this.warming) return;
-    const { width, height } = this.renderer.screen;
-    const box = new Container();
-    const sprites = [undefined, ...names].map((name) => {
-      const s = box.addChild(new PixiSprite(Texture.WHITE));
-      s.setSize(width, height);
-      if (name) this.effects!.sync(s, { name, inputs: {} });
-      return s;
-    });
-    const { backBuffer: back, shader } = this.renderer as unknown as { backBuffer?: BackBufferInside; shader?: ShaderBinder };
-    const root = this.renderer.renderTarget.rootRenderTarget;
-    const present = back?._bigTriangleShader;
-    const into =
-      back?._getBackBufferTexture && present && shader && root?.isRoot ? back._getBackBufferTexture(root.colorTexture) : null;
-    if (into) {
-      this.renderer.render({ container: box, target: into, clear: true });
-      shader!.bind(present!, true);
-    } else this.renderer.generateTexture({ target: box, antialias: true }).destroy(true);
-    const sync = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
-    gl.flush();
-    for (const s of sprites) this.effects.sync(s, null);
-    box.destroy({ children: true });
-    if (sync) this.warming = { sync, frames: 0 };
-  }
-
-  /** True while the GPU still works on the looks drawn ahead. */
-  private stillWarming(): boolean {
-    const w = this.warming;
-    const gl = this.gl2();
-    if (!w || !gl) return false;
-    if (gl.getSyncParameter(w.sync, gl.SYNC_STATUS) !== gl.SIGNALED && ++w.frames < WARM_HOLD_FRAMES) return true;
-    gl.deleteSync(w.sync);
-    this.warming = null;
-    return false;
   }
 
   /** The textures the renderer holds on the GPU now. */
@@ -429,13 +361,9 @@ export class BrowserView {
       }
     }
     const t1 = performance.now();
-    // a picture drawn now would have to wait for the GPU's work on the looks drawn ahead
-    this.draw(!this.stillWarming());
-    if (this.toWarm.length > 0 && !this.warming) {
-      // after this frame has gone to the screen, so it does not wait for them either
-      const names = this.toWarm.splice(0);
-      setTimeout(() => this.warmNow(names), 0);
-    }
+    // a picture drawn while the GPU gets looks ready would wait for it
+    this.draw(this.warmUp?.mayDraw() ?? true);
+    this.warmUp?.afterFrame();
     // the art of a scene on its way is drawn in what is left of the frame
     // (not in the frame that asked for it: that one built the scene's tree already)
     if (this.askedAhead) this.askedAhead = false;
