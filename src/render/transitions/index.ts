@@ -123,7 +123,10 @@ export function getShaderProgram(name: string): ShaderProgram | null {
   else if (name.startsWith(TRANSITION_EFFECT_PREFIX)) {
     if (!transitionLooks) return null;
     const look = transitionLooks[name.slice(TRANSITION_EFFECT_PREFIX.length)];
-    if (look) made = new GlslProgram(name, transitionFragment(look.glsl), true, true, look.params);
+    if (look) {
+      const readsScene = !look.mixesInPlace;
+      made = new GlslProgram(name, transitionFragment(look.glsl, readsScene), readsScene, true, look.params);
+    }
   }
   if (made) programs.set(name, made);
   return made;
