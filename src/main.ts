@@ -182,7 +182,11 @@ async function boot(): Promise<void> {
       audio.prepare(TUNES, true);
       audio.prepare(SHARED_EFFECTS);
     });
-    loadHomeLook().catch((e: unknown) => eng.log.warn('the look of the change to the home could not be fetched:', e));
+    // and made ready ahead, so the change's first frame does not wait for the GPU to make it
+    loadHomeLook().then(
+      (looks) => view.warmUp?.ask(looks),
+      (e: unknown) => eng.log.warn('the look of the change to the home could not be fetched:', e),
+    );
     if (!eng.platform.isAndroid) splash.hideSplash();
     else setTimeout(() => splash.hidden || splash.hideSplash(), SPLASH_LIMIT_MS);
   };

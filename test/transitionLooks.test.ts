@@ -41,6 +41,22 @@ describe('the scene-change looks', () => {
     expect(f).toMatch(/vec4 getFromColor\(vec2 uv\)[\s\S]*uTexture/);
     expect(f).toMatch(/vec4 getToColor\(vec2 uv\)[\s\S]*uBackTexture/);
   });
+
+  it('wraps a look that mixes in place without the scene behind: "to" is clear, so what is kept of the picture lies over the scene', () => {
+    const f = transitionFragment('vec4 transition(vec2 uv) { return mix(getFromColor(uv), getToColor(uv), progress); }', false);
+    expect(f).not.toContain('uBackTexture');
+    expect(f).toMatch(/vec4 getToColor\(vec2 uv\)\s*\{\s*return vec4\(0\.0\);/);
+    expect(f).toMatch(/vec4 getFromColor\(vec2 uv\)[\s\S]*uTexture/);
+  });
+
+  it('has the opening circle into the home, alone of the looks, mix in place: it mixes the old picture and the scene at each point', () => {
+    const inPlace = Object.entries(transitionLooks)
+      .filter(([, l]) => l.mixesInPlace)
+      .map(([n]) => n);
+    expect(inPlace).toEqual(['circleopen']);
+    // it only mixes: the old picture and the scene at the same point
+    expect(transitionLooks.circleopen.glsl).toMatch(/return mix\(getFromColor\(uv\), getToColor\(uv\), [^;]*\);\s*\}\s*$/);
+  });
 });
 
 describe('uniform values', () => {

@@ -1,10 +1,10 @@
 import {
   autoDetectRenderer,
-  CanvasFilterSystem,
   Container,
   extensions,
   FilterPipe,
   FilterSystem,
+  isWebGLSupported,
   Text,
   type Renderer,
   type TextureSource,
@@ -12,7 +12,7 @@ import {
 
 // filters are the one browser extension the view uses; input, accessibility and DOM overlays of
 // PixiJS are left out (the game has its own pointer input)
-extensions.add(FilterSystem, CanvasFilterSystem);
+extensions.add(FilterSystem);
 extensions.add(FilterPipe);
 import type { Engine, Node, SlicedPreview } from '../engine';
 import { Sprite } from '../engine';
@@ -24,6 +24,7 @@ import { PixiCapture } from './PixiCapture';
 import { fitScreen, screenToWorld, type ScreenFit } from './screen';
 import { allDrawers } from './mediaDrawers';
 import { ShaderEffects } from './transitions';
+import { LookWarmUp } from './lookWarmUp';
 import { frameSteps } from './frameClock';
 import type { WarmDraws, drawKindsOf } from './warmDraws';
 import type { DrawContext } from './drawers';
@@ -158,6 +159,8 @@ export class BrowserView {
   private frameStart = 0;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
   private canvasRect: DOMRect | null = null;
+  /** Gets looks ready ahead of their first use (on WebGL 2). */
+  warmUp: LookWarmUp | null = null;
   /** Runs after each frame is drawn. */
   onFrame: (() => void) | null = null;
   /**
@@ -198,6 +201,10 @@ export class BrowserView {
     canvas.id = 'game';
     const view = new BrowserView(opts.engine, canvas, opts);
     const resolution = Math.min(2, window.devicePixelRatio || 1);
+    const preference = opts.preference ?? ['webgl', 'canvas'];
+    const gl = preference.indexOf('webgl');
+    const canvasAt = preference.indexOf('canvas');
+    if (canvasAt >= 0 && (gl < 0 || canvasAt < gl || !isWebGLSupported())) await import('./canvasFilters');
     view.renderer = await autoDetectRenderer({
       canvas,
       width: view.fit.cssWidth,
@@ -206,12 +213,13 @@ export class BrowserView {
       autoDensity: true,
       antialias: true,
       background: '#fdf3f8',
-      preference: opts.preference ?? ['webgl', 'canvas'],
+      preference,
       skipExtensionImports: true,
     });
     const isGl = view.renderer.type === WEBGL;
     view.sceneView.ctx.filtersWork = isGl;
     view.effects = new ShaderEffects(view.renderer);
+    view.warmUp = LookWarmUp.of(view.renderer, view.effects);
     view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
     (opts.parent ?? document.body).appendChild(canvas);
     view.pointer = new PointerInput(
@@ -370,7 +378,9 @@ export class BrowserView {
       }
     }
     const t1 = performance.now();
-    this.draw();
+    // a picture drawn while the GPU gets looks ready would wait for it
+    this.draw(this.warmUp?.mayDraw() ?? true);
+    this.warmUp?.afterFrame();
     // the art of a scene on its way is drawn in what is left of the frame
     // (not in the frame that asked for it: that one built the scene's tree already)
     if (this.askedAhead) this.askedAhead = false;
@@ -414,7 +424,7 @@ export class BrowserView {
     this.warm!.ask(this.kindsOf!(made.display));
   }
 
-  private draw(): void {
+  private draw(render = true): void {
     const t1 = performance.now();
     try {
       this.sceneView.sync();
@@ -436,9 +446,9 @@ export class BrowserView {
     this.textures.flush();
     // one kind a frame, drawn under the frame's own drawing, which clears it, and only in a
     // frame light so far (its cost is the GL's, on top of the frame's own drawing)
-    if (steady && this.frameStart > 0 && performance.now() - this.frameStart < WARM_WHEN_UNDER_MS) this.warm?.drawOne();
+    if (render && steady && this.frameStart > 0 && performance.now() - this.frameStart < WARM_WHEN_UNDER_MS) this.warm?.drawOne();
     const t2 = performance.now();
-    this.renderer.render(this.stage);
+    if (render) this.renderer.render(this.stage);
     const t3 = performance.now();
     this.tSync.add(t2 - t1);
     this.tRender.add(t3 - t2);

@@ -86,14 +86,15 @@ export function uniformsOf(glsl: string): UniformDecl[] {
 /**
  * Wraps a transition written against `getFromColor`, `getToColor`, `progress` and `ratio`
  * (uv with y up, 0..1 over the picture) into a fragment stage: "from" is the captured picture of the
- * old scene (the sprite), "to" the new scene behind it.
+ * old scene (the sprite), "to" the new scene behind it. A look that only mixes the two point by
+ * point can leave the scene unread: "to" is then clear, and what the look keeps of the picture is
+ * laid over the scene as it is drawn, which comes to the same.
  */
-export function transitionFragment(look: string): string {
+export function transitionFragment(look: string, readsScene = true): string {
   // parameters are "in" by default; the word itself clashes with the older GLSL the renderer may fall back to
   const body = look.replace(/([(,]\s*)in\s+(?=\w+\s+\w+)/g, '$1');
   return `${FRAGMENT_INPUTS}
-uniform sampler2D uBackTexture;
-
+${readsScene ? 'uniform sampler2D uBackTexture;\n' : ''}
 uniform float progress;
 uniform float ratio;
 
@@ -109,7 +110,7 @@ vec4 getFromColor(vec2 uv)
 
 vec4 getToColor(vec2 uv)
 {
-    return texture(uBackTexture, lookToTexture(uv));
+    return ${readsScene ? 'texture(uBackTexture, lookToTexture(uv))' : 'vec4(0.0)'};
 }
 
 ${body}

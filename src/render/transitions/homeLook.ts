@@ -6,5 +6,5 @@ import type { TransitionLook } from './looks';
 import circleopen from 'gl-transitions/transitions/circleopen.glsl?raw';
 
 export const homeLooks: Readonly<Record<string, TransitionLook>> = {
-  circleopen: { glsl: circleopen, params: { smoothness: 0.3, opening: true } },
+  circleopen: { glsl: circleopen, params: { smoothness: 0.3, opening: true }, mixesInPlace: true },
 };

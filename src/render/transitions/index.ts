@@ -80,14 +80,16 @@ const programs = new Map<string, ShaderProgram>();
  * look as "transition:<look>". Null for a name without a program (the sprite is drawn plainly).
  */
 let transitionLooks: Readonly<Record<string, TransitionLook>> | null = null;
-const lookLoads = new Map<string, Promise<void>>();
+const lookLoads = new Map<string, Promise<string[]>>();
 
-function loadLooks(key: string, load: () => Promise<Readonly<Record<string, TransitionLook>>>): Promise<void> {
+/** Fetches looks once; answers their effect names. */
+function loadLooks(key: string, load: () => Promise<Readonly<Record<string, TransitionLook>>>): Promise<string[]> {
   let p = lookLoads.get(key);
   if (!p) {
     p = load().then(
       (looks) => {
         transitionLooks = { ...transitionLooks, ...looks };
+        return Object.keys(looks).map((k) => TRANSITION_EFFECT_PREFIX + k);
       },
       (e: unknown) => {
         lookLoads.delete(key);
@@ -103,12 +105,12 @@ function loadLooks(key: string, load: () => Promise<Readonly<Record<string, Tran
  * The scene-change looks are fetched after the first frame (none is needed before the first
  * scene change); until they are here a transition's picture is drawn plainly.
  */
-export function loadTransitionLooks(): Promise<void> {
+export function loadTransitionLooks(): Promise<string[]> {
   return loadLooks('all', () => import('./looks').then((m) => m.transitionLooks));
 }
 
 /** The one look the splash's change to the home draws, alone (a small fetch while the splash plays). */
-export function loadHomeLook(): Promise<void> {
+export function loadHomeLook(): Promise<string[]> {
   return loadLooks('home', () => import('./homeLook').then((m) => m.homeLooks));
 }
 
@@ -121,7 +123,10 @@ export function getShaderProgram(name: string): ShaderProgram | null {
   else if (name.startsWith(TRANSITION_EFFECT_PREFIX)) {
     if (!transitionLooks) return null;
     const look = transitionLooks[name.slice(TRANSITION_EFFECT_PREFIX.length)];
-    if (look) made = new GlslProgram(name, transitionFragment(look.glsl), true, true, look.params);
+    if (look) {
+      const readsScene = !look.mixesInPlace;
+      made = new GlslProgram(name, transitionFragment(look.glsl, readsScene), readsScene, true, look.params);
+    }
   }
   if (made) programs.set(name, made);
   return made;

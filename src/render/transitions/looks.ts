@@ -46,6 +46,11 @@ import verticalOpen from 'gl-transitions/transitions/VerticalOpen.glsl?raw';
 export interface TransitionLook {
   glsl: string;
   params: Readonly<Record<string, ParamValue>>;
+  /**
+   * The look only mixes each point of the old picture with the same point of the new scene, so
+   * it is drawn as the old picture fading over the scene, without reading the scene behind it.
+   */
+  mixesInPlace?: boolean;
 }
 
 /** Looks by their collection name. Backdrop colours are soft and light rather than black. */
