@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { openGame, type E2EEnv, type E2ETest, type Game } from './kit';
 import { firstLoad, type Fetched } from './firstLoad';
-import type { BlockTimes, Change, Made, Picture, Recording } from './plain/replay';
+import type { BlockTimes, Change, Made, MaskOf, Outline, Picture, Recording } from './plain/replay';
+import { strokeScript } from './plain/stroke';
 
 const plainRoot = fileURLToPath(new URL('./plain/', import.meta.url));
 /** A phone held sideways. */
@@ -49,9 +50,14 @@ const PROFILES = process.env.BENCH_PROFILE;
 async function benchPage(env: E2EEnv, scene: string): Promise<Game> {
   const game = await openGame(env, { query: { scene, bench: '1' }, width: WIDTH, height: HEIGHT });
   await game.ready(scene, 30, 30000);
-  // the functions handed to the page were compiled keeping their names through this helper
-  await game.page.evaluate('window.__name = (f) => f');
+  await handStroke(game.page);
   return game;
+}
+
+/** Gives a page the bench's finger (the functions handed over keep their names through `__name`). */
+async function handStroke(page: Page): Promise<void> {
+  await page.evaluate('window.__name = (f) => f');
+  await page.evaluate(strokeScript);
 }
 
 /** Opens the hub at each CPU slowdown in turn and plays `body` there. */
@@ -98,10 +104,24 @@ interface PixiLike {
   };
   text?: unknown;
   renderable?: boolean;
+  mask?: unknown;
+  _maskOptions?: { inverse?: boolean };
+  context?: { instructions: { action: string; data: { path?: { shapePath: { shapePrimitives: { shape: Shape }[] } } } }[] };
   getLocalBounds(): { width: number; height: number };
   width: number;
   height: number;
   tint?: number;
+}
+interface Shape {
+  type: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius: number;
+  halfWidth: number;
+  halfHeight: number;
+  points: number[];
 }
 interface BenchHook {
   engine: {
@@ -169,6 +189,7 @@ interface Played {
 declare global {
   interface Window {
     __slimeBench?: BenchHook;
+    __benchStroke?: typeof import('./plain/stroke').stroke;
     __plain?: {
       init(w: number, h: number, res: number): Promise<void>;
       load(r: Recording): void;
@@ -191,35 +212,8 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
       const pixel = new Uint8Array(4);
       const w = view.canvas.clientWidth;
       const h = view.canvas.clientHeight;
-      const STROKE = frames;
-      const finger = (g: number) => {
-        const t = (g % STROKE) / STROKE;
-        const [sx, sy] = start ?? [0.22 * w, 0.8 * h];
-        const [cx, cy] = [0.5 * w, 0.5 * h];
-        if (t < 0.2) return [sx + ((cx - sx) * t) / 0.2, sy + ((cy - sy) * t) / 0.2];
-        const a = ((t - 0.2) / 0.8) * Math.PI * 4;
-        return [cx + Math.sin(a) * 0.18 * h, cy + (1 - Math.cos(a)) * 0.1 * h];
-      };
-      const send = (type: string, g: number) => {
-        const [x, y] = finger(g);
-        view.canvas.dispatchEvent(
-          new PointerEvent(type, {
-            pointerId: 7,
-            pointerType: 'touch',
-            isPrimary: true,
-            clientX: x,
-            clientY: y,
-            button: 0,
-            buttons: type === 'pointerup' ? 0 : 1,
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      };
-      const gesture = (g: number) => {
-        const k = g % STROKE;
-        send(k === 0 ? 'pointerdown' : k === STROKE - 1 ? 'pointerup' : 'pointermove', g);
-      };
+      // the same code gives the plain page the same stroke
+      const gesture = window.__benchStroke!(view.canvas, frames, start, w, h);
       // the display tree: ids for the objects, keys for the pictures
       const ids = new WeakMap<object, number>();
       let nextId = 1;
@@ -256,7 +250,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         }
         return null;
       };
-      const last = new Map<PixiLike, { v: number[]; pic: string | null; kids: PixiLike[] }>();
+      const last = new Map<PixiLike, { v: number[]; pic: string | null; kids: PixiLike[]; shape: string; mask: string }>();
       const values = (c: PixiLike) => [
         c.x,
         c.y,
@@ -266,9 +260,27 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         c.skew.x,
         c.skew.y,
         c.alpha,
-        c.visible && c.renderable !== false ? 1 : 0,
+        c.visible ? 1 : 0,
         c.tint ?? 0xffffff,
+        c.renderable === false ? 0 : 1,
       ];
+      // a shape's outlines (the game draws shapes only as the outlines its masks clip to)
+      const outlinesOf = (c: PixiLike): Outline[] | null => {
+        if (!c.context) return null;
+        const out: Outline[] = [];
+        for (const ins of c.context.instructions) {
+          for (const { shape: s } of ins.data.path?.shapePath.shapePrimitives ?? []) {
+            if (s.type === 'rectangle') out.push([s.type, s.x, s.y, s.width, s.height]);
+            else if (s.type === 'roundedRectangle') out.push([s.type, s.x, s.y, s.width, s.height, s.radius]);
+            else if (s.type === 'circle') out.push([s.type, s.x, s.y, s.radius]);
+            else if (s.type === 'ellipse') out.push([s.type, s.x, s.y, s.halfWidth, s.halfHeight]);
+            else if (s.type === 'polygon') out.push([s.type, ...s.points]);
+          }
+        }
+        return out;
+      };
+      const maskOf = (c: PixiLike): MaskOf =>
+        c.mask && typeof c.mask === 'object' ? [idOf(c.mask), !!c._maskOptions?.inverse] : -1;
       const frameOf = () => {
         const made: Made[] = [];
         const changes: Change[] = [];
@@ -277,11 +289,24 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
           const v = values(c);
           const pic = pictureOf(c);
           const was = last.get(c);
-          if (!was) made.push([idOf(c), pic, c.anchor?.x ?? 0, c.anchor?.y ?? 0]);
+          const outlines = outlinesOf(c);
+          const mask = maskOf(c);
+          const shape = outlines ? JSON.stringify(outlines) : '';
+          const masked = JSON.stringify(mask);
+          if (!was) made.push([idOf(c), pic, c.anchor?.x ?? 0, c.anchor?.y ?? 0, !!outlines]);
           const kidsChanged = !was || was.kids.length !== c.children.length || was.kids.some((k, i) => k !== c.children[i]);
-          if (!was || kidsChanged || was.pic !== pic || was.v.some((x, i) => x !== v[i]))
-            changes.push([idOf(c), v, pic && pic !== was?.pic ? pic : 0, kidsChanged ? c.children.map(idOf) : 0]);
-          last.set(c, { v, pic, kids: c.children.slice() });
+          const shapeChanged = !!outlines && shape !== was?.shape;
+          const maskChanged = masked !== (was?.mask ?? '-1');
+          if (!was || kidsChanged || shapeChanged || maskChanged || was.pic !== pic || was.v.some((x, i) => x !== v[i]))
+            changes.push([
+              idOf(c),
+              v,
+              pic && pic !== was?.pic ? pic : 0,
+              kidsChanged ? c.children.map(idOf) : 0,
+              shapeChanged ? outlines : 0,
+              maskChanged ? mask : 0,
+            ]);
+          last.set(c, { v, pic, kids: c.children.slice(), shape, mask: masked });
           for (const k of c.children) visit(k);
         };
         visit(view.stage);
@@ -334,6 +359,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
                     height: h,
                     resolution: view.renderer.resolution,
                     root: idOf(view.stage),
+                    stroke: { start, frames },
                     pictures,
                     frames: recorded,
                   }
@@ -373,7 +399,7 @@ async function openPlain(env: E2EEnv): Promise<Page> {
   });
   await page.goto('http://plain.bench/');
   await page.waitForFunction(() => !!window.__plain);
-  await page.evaluate('window.__name = (f) => f');
+  await handStroke(page);
   return page;
 }
 
@@ -650,6 +676,7 @@ export const tests: E2ETest[] = [
               let longest = 0;
               const long: number[] = [];
               let objects = 0;
+              let masks = 0;
               let changed = 0;
               const sums = { gf: 0, gw: 0, pf: 0, pw: 0 };
               for (let round = 0; round < ROUNDS; round++) {
@@ -662,6 +689,7 @@ export const tests: E2ETest[] = [
                 const recorded = await playBlock(game.page, BLOCK, true, await touchPoint(game));
                 const r = recorded.recording!;
                 objects = r.frames[0].made.length;
+                masks = r.frames[0].changes.filter((c) => Array.isArray(c[5])).length;
                 changed += recorded.changed / ROUNDS;
                 await plain.evaluate((x) => window.__plain!.load(x), r);
                 const p = await profiled(plain, name && `${name}-plain.cpuprofile`, () =>
@@ -683,7 +711,7 @@ export const tests: E2ETest[] = [
               const limit = rate === 1 ? 50 : 200;
               const now = await game.scene();
               env.note(
-                `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects, ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2); script ${sums.gw.toFixed(1)} ms against ${sums.pw.toFixed(1)}: ${median(workRatios).toFixed(2)}x (target 1.5); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long)} ms, ${long.filter((d) => d > limit).length} over ${limit}`,
+                `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects (${masks} masked), ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2); script ${sums.gw.toFixed(1)} ms against ${sums.pw.toFixed(1)}: ${median(workRatios).toFixed(2)}x (target 1.5); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long)} ms, ${long.filter((d) => d > limit).length} over ${limit}`,
               );
             } finally {
               await game.close();

@@ -1,9 +1,18 @@
 // The yardstick of the bench: a plain PixiJS page that replays a display tree recorded from the
-// game, frame by frame, with pictures of the same sizes, and times it the same way.
-import { autoDetectRenderer, Container, Rectangle, Sprite, Texture, TextureSource, type Renderer } from 'pixi.js';
-import type { BlockTimes, Change, Made, Recording } from './replay';
+// game, frame by frame, with pictures of the same sizes and masks of the same outlines, and times
+// it the same way, its canvas getting the same finger's events (nothing listens to them here).
+import { autoDetectRenderer, Container, Graphics, Rectangle, Sprite, Texture, TextureSource, type Renderer } from 'pixi.js';
+import type { BlockTimes, Change, Made, Outline, Recording } from './replay';
+import type { stroke } from './stroke';
+
+declare global {
+  interface Window {
+    __benchStroke?: typeof stroke;
+  }
+}
 
 let renderer: Renderer | null = null;
+let canvas: HTMLCanvasElement | null = null;
 let gl: WebGL2RenderingContext | null = null;
 const sources = new Map<number, TextureSource>();
 const textures = new Map<string, Texture>();
@@ -33,13 +42,21 @@ function texture(key: string): Texture {
   return t;
 }
 
-function make([id, pic, ax, ay]: Made): void {
-  const o = pic ? new Sprite(texture(pic)) : new Container();
+function make([id, pic, ax, ay, shape]: Made): void {
+  const o = pic ? new Sprite(texture(pic)) : shape ? new Graphics() : new Container();
   if (o instanceof Sprite) o.anchor.set(ax, ay);
   objects.set(id, o);
 }
 
-function apply([id, v, pic, kids]: Change): void {
+function outline(g: Graphics, [kind, ...n]: Outline): void {
+  if (kind === 'rectangle') g.rect(n[0], n[1], n[2], n[3]);
+  else if (kind === 'roundedRectangle') g.roundRect(n[0], n[1], n[2], n[3], n[4]);
+  else if (kind === 'circle') g.circle(n[0], n[1], n[2]);
+  else if (kind === 'ellipse') g.ellipse(n[0], n[1], n[2], n[3]);
+  else if (kind === 'polygon') g.poly(n);
+}
+
+function apply([id, v, pic, kids, outlines, mask]: Change): void {
   const o = objects.get(id);
   if (!o) return;
   o.position.set(v[0], v[1]);
@@ -48,6 +65,17 @@ function apply([id, v, pic, kids]: Change): void {
   o.skew.set(v[5], v[6]);
   o.alpha = v[7];
   o.visible = v[8] === 1;
+  o.renderable = v[10] === 1;
+  if (outlines && o instanceof Graphics) {
+    o.clear();
+    for (const s of outlines) outline(o, s);
+    if (outlines.length) o.fill(0xffffff);
+  }
+  if (mask === -1) o.mask = null;
+  else if (mask) {
+    const m = objects.get(mask[0]);
+    if (m) o.setMask({ mask: m, inverse: mask[1] });
+  }
   if (o instanceof Sprite) {
     o.tint = v[9];
     if (pic) o.texture = texture(pic);
@@ -79,7 +107,7 @@ const api = {
       renderer.resize(width, height, resolution);
       return;
     }
-    const canvas = document.createElement('canvas');
+    canvas = document.createElement('canvas');
     document.body.appendChild(canvas);
     renderer = await autoDetectRenderer({
       canvas,
@@ -102,10 +130,14 @@ const api = {
     renderer!.render(warm);
   },
   /**
-   * Replays the recording's frames at the pace of the page's frames and times them; the first
-   * frame, which builds the tree, is not timed (the game built its own long before).
+   * Replays the recording's frames at the pace of the page's frames, each after the finger's event
+   * the game got before it, and times them; the first frame, which builds the tree, is not timed
+   * (the game built its own long before).
    */
   run(): Promise<BlockTimes> {
+    const { start, frames: strokeFrames } = rec!.stroke;
+    const gesture = window.__benchStroke!(canvas!, strokeFrames, start, rec!.width, rec!.height);
+    gesture(0);
     step(0);
     gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
     const frames = rec!.frames.length - 1;
@@ -115,6 +147,7 @@ const api = {
     return new Promise((done) => {
       const loop = () => {
         const t0 = performance.now();
+        gesture(i);
         step(i);
         const t1 = performance.now();
         gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);

@@ -21,8 +21,11 @@ export class Lifecycle {
   /** Components whose update/lateUpdate run, kept sorted by execution order. */
   private live: Component[] = [];
   private liveDirty = false;
-  /** What a frame's updates walk: a copy of `live`, made again only after it changed. */
-  private liveSnap: Component[] | null = null;
+  /**
+   * What a frame's updates and late updates walk: copies of `live` (only the components that have
+   * the hook), made again only after it changed.
+   */
+  private liveSnap: { update: Component[]; late: Component[] } | null = null;
   private nodesToDestroy: Node[] = [];
   private compsToDestroy: Component[] = [];
 
@@ -124,15 +127,18 @@ export class Lifecycle {
       this.liveSnap = null;
     }
     // a component that comes or goes during the walk changes `live`, not the copy being walked
-    for (const c of this.liveNow()) if (c._enabledInHierarchy && c.update) this.call(c, 'update', dt);
+    for (const c of this.liveNow().update) if (c._enabledInHierarchy && c.update) this.call(c, 'update', dt);
   }
 
   runLateUpdates(dt: number): void {
-    for (const c of this.liveNow()) if (c._enabledInHierarchy && c.lateUpdate) this.call(c, 'lateUpdate', dt);
+    for (const c of this.liveNow().late) if (c._enabledInHierarchy && c.lateUpdate) this.call(c, 'lateUpdate', dt);
   }
 
-  private liveNow(): readonly Component[] {
-    return (this.liveSnap ??= this.live.slice());
+  private liveNow(): { update: Component[]; late: Component[] } {
+    return (this.liveSnap ??= {
+      update: this.live.filter((c) => c.update),
+      late: this.live.filter((c) => c.lateUpdate),
+    });
   }
 
   queueDestroy(node: Node): void {

@@ -67,17 +67,12 @@ export class Mat {
 
   /** The upright box around a rectangle carried through this matrix. */
   boundsOf(r: Rect): Rect {
-    const pts = [
+    return cornerBox(
       this.apply({ x: r.x, y: r.y }),
       this.apply({ x: r.x + r.width, y: r.y }),
       this.apply({ x: r.x, y: r.y + r.height }),
       this.apply({ x: r.x + r.width, y: r.y + r.height }),
-    ];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    );
   }
 
   invert(): Mat {
@@ -108,4 +103,11 @@ export function clamp(v: number, lo: number, hi: number): number {
 
 export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
+}
+
+/** The upright box around a rectangle's four carried corners (no lists made: it runs on every finger move). */
+export function cornerBox(p0: Vec2, p1: Vec2, p2: Vec2, p3: Vec2): Rect {
+  const x = Math.min(p0.x, p1.x, p2.x, p3.x);
+  const y = Math.min(p0.y, p1.y, p2.y, p3.y);
+  return { x, y, width: Math.max(p0.x, p1.x, p2.x, p3.x) - x, height: Math.max(p0.y, p1.y, p2.y, p3.y) - y };
 }

@@ -25,7 +25,7 @@ import { fitScreen, screenToWorld, type ScreenFit } from './screen';
 import { allDrawers } from './mediaDrawers';
 import { ShaderEffects } from './transitions';
 import { LookWarmUp } from './lookWarmUp';
-import { frameSteps } from './frameClock';
+import { stepCount, stepLength } from './frameClock';
 import type { WarmDraws, drawKindsOf } from './warmDraws';
 import type { DrawContext } from './drawers';
 
@@ -369,8 +369,11 @@ export class BrowserView {
     this.textures.beginFrame();
     const t0 = performance.now();
     this.frameStart = t0;
-    const steps = this.fixedSteps > 0 ? Array.from({ length: this.fixedSteps }, () => FIXED_DT) : frameSteps(elapsed);
-    for (const dt of steps) {
+    // the steps are counted, not listed: a frame makes no garbage of its own
+    const fixed = this.fixedSteps > 0;
+    const steps = fixed ? this.fixedSteps : stepCount(elapsed);
+    const dt = fixed ? FIXED_DT : stepLength(elapsed, steps);
+    for (let i = 0; i < steps; i++) {
       try {
         this.engine.tick(dt);
       } catch (e) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameSteps } from './frameClock';
+import { frameSteps, stepCount, stepLength } from './frameClock';
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
@@ -20,6 +20,9 @@ describe('engine steps of a page frame', () => {
     expect(steps).toHaveLength(n);
     expect(sum(steps)).toBeCloseTo(played, 9);
     for (const dt of steps) expect(dt).toBeLessThanOrEqual(1 / 20 + 1e-12);
+    // the frame's own loop counts the same steps of the same length
+    expect(stepCount(elapsed)).toBe(n);
+    expect(stepLength(elapsed, n) * n).toBeCloseTo(played, 9);
   });
 
   it('holds five seconds of play in five seconds of frames at 18 frames a second', () => {

@@ -10,7 +10,21 @@ export const MAX_CATCH_UP = 0.25;
  * to the elapsed time, so a hold or a clip takes the same seconds at 15 frames a second as at 60.
  */
 export function frameSteps(elapsed: number): number[] {
-  const t = Math.min(MAX_CATCH_UP, Math.max(0, elapsed));
-  const n = Math.max(1, Math.ceil(t / MAX_DT - 1e-9));
-  return Array.from({ length: n }, () => t / n);
+  const n = stepCount(elapsed);
+  const dt = stepLength(elapsed, n);
+  return Array.from({ length: n }, () => dt);
+}
+
+/** How many engine steps a frame of `elapsed` seconds plays (a frame's loop needs no list of them). */
+export function stepCount(elapsed: number): number {
+  return Math.max(1, Math.ceil(played(elapsed) / MAX_DT - 1e-9));
+}
+
+/** The length of each of the `n` steps of a frame of `elapsed` seconds. */
+export function stepLength(elapsed: number, n: number): number {
+  return played(elapsed) / n;
+}
+
+function played(elapsed: number): number {
+  return Math.min(MAX_CATCH_UP, Math.max(0, elapsed));
 }

@@ -259,16 +259,17 @@ export class Input {
   private follow(s: TouchState, type: TouchType): void {
     for (const chain of s.chains) {
       const ev = new EventTouch(type, s.touch, chain.target);
-      const gone = new Set<Reach>();
+      // made only when a node lets go: a finger's moves make no set of their own
+      let gone: Set<Reach> | null = null;
       for (const r of chain.reach) {
         const n = r.node;
         if (n._destroyed || n._touchGen !== r.gen) {
-          gone.add(r);
+          (gone ??= new Set()).add(r);
           continue;
         }
         if (!n._activeInHierarchy) {
           // a node hidden mid-touch hears that the touch is over for it
-          gone.add(r);
+          (gone ??= new Set()).add(r);
           if (type !== 'touchcancel') this.deliverOne(r, new EventTouch('touchcancel', s.touch, chain.target));
           else this.deliverOne(r, ev);
           continue;
@@ -276,7 +277,10 @@ export class Input {
         this.deliverOne(r, ev);
         if (ev._stopped) break;
       }
-      if (gone.size) chain.reach = chain.reach.filter((r) => !gone.has(r));
+      if (gone) {
+        const left = gone;
+        chain.reach = chain.reach.filter((r) => !left.has(r));
+      }
     }
   }
 

@@ -1,5 +1,5 @@
 import type { Node } from '../Node';
-import type { Rect, Vec2 } from '../math';
+import { cornerBox, type Rect, type Vec2 } from '../math';
 
 /** The content rectangle of `node`, as a bounding box in the space of `space` (relative to its anchor). */
 export function rectIn(node: Node, space: Node | null): Rect {
@@ -8,20 +8,11 @@ export function rectIn(node: Node, space: Node | null): Rect {
   const toWorld = node.getWorldMatrix();
   const toSpace = space ? space.getWorldMatrix().invert() : null;
   const r = node.getLocalRect();
-  const corners: Vec2[] = [
-    { x: r.x, y: r.y },
-    { x: r.x + r.width, y: r.y },
-    { x: r.x, y: r.y + r.height },
-    { x: r.x + r.width, y: r.y + r.height },
-  ].map((p) => {
-    const w = toWorld.apply(p);
+  const to = (x: number, y: number): Vec2 => {
+    const w = toWorld.apply({ x, y });
     return toSpace ? toSpace.apply(w) : w;
-  });
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  };
+  return cornerBox(to(r.x, r.y), to(r.x + r.width, r.y), to(r.x, r.y + r.height), to(r.x + r.width, r.y + r.height));
 }
 
 /** A world-space movement expressed in the space of `space` (translation left out). */
