@@ -69,6 +69,7 @@ interface Slime {
   renderer(): string;
   time(): number;
   speed(): number;
+  hurry(until: (() => boolean) | null): void;
   world(p: string, dx?: number, dy?: number): Vec2 | null;
   screen(x: number, y: number): Vec2;
   enabled(p: string, component: string): boolean | null;
@@ -426,13 +427,23 @@ export class Player {
 
   /**
    * Waits in the page, in one call: `body` sees the handle `s` and `t0`, the engine time when the
-   * wait began (kept on the page under a key of its own), and answers true when done.
+   * wait began, and answers true when done. The check is kept on the page under a key of its own
+   * and hurries the game on until it holds (it holds from then on), so a wait of many engine
+   * seconds takes a few frames.
    */
   private async pageWait(body: string, wallMs: number): Promise<void> {
     const key = ++this.waits;
-    const expr = `(() => { const s = window.__slime; const w = (window.__roadWaits ??= {}); const t0 = (w[${key}] ??= s.time());
-      const done = (${body}); if (done) delete w[${key}]; return done; })()`;
-    await this.page.waitForFunction(expr, undefined, { timeout: wallMs, polling: 'raf' });
+    const expr = `(() => { const s = window.__slime; const w = (window.__roadWaits ??= {});
+      let check = w[${key}];
+      if (!check) { const t0 = s.time(); let held = false; check = w[${key}] = () => held || (held = !!(${body})); s.hurry(check); }
+      const done = check(); if (done) delete w[${key}]; return done; })()`;
+    try {
+      await this.page.waitForFunction(expr, undefined, { timeout: wallMs, polling: 'raf' });
+    } catch (e) {
+      // a wait that failed leaves the game at its own pace
+      await this.page.evaluate(() => window.__slime?.hurry(null)).catch(() => undefined);
+      throw e;
+    }
   }
   private waits = 0;
 

@@ -153,6 +153,11 @@ export class BrowserView {
    * for it, so a road plays exactly as headless, only faster); 0 follows the clock.
    */
   fixedSteps = 0;
+  /**
+   * In fixed-step play, asked before each step whether the frame runs it (a browser test waiting
+   * on engine time hurries the game on, drawing once a frame); without it a frame runs `fixedSteps`.
+   */
+  moreSteps: ((done: number, since: number) => boolean) | null = null;
 
   private constructor(
     readonly engine: Engine,
@@ -344,14 +349,9 @@ export class BrowserView {
     this.last = now;
     this.textures.beginFrame();
     const t0 = performance.now();
-    const steps = this.fixedSteps > 0 ? Array.from({ length: this.fixedSteps }, () => FIXED_DT) : frameSteps(elapsed);
-    for (const dt of steps) {
-      try {
-        this.engine.tick(dt);
-      } catch (e) {
-        if (this.failures++ < 5) this.engine.log.error('frame failed:', e);
-      }
-    }
+    if (this.fixedSteps > 0) {
+      for (let n = 0; this.moreSteps ? this.moreSteps(n, t0) : n < this.fixedSteps; n++) this.tick(FIXED_DT);
+    } else for (const dt of frameSteps(elapsed)) this.tick(dt);
     const t1 = performance.now();
     this.draw();
     // the art of a scene on its way is drawn in what is left of the frame
@@ -367,6 +367,14 @@ export class BrowserView {
     this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();
+  }
+
+  private tick(dt: number): void {
+    try {
+      this.engine.tick(dt);
+    } catch (e) {
+      if (this.failures++ < 5) this.engine.log.error('frame failed:', e);
+    }
   }
 
   private draw(): void {
