@@ -164,6 +164,40 @@ export class Game {
     await this.page.waitForFunction((p) => window.__slime!.active(p) === true, path, { timeout });
   }
 
+  /**
+   * Waits in the page, in one call: `body` sees the handle `s` and `t0`, the engine time when the
+   * wait began, and answers true when done. The check is kept on the page under a key of its own
+   * and hurries the game on until it holds (it holds from then on), so a wait of many engine
+   * seconds takes a few frames.
+   */
+  async pageWait(body: string, wallMs: number): Promise<void> {
+    const key = ++this.waits;
+    const expr = `(() => { const s = window.__slime; const w = (window.__roadWaits ??= {});
+      let check = w[${key}];
+      if (!check) { const t0 = s.time(); let held = false; check = w[${key}] = () => held || (held = !!(${body})); s.hurry(check); }
+      const done = check(); if (done) delete w[${key}]; return done; })()`;
+    try {
+      await this.page.waitForFunction(expr, undefined, { timeout: wallMs, polling: 'raf' });
+    } catch (e) {
+      // a wait that failed leaves the game at its own pace
+      await this.page.evaluate(() => window.__slime?.hurry(null)).catch(() => undefined);
+      throw e;
+    }
+  }
+  private waits = 0;
+
+  /**
+   * Waits until the page check holds, hurrying the game on when the address asks for fixed steps
+   * (`speed`); fails after `wallMs` of the wall clock.
+   */
+  until<A>(test: PageTest<A>, arg: A, wallMs: number): Promise<void> {
+    return this.pageWait(`(${test.toString()})(s, ${JSON.stringify(arg)})`, wallMs);
+  }
+  /** Lets `seconds` of engine time pass, hurried with fixed steps. */
+  wait(seconds: number, wallMs = 60000): Promise<void> {
+    return this.pageWait(`s.time() - t0 >= ${seconds - STEP / 2}`, wallMs);
+  }
+
   async screenshot(env: E2EEnv, name: string): Promise<Buffer> {
     mkdirSync(env.screenshotDir, { recursive: true });
     return this.page.screenshot({ path: join(env.screenshotDir, `${name}.png`) });
@@ -425,27 +459,10 @@ export class Player {
 
   // ---- waiting (engine time) ----------------------------------------------------------------
 
-  /**
-   * Waits in the page, in one call: `body` sees the handle `s` and `t0`, the engine time when the
-   * wait began, and answers true when done. The check is kept on the page under a key of its own
-   * and hurries the game on until it holds (it holds from then on), so a wait of many engine
-   * seconds takes a few frames.
-   */
-  private async pageWait(body: string, wallMs: number): Promise<void> {
-    const key = ++this.waits;
-    const expr = `(() => { const s = window.__slime; const w = (window.__roadWaits ??= {});
-      let check = w[${key}];
-      if (!check) { const t0 = s.time(); let held = false; check = w[${key}] = () => held || (held = !!(${body})); s.hurry(check); }
-      const done = check(); if (done) delete w[${key}]; return done; })()`;
-    try {
-      await this.page.waitForFunction(expr, undefined, { timeout: wallMs, polling: 'raf' });
-    } catch (e) {
-      // a wait that failed leaves the game at its own pace
-      await this.page.evaluate(() => window.__slime?.hurry(null)).catch(() => undefined);
-      throw e;
-    }
+  /** Waits in the page on engine time, hurrying the game on (see `Game.pageWait`). */
+  private pageWait(body: string, wallMs: number): Promise<void> {
+    return this.game.pageWait(body, wallMs);
   }
-  private waits = 0;
 
   /** Waits until the page check answers true; fails after `limit` seconds of engine time. */
   async until<A>(what: string, test: PageTest<A>, arg: A, limit = 10): Promise<void> {

@@ -4,18 +4,18 @@
 import { assert, openGame, type E2ETest, type Game } from './kit';
 
 async function waitScene(game: Game, name: string, timeout: number): Promise<void> {
-  await game.page.waitForFunction((s) => window.__slime?.scene() === s, name, { timeout });
+  await game.until((s, n) => s.scene() === n, name, timeout);
 }
 
 /** Waits until a node's on-screen rectangle is at least the given size (it has landed). */
 async function waitLanded(game: Game, path: string, minWidth: number, timeout = 20000): Promise<void> {
-  await game.page.waitForFunction(
-    ([p, w]) => {
-      const r = window.__slime?.rect(p);
+  await game.until(
+    (s, [p, w]) => {
+      const r = s.rect(p);
       return !!r && r.width >= w && r.x >= 0 && r.y >= 0 && r.x + r.width <= innerWidth && r.y + r.height <= innerHeight;
     },
     [path, minWidth] as const,
-    { timeout },
+    timeout,
   );
 }
 
@@ -39,7 +39,8 @@ export const tests: E2ETest[] = [
   {
     name: 'the splash leads home by itself, Play leads to the hub, a swipe turns the cards and a card plays',
     async run(env) {
-      const game = await openGame(env);
+      // one fixed step a frame, so the waits on the game can be hurried through
+      const game = await openGame(env, { query: { speed: '1' } });
       try {
         await game.ready('LoadingZD', 10);
         await game.frames(60);
@@ -53,9 +54,7 @@ export const tests: E2ETest[] = [
 
         // the hub: the first card is Kitty
         await game.ready('ChooseProps', 10);
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === true, undefined, {
-          timeout: 20000,
-        });
+        await game.until((s) => s.active('Canvas/book0/up/Kitty') === true, null, 20000);
         await waitLanded(game, 'Canvas/book0/up/Kitty/play', 60);
         await game.frames(60);
         await game.screenshot(env, 'road-3-hub');
@@ -71,12 +70,8 @@ export const tests: E2ETest[] = [
           await game.frames(1);
         }
         await game.page.mouse.up();
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Olvane') === true, undefined, {
-          timeout: 20000,
-        });
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === null, undefined, {
-          timeout: 20000,
-        });
+        await game.until((s) => s.active('Canvas/book0/up/Olvane') === true, null, 20000);
+        await game.until((s) => s.active('Canvas/book0/up/Kitty') === null, null, 20000);
         await game.screenshot(env, 'road-5-hub-turned');
 
         // Olvane's Play opens its line
