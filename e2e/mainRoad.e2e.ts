@@ -3,8 +3,8 @@
 // a swipe turns the Kitty card to Olvane, whose card opens its line. No console error on the way; a screenshot at each stop.
 import { assert, openGame, type E2ETest, type Game } from './kit';
 
-async function waitScene(game: Game, name: string, timeout: number): Promise<void> {
-  await game.until((s, n) => s.scene() === n, name, timeout);
+async function waitScene(game: Game, name: string, timeout: number, limit?: number): Promise<void> {
+  await game.until((s, n) => s.scene() === n, name, timeout, limit);
 }
 
 /** Waits until a node's on-screen rectangle is at least the given size (it has landed). */
@@ -26,7 +26,8 @@ async function pressUntilScene(game: Game, path: string, next: string, timeout =
     const r = await game.rect(path);
     if (r) await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     try {
-      await waitScene(game, next, 3000);
+      // three seconds of the game, as a child waits before pressing again
+      await waitScene(game, next, 3000, 3);
       return;
     } catch {
       // not yet: the button was still arriving
