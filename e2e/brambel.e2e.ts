@@ -8,7 +8,8 @@ async function tapUntil(game: Game, path: string, what: string, done: () => Prom
   for (const until = Date.now() + timeout; Date.now() < until;) {
     const r = await game.rect(path);
     if (r) await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await game.frames(45);
+    // 45 frames of a 60 fps screen, hurried through
+    await game.wait(0.75);
     if (await done()) return;
   }
   throw new Error(`tapping ${path} never led to ${what} (scene ${await game.scene()})`);
@@ -19,12 +20,11 @@ export const tests: E2ETest[] = [
   {
     name: 'the Brambel card opens the intro, and its next opens the two-bowl scene with its first tools',
     async run(env) {
-      const game = await openGame(env, { query: { scene: 'ChooseProps' } });
+      // one fixed step a frame, so the long waits on the game can be hurried through
+      const game = await openGame(env, { query: { scene: 'ChooseProps', speed: '1' } });
       try {
         await game.ready('ChooseProps', 10);
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === true, undefined, {
-          timeout: 20000,
-        });
+        await game.until((s) => s.active('Canvas/book0/up/Kitty') === true, null, 20000);
 
         // the arrow turns the book, one card a press, until the Brambel card is up
         await tapUntil(
@@ -41,17 +41,13 @@ export const tests: E2ETest[] = [
         await game.screenshot(env, 'brambel-2-intro');
 
         // the intro plays by itself; its next leads on
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/button/next') === true, undefined, {
-          timeout: 240000,
-        });
+        await game.until((s) => s.active('Canvas/button/next') === true, null, 240000);
         await game.frames(40);
         await game.screenshot(env, 'brambel-3-intro-end');
         await tapUntil(game, 'Canvas/button/next', 'the two-bowl scene', inScene(game, 'AddMatrialLB'));
 
         // the two bowls come in, one after the other
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/unicorn_bowl') === true, undefined, {
-          timeout: 40000,
-        });
+        await game.until((s) => s.active('Canvas/unicorn_bowl') === true, null, 40000);
         await game.frames(60);
         await game.screenshot(env, 'brambel-4-two-bowls');
 
@@ -66,13 +62,13 @@ export const tests: E2ETest[] = [
           'UnicornGlitter',
           'UnicornFlour',
         ])
-          await game.page.waitForFunction(
-            ([p, w, h]) => {
-              const r = window.__slime?.rect(p);
+          await game.until(
+            (s, [p, w, h]) => {
+              const r = s.rect(p);
               return !!r && r.x >= 0 && r.y >= 0 && r.x + r.width <= w && r.y + r.height <= h;
             },
             [`Canvas/${t}`, vp.width, vp.height] as const,
-            { timeout: 60000 },
+            60000,
           );
         await game.frames(60);
         await game.screenshot(env, 'brambel-5-first-tools');

@@ -69,6 +69,7 @@ interface Slime {
   renderer(): string;
   time(): number;
   speed(): number;
+  hurry(until: (() => boolean) | null): void;
   world(p: string, dx?: number, dy?: number): Vec2 | null;
   screen(x: number, y: number): Vec2;
   enabled(p: string, component: string): boolean | null;
@@ -161,6 +162,45 @@ export class Game {
 
   async waitActive(path: string, timeout = 5000): Promise<void> {
     await this.page.waitForFunction((p) => window.__slime!.active(p) === true, path, { timeout });
+  }
+
+  /**
+   * Waits in the page, in one call: `body` sees the handle `s` and `t0`, the engine time when the
+   * wait began, and answers something true when done (what it answers is answered). The check is
+   * kept on the page under a key of its own and hurries the game on until it holds (it holds from
+   * then on), so a wait of many engine seconds takes a few frames.
+   */
+  async pageWait(body: string, wallMs: number): Promise<unknown> {
+    const key = ++this.waits;
+    const expr = `(() => { const s = window.__slime; const w = (window.__roadWaits ??= {});
+      let check = w[${key}];
+      if (!check) { const t0 = s.time(); let held = false; check = w[${key}] = () => held || (held = (${body})); s.hurry(check); }
+      const done = check(); if (done) delete w[${key}]; return done; })()`;
+    try {
+      const answer = await this.page.waitForFunction(expr, undefined, { timeout: wallMs, polling: 'raf' });
+      return await answer.jsonValue();
+    } catch (e) {
+      // a wait that failed leaves the game at its own pace
+      await this.page.evaluate(() => window.__slime?.hurry(null)).catch(() => undefined);
+      throw e;
+    }
+  }
+  private waits = 0;
+
+  /**
+   * Waits until the page check holds, hurrying the game on when the address asks for fixed steps
+   * (`speed`); fails after `wallMs` of the wall clock, or (with an error saying "late") after
+   * `limit` seconds of engine time.
+   */
+  async until<A>(test: PageTest<A>, arg: A, wallMs: number, limit = Infinity): Promise<void> {
+    // the page answers "late" rather than throwing: a throw there is the page's own error
+    const late = Number.isFinite(limit) ? ` || (s.time() - t0 > ${limit} ? 'late' : false)` : '';
+    const answer = await this.pageWait(`!!(${test.toString()})(s, ${JSON.stringify(arg)})${late}`, wallMs);
+    if (answer === 'late') throw new Error(`late: not within ${limit} s of the game`);
+  }
+  /** Lets `seconds` of engine time pass, hurried with fixed steps. */
+  async wait(seconds: number, wallMs = 60000): Promise<void> {
+    await this.pageWait(`s.time() - t0 >= ${seconds - STEP / 2}`, wallMs);
   }
 
   async screenshot(env: E2EEnv, name: string): Promise<Buffer> {
@@ -424,26 +464,11 @@ export class Player {
 
   // ---- waiting (engine time) ----------------------------------------------------------------
 
-  /**
-   * Waits in the page, in one call: `body` sees the handle `s` and `t0`, the engine time when the
-   * wait began (kept on the page under a key of its own), and answers true when done.
-   */
-  private async pageWait(body: string, wallMs: number): Promise<void> {
-    const key = ++this.waits;
-    const expr = `(() => { const s = window.__slime; const w = (window.__roadWaits ??= {}); const t0 = (w[${key}] ??= s.time());
-      const done = (${body}); if (done) delete w[${key}]; return done; })()`;
-    await this.page.waitForFunction(expr, undefined, { timeout: wallMs, polling: 'raf' });
-  }
-  private waits = 0;
-
   /** Waits until the page check answers true; fails after `limit` seconds of engine time. */
   async until<A>(what: string, test: PageTest<A>, arg: A, limit = 10): Promise<void> {
     const wall = Math.max(30000, (limit * 4000) / this.speedSeen + 20000);
     try {
-      await this.pageWait(
-        `(${test.toString()})(s, ${JSON.stringify(arg)}) || (s.time() - t0 > ${limit} ? (() => { throw new Error('late'); })() : false)`,
-        wall,
-      );
+      await this.game.until(test, arg, wall, limit);
     } catch (e) {
       if (!String(e).includes('late') && !String(e).includes('Timeout')) throw e;
       throw new Error(`${what}: not within ${limit} s (scene "${await this.scene()}")`);
@@ -464,7 +489,7 @@ export class Player {
 
   /** Lets `seconds` of engine time pass. */
   async wait(seconds: number): Promise<void> {
-    await this.pageWait(`s.time() - t0 >= ${seconds - STEP / 2}`, 120000);
+    await this.game.wait(seconds, 120000);
   }
   private async waitTime(t: number): Promise<void> {
     await this.page.waitForFunction((x) => window.__slime!.time() >= x, t, { timeout: 120000, polling: 'raf' });

@@ -9,7 +9,7 @@ import { LEVEL_LIST_KEY } from '../src/lines/kitty/DataConfigPW6';
 
 /**
  * Engine seconds to allow for a change through the set's interstitial picture: it stays at least
- * two seconds of the wall clock, many engine seconds at the road's speed.
+ * two seconds of the game's wall clock, which follows engine time in fixed-step play (room to spare).
  */
 const OVERLAID = 90;
 

@@ -3,19 +3,19 @@
 // a swipe turns the Kitty card to Olvane, whose card opens its line. No console error on the way; a screenshot at each stop.
 import { assert, openGame, type E2ETest, type Game } from './kit';
 
-async function waitScene(game: Game, name: string, timeout: number): Promise<void> {
-  await game.page.waitForFunction((s) => window.__slime?.scene() === s, name, { timeout });
+async function waitScene(game: Game, name: string, timeout: number, limit?: number): Promise<void> {
+  await game.until((s, n) => s.scene() === n, name, timeout, limit);
 }
 
 /** Waits until a node's on-screen rectangle is at least the given size (it has landed). */
 async function waitLanded(game: Game, path: string, minWidth: number, timeout = 20000): Promise<void> {
-  await game.page.waitForFunction(
-    ([p, w]) => {
-      const r = window.__slime?.rect(p);
+  await game.until(
+    (s, [p, w]) => {
+      const r = s.rect(p);
       return !!r && r.width >= w && r.x >= 0 && r.y >= 0 && r.x + r.width <= innerWidth && r.y + r.height <= innerHeight;
     },
     [path, minWidth] as const,
-    { timeout },
+    timeout,
   );
 }
 
@@ -26,7 +26,8 @@ async function pressUntilScene(game: Game, path: string, next: string, timeout =
     const r = await game.rect(path);
     if (r) await game.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     try {
-      await waitScene(game, next, 3000);
+      // three seconds of the game, as a child waits before pressing again
+      await waitScene(game, next, 3000, 3);
       return;
     } catch {
       // not yet: the button was still arriving
@@ -39,7 +40,8 @@ export const tests: E2ETest[] = [
   {
     name: 'the splash leads home by itself, Play leads to the hub, a swipe turns the cards and a card plays',
     async run(env) {
-      const game = await openGame(env);
+      // one fixed step a frame, so the waits on the game can be hurried through
+      const game = await openGame(env, { query: { speed: '1' } });
       try {
         await game.ready('LoadingZD', 10);
         await game.frames(60);
@@ -53,9 +55,7 @@ export const tests: E2ETest[] = [
 
         // the hub: the first card is Kitty
         await game.ready('ChooseProps', 10);
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === true, undefined, {
-          timeout: 20000,
-        });
+        await game.until((s) => s.active('Canvas/book0/up/Kitty') === true, null, 20000);
         await waitLanded(game, 'Canvas/book0/up/Kitty/play', 60);
         await game.frames(60);
         await game.screenshot(env, 'road-3-hub');
@@ -71,12 +71,8 @@ export const tests: E2ETest[] = [
           await game.frames(1);
         }
         await game.page.mouse.up();
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Olvane') === true, undefined, {
-          timeout: 20000,
-        });
-        await game.page.waitForFunction(() => window.__slime!.active('Canvas/book0/up/Kitty') === null, undefined, {
-          timeout: 20000,
-        });
+        await game.until((s) => s.active('Canvas/book0/up/Olvane') === true, null, 20000);
+        await game.until((s) => s.active('Canvas/book0/up/Kitty') === null, null, 20000);
         await game.screenshot(env, 'road-5-hub-turned');
 
         // Olvane's Play opens its line

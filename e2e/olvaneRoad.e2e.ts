@@ -7,7 +7,7 @@ import { olvaneRoad } from '../test/kit/roadSteps';
 
 /**
  * Engine seconds to allow for a wait across the ad overlay: as a phone its picture stays at least
- * two seconds of the wall clock, many engine seconds at the road's speed.
+ * two seconds of the game's wall clock, which follows engine time in fixed-step play (room to spare).
  */
 const OVERLAID = 90;
 /** As a phone, the ad overlay's picture comes up over the scene. */

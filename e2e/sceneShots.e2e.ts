@@ -71,36 +71,37 @@ const only = process.env.SHOT_SCENES?.split(',');
  */
 const everyShape = process.argv.includes('--all') || only !== undefined;
 
-export const tests: E2ETest[] = [
-  {
-    name: 'every listed scene, the three screen shapes in turn, is shown without an error, with pixels wherever a child must touch',
-    async run(env: E2EEnv) {
-      for (const [k, [shape, width, height]] of SHAPES.entries()) {
-        const scenes = (only ?? SCENES).filter((_, i) => everyShape || i % SHAPES.length === k);
-        const game = await openGame(env, { width, height });
-        try {
-          for (const scene of scenes) {
-            await game.page.goto(`${env.baseUrl}?automation=1&scene=${encodeURIComponent(scene)}`);
-            await game.ready(scene, 10, 20000);
-            // the scene's entrance lands (the two-bowl shelf drops its palette last)
-            await game.page.waitForTimeout(LATE_ENTRANCES.includes(scene) ? 8500 : 3500);
-            // placeholder art is drawn a few pictures a frame, so on a busy machine the last of it
-            // may come a moment later: look again before calling a place undrawn
-            let shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
-            let blank = await undrawn(game, shot);
-            for (let again = 0; again < 6 && blank.length > 0; again++) {
-              await game.page.waitForTimeout(1000);
-              shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
-              blank = await undrawn(game, shot);
-            }
-            assert(blank.length === 0, `${scene} at ${shape}: nothing drawn where a child must touch ${blank.join(', ')}`);
-            const errors = await game.errors();
-            assert(errors.length === 0, `${scene} at ${shape}: ${errors.join('; ')}`);
-          }
-        } finally {
-          await game.close();
-        }
+/** The scenes shown at one shape, each on a fresh page. */
+async function showScenes(env: E2EEnv, k: number, [shape, width, height]: [string, number, number]): Promise<void> {
+  const scenes = (only ?? SCENES).filter((_, i) => everyShape || i % SHAPES.length === k);
+  const game = await openGame(env, { width, height });
+  try {
+    for (const scene of scenes) {
+      // one fixed step a frame, so the entrance's engine seconds can be hurried through
+      await game.page.goto(`${env.baseUrl}?automation=1&speed=1&scene=${encodeURIComponent(scene)}`);
+      await game.ready(scene, 10, 20000);
+      // the scene's entrance lands (the two-bowl shelf drops its palette last)
+      await game.wait(LATE_ENTRANCES.includes(scene) ? 8.5 : 3.5);
+      // placeholder art is drawn a few pictures a frame, so on a busy machine the last of it
+      // may come a moment later: look again before calling a place undrawn
+      let shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
+      let blank = await undrawn(game, shot);
+      for (let again = 0; again < 6 && blank.length > 0; again++) {
+        await game.page.waitForTimeout(1000);
+        shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
+        blank = await undrawn(game, shot);
       }
-    },
-  },
-];
+      assert(blank.length === 0, `${scene} at ${shape}: nothing drawn where a child must touch ${blank.join(', ')}`);
+      const errors = await game.errors();
+      assert(errors.length === 0, `${scene} at ${shape}: ${errors.join('; ')}`);
+    }
+  } finally {
+    await game.close();
+  }
+}
+
+/** One test a shape, so the shapes can play beside each other. */
+export const tests: E2ETest[] = SHAPES.map((shape, k) => ({
+  name: `the listed scenes ${everyShape ? 'all' : 'in turn'} at ${shape[0]} are shown without an error, with pixels wherever a child must touch`,
+  run: (env: E2EEnv) => showScenes(env, k, shape),
+}));

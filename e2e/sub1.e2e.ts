@@ -6,10 +6,11 @@ export const tests: E2ETest[] = [
   {
     name: 'the Sub1 intro leads to the decorate scene',
     async run(env) {
-      const game = await openGame(env, { query: { scene: 'Sub1Transition' } });
+      // one fixed step a frame, so the waits on the game can be hurried through
+      const game = await openGame(env, { query: { scene: 'Sub1Transition', speed: '1' } });
       try {
         await game.ready('Sub1Transition', 10);
-        await game.page.waitForFunction(() => window.__slime!.active('next') === true, undefined, { timeout: 30000 });
+        await game.until((s) => s.active('next') === true, null, 30000);
         await game.frames(30);
         await game.screenshot(env, 'sub1-intro');
         const until = Date.now() + 15000;
@@ -19,7 +20,7 @@ export const tests: E2ETest[] = [
           await game.frames(30);
         }
         assert((await game.scene()) === 'AddMatrial', `still in ${await game.scene()}`);
-        await game.page.waitForTimeout(3000);
+        await game.wait(3);
         await game.screenshot(env, 'sub1-decorate');
         const errors = [...game.consoleErrors, ...(await game.errors())];
         assert(errors.length === 0, `errors: ${errors.join(' | ')}`);

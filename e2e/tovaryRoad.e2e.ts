@@ -265,7 +265,7 @@ async function pullApart(p: Player): Promise<void> {
 
 /**
  * Engine seconds to allow for a change through the interstitial picture: it stays at least two
- * seconds of the wall clock, many engine seconds at the road's speed.
+ * seconds of the game's wall clock, which follows engine time in fixed-step play (room to spare).
  */
 const OVERLAID = 90;
 

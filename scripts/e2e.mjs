@@ -134,7 +134,8 @@ try {
     const tests = allShapes ? listed.flatMap((t) => (t.atShape ? SHAPE_NAMES.map((s) => t.atShape(s)) : [t])) : listed;
     for (const t of tests) if (!filter || `${f} ${t.name}`.includes(filter)) queue.push({ file: f, test: t });
   }
-  const shared = queue.filter((q) => !q.test.solo);
+  // the roads, the longest tests, start first, so that no long one is left to play alone at the end
+  const shared = queue.filter((q) => !q.test.solo).sort((a, b) => Number(!a.test.play) - Number(!b.test.play));
   console.log(`e2e: ${queue.length} tests, ${lanes} at a time, ${queue.length - shared.length} alone after`);
   await Promise.all(
     Array.from({ length: lanes }, async () => {

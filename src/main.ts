@@ -122,7 +122,8 @@ async function boot(): Promise<void> {
 
   // the handle the browser tests drive the page by is fetched only for them
   if (query.get('automation') === '1') {
-    const { automationSpeed, installAutomation, installBench, makeAutomation } = await import('./render/late');
+    const { automationPace, installAutomation, installBench, makeAutomation } = await import('./render/late');
+    const pace = automationPace(eng, search);
     installAutomation(
       makeAutomation({
         engine: eng,
@@ -134,10 +135,12 @@ async function boot(): Promise<void> {
         pageErrors: () => pageErrors,
         renderer: () => view.rendererKind,
         speed: () => view.fixedSteps,
+        hurry: (until) => pace?.hurry(until),
       }),
       search,
     );
-    view.fixedSteps = automationSpeed(search);
+    view.fixedSteps = pace?.speed ?? 0;
+    if (pace) view.moreSteps = (done, since) => pace.more(done, since);
     // `npm run bench` drives the engine and the view of the page directly
     installBench({ engine: eng, view }, search);
   }

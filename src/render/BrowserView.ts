@@ -168,6 +168,11 @@ export class BrowserView {
    * for it, so a road plays exactly as headless, only faster); 0 follows the clock.
    */
   fixedSteps = 0;
+  /**
+   * In fixed-step play, asked before each step whether the frame runs it (a browser test waiting
+   * on engine time hurries the game on, drawing once a frame); without it a frame runs `fixedSteps`.
+   */
+  moreSteps: ((done: number, since: number) => boolean) | null = null;
 
   private constructor(
     readonly engine: Engine,
@@ -370,15 +375,12 @@ export class BrowserView {
     const t0 = performance.now();
     this.frameStart = t0;
     // the steps are counted, not listed: a frame makes no garbage of its own
-    const fixed = this.fixedSteps > 0;
-    const steps = fixed ? this.fixedSteps : stepCount(elapsed);
-    const dt = fixed ? FIXED_DT : stepLength(elapsed, steps);
-    for (let i = 0; i < steps; i++) {
-      try {
-        this.engine.tick(dt);
-      } catch (e) {
-        if (this.failures++ < 5) this.engine.log.error('frame failed:', e);
-      }
+    if (this.fixedSteps > 0) {
+      for (let n = 0; this.moreSteps ? this.moreSteps(n, t0) : n < this.fixedSteps; n++) this.tick(FIXED_DT);
+    } else {
+      const steps = stepCount(elapsed);
+      const dt = stepLength(elapsed, steps);
+      for (let i = 0; i < steps; i++) this.tick(dt);
     }
     const t1 = performance.now();
     // a picture drawn while the GPU gets looks ready would wait for it
@@ -425,6 +427,14 @@ export class BrowserView {
     this.warmedFor = made.display;
     this.warmingFor = made.name;
     this.warm!.ask(this.kindsOf!(made.display));
+  }
+
+  private tick(dt: number): void {
+    try {
+      this.engine.tick(dt);
+    } catch (e) {
+      if (this.failures++ < 5) this.engine.log.error('frame failed:', e);
+    }
   }
 
   private draw(render = true): void {

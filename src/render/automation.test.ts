@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { automationSpeed, installAutomation, installBench, makeAutomation } from './automation';
+import { Pace, automationPace, automationSpeed, installAutomation, installBench, makeAutomation } from './automation';
 import type { AutomationHandle } from './automation';
 import { fitScreen } from './screen';
 import { PlayKit } from '../../test/kit/PlayKit';
@@ -92,5 +92,84 @@ describe('what the automation handle reads', () => {
     expect(kids[2].components).toEqual(['Button']);
     expect(h.time()).toBeCloseTo(kit.engine.clock.time);
     expect(h.speed()).toBe(8);
+  });
+});
+
+describe('the pace of fixed-step play', () => {
+  /** Runs one frame as the view does: a step while the pace answers more; answers the steps run. */
+  function frame(pace: Pace, step: () => void = () => undefined): number {
+    let n = 0;
+    while (pace.more(n, 0)) {
+      step();
+      n++;
+    }
+    return n;
+  }
+
+  it('runs the speed asked for while nothing hurries it', () => {
+    expect(
+      frame(
+        new Pace(
+          12,
+          () => false,
+          () => 0,
+        ),
+      ),
+    ).toBe(12);
+  });
+
+  it('hurried, runs on until what the test waits for holds, then back to its speed', () => {
+    const pace = new Pace(
+      12,
+      () => false,
+      () => 0,
+    );
+    let steps = 0;
+    pace.hurry(() => steps >= 100);
+    expect(frame(pace, () => steps++)).toBe(100);
+    expect(pace.hurrying).toBe(false);
+    expect(frame(pace, () => steps++)).toBe(12);
+  });
+
+  it.each([
+    ['240 steps', () => 0, false, 240],
+    ['20 ms of work', (n: number) => n * 0.5, false, 40],
+    ['a fetch under way', () => 0, true, 12],
+  ])('a hurried frame stops at %s and goes on hurrying the next', (_what, cost, fetching, steps) => {
+    let n = 0;
+    const pace = new Pace(
+      12,
+      () => fetching,
+      () => cost(n),
+    );
+    pace.hurry(() => false);
+    expect(frame(pace, () => n++)).toBe(steps);
+    expect(pace.hurrying).toBe(true);
+  });
+
+  it('a check that throws ends the hurry; so does null', () => {
+    const pace = new Pace(
+      4,
+      () => false,
+      () => 0,
+    );
+    pace.hurry(() => {
+      throw new Error('late');
+    });
+    expect(frame(pace)).toBe(4);
+    expect(pace.hurrying).toBe(false);
+    pace.hurry(() => false);
+    pace.hurry(null);
+    expect(frame(pace)).toBe(4);
+  });
+
+  it('comes only with a speed in the address, and then the wall clock follows engine time', () => {
+    const kit = PlayKit.boot();
+    expect(automationPace(kit.engine, '?automation=1')).toBeNull();
+    const pace = automationPace(kit.engine, '?automation=1&speed=6')!;
+    expect(pace.speed).toBe(6);
+    const wall = kit.engine.clock.now();
+    kit.engine.tick(2.5);
+    expect(kit.engine.clock.now() - wall).toBe(2500);
   });
 });

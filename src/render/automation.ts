@@ -24,7 +24,8 @@ export interface NodeSummary {
 
 /**
  * What browser tests may read of the running game: they find nodes here and then act through
- * real pointer input at their positions. Nothing here changes the game.
+ * real pointer input at their positions. Nothing here changes the game; `hurry` only runs its
+ * fixed steps faster.
  */
 export interface AutomationHandle {
   /** The running scene's name. */
@@ -55,6 +56,12 @@ export interface AutomationHandle {
   time(): number;
   /** Fixed engine steps per frame (the address's `speed`); 0 when the game follows the clock. */
   speed(): number;
+  /**
+   * In fixed-step play, runs more steps a frame (as many as a frame's budget allows) until `until`
+   * answers true or throws, so a test's wait on engine time takes less of the wall clock; null
+   * stops. A new call replaces the last.
+   */
+  hurry(until: (() => boolean) | null): void;
   /** A node's anchor point in world space, moved by an offset in design points; null when absent. */
   world(pathOrName: string, dx?: number, dy?: number): { x: number; y: number } | null;
   /** Where a world point is on the page, in CSS pixels. */
@@ -77,6 +84,7 @@ export interface AutomationSources {
   pageErrors: () => string[];
   renderer: () => string;
   speed?: () => number;
+  hurry?: (until: (() => boolean) | null) => void;
 }
 
 function copy<T>(v: T): T {
@@ -164,6 +172,7 @@ export function makeAutomation(src: AutomationSources): AutomationHandle {
     },
     time: () => engine.clock.time,
     speed: () => src.speed?.() ?? 0,
+    hurry: (until: (() => boolean) | null) => src.hurry?.(until),
     world(pathOrName: string, dx = 0, dy = 0) {
       const n = findNode(engine, pathOrName);
       if (!n) return null;
@@ -212,6 +221,62 @@ export function automationSpeed(search: string): number {
   if (q.get('automation') !== '1' || !q.has('speed')) return 0;
   const n = Math.round(Number(q.get('speed')));
   return Number.isFinite(n) && n >= 1 ? Math.min(32, n) : 0;
+}
+
+/** Work a hurried frame spends on its steps before it draws, in ms (the page stays answerable). */
+export const HURRY_MS = 20;
+/** Steps of a hurried frame at most (4 s of engine time). */
+export const HURRY_STEPS = 240;
+
+/**
+ * How many fixed steps a frame runs under automation: the address's `speed`, and while a test
+ * hurries the game on, more until what it waits for holds, the frame's budget is spent, or
+ * something is being fetched (a scene's chunk comes on the wall clock, not on engine time).
+ */
+export class Pace {
+  private until: (() => boolean) | null = null;
+
+  constructor(
+    readonly speed: number,
+    private readonly fetching: () => boolean,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  hurry(until: (() => boolean) | null): void {
+    this.until = until;
+  }
+
+  get hurrying(): boolean {
+    return this.until !== null;
+  }
+
+  /** Whether a frame that began at `since` (ms) and has run `done` steps runs one more. */
+  more(done: number, since: number): boolean {
+    if (done < this.speed) return true;
+    const until = this.until;
+    if (!until || done >= HURRY_STEPS || this.now() - since >= HURRY_MS || this.fetching()) return false;
+    let over = true;
+    try {
+      over = until();
+    } catch {
+      // the test sees the throw itself on its next look
+    }
+    if (over && this.until === until) this.until = null;
+    return !over;
+  }
+}
+
+/**
+ * The pace of fixed-step play the address asks for (null when it asks for none). The game's wall
+ * clock then follows engine time, as in the headless play kit, so what waits on wall seconds (the
+ * ad overlay's shortest stay) takes the same engine time however fast the steps run.
+ */
+export function automationPace(engine: Engine, search: string, now?: () => number): Pace | null {
+  const speed = automationSpeed(search);
+  if (!speed) return null;
+  const wallStart = Date.now() - engine.clock.time * 1000;
+  engine.clock.setWallClock(() => wallStart + Math.round(engine.clock.time * 1000));
+  return new Pace(speed, () => engine.fetches.size > 0, now);
 }
 
 /** The address asks for automation (`automation=1`); nothing of the game's insides is on the page otherwise. */
