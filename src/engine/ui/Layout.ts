@@ -33,7 +33,9 @@ export class Layout extends Component {
   /** Scaled children take their scaled size. */
   affectedByScale = false;
 
-  private seen = '';
+  /** What the layout depended on at its last run, and a list to read it into again: no garbage a frame. */
+  private seen: (string | number)[] = [];
+  private now: (string | number)[] = [];
 
   /** Sets all four paddings. */
   set padding(v: number) {
@@ -48,7 +50,8 @@ export class Layout extends Component {
   }
 
   override lateUpdate(): void {
-    if (this.signature() !== this.seen) this.updateLayout();
+    this.readInputs(this.now);
+    if (!sameValues(this.now, this.seen)) this.updateLayout();
   }
 
   /** Lays the children out now. */
@@ -66,13 +69,14 @@ export class Layout extends Component {
       default:
         break;
     }
-    this.seen = this.signature();
+    this.readInputs(this.seen);
   }
 
-  /** What the layout depends on; a change of it asks for a new layout. */
-  private signature(): string {
+  /** What the layout depends on, into `parts`; a change of it asks for a new layout. */
+  private readInputs(parts: (string | number)[]): void {
     const n = this.node;
-    const parts: (string | number)[] = [
+    parts.length = 0;
+    parts.push(
       this.type,
       this.resizeMode,
       this.spacingX,
@@ -90,12 +94,11 @@ export class Layout extends Component {
       n.height,
       n.anchorX,
       n.anchorY,
-    ];
+    );
     for (const c of n.children) {
       parts.push(c.id, c.active ? 1 : 0, c.width, c.height, c.anchorX, c.anchorY);
       if (this.affectedByScale) parts.push(c.scaleX, c.scaleY);
     }
-    return parts.join(',');
   }
 
   private items(): Node[] {
@@ -214,4 +217,15 @@ declare global {
   interface ComponentTypes {
     Layout: Layout;
   }
+}
+
+/** Two lists of the same values (NaN is the same as NaN). */
+function sameValues(a: readonly (string | number)[], b: readonly (string | number)[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x !== y && (x === x || y === y)) return false;
+  }
+  return true;
 }
