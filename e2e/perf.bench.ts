@@ -42,8 +42,8 @@ const ROUTE_ENTRIES = process.env.BENCH_ENTRIES
   ? process.env.BENCH_ENTRIES.split(',')
   : ['AddMatrial', 'Sub2AddMatrial', 'AddMatrialTV', 'AddMatrialLB', 'showCosmetics6'];
 /** Frames of a block: one stroke of the finger, so a timed block and a recorded one play alike. */
-const BLOCK = 48;
-const ROUNDS = 3;
+const BLOCK = Number(process.env.BENCH_BLOCK ?? 48);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** BENCH_PROFILE=<folder>: Chromium's profiles of the first timed block and its replay land there. */
 const PROFILES = process.env.BENCH_PROFILE;
 
@@ -205,8 +205,27 @@ declare global {
  */
 function playBlock(page: Page, frames: number, record: boolean, start: [number, number] | null): Promise<Played> {
   return page.evaluate(
-    ([frames, record, start]) => {
-      const { view } = window.__slimeBench!;
+    ([frames, record, start, split]) => {
+      const hook = window.__slimeBench!;
+      const { view } = hook;
+      // BENCH_PARTS: where a timed block's script goes (the wrappers cost a little of their own)
+      const spent = { events: 0, tick: 0, sync: 0, render: 0 };
+      const timed = (o: object, key: string, into: keyof typeof spent) => {
+        const f = ((o as Record<string, unknown>)[key] as (...a: unknown[]) => unknown).bind(o);
+        (o as Record<string, unknown>)[key] = (...a: unknown[]) => {
+          const t = performance.now();
+          try {
+            return f(...a);
+          } finally {
+            spent[into] += performance.now() - t;
+          }
+        };
+        return () => delete (o as Record<string, unknown>)[key];
+      };
+      const undo =
+        split && !record
+          ? [timed(hook.engine, 'tick', 'tick'), timed(view.sceneView, 'sync', 'sync'), timed(view.renderer, 'render', 'render')]
+          : [];
       view.stop();
       const gl = view.renderer.gl;
       const pixel = new Uint8Array(4);
@@ -325,6 +344,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         const loop = (now: number) => {
           const t0 = performance.now();
           gesture(i);
+          spent.events += performance.now() - t0;
           view.frame(now);
           const t1 = performance.now();
           // a timed frame waits for its drawing; a recorded one does not, so that its long tasks
@@ -347,9 +367,19 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
           if (++i < frames) requestAnimationFrame(loop);
           else {
             obs.disconnect();
+            undo.forEach((u) => u());
+            const rest = work - spent.events - spent.tick - spent.sync - spent.render;
+            const per = (x: number) => (x / frames).toFixed(3);
             // the view stays stopped: its own frames would share the drawing with the plain page's
             done({
-              times: { work: work / frames, frame: whole / frames, frames },
+              times: {
+                work: work / frames,
+                frame: whole / frames,
+                frames,
+                parts: split
+                  ? `events ${per(spent.events)}, tick ${per(spent.tick)}, sync ${per(spent.sync)}, render ${per(spent.render)}, rest ${per(rest)}`
+                  : undefined,
+              },
               longest,
               longTasks: long,
               changed: changed / frames,
@@ -370,7 +400,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         requestAnimationFrame(loop);
       });
     },
-    [frames, record, start] as const,
+    [frames, record, start, !!process.env.BENCH_PARTS] as const,
   );
 }
 
@@ -707,6 +737,8 @@ export const tests: E2ETest[] = [
                 sums.gw += timed.times.work / ROUNDS;
                 sums.pf += p.frame / ROUNDS;
                 sums.pw += p.work / ROUNDS;
+                if (timed.times.parts)
+                  env.note(`  ${scene} at ${rate}x, ms a frame: game ${timed.times.parts}; plain ${p.parts}`);
               }
               const limit = rate === 1 ? 50 : 200;
               const now = await game.scene();

@@ -89,8 +89,11 @@ function apply([id, v, pic, kids, outlines, mask]: Change): void {
   }
 }
 
+const spent = { events: 0, changes: 0, render: 0 };
+
 function step(i: number): void {
   const f = rec!.frames[i];
+  const t0 = performance.now();
   if (i === 0) {
     objects = new Map();
     stage = new Container();
@@ -98,7 +101,10 @@ function step(i: number): void {
   f.made.forEach(make);
   f.changes.forEach(apply);
   if (i === 0) stage.addChild(objects.get(rec!.root)!);
+  const t1 = performance.now();
   renderer!.render(stage);
+  spent.changes += t1 - t0;
+  spent.render += performance.now() - t1;
 }
 
 const api = {
@@ -144,10 +150,12 @@ const api = {
     let work = 0;
     let whole = 0;
     let i = 1;
+    spent.events = spent.changes = spent.render = 0;
     return new Promise((done) => {
       const loop = () => {
         const t0 = performance.now();
         gesture(i);
+        spent.events += performance.now() - t0;
         step(i);
         const t1 = performance.now();
         gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
@@ -155,7 +163,11 @@ const api = {
         work += t1 - t0;
         whole += t2 - t0;
         if (++i <= frames) requestAnimationFrame(loop);
-        else done({ work: work / frames, frame: whole / frames, frames });
+        else {
+          const per = (x: number) => (x / frames).toFixed(3);
+          const parts = `events ${per(spent.events)}, changes ${per(spent.changes)}, render ${per(spent.render)}`;
+          done({ work: work / frames, frame: whole / frames, frames, parts });
+        }
       };
       requestAnimationFrame(loop);
     });

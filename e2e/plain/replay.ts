@@ -56,4 +56,6 @@ export interface BlockTimes {
   /** Ms per frame once the drawing is done (a one-pixel read waits for it). */
   frame: number;
   frames: number;
+  /** Where the script went, ms a frame (BENCH_PARTS). */
+  parts?: string;
 }
