@@ -89,8 +89,8 @@ module.exports = {
       name: 'the-render-through-its-entries',
       comment: 'Outside render, only its entries: index (headless-safe), page (the page half), late (dynamic only).',
       severity: 'error',
-      // the node-side bench times render's own parts one by one
-      from: { path: '^((test|e2e|scripts)/|src/main\\.ts$)', pathNot: '^scripts/bench\\.ts$' },
+      // the node-side benches time render's own parts one by one
+      from: { path: '^((test|e2e|scripts)/|src/main\\.ts$)', pathNot: '^scripts/(bench\\.ts$|frameCost/)' },
       to: { path: '^src/render/', pathNot: '^src/render/(index|page|late)\\.ts$' },
     },
     {
