@@ -879,6 +879,8 @@ export interface RoadPlay extends E2ETest {
   line: string;
   /** The opening scene of its page (a road that starts elsewhere than the hub cannot follow another). */
   scene: string;
+  /** Played as an Android phone (touch, ads and their overlay): a page of its own. */
+  phone: boolean;
   play(p: Player): Promise<void>;
 }
 
@@ -897,6 +899,7 @@ export function roadTest(name: string, line: string, play: (p: Player) => Promis
     name,
     line,
     scene: opts.scene ?? 'ChooseProps',
+    phone: !!opts.phone,
     play,
     async run(env) {
       const game = await openGame(env, {

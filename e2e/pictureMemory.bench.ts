@@ -55,8 +55,9 @@ function read(): Figures {
   };
 }
 
+// a phone's road needs a phone's page (touch, the ad overlay), not this desktop one
 const ROADS = ([...sub1, ...kestrin, ...olvane, ...kitty, ...tovary, ...marwen] as RoadTest[]).filter(
-  (r) => !process.env.MEMORY_ROADS || process.env.MEMORY_ROADS.split(',').includes(r.line),
+  (r) => !r.phone && (!process.env.MEMORY_ROADS || process.env.MEMORY_ROADS.split(',').includes(r.line)),
 );
 
 export const tests: E2ETest[] = [
