@@ -54,10 +54,35 @@ async function benchPage(env: E2EEnv, scene: string): Promise<Game> {
   return game;
 }
 
-/** Gives a page the bench's finger (the functions handed over keep their names through `__name`). */
+/**
+ * Times the engine's tick, the view's sync and PixiJS's render of a frame into `spent`, in ms;
+ * answers how to undo it. Runs in the page.
+ */
+function timeParts(hook: BenchHook, spent: { tick: number; sync: number; render: number }): (() => void)[] {
+  const timed = (o: object, key: string, into: 'tick' | 'sync' | 'render') => {
+    const f = ((o as Record<string, unknown>)[key] as (...a: unknown[]) => unknown).bind(o);
+    (o as Record<string, unknown>)[key] = (...a: unknown[]) => {
+      const t = performance.now();
+      try {
+        return f(...a);
+      } finally {
+        spent[into] += performance.now() - t;
+      }
+    };
+    return () => delete (o as Record<string, unknown>)[key];
+  };
+  return [
+    timed(hook.engine, 'tick', 'tick'),
+    timed(hook.view.sceneView, 'sync', 'sync'),
+    timed(hook.view.renderer, 'render', 'render'),
+  ];
+}
+
+/** Gives a page the bench's finger and part timers (the functions handed over keep their names through `__name`). */
 async function handStroke(page: Page): Promise<void> {
   await page.evaluate('window.__name = (f) => f');
   await page.evaluate(strokeScript);
+  await page.evaluate(`window.__benchParts = ${timeParts.toString()};`);
 }
 
 /** Opens the hub at each CPU slowdown in turn and plays `body` there. */
@@ -190,6 +215,7 @@ declare global {
   interface Window {
     __slimeBench?: BenchHook;
     __benchStroke?: typeof import('./plain/stroke').stroke;
+    __benchParts?: typeof timeParts;
     __plain?: {
       init(w: number, h: number, res: number): Promise<void>;
       load(r: Recording): void;
@@ -210,22 +236,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
       const { view } = hook;
       // BENCH_PARTS: where a timed block's script goes (the wrappers cost a little of their own)
       const spent = { events: 0, tick: 0, sync: 0, render: 0 };
-      const timed = (o: object, key: string, into: keyof typeof spent) => {
-        const f = ((o as Record<string, unknown>)[key] as (...a: unknown[]) => unknown).bind(o);
-        (o as Record<string, unknown>)[key] = (...a: unknown[]) => {
-          const t = performance.now();
-          try {
-            return f(...a);
-          } finally {
-            spent[into] += performance.now() - t;
-          }
-        };
-        return () => delete (o as Record<string, unknown>)[key];
-      };
-      const undo =
-        split && !record
-          ? [timed(hook.engine, 'tick', 'tick'), timed(view.sceneView, 'sync', 'sync'), timed(view.renderer, 'render', 'render')]
-          : [];
+      const undo = split && !record ? window.__benchParts!(hook, spent) : [];
       view.stop();
       const gl = view.renderer.gl;
       const pixel = new Uint8Array(4);
@@ -586,23 +597,7 @@ export const tests: E2ETest[] = [
                 const frame = view.frame.bind(view);
                 // where a frame's time goes: the engine's tick, the view's sync, PixiJS's render, the read
                 const spent = { tick: 0, sync: 0, render: 0 };
-                const timed = <T extends object>(o: T, key: keyof T & string, into: keyof typeof spent) => {
-                  const f = (o[key] as (...a: unknown[]) => unknown).bind(o);
-                  (o as Record<string, unknown>)[key] = (...a: unknown[]) => {
-                    const t = performance.now();
-                    try {
-                      return f(...a);
-                    } finally {
-                      spent[into] += performance.now() - t;
-                    }
-                  };
-                  return () => delete (o as Record<string, unknown>)[key];
-                };
-                const undo = [
-                  timed(hook.engine, 'tick', 'tick'),
-                  timed(view.sceneView, 'sync', 'sync'),
-                  timed(view.renderer, 'render', 'render'),
-                ];
+                const undo = window.__benchParts!(hook, spent);
                 view.frame = (now?: number) => {
                   spent.tick = spent.sync = spent.render = 0;
                   const t0 = performance.now();
