@@ -15,7 +15,7 @@ import {
   soundsOf,
 } from './render/page';
 import { hostServices } from './host';
-import { Director, declareSceneChunk } from './engine';
+import { Director, declareSceneChunk, type Node } from './engine';
 import { declareLines } from './lines/manifest';
 import { HOME, SHELL } from './shellChunk';
 // the splash registers itself by import; the home is fetched while it plays, the rest of the
@@ -101,6 +101,10 @@ async function boot(): Promise<void> {
   // overlay or the transition); a scene that has come has the rest of its sounds made
   eng.director.on(Director.EVENT_SCENE_PREPARED, (name: string) => {
     view.prepareScene(name, (root) => sound(() => audio.prepare(soundsOf(root))));
+  });
+  eng.director.on(Director.EVENT_TREE_AHEAD, (tree: Node) => {
+    view.drawTreeAhead(tree);
+    sound(() => audio.prepare(soundsOf(tree)));
   });
   eng.director.on(Director.EVENT_SCENE_LAUNCHED, () => {
     const root = eng.director.getScene();

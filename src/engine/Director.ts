@@ -18,6 +18,8 @@ export class Director extends EventEmitter {
   static readonly EVENT_SCENE_LOAD_FAILED = 'scene-load-failed';
   /** A scene about to be asked for is ready to build: the view may draw its art ahead (payload: its name). */
   static readonly EVENT_SCENE_PREPARED = 'scene-prepared';
+  /** A tree made ahead of being shown (the next card of a book): the view may draw its art ahead (payload: the tree). */
+  static readonly EVENT_TREE_AHEAD = 'tree-ahead';
 
   private factories = new Map<string, SceneFactory>();
   private running: Node | null = null;
@@ -37,6 +39,14 @@ export class Director extends EventEmitter {
 
   constructor(private readonly eng: Engine) {
     super();
+  }
+
+  /**
+   * Says that a tree like `tree` will be shown soon in this scene, so a view can draw its art
+   * while the child only looks (the tree itself need not stay: what it shows is noted at once).
+   */
+  showSoon(tree: Node): void {
+    this.emit(Director.EVENT_TREE_AHEAD, tree);
   }
 
   registerScene(name: string, factory: SceneFactory): void {

@@ -283,6 +283,11 @@ export class BrowserView {
     this.preview = { name, build, built };
   }
 
+  /** Pictures a tree about to be shown in this scene will need, drawn in the frames' spare time. */
+  drawTreeAhead(tree: Node): void {
+    this.textures.drawAhead(picturesOf(tree));
+  }
+
   /** True while the named scene's tree is built, its art drawn or its display objects made ahead. */
   isBuildingAhead(name: string): boolean {
     return (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import type { Vec2 } from '../../engine';
-import { Button } from '../../engine';
+import { Button, Director, Sprite, type Node } from '../../engine';
 import { AudioMgr, MyMoveIn, NodeAction } from '../../toolkit';
 import { ChooseSlimeController, OLD_CARD_Z } from './ChooseSlimeController';
 import { DataConfig } from '../state/DataConfig';
@@ -245,6 +245,31 @@ describe('turning the cards', () => {
     for (let i = 0; i < 8; i++) seen.push((await turnByArrow())!);
     expect(seen).toEqual(['Olvane', 'Brambel', 'Tovary', 'AllPogwell', 'peach', 'pink', 'Like', 'Kitty']);
     expect(everOnBook.has('Marwen')).toBe(false);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('the first card, and while a card is shown the card a turn would bring, are made ahead for their art and not kept', async () => {
+    boot();
+    const ahead: { name: string; pictures: number; parent: unknown }[] = [];
+    kit.engine.director.on(Director.EVENT_TREE_AHEAD, (tree: Node) => {
+      let pictures = 0;
+      tree.walk((n) => {
+        if (n.getComponent(Sprite)?.spriteFrame) pictures++;
+      });
+      ahead.push({ name: tree.name, pictures, parent: tree.parent });
+    });
+    await kit.loadScene('ChooseProps');
+    await kit.frames(2);
+    expect(ahead.map((a) => a.name)).toEqual(['Kitty']);
+    expect(kit.node('Canvas/book0/up').children).toEqual([]);
+    await kit.until(() => cardName() === 'Kitty' && swipeable(), 10);
+    await kit.frames(2);
+    expect(ahead.map((a) => a.name)).toEqual(['Kitty', 'Olvane']);
+    expect(ahead.every((a) => a.pictures > 3 && a.parent === null)).toBe(true);
+    expect(kit.node('Canvas/book0/up').children.map((c) => c.name)).toEqual(['Kitty']);
+    expect(await turnByArrow()).toBe('Olvane');
+    await kit.until(() => ahead.length === 3, 5);
+    expect(ahead.map((a) => a.name)).toEqual(['Kitty', 'Olvane', 'Brambel']);
     expect(kit.errors).toEqual([]);
   });
 

@@ -67,6 +67,8 @@ export class ChooseSlimeController extends Component {
   /** The card name the cycle goes on from: the card on the book, or one that could not load. */
   private cycleFrom: string | null = null;
   private turning = false;
+  /** The card whose art was last asked for ahead. */
+  private aheadFor: string | null = null;
 
   /** The card that follows a card name in the cycle; an unknown name (or none) starts the cycle. */
   static nextCard(name: string | null | undefined): string {
@@ -93,6 +95,8 @@ export class ChooseSlimeController extends Component {
       this.audio.playBGM(data.GetCurBGM());
     }
     this.openBook();
+    // the first card's art, while the book comes
+    this.showNextSoon();
     this.node.on(SHOW_FINISH, this.onShowFinish, this);
     this.node.on(STOP_TOUCH, this.onStopTouch, this);
     this.node.on(POPUP, this.onPopup, this);
@@ -194,6 +198,23 @@ export class ChooseSlimeController extends Component {
   private onShowFinish(): void {
     this.OnTouch();
     this.ShowFx();
+    this.showNextSoon();
+  }
+
+  /**
+   * The card a turn would bring is made once ahead, for its art alone, while the child looks at
+   * this one: painting its big pictures at the turn itself would hitch the fold on a slow phone.
+   */
+  private showNextSoon(): void {
+    const name = ChooseSlimeController.nextCard(this.cycleFrom ?? this.curPorp?.name);
+    if (this.aheadFor === name) return;
+    this.aheadFor = name;
+    engine().resources.load<Prefab>(CARD_PREFIX + name, 'prefab', (err, prefab) => {
+      if (err || !prefab || !this.isValid) return;
+      const card = instantiate(prefab);
+      engine().director.showSoon(card);
+      card.destroy();
+    });
   }
 
   private onStopTouch(): void {
