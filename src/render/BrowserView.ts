@@ -285,7 +285,7 @@ export class BrowserView {
 
   /** Pictures a tree about to be shown in this scene will need, drawn in the frames' spare time. */
   drawTreeAhead(tree: Node): void {
-    this.textures.drawAhead(picturesOf(tree));
+    this.textures.drawAhead(picturesOf(tree), true);
   }
 
   /** True while the named scene's tree is built, its art drawn or its display objects made ahead. */

@@ -117,6 +117,22 @@ describe('the picture bank', () => {
     expect(ahead.destroyed).toBe(true);
   });
 
+  it('pictures drawn ahead for the running scene go with it at the next scene change, drawn or not', () => {
+    const { b } = bank();
+    b.drawAhead(
+      [
+        { name: 'card', w: 420, h: 420 },
+        { name: 'glow', w: 530, h: 530 },
+      ],
+      true,
+    );
+    expect(b.aheadCount).toBe(2);
+    const drawn = b.placeholder('card', 420, 420);
+    b.release(new Set());
+    expect(drawn.destroyed).toBe(true);
+    expect(b.aheadCount).toBe(0);
+  });
+
   it('a capture stays while something shows it and goes at the next scene change after; shown again, it comes back from its pixels', () => {
     const { b } = bank();
     const gpu = (w: number, h: number) =>

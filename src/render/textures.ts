@@ -123,12 +123,15 @@ export class TextureBank implements TextureProvider {
     this.spent = 0;
   }
 
-  /** Placeholders a scene about to come will show, drawn ahead in the frames' spare time. */
-  drawAhead(list: readonly { name: string; w: number; h: number }[]): void {
+  /**
+   * Placeholders soon shown, drawn ahead in the frames' spare time: by a scene about to come
+   * (kept through its arrival), or, `forThisScene`, by the scene that runs (let go with it).
+   */
+  drawAhead(list: readonly { name: string; w: number; h: number }[], forThisScene = false): void {
     for (const it of list) {
       if (this.files.imageUrl(it.name)) continue;
       const key = this.keyOf(it.name, it.w, it.h);
-      this.wanted.add(key);
+      if (!forThisScene) this.wanted.add(key);
       if (!iconWaits(it.name) && !this.drawn.has(key)) this.ahead.push(it);
     }
   }
