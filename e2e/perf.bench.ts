@@ -43,7 +43,7 @@ const ROUTE_ENTRIES = process.env.BENCH_ENTRIES
   : ['AddMatrial', 'Sub2AddMatrial', 'AddMatrialTV', 'AddMatrialLB', 'showCosmetics6'];
 /** Frames of a block: one stroke of the finger, so a timed block and a recorded one play alike. */
 const BLOCK = Number(process.env.BENCH_BLOCK ?? 48);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** BENCH_PROFILE=<folder>: Chromium's profiles of the first timed block and its replay land there. */
 const PROFILES = process.env.BENCH_PROFILE;
 
