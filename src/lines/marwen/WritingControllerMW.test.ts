@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
-import { comp, defineScene, node, Animation, Armature } from '../../engine';
+import { comp, defineScene, node, instantiate, Animation, Armature, type Node } from '../../engine';
 import { MyMask, SpriteDrag, SoundEffects } from '../../toolkit';
 import './index';
 import { threeEyeshadowPropMW, writePropMW } from './prefabs/writeProps';
@@ -76,6 +76,23 @@ describe('writing prop', () => {
     await kit.wait(1.1);
     expect(kit.node('Canvas/lipgloss').active).toBe(true);
     expect(effects).toHaveLength(0);
+  });
+
+  it('paints the letter through the mask the card holds now, also when that mask was put in anew mid-letter', async () => {
+    await arriveAndDrop('write');
+    await kit.wait(2.8);
+    const points = (n: Node) => n.getComponent(MyMask)!.draw.points.length;
+    await kit.hold('Canvas/write/move', LETTER_SECONDS * 0.3);
+    const old = kit.node('xmask');
+    expect(points(old)).toBeGreaterThan(0);
+    const fresh = instantiate(old);
+    old.parent!.insertChild(fresh, old.parent!.children.indexOf(old));
+    old.destroy();
+    await kit.frames(1);
+    await kit.hold('Canvas/write/move', LETTER_SECONDS * 0.3);
+    expect(kit.node('Canvas/write').getComponent(WritingControllerMW)!.curwirte).toBe('x');
+    expect(kit.node('xmask')).toBe(fresh);
+    expect(points(fresh)).toBeGreaterThan(0);
   });
 });
 

@@ -82,10 +82,23 @@ class WriteLetters implements ApplyKind {
   }
 
   update(): void {
-    if (!this.down || !this.card) return;
-    const mask = findIn(this.card, `${this.current}mask`)?.getComponent(MyMask);
+    const card = this.card;
+    if (!this.down || !card) return;
+    const mask = this.letterMask(card);
     const tip = this.tool.child('pos');
     if (mask && tip) mask.touchMove1(tip.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  }
+
+  /** The last mask found, for its card and letter. */
+  private found: { card: Node; letter: string; mask: MyMask } | null = null;
+
+  /** The current letter's mask: searched for once a letter, not every frame it is written. */
+  private letterMask(card: Node): MyMask | null {
+    const f = this.found;
+    if (f && f.card === card && f.letter === this.current && f.mask.isValid) return f.mask;
+    const mask = findIn(card, `${this.current}mask`)?.getComponent(MyMask) ?? null;
+    this.found = mask ? { card, letter: this.current, mask } : null;
+    return mask;
   }
 
   private readonly onWritten = (): void => {

@@ -235,6 +235,28 @@ describe('turning the cards', () => {
     expect(kit.node('Canvas/book0/up').children.map((c) => c.name)).toEqual(['Olvane']);
   });
 
+  it('folded flat, the old card stops pulsing: its light keeps one opacity and its play button one size until it goes', async () => {
+    boot();
+    await openHub();
+    const old = hub().curPorp!;
+    const light = old.getChildByName('light')!;
+    const play = old.getChildByName('play')!;
+    await swipe(200);
+    await kit.until(() => old.scaleY === 0, 1);
+    await kit.frames(1);
+    const seen = { opacity: light.opacity, scale: play.scaleX };
+    for (let i = 0; i < 50; i++) {
+      await kit.frames(1);
+      expect({ opacity: light.opacity, scale: play.scaleX }).toEqual(seen);
+    }
+    expect(old.isValid).toBe(true);
+    // the new card's own light goes on pulsing
+    const fresh = hub().curPorp!.getChildByName('light')!;
+    const before = fresh.opacity;
+    await kit.wait(0.5);
+    expect(fresh.opacity).not.toBe(before);
+  });
+
   it('the arrow turns the card; the cycle runs through all eight and back, and "Marwen" never shows', async () => {
     boot();
     await openHub();

@@ -296,6 +296,10 @@ export class ChooseSlimeController extends Component {
     old.runAction(
       sequence(
         spawn(scaleTo(CARD_FOLD, 1, 0), skewBy(CARD_FOLD, FOLD_SKEW, 0)),
+        // folded flat, nothing of it shows: its pulses and spins stop until it goes
+        callFunc(() => {
+          for (const part of old.children) part.walk((n) => n.stopAllActions());
+        }),
         delayTime(GONE_AFTER_FOLD),
         callFunc(() => old.destroy()),
       ),

@@ -32,6 +32,14 @@ defineScene('idleJumpFixture', () => [
     ),
   ]),
 ]);
+// "star" twice: inside "box" first, then beside it
+defineScene('idleJumpSameNames', () => [
+  node('Canvas', { components: [comp('Canvas'), comp('IdleJumpLoopTestHost')] }, [
+    node('box', {}, [node('star', { x: -100 }), node('moon', { x: 0 })]),
+    node('star', { x: 100 }),
+    node('moon', { x: 200 }),
+  ]),
+]);
 defineScene('idleJumpElsewhere', () => [node('Canvas', { components: [comp('Canvas')] })]);
 
 let kit: PlayKit;
@@ -99,6 +107,16 @@ describe('IdleJumpLoop', () => {
     loop.start();
     await kit.wait(3.05);
     expect(jumps.map((j) => j.node)).toEqual([only, only, only, only]);
+  });
+
+  it('finds a name where a depth-first search finds it first, and leaves out names that find nothing', async () => {
+    JumpHost.options = { nodes: ['star', 'gone', 'moon'], period: 1, firstDelay: 0, sound: null };
+    await kit.loadScene('idleJumpSameNames');
+    await kit.wait(20.05);
+    const nested = new Set([kit.node('Canvas/box/star'), kit.node('Canvas/box/moon')]);
+    expect(jumps.length).toBe(21);
+    expect(jumps.every((j) => nested.has(j.node))).toBe(true);
+    expect(new Set(jumps.map((j) => j.name))).toEqual(new Set(['star', 'moon']));
   });
 
   describe('the two-bowl variant (unfinished tools, not held, at least 3)', () => {

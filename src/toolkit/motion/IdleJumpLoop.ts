@@ -84,11 +84,32 @@ export class IdleJumpLoop {
     const src = this.opts.nodes;
     const list = typeof src === 'function' ? src() : src;
     const root = this.opts.root ?? this.host.node;
+    const names = new Set<string>();
+    for (const t of list) if (!(t instanceof Node)) names.add(t);
+    const found = names.size && root?.isValid ? firstOfEach(root, names) : null;
     const out: Node[] = [];
     for (const t of list) {
-      const n = t instanceof Node ? t : root?.isValid ? root.findDeep(t) : null;
+      const n = t instanceof Node ? t : (found?.get(t) ?? null);
       if (n && n.isValid) out.push(n);
     }
     return out;
   }
+}
+
+/**
+ * The node each name finds by `findDeep` (the first in root's subtree, root excluded, depth
+ * first), all in one walk: a scene's two dozen tools are looked up without a walk each.
+ */
+function firstOfEach(root: Node, names: ReadonlySet<string>): Map<string, Node> {
+  const found = new Map<string, Node>();
+  const visit = (n: Node): boolean => {
+    if (names.has(n.name) && !found.has(n.name)) {
+      found.set(n.name, n);
+      if (found.size === names.size) return true;
+    }
+    for (const c of n.children) if (visit(c)) return true;
+    return false;
+  };
+  for (const c of root.children) if (visit(c)) break;
+  return found;
 }

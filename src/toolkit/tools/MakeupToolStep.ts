@@ -197,6 +197,11 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
     super();
     // the defaults fill in what a pattern below left out
     this.#opts = withDefaults(TOOL_DEFAULTS, options) as O;
+    // a tool whose kinds have no per-frame work has no update hook: the many waiting tools of a
+    // scene cost its frames nothing (a line's own update still runs)
+    if (this.update === MakeupToolStep.prototype.update && !this.#opts.kinds.some((k) => k.update)) {
+      Object.defineProperty(this, 'update', { value: undefined, writable: true, configurable: true });
+    }
   }
 
   get opts(): O {
