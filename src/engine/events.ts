@@ -88,8 +88,12 @@ export class EventEmitter {
   /** Like emit, but a handler that throws goes to onError and the other handlers still run. */
   emitGuarded(name: string, onError: (e: unknown) => void, ...args: unknown[]): void {
     const list = this.table.get(name);
-    if (!list || list.length === 0) return;
-    for (const e of [...list]) {
+    if (!list) return;
+    // a list only ever grows at its end (taking listeners off makes a new one), so walking it up
+    // to its length at the start leaves out handlers added meanwhile, as a copy would
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;
