@@ -109,9 +109,11 @@ export class Engine extends EventEmitter {
       this.scheduler.beginFrame();
       this.director.launchPending();
       this.lifecycle.runStarts();
-      const later = this.laterQueue;
-      this.laterQueue = [];
-      for (const fn of later) this.guard('deferred callback', fn);
+      if (this.laterQueue.length) {
+        const later = this.laterQueue;
+        this.laterQueue = [];
+        for (const fn of later) this.guard('deferred callback', fn);
+      }
       this.clock.time += dt;
       this.clock.runTimers();
       this.scheduler.update(dt);

@@ -24,10 +24,12 @@ export class Scheduler {
     throw e;
   };
   private frame = 0;
+  /** Some entry is marked removed and still in the list. */
+  private stale = false;
 
   schedule(target: object, fn: Fn, interval: number, repeat: number, delay: number): void {
     const old = this.entries.find((e) => !e.removed && e.target === target && e.fn === fn);
-    if (old) old.removed = true;
+    if (old) this.drop(old);
     this.entries.push({
       target,
       fn,
@@ -42,15 +44,20 @@ export class Scheduler {
   }
 
   unschedule(target: object, fn: Fn): void {
-    for (const e of this.entries) if (e.target === target && e.fn === fn) e.removed = true;
+    for (const e of this.entries) if (e.target === target && e.fn === fn) this.drop(e);
   }
 
   unscheduleAll(target: object): void {
-    for (const e of this.entries) if (e.target === target) e.removed = true;
+    for (const e of this.entries) if (e.target === target) this.drop(e);
   }
 
   unscheduleWhere(test: (target: object) => boolean): void {
-    for (const e of this.entries) if (test(e.target)) e.removed = true;
+    for (const e of this.entries) if (test(e.target)) this.drop(e);
+  }
+
+  private drop(e: Entry): void {
+    e.removed = true;
+    this.stale = true;
   }
 
   isScheduled(target: object, fn: Fn): boolean {
@@ -78,13 +85,16 @@ export class Scheduler {
       const passed = e.elapsed;
       e.elapsed = e.fired && e.interval > 0 ? e.elapsed - e.interval : 0;
       e.fired = true;
-      if (--e.remaining <= 0) e.removed = true;
+      if (--e.remaining <= 0) this.drop(e);
       try {
         e.fn.call(e.target, passed);
       } catch (err) {
         this.onError(err);
       }
     }
-    if (list.some((e) => e.removed)) this.entries = this.entries.filter((e) => !e.removed);
+    if (this.stale) {
+      this.stale = false;
+      this.entries = this.entries.filter((e) => !e.removed);
+    }
   }
 }

@@ -44,6 +44,7 @@ export class Clock {
 
   /** Runs the timers that are due, in the order they fall due. */
   runTimers(): void {
+    if (this.timers.length === 0) return;
     const eps = 1e-9;
     for (;;) {
       let best: Timer | null = null;

@@ -54,6 +54,21 @@ class Holder extends Component {
 }
 registerComponent('Holder', Holder);
 
+/** Writes its frame's calls into a shared list; `fail` names the hook that throws. */
+class Ticker extends Component {
+  static calls: string[] = [];
+  tag = '';
+  fail = '';
+  override update() {
+    Ticker.calls.push(`${this.tag}:update`);
+    if (this.fail === 'update') throw new Error(`${this.tag} broke`);
+  }
+  override lateUpdate() {
+    Ticker.calls.push(`${this.tag}:late`);
+    if (this.fail === 'lateUpdate') throw new Error(`${this.tag} broke`);
+  }
+}
+
 declare global {
   interface ComponentTypes {
     Probe: Probe;
@@ -119,6 +134,28 @@ describe('nodes', () => {
     n.targetOff(owner);
     n.emit('ping');
     expect(calls).toBe(1);
+  });
+
+  it('an emit skips handlers taken off during it and leaves handlers put on during it to the next emit', () => {
+    const n = new Node();
+    const calls: string[] = [];
+    const late = () => calls.push('late');
+    const second = () => calls.push('second');
+    n.on('ping', () => {
+      calls.push('first');
+      n.off('ping', second);
+      n.on('ping', late);
+    });
+    n.on('ping', second);
+    n.once('ping', () => {
+      calls.push('once');
+      n.emit('ping');
+    });
+    n.emit('ping');
+    expect(calls).toEqual(['first', 'once', 'first', 'late']);
+    calls.length = 0;
+    n.emit('ping');
+    expect(calls).toEqual(['first', 'late']);
   });
 
   it('sets the sibling index and converts between spaces', () => {
@@ -217,6 +254,73 @@ describe('components', () => {
     kit.node('Canvas/dup').destroy();
     await kit.wait(1);
     expect(once).toBe(1);
+  });
+
+  it.each(['update', 'lateUpdate'])(
+    'a component whose %s throws is logged, and the components after it still run that frame and the next',
+    async (hook) => {
+      const kit = await boot();
+      const host = kit.node('Canvas/a');
+      const tickers = ['one', 'two', 'three'].map((tag) => {
+        const t = host.addComponent(Ticker);
+        t.tag = tag;
+        return t;
+      });
+      await kit.frames(1);
+      tickers[1].fail = hook;
+      Ticker.calls = [];
+      await kit.frames(2);
+      const frame = ['one:update', 'two:update', 'three:update', 'one:late', 'two:late', 'three:late'];
+      expect(Ticker.calls).toEqual([...frame, ...frame]);
+      expect(kit.engine.log.errors.filter((e) => e.includes('two broke'))).toHaveLength(2);
+      expect(kit.engine.log.errors.join()).toContain(`.${hook} on "a" failed`);
+    },
+  );
+
+  it('an update that turns off a later component skips it that frame; one added during the walk starts the frame after', async () => {
+    const kit = await boot();
+    const host = kit.node('Canvas/a');
+    const first = host.addComponent(Ticker);
+    first.tag = 'first';
+    const second = host.addComponent(Ticker);
+    second.tag = 'second';
+    await kit.frames(1);
+    let added: Ticker | null = null;
+    first.update = () => {
+      Ticker.calls.push('first:update');
+      if (added) return;
+      second.enabled = false;
+      added = host.addComponent(Ticker);
+      added.tag = 'added';
+    };
+    Ticker.calls = [];
+    await kit.frames(1);
+    expect(Ticker.calls).toEqual(['first:update', 'first:late']);
+    Ticker.calls = [];
+    await kit.frames(1);
+    expect(Ticker.calls).toEqual(['first:update', 'added:update', 'first:late', 'added:late']);
+  });
+
+  it('a scheduled callback that stops a later one in the same frame keeps it from running; one scheduled then comes the frame after', async () => {
+    const kit = await boot();
+    const c = kit.node('Canvas/dup').getComponent(Probe)!;
+    const calls: string[] = [];
+    const later = () => calls.push('later');
+    const fresh = () => calls.push('fresh');
+    c.scheduleOnce(() => {
+      calls.push('first');
+      c.unschedule(later);
+      c.schedule(fresh, 0);
+    }, 0.5);
+    c.scheduleOnce(later, 0.5);
+    await kit.wait(0.5);
+    expect(calls).toEqual(['first']);
+    await kit.frames(1);
+    expect(calls).toEqual(['first', 'fresh']);
+    c.unschedule(fresh);
+    await kit.frames(3);
+    expect(calls).toEqual(['first', 'fresh']);
+    expect(kit.engine.scheduler.count()).toBe(0);
   });
 
   it('resolves node, handler and prefab references of scene data; a missing handler method does nothing', async () => {

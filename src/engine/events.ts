@@ -82,14 +82,22 @@ export class EventEmitter {
   }
 
   emit(name: string, ...args: unknown[]): void {
-    this.emitGuarded(name, rethrow, ...args);
+    const list = this.table.get(name);
+    if (list) this.deliver(list, name, rethrow, args);
   }
 
   /** Like emit, but a handler that throws goes to onError and the other handlers still run. */
   emitGuarded(name: string, onError: (e: unknown) => void, ...args: unknown[]): void {
     const list = this.table.get(name);
-    if (!list || list.length === 0) return;
-    for (const e of [...list]) {
+    if (list) this.deliver(list, name, onError, args);
+  }
+
+  private deliver(list: Entry[], name: string, onError: (e: unknown) => void, args: unknown[]): void {
+    // a list only ever grows at its end (taking listeners off makes a new one), so walking it up
+    // to its length at the start leaves out handlers added meanwhile, as a copy would
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;

@@ -25,7 +25,8 @@ export class Lifecycle {
    * What a frame's updates and late updates walk: copies of `live` (only the components that have
    * the hook), made again only after it changed.
    */
-  private liveSnap: { update: Component[]; late: Component[] } | null = null;
+  private liveUpdates: Component[] | null = null;
+  private liveLates: Component[] | null = null;
   private nodesToDestroy: Node[] = [];
   private compsToDestroy: Component[] = [];
 
@@ -95,14 +96,14 @@ export class Lifecycle {
     if (this.live.includes(c)) return;
     this.live.push(c);
     this.liveDirty = true;
-    this.liveSnap = null;
+    this.liveUpdates = this.liveLates = null;
   }
 
   private removeLive(c: Component): void {
     const i = this.live.indexOf(c);
     if (i >= 0) {
       this.live.splice(i, 1);
-      this.liveSnap = null;
+      this.liveUpdates = this.liveLates = null;
     }
   }
 
@@ -124,21 +125,30 @@ export class Lifecycle {
     if (this.liveDirty) {
       this.live.sort(byOrder);
       this.liveDirty = false;
-      this.liveSnap = null;
+      this.liveUpdates = this.liveLates = null;
     }
     // a component that comes or goes during the walk changes `live`, not the copy being walked
-    for (const c of this.liveNow().update) if (c._enabledInHierarchy && c.update) this.call(c, 'update', dt);
+    const list = (this.liveUpdates ??= this.live.filter((c) => c.update));
+    this.walk(list, 'update', dt);
   }
 
   runLateUpdates(dt: number): void {
-    for (const c of this.liveNow().late) if (c._enabledInHierarchy && c.lateUpdate) this.call(c, 'lateUpdate', dt);
+    this.walk((this.liveLates ??= this.live.filter((c) => c.lateUpdate)), 'lateUpdate', dt);
   }
 
-  private liveNow(): { update: Component[]; late: Component[] } {
-    return (this.liveSnap ??= {
-      update: this.live.filter((c) => c.update),
-      late: this.live.filter((c) => c.lateUpdate),
-    });
+  /** One guard for the whole walk: a hook that throws is logged and the walk goes on after it. */
+  private walk(list: Component[], hook: 'update' | 'lateUpdate', dt: number): void {
+    for (let i = 0; i < list.length;) {
+      try {
+        while (i < list.length) {
+          const c = list[i++];
+          const fn = c[hook];
+          if (c._enabledInHierarchy && fn) fn.call(c, dt);
+        }
+      } catch (e) {
+        this.failed(list[i - 1], hook, e);
+      }
+    }
   }
 
   queueDestroy(node: Node): void {
@@ -198,26 +208,26 @@ export class Lifecycle {
   clear(): void {
     this.toStart = [];
     this.live = [];
-    this.liveSnap = null;
+    this.liveUpdates = this.liveLates = null;
   }
 
   liveCount(): number {
     return this.live.length;
   }
 
-  private call(
-    c: Component,
-    hook: 'onLoad' | 'onEnable' | 'start' | 'update' | 'lateUpdate' | 'onDisable' | 'onDestroy',
-    dt?: number,
-  ): void {
+  private call(c: Component, hook: 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy'): void {
     const fn = c[hook];
     if (!fn) return;
     try {
-      fn.call(c, dt as number);
+      fn.call(c);
     } catch (e) {
-      // No component throws into another: a failing hook is logged and the frame goes on.
-      this.eng.log.error(`${componentNameOf(c)}.${hook} on "${c.node?.name}" failed:`, e);
+      this.failed(c, hook, e);
     }
+  }
+
+  /** No component throws into another: a failing hook is logged and the frame goes on. */
+  private failed(c: Component, hook: string, e: unknown): void {
+    this.eng.log.error(`${componentNameOf(c)}.${hook} on "${c.node?.name}" failed:`, e);
   }
 }
 

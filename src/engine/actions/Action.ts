@@ -127,7 +127,9 @@ export class ActionInterval extends FiniteTimeAction {
     if (this._first) this._first = false;
     else this.elapsed += dt;
     const d = this.duration;
-    this.progress(d > 0 && this.elapsed < d - TIME_EPSILON ? this.elapsed / d : 1);
+    const t = d > 0 && this.elapsed < d - TIME_EPSILON ? this.elapsed / d : 1;
+    // straight to update, as `progress` would
+    this.update(this._ease !== null ? this._ease(t) : t);
   }
 
   override progress(t: number): void {
@@ -186,7 +188,7 @@ export abstract class ActionInstant extends FiniteTimeAction {
   step(_dt: number): void {
     if (this._done) return;
     this._done = true;
-    this.progress(1);
+    this.update(1);
   }
 
   isDone(): boolean {

@@ -116,8 +116,9 @@ export class ActionManager {
   update(dt: number): void {
     // Map iteration sees removals made while it runs; lists are walked up to their length at the
     // start, so actions run during this frame wait for the next one.
+    const paused = this.paused;
     for (const [target, list] of this.byTarget) {
-      if (this.paused.has(target)) continue;
+      if (paused.size !== 0 && paused.has(target)) continue;
       const n = list.length;
       let anyRemoved = false;
       for (let i = 0; i < n; i++) {
