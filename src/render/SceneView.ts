@@ -195,7 +195,13 @@ export class SceneView {
       this.applied++;
       this.applyNode(node, nv);
     }
-    if (!node.active) return;
+    if (!node.active) {
+      // nothing below an inactive node shows, so the walk does not go below it and it is not
+      // visited again until it changes: showing it marks it and its ancestors (what changed
+      // below it meanwhile stays marked and is walked then)
+      node._treeDirty = false;
+      return;
+    }
     const contents = nv.contents;
     for (let i = 0; i < contents.length; i++) {
       const r = contents[i];
@@ -215,7 +221,6 @@ export class SceneView {
       const k = kids[i];
       if (all || k._treeDirty) this.syncNode(k, all);
     }
-    // an inactive node stays dirty (the walk did not go below it); this one is up to date
     node._treeDirty = false;
   }
 
