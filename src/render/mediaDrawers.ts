@@ -226,14 +226,15 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
     // the size as a scale of the picture, as a sprite's own size setting makes it
     const ow = tex.orig.width;
     const oh = tex.orig.height;
-    for (let i = 0; i < kids.length; i++) {
+    // sprites shown last time are still shown, and those hidden still hidden: only the
+    // difference is set (a sprite from the spares comes shown)
+    const shown = Math.min((state.shown as number | undefined) ?? kids.length, kids.length);
+    for (let i = n; i < shown; i++) kids[i].visible = false;
+    state.shown = n;
+    for (let i = 0; i < n; i++) {
       const sp = kids[i];
-      if (i >= n) {
-        sp.visible = false;
-        continue;
-      }
       const o = i * STRIDE;
-      sp.visible = true;
+      if (i >= shown) sp.visible = true;
       sp.position.set(d[o + X], -d[o + Y]);
       const size = d[o + SIZE];
       sp.scale.set(ow !== 0 ? size / ow : 1, oh !== 0 ? size / oh : 1);
