@@ -202,20 +202,21 @@ export class SceneView {
       node._treeDirty = false;
       return;
     }
-    const contents = nv.contents;
-    for (let i = 0; i < contents.length; i++) {
-      const r = contents[i];
-      const en = r.comp.enabled;
-      if (en !== r.enabled) {
+    if (changed) {
+      // a component switched on or off marks its node changed, so an unchanged node's content
+      // is left alone here (what is live is redrawn after the walk)
+      const contents = nv.contents;
+      for (let i = 0; i < contents.length; i++) {
+        const r = contents[i];
+        const en = r.comp.enabled;
+        if (en === r.enabled) continue;
         r.enabled = en;
         if (r.drawer.enabledChanged) r.drawer.enabledChanged(r, en, this.ctx);
         else r.display.visible = en;
         if (en) this.redraw(node, r);
-      } else if (!changed && r.live && en) {
-        this.redraw(node, r);
       }
-    }
-    if (changed || !nv.laidOut) this.layoutChildren(node, nv);
+      this.layoutChildren(node, nv);
+    } else if (!nv.laidOut) this.layoutChildren(node, nv);
     const kids = nv.kids;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
