@@ -1,6 +1,13 @@
 import { Container, Filter, GlProgram, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix } from 'pixi.js';
 import type { Node, SpriteFrame } from '../engine';
-import { engine, DEG, Label, Button, Mask, ParticleSystem, ParticleAt, Armature, ShaderEffect } from '../engine';
+import {
+  PARTICLE_COLOUR as R,
+  PARTICLE_PLACE as X,
+  PARTICLE_SIZE as SIZE,
+  PARTICLE_STRIDE as STRIDE,
+  PARTICLE_TURN as ROT,
+} from '../engine';
+import { engine, DEG, Label, Button, Mask, ParticleSystem, Armature, ShaderEffect } from '../engine';
 import type { ShaderEffects } from './transitions';
 import { EFFECT_VERTEX } from './transitions/glsl';
 import { rgbOf, spriteDrawer, type ContentDrawer } from './drawers';
@@ -190,8 +197,6 @@ function freeParticleSprite(sp: PixiSprite): void {
   spare.push(sp);
 }
 
-const { X, Y, SIZE, ROT, R, G, B, A, STRIDE } = ParticleAt;
-
 /**
  * Each live particle as a sprite in the system node's space; sprites are reused. A running
  * system is redrawn every frame (its node is not marked changed by each step).
@@ -235,13 +240,13 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       const sp = kids[i];
       const o = i * STRIDE;
       if (i >= shown) sp.visible = true;
-      sp.position.set(d[o + X], -d[o + Y]);
+      sp.position.set(d[o + X], -d[o + X + 1]);
       const size = d[o + SIZE];
       sp.scale.set(ow !== 0 ? size / ow : 1, oh !== 0 ? size / oh : 1);
       sp.rotation = d[o + ROT] * DEG;
       // the particle's colour times the node's
-      sp.tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + G] * nt.g) / 255) << 8) | ((d[o + B] * nt.b) / 255);
-      sp.alpha = d[o + A] / 255;
+      sp.tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + R + 1] * nt.g) / 255) << 8) | ((d[o + R + 2] * nt.b) / 255);
+      sp.alpha = d[o + R + 3] / 255;
     }
     // sprites leave with the particles: all of them once the system is done, and a tail of
     // hidden ones while it runs, so a burst leaves nothing behind in the view

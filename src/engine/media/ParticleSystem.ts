@@ -4,6 +4,32 @@ import { registerComponent } from '../registry';
 import type { Color, Vec2 } from '../math';
 import type { SpriteFrame } from '../resources';
 import type { Node } from '../Node';
+import {
+  X,
+  Y,
+  VX,
+  VY,
+  AGE,
+  LIFE,
+  SIZE,
+  SIZE0,
+  SIZE1,
+  ROT,
+  SPIN,
+  R,
+  G,
+  B,
+  A,
+  R0,
+  G0,
+  B0,
+  A0,
+  R1,
+  G1,
+  B1,
+  A1,
+  STRIDE,
+} from './particleLayout';
 
 /** One live particle, in the system node's space. */
 export interface Particle {
@@ -25,38 +51,17 @@ export interface Particle {
   endColor: Color;
 }
 
-/**
- * Where each number of a particle sits in `particleData`: place, speed, age and life, size now,
- * at birth and at death, turn and spin (degrees), and the colour now, at birth and at death
- * (r, g, b, a each); `STRIDE` numbers a particle.
- */
-export const ParticleAt = {
-  X: 0,
-  Y: 1,
-  VX: 2,
-  VY: 3,
-  AGE: 4,
-  LIFE: 5,
-  SIZE: 6,
-  SIZE0: 7,
-  SIZE1: 8,
-  ROT: 9,
-  SPIN: 10,
-  R: 11,
-  G: 12,
-  B: 13,
-  A: 14,
-  R0: 15,
-  G0: 16,
-  B0: 17,
-  A0: 18,
-  R1: 19,
-  G1: 20,
-  B1: 21,
-  A1: 22,
-  STRIDE: 23,
-} as const;
-const { X, Y, VX, VY, AGE, LIFE, SIZE, SIZE0, SIZE1, ROT, SPIN, R, G, B, A, R0, G0, B0, A0, R1, G1, B1, A1, STRIDE } = ParticleAt;
+/** Where the view reads a particle in `particleData`: x then y, size, turn, colour (r, g, b, a). */
+export {
+  X as PARTICLE_PLACE,
+  SIZE as PARTICLE_SIZE,
+  ROT as PARTICLE_TURN,
+  R as PARTICLE_COLOUR,
+  STRIDE as PARTICLE_STRIDE,
+} from './particleLayout';
+
+/** The record's numbers, in the store's order. */
+const RECORD_KEYS = ['x', 'y', 'vx', 'vy', 'age', 'life', 'size', 'startSize', 'endSize', 'rotation', 'spin'] as const;
 
 /** idle: never started; running: emitting; stopping: no more emission, particles live out; finished. */
 export type ParticleState = 'idle' | 'running' | 'stopping' | 'finished';
@@ -128,24 +133,11 @@ export class ParticleSystem extends EventedComponent {
   get particles(): readonly Particle[] {
     const d = this.#data;
     const out: Particle[] = [];
-    for (let i = 0; i < this.#count; i++) {
-      const o = i * STRIDE;
-      out.push({
-        x: d[o + X],
-        y: d[o + Y],
-        vx: d[o + VX],
-        vy: d[o + VY],
-        age: d[o + AGE],
-        life: d[o + LIFE],
-        size: d[o + SIZE],
-        startSize: d[o + SIZE0],
-        endSize: d[o + SIZE1],
-        rotation: d[o + ROT],
-        spin: d[o + SPIN],
-        color: { r: d[o + R], g: d[o + G], b: d[o + B], a: d[o + A] },
-        startColor: { r: d[o + R0], g: d[o + G0], b: d[o + B0], a: d[o + A0] },
-        endColor: { r: d[o + R1], g: d[o + G1], b: d[o + B1], a: d[o + A1] },
-      });
+    const colour = (o: number): Color => ({ r: d[o], g: d[o + 1], b: d[o + 2], a: d[o + 3] });
+    for (let o = 0; o < this.#count * STRIDE; o += STRIDE) {
+      const p = { color: colour(o + R), startColor: colour(o + R0), endColor: colour(o + R1) } as Particle;
+      RECORD_KEYS.forEach((k, i) => (p[k] = d[o + i]));
+      out.push(p);
     }
     return out;
   }
