@@ -1,13 +1,7 @@
 import { Container, Filter, GlProgram, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix } from 'pixi.js';
 import type { Node, SpriteFrame } from '../engine';
-import {
-  PARTICLE_COLOUR as R,
-  PARTICLE_PLACE as X,
-  PARTICLE_SIZE as SIZE,
-  PARTICLE_STRIDE as STRIDE,
-  PARTICLE_TURN as ROT,
-} from '../engine';
 import { engine, DEG, Label, Button, Mask, ParticleSystem, Armature, ShaderEffect } from '../engine';
+import { PARTICLE_COLOUR, PARTICLE_PLACE, PARTICLE_SIZE, PARTICLE_STRIDE, PARTICLE_TURN } from '../engine';
 import type { ShaderEffects } from './transitions';
 import { EFFECT_VERTEX } from './transitions/glsl';
 import { rgbOf, spriteDrawer, type ContentDrawer } from './drawers';
@@ -226,6 +220,12 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
     const tex = state.texture as Texture;
     const n = ps.particleCount;
     const d = ps.particleData;
+    // the store's places, read once a draw (the build writes the numbers in)
+    const X = PARTICLE_PLACE;
+    const SIZE = PARTICLE_SIZE;
+    const ROT = PARTICLE_TURN;
+    const R = PARTICLE_COLOUR;
+    const STRIDE = PARTICLE_STRIDE;
     const kids = display.children as PixiSprite[];
     while (kids.length < n) display.addChild(particleSprite(tex));
     // the size as a scale of the picture, as a sprite's own size setting makes it

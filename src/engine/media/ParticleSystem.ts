@@ -4,32 +4,6 @@ import { registerComponent } from '../registry';
 import type { Color, Vec2 } from '../math';
 import type { SpriteFrame } from '../resources';
 import type { Node } from '../Node';
-import {
-  X,
-  Y,
-  VX,
-  VY,
-  AGE,
-  LIFE,
-  SIZE,
-  SIZE0,
-  SIZE1,
-  ROT,
-  SPIN,
-  R,
-  G,
-  B,
-  A,
-  R0,
-  G0,
-  B0,
-  A0,
-  R1,
-  G1,
-  B1,
-  A1,
-  STRIDE,
-} from './particleLayout';
 
 /** One live particle, in the system node's space. */
 export interface Particle {
@@ -51,14 +25,30 @@ export interface Particle {
   endColor: Color;
 }
 
+// Where each number of a particle sits in the store: place, speed, age and life, size now, at
+// birth and at death, turn and spin (degrees), and the colour now, at birth and at death (r, g,
+// b, a each, from R, R0 and R1); STRIDE numbers a particle.
+const X = 0;
+const Y = 1;
+const VX = 2;
+const VY = 3;
+const AGE = 4;
+const LIFE = 5;
+const SIZE = 6;
+const SIZE0 = 7;
+const SIZE1 = 8;
+const ROT = 9;
+const SPIN = 10;
+const R = 11;
+const R0 = 15;
+const R1 = 19;
+const STRIDE = 23;
 /** Where the view reads a particle in `particleData`: x then y, size, turn, colour (r, g, b, a). */
-export {
-  X as PARTICLE_PLACE,
-  SIZE as PARTICLE_SIZE,
-  ROT as PARTICLE_TURN,
-  R as PARTICLE_COLOUR,
-  STRIDE as PARTICLE_STRIDE,
-} from './particleLayout';
+export const PARTICLE_PLACE = X;
+export const PARTICLE_SIZE = SIZE;
+export const PARTICLE_TURN = ROT;
+export const PARTICLE_COLOUR = R;
+export const PARTICLE_STRIDE = STRIDE;
 
 /** The record's numbers, in the store's order. */
 const RECORD_KEYS = ['x', 'y', 'vx', 'vy', 'age', 'life', 'size', 'startSize', 'endSize', 'rotation', 'spin'] as const;
@@ -310,17 +300,18 @@ export class ParticleSystem extends EventedComponent {
     d[o + SIZE1] = endSize;
     d[o + ROT] = this.startSpin;
     d[o + SPIN] = (this.endSpin - this.startSpin) / life;
-    const c0 = this.startColor;
-    const c1 = this.endColor;
-    d[o + R] = d[o + R0] = c0.r;
-    d[o + G] = d[o + G0] = c0.g;
-    d[o + B] = d[o + B0] = c0.b;
-    d[o + A] = d[o + A0] = c0.a ?? 255;
-    d[o + R1] = c1.r;
-    d[o + G1] = c1.g;
-    d[o + B1] = c1.b;
-    d[o + A1] = c1.a ?? 255;
+    putColour(d, o + R, this.startColor);
+    putColour(d, o + R0, this.startColor);
+    putColour(d, o + R1, this.endColor);
   }
+}
+
+/** A colour's r, g, b and a from `at` on (no a: opaque). */
+function putColour(d: Float64Array, at: number, c: Color): void {
+  d[at] = c.r;
+  d[at + 1] = c.g;
+  d[at + 2] = c.b;
+  d[at + 3] = c.a ?? 255;
 }
 
 registerComponent('ParticleSystem', ParticleSystem);
