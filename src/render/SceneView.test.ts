@@ -136,9 +136,9 @@ describe('the view of the node tree', () => {
     kit.node('Canvas/a/child').x = 3;
     view.sync();
     expect(view.applied).toBe(1);
-    // the way down to the change (scene, Canvas, a, child) and the hidden "c", which is looked
-    // at whenever its parent is walked; no other subtree
-    expect(view.visited).toBe(5);
+    // the way down to the change (scene, Canvas, a, child); the hidden "c" is not looked at
+    // again, nor any other subtree
+    expect(view.visited).toBe(4);
   });
 
   it('a change deep in a tree still shows, and the walk goes down only its branch', () => {
@@ -154,13 +154,13 @@ describe('the view of the node tree', () => {
     expect(viewOf(leaf).container.position.y).toBe(-9);
     expect(viewOf(leaf).container.alpha).toBeCloseTo(0.2, 6);
     expect(view.applied).toBe(1);
-    // scene, Canvas, masked, inside, leaf; and the hidden "c"
-    expect(view.visited).toBe(6);
+    // scene, Canvas, masked, inside, leaf
+    expect(view.visited).toBe(5);
     view.sync();
     expect(view.visited).toBe(0);
   });
 
-  it('a node shown again shows the changes made below it while it was hidden', () => {
+  it('a node shown again shows the changes made below it while it was hidden, and is not walked while hidden', () => {
     const a = kit.node('Canvas/a');
     const child = kit.node('Canvas/a/child');
     a.active = false;
@@ -168,10 +168,30 @@ describe('the view of the node tree', () => {
     expect(viewOf(a).container.visible).toBe(false);
     child.x = 42;
     view.sync();
+    child.y = 5;
+    kit.node('Canvas/b').x = 1;
+    view.sync();
+    // scene, Canvas, b: neither the hidden "a" nor the hidden "c"
+    expect(view.visited).toBe(3);
     a.active = true;
     view.sync();
     expect(viewOf(a).container.visible).toBe(true);
     expect(viewOf(child).container.position.x).toBe(42);
+    expect(viewOf(child).container.position.y).toBe(-5);
+  });
+
+  it('a node changed below a hidden one and moved out of it shows its changes', () => {
+    const a = kit.node('Canvas/a');
+    const child = kit.node('Canvas/a/child');
+    a.active = false;
+    view.sync();
+    child.x = 17;
+    view.sync();
+    view.sync();
+    child.setParent(kit.node('Canvas/b'));
+    view.sync();
+    expect(viewOf(child).container.parent).toBe(viewOf(kit.node('Canvas/b')).container);
+    expect(viewOf(child).container.position.x).toBe(17);
   });
 
   it('a component switched off hides its content without any other change to its node', () => {
@@ -323,6 +343,51 @@ describe('particle sprites in the view', () => {
       expect(sprites('burst')).toBe(0);
     }
     expect(live('steady')).toBeGreaterThan(30);
+  });
+});
+
+describe('a running system in the view', () => {
+  it('draws each particle where it is, at its size and colour, frame after frame, without walking its node', async () => {
+    const { kit, view } = await burstsView();
+    view.sync();
+    const steady = kit.node('Canvas/steady');
+    const ps = steady.getComponent(ParticleSystem)!;
+    steady.color = { r: 255, g: 128, b: 0, a: 255 };
+    for (let f = 0; f < 40; f++) {
+      await kit.frames(1);
+      view.sync();
+      if (f > 0) expect(view.visited).toBe(0);
+      const sprites = viewOf(steady).contents[0].display.children as PixiSprite[];
+      const list = ps.particles;
+      expect(list.length).toBeGreaterThan(0);
+      list.forEach((p, i) => {
+        const sp = sprites[i];
+        expect(sp.visible).toBe(true);
+        expect([sp.x, sp.y + 0]).toEqual([p.x, -p.y + 0]);
+        // the white picture is one point wide
+        expect(sp.scale.x).toBeCloseTo(p.size, 9);
+        expect(sp.alpha).toBeCloseTo(p.color.a / 255, 9);
+        const tint = (Math.trunc((p.color.r * 255) / 255) << 16) | (Math.trunc((p.color.g * 128) / 255) << 8) | 0;
+        expect(sp.tint).toBe(tint);
+      });
+      expect(sprites.slice(list.length).every((sp) => !sp.visible)).toBe(true);
+    }
+  });
+
+  it('leaves the sprites as they are when no step moved the particles', async () => {
+    const { kit, view } = await burstsView();
+    await kit.frames(10);
+    view.sync();
+    const sprites = viewOf(kit.node('Canvas/steady')).contents[0].display.children as PixiSprite[];
+    const before = sprites.map((sp) => [sp.x, sp.y, sp.alpha]);
+    sprites[0].x = -999;
+    view.sync();
+    // a stray change stays: the sprites were not written again
+    expect(sprites[0].x).toBe(-999);
+    sprites[0].x = before[0][0];
+    await kit.frames(1);
+    view.sync();
+    expect(sprites.map((sp) => [sp.x, sp.y, sp.alpha])).not.toEqual(before);
   });
 });
 

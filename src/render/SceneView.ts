@@ -195,27 +195,33 @@ export class SceneView {
       this.applied++;
       this.applyNode(node, nv);
     }
-    if (!node.active) return;
-    const contents = nv.contents;
-    for (let i = 0; i < contents.length; i++) {
-      const r = contents[i];
-      const en = r.comp.enabled;
-      if (en !== r.enabled) {
+    if (!node.active) {
+      // nothing below an inactive node shows, so the walk does not go below it and it is not
+      // visited again until it changes: showing it marks it and its ancestors (what changed
+      // below it meanwhile stays marked and is walked then)
+      node._treeDirty = false;
+      return;
+    }
+    if (changed) {
+      // a component switched on or off marks its node changed, so an unchanged node's content
+      // is left alone here (what is live is redrawn after the walk)
+      const contents = nv.contents;
+      for (let i = 0; i < contents.length; i++) {
+        const r = contents[i];
+        const en = r.comp.enabled;
+        if (en === r.enabled) continue;
         r.enabled = en;
         if (r.drawer.enabledChanged) r.drawer.enabledChanged(r, en, this.ctx);
         else r.display.visible = en;
         if (en) this.redraw(node, r);
-      } else if (!changed && r.live && en) {
-        this.redraw(node, r);
       }
-    }
-    if (changed || !nv.laidOut) this.layoutChildren(node, nv);
+      this.layoutChildren(node, nv);
+    } else if (!nv.laidOut) this.layoutChildren(node, nv);
     const kids = nv.kids;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       if (all || k._treeDirty) this.syncNode(k, all);
     }
-    // an inactive node stays dirty (the walk did not go below it); this one is up to date
     node._treeDirty = false;
   }
 

@@ -1,6 +1,7 @@
 import { Container, Filter, GlProgram, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix } from 'pixi.js';
 import type { Node, SpriteFrame } from '../engine';
 import { engine, DEG, Label, Button, Mask, ParticleSystem, Armature, ShaderEffect } from '../engine';
+import { PARTICLE_COLOUR, PARTICLE_PLACE, PARTICLE_SIZE, PARTICLE_STRIDE, PARTICLE_TURN } from '../engine';
 import type { ShaderEffects } from './transitions';
 import { EFFECT_VERTEX } from './transitions/glsl';
 import { rgbOf, spriteDrawer, type ContentDrawer } from './drawers';
@@ -190,7 +191,10 @@ function freeParticleSprite(sp: PixiSprite): void {
   spare.push(sp);
 }
 
-/** Each live particle as a sprite in the system node's space; sprites are reused. */
+/**
+ * Each live particle as a sprite in the system node's space; sprites are reused. A running
+ * system is redrawn every frame (its node is not marked changed by each step).
+ */
 export const particleDrawer: ContentDrawer<ParticleSystem> = {
   name: 'ParticleSystem',
   matches: (c) => c instanceof ParticleSystem,
@@ -203,33 +207,52 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       if (!tex) return true;
       state.frame = frame;
       state.texture = tex;
+      state.steps = -1;
       for (const c of display.children) (c as PixiSprite).texture = tex;
     }
-    const tex = state.texture as Texture;
-    const list = ps.particles;
-    const kids = display.children as PixiSprite[];
-    while (kids.length < list.length) display.addChild(particleSprite(tex));
     const nt = node.color;
-    for (let i = 0; i < kids.length; i++) {
+    // nothing moved and the node's colour is as drawn: the sprites stand as they are
+    if (state.steps === ps.steps && state.nr === nt.r && state.ng === nt.g && state.nb === nt.b) return ps.running;
+    state.steps = ps.steps;
+    state.nr = nt.r;
+    state.ng = nt.g;
+    state.nb = nt.b;
+    const tex = state.texture as Texture;
+    const n = ps.particleCount;
+    const d = ps.particleData;
+    // the store's places, read once a draw (the build writes the numbers in)
+    const X = PARTICLE_PLACE;
+    const SIZE = PARTICLE_SIZE;
+    const ROT = PARTICLE_TURN;
+    const R = PARTICLE_COLOUR;
+    const STRIDE = PARTICLE_STRIDE;
+    const kids = display.children as PixiSprite[];
+    while (kids.length < n) display.addChild(particleSprite(tex));
+    // the size as a scale of the picture, as a sprite's own size setting makes it
+    const ow = tex.orig.width;
+    const oh = tex.orig.height;
+    // sprites shown last time are still shown, and those hidden still hidden: only the
+    // difference is set (a sprite from the spares comes shown)
+    const shown = Math.min((state.shown as number | undefined) ?? kids.length, kids.length);
+    for (let i = n; i < shown; i++) kids[i].visible = false;
+    state.shown = n;
+    for (let i = 0; i < n; i++) {
       const sp = kids[i];
-      const p = list[i];
-      if (!p) {
-        sp.visible = false;
-        continue;
-      }
-      sp.visible = true;
-      sp.position.set(p.x, -p.y);
-      sp.setSize(p.size, p.size);
-      sp.rotation = p.rotation * DEG;
+      const o = i * STRIDE;
+      if (i >= shown) sp.visible = true;
+      sp.position.set(d[o + X], -d[o + X + 1]);
+      const size = d[o + SIZE];
+      sp.scale.set(ow !== 0 ? size / ow : 1, oh !== 0 ? size / oh : 1);
+      sp.rotation = d[o + ROT] * DEG;
       // the particle's colour times the node's
-      sp.tint = (((p.color.r * nt.r) / 255) << 16) | (((p.color.g * nt.g) / 255) << 8) | ((p.color.b * nt.b) / 255);
-      sp.alpha = (p.color.a ?? 255) / 255;
+      sp.tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + R + 1] * nt.g) / 255) << 8) | ((d[o + R + 2] * nt.b) / 255);
+      sp.alpha = d[o + R + 3] / 255;
     }
     // sprites leave with the particles: all of them once the system is done, and a tail of
     // hidden ones while it runs, so a burst leaves nothing behind in the view
-    const keep = !ps.running ? 0 : kids.length > list.length + PARTICLE_SLACK ? list.length + PARTICLE_SLACK / 2 : kids.length;
+    const keep = !ps.running ? 0 : kids.length > n + PARTICLE_SLACK ? n + PARTICLE_SLACK / 2 : kids.length;
     if (keep < kids.length) for (const c of display.removeChildren(keep)) freeParticleSprite(c as PixiSprite);
-    return false;
+    return ps.running;
   },
   detach(r) {
     // the system's own sprites go back for other systems before its display is destroyed

@@ -25,6 +25,34 @@ export interface Particle {
   endColor: Color;
 }
 
+// Where each number of a particle sits in the store: place, speed, age and life, size now, at
+// birth and at death, turn and spin (degrees), and the colour now, at birth and at death (r, g,
+// b, a each, from R, R0 and R1); STRIDE numbers a particle.
+const X = 0;
+const Y = 1;
+const VX = 2;
+const VY = 3;
+const AGE = 4;
+const LIFE = 5;
+const SIZE = 6;
+const SIZE0 = 7;
+const SIZE1 = 8;
+const ROT = 9;
+const SPIN = 10;
+const R = 11;
+const R0 = 15;
+const R1 = 19;
+const STRIDE = 23;
+/** Where the view reads a particle in `particleData`: x then y, size, turn, colour (r, g, b, a). */
+export const PARTICLE_PLACE = X;
+export const PARTICLE_SIZE = SIZE;
+export const PARTICLE_TURN = ROT;
+export const PARTICLE_COLOUR = R;
+export const PARTICLE_STRIDE = STRIDE;
+
+/** The record's numbers, in the store's order. */
+const RECORD_KEYS = ['x', 'y', 'vx', 'vy', 'age', 'life', 'size', 'startSize', 'endSize', 'rotation', 'spin'] as const;
+
 /** idle: never started; running: emitting; stopping: no more emission, particles live out; finished. */
 export type ParticleState = 'idle' | 'running' | 'stopping' | 'finished';
 
@@ -69,11 +97,14 @@ export class ParticleSystem extends EventedComponent {
   autoRemoveOnFinish = false;
   private _frame: SpriteFrame | null = null;
 
-  #particles: Particle[] = [];
+  /** The live particles, `STRIDE` numbers each (see the offsets below), oldest first. */
+  #data = new Float64Array(0);
+  #count = 0;
   #state: ParticleState = 'idle';
   #elapsed = 0;
   #emitAcc = 0;
   #seed = 0;
+  #steps = 0;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -88,11 +119,28 @@ export class ParticleSystem extends EventedComponent {
     this.spriteFrame = name === null ? null : engine().resources.get<SpriteFrame>(name, 'spriteframe');
   }
 
+  /** A copy of the live particles as records (for looking at them; the view reads `particleData`). */
   get particles(): readonly Particle[] {
-    return this.#particles;
+    const d = this.#data;
+    const out: Particle[] = [];
+    const colour = (o: number): Color => ({ r: d[o], g: d[o + 1], b: d[o + 2], a: d[o + 3] });
+    for (let o = 0; o < this.#count * STRIDE; o += STRIDE) {
+      const p = { color: colour(o + R), startColor: colour(o + R0), endColor: colour(o + R1) } as Particle;
+      RECORD_KEYS.forEach((k, i) => (p[k] = d[o + i]));
+      out.push(p);
+    }
+    return out;
+  }
+  /** The live particles' numbers, `particleCount` of them `STRIDE` apart; read only. */
+  get particleData(): Float64Array {
+    return this.#data;
   }
   get particleCount(): number {
-    return this.#particles.length;
+    return this.#count;
+  }
+  /** Counts the steps that moved the particles (or started or ended the system): same count, same picture. */
+  get steps(): number {
+    return this.#steps;
   }
   get state(): ParticleState {
     return this.#state;
@@ -118,10 +166,11 @@ export class ParticleSystem extends EventedComponent {
 
   /** Starts over: no particles, emission from now. */
   resetSystem(): void {
-    this.#particles = [];
+    this.#count = 0;
     this.#elapsed = 0;
     this.#emitAcc = 0;
     this.#state = 'running';
+    this.#steps++;
     this.node?.touched();
   }
 
@@ -129,46 +178,59 @@ export class ParticleSystem extends EventedComponent {
   stopSystem(): void {
     if (this.#state !== 'running') return;
     this.#state = 'stopping';
-    if (this.#particles.length === 0) this.finish();
+    if (this.#count === 0) this.finish();
   }
 
   override onEnable(): void {
     if (this.playOnLoad) this.resetSystem();
   }
 
+  // A running system's node is not marked changed each step: the view redraws a running
+  // system every frame on its own, so its node (and the nodes above it) are not walked again.
   override update(dt: number): void {
     if (this.#state !== 'running' && this.#state !== 'stopping') return;
     if (dt <= 0) return;
-    const list = this.#particles;
-    // age and move
+    this.#steps++;
+    const d = this.#data;
+    const gx = this.gravity.x * dt;
+    const gy = this.gravity.y * dt;
+    // age and move, closing up over the dead (the order of the living stays)
     let w = 0;
-    for (let i = 0; i < list.length; i++) {
-      const p = list[i];
-      p.age += dt;
-      if (p.age >= p.life) continue;
-      p.vx += this.gravity.x * dt;
-      p.vy += this.gravity.y * dt;
-      p.x += p.vx * dt;
-      p.y += p.vy * dt;
-      const u = p.age / p.life;
-      p.size = Math.max(0, p.startSize + (p.endSize - p.startSize) * u);
-      p.rotation += p.spin * dt;
-      mixInto(p.color, p.startColor, p.endColor, u);
-      list[w++] = p;
+    for (let i = 0, n = this.#count; i < n; i++) {
+      const o = i * STRIDE;
+      const age = d[o + AGE] + dt;
+      const life = d[o + LIFE];
+      if (age >= life) continue;
+      const t = w * STRIDE;
+      if (t !== o) d.copyWithin(t, o, o + STRIDE);
+      d[t + AGE] = age;
+      const vx = (d[t + VX] += gx);
+      const vy = (d[t + VY] += gy);
+      d[t + X] += vx * dt;
+      d[t + Y] += vy * dt;
+      const u = age / life;
+      const s0 = d[t + SIZE0];
+      d[t + SIZE] = Math.max(0, s0 + (d[t + SIZE1] - s0) * u);
+      d[t + ROT] += d[t + SPIN] * dt;
+      // the colour mixed in place, rounded to whole steps as the picture shows it
+      for (let c = 0; c < 4; c++) {
+        const a = d[t + R0 + c];
+        d[t + R + c] = Math.round(a + (d[t + R1 + c] - a) * u);
+      }
+      w++;
     }
-    list.length = w;
+    this.#count = w;
     if (this.#state === 'running') {
       this.#elapsed += dt;
       const rate = Math.max(0, this.emissionRate);
       this.#emitAcc += rate * dt;
       while (this.#emitAcc >= 1) {
         this.#emitAcc -= 1;
-        if (list.length < this.totalParticles) list.push(this.spawn());
+        if (this.#count < this.totalParticles) this.spawn();
       }
       if (this.duration >= 0 && this.#elapsed >= this.duration) this.#state = 'stopping';
     }
-    this.node.touched();
-    if (this.#state === 'stopping' && list.length === 0) this.finish();
+    if (this.#state === 'stopping' && this.#count === 0) this.finish();
   }
 
   override onDestroy(): void {
@@ -177,6 +239,7 @@ export class ParticleSystem extends EventedComponent {
 
   private finish(): void {
     this.#state = 'finished';
+    this.#steps++;
     this.node?.touched();
     this.emitEvent(ParticleSystem.EVENT_FINISHED, (e) => engine().log.error('particle finished listener failed:', e), this);
     if (this.autoRemoveOnFinish && this.node?.isValid) this.removeSelf();
@@ -208,38 +271,47 @@ export class ParticleSystem extends EventedComponent {
     return base + v * (this.rand() * 2 - 1);
   }
 
-  private spawn(): Particle {
+  /** Adds a particle at the end (the caller keeps the count under the cap). */
+  private spawn(): void {
     const a = this.spread(this.angle, this.angleVar) * (Math.PI / 180);
     const sp = this.spread(this.speed, this.speedVar);
     const startSize = Math.max(0, this.spread(this.startSize, this.startSizeVar));
     const endSize = this.endSize < 0 ? startSize : Math.max(0, this.spread(this.endSize, this.endSizeVar));
     const life = Math.max(0.001, this.spread(this.life, this.lifeVar));
-    return {
-      x: this.spread(this.sourcePos.x, this.posVar.x),
-      y: this.spread(this.sourcePos.y, this.posVar.y),
-      vx: Math.cos(a) * sp,
-      vy: Math.sin(a) * sp,
-      age: 0,
-      life,
-      size: startSize,
-      startSize,
-      endSize,
-      rotation: this.startSpin,
-      spin: (this.endSpin - this.startSpin) / life,
-      color: { ...this.startColor },
-      startColor: { ...this.startColor },
-      endColor: { ...this.endColor },
-    };
+    const x = this.spread(this.sourcePos.x, this.posVar.x);
+    const y = this.spread(this.sourcePos.y, this.posVar.y);
+    let d = this.#data;
+    const o = this.#count * STRIDE;
+    if (o + STRIDE > d.length) {
+      // room for the cap at once, so a burst grows the store once
+      const grown = new Float64Array(Math.max(this.totalParticles, this.#count + 1) * STRIDE);
+      grown.set(d.subarray(0, o));
+      d = this.#data = grown;
+    }
+    this.#count++;
+    d[o + X] = x;
+    d[o + Y] = y;
+    d[o + VX] = Math.cos(a) * sp;
+    d[o + VY] = Math.sin(a) * sp;
+    d[o + AGE] = 0;
+    d[o + LIFE] = life;
+    d[o + SIZE] = startSize;
+    d[o + SIZE0] = startSize;
+    d[o + SIZE1] = endSize;
+    d[o + ROT] = this.startSpin;
+    d[o + SPIN] = (this.endSpin - this.startSpin) / life;
+    putColour(d, o + R, this.startColor);
+    putColour(d, o + R0, this.startColor);
+    putColour(d, o + R1, this.endColor);
   }
 }
 
-/** Mixes a particle's colour in its own record (a busy frame makes no new one per particle). */
-function mixInto(out: Color, a: Color, b: Color, u: number): void {
-  out.r = Math.round(a.r + (b.r - a.r) * u);
-  out.g = Math.round(a.g + (b.g - a.g) * u);
-  out.b = Math.round(a.b + (b.b - a.b) * u);
-  const aa = a.a ?? 255;
-  out.a = Math.round(aa + ((b.a ?? 255) - aa) * u);
+/** A colour's r, g, b and a from `at` on (no a: opaque). */
+function putColour(d: Float64Array, at: number, c: Color): void {
+  d[at] = c.r;
+  d[at + 1] = c.g;
+  d[at + 2] = c.b;
+  d[at + 3] = c.a ?? 255;
 }
 
 registerComponent('ParticleSystem', ParticleSystem);
