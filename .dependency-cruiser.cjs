@@ -52,10 +52,10 @@ module.exports = {
     },
     {
       name: 'the-engine-through-its-index',
-      comment: 'the layers above the engine import it through src/engine/index.ts (and src/engine/widgets.ts)',
+      comment: 'the layers above the engine import it through src/engine/index.ts (and widgets.ts, physics.ts)',
       severity: 'error',
       from: { path: '^src/(render|host|toolkit|shell|lines)/', pathNot: '^src/lines/manifest' },
-      to: { path: '^src/engine/', pathNot: '^src/engine/(index|widgets)\\.ts$' },
+      to: { path: '^src/engine/', pathNot: '^src/engine/(index|widgets|physics)\\.ts$' },
     },
     {
       name: 'the-toolkit-through-its-index',

@@ -5,5 +5,4 @@ export * from './ParticleSystem';
 export * from './keys';
 export * from './Animation';
 export * from './Armature';
-export * from './physics';
 export * from './ShaderEffect';

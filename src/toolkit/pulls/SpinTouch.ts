@@ -5,13 +5,13 @@ import {
   type Vec2,
   registerComponent,
   AudioSource,
-  RigidBody,
   callFunc,
   rotateBy,
   scaleTo,
   sequence,
 } from '../../engine';
 import type { AudioClip, EventTouch } from '../../engine';
+import { RigidBody } from '../../engine/physics';
 import { AudioMgr } from '../services/AudioMgr';
 // the step imports this file, so it is found by its registered name and imported for its type only
 import type { SpinSwingStep } from './SpinSwingStep';

@@ -1,4 +1,5 @@
-import { PhysicsWorld, callFunc, delayTime, fadeOut, registerComponent, sequence, type Node } from '../../../engine';
+import { callFunc, delayTime, fadeOut, registerComponent, sequence, type Node } from '../../../engine';
+import { PhysicsWorld } from '../../../engine/physics';
 import { SpinSwingStep } from '../../../toolkit';
 import { PlayVisit6 } from './PlayVisit6';
 
