@@ -6,7 +6,7 @@ export function rectIn(node: Node, space: Node | null): Rect {
   if (space === node) return node.getLocalRect();
   if (space && node.parent === space) return node.getBoundingBox();
   const toWorld = node.getWorldMatrix();
-  const toSpace = space ? space.getWorldMatrix().invert() : null;
+  const toSpace = space ? space.getWorldMatrix().invertInPlace() : null;
   const r = node.getLocalRect();
   const to = (x: number, y: number): Vec2 => {
     const w = toWorld.apply({ x, y });
@@ -18,6 +18,6 @@ export function rectIn(node: Node, space: Node | null): Rect {
 /** A world-space movement expressed in the space of `space` (translation left out). */
 export function deltaIn(d: Vec2, space: Node | null): Vec2 {
   if (!space) return { ...d };
-  const inv = space.getWorldMatrix().invert();
+  const inv = space.getWorldMatrix().invertInPlace();
   return { x: inv.a * d.x + inv.c * d.y, y: inv.b * d.x + inv.d * d.y };
 }
