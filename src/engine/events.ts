@@ -89,7 +89,9 @@ export class EventEmitter {
   emitGuarded(name: string, onError: (e: unknown) => void, ...args: unknown[]): void {
     const list = this.table.get(name);
     if (!list || list.length === 0) return;
-    for (const e of [...list]) {
+    // listeners added meanwhile go at the end and wait for the next emit; a removal makes a new list
+    for (let i = 0, n = list.length; i < n; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;
