@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { registerComponent } from '../registry';
 import { engine } from '../context';
-import { clamp, type Rect, type Vec2 } from '../math';
+import { clamp, type Mat, type Rect, type Vec2 } from '../math';
 import type { Node } from '../Node';
 import type { EventTouch } from '../input/Input';
 import { deltaIn, rectIn } from './space';
@@ -90,8 +90,8 @@ export class ScrollView extends Component {
   // ---- offsets -----------------------------------------------------------------------------
 
   /** The visible window in the content's parent space. */
-  protected viewRect(): Rect {
-    return rectIn(this.node, this.content?.parent ?? null);
+  protected viewRect(spaceInverse?: Mat): Rect {
+    return rectIn(this.node, this.content?.parent ?? null, spaceInverse);
   }
 
   protected contentRect(): Rect {
@@ -99,8 +99,8 @@ export class ScrollView extends Component {
   }
 
   /** Both rectangles, read once (the window is measured through the nodes' world matrices). */
-  protected measure(): ScrollWindow {
-    return { view: this.viewRect(), content: this.contentRect() };
+  protected measure(spaceInverse?: Mat): ScrollWindow {
+    return { view: this.viewRect(spaceInverse), content: this.contentRect() };
   }
 
   getScrollOffset(w: ScrollWindow = this.measure()): Vec2 {
@@ -249,9 +249,12 @@ export class ScrollView extends Component {
       this.claimed = true;
       engine().input.claim(e.getID(), this.node);
     }
-    const d = deltaIn(wd, this.content?.parent ?? null);
-    // the window is measured once for the whole step: nothing moves until the content does
-    const w = this.measure();
+    // the window is measured once for the whole step, the content's space inverted once for the
+    // finger's movement and the window: nothing moves until the content does
+    const space = this.content?.parent ?? null;
+    const inv = space?.getWorldMatrix().invertInPlace();
+    const d = deltaIn(wd, space, inv);
+    const w = this.measure(inv);
     const cur = this.getScrollOffset(w);
     const dx = this.horizontal ? -d.x : 0;
     const dy = this.vertical ? d.y : 0;
