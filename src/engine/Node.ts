@@ -565,7 +565,23 @@ export class Node extends EventEmitter {
 
   /** True when the world point lies inside the node's (possibly rotated) content rectangle. */
   hitTest(world: Vec2): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    return this.hitThrough(this.worldInto(worldScratch), world);
+  }
+
+  /**
+   * @internal Whether a touch at the world point lands on the node: a node scaled to nothing covers
+   * no point (its inverse would map every point to its anchor). Its own rectangle test goes through
+   * the matrix made for that check; a test put in its place runs as it is.
+   */
+  _coversTouch(world: Vec2): boolean {
+    const m = this.worldInto(worldScratch);
+    if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
+    return this.hitTest === Node.prototype.hitTest ? this.hitThrough(m, world) : this.hitTest(world);
+  }
+
+  /** The rectangle test through this node's world matrix (inverted in place). */
+  private hitThrough(m: Mat, world: Vec2): boolean {
+    const p = m.invertInPlace().apply(world);
     const x = -this._anchorX * this._width;
     const y = -this._anchorY * this._height;
     return p.x >= x && p.x <= x + this._width && p.y >= y && p.y <= y + this._height;

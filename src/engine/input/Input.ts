@@ -333,9 +333,6 @@ export class Input {
   }
 }
 
-/** A node scaled to nothing covers no point (its inverse would map every point to its anchor). */
 function containsPoint(n: Node, p: Vec2): boolean {
-  const m = n.getWorldMatrix();
-  if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
-  return n.hitTest(p);
+  return n._coversTouch(p);
 }
