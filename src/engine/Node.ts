@@ -8,6 +8,9 @@ import type { ActionLike } from './actions/ActionManager';
 export const TouchEvents = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
 let nextNodeId = 1;
+/** Matrices a space conversion works in, so that a finger's move makes none of its own. */
+const worldScratch = new Mat();
+const ancestorScratch = new Mat();
 
 /**
  * A node of the scene tree. Positions are in the parent's space relative to the parent's anchor
@@ -460,11 +463,19 @@ export class Node extends EventEmitter {
 
   /** Local matrix: parent space from this node's space (origin at the anchor point). */
   getLocalMatrix(): Mat {
+    return this.localInto(new Mat());
+  }
+
+  /** The local matrix written into `out`. */
+  private localInto(out: Mat): Mat {
+    // most nodes neither turn nor lean: the trigonometry of 0 is exact, so it is skipped
     const r = this._angle * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    const tx = Math.tan(this._skewX * DEG);
-    const ty = Math.tan(this._skewY * DEG);
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? r : Math.sin(r);
+    const kx = this._skewX * DEG;
+    const ky = this._skewY * DEG;
+    const tx = kx === 0 ? kx : Math.tan(kx);
+    const ty = ky === 0 ? ky : Math.tan(ky);
     // rotate * skew * scale
     const a0 = this._scaleX;
     const d0 = this._scaleY;
@@ -472,26 +483,42 @@ export class Node extends EventEmitter {
     const sb = ty * a0;
     const sc = tx * d0;
     const sd = d0;
-    return new Mat(cos * sa - sin * sb, sin * sa + cos * sb, cos * sc - sin * sd, sin * sc + cos * sd, this._x, this._y);
+    out.a = cos * sa - sin * sb;
+    out.b = sin * sa + cos * sb;
+    out.c = cos * sc - sin * sd;
+    out.d = sin * sc + cos * sd;
+    out.tx = this._x;
+    out.ty = this._y;
+    return out;
   }
 
   /** World matrix: world space from this node's space. */
   getWorldMatrix(): Mat {
-    let m = this.getLocalMatrix();
-    let p = this.parent;
-    while (p) {
-      m = p.getLocalMatrix().multiply(m);
-      p = p.parent;
+    return this.worldInto(new Mat());
+  }
+
+  /** The world matrix written into `out`, each ancestor's local matrix multiplied in place. */
+  private worldInto(out: Mat): Mat {
+    this.localInto(out);
+    for (let p = this.parent; p; p = p.parent) {
+      const l = p.localInto(ancestorScratch);
+      const { a, b, c, d, tx, ty } = out;
+      out.a = l.a * a + l.c * b;
+      out.b = l.b * a + l.d * b;
+      out.c = l.a * c + l.c * d;
+      out.d = l.b * c + l.d * d;
+      out.tx = l.a * tx + l.c * ty + l.tx;
+      out.ty = l.b * tx + l.d * ty + l.ty;
     }
-    return m;
+    return out;
   }
 
   convertToWorldSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().apply(p);
+    return this.worldInto(worldScratch).apply(p);
   }
 
   convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(p);
+    return this.worldInto(worldScratch).invertInPlace().apply(p);
   }
 
   /** World position of the node's anchor point. */
@@ -533,14 +560,31 @@ export class Node extends EventEmitter {
 
   /** Bounding box of the content rectangle in world space. */
   getBoundingBoxToWorld(): Rect {
-    return this.getWorldMatrix().boundsOf(this.getLocalRect());
+    return this.worldInto(worldScratch).boundsOf(this.getLocalRect());
   }
 
   /** True when the world point lies inside the node's (possibly rotated) content rectangle. */
   hitTest(world: Vec2): boolean {
-    const p = this.convertToNodeSpaceAR(world);
-    const r = this.getLocalRect();
-    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+    return this.hitThrough(this.worldInto(worldScratch), world);
+  }
+
+  /**
+   * @internal Whether a touch at the world point lands on the node: a node scaled to nothing covers
+   * no point (its inverse would map every point to its anchor). Its own rectangle test goes through
+   * the matrix made for that check; a test put in its place runs as it is.
+   */
+  _coversTouch(world: Vec2): boolean {
+    const m = this.worldInto(worldScratch);
+    if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
+    return this.hitTest === Node.prototype.hitTest ? this.hitThrough(m, world) : this.hitTest(world);
+  }
+
+  /** The rectangle test through this node's world matrix (inverted in place). */
+  private hitThrough(m: Mat, world: Vec2): boolean {
+    const p = m.invertInPlace().apply(world);
+    const x = -this._anchorX * this._width;
+    const y = -this._anchorY * this._height;
+    return p.x >= x && p.x <= x + this._width && p.y >= y && p.y <= y + this._height;
   }
 
   // ---- components ------------------------------------------------------------------------

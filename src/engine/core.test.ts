@@ -181,6 +181,44 @@ describe('nodes', () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it("converts through turned, scaled and leaning ancestors, sees an ancestor moved since, and hands out matrices of the caller's own", () => {
+    const root = new Node('root');
+    const a = new Node('a');
+    const c = new Node('c');
+    root.addChild(a);
+    a.addChild(c);
+    root.setPosition(100, 50);
+    root.angle = 90;
+    a.setPosition(10, 0);
+    a.setScale(2);
+    c.setPosition(5, 0);
+    c.skewX = 45;
+    c.setContentSize(2, 2);
+    const near = (p: { x: number; y: number }, x: number, y: number) => {
+      expect(p.x).toBeCloseTo(x, 9);
+      expect(p.y).toBeCloseTo(y, 9);
+    };
+    // (0, 2) leans to (2, 2), sits at (7, 2) in a, (24, 4) in root, turned a quarter to (-4, 24)
+    near(c.convertToWorldSpaceAR({ x: 0, y: 2 }), 96, 74);
+    const held = c.getWorldMatrix();
+    near(c.convertToNodeSpaceAR({ x: 96, y: 74 }), 0, 2);
+    expect(c.hitTest({ x: 96, y: 74 })).toBe(false);
+    // its middle sits at (20, 0) in root, turned to (0, 20)
+    expect(c.hitTest({ x: 100, y: 70 })).toBe(true);
+    root.setPosition(0, 0);
+    near(c.convertToWorldSpaceAR({ x: 0, y: 2 }), -4, 24);
+    a.angle = 90;
+    // now a turns (14, 4) to (-4, 14), at (6, 14) in root, turned to (-14, 6)
+    near(c.convertToWorldSpaceAR({ x: 0, y: 2 }), -14, 6);
+    near(c.convertToNodeSpaceAR({ x: -14, y: 6 }), 0, 2);
+    // its corners lean to x from 3 to 7 in a, and end between (-14, 8) and (-6, 12)
+    const box = c.getBoundingBoxToWorld();
+    near(box, -14, 8);
+    near({ x: box.width, y: box.height }, 8, 4);
+    // the matrix taken before is left as it was by the conversions since
+    near(held.apply({ x: 0, y: 2 }), 96, 74);
+  });
+
   it('re-parents keeping the world transform', () => {
     const root = new Node('root');
     const p = new Node('p');

@@ -76,17 +76,25 @@ export class Mat {
   }
 
   invert(): Mat {
-    const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return new Mat(0, 0, 0, 0, 0, 0);
+    return new Mat(this.a, this.b, this.c, this.d, this.tx, this.ty).invertInPlace();
+  }
+
+  /** Turns this matrix into its inverse (all zeros when there is none). */
+  invertInPlace(): Mat {
+    const { a, b, c, d, tx, ty } = this;
+    const det = a * d - b * c;
+    if (det === 0) {
+      this.a = this.b = this.c = this.d = this.tx = this.ty = 0;
+      return this;
+    }
     const id = 1 / det;
-    return new Mat(
-      this.d * id,
-      -this.b * id,
-      -this.c * id,
-      this.a * id,
-      (this.c * this.ty - this.d * this.tx) * id,
-      (this.b * this.tx - this.a * this.ty) * id,
-    );
+    this.a = d * id;
+    this.b = -b * id;
+    this.c = -c * id;
+    this.d = a * id;
+    this.tx = (c * ty - d * tx) * id;
+    this.ty = (b * tx - a * ty) * id;
+    return this;
   }
 
   /** The rotation of the x axis, in degrees counter-clockwise. */

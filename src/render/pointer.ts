@@ -1,12 +1,18 @@
 import type { Input, Vec2 } from '../engine';
 
+interface Finger {
+  id: number;
+  x: number;
+  y: number;
+}
+
 /**
  * Pointer input to engine touches: mouse, pen and fingers alike, each finger with its own small
  * id (0, 1, 2, ... as touch screens number them). Coordinates go through `toWorld`.
  */
 export class PointerInput {
-  private readonly ids = new Map<number, number>();
-  private readonly last = new Map<number, Vec2>();
+  /** Each pointer down: its engine touch id and the world point it was last at. */
+  private readonly fingers = new Map<number, Finger>();
   private readonly off: (() => void)[] = [];
   /** Runs on every pointer down and up (the sound unlock listens here). */
   onGesture: (() => void) | null = null;
@@ -36,7 +42,8 @@ export class PointerInput {
   }
 
   private freeId(): number {
-    const used = new Set(this.ids.values());
+    const used = new Set<number>();
+    for (const f of this.fingers.values()) used.add(f.id);
     let id = 0;
     while (used.has(id)) id++;
     return id;
@@ -44,7 +51,7 @@ export class PointerInput {
 
   private down(e: PointerEvent): void {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    if (this.ids.has(e.pointerId)) return;
+    if (this.fingers.has(e.pointerId)) return;
     e.preventDefault();
     try {
       this.el.setPointerCapture(e.pointerId);
@@ -52,52 +59,52 @@ export class PointerInput {
       // capture is a nicety: moves outside the canvas still come while the page has focus
     }
     const id = this.freeId();
-    this.ids.set(e.pointerId, id);
     const p = this.toWorld(e.clientX, e.clientY);
-    this.last.set(e.pointerId, p);
+    this.fingers.set(e.pointerId, { id, x: p.x, y: p.y });
     this.onGesture?.();
     this.input().touchStart(id, p.x, p.y);
   }
 
   private move(e: PointerEvent): void {
-    const id = this.ids.get(e.pointerId);
-    if (id === undefined) return;
-    const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
-    const list = events.length ? events : [e];
-    for (const ev of list) {
-      const p = this.toWorld(ev.clientX, ev.clientY);
-      const prev = this.last.get(e.pointerId);
-      if (prev && prev.x === p.x && prev.y === p.y) continue;
-      this.last.set(e.pointerId, p);
-      this.input().touchMove(id, p.x, p.y);
-    }
+    const f = this.fingers.get(e.pointerId);
+    if (!f) return;
+    const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : null;
+    // the moves the browser gathered since the last event, else the event itself
+    if (!events || events.length === 0) this.moveTo(f, e);
+    else for (let i = 0; i < events.length; i++) this.moveTo(f, events[i]);
+  }
+
+  private moveTo(f: Finger, ev: PointerEvent): void {
+    const p = this.toWorld(ev.clientX, ev.clientY);
+    if (p.x === f.x && p.y === f.y) return;
+    f.x = p.x;
+    f.y = p.y;
+    this.input().touchMove(f.id, p.x, p.y);
   }
 
   private up(e: PointerEvent): void {
-    const id = this.ids.get(e.pointerId);
-    if (id === undefined) return;
-    this.ids.delete(e.pointerId);
-    this.last.delete(e.pointerId);
+    const f = this.fingers.get(e.pointerId);
+    if (!f) return;
+    this.fingers.delete(e.pointerId);
     const p = this.toWorld(e.clientX, e.clientY);
     this.onGesture?.();
-    this.input().touchEnd(id, p.x, p.y);
+    this.input().touchEnd(f.id, p.x, p.y);
   }
 
   private cancel(pointerId: number): void {
-    const id = this.ids.get(pointerId);
-    if (id === undefined) return;
-    this.ids.delete(pointerId);
-    this.last.delete(pointerId);
-    this.input().touchCancel(id);
+    const f = this.fingers.get(pointerId);
+    if (!f) return;
+    this.fingers.delete(pointerId);
+    this.input().touchCancel(f.id);
   }
 
   /** Ends every touch in progress (the window lost focus). */
   cancelAll(): void {
-    for (const pid of [...this.ids.keys()]) this.cancel(pid);
+    for (const pid of [...this.fingers.keys()]) this.cancel(pid);
   }
 
   get activeTouches(): number {
-    return this.ids.size;
+    return this.fingers.size;
   }
 
   dispose(): void {

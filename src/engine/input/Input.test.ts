@@ -155,6 +155,18 @@ describe('touch dispatch', () => {
     }
   });
 
+  it("a hit test put in place of a node's own decides its touches, and one scaled to nothing still takes none", async () => {
+    const { kit, log } = await listening('left', 'flat');
+    kit.node('left').hitTest = () => false;
+    kit.node('flat').hitTest = () => true;
+    kit.release(kit.press(at(-250, 200)), at(-250, 200));
+    expect(log).toEqual([]);
+    kit.node('left').hitTest = (p) => p.x > 0;
+    const id = kit.press(at(400, -250));
+    kit.release(id, at(400, -250));
+    expect(log).toEqual([`left:start:${id}`, `left:end:${id}`]);
+  });
+
   it('keeps two fingers apart, on two nodes or on one', async () => {
     const { kit, log } = await listening('left', 'right');
     const a = kit.press(at(-250, 200));

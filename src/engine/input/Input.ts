@@ -6,18 +6,21 @@ export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 
 /** One finger: where it went down, where it was at the previous event, where it is now. */
 export class Touch {
-  private start: Vec2;
-  private prev: Vec2;
-  private loc: Vec2;
+  // kept as plain numbers: a finger's move makes no points of its own
+  private readonly startX: number;
+  private readonly startY: number;
+  private prevX: number;
+  private prevY: number;
+  private x: number;
+  private y: number;
 
   constructor(
     readonly id: number,
     x: number,
     y: number,
   ) {
-    this.start = { x, y };
-    this.prev = { x, y };
-    this.loc = { x, y };
+    this.startX = this.prevX = this.x = x;
+    this.startY = this.prevY = this.y = y;
   }
 
   getID(): number {
@@ -25,29 +28,39 @@ export class Touch {
   }
   /** World point (design points, origin at the lower-left of the visible area). */
   getLocation(): Vec2 {
-    return { ...this.loc };
+    return { x: this.x, y: this.y };
   }
   getLocationX(): number {
-    return this.loc.x;
+    return this.x;
   }
   getLocationY(): number {
-    return this.loc.y;
+    return this.y;
   }
   getStartLocation(): Vec2 {
-    return { ...this.start };
+    return { x: this.startX, y: this.startY };
   }
   getPreviousLocation(): Vec2 {
-    return { ...this.prev };
+    return { x: this.prevX, y: this.prevY };
+  }
+  /** @internal */
+  _previousX(): number {
+    return this.prevX;
+  }
+  /** @internal */
+  _previousY(): number {
+    return this.prevY;
   }
   /** Movement since the previous event of this touch. */
   getDelta(): Vec2 {
-    return { x: this.loc.x - this.prev.x, y: this.loc.y - this.prev.y };
+    return { x: this.x - this.prevX, y: this.y - this.prevY };
   }
 
   /** @internal */
   _moveTo(x: number, y: number): void {
-    this.prev = this.loc;
-    this.loc = { x, y };
+    this.prevX = this.x;
+    this.prevY = this.y;
+    this.x = x;
+    this.y = y;
   }
 }
 
@@ -60,8 +73,10 @@ export class EventTouch {
   currentTarget: Node | null = null;
   /** @internal */
   _stopped = false;
-  private readonly loc: Vec2;
-  private readonly prev: Vec2;
+  private readonly x: number;
+  private readonly y: number;
+  private readonly prevX: number;
+  private readonly prevY: number;
 
   constructor(
     readonly type: TouchType,
@@ -69,8 +84,10 @@ export class EventTouch {
     /** The node the touch started on. */
     readonly target: Node,
   ) {
-    this.loc = touch.getLocation();
-    this.prev = touch.getPreviousLocation();
+    this.x = touch.getLocationX();
+    this.y = touch.getLocationY();
+    this.prevX = touch._previousX();
+    this.prevY = touch._previousY();
   }
 
   /** The ancestors above the current node do not get this event. */
@@ -82,23 +99,23 @@ export class EventTouch {
     return this.touch.getID();
   }
   getLocation(): Vec2 {
-    return { ...this.loc };
+    return { x: this.x, y: this.y };
   }
   getLocationX(): number {
-    return this.loc.x;
+    return this.x;
   }
   getLocationY(): number {
-    return this.loc.y;
+    return this.y;
   }
   getStartLocation(): Vec2 {
     return this.touch.getStartLocation();
   }
   getPreviousLocation(): Vec2 {
-    return { ...this.prev };
+    return { x: this.prevX, y: this.prevY };
   }
   /** Movement since the previous event of this touch. */
   getDelta(): Vec2 {
-    return { x: this.loc.x - this.prev.x, y: this.loc.y - this.prev.y };
+    return { x: this.x - this.prevX, y: this.y - this.prevY };
   }
 }
 
@@ -316,9 +333,6 @@ export class Input {
   }
 }
 
-/** A node scaled to nothing covers no point (its inverse would map every point to its anchor). */
 function containsPoint(n: Node, p: Vec2): boolean {
-  const m = n.getWorldMatrix();
-  if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
-  return n.hitTest(p);
+  return n._coversTouch(p);
 }

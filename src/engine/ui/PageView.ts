@@ -2,7 +2,7 @@ import { registerComponent } from '../registry';
 import { EventHandler } from '../EventHandler';
 import type { Node } from '../Node';
 import type { Vec2 } from '../math';
-import { ScrollView, type ScrollBounds } from './ScrollView';
+import { ScrollView, type ScrollBounds, type ScrollWindow } from './ScrollView';
 
 export type PageDirection = 'horizontal' | 'vertical';
 
@@ -60,31 +60,32 @@ export class PageView extends ScrollView {
   }
 
   /** The scroll offset that centres page i in the view. */
-  pageOffset(i: number): Vec2 {
-    const page = this.getPages()[i];
-    const cur = this.getScrollOffset();
+  pageOffset(i: number, w: ScrollWindow = this.measure()): Vec2 {
+    const page = this.content?.children[i];
+    const cur = this.getScrollOffset(w);
     if (!page || !this.content) return cur;
     const bb = page.getBoundingBox();
     const centre = this.content.getLocalMatrix().apply({ x: bb.x + bb.width / 2, y: bb.y + bb.height / 2 });
-    const v = this.viewRect();
+    const v = w.view;
     return { x: cur.x + (centre.x - (v.x + v.width / 2)), y: cur.y + (v.y + v.height / 2 - centre.y) };
   }
 
-  protected override bounds(): ScrollBounds {
-    const n = this.getPages().length;
-    if (!n) return super.bounds();
-    const a = this.pageOffset(0);
-    const b = this.pageOffset(n - 1);
+  protected override bounds(w: ScrollWindow = this.measure()): ScrollBounds {
+    const n = this.content?.children.length ?? 0;
+    if (!n) return super.bounds(w);
+    const a = this.pageOffset(0, w);
+    const b = this.pageOffset(n - 1, w);
     return { minX: Math.min(a.x, b.x), maxX: Math.max(a.x, b.x), minY: Math.min(a.y, b.y), maxY: Math.max(a.y, b.y) };
   }
 
   protected override afterDrag(released: boolean): void {
     const n = this.getPages().length;
     if (!n) return super.afterDrag(released);
-    const now = this.getScrollOffset();
+    const w = this.measure();
+    const now = this.getScrollOffset(w);
     const axis = this.direction === 'horizontal' ? 'x' : 'y';
     const moved = now[axis] - this.dragStartOffset[axis];
-    const v = this.viewRect();
+    const v = w.view;
     const pageSize = axis === 'x' ? v.width : v.height;
     const speed = released ? this.releaseVelocity()[axis] : 0;
     let next = this.current;

@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { registerComponent } from '../registry';
 import { engine } from '../context';
-import { clamp, type Rect, type Vec2 } from '../math';
+import { clamp, type Mat, type Rect, type Vec2 } from '../math';
 import type { Node } from '../Node';
 import type { EventTouch } from '../input/Input';
 import { deltaIn, rectIn } from './space';
@@ -12,6 +12,12 @@ export interface ScrollBounds {
   maxX: number;
   minY: number;
   maxY: number;
+}
+
+/** The window and the content as they stand, measured once for all one step of a drag needs. */
+export interface ScrollWindow {
+  view: Rect;
+  content: Rect;
 }
 
 interface Glide {
@@ -84,42 +90,46 @@ export class ScrollView extends Component {
   // ---- offsets -----------------------------------------------------------------------------
 
   /** The visible window in the content's parent space. */
-  protected viewRect(): Rect {
-    return rectIn(this.node, this.content?.parent ?? null);
+  protected viewRect(spaceInverse?: Mat): Rect {
+    return rectIn(this.node, this.content?.parent ?? null, spaceInverse);
   }
 
   protected contentRect(): Rect {
     return this.content ? this.content.getBoundingBox() : { x: 0, y: 0, width: 0, height: 0 };
   }
 
-  getScrollOffset(): Vec2 {
-    const v = this.viewRect();
-    const c = this.contentRect();
+  /** Both rectangles, read once (the window is measured through the nodes' world matrices). */
+  protected measure(spaceInverse?: Mat): ScrollWindow {
+    return { view: this.viewRect(spaceInverse), content: this.contentRect() };
+  }
+
+  getScrollOffset(w: ScrollWindow = this.measure()): Vec2 {
+    const v = w.view;
+    const c = w.content;
     return { x: v.x - c.x, y: c.y + c.height - (v.y + v.height) };
   }
 
-  getMaxScrollOffset(): Vec2 {
-    const v = this.viewRect();
-    const c = this.contentRect();
+  getMaxScrollOffset(w: ScrollWindow = this.measure()): Vec2 {
+    const v = w.view;
+    const c = w.content;
     return { x: Math.max(0, c.width - v.width), y: Math.max(0, c.height - v.height) };
   }
 
   /** The range a drag may rest in. */
-  protected bounds(): ScrollBounds {
-    const m = this.getMaxScrollOffset();
+  protected bounds(w: ScrollWindow = this.measure()): ScrollBounds {
+    const m = this.getMaxScrollOffset(w);
     return { minX: 0, maxX: m.x, minY: 0, maxY: m.y };
   }
 
-  protected clampOffset(o: Vec2): Vec2 {
-    const b = this.bounds();
+  protected clampOffset(o: Vec2, w: ScrollWindow = this.measure()): Vec2 {
+    const b = this.bounds(w);
     return { x: clamp(o.x, b.minX, b.maxX), y: clamp(o.y, b.minY, b.maxY) };
   }
 
-  /** Moves the content so that the offset is o, along the directions that scroll. */
-  protected setOffset(o: Vec2): void {
+  /** Moves the content so that the offset is o, along the directions that scroll; `cur` is the offset now. */
+  protected setOffset(o: Vec2, cur: Vec2 = this.getScrollOffset()): void {
     const content = this.content;
     if (!content) return;
-    const cur = this.getScrollOffset();
     const dx = this.horizontal ? o.x - cur.x : 0;
     const dy = this.vertical ? o.y - cur.y : 0;
     if (Math.abs(dx) < 1e-9 && Math.abs(dy) < 1e-9) return;
@@ -195,12 +205,13 @@ export class ScrollView extends Component {
       this.unschedule(this.step);
       return;
     }
-    const cur = this.getScrollOffset();
+    const w = this.measure();
+    const cur = this.getScrollOffset(w);
     const next = { x: cur.x + v.x * dt, y: cur.y + v.y * dt };
-    const inside = this.clampOffset(next);
+    const inside = this.clampOffset(next, w);
     if (inside.x !== next.x) v.x = 0;
     if (inside.y !== next.y) v.y = 0;
-    this.setOffset(inside);
+    this.setOffset(inside, cur);
     const decay = Math.exp(-(1 + this.brake * 6) * dt);
     v.x *= decay;
     v.y *= decay;
@@ -238,18 +249,23 @@ export class ScrollView extends Component {
       this.claimed = true;
       engine().input.claim(e.getID(), this.node);
     }
-    const d = deltaIn(wd, this.content?.parent ?? null);
-    const cur = this.getScrollOffset();
+    // the window is measured once for the whole step, the content's space inverted once for the
+    // finger's movement and the window: nothing moves until the content does
+    const space = this.content?.parent ?? null;
+    const inv = space?.getWorldMatrix().invertInPlace();
+    const d = deltaIn(wd, space, inv);
+    const w = this.measure(inv);
+    const cur = this.getScrollOffset(w);
     const dx = this.horizontal ? -d.x : 0;
     const dy = this.vertical ? d.y : 0;
     let next: Vec2;
     if (this.elastic) {
-      const b = this.bounds();
+      const b = this.bounds(w);
       next = { x: resist(cur.x, dx, b.minX, b.maxX), y: resist(cur.y, dy, b.minY, b.maxY) };
     } else {
-      next = this.clampOffset({ x: cur.x + dx, y: cur.y + dy });
+      next = this.clampOffset({ x: cur.x + dx, y: cur.y + dy }, w);
     }
-    this.setOffset(next);
+    this.setOffset(next, cur);
     this.samples.push({ t: engine().clock.time, x: next.x - cur.x, y: next.y - cur.y });
     if (this.samples.length > 30) this.samples.shift();
   }
@@ -277,8 +293,9 @@ export class ScrollView extends Component {
 
   /** Called when the finger lifts (released) or the drag is cut off. */
   protected afterDrag(released: boolean): void {
-    const cur = this.getScrollOffset();
-    const inside = this.clampOffset(cur);
+    const w = this.measure();
+    const cur = this.getScrollOffset(w);
+    const inside = this.clampOffset(cur, w);
     if (Math.abs(inside.x - cur.x) > 1e-6 || Math.abs(inside.y - cur.y) > 1e-6) {
       this.glideTo(inside, this.bounceDuration);
       return;

@@ -199,7 +199,7 @@ export class SpriteDrag extends Component {
       this.liftUp(mover);
       if (!this.fire(DragEventType.DragBegin, e)) return;
     }
-    this.follow(mover, e.getLocation());
+    this.follow(mover, e.getLocationX(), e.getLocationY());
     this.fire(DragEventType.Draging, e);
   };
 
@@ -236,15 +236,15 @@ export class SpriteDrag extends Component {
     }
   }
 
-  private follow(mover: Node, finger: Vec2): void {
+  private follow(mover: Node, fingerX: number, fingerY: number): void {
     const parent = mover.parent;
     if (!parent) return;
     let to: Vec2;
     if (this.isDragOriginPoint) {
-      const p = parent.convertToNodeSpaceAR(finger);
+      const p = parent.convertToNodeSpaceAR({ x: fingerX, y: fingerY });
       to = { x: p.x + (this.dragOffset?.x ?? 0), y: p.y + (this.dragOffset?.y ?? 0) };
     } else {
-      to = parent.convertToNodeSpaceAR({ x: finger.x - this.grab.x, y: finger.y - this.grab.y });
+      to = parent.convertToNodeSpaceAR({ x: fingerX - this.grab.x, y: fingerY - this.grab.y });
     }
     if (this.dragType === DragType.LimitInTarget) this.moveWithin(mover, to);
     else mover.setPosition(to.x, to.y);

@@ -61,24 +61,36 @@ export class EventListener implements ListenerRecord {
     const b = record.eventHander;
     const target = b?.target;
     if (!b || !target || !target.isValid) return false;
-    const key = `${target.name}/${b.component}.${b.handler}`;
-    const comp = (directOf(b, target) ?? target.getComponent(b.component)) as unknown as Record<string, unknown> | null;
+    // the names as they are now; the key is spelled out only when something is logged
+    const { name } = target;
+    const { component, handler } = b;
+    const comp = (directOf(b, target) ?? target.getComponent(component)) as unknown as Record<string, unknown> | null;
     if (!comp) {
-      engine().log.warnOnce(`listener:${key}`, `listener: no component "${b.component}" on "${target.name}"`);
+      engine().log.warnOnce(
+        `listener:${listenerKey(name, component, handler)}`,
+        `listener: no component "${component}" on "${name}"`,
+      );
       return false;
     }
-    const fn = comp[b.handler];
+    const fn = comp[handler];
     if (typeof fn !== 'function') {
-      engine().log.warnOnce(`listener:${key}`, `listener: "${b.component}" has no method "${b.handler}"`);
+      engine().log.warnOnce(
+        `listener:${listenerKey(name, component, handler)}`,
+        `listener: "${component}" has no method "${handler}"`,
+      );
       return false;
     }
     try {
       fn.apply(comp, args);
     } catch (e) {
-      engine().log.error(`listener ${key} failed:`, e);
+      engine().log.error(`listener ${listenerKey(name, component, handler)} failed:`, e);
     }
     return true;
   }
+}
+
+function listenerKey(name: string, component: string, handler: string): string {
+  return `${name}/${component}.${handler}`;
 }
 
 /** A binding made in code keeps the component itself, so two of one class on a node stay apart. */
