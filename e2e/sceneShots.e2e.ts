@@ -82,6 +82,9 @@ async function showScenes(env: E2EEnv, k: number, [shape, width, height]: [strin
       await game.ready(scene, 10, 20000);
       // the scene's entrance lands (the two-bowl shelf drops its palette last)
       await game.wait(LATE_ENTRANCES.includes(scene) ? 8.5 : 3.5);
+      // a hurried wait runs its seconds in a frame or two, and placeholder art is drawn a few
+      // pictures a frame: the pictures of what came meanwhile are drawn in the frames after
+      await game.frames(10);
       // placeholder art is drawn a few pictures a frame, so on a busy machine the last of it
       // may come a moment later: look again before calling a place undrawn
       let shot = await game.screenshot(env, `${scene}-${shape}-${label}`);
