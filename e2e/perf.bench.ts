@@ -683,70 +683,70 @@ export const tests: E2ETest[] = [
   {
     name: 'bench: busy scenes played by a finger against a plain PixiJS page replaying their display tree',
     async run(env) {
-      const plain = await openPlain(env);
-      try {
-        for (const rate of RATES) {
-          await slowDown(plain, rate);
-          for (const scene of BUSY_SCENES) {
-            const game = await benchPage(env, scene);
-            try {
-              await game.frames(30);
-              await slowDown(game.page, rate);
-              // a first stroke warms the scene up and gives the page's size
-              const first = await playBlock(game.page, BLOCK, true, await touchPoint(game));
-              const rec = first.recording!;
-              await plain.evaluate(([w, h, res]) => window.__plain!.init(w, h, res), [rec.width, rec.height, rec.resolution]);
-              const frameRatios: number[] = [];
-              const workRatios: number[] = [];
-              let longest = 0;
-              const long: number[] = [];
-              let objects = 0;
-              let masks = 0;
-              let changed = 0;
-              const sums = { gf: 0, gw: 0, pf: 0, pw: 0 };
-              for (let round = 0; round < ROUNDS; round++) {
-                // each stroke starts on what is touchable now (a tool used up has gone)
-                const at = await touchPoint(game);
-                const name = round === 0 ? `${scene}-${rate}x` : null;
-                const timed = await profiled(game.page, name && `${name}-game.cpuprofile`, () =>
-                  playBlock(game.page, BLOCK, false, at),
-                );
-                const recorded = await playBlock(game.page, BLOCK, true, await touchPoint(game));
-                const r = recorded.recording!;
-                objects = r.frames[0].made.length;
-                masks = r.frames[0].changes.filter((c) => Array.isArray(c[5])).length;
-                changed += recorded.changed / ROUNDS;
-                await plain.evaluate((x) => window.__plain!.load(x), r);
-                const p = await profiled(plain, name && `${name}-plain.cpuprofile`, () =>
-                  plain.evaluate(() => window.__plain!.run()),
-                );
-                if (process.env.BENCH_SHOTS && round === 0) {
-                  await plain.screenshot({ path: `/tmp/plain-${scene}.png` });
-                  await game.page.screenshot({ path: `/tmp/game-${scene}.png` });
-                }
-                frameRatios.push(timed.times.frame / p.frame);
-                workRatios.push(timed.times.work / p.work);
-                longest = Math.max(longest, timed.longest);
-                long.push(...recorded.longTasks);
-                sums.gf += timed.times.frame / ROUNDS;
-                sums.gw += timed.times.work / ROUNDS;
-                sums.pf += p.frame / ROUNDS;
-                sums.pw += p.work / ROUNDS;
-                if (timed.times.parts)
-                  env.note(`  ${scene} at ${rate}x, ms a frame: game ${timed.times.parts}; plain ${p.parts}`);
-              }
-              const limit = rate === 1 ? 50 : 200;
-              const now = await game.scene();
-              env.note(
-                `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects (${masks} masked), ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2); script ${sums.gw.toFixed(1)} ms against ${sums.pw.toFixed(1)}: ${median(workRatios).toFixed(2)}x (target 1.5); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long)} ms, ${long.filter((d) => d > limit).length} over ${limit}`,
+      for (const rate of RATES) {
+        for (const scene of BUSY_SCENES) {
+          // a fresh plain page for each scene, as the game's: one kept from scene to scene would
+          // run far warmer code than a game page just opened
+          const plain = await openPlain(env);
+          const game = await benchPage(env, scene);
+          try {
+            await slowDown(plain, rate);
+            await game.frames(30);
+            await slowDown(game.page, rate);
+            // a first stroke warms the scene up and gives the page's size; its replay warms the plain page alike
+            const first = await playBlock(game.page, BLOCK, true, await touchPoint(game));
+            const rec = first.recording!;
+            await plain.evaluate(([w, h, res]) => window.__plain!.init(w, h, res), [rec.width, rec.height, rec.resolution]);
+            await plain.evaluate((x) => window.__plain!.load(x), rec);
+            await plain.evaluate(() => window.__plain!.run());
+            const frameRatios: number[] = [];
+            const workRatios: number[] = [];
+            let longest = 0;
+            const long: number[] = [];
+            let objects = 0;
+            let masks = 0;
+            let changed = 0;
+            const sums = { gf: 0, gw: 0, pf: 0, pw: 0 };
+            for (let round = 0; round < ROUNDS; round++) {
+              // each stroke starts on what is touchable now (a tool used up has gone)
+              const at = await touchPoint(game);
+              const name = round === 0 ? `${scene}-${rate}x` : null;
+              const timed = await profiled(game.page, name && `${name}-game.cpuprofile`, () =>
+                playBlock(game.page, BLOCK, false, at),
               );
-            } finally {
-              await game.close();
+              const recorded = await playBlock(game.page, BLOCK, true, await touchPoint(game));
+              const r = recorded.recording!;
+              objects = r.frames[0].made.length;
+              masks = r.frames[0].changes.filter((c) => Array.isArray(c[5])).length;
+              changed += recorded.changed / ROUNDS;
+              await plain.evaluate((x) => window.__plain!.load(x), r);
+              const p = await profiled(plain, name && `${name}-plain.cpuprofile`, () =>
+                plain.evaluate(() => window.__plain!.run()),
+              );
+              if (process.env.BENCH_SHOTS && round === 0) {
+                await plain.screenshot({ path: `/tmp/plain-${scene}.png` });
+                await game.page.screenshot({ path: `/tmp/game-${scene}.png` });
+              }
+              frameRatios.push(timed.times.frame / p.frame);
+              workRatios.push(timed.times.work / p.work);
+              longest = Math.max(longest, timed.longest);
+              long.push(...recorded.longTasks);
+              sums.gf += timed.times.frame / ROUNDS;
+              sums.gw += timed.times.work / ROUNDS;
+              sums.pf += p.frame / ROUNDS;
+              sums.pw += p.work / ROUNDS;
+              if (timed.times.parts) env.note(`  ${scene} at ${rate}x, ms a frame: game ${timed.times.parts}; plain ${p.parts}`);
             }
+            const limit = rate === 1 ? 50 : 200;
+            const now = await game.scene();
+            env.note(
+              `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects (${masks} masked), ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2); script ${sums.gw.toFixed(1)} ms against ${sums.pw.toFixed(1)}: ${median(workRatios).toFixed(2)}x (target 1.5); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long)} ms, ${long.filter((d) => d > limit).length} over ${limit}`,
+            );
+          } finally {
+            await game.close();
+            await plain.context().close();
           }
         }
-      } finally {
-        await plain.context().close();
       }
     },
   },
