@@ -4,13 +4,31 @@ import { assetList } from './scripts/asset-list.mjs';
 /**
  * Parts of PixiJS the game never uses, left out of the first script: the sprite-sheet loader it
  * registers on import (the game draws from its own texture bank, never through PixiJS's asset
- * loader), the SVG reader of its vector shapes (the game draws no SVG), its video pictures (the
- * game shows no video) and its tagged text (no label of the game has tag styles).
+ * loader), the SVG reader of its vector shapes and paths (the game draws no SVG), its video
+ * pictures (the game shows no video), its tagged text (no label of the game has tag styles) and
+ * its gradient fills (the game's gradients are painted into its placeholder pictures). The canvas
+ * renderer's drawing of shapes and text is registered where that renderer is made
+ * (src/render/canvasFilters.ts), not on import.
  */
 const UNUSED_PIXI: Record<string, string> = {
   'spritesheet/init.mjs': 'export {};',
   'scene/graphics/shared/svg/SVGParser.mjs':
     "export function SVGParser() { throw new Error('SVG shapes are not drawn in this game'); }",
+  'scene/graphics/shared/svg/parseSVGPath.mjs':
+    "export function parseSVGPath() { throw new Error('SVG paths are not drawn in this game'); }",
+  'scene/graphics/shared/fill/FillGradient.mjs':
+    "export class FillGradient { constructor() { throw new Error('gradient fills are not drawn in this game'); } }",
+  'scene/graphics/init.mjs': [
+    "import { extensions } from '../../extensions/Extensions.mjs';",
+    "import { GraphicsContextSystem } from './shared/GraphicsContextSystem.mjs';",
+    "import { GraphicsPipe } from './shared/GraphicsPipe.mjs';",
+    'extensions.add(GraphicsPipe, GraphicsContextSystem);',
+  ].join('\n'),
+  'scene/text/init.mjs': [
+    "import { extensions } from '../../extensions/Extensions.mjs';",
+    "import { CanvasTextSystem } from './shared/GpuTextSystem.mjs';",
+    'extensions.add(CanvasTextSystem);',
+  ].join('\n'),
   'rendering/renderers/shared/texture/sources/VideoSource.mjs':
     "export class VideoSource { static extension = 'texture-source'; static test() { return false; } }",
   'scene/text/canvas/utils/measureTaggedText.mjs': [
@@ -19,12 +37,30 @@ const UNUSED_PIXI: Record<string, string> = {
   ].join('\n'),
 };
 
+/**
+ * Text's fill styles reach the canvas renderer's tinting helpers only for pattern fills, which no
+ * label of the game has; the helpers stay with that renderer.
+ */
+const TEXT_FILL_STYLE = 'scene/text/canvas/utils/getCanvasFillStyle.mjs';
+const NO_PATTERN_FILLS = '\0no-pattern-fills';
+const NO_PATTERN_FILLS_CODE = [
+  "const none = () => { throw new Error('pattern fills are not drawn in this game'); };",
+  'export const canvasUtils = { applyPatternTransform: none };',
+].join('\n');
+
+const pixiPath = (id: string) => id.replace(/\\/g, '/').split('/pixi.js/lib/')[1];
+
 function withoutUnusedPixi(): Plugin {
   return {
     name: 'without-unused-pixi',
     enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && pixiPath(importer) === TEXT_FILL_STYLE && source.endsWith('/canvasUtils.mjs')) return NO_PATTERN_FILLS;
+      return null;
+    },
     load(id) {
-      const at = id.replace(/\\/g, '/').split('/pixi.js/lib/')[1];
+      if (id === NO_PATTERN_FILLS) return NO_PATTERN_FILLS_CODE;
+      const at = pixiPath(id);
       return at !== undefined && at in UNUSED_PIXI ? UNUSED_PIXI[at] : null;
     },
   };
