@@ -1,6 +1,7 @@
 import { Container, Filter, GlProgram, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix } from 'pixi.js';
 import type { Node, SpriteFrame } from '../engine';
-import { engine, DEG, Label, Button, Mask, ParticleSystem, Armature, ShaderEffect } from '../engine';
+import { engine, DEG, Label, Button, Mask, ParticleSystem, ShaderEffect, getComponentClass } from '../engine';
+import type { Armature } from '../engine';
 import { PARTICLE_COLOUR, PARTICLE_PLACE, PARTICLE_SIZE, PARTICLE_STRIDE, PARTICLE_TURN } from '../engine';
 import type { ShaderEffects } from './transitions';
 import { EFFECT_VERTEX } from './transitions/glsl';
@@ -268,7 +269,11 @@ const slotMatrix = new Matrix();
 /** Each visible slot's display as a sprite placed by its bone, in slot draw order. */
 export const armatureDrawer: ContentDrawer<Armature> = {
   name: 'Armature',
-  matches: (c) => c instanceof Armature,
+  // by its registered class: the armature comes with the toolkit, after the first script
+  matches: (c) => {
+    const cls = getComponentClass('Armature');
+    return cls !== undefined && c instanceof cls;
+  },
   create: () => new Container(),
   update(arm, display, ctx) {
     const slots = arm.getSlots();

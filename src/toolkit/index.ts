@@ -1,4 +1,6 @@
 // Scene services, the entrance animation, the screen adapters and the spare components.
+// the colliders and the armature its steps and the lines' scenes use are registered with it
+import '../engine/lateKinds';
 export { NodeAction, NodeAction6, BOUNCE_TAG, ZOOM_TAG, JUMP_TAG } from './motion/NodeAction';
 export { SoundEffects, PRAISE_NODE } from './services/SoundEffects';
 export { AudioMgr, AudioMgr6, type SoundRef } from './services/AudioMgr';

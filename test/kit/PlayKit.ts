@@ -1,5 +1,7 @@
 import { Engine, type EngineOptions, MemoryStorage, RecordingAudio } from '../../src/engine';
 import type { Node, Vec2, OS, DeviceKind } from '../../src/engine';
+// the colliders and the armature, registered in the page with the toolkit, for tests of single parts
+import '../../src/engine/lateKinds';
 
 export interface BootOptions {
   seed?: number;

@@ -1,6 +1,5 @@
 import { EventedComponent } from './EventedComponent';
 import { engine } from '../context';
-import { registerComponent } from '../registry';
 import { Mat, DEG } from '../math';
 import { sampleKeys, sortKeys, forMarksPassed, type Key } from './keys';
 import { callNodeMethod } from './invoke';
@@ -469,8 +468,6 @@ export class Armature extends EventedComponent {
     return this.#built;
   }
 }
-
-registerComponent('Armature', Armature);
 
 declare global {
   interface ComponentTypes {

@@ -1,6 +1,5 @@
 import { Component } from '../Component';
 import { engine } from '../context';
-import { registerComponent } from '../registry';
 import type { Vec2, Size } from '../math';
 import { pointInPolygon, pointInCircle, shapesOverlap, shapeContains, type Shape } from './geometry';
 
@@ -123,10 +122,6 @@ export function colliderContains(outer: Collider | null | undefined, inner: Coll
   if (!outer.node?.isValid || !inner.node?.isValid) return false;
   return shapeContains(outer.worldShape(), inner.worldShape());
 }
-
-registerComponent('BoxCollider', BoxCollider);
-registerComponent('CircleCollider', CircleCollider);
-registerComponent('PolygonCollider', PolygonCollider);
 
 declare global {
   interface ComponentTypes {
