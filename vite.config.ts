@@ -4,7 +4,7 @@ import { assetList } from './scripts/asset-list.mjs';
 /**
  * Parts of PixiJS the game never uses, left out of the first script: the sprite-sheet loader it
  * registers on import (the game draws from its own texture bank, never through PixiJS's asset
- * loader), the SVG reader of its vector shapes and paths (the game draws no SVG), its video
+ * loader), the SVG reader of its vector shapes, paths and arcs (the game draws no SVG), its video
  * pictures (the game shows no video), its tagged text (no label of the game has tag styles) and
  * its gradient fills (the game's gradients are painted into its placeholder pictures). The canvas
  * renderer's drawing of shapes and text is registered where that renderer is made
@@ -16,6 +16,8 @@ const UNUSED_PIXI: Record<string, string> = {
     "export function SVGParser() { throw new Error('SVG shapes are not drawn in this game'); }",
   'scene/graphics/shared/svg/parseSVGPath.mjs':
     "export function parseSVGPath() { throw new Error('SVG paths are not drawn in this game'); }",
+  'scene/graphics/shared/buildCommands/buildArcToSvg.mjs':
+    "export function buildArcToSvg() { throw new Error('SVG arcs are not drawn in this game'); }",
   'scene/graphics/shared/fill/FillGradient.mjs':
     "export class FillGradient { constructor() { throw new Error('gradient fills are not drawn in this game'); } }",
   'scene/graphics/init.mjs': [
