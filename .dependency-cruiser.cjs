@@ -52,10 +52,10 @@ module.exports = {
     },
     {
       name: 'the-engine-through-its-index',
-      comment: 'the layers above the engine import it through src/engine/index.ts (and widgets.ts, physics.ts)',
+      comment: 'the layers above the engine import it through src/engine/index.ts (and widgets.ts, physics.ts, lateKinds.ts)',
       severity: 'error',
       from: { path: '^src/(render|host|toolkit|shell|lines)/', pathNot: '^src/lines/manifest' },
-      to: { path: '^src/engine/', pathNot: '^src/engine/(index|widgets|physics)\\.ts$' },
+      to: { path: '^src/engine/', pathNot: '^src/engine/(index|widgets|physics|lateKinds)\\.ts$' },
     },
     {
       name: 'the-toolkit-through-its-index',
@@ -102,10 +102,14 @@ module.exports = {
     },
     {
       name: 'tests-use-the-public-entries',
-      comment: 'the play kit and the browser tests reach the engine, host, toolkit and shell through their index files',
+      comment:
+        'the play kit and the browser tests reach the engine, host, toolkit and shell through their index files (and the kinds the toolkit registers)',
       severity: 'error',
       from: { path: '^(test|e2e)/' },
-      to: { path: '^src/(engine|host|toolkit|shell)/', pathNot: '^src/(engine|host|toolkit|shell)/index\\.ts$' },
+      to: {
+        path: '^src/(engine|host|toolkit|shell)/',
+        pathNot: '^src/((engine|host|toolkit|shell)/index|engine/lateKinds)\\.ts$',
+      },
     },
     {
       name: 'no-circular-at-runtime',
