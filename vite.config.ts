@@ -7,7 +7,7 @@ import { assetList } from './scripts/asset-list.mjs';
  * loader), the SVG reader of its vector shapes, paths and arcs (the game draws no SVG), its video
  * pictures (the game shows no video), its tagged text (no label of the game has tag styles) and
  * its gradient fills (the game's gradients are painted into its placeholder pictures). The canvas
- * renderer's drawing of shapes and text is registered where that renderer is made
+ * renderer's own drawing of shapes and its text system are registered where that renderer is made
  * (src/render/canvasFilters.ts), not on import.
  */
 const UNUSED_PIXI: Record<string, string> = {
@@ -26,10 +26,12 @@ const UNUSED_PIXI: Record<string, string> = {
     "import { GraphicsPipe } from './shared/GraphicsPipe.mjs';",
     'extensions.add(GraphicsPipe, GraphicsContextSystem);',
   ].join('\n'),
+  // the text pipe (canvas-drawn text) serves every renderer; only the system is the canvas renderer's
   'scene/text/init.mjs': [
     "import { extensions } from '../../extensions/Extensions.mjs';",
+    "import { CanvasTextPipe } from './canvas/CanvasTextPipe.mjs';",
     "import { CanvasTextSystem } from './shared/GpuTextSystem.mjs';",
-    'extensions.add(CanvasTextSystem);',
+    'extensions.add(CanvasTextSystem, CanvasTextPipe);',
   ].join('\n'),
   'rendering/renderers/shared/texture/sources/VideoSource.mjs':
     "export class VideoSource { static extension = 'texture-source'; static test() { return false; } }",
