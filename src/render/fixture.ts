@@ -16,6 +16,8 @@ import {
   Sprite,
 } from '../engine';
 import type { EventTouch } from '../engine';
+// its skeleton is an armature, registered with the toolkit's kinds
+import '../engine/lateKinds';
 
 /** A tap on the node plays "pop", shows the mark and counts. */
 export class FixtureTap extends Component {
