@@ -5,7 +5,7 @@ import { Button } from '../../engine';
 import { SpriteDrag } from '../drag/SpriteDrag';
 import { MakeupToolStep } from './MakeupToolStep';
 
-/** Each tool of a loaded scene by node name: whether the frame's update walk calls it. */
+/** Each tool of a loaded scene by node name: whether it has an update hook at all. */
 async function toolHooks(scene: string): Promise<Record<string, boolean>> {
   const kit = PlayKit.boot();
   await kit.loadScene(scene);
@@ -27,7 +27,7 @@ describe('tools waiting in a scene', () => {
     ['Sub2AddMatrial', 'velvet', true],
     // a line's tool with its own per-frame pour keeps it
     ['AddMatrialSceneOV', 'Glitter3', true],
-  ])('%s: the update walk calls "%s" each frame: %s', async (scene, tool, called) => {
+  ])('%s: "%s" has an update hook for its frames of work: %s', async (scene, tool, called) => {
     const hooks = await toolHooks(scene);
     expect(hooks[tool]).toBe(called);
   });
