@@ -24,6 +24,8 @@ export class Component {
   _enabledInHierarchy = false;
   /** @internal */
   _destroyed = false;
+  /** @internal the update hook is held: the frame's update walk passes the component by. */
+  _updateHeld = false;
 
   /**
    * The nodes this component cannot do without, checked when its scene loads: "Canvas/..." from the
@@ -50,6 +52,29 @@ export class Component {
     // drawn content shows or hides with its component
     this.node?.touched();
     if (this.node?._activeInHierarchy && !this._destroyed) engine().lifecycle.componentEnabledChanged(this);
+  }
+
+  /**
+   * Holds the update hook while the component has nothing to do a frame (a tool waiting for a
+   * finger, an emitter that has finished): the frame's walk passes it by until `resumeUpdate`.
+   * The hold lasts through disabling and enabling; the component keeps its place among the others.
+   */
+  holdUpdate(): void {
+    if (this._updateHeld) return;
+    this._updateHeld = true;
+    if (this._enabledInHierarchy) engine().lifecycle.updateHoldChanged(this);
+  }
+
+  /** Lets a held update hook run again, from this frame on when its place in the walk is still to come. */
+  resumeUpdate(): void {
+    if (!this._updateHeld) return;
+    this._updateHeld = false;
+    if (this._enabledInHierarchy && !this._destroyed) engine().lifecycle.updateHoldChanged(this);
+  }
+
+  /** Whether the update hook is held. */
+  get updateHeld(): boolean {
+    return this._updateHeld;
   }
 
   /** Enabled and on an active node. */

@@ -126,6 +126,7 @@ export class Node extends EventEmitter {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (Object.is(v, this._scaleX)) return;
     this._scaleX = v;
     this.touched();
   }
@@ -133,6 +134,7 @@ export class Node extends EventEmitter {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (Object.is(v, this._scaleY)) return;
     this._scaleY = v;
     this.touched();
   }
@@ -144,6 +146,7 @@ export class Node extends EventEmitter {
     this.setScale(v, v);
   }
   setScale(x: number, y: number = x): void {
+    if (Object.is(x, this._scaleX) && Object.is(y, this._scaleY)) return;
     this._scaleX = x;
     this._scaleY = y;
     this.touched();
@@ -170,6 +173,7 @@ export class Node extends EventEmitter {
     return this._skewX;
   }
   set skewX(v: number) {
+    if (Object.is(v, this._skewX)) return;
     this._skewX = v;
     this.touched();
   }
@@ -177,6 +181,7 @@ export class Node extends EventEmitter {
     return this._skewY;
   }
   set skewY(v: number) {
+    if (Object.is(v, this._skewY)) return;
     this._skewY = v;
     this.touched();
   }
@@ -196,7 +201,10 @@ export class Node extends EventEmitter {
     return { ...this._color };
   }
   set color(c: Color) {
-    this._color = { r: c.r, g: c.g, b: c.b, a: c.a ?? 255 };
+    const o = this._color;
+    const a = c.a ?? 255;
+    if (Object.is(c.r, o.r) && Object.is(c.g, o.g) && Object.is(c.b, o.b) && Object.is(a, o.a)) return;
+    this._color = { r: c.r, g: c.g, b: c.b, a };
     this.touched();
   }
 
@@ -241,6 +249,7 @@ export class Node extends EventEmitter {
     return this._anchorX;
   }
   set anchorX(v: number) {
+    if (Object.is(v, this._anchorX)) return;
     this._anchorX = v;
     this.touched();
   }
@@ -248,10 +257,12 @@ export class Node extends EventEmitter {
     return this._anchorY;
   }
   set anchorY(v: number) {
+    if (Object.is(v, this._anchorY)) return;
     this._anchorY = v;
     this.touched();
   }
   setAnchorPoint(x: number, y: number = x): void {
+    if (Object.is(x, this._anchorX) && Object.is(y, this._anchorY)) return;
     this._anchorX = x;
     this._anchorY = y;
     this.touched();

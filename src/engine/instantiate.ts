@@ -20,7 +20,7 @@ const NODE_FIELDS = [
   'swallowTouches',
 ] as const;
 
-const SKIP = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed']);
+const SKIP = new Set(['node', '_loaded', '_started', '_enabledInHierarchy', '_destroyed', '_updateHeld']);
 
 /**
  * Marks state a component makes for itself in its constructor and that is bound to it (a helper

@@ -27,6 +27,9 @@ export class Lifecycle {
    */
   private liveUpdates: Component[] | null = null;
   private liveLates: Component[] | null = null;
+  /** The update walk under way and where it is: a hook resumed meanwhile joins it at its place. */
+  private walking: Component[] | null = null;
+  private walkAt = 0;
   private nodesToDestroy: Node[] = [];
   private compsToDestroy: Component[] = [];
 
@@ -127,9 +130,15 @@ export class Lifecycle {
       this.liveDirty = false;
       this.liveUpdates = this.liveLates = null;
     }
-    // a component that comes or goes during the walk changes `live`, not the copy being walked
-    const list = (this.liveUpdates ??= this.live.filter((c) => c.update));
-    this.walk(list, 'update', dt);
+    // a component that comes or goes during the walk changes `live`, not the copy being walked;
+    // a held hook is left out of the copy and keeps its place in `live`
+    const list = (this.liveUpdates ??= this.live.filter((c) => c.update && !c._updateHeld));
+    this.walking = list;
+    try {
+      this.walk(list, 'update', dt);
+    } finally {
+      this.walking = null;
+    }
   }
 
   runLateUpdates(dt: number): void {
@@ -138,17 +147,35 @@ export class Lifecycle {
 
   /** One guard for the whole walk: a hook that throws is logged and the walk goes on after it. */
   private walk(list: Component[], hook: 'update' | 'lateUpdate', dt: number): void {
-    for (let i = 0; i < list.length;) {
+    const holds = hook === 'update';
+    for (this.walkAt = 0; this.walkAt < list.length;) {
       try {
-        while (i < list.length) {
-          const c = list[i++];
+        while (this.walkAt < list.length) {
+          const c = list[this.walkAt++];
           const fn = c[hook];
-          if (c._enabledInHierarchy && fn) fn.call(c, dt);
+          if (c._enabledInHierarchy && fn && !(holds && c._updateHeld)) fn.call(c, dt);
         }
       } catch (e) {
-        this.failed(list[i - 1], hook, e);
+        this.failed(list[this.walkAt - 1], hook, e);
       }
     }
+  }
+
+  /**
+   * A live component's update was held or resumed: the next frame's walk is made again. One
+   * resumed during the walk whose place is still to come runs in it, as it would have unheld.
+   */
+  updateHoldChanged(c: Component): void {
+    const at = this.live.indexOf(c);
+    if (at < 0) return;
+    this.liveUpdates = null;
+    const list = this.walking;
+    if (!list || c._updateHeld || !c.update || list.includes(c)) return;
+    const ran = this.walkAt > 0 ? this.live.indexOf(list[this.walkAt - 1]) : -1;
+    if (at < ran) return;
+    let i = this.walkAt;
+    while (i < list.length && this.live.indexOf(list[i]) < at) i++;
+    list.splice(i, 0, c);
   }
 
   queueDestroy(node: Node): void {

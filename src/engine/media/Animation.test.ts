@@ -194,3 +194,25 @@ describe('frame-animation clips', () => {
     expect(finished).toBe(1);
   });
 });
+
+describe('frame-animation clips at rest', () => {
+  it('hold their update until a clip plays or a paused one goes on, and again once it ends', async () => {
+    const { kit, anim, slime } = await boot();
+    expect(anim.updateHeld).toBe(true);
+    anim.play('coil');
+    expect(anim.updateHeld).toBe(false);
+    await kit.wait(0.5);
+    anim.pause();
+    await kit.wait(0.1);
+    expect(anim.updateHeld).toBe(true);
+    const x = slime.x;
+    anim.resume();
+    expect(anim.updateHeld).toBe(false);
+    await kit.wait(0.2);
+    expect(slime.x).toBeGreaterThan(x);
+    await kit.wait(1);
+    expect(anim.isPlaying()).toBe(false);
+    expect(anim.updateHeld).toBe(true);
+    expect(slime.x).toBe(100);
+  });
+});

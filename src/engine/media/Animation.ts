@@ -147,6 +147,12 @@ export class Animation extends EventedComponent {
   private _clips: ClipData[] = [];
   #states = new Map<string, AnimationState>();
 
+  constructor() {
+    super();
+    // no clip plays yet: nothing to do a frame until one is played
+    this.holdUpdate();
+  }
+
   /** Clip data; setting it replaces every clip (the states start over). */
   get clips(): ClipData[] {
     return this._clips;
@@ -198,6 +204,7 @@ export class Animation extends EventedComponent {
     s._gen++;
     s._playing = true;
     s._paused = false;
+    this.resumeUpdate();
     s.lap = 0;
     s.time = Math.max(0, Math.min(startTime, s.duration));
     s._includeStart = true;
@@ -222,6 +229,7 @@ export class Animation extends EventedComponent {
       if (!s._playing || !s._paused) continue;
       s._paused = false;
       s._heldFrame = engine().clock.frame;
+      this.resumeUpdate();
       this.send(Animation.EventType.RESUME, s);
     }
   }
@@ -275,6 +283,9 @@ export class Animation extends EventedComponent {
 
   override update(dt: number): void {
     for (const s of [...this.#states.values()]) if (s._playing && !s._paused) this.advance(s, dt);
+    // once no clip runs (ended, stopped or paused), the hook waits for the next play or resume
+    for (const s of this.#states.values()) if (s._playing && !s._paused) return;
+    this.holdUpdate();
   }
 
   override onDestroy(): void {

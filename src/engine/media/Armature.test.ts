@@ -136,3 +136,17 @@ describe('skeletal armature', () => {
     expect(arm.playAnimation('missing')).toBe(false);
   });
 });
+
+describe('an armature at rest', () => {
+  it('holds its update until an animation plays, and again once it has played its times', async () => {
+    const { kit, arm } = await boot();
+    expect(arm.updateHeld).toBe(true);
+    arm.playAnimation('wave', 1);
+    expect(arm.updateHeld).toBe(false);
+    await kit.wait(0.5);
+    expect(arm.isPlaying).toBe(true);
+    await kit.wait(1);
+    expect(arm.isPlaying).toBe(false);
+    expect(arm.updateHeld).toBe(true);
+  });
+});

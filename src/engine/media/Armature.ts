@@ -197,6 +197,18 @@ export class Armature extends EventedComponent {
   #built: Built | null = null;
   #playing: Playing | null = null;
 
+  constructor() {
+    super();
+    // an armature with no animation playing has nothing to do a frame
+    this.holdUpdate();
+  }
+
+  #setPlaying(p: Playing | null): void {
+    this.#playing = p;
+    if (p) this.resumeUpdate();
+    else this.holdUpdate();
+  }
+
   /** Bone data; setting it rebuilds the armature. */
   get bones(): BoneData[] {
     return this._bones;
@@ -204,7 +216,7 @@ export class Armature extends EventedComponent {
   set bones(d: BoneData[]) {
     this._bones = d ?? [];
     this.#built = null;
-    this.#playing = null;
+    this.#setPlaying(null);
   }
   get slots(): SlotData[] {
     return this._slots;
@@ -212,14 +224,14 @@ export class Armature extends EventedComponent {
   set slots(d: SlotData[]) {
     this._slots = d ?? [];
     this.#built = null;
-    this.#playing = null;
+    this.#setPlaying(null);
   }
   get animations(): ArmatureAnimationData[] {
     return this._animations;
   }
   set animations(d: ArmatureAnimationData[]) {
     this._animations = d ?? [];
-    this.#playing = null;
+    this.#setPlaying(null);
   }
 
   get animationNames(): string[] {
@@ -309,7 +321,7 @@ export class Armature extends EventedComponent {
       heldFrame: engine().clock.frame,
       gen: ++playGen,
     };
-    this.#playing = p;
+    this.#setPlaying(p);
     for (const s of slots) {
       const first = s.keys.filter((k) => k.t <= 0).pop();
       if (first) s.slot.displayIndex = first.displayIndex;
@@ -321,7 +333,7 @@ export class Armature extends EventedComponent {
 
   /** Stops the animation; the armature keeps its current pose. */
   stopAnimation(): void {
-    this.#playing = null;
+    this.#setPlaying(null);
   }
 
   /** The animation that plays, or null. */
@@ -360,7 +372,7 @@ export class Armature extends EventedComponent {
       if (p.played >= p.playTimes) {
         p.time = d;
         this.pose(p);
-        this.#playing = null;
+        this.#setPlaying(null);
         this.emit(Armature.EventType.COMPLETE, p.data.name);
         return;
       }

@@ -187,3 +187,27 @@ describe('particle systems', () => {
     expect(rain.particleCount).toBe(5);
   });
 });
+
+describe('a particle system between bursts', () => {
+  it('holds its update while it waits and once it has finished, and runs it from a reset until the last particle dies', async () => {
+    const { kit, ps } = await boot();
+    const finish = ps('finish');
+    expect(finish.updateHeld).toBe(true);
+    finish.resetSystem();
+    expect(finish.updateHeld).toBe(false);
+    await kit.wait(0.3);
+    expect(finish.particleCount).toBeGreaterThan(0);
+    finish.stopSystem();
+    expect(finish.updateHeld).toBe(false);
+    await kit.wait(0.6);
+    expect(finish.state).toBe('finished');
+    expect(finish.updateHeld).toBe(true);
+    const steps = finish.steps;
+    await kit.wait(0.5);
+    expect(finish.steps).toBe(steps);
+    finish.resetSystem();
+    await kit.wait(0.2);
+    expect(finish.updateHeld).toBe(false);
+    expect(finish.particleCount).toBeGreaterThan(0);
+  });
+});

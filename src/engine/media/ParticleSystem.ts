@@ -106,6 +106,12 @@ export class ParticleSystem extends EventedComponent {
   #seed = 0;
   #steps = 0;
 
+  constructor() {
+    super();
+    // an emitter that is not running has nothing to do a frame
+    this.holdUpdate();
+  }
+
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
@@ -170,6 +176,7 @@ export class ParticleSystem extends EventedComponent {
     this.#elapsed = 0;
     this.#emitAcc = 0;
     this.#state = 'running';
+    this.resumeUpdate();
     this.#steps++;
     this.node?.touched();
   }
@@ -239,6 +246,7 @@ export class ParticleSystem extends EventedComponent {
 
   private finish(): void {
     this.#state = 'finished';
+    this.holdUpdate();
     this.#steps++;
     this.node?.touched();
     this.emitEvent(ParticleSystem.EVENT_FINISHED, (e) => engine().log.error('particle finished listener failed:', e), this);

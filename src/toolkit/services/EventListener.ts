@@ -48,8 +48,25 @@ export class EventListener implements ListenerRecord {
     args: unknown[],
     unnamedAs = '',
   ): number {
+    if (!list) return 0;
+    // most events of a finger's move have no record or one: those need no copy of the list
+    let only: ListenerRecord | null = null;
+    for (const r of list) {
+      if (!r || EventListener.nameOf(r, unnamedAs) !== eventName) continue;
+      if (only) return EventListener.emitEach([...list], eventName, args, unnamedAs);
+      only = r;
+    }
+    return only && EventListener.invoke(only, ...args) ? 1 : 0;
+  }
+
+  private static emitEach(
+    list: readonly (ListenerRecord | null | undefined)[],
+    eventName: string,
+    args: unknown[],
+    unnamedAs: string,
+  ): number {
     let called = 0;
-    for (const r of [...(list ?? [])]) {
+    for (const r of list) {
       if (!r || EventListener.nameOf(r, unnamedAs) !== eventName) continue;
       if (EventListener.invoke(r, ...args)) called++;
     }

@@ -230,7 +230,23 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
 
   /** The last piece a kind put in the bowl (the finish decorates it). */
   piece: Node | null = null;
-  state: ToolState = 'idle';
+  /** Where the tool is in its frame; kept as a plain field so a copy of the node takes it over. */
+  _toolState: ToolState = 'idle';
+
+  get state(): ToolState {
+    return this._toolState;
+  }
+  set state(v: ToolState) {
+    this._toolState = v;
+    this.holdWhileWaiting();
+  }
+
+  /** Only a working tool's kind has per-frame work: the hook waits in every other state. */
+  private holdWhileWaiting(): void {
+    if (this.update !== MakeupToolStep.prototype.update) return;
+    if (this._toolState === 'working') this.resumeUpdate();
+    else this.holdUpdate();
+  }
 
   private kindIndex = 0;
   private current: ApplyKind | null = null;
@@ -327,6 +343,7 @@ export class MakeupToolStep<O extends MakeupToolOptions = MakeupToolOptions> ext
   // ---- lifecycle ----------------------------------------------------------------------------
 
   override start(): void {
+    this.holdWhileWaiting();
     this.canvas = this.findCanvas();
     this.audio = AudioMgr.getInstance();
     this.finger = this.node.getChildByName('finger');
