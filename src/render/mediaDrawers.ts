@@ -147,10 +147,14 @@ export const maskDrawer: ContentDrawer<Mask> = {
         return true;
       }
     }
+    // a clip set again, though the same, makes PixiJS build the scene's draw lists again
+    const layer = s.layer!;
+    const inverse = !!(layer as unknown as { _maskOptions?: { inverse?: boolean } })._maskOptions?.inverse;
+    if (layer.mask === target && inverse === mask.inverted) return false;
     try {
-      s.layer!.setMask({ mask: target, inverse: mask.inverted });
+      layer.setMask({ mask: target, inverse: mask.inverted });
     } catch {
-      s.layer!.mask = target;
+      layer.mask = target;
     }
     return false;
   },
@@ -244,8 +248,9 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       const size = d[o + SIZE];
       sp.scale.set(ow !== 0 ? size / ow : 1, oh !== 0 ? size / oh : 1);
       sp.rotation = d[o + ROT] * DEG;
-      // the particle's colour times the node's
-      sp.tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + R + 1] * nt.g) / 255) << 8) | ((d[o + R + 2] * nt.b) / 255);
+      // the particle's colour times the node's, set only when it changed (setting a colour parses it)
+      const tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + R + 1] * nt.g) / 255) << 8) | ((d[o + R + 2] * nt.b) / 255);
+      if (sp.tint !== tint) sp.tint = tint;
       sp.alpha = d[o + R + 3] / 255;
     }
     // sprites leave with the particles: all of them once the system is done, and a tail of
