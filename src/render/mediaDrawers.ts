@@ -61,13 +61,15 @@ export const labelDrawer: ContentDrawer<Label> = {
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     display.position.set(left + ax * w, top + ay * h);
-    display.scale.set(1, 1);
+    // the text's own bounds do not take its scale, so the scale is set once, to what it ends at
+    let k = 1;
     if (label.overflow === 'shrink' && w > 0 && h > 0) {
       const b = display.getLocalBounds();
-      const k = Math.min(1, w / Math.max(1, b.width), h / Math.max(1, b.height));
-      display.scale.set(k, k);
+      k = Math.min(1, w / Math.max(1, b.width), h / Math.max(1, b.height));
     }
-    display.tint = rgbOf(node);
+    display.scale.set(k, k);
+    const tint = rgbOf(node);
+    if (display.tint !== tint) display.tint = tint;
     return false;
   },
 };
