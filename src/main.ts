@@ -145,8 +145,9 @@ async function boot(): Promise<void> {
     );
     view.fixedSteps = pace?.speed ?? 0;
     if (pace) view.moreSteps = (done, since) => pace.more(done, since);
-    // `npm run bench` drives the engine and the view of the page directly
-    installBench({ engine: eng, view }, search);
+    // `npm run bench` drives the engine and the view of the page directly and times the frame's
+    // parts itself; the browser tests read the view's own rolling timings
+    view.keepTimings = !installBench({ engine: eng, view }, search);
   }
 
   // real art files (if any) arrive before the first frame, so nothing pops in

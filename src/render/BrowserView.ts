@@ -173,6 +173,11 @@ export class BrowserView {
    * on engine time hurries the game on, drawing once a frame); without it a frame runs `fixedSteps`.
    */
   moreSteps: ((done: number, since: number) => boolean) | null = null;
+  /**
+   * Keeps the rolling means `timings` answers (the browser tests read them); off, a frame reads
+   * the clock only where pacing or a warm-up asks for it.
+   */
+  keepTimings = false;
 
   private constructor(
     readonly engine: Engine,
@@ -377,7 +382,8 @@ export class BrowserView {
     const elapsed = (now - this.last) / 1000;
     this.last = now;
     this.textures.beginFrame();
-    const t0 = performance.now();
+    // the clock is read only for what asks for it: fixed-step pacing, a warm-up waiting, the timings
+    const t0 = this.keepTimings || this.fixedSteps > 0 || this.warmWaiting() ? performance.now() : 0;
     this.frameStart = t0;
     // the steps are counted, not listed: a frame makes no garbage of its own
     if (this.fixedSteps > 0) {
@@ -387,23 +393,26 @@ export class BrowserView {
       const dt = stepLength(elapsed, steps);
       for (let i = 0; i < steps; i++) this.tick(dt);
     }
-    const t1 = performance.now();
+    if (this.keepTimings) this.tTick.add(performance.now() - t0);
     // a picture drawn while the GPU gets looks ready would wait for it
-    this.draw(this.warmUp?.mayDraw() ?? true);
-    this.warmUp?.afterFrame();
+    const warmUp = this.warmUp;
+    this.draw(warmUp ? warmUp.mayDraw() : true);
+    warmUp?.afterFrame();
     // the art of a scene on its way is drawn in what is left of the frame
     // (not in the frame that asked for it: that one built the scene's tree already)
     if (this.askedAhead) this.askedAhead = false;
     else if (this.preview) this.buildSomeTree(BUILD_AHEAD_MS);
     else {
-      this.textures.drawSomeAhead(AHEAD_MS);
+      const textures = this.textures;
+      if (textures.aheadCount > 0) textures.drawSomeAhead(AHEAD_MS);
       // and its display objects are made while no finger is down (a card turned on the hub
       // prepares its scene, and the turning finger's frames stay the child's)
-      if (this.textures.aheadCount === 0 && this.engine.input.touchCount === 0) this.sceneView.buildSomeAhead(BUILD_AHEAD_MS);
-      this.askWarm();
+      const sv = this.sceneView;
+      if (sv.buildingAhead !== null && textures.aheadCount === 0 && this.engine.input.touchCount === 0)
+        sv.buildSomeAhead(BUILD_AHEAD_MS);
+      if (this.warm) this.askWarm();
     }
     this.frameStart = 0;
-    this.tTick.add(t1 - t0);
     this.frames++;
     this.onFrame?.();
   }
@@ -427,11 +436,17 @@ export class BrowserView {
 
   /** Once a scene's display objects are all made ahead, its new kinds of drawing are asked for. */
   private askWarm(): void {
-    const made = this.warm && this.kindsOf && this.sceneView.madeAhead;
-    if (!made || made.display === this.warmedFor) return;
-    this.warmedFor = made.display;
-    this.warmingFor = made.name;
-    this.warm!.ask(this.kindsOf!(made.display));
+    const display = this.kindsOf ? this.sceneView.madeAheadDisplay : null;
+    if (!display || display === this.warmedFor) return;
+    this.warmedFor = display;
+    this.warmingFor = this.sceneView.madeAhead!.name;
+    this.warm!.ask(this.kindsOf!(display));
+  }
+
+  /** Kinds of drawing are waiting to be warmed. */
+  private warmWaiting(): boolean {
+    const w = this.warm;
+    return w !== null && w.waiting > 0;
   }
 
   private tick(dt: number): void {
@@ -443,7 +458,8 @@ export class BrowserView {
   }
 
   private draw(render = true): void {
-    const t1 = performance.now();
+    const timed = this.keepTimings;
+    const t1 = timed ? performance.now() : 0;
     try {
       this.sceneView.sync();
     } catch (e) {
@@ -464,7 +480,12 @@ export class BrowserView {
     this.textures.flush();
     // one kind a frame, drawn under the frame's own drawing, which clears it, and only in a
     // frame light so far (its cost is the GL's, on top of the frame's own drawing)
-    if (render && steady && this.frameStart > 0 && performance.now() - this.frameStart < WARM_WHEN_UNDER_MS) this.warm?.drawOne();
+    if (render && steady && this.frameStart > 0 && this.warmWaiting() && performance.now() - this.frameStart < WARM_WHEN_UNDER_MS)
+      this.warm!.drawOne();
+    if (!timed) {
+      if (render) this.renderer.render(this.stage);
+      return;
+    }
     const t2 = performance.now();
     if (render) this.renderer.render(this.stage);
     const t3 = performance.now();

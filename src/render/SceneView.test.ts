@@ -289,6 +289,30 @@ describe('the view of the node tree', () => {
     expect(mv.childHost.mask ?? null).toBeNull();
   });
 
+  it('keeps a clip set through a new size and shape, and sets it again only when it turns inverted or to a picture', () => {
+    const masked = kit.node('Canvas/masked');
+    const layer = viewOf(masked).childHost;
+    const shape = layer.mask as Container;
+    const setMask = vi.spyOn(layer, 'setMask');
+    const mask = masked.getComponent(Mask)!;
+    masked.width = 140;
+    view.sync();
+    mask.type = 'rect';
+    view.sync();
+    expect(setMask).not.toHaveBeenCalled();
+    expect(layer.mask).toBe(shape);
+    expect(shape.getLocalBounds().width).toBeCloseTo(140, 6);
+    mask.inverted = true;
+    view.sync();
+    expect(setMask).toHaveBeenCalledTimes(1);
+    expect((layer as unknown as { _maskOptions: { inverse: boolean } })._maskOptions.inverse).toBe(true);
+    mask.type = 'image';
+    mask.imageFrame = 'heart';
+    view.sync();
+    expect(setMask).toHaveBeenCalledTimes(2);
+    expect(layer.mask).toBeInstanceOf(PixiSprite);
+  });
+
   it('greys a button that is not interactable', () => {
     const grey = kit.node('Canvas/grey');
     const c = viewOf(grey).container;

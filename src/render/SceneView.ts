@@ -170,10 +170,14 @@ export class SceneView {
 
   /** The scene on its way and its display tree, once all its display objects are made; else null. */
   get madeAhead(): { name: string; display: Container } | null {
+    const display = this.madeAheadDisplay;
+    return display ? { name: this.coming!.name, display } : null;
+  }
+
+  /** The display tree of the scene on its way once all its display objects are made (nothing made for asking); else null. */
+  get madeAheadDisplay(): Container | null {
     const c = this.coming;
-    return c && c.root !== this.sceneRoot && c.todo.length === 0
-      ? { name: c.name, display: this.viewOf(c.root).container }
-      : null;
+    return c && c.root !== this.sceneRoot && c.todo.length === 0 ? this.viewOf(c.root).container : null;
   }
 
   viewOf(node: Node): NodeView {

@@ -62,13 +62,15 @@ export const labelDrawer: ContentDrawer<Label> = {
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     display.position.set(left + ax * w, top + ay * h);
-    display.scale.set(1, 1);
+    // the text's own bounds do not take its scale, so the scale is set once, to what it ends at
+    let k = 1;
     if (label.overflow === 'shrink' && w > 0 && h > 0) {
       const b = display.getLocalBounds();
-      const k = Math.min(1, w / Math.max(1, b.width), h / Math.max(1, b.height));
-      display.scale.set(k, k);
+      k = Math.min(1, w / Math.max(1, b.width), h / Math.max(1, b.height));
     }
-    display.tint = rgbOf(node);
+    display.scale.set(k, k);
+    const tint = rgbOf(node);
+    if (display.tint !== tint) display.tint = tint;
     return false;
   },
 };
@@ -148,10 +150,14 @@ export const maskDrawer: ContentDrawer<Mask> = {
         return true;
       }
     }
+    // a clip set again, though the same, makes PixiJS build the scene's draw lists again
+    const layer = s.layer!;
+    const inverse = !!(layer as unknown as { _maskOptions?: { inverse?: boolean } })._maskOptions?.inverse;
+    if (layer.mask === target && inverse === mask.inverted) return false;
     try {
-      s.layer!.setMask({ mask: target, inverse: mask.inverted });
+      layer.setMask({ mask: target, inverse: mask.inverted });
     } catch {
-      s.layer!.mask = target;
+      layer.mask = target;
     }
     return false;
   },
@@ -245,8 +251,9 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       const size = d[o + SIZE];
       sp.scale.set(ow !== 0 ? size / ow : 1, oh !== 0 ? size / oh : 1);
       sp.rotation = d[o + ROT] * DEG;
-      // the particle's colour times the node's
-      sp.tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + R + 1] * nt.g) / 255) << 8) | ((d[o + R + 2] * nt.b) / 255);
+      // the particle's colour times the node's, set only when it changed (setting a colour parses it)
+      const tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + R + 1] * nt.g) / 255) << 8) | ((d[o + R + 2] * nt.b) / 255);
+      if (sp.tint !== tint) sp.tint = tint;
       sp.alpha = d[o + R + 3] / 255;
     }
     // sprites leave with the particles: all of them once the system is done, and a tail of

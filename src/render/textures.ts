@@ -97,6 +97,8 @@ export class TextureBank implements TextureProvider {
   private spent = 0;
   private readonly packer = new AtlasPacker();
   private readonly pages: AtlasPage[] = [];
+  /** Some page has pictures to send whole at the next flush. */
+  private pagesDirty = false;
   private readonly ahead: { name: string; w: number; h: number }[] = [];
 
   constructor(
@@ -240,6 +242,7 @@ export class TextureBank implements TextureProvider {
         return null;
       }
       page = { canvas, g, source: new CanvasSource({ resource: canvas }), dirty: true, sent: false };
+      this.pagesDirty = true;
       this.pages[cell.page] = page;
     }
     // drawn apart and copied in, so the same pixels can go to the GPU as one region: the picture
@@ -257,7 +260,7 @@ export class TextureBank implements TextureProvider {
     }
     page.g.clearRect(cell.x, cell.y, pw + gap, ph + gap);
     page.g.drawImage(pic, cell.x, cell.y);
-    if (!page.sent || !this.sendRegion(page, cell.x, cell.y, pic)) page.dirty = true;
+    if (!page.sent || !this.sendRegion(page, cell.x, cell.y, pic)) page.dirty = this.pagesDirty = true;
     const texture = new Texture({ source: page.source, frame: new Rectangle(cell.x, cell.y, pw, ph) });
     return { texture, w: pw, h: ph, cell, spare: false, lastUse: 0 };
   }
@@ -293,6 +296,9 @@ export class TextureBank implements TextureProvider {
 
   /** Sends whole the atlas pages that could not take their pictures as regions, once each. */
   flush(): void {
+    // a frame that put no picture on a page whole looks at no page
+    if (!this.pagesDirty) return;
+    this.pagesDirty = false;
     for (const page of this.pages) {
       if (!page?.dirty) continue;
       page.dirty = false;
