@@ -227,11 +227,7 @@ export class BrowserView {
     view.warmUp = LookWarmUp.of(view.renderer, view.effects);
     view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
     (opts.parent ?? document.body).appendChild(canvas);
-    view.pointer = new PointerInput(
-      canvas,
-      () => view.engine.input,
-      view.toWorld.bind(view),
-    );
+    view.pointer = new PointerInput(canvas, () => view.engine.input, view.toWorld.bind(view));
     const onResize = () => view.resize();
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
