@@ -307,7 +307,12 @@ export class SpriteDrag extends Component {
   /** The node's own area overlaps one of the targets (half over counts). */
   overTarget(): boolean {
     const self = this.selfArea();
-    return this.liveTargets().some((t) => DragUtil.areasOverlap(self, t.worldShape()));
+    const targets = this.targetCollider ?? [];
+    for (let i = 0; i < targets.length; i++) {
+      const t = colliderOf(targets[i]);
+      if (t && t.enabledInHierarchy && DragUtil.areasOverlap(self, t.worldShape())) return true;
+    }
+    return false;
   }
 
   private middleIn(targets: Collider[]): boolean {
