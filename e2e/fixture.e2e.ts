@@ -91,6 +91,37 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'after the window shrinks from 1136 x 640 to 700 x 500, a tap lands on the pad where it now shows',
+    async run(env) {
+      const game = await openGame(env, { query: { scene: 'fixture' } });
+      try {
+        await game.ready('fixture');
+        // a first tap: the canvas's place is read for it
+        const tap = await game.center('Canvas/tapTarget');
+        await game.page.mouse.click(tap.x, tap.y);
+        await game.waitActive('Canvas/tapMark');
+        const before = await game.rect('Canvas/pad');
+        await game.page.setViewportSize({ width: 700, height: 500 });
+        await game.page.waitForFunction(() => document.querySelector('canvas#game')!.getBoundingClientRect().width === 700);
+        await game.frames(5);
+        const pad = await game.rect('Canvas/pad');
+        assert(before && pad, 'no pad');
+        const moved = Math.hypot(
+          pad.x + pad.width / 2 - before.x - before.width / 2,
+          pad.y + pad.height / 2 - before.y - before.height / 2,
+        );
+        assert(moved > 100, `the pad did not move: ${JSON.stringify([before, pad])}`);
+        assert((await game.active('Canvas/pad/one')) === false, 'the pad lit before it was touched');
+        await game.page.mouse.click(pad.x + pad.width / 2, pad.y + pad.height / 2);
+        await game.waitActive('Canvas/pad/one');
+        const errors = [...game.consoleErrors, ...(await game.errors())];
+        assert(errors.length === 0, `errors: ${errors.join(' | ')}`);
+      } finally {
+        await game.close();
+      }
+    },
+  },
+  {
     name: 'a wide phone (2340 x 1080) shows the whole design area and widens the visible area',
     async run(env) {
       const game = await openGame(env, {

@@ -158,7 +158,7 @@ export class BrowserView {
   /** When the frame being drawn began (0 outside a frame). */
   private frameStart = 0;
   /** Where the canvas sits in the page, as of the last screen fit (read when first needed). */
-  private canvasRect: DOMRect | null = null;
+  private canvasRect: { left: number; top: number } | null = null;
   /** Gets looks ready ahead of their first use (on WebGL 2). */
   warmUp: LookWarmUp | null = null;
   /** Runs after each frame is drawn. */
@@ -232,11 +232,7 @@ export class BrowserView {
     view.warmUp = LookWarmUp.of(view.renderer, view.effects);
     view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
     (opts.parent ?? document.body).appendChild(canvas);
-    view.pointer = new PointerInput(
-      canvas,
-      () => view.engine.input,
-      (x, y) => view.toWorld(x, y),
-    );
+    view.pointer = new PointerInput(canvas, () => view.engine.input, view.toWorld.bind(view));
     const onResize = () => view.resize();
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
@@ -334,8 +330,13 @@ export class BrowserView {
 
   /** A client point (CSS pixels) in world space. */
   toWorld(clientX: number, clientY: number) {
-    // read once per screen fit: reading it forces a layout, and a finger's moves ask many times a frame
-    const r = (this.canvasRect ??= this.canvas.getBoundingClientRect());
+    // read once per screen fit: reading it forces a layout, and a finger's moves ask many times a
+    // frame; kept as plain numbers, so a move does not call into the page's rectangle again
+    let r = this.canvasRect;
+    if (!r) {
+      const b = this.canvas.getBoundingClientRect();
+      r = this.canvasRect = { left: b.left, top: b.top };
+    }
     return screenToWorld(this.fit, clientX - r.left, clientY - r.top);
   }
 

@@ -33,7 +33,7 @@ export class PointerInput {
       this.off.push(() => t.removeEventListener(type, fn, opts));
     };
     on(el, 'pointerdown', (e: PointerEvent) => this.down(e));
-    on(el, 'pointermove', (e: PointerEvent) => this.move(e));
+    on(el, 'pointermove', this.move);
     on(el, 'pointerup', (e: PointerEvent) => this.up(e));
     on(el, 'pointercancel', (e: PointerEvent) => this.cancel(e.pointerId));
     on(el, 'lostpointercapture', (e: PointerEvent) => this.cancel(e.pointerId));
@@ -65,14 +65,15 @@ export class PointerInput {
     this.input().touchStart(id, p.x, p.y);
   }
 
-  private move(e: PointerEvent): void {
+  /** The listener itself: a move reaches the engine through no further layer of its own. */
+  private readonly move = (e: PointerEvent): void => {
     const f = this.fingers.get(e.pointerId);
     if (!f) return;
     const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : null;
     // the moves the browser gathered since the last event, else the event itself
     if (!events || events.length === 0) this.moveTo(f, e);
     else for (let i = 0; i < events.length; i++) this.moveTo(f, events[i]);
-  }
+  };
 
   private moveTo(f: Finger, ev: PointerEvent): void {
     const p = this.toWorld(ev.clientX, ev.clientY);

@@ -92,6 +92,30 @@ describe('ScrollView', () => {
     expect(sv.isScrolling).toBe(false);
   });
 
+  it('a flick of 5 quick moves after a slow drag of 40 glides on as far as the same flick alone', async () => {
+    const glide = async (slowMoves: number): Promise<number> => {
+      const { kit, sv } = await scrollKit();
+      const id = kit.press(at(0, -150));
+      let y = -150;
+      for (let i = 0; i < slowMoves; i++) {
+        kit.move(id, at(0, ++y));
+        await kit.frames(1);
+      }
+      await kit.wait(0.2);
+      for (let i = 0; i < 5; i++) {
+        kit.move(id, at(0, (y += 20)));
+        await kit.frames(1);
+      }
+      kit.release(id, at(0, y));
+      const atRelease = sv.getScrollOffset().y;
+      await kit.wait(2);
+      return sv.getScrollOffset().y - atRelease;
+    };
+    const alone = await glide(0);
+    expect(alone).toBeGreaterThan(50);
+    expect(await glide(40)).toBeCloseTo(alone, 6);
+  });
+
   it('a drag that starts on a button inside scrolls and takes the touch from the button; a tap clicks', async () => {
     const { kit, sv } = await scrollKit();
     sv.inertia = false;

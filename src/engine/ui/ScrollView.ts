@@ -31,6 +31,8 @@ interface Glide {
 const CLAIM_DISTANCE = 8;
 const SAMPLE_WINDOW = 0.1;
 const STOP_SPEED = 8;
+/** Moves of a drag kept for the speed of its release. */
+const SAMPLES = 30;
 
 /**
  * A window on a larger content node. The offset counts from the top-left: x grows as the content
@@ -57,7 +59,10 @@ export class ScrollView extends Component {
   protected dragStartOffset: Vec2 = { x: 0, y: 0 };
   private dragDistance = 0;
   private claimed = false;
-  private samples: { t: number; x: number; y: number }[] = [];
+  /** The last moves of a drag (time and offset change), oldest first from `sampleAt`: kept in place. */
+  private readonly samples = new Float64Array(SAMPLES * 3);
+  private sampleCount = 0;
+  private sampleAt = 0;
   private glide: Glide | null = null;
   private velocity: Vec2 | null = null;
   private moving = false;
@@ -238,7 +243,8 @@ export class ScrollView extends Component {
     this.dragStartOffset = this.getScrollOffset();
     this.dragDistance = 0;
     this.claimed = false;
-    this.samples = [];
+    this.sampleCount = 0;
+    this.sampleAt = 0;
   }
 
   private onTouchMove(e: EventTouch): void {
@@ -266,8 +272,17 @@ export class ScrollView extends Component {
       next = this.clampOffset({ x: cur.x + dx, y: cur.y + dy }, w);
     }
     this.setOffset(next, cur);
-    this.samples.push({ t: engine().clock.time, x: next.x - cur.x, y: next.y - cur.y });
-    if (this.samples.length > 30) this.samples.shift();
+    this.keepSample(engine().clock.time, next.x - cur.x, next.y - cur.y);
+  }
+
+  private keepSample(t: number, x: number, y: number): void {
+    const s = this.samples;
+    const i = ((this.sampleAt + this.sampleCount) % SAMPLES) * 3;
+    s[i] = t;
+    s[i + 1] = x;
+    s[i + 2] = y;
+    if (this.sampleCount < SAMPLES) this.sampleCount++;
+    else this.sampleAt = (this.sampleAt + 1) % SAMPLES;
   }
 
   private onTouchEnd(e: EventTouch): void {
@@ -279,15 +294,19 @@ export class ScrollView extends Component {
   /** The offset speed of the last moments of the drag, in points per second. */
   protected releaseVelocity(): Vec2 {
     const now = engine().clock.time;
-    const recent = this.samples.filter((s) => now - s.t <= SAMPLE_WINDOW);
-    if (!recent.length) return { x: 0, y: 0 };
-    const span = Math.max(1 / 60, now - recent[0].t + 1 / 60);
+    const s = this.samples;
+    let first = -1;
     let x = 0;
     let y = 0;
-    for (const s of recent) {
-      x += s.x;
-      y += s.y;
+    for (let k = 0; k < this.sampleCount; k++) {
+      const i = ((this.sampleAt + k) % SAMPLES) * 3;
+      if (now - s[i] > SAMPLE_WINDOW) continue;
+      if (first < 0) first = s[i];
+      x += s[i + 1];
+      y += s[i + 2];
     }
+    if (first < 0) return { x: 0, y: 0 };
+    const span = Math.max(1 / 60, now - first + 1 / 60);
     return { x: x / span, y: y / span };
   }
 

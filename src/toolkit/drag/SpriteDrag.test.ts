@@ -235,6 +235,37 @@ describe('SpriteDrag: one drag', () => {
     expect(tool.y).toBeLessThanOrEqual(75 + 1e-6);
     expect(tool.y).toBeGreaterThan(60);
   });
+
+  // a round bowl of radius 100 at (200, 0): past its rim both one-axis slides can stay inside
+  it.each([
+    { to: [275, 80], rests: [275, 60], nearer: 'the slide along x (20 away against 25)' },
+    { to: [262, 85], rests: [250, 85], nearer: 'the slide along y (12 away against 25)' },
+    { to: [400, 300], rests: null, nearer: 'neither slide: it stops on the way, at the rim' },
+  ])('takes a LimitInTarget tool dragged from (250, 60) towards $to out of a round bowl to $nearer', async ({ to, rests }) => {
+    const bowl = kit.node('Canvas/bowl');
+    bowl.getComponent(BoxCollider)!.enabled = false;
+    const round = bowl.addComponent(CircleCollider);
+    round.radius = 100;
+    const tool = kit.node('Canvas/tool');
+    tool.setPosition(250, 60);
+    armTool((d) => {
+      d.dragType = DragType.LimitInTarget;
+      d.targetCollider = [round];
+    });
+    const id = kit.press(w(250, 60));
+    kit.move(id, w(to[0], to[1]));
+    if (rests) {
+      expect(tool.x).toBeCloseTo(rests[0], 6);
+      expect(tool.y).toBeCloseTo(rests[1], 6);
+    } else {
+      const d = Math.hypot(tool.x - 200, tool.y);
+      expect(d).toBeLessThanOrEqual(100);
+      expect(d).toBeGreaterThan(99);
+      // on the straight way from where it was towards the finger
+      expect((tool.y - 60) * (400 - 250)).toBeCloseTo((tool.x - 250) * (300 - 60), 6);
+    }
+    kit.release(id);
+  });
 });
 
 describe('SpriteDrag: listener records', () => {

@@ -246,43 +246,48 @@ export class SpriteDrag extends Component {
     } else {
       to = parent.convertToNodeSpaceAR({ x: fingerX - this.grab.x, y: fingerY - this.grab.y });
     }
-    if (this.dragType === DragType.LimitInTarget) this.moveWithin(mover, to);
+    if (this.dragType === DragType.LimitInTarget) this.moveWithin(mover, to.x, to.y);
     else mover.setPosition(to.x, to.y);
   }
 
   /**
-   * Moves towards `to` without taking the middle of the node's area out of every target: when
-   * the point is outside, it slides along one axis, else stops at the last allowed point.
-   * A node that starts outside moves freely until it is in.
+   * Moves towards (toX, toY) without taking the middle of the node's area out of every target:
+   * when the point is outside, it slides along one axis, else stops at the last allowed point.
+   * A node that starts outside moves freely until it is in. The targets are gathered once a move.
    */
-  private moveWithin(mover: Node, to: Vec2): void {
-    const from = mover.position;
-    const inside = (p: Vec2): boolean => {
-      mover.setPosition(p.x, p.y);
-      return this.middleInTargets();
-    };
-    if (!inside(from) || inside(to)) {
-      mover.setPosition(to.x, to.y);
+  private moveWithin(mover: Node, toX: number, toY: number): void {
+    const fromX = mover.x;
+    const fromY = mover.y;
+    const targets = this.liveTargets();
+    if (!this.insideAt(mover, fromX, fromY, targets) || this.insideAt(mover, toX, toY, targets)) {
+      mover.setPosition(toX, toY);
       return;
     }
-    const slides = [
-      { x: to.x, y: from.y },
-      { x: from.x, y: to.y },
-    ]
-      .filter((p) => inside(p))
-      .sort((a, b) => Math.hypot(a.x - to.x, a.y - to.y) - Math.hypot(b.x - to.x, b.y - to.y));
-    if (slides.length) {
-      mover.setPosition(slides[0].x, slides[0].y);
+    // sliding along x keeps y, along y keeps x; the one nearer the finger wins, x on a tie
+    const alongX = this.insideAt(mover, toX, fromY, targets);
+    const alongY = this.insideAt(mover, fromX, toY, targets);
+    if (alongX && (!alongY || Math.hypot(0, fromY - toY) <= Math.hypot(fromX - toX, 0))) {
+      mover.setPosition(toX, fromY);
+      return;
+    }
+    if (alongY) {
+      mover.setPosition(fromX, toY);
       return;
     }
     let lo = 0;
     let hi = 1;
     for (let i = 0; i < LIMIT_STEPS; i++) {
       const t = (lo + hi) / 2;
-      if (inside({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t })) lo = t;
+      if (this.insideAt(mover, fromX + (toX - fromX) * t, fromY + (toY - fromY) * t, targets)) lo = t;
       else hi = t;
     }
-    mover.setPosition(from.x + (to.x - from.x) * lo, from.y + (to.y - from.y) * lo);
+    mover.setPosition(fromX + (toX - fromX) * lo, fromY + (toY - fromY) * lo);
+  }
+
+  /** Puts the node at (x, y) and answers whether the middle of its area is then in a target. */
+  private insideAt(mover: Node, x: number, y: number, targets: Collider[]): boolean {
+    mover.setPosition(x, y);
+    return this.middleIn(targets);
   }
 
   private release(e: EventTouch, cancelled: boolean): void {
@@ -302,16 +307,21 @@ export class SpriteDrag extends Component {
   /** The node's own area overlaps one of the targets (half over counts). */
   overTarget(): boolean {
     const self = this.selfArea();
-    return this.liveTargets().some((t) => DragUtil.areasOverlap(self, t.worldShape()));
+    const targets = this.targetCollider ?? [];
+    for (let i = 0; i < targets.length; i++) {
+      const t = colliderOf(targets[i]);
+      if (t && t.enabledInHierarchy && DragUtil.areasOverlap(self, t.worldShape())) return true;
+    }
+    return false;
   }
 
-  private middleInTargets(): boolean {
-    const targets = this.liveTargets();
+  private middleIn(targets: Collider[]): boolean {
     if (!targets.length) return true;
     const self = this.selfArea();
     if (!self) return true;
     const mid = DragUtil.centreOf(self);
-    return targets.some((t) => t.containsWorldPoint(mid));
+    for (let i = 0; i < targets.length; i++) if (targets[i].containsWorldPoint(mid)) return true;
+    return false;
   }
 
   private selfArea(): Shape | null {
