@@ -19,6 +19,16 @@ defineScene('uiScroll', () => [
   ]),
 ]);
 
+// a shelf as the tool scenes build theirs: a 300 x 400 window whose list sits in a view drawn at
+// half size, 2000 high in the view's points, its top at the view's top
+defineScene('uiShelf', () => [
+  node('Canvas', { components: [comp('Canvas')] }, [
+    node('shelf', { w: 300, h: 400, components: [comp('ScrollView', { content: ref('Canvas/shelf/view/content') })] }, [
+      node('view', { w: 600, h: 800, scale: 0.5 }, [node('content', { y: 400, w: 600, h: 2000, anchor: [0.5, 1] })]),
+    ]),
+  ]),
+]);
+
 // three 400 wide pages laid in a row in a 400 x 300 window
 defineScene('uiPages', () => [
   node('Canvas', { components: [comp('Canvas')] }, [
@@ -114,6 +124,21 @@ describe('ScrollView', () => {
     const alone = await glide(0);
     expect(alone).toBeGreaterThan(50);
     expect(await glide(40)).toBeCloseTo(alone, 6);
+  });
+
+  it('a shelf whose list sits in a half-size view scrolls 200 of its points for a drag of 100, and stops at 1200', async () => {
+    const kit = PlayKit.boot();
+    await kit.loadScene('uiShelf');
+    const sv = kit.node('shelf').getComponent(ScrollView)!;
+    sv.inertia = false;
+    expect(sv.getScrollOffset()).toEqual({ x: 0, y: 0 });
+    expect(sv.getMaxScrollOffset()).toEqual({ x: 0, y: 1200 });
+    await kit.drag(at(0, -150), [{ x: 0, y: 100 }], { relative: true, seconds: 0.3 });
+    expect(sv.getScrollOffset().y).toBeCloseTo(200, 9);
+    expect(kit.node('content').y).toBeCloseTo(600, 9);
+    sv.elastic = false;
+    await kit.drag(at(0, -150), [{ x: 0, y: 1000 }], { relative: true, seconds: 0.3 });
+    expect(sv.getScrollOffset().y).toBeCloseTo(1200, 9);
   });
 
   it('a drag that starts on a button inside scrolls and takes the touch from the button; a tap clicks', async () => {

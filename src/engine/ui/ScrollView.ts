@@ -4,7 +4,7 @@ import { engine } from '../context';
 import { clamp, type Mat, type Rect, type Vec2 } from '../math';
 import type { Node } from '../Node';
 import type { EventTouch } from '../input/Input';
-import { deltaIn, rectIn } from './space';
+import { boxInParent, rectIn } from './space';
 
 /** Offsets at the edges of the scroll range. */
 export interface ScrollBounds {
@@ -100,10 +100,10 @@ export class ScrollView extends Component {
   }
 
   protected contentRect(): Rect {
-    return this.content ? this.content.getBoundingBox() : { x: 0, y: 0, width: 0, height: 0 };
+    return this.content ? boxInParent(this.content) : { x: 0, y: 0, width: 0, height: 0 };
   }
 
-  /** Both rectangles, read once (the window is measured through the nodes' world matrices). */
+  /** Both rectangles, read once. */
   protected measure(spaceInverse?: Mat): ScrollWindow {
     return { view: this.viewRect(spaceInverse), content: this.contentRect() };
   }
@@ -133,10 +133,15 @@ export class ScrollView extends Component {
 
   /** Moves the content so that the offset is o, along the directions that scroll; `cur` is the offset now. */
   protected setOffset(o: Vec2, cur: Vec2 = this.getScrollOffset()): void {
+    this.shift(o.x - cur.x, o.y - cur.y);
+  }
+
+  /** Moves the content by an offset change, along the directions that scroll. */
+  private shift(ox: number, oy: number): void {
     const content = this.content;
     if (!content) return;
-    const dx = this.horizontal ? o.x - cur.x : 0;
-    const dy = this.vertical ? o.y - cur.y : 0;
+    const dx = this.horizontal ? ox : 0;
+    const dy = this.vertical ? oy : 0;
     if (Math.abs(dx) < 1e-9 && Math.abs(dy) < 1e-9) return;
     content.setPosition(content.x - dx, content.y + dy);
     this.moving = true;
@@ -255,24 +260,31 @@ export class ScrollView extends Component {
       this.claimed = true;
       engine().input.claim(e.getID(), this.node);
     }
-    // the window is measured once for the whole step, the content's space inverted once for the
-    // finger's movement and the window: nothing moves until the content does
+    // the window is measured once for the whole step and the content's space inverted once for
+    // the finger's movement; the offsets are carried as plain numbers
     const space = this.content?.parent ?? null;
-    const inv = space?.getWorldMatrix().invertInPlace();
-    const d = deltaIn(wd, space, inv);
-    const w = this.measure(inv);
-    const cur = this.getScrollOffset(w);
-    const dx = this.horizontal ? -d.x : 0;
-    const dy = this.vertical ? d.y : 0;
-    let next: Vec2;
+    const inv = space ? space.getWorldMatrix().invertInPlace() : null;
+    const fx = inv ? inv.a * wd.x + inv.c * wd.y : wd.x;
+    const fy = inv ? inv.b * wd.x + inv.d * wd.y : wd.y;
+    const w = this.measure(inv ?? undefined);
+    const v = w.view;
+    const c = w.content;
+    const curX = v.x - c.x;
+    const curY = c.y + c.height - (v.y + v.height);
+    const dx = this.horizontal ? -fx : 0;
+    const dy = this.vertical ? fy : 0;
+    const b = this.bounds(w);
+    let nextX: number;
+    let nextY: number;
     if (this.elastic) {
-      const b = this.bounds(w);
-      next = { x: resist(cur.x, dx, b.minX, b.maxX), y: resist(cur.y, dy, b.minY, b.maxY) };
+      nextX = resist(curX, dx, b.minX, b.maxX);
+      nextY = resist(curY, dy, b.minY, b.maxY);
     } else {
-      next = this.clampOffset({ x: cur.x + dx, y: cur.y + dy }, w);
+      nextX = clamp(curX + dx, b.minX, b.maxX);
+      nextY = clamp(curY + dy, b.minY, b.maxY);
     }
-    this.setOffset(next, cur);
-    this.keepSample(engine().clock.time, next.x - cur.x, next.y - cur.y);
+    this.shift(nextX - curX, nextY - curY);
+    this.keepSample(engine().clock.time, nextX - curX, nextY - curY);
   }
 
   private keepSample(t: number, x: number, y: number): void {

@@ -7,23 +7,36 @@ import type { Mat, Rect, Vec2 } from '../math';
  */
 export function rectIn(node: Node, space: Node | null, spaceInverse?: Mat): Rect {
   if (space === node) return node.getLocalRect();
-  if (space && node.parent === space) return node.getBoundingBox();
-  const w = node.getWorldMatrix();
+  if (space && node.parent === space) return boxThrough(node, node.getLocalMatrix(), null);
+  // a window on its own child (a scrolling shelf's view): one local matrix, inverted, and no walk
+  // of the ancestors
+  if (space && space.parent === node) return boxThrough(node, space.getLocalMatrix().invertInPlace(), null);
   const s = space ? (spaceInverse ?? space.getWorldMatrix().invertInPlace()) : null;
+  return boxThrough(node, node.getWorldMatrix(), s);
+}
+
+/** The node's bounding box in its parent's space, as `getBoundingBox` gives it, with no points made. */
+export function boxInParent(node: Node): Rect {
+  return boxThrough(node, node.getLocalMatrix(), null);
+}
+
+/**
+ * The upright box around the node's content rectangle carried through `m` and then, when given,
+ * through `s`, as plain numbers: a scrolling shelf asks this on every move of the finger.
+ */
+function boxThrough(node: Node, m: Mat, s: Mat | null): Rect {
   const x0 = -node.anchorX * node.width;
   const y0 = -node.anchorY * node.height;
   const x1 = x0 + node.width;
   const y1 = y0 + node.height;
-  // the four corners carried to the world and on into the space, as plain numbers: a scrolling
-  // shelf asks this on every move of the finger
-  let ax = w.a * x0 + w.c * y0 + w.tx;
-  let ay = w.b * x0 + w.d * y0 + w.ty;
-  let bx = w.a * x1 + w.c * y0 + w.tx;
-  let by = w.b * x1 + w.d * y0 + w.ty;
-  let cx = w.a * x0 + w.c * y1 + w.tx;
-  let cy = w.b * x0 + w.d * y1 + w.ty;
-  let dx = w.a * x1 + w.c * y1 + w.tx;
-  let dy = w.b * x1 + w.d * y1 + w.ty;
+  let ax = m.a * x0 + m.c * y0 + m.tx;
+  let ay = m.b * x0 + m.d * y0 + m.ty;
+  let bx = m.a * x1 + m.c * y0 + m.tx;
+  let by = m.b * x1 + m.d * y0 + m.ty;
+  let cx = m.a * x0 + m.c * y1 + m.tx;
+  let cy = m.b * x0 + m.d * y1 + m.ty;
+  let dx = m.a * x1 + m.c * y1 + m.tx;
+  let dy = m.b * x1 + m.d * y1 + m.ty;
   if (s) {
     let t = ax;
     ax = s.a * t + s.c * ay + s.tx;
