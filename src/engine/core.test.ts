@@ -136,6 +136,27 @@ describe('nodes', () => {
     expect(calls).toBe(1);
   });
 
+  it('a guarded emit of one argument hands each handler that argument alone on its target; one that throws is reported and the next still hears', () => {
+    const n = new Node();
+    const heard: unknown[][] = [];
+    const owner = { name: 'owner' };
+    const errors: unknown[] = [];
+    n.on(
+      'ping',
+      function (this: unknown, ...args: unknown[]) {
+        heard.push([this, ...args]);
+        throw new Error('boom');
+      },
+      owner,
+    );
+    n.on('ping', (...args: unknown[]) => heard.push(args));
+    n.emitGuardedOne('ping', (e) => errors.push(e), 'finger');
+    expect(heard).toEqual([[owner, 'finger'], ['finger']]);
+    expect(errors.map((e) => (e as Error).message)).toEqual(['boom']);
+    n.emitGuardedOne('nobody', () => errors.push('none'), 'finger');
+    expect(errors).toHaveLength(1);
+  });
+
   it('an emit skips handlers taken off during it and leaves handlers put on during it to the next emit', () => {
     const n = new Node();
     const calls: string[] = [];

@@ -83,16 +83,23 @@ export class EventEmitter {
 
   emit(name: string, ...args: unknown[]): void {
     const list = this.table.get(name);
-    if (list) this.deliver(list, name, rethrow, args);
+    if (list) this.deliver(list, name, rethrow, args, undefined);
   }
 
   /** Like emit, but a handler that throws goes to onError and the other handlers still run. */
   emitGuarded(name: string, onError: (e: unknown) => void, ...args: unknown[]): void {
     const list = this.table.get(name);
-    if (list) this.deliver(list, name, onError, args);
+    if (list) this.deliver(list, name, onError, args, undefined);
   }
 
-  private deliver(list: Entry[], name: string, onError: (e: unknown) => void, args: unknown[]): void {
+  /** emitGuarded with one argument, handed on without a list of arguments: a finger's every move comes this way. */
+  emitGuardedOne(name: string, onError: (e: unknown) => void, arg: unknown): void {
+    const list = this.table.get(name);
+    if (list) this.deliver(list, name, onError, null, arg);
+  }
+
+  /** Calls the listeners with `args`, or with `one` alone when there is no list. */
+  private deliver(list: Entry[], name: string, onError: (e: unknown) => void, args: unknown[] | null, one: unknown): void {
     // a list only ever grows at its end (taking listeners off makes a new one), so walking it up
     // to its length at the start leaves out handlers added meanwhile, as a copy would
     const n = list.length;
@@ -104,7 +111,8 @@ export class EventEmitter {
         this.compact(name);
       }
       try {
-        e.fn.apply(e.target, args);
+        if (args) e.fn.apply(e.target, args);
+        else e.fn.call(e.target, one);
       } catch (err) {
         onError(err);
       }

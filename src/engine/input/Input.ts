@@ -304,7 +304,7 @@ export class Input {
   private deliverOne(r: Reach, ev: EventTouch): void {
     if (r.node._touchGen !== r.gen || r.node._destroyed) return;
     ev.currentTarget = r.node;
-    r.node.emitGuarded(ev.type, this.report, ev);
+    r.node.emitGuardedOne(ev.type, this.report, ev);
   }
 
   /** Listening nodes under the point, top-most first (render order reversed). */
