@@ -376,7 +376,7 @@ export class SpriteDrag extends Component {
   private fire(kind: DragEventType, e: EventTouch): boolean {
     const id = e.getID();
     const ev = e.target === this.node ? e : new EventTouch(e.type, e.touch, this.node);
-    EventListener.emit(this.eventTouchs, kind, [ev, this], DragEventType.TouchEnd);
+    EventListener.emitPair(this.eventTouchs, kind, ev, this, DragEventType.TouchEnd);
     return this.touchId === id && this.enabledInHierarchy;
   }
 }

@@ -6,10 +6,14 @@ import { EventListener } from './EventListener';
 /** Writes its calls into a list; `then` runs after each call (to change the list mid-emit). */
 class Ear extends Component {
   heard: string[] = [];
+  pairs: unknown[][] = [];
   then: (() => void) | null = null;
   hear(what: string): void {
     this.heard.push(what);
     this.then?.();
+  }
+  hearAll(...args: unknown[]): void {
+    this.pairs.push(args);
   }
 }
 
@@ -49,5 +53,12 @@ describe('listener records', () => {
     expect(all.map((e) => e.heard)).toEqual(
       n === 1 ? [['first', 'second'], ['second']] : [['first', 'second'], ['first'], ['second']],
     );
+  });
+
+  it.each([1, 2])('a pair emitted to %i records of the name reaches each with its two arguments and no more', (n) => {
+    const all = ears(n + 1);
+    const list = [...all.slice(0, n).map((e) => EventListener.of('', e, 'hearAll')), EventListener.of('tap', all[n], 'hearAll')];
+    expect(EventListener.emitPair(list, 'drop', 'touch', 'drag', 'drop')).toBe(n);
+    expect(all.map((e) => e.pairs)).toEqual([...Array.from({ length: n }, () => [['touch', 'drag']]), []]);
   });
 });

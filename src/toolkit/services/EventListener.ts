@@ -48,33 +48,63 @@ export class EventListener implements ListenerRecord {
     args: unknown[],
     unnamedAs = '',
   ): number {
+    return EventListener.emitWith(list, eventName, unnamedAs, args, undefined, undefined);
+  }
+
+  /** `emit` with the two arguments `a` and `b`, handed on with no list made: a drag's every move comes this way. */
+  static emitPair(
+    list: readonly (ListenerRecord | null | undefined)[] | null | undefined,
+    eventName: string,
+    a: unknown,
+    b: unknown,
+    unnamedAs = '',
+  ): number {
+    return EventListener.emitWith(list, eventName, unnamedAs, null, a, b);
+  }
+
+  /** Calls the records with `args`, or with `a` and `b` when there is no list. */
+  private static emitWith(
+    list: readonly (ListenerRecord | null | undefined)[] | null | undefined,
+    eventName: string,
+    unnamedAs: string,
+    args: unknown[] | null,
+    a: unknown,
+    b: unknown,
+  ): number {
     if (!list) return 0;
     // most events of a finger's move have no record or one: those need no copy of the list
     let only: ListenerRecord | null = null;
     for (const r of list) {
       if (!r || EventListener.nameOf(r, unnamedAs) !== eventName) continue;
-      if (only) return EventListener.emitEach([...list], eventName, args, unnamedAs);
+      if (only) return EventListener.emitEach([...list], eventName, unnamedAs, args, a, b);
       only = r;
     }
-    return only && EventListener.invoke(only, ...args) ? 1 : 0;
+    return only && EventListener.call(only, args, a, b) ? 1 : 0;
   }
 
   private static emitEach(
     list: readonly (ListenerRecord | null | undefined)[],
     eventName: string,
-    args: unknown[],
     unnamedAs: string,
+    args: unknown[] | null,
+    a: unknown,
+    b: unknown,
   ): number {
     let called = 0;
     for (const r of list) {
       if (!r || EventListener.nameOf(r, unnamedAs) !== eventName) continue;
-      if (EventListener.invoke(r, ...args)) called++;
+      if (EventListener.call(r, args, a, b)) called++;
     }
     return called;
   }
 
   /** Calls the bound method of one record; false when the binding leads nowhere (logged once). */
   static invoke(record: ListenerRecord, ...args: unknown[]): boolean {
+    return EventListener.call(record, args, undefined, undefined);
+  }
+
+  /** The bound method called with `args`, or with `first` and `second` when there is no list. */
+  private static call(record: ListenerRecord, args: unknown[] | null, first: unknown, second: unknown): boolean {
     const b = record.eventHander;
     const target = b?.target;
     if (!b || !target || !target.isValid) return false;
@@ -98,7 +128,8 @@ export class EventListener implements ListenerRecord {
       return false;
     }
     try {
-      fn.apply(comp, args);
+      if (args) fn.apply(comp, args);
+      else fn.call(comp, first, second);
     } catch (e) {
       engine().log.error(`listener ${listenerKey(name, component, handler)} failed:`, e);
     }
