@@ -1266,6 +1266,20 @@ export function artKindOf(name: string): string {
   return kind !== 'button' && iconOf(name) ? 'icon' : kind;
 }
 
+/** The most pixels a side of a soft glow is painted at: a blur drawn larger looks the same. */
+export const GLOW_PIXELS = 128;
+
+/**
+ * The most pixels a side of a name's picture needs. A glow (light fading out to nothing, no edge)
+ * looks the same painted small and drawn large, and painting it at its full size is the dearest
+ * picture of a screen; every other picture keeps its full size.
+ */
+export function pixelLimit(name: string): number {
+  const [kind] = catalogueEntry(name);
+  if (kind !== 'particle' || iconOf(name)) return Infinity;
+  return paintPalette(name, kind).bands ? Infinity : GLOW_PIXELS;
+}
+
 /** Draws the placeholder for a name into a context of w x h pixels. */
 export function drawPlaceholder(g: G, name: string, w: number, h: number): void {
   const [kind, draw] = catalogueEntry(name);

@@ -178,6 +178,24 @@ describe('the picture bank', () => {
     b.placeholder('extra', 384, 384);
     expect(b.memory().ownCanvases).toBe(1);
   });
+
+  it('paints a soft glow at most 128 pixels a side, one picture for near sizes; a hard-edged picture or a banded drop keeps its full size', () => {
+    const { b } = bank();
+    // a hub card's glow: 530 x 530 points
+    const glow = b.placeholder('hub_light_glow_purple', 530, 530);
+    expect([glow.frame.width, glow.frame.height]).toEqual([128, 128]);
+    expect(b.placeholder('hub_light_glow_purple', 500, 500)).toBe(glow);
+    // a wide one keeps the shape of its 576 x 320 size step
+    const wide = b.placeholder('hub_light_glow_blue', 530, 265);
+    expect([wide.frame.width, wide.frame.height]).toEqual([128, 71]);
+    // small glows are painted at their own size step as before
+    const dot = b.placeholder('fx_dot_pink', 40, 40);
+    expect([dot.frame.width, dot.frame.height]).toEqual([40, 40]);
+    const face = b.placeholder('card_kitty_purple', 420, 420);
+    expect([face.frame.width, face.frame.height]).toEqual([448, 448]);
+    const drop = b.placeholder('slime_rainbow_crumb', 200, 200);
+    expect([drop.frame.width, drop.frame.height]).toEqual([224, 224]);
+  });
 });
 
 describe('pictures whose icon is still on its way', () => {

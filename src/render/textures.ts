@@ -2,7 +2,7 @@ import { Texture, BufferImageSource, CanvasSource, Rectangle, type TextureSource
 import type { SpriteFrame, Texture as EngineTexture } from '../engine';
 import type { TextureProvider } from './drawers';
 import type { AssetFiles } from './assets';
-import { drawPlaceholder, iconWaits } from './art';
+import { drawPlaceholder, iconWaits, pixelLimit } from './art';
 import { flipRows, snapSize } from './pixels';
 import { AtlasPacker, type AtlasSlot } from './atlas';
 
@@ -100,6 +100,8 @@ export class TextureBank implements TextureProvider {
   /** Some page has pictures to send whole at the next flush. */
   private pagesDirty = false;
   private readonly ahead: { name: string; w: number; h: number }[] = [];
+  /** Per name, the most pixels a side of its picture needs (looked up once). */
+  private readonly limits = new Map<string, number>();
 
   constructor(
     private readonly files: AssetFiles,
@@ -152,7 +154,19 @@ export class TextureBank implements TextureProvider {
   }
 
   private keyOf(name: string, w: number, h: number): string {
-    return `${name}\u0000${snapSize(Math.abs(w) * this.resolution)}x${snapSize(Math.abs(h) * this.resolution)}`;
+    const [pw, ph] = this.pixelSize(name, w, h);
+    return `${name}\u0000${pw}x${ph}`;
+  }
+
+  /** The pixels a picture of w x h points is painted at: its size step, or less where the picture needs less. */
+  private pixelSize(name: string, w: number, h: number): [number, number] {
+    const pw = snapSize(Math.abs(w) * this.resolution);
+    const ph = snapSize(Math.abs(h) * this.resolution);
+    let limit = this.limits.get(name);
+    if (limit === undefined) this.limits.set(name, (limit = pixelLimit(name)));
+    const s = limit / Math.max(pw, ph);
+    // the same shape as its size step, so the picture stretches over its sprite as before
+    return s < 1 ? [Math.max(4, Math.round(pw * s)), Math.max(4, Math.round(ph * s))] : [pw, ph];
   }
 
   /** Loads a listed picture; answers when it is ready (or fell back to its placeholder). */
@@ -193,9 +207,8 @@ export class TextureBank implements TextureProvider {
   }
 
   placeholder(name: string, w: number, h: number, packed = true, keyMark = ''): Texture {
-    const pw = snapSize(Math.abs(w) * this.resolution);
-    const ph = snapSize(Math.abs(h) * this.resolution);
-    const key = this.keyOf(name, w, h) + (packed ? '' : OWN_KEY) + keyMark;
+    const [pw, ph] = this.pixelSize(name, w, h);
+    const key = `${name}\u0000${pw}x${ph}` + (packed ? '' : OWN_KEY) + keyMark;
     let d = this.drawn.get(key);
     if (!d) {
       const t0 = performance.now();
