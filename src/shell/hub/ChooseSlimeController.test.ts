@@ -270,29 +270,71 @@ describe('turning the cards', () => {
     expect(kit.errors).toEqual([]);
   });
 
-  it('the first card, and while a card is shown the card a turn would bring, are made ahead for their art and not kept', async () => {
-    boot();
-    const ahead: { name: string; pictures: number; parent: unknown }[] = [];
+  /** The cards made ahead for their art, as the hub hands them over: name, pictures, whether placed anywhere. */
+  function recordAhead(): { name: string; pictures: Set<string>; parent: unknown; tree: Node }[] {
+    const ahead: { name: string; pictures: Set<string>; parent: unknown; tree: Node }[] = [];
     kit.engine.director.on(Director.EVENT_TREE_AHEAD, (tree: Node) => {
-      let pictures = 0;
+      const pictures = new Set<string>();
       tree.walk((n) => {
-        if (n.getComponent(Sprite)?.spriteFrame) pictures++;
+        const f = n.getComponent(Sprite)?.spriteFrame;
+        if (f) pictures.add(f.name);
       });
-      ahead.push({ name: tree.name, pictures, parent: tree.parent });
+      ahead.push({ name: tree.name, pictures, parent: tree.parent, tree });
     });
+    return ahead;
+  }
+
+  it('all eight cards are made ahead for their art, in the cycle order and never two in a frame, within 0.5 s and before the first card comes; none is kept', async () => {
+    boot();
+    const ahead = recordAhead();
     await kit.loadScene('ChooseProps');
-    await kit.frames(2);
-    expect(ahead.map((a) => a.name)).toEqual(['Kitty']);
+    const cycle = ['Kitty', 'Olvane', 'Brambel', 'Tovary', 'AllPogwell', 'peach', 'pink', 'Like'];
+    let lastFrame = kit.engine.clock.frame;
+    const frames: number[] = [];
+    kit.engine.director.on(Director.EVENT_TREE_AHEAD, () => {
+      frames.push(kit.engine.clock.frame - lastFrame);
+      lastFrame = kit.engine.clock.frame;
+    });
+    await kit.until(() => ahead.length === 8, 0.5);
+    expect(ahead.map((a) => a.name)).toEqual(cycle);
+    // one card a frame, never two in one
+    expect(frames.slice(1).every((d) => d >= 1)).toBe(true);
     expect(kit.node('Canvas/book0/up').children).toEqual([]);
-    await kit.until(() => cardName() === 'Kitty' && swipeable(), 10);
-    await kit.frames(2);
-    expect(ahead.map((a) => a.name)).toEqual(['Kitty', 'Olvane']);
-    expect(ahead.every((a) => a.pictures > 3 && a.parent === null)).toBe(true);
-    expect(kit.node('Canvas/book0/up').children.map((c) => c.name)).toEqual(['Kitty']);
-    expect(await turnByArrow()).toBe('Olvane');
-    await kit.until(() => ahead.length === 3, 5);
-    expect(ahead.map((a) => a.name)).toEqual(['Kitty', 'Olvane', 'Brambel']);
+    expect(ahead.every((a) => a.pictures.size > 3 && a.parent === null && !a.tree.isValid)).toBe(true);
     expect(kit.errors).toEqual([]);
+  });
+
+  it('every picture the cards show through the whole cycle was asked for ahead, and turning makes no card ahead again', async () => {
+    boot();
+    const ahead = recordAhead();
+    await openHub();
+    const asked = new Set(ahead.flatMap((a) => [...a.pictures]));
+    const shown = (): string[] => {
+      const names: string[] = [];
+      hub().curPorp!.walk((n) => {
+        const f = n.getComponent(Sprite)?.spriteFrame;
+        if (f) names.push(f.name);
+      });
+      return names;
+    };
+    const missing = new Set(shown().filter((n) => !asked.has(n)));
+    for (let i = 0; i < 8; i++) {
+      await turnByArrow();
+      for (const n of shown()) if (!asked.has(n)) missing.add(n);
+    }
+    expect(cardName()).toBe('Kitty');
+    expect([...missing]).toEqual([]);
+    expect(ahead).toHaveLength(8);
+    expect(kit.errors).toEqual([]);
+  });
+
+  it('a card that cannot load is passed by ahead: the cards after it are still made', async () => {
+    boot();
+    kit.engine.resources.failing.add('choose/Brambel');
+    const ahead = recordAhead();
+    await kit.loadScene('ChooseProps');
+    await kit.wait(0.5);
+    expect(ahead.map((a) => a.name)).toEqual(['Kitty', 'Olvane', 'Tovary', 'AllPogwell', 'peach', 'pink', 'Like']);
   });
 
   it('a card that fails to load leaves the book as it is, and the next try goes on past it', async () => {

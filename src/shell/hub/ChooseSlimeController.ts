@@ -67,8 +67,8 @@ export class ChooseSlimeController extends Component {
   /** The card name the cycle goes on from: the card on the book, or one that could not load. */
   private cycleFrom: string | null = null;
   private turning = false;
-  /** The card whose art was last asked for ahead. */
-  private aheadFor: string | null = null;
+  /** Cards whose art was asked for ahead. */
+  private readonly ahead = new Set<string>();
 
   /** The card that follows a card name in the cycle; an unknown name (or none) starts the cycle. */
   static nextCard(name: string | null | undefined): string {
@@ -95,8 +95,7 @@ export class ChooseSlimeController extends Component {
       this.audio.playBGM(data.GetCurBGM());
     }
     this.openBook();
-    // the first card's art, while the book comes
-    this.showNextSoon();
+    this.showCardsSoon();
     this.node.on(SHOW_FINISH, this.onShowFinish, this);
     this.node.on(STOP_TOUCH, this.onStopTouch, this);
     this.node.on(POPUP, this.onPopup, this);
@@ -198,22 +197,26 @@ export class ChooseSlimeController extends Component {
   private onShowFinish(): void {
     this.OnTouch();
     this.ShowFx();
-    this.showNextSoon();
   }
 
   /**
-   * The card a turn would bring is made once ahead, for its art alone, while the child looks at
-   * this one: painting its big pictures at the turn itself would hitch the fold on a slow phone.
+   * Every card of the cycle is made once ahead, for its art alone, one card a frame in the
+   * cycle's order, while the book comes and opens and the child only looks: painting a card's
+   * big pictures in the frames a finger turns the cards would hitch the fold on a slow phone.
    */
-  private showNextSoon(): void {
-    const name = ChooseSlimeController.nextCard(this.cycleFrom ?? this.curPorp?.name);
-    if (this.aheadFor === name) return;
-    this.aheadFor = name;
+  private showCardsSoon(): void {
+    const name = CARD_CYCLE.find((n) => !this.ahead.has(n));
+    if (name === undefined) return;
+    this.ahead.add(name);
     engine().resources.load<Prefab>(CARD_PREFIX + name, 'prefab', (err, prefab) => {
-      if (err || !prefab || !this.isValid) return;
-      const card = instantiate(prefab);
-      engine().director.showSoon(card);
-      card.destroy();
+      if (!this.isValid) return;
+      if (!err && prefab) {
+        const card = instantiate(prefab);
+        engine().director.showSoon(card);
+        card.destroy();
+      }
+      // a card that cannot load is passed by: the others are still made
+      this.scheduleOnce(() => this.showCardsSoon(), 0);
     });
   }
 
