@@ -28,6 +28,7 @@ import { LookWarmUp } from './lookWarmUp';
 import { stepCount, stepLength } from './frameClock';
 import type { WarmDraws, drawKindsOf } from './warmDraws';
 import type { DrawContext } from './drawers';
+import { TextsAhead, type TextPictures } from './textsAhead';
 
 export { MAX_DT, MAX_CATCH_UP, frameSteps } from './frameClock';
 /** The engine step of a frame in fixed-step play (browser tests), as in the headless play kit. */
@@ -144,6 +145,8 @@ export class BrowserView {
   private releasedFor: Node | null = null;
   /** A scene on its way was asked for since the last frame. */
   private askedAhead = false;
+  /** Texts of trees soon shown in the running scene, painted ahead. */
+  private readonly texts: TextsAhead;
   /** The tree of a scene on its way, made in slices before its art and display objects. */
   private preview: { name: string; build: SlicedPreview; built?: (root: Node) => void } | null = null;
   /** The scene the last frame drew. */
@@ -200,6 +203,10 @@ export class BrowserView {
       ctx,
     );
     ctx.view = this.sceneView;
+    this.texts = new TextsAhead(
+      ctx,
+      () => (this.renderer as unknown as { canvasText?: TextPictures } | undefined)?.canvasText ?? null,
+    );
     this.fit = fitScreen(window.innerWidth, window.innerHeight, this.rotateUpright);
     this.stage.addChild(this.screenRoot);
     this.screenRoot.addChild(this.sceneView.world);
@@ -284,9 +291,12 @@ export class BrowserView {
     this.preview = { name, build, built };
   }
 
-  /** Pictures a tree about to be shown in this scene will need, drawn in the frames' spare time. */
+  /** Pictures and texts a tree about to be shown in this scene will need, made in the frames' spare time. */
   drawTreeAhead(tree: Node): void {
-    this.textures.drawAhead(picturesOf(tree), true);
+    // asked in a scene's first frame, before the scene let go of what the one before had: kept through that
+    const early = this.releasedFor !== this.engine.director.getScene();
+    this.textures.drawAhead(picturesOf(tree), !early);
+    this.texts.ask(tree, early);
   }
 
   /** True while the named scene's tree is built, its art drawn or its display objects made ahead. */
@@ -406,6 +416,7 @@ export class BrowserView {
     else {
       const textures = this.textures;
       if (textures.aheadCount > 0) textures.drawSomeAhead(AHEAD_MS);
+      else if (this.texts.waitingCount > 0) this.texts.makeSome(AHEAD_MS);
       // and its display objects are made while no finger is down (a card turned on the hub
       // prepares its scene, and the turning finger's frames stay the child's)
       const sv = this.sceneView;
@@ -475,6 +486,7 @@ export class BrowserView {
       if (root && this.drawnOnce === root) {
         this.releasedFor = root;
         this.textures.release(this.sceneView.texturesInUse(), picturesOf(root));
+        this.texts.release();
       }
       this.drawnOnce = root;
     }

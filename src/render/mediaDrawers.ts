@@ -17,6 +17,13 @@ function cssColour(c: { r: number; g: number; b: number }): string {
   return `rgb(${c.r}, ${c.g}, ${c.b})`;
 }
 
+/**
+ * One style a look, never changed once made: the renderer shares a text's picture between
+ * labels of the same text, look and sharpness only when they hold the same style.
+ */
+const textStyles = new Map<string, TextStyle>();
+const TEXT_STYLES_KEPT = 256;
+
 /** Text in white, tinted with the node's colour; wrapped to the node's width where asked. */
 export const labelDrawer: ContentDrawer<Label> = {
   name: 'Label',
@@ -40,18 +47,24 @@ export const labelDrawer: ContentDrawer<Label> = {
     ].join('|');
     if (state.style !== key) {
       state.style = key;
-      display.style = new TextStyle({
-        fontFamily: label.fontFamily,
-        fontSize: label.fontSize,
-        lineHeight: label.lineHeight,
-        fontWeight: label.enableBold ? 'bold' : 'normal',
-        fill: 0xffffff,
-        align: label.horizontalAlign,
-        wordWrap: wrap,
-        wordWrapWidth: Math.max(1, w),
-        breakWords: true,
-        stroke: o && o.width > 0 ? { color: cssColour(o.color), width: o.width * 2 } : undefined,
-      });
+      let style = textStyles.get(key);
+      if (!style) {
+        style = new TextStyle({
+          fontFamily: label.fontFamily,
+          fontSize: label.fontSize,
+          lineHeight: label.lineHeight,
+          fontWeight: label.enableBold ? 'bold' : 'normal',
+          fill: 0xffffff,
+          align: label.horizontalAlign,
+          wordWrap: wrap,
+          wordWrapWidth: Math.max(1, w),
+          breakWords: true,
+          stroke: o && o.width > 0 ? { color: cssColour(o.color), width: o.width * 2 } : undefined,
+        });
+        if (textStyles.size >= TEXT_STYLES_KEPT) textStyles.delete(textStyles.keys().next().value!);
+        textStyles.set(key, style);
+      }
+      display.style = style;
     }
     if (display.text !== label.string) display.text = label.string;
     const res = ctx.textResolution?.() ?? 1;
