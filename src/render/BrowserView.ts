@@ -6,6 +6,7 @@ import {
   FilterSystem,
   isWebGLSupported,
   Text,
+  TextStyle,
   type Renderer,
   type TextureSource,
 } from 'pixi.js';
@@ -41,6 +42,8 @@ const AHEAD_MS = 16;
 const WARM_WHEN_UNDER_MS = 8;
 /** Display objects a frame may spend on making for a scene still to come, once its art is drawn. */
 const BUILD_AHEAD_MS = 10;
+
+let blankStyle: TextStyle | null = null;
 
 /** The sprite pictures of a scene's tree, at the sizes its nodes give them. */
 export function picturesOf(root: Node): { name: string; w: number; h: number }[] {
@@ -194,7 +197,8 @@ export class BrowserView {
       textures: this.textures,
       frame: 0,
       time: () => engine.clock.time,
-      makeText: () => new Text({ text: '' }),
+      // a label takes its look's own style at once: a fresh style made here would be thrown away
+      makeText: () => new Text({ text: '', style: (blankStyle ??= new TextStyle()) }),
       textResolution: () => Math.min(3, this.fit.scale * (window.devicePixelRatio || 1)),
     };
     this.sceneView = new SceneView(
