@@ -1,7 +1,7 @@
 import { Container, Filter, GlProgram, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix } from 'pixi.js';
 import type { Node, SpriteFrame } from '../engine';
 import { engine, DEG, Label, Button, Mask, ParticleSystem, ShaderEffect, getComponentClass } from '../engine';
-import type { Armature } from '../engine';
+import type { Armature, PaintedCircle } from '../engine';
 import { PARTICLE_COLOUR, PARTICLE_PLACE, PARTICLE_SIZE, PARTICLE_STRIDE, PARTICLE_TURN } from '../engine';
 import type { ShaderEffects } from './transitions';
 import { EFFECT_VERTEX } from './transitions/glsl';
@@ -82,6 +82,10 @@ interface MaskState extends Record<string, unknown> {
   layer?: Container;
   shape?: Graphics;
   image?: PixiSprite;
+  /** A painted stencil's look without its circles, the circles in its shape and the last of them. */
+  stencil?: string;
+  painted?: number;
+  lastCircle?: PaintedCircle;
 }
 
 /** Clips the node's children: the content stays, the children go into a clipped layer. */
@@ -122,22 +126,35 @@ export const maskDrawer: ContentDrawer<Mask> = {
     const s = state as MaskState;
     const w = node.width;
     const h = node.height;
-    const key = `${mask.revision}|${mask.type}|${mask.inverted}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
+    const look = `${mask.type}|${mask.inverted}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
+    const key = `${mask.revision}|${look}`;
     if (s.key === key && !s.image?.texture.destroyed) return false;
     s.key = key;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     const g = s.shape!;
-    g.clear();
     let target: Container = g;
+    if (mask.type === 'stencil') {
+      // circles are only ever added or all erased: while the shape holds the first ones, only
+      // the new ones are drawn onto it (the clip is their union either way)
+      const circles = mask.circles;
+      const had = s.painted ?? 0;
+      const from = s.stencil === look && had > 0 && circles.length >= had && circles[had - 1] === s.lastCircle ? had : 0;
+      if (from === 0) g.clear();
+      for (let i = from; i < circles.length; i++) g.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
+      if (circles.length > from) g.fill(0xffffff);
+      s.stencil = look;
+      s.painted = circles.length;
+      s.lastCircle = circles[circles.length - 1];
+    } else {
+      s.stencil = undefined;
+      g.clear();
+    }
     if (mask.type === 'rect') {
       g.rect(left, top, w, h).fill(0xffffff);
     } else if (mask.type === 'ellipse') {
       g.ellipse(left + w / 2, top + h / 2, Math.max(0.01, w / 2), Math.max(0.01, h / 2)).fill(0xffffff);
-    } else if (mask.type === 'stencil') {
-      for (const c of mask.circles) g.circle(c.x, -c.y, Math.max(0, c.r));
-      if (mask.circles.length) g.fill(0xffffff);
-    } else {
+    } else if (mask.type !== 'stencil') {
       const name = mask.imageFrame;
       const tex = name ? ctx.textures.frameTexture(frameNamed(name), w, h, false) : null;
       const img = s.image!;
