@@ -101,6 +101,26 @@ describe('the view of the node tree', () => {
     expect(names()).toEqual(['a', 'c', 'masked', 'grey', 'fx', 'b']);
   });
 
+  it('lays the children out again moving only those that changed place: a child added between others, one gone, one raised', async () => {
+    const canvas = kit.node('Canvas');
+    const cv = viewOf(canvas);
+    const names = () => cv.container.children.map((c) => c.label);
+    const removed: string[] = [];
+    for (const c of cv.container.children) c.on('removed', () => removed.push(c.label));
+    const extra = new Node('extra');
+    canvas.insertChild(extra, 2);
+    view.sync();
+    expect(names()).toEqual(['b', 'a', 'extra', 'c', 'masked', 'grey', 'fx']);
+    kit.node('Canvas/c').destroy();
+    await kit.frames(1);
+    view.sync();
+    expect(names()).toEqual(['b', 'a', 'extra', 'masked', 'grey', 'fx']);
+    kit.node('Canvas/a').zIndex = 3;
+    view.sync();
+    expect(names()).toEqual(['b', 'extra', 'masked', 'grey', 'fx', 'a']);
+    expect(removed).toEqual(['c']);
+  });
+
   it('knows every texture its displays hold: hidden, out of the tree, kept aside by a drawer, and not those of destroyed nodes', async () => {
     const byTexture = new Map<Texture, string>();
     const own: TextureProvider = {

@@ -250,6 +250,7 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
     const ROT = PARTICLE_TURN;
     const R = PARTICLE_COLOUR;
     const STRIDE = PARTICLE_STRIDE;
+    const deg = DEG;
     const kids = display.children as PixiSprite[];
     while (kids.length < n) display.addChild(particleSprite(tex));
     // the size as a scale of the picture, as a sprite's own size setting makes it
@@ -267,7 +268,7 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       sp.position.set(d[o + X], -d[o + X + 1]);
       const size = d[o + SIZE];
       sp.scale.set(ow !== 0 ? size / ow : 1, oh !== 0 ? size / oh : 1);
-      sp.rotation = d[o + ROT] * DEG;
+      sp.rotation = d[o + ROT] * deg;
       // the particle's colour times the node's, set only when it changed (setting a colour parses it)
       const tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + R + 1] * nt.g) / 255) << 8) | ((d[o + R + 2] * nt.b) / 255);
       if (sp.tint !== tint) sp.tint = tint;
