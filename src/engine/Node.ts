@@ -453,7 +453,8 @@ export class Node extends EventEmitter {
     const list = this.children;
     for (let i = 1; i < list.length; i++) {
       if (list[i]._zIndex < list[i - 1]._zIndex) {
-        return [...list].sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
+        // the sort is stable: children of one z keep their order
+        return [...list].sort((a, b) => a._zIndex - b._zIndex);
       }
     }
     return list;

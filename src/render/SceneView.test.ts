@@ -5,7 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Circle, Container, Graphics, GraphicsPath, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { PlayKit } from '../../test/kit/PlayKit';
 import { defineScene, node, comp, Node, Mask, Button, ParticleSystem } from '../engine';
 import { SceneView, type NodeView } from './SceneView';
@@ -99,6 +99,26 @@ describe('the view of the node tree', () => {
     kit.node('Canvas/b').zIndex = 5;
     view.sync();
     expect(names()).toEqual(['a', 'c', 'masked', 'grey', 'fx', 'b']);
+  });
+
+  it('lays the children out again moving only those that changed place: a child added between others, one gone, one raised', async () => {
+    const canvas = kit.node('Canvas');
+    const cv = viewOf(canvas);
+    const names = () => cv.container.children.map((c) => c.label);
+    const removed: string[] = [];
+    for (const c of cv.container.children) c.on('removed', () => removed.push(c.label));
+    const extra = new Node('extra');
+    canvas.insertChild(extra, 2);
+    view.sync();
+    expect(names()).toEqual(['b', 'a', 'extra', 'c', 'masked', 'grey', 'fx']);
+    kit.node('Canvas/c').destroy();
+    await kit.frames(1);
+    view.sync();
+    expect(names()).toEqual(['b', 'a', 'extra', 'masked', 'grey', 'fx']);
+    kit.node('Canvas/a').zIndex = 3;
+    view.sync();
+    expect(names()).toEqual(['b', 'extra', 'masked', 'grey', 'fx', 'a']);
+    expect(removed).toEqual(['c']);
   });
 
   it('knows every texture its displays hold: hidden, out of the tree, kept aside by a drawer, and not those of destroyed nodes', async () => {
@@ -311,6 +331,63 @@ describe('the view of the node tree', () => {
     view.sync();
     expect(setMask).toHaveBeenCalledTimes(2);
     expect(layer.mask).toBeInstanceOf(PixiSprite);
+  });
+
+  it('clips a painted stencil to exactly the circles painted so far: painted a few a frame, erased, painted again, changed to a rectangle and back', () => {
+    const masked = kit.node('Canvas/masked');
+    const mask = masked.getComponent(Mask)!;
+    const layer = viewOf(masked).childHost;
+    const circles = (): number[][] => {
+      const g = layer.mask as Graphics;
+      const out: number[][] = [];
+      for (const ins of g.context.instructions)
+        for (const { shape } of (ins.data as { path?: GraphicsPath }).path?.shapePath.shapePrimitives ?? [])
+          if (shape instanceof Circle) out.push([shape.x, shape.y, shape.radius]);
+          else out.push([NaN]);
+      return out;
+    };
+    mask.type = 'stencil';
+    view.sync();
+    expect(circles()).toEqual([]);
+    mask.paintCircle(1, 2, 3);
+    view.sync();
+    expect(circles()).toEqual([[1, -2, 3]]);
+    mask.paintCircle(4, 5, 6);
+    mask.paintCircle(7, 8, 9);
+    view.sync();
+    view.sync();
+    expect(circles()).toEqual([
+      [1, -2, 3],
+      [4, -5, 6],
+      [7, -8, 9],
+    ]);
+    // erased and painted past the old count between two frames
+    mask.clearPaint();
+    for (let i = 0; i < 4; i++) mask.paintCircle(10 + i, 0, 2);
+    view.sync();
+    expect(circles()).toEqual([
+      [10, -0, 2],
+      [11, -0, 2],
+      [12, -0, 2],
+      [13, -0, 2],
+    ]);
+    mask.clearPaint();
+    view.sync();
+    expect(circles()).toEqual([]);
+    mask.paintCircle(20, 20, 5);
+    mask.type = 'rect';
+    view.sync();
+    expect(circles()).toEqual([[NaN]]);
+    mask.type = 'stencil';
+    view.sync();
+    expect(circles()).toEqual([[20, -20, 5]]);
+    mask.paintCircle(30, 30, 5);
+    masked.width = 150;
+    view.sync();
+    expect(circles()).toEqual([
+      [20, -20, 5],
+      [30, -30, 5],
+    ]);
   });
 
   it('greys a button that is not interactable', () => {

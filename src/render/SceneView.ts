@@ -385,9 +385,12 @@ export class SceneView {
 
 function setChildren(parent: Container, list: Container[]): void {
   const cur = parent.children;
-  let same = cur.length === list.length;
-  for (let i = 0; same && i < list.length; i++) same = cur[i] === list[i];
-  if (same) return;
-  parent.removeChildren();
-  if (list.length) parent.addChild(...list);
+  let i = 0;
+  while (i < list.length && i < cur.length && cur[i] === list[i]) i++;
+  if (i === list.length && i === cur.length) return;
+  // only what changed is taken out or moved: a child taken out and put back is all new to
+  // PixiJS (its events, its render group's records, its transforms redone)
+  const wanted = new Set(list);
+  for (let k = cur.length - 1; k >= i; k--) if (!wanted.has(cur[k])) parent.removeChildAt(k);
+  for (; i < list.length; i++) if (cur[i] !== list[i]) parent.addChildAt(list[i], i);
 }

@@ -1,7 +1,7 @@
 import { Container, Filter, GlProgram, Graphics, Sprite as PixiSprite, Text, TextStyle, Texture, Matrix } from 'pixi.js';
 import type { Node, SpriteFrame } from '../engine';
 import { engine, DEG, Label, Button, Mask, ParticleSystem, ShaderEffect, getComponentClass } from '../engine';
-import type { Armature } from '../engine';
+import type { Armature, PaintedCircle } from '../engine';
 import { PARTICLE_COLOUR, PARTICLE_PLACE, PARTICLE_SIZE, PARTICLE_STRIDE, PARTICLE_TURN } from '../engine';
 import type { ShaderEffects } from './transitions';
 import { EFFECT_VERTEX } from './transitions/glsl';
@@ -95,6 +95,10 @@ interface MaskState extends Record<string, unknown> {
   layer?: Container;
   shape?: Graphics;
   image?: PixiSprite;
+  /** A painted stencil's look without its circles, the circles in its shape and the last of them. */
+  stencil?: string;
+  painted?: number;
+  lastCircle?: PaintedCircle;
 }
 
 /** Clips the node's children: the content stays, the children go into a clipped layer. */
@@ -135,22 +139,35 @@ export const maskDrawer: ContentDrawer<Mask> = {
     const s = state as MaskState;
     const w = node.width;
     const h = node.height;
-    const key = `${mask.revision}|${mask.type}|${mask.inverted}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
+    const look = `${mask.type}|${mask.inverted}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
+    const key = `${mask.revision}|${look}`;
     if (s.key === key && !s.image?.texture.destroyed) return false;
     s.key = key;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     const g = s.shape!;
-    g.clear();
     let target: Container = g;
+    if (mask.type === 'stencil') {
+      // circles are only ever added or all erased: while the shape holds the first ones, only
+      // the new ones are drawn onto it (the clip is their union either way)
+      const circles = mask.circles;
+      const had = s.painted ?? 0;
+      const from = s.stencil === look && had > 0 && circles.length >= had && circles[had - 1] === s.lastCircle ? had : 0;
+      if (from === 0) g.clear();
+      for (let i = from; i < circles.length; i++) g.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
+      if (circles.length > from) g.fill(0xffffff);
+      s.stencil = look;
+      s.painted = circles.length;
+      s.lastCircle = circles[circles.length - 1];
+    } else {
+      s.stencil = undefined;
+      g.clear();
+    }
     if (mask.type === 'rect') {
       g.rect(left, top, w, h).fill(0xffffff);
     } else if (mask.type === 'ellipse') {
       g.ellipse(left + w / 2, top + h / 2, Math.max(0.01, w / 2), Math.max(0.01, h / 2)).fill(0xffffff);
-    } else if (mask.type === 'stencil') {
-      for (const c of mask.circles) g.circle(c.x, -c.y, Math.max(0, c.r));
-      if (mask.circles.length) g.fill(0xffffff);
-    } else {
+    } else if (mask.type !== 'stencil') {
       const name = mask.imageFrame;
       const tex = name ? ctx.textures.frameTexture(frameNamed(name), w, h, false) : null;
       const img = s.image!;
@@ -246,6 +263,7 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
     const ROT = PARTICLE_TURN;
     const R = PARTICLE_COLOUR;
     const STRIDE = PARTICLE_STRIDE;
+    const deg = DEG;
     const kids = display.children as PixiSprite[];
     while (kids.length < n) display.addChild(particleSprite(tex));
     // the size as a scale of the picture, as a sprite's own size setting makes it
@@ -263,7 +281,7 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       sp.position.set(d[o + X], -d[o + X + 1]);
       const size = d[o + SIZE];
       sp.scale.set(ow !== 0 ? size / ow : 1, oh !== 0 ? size / oh : 1);
-      sp.rotation = d[o + ROT] * DEG;
+      sp.rotation = d[o + ROT] * deg;
       // the particle's colour times the node's, set only when it changed (setting a colour parses it)
       const tint = (((d[o + R] * nt.r) / 255) << 16) | (((d[o + R + 1] * nt.g) / 255) << 8) | ((d[o + R + 2] * nt.b) / 255);
       if (sp.tint !== tint) sp.tint = tint;

@@ -4,6 +4,7 @@ import { Component } from '../Component';
 import { registerComponent } from '../registry';
 import { defineScene, node, comp } from '../builder';
 import { Sprite } from '../components/Sprite';
+import { Node } from '../Node';
 import { Animation, type ClipData } from './Animation';
 
 /** Takes the coil clip's events, as the fuse scene's receiver does. */
@@ -109,6 +110,22 @@ describe('frame-animation clips', () => {
     expect(slime.opacity).toBe(55);
     expect(hand.position).toEqual({ x: 10, y: -20 });
     expect(anim.isPlaying('coil')).toBe(false);
+  });
+
+  it('a track by a path moves the node at that path now: a hand put in place of the first one while the clip plays', async () => {
+    const { kit, slime, anim } = await boot();
+    const first = kit.node('Canvas/slime/hand');
+    anim.play('coil');
+    await kit.wait(0.3);
+    first.removeFromParent();
+    const second = new Node('hand');
+    second.addComponent(Sprite);
+    slime.addChild(second);
+    const was = { ...first.position };
+    await kit.wait(0.8);
+    expect(first.position).toEqual(was);
+    expect(second.position).toEqual({ x: 10, y: -20 });
+    expect(second.getComponent(Sprite)!.frameName).toBe('hand1');
   });
 
   it('a finished listener added with once fires once; on fires every time; stop sends no finished', async () => {

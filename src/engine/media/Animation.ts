@@ -44,13 +44,15 @@ interface ClipModel {
   wrapMode: WrapMode;
   repeatCount: number;
   speed: number;
-  tracks: { path: string; props: { key: string; keys: Key[] }[] }[];
+  /** `parts`: the path's names, split once for the frames that follow it. */
+  tracks: { path: string; parts: string[]; props: { key: string; keys: Key[] }[] }[];
   events: ClipEventData[];
 }
 
 function toModel(d: ClipData): ClipModel {
   const tracks = (d.tracks ?? []).map((t) => ({
     path: t.path ?? '',
+    parts: (t.path ?? '').split('/').filter((p) => p !== ''),
     props: Object.entries(t.props ?? {}).map(([key, keys]) => ({ key, keys: sortKeys(keys) })),
   }));
   const events = sortKeys(d.events ?? []);
@@ -365,7 +367,7 @@ export class Animation extends EventedComponent {
 
   private apply(s: AnimationState): void {
     for (const track of s._clip.tracks) {
-      const target = track.path ? this.node.getChildByPath(track.path) : this.node;
+      const target = childAt(this.node, track.parts);
       if (!target) {
         engine().log.warnOnce(
           `clip-path:${this.node.name}/${track.path}`,
@@ -379,6 +381,24 @@ export class Animation extends EventedComponent {
       }
     }
   }
+}
+
+/** The node down a path of names from `root`, each the first child of its name (as `getChildByPath`). */
+function childAt(root: Node, parts: readonly string[]): Node | null {
+  let n = root;
+  for (let i = 0; i < parts.length; i++) {
+    const kids = n.children;
+    let hit: Node | null = null;
+    for (let k = 0; k < kids.length; k++) {
+      if (kids[k].name === parts[i]) {
+        hit = kids[k];
+        break;
+      }
+    }
+    if (!hit) return null;
+    n = hit;
+  }
+  return n;
 }
 
 function setAnimated(n: Node, key: string, v: KeyValue, clip: string): void {
