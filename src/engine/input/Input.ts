@@ -313,7 +313,8 @@ export class Input {
     if (!root) return [];
     const hits: Node[] = [];
     const visit = (n: Node): void => {
-      if (!n._activeInHierarchy) return;
+      // a subtree in which nothing listens holds no hit
+      if (!n._activeInHierarchy || n._touchBelow === 0) return;
       if (n.listensToTouch && containsPoint(n, p)) hits.push(n);
       for (const c of n.renderOrderedChildren()) visit(c);
     };
