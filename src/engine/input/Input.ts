@@ -69,21 +69,26 @@ export class Touch {
  * Its locations are those of the moment of the event; `touch` reads the finger as it is now.
  */
 export class EventTouch {
+  // assigned in the constructor alone: a finger's every move makes one, with no field initializer run
   /** The node whose listeners run now (the hit node, then each listening ancestor). */
-  currentTarget: Node | null = null;
+  declare currentTarget: Node | null;
   /** @internal */
-  _stopped = false;
-  private readonly x: number;
-  private readonly y: number;
-  private readonly prevX: number;
-  private readonly prevY: number;
+  declare _stopped: boolean;
+  declare readonly type: TouchType;
+  declare readonly touch: Touch;
+  /** The node the touch started on. */
+  declare readonly target: Node;
+  declare private readonly x: number;
+  declare private readonly y: number;
+  declare private readonly prevX: number;
+  declare private readonly prevY: number;
 
-  constructor(
-    readonly type: TouchType,
-    readonly touch: Touch,
-    /** The node the touch started on. */
-    readonly target: Node,
-  ) {
+  constructor(type: TouchType, touch: Touch, target: Node) {
+    this.currentTarget = null;
+    this._stopped = false;
+    this.type = type;
+    this.touch = touch;
+    this.target = target;
     this.x = touch.getLocationX();
     this.y = touch.getLocationY();
     this.prevX = touch._previousX();
