@@ -279,11 +279,17 @@ export class Input {
   }
 
   private follow(s: TouchState, type: TouchType): void {
-    for (const chain of s.chains) {
+    // indexed walks over the lists as they stand (a claim or a forgotten node puts new lists in
+    // place): a finger's moves make no iterators
+    const chains = s.chains;
+    for (let c = 0; c < chains.length; c++) {
+      const chain = chains[c];
       const ev = new EventTouch(type, s.touch, chain.target);
       // made only when a node lets go: a finger's moves make no set of their own
       let gone: Set<Reach> | null = null;
-      for (const r of chain.reach) {
+      const reach = chain.reach;
+      for (let i = 0; i < reach.length; i++) {
+        const r = reach[i];
         const n = r.node;
         if (n._destroyed || n._touchGen !== r.gen) {
           (gone ??= new Set()).add(r);
