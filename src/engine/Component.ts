@@ -26,6 +26,8 @@ export class Component {
   _destroyed = false;
   /** @internal the update hook is held: the frame's update walk passes the component by. */
   _updateHeld = false;
+  /** @internal the late update hook has nothing to do: the frame's late walk passes the component by. */
+  _lateHeld = false;
 
   /**
    * The nodes this component cannot do without, checked when its scene loads: "Canvas/..." from the

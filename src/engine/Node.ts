@@ -72,6 +72,11 @@ export class Node extends EventEmitter {
   _touchGen = 0;
   /** Whether some touch listener is on the node, kept as listeners come and go (every touch asks). */
   private _touchListening = false;
+  /**
+   * @internal how many nodes of this subtree (this one included) listen to touches, kept as
+   * listeners come and go and children come and go: a touch start passes a subtree with none.
+   */
+  _touchBelow = 0;
   /** Swallowed touches stop at this node; otherwise the nodes below get them too. */
   swallowTouches = true;
   /** Set on the root of an instantiated prefab or copy: the most an effect that removes itself takes with it. */
@@ -325,6 +330,7 @@ export class Node extends EventEmitter {
     if (child.parent) child.parent.detach(child, keepParentActivity && this._activeInHierarchy);
     child.parent = this;
     this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    this.countListening(child._touchBelow);
     this.touched();
     this.emit(Node.EventType.CHILD_ADDED, child);
     const shouldBeActive = this._activeInHierarchy && child._active;
@@ -336,6 +342,7 @@ export class Node extends EventEmitter {
     const i = this.children.indexOf(child);
     if (i < 0) return;
     this.children.splice(i, 1);
+    this.countListening(-child._touchBelow);
     child.parent = null;
     this.touched();
     this.emit(Node.EventType.CHILD_REMOVED, child);
@@ -347,6 +354,7 @@ export class Node extends EventEmitter {
     const p = this.parent;
     if (!p) return;
     p.children.splice(p.children.indexOf(this), 1);
+    p.countListening(-this._touchBelow);
     this.parent = null;
   }
 
@@ -354,6 +362,7 @@ export class Node extends EventEmitter {
   _quietAttach(child: Node): void {
     child.parent = this;
     this.children.push(child);
+    this.countListening(child._touchBelow);
     this.touched();
   }
 
@@ -650,9 +659,17 @@ export class Node extends EventEmitter {
 
   protected override onListenersChanged(name: string): void {
     if ((TouchEvents as readonly string[]).includes(name)) {
+      const was = this._touchListening;
       this._touchListening = TouchEvents.some((t) => this.hasListener(t));
       if (!this._touchListening) this._touchGen++;
+      if (was !== this._touchListening) this.countListening(was ? -1 : 1);
     }
+  }
+
+  /** Adds d listening nodes to this subtree's count and to every ancestor's. */
+  private countListening(d: number): void {
+    if (d === 0) return;
+    for (let n: Node | null = this; n; n = n.parent) n._touchBelow += d;
   }
 
   /** True when the node takes touches (has a touch listener). */

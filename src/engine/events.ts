@@ -86,6 +86,12 @@ export class EventEmitter {
     if (list) this.deliver(list, name, rethrow, args, undefined);
   }
 
+  /** emit with one argument: with no listener of the name it returns before it makes anything. */
+  emitOne(name: string, arg: unknown): void {
+    const list = this.table.get(name);
+    if (list) this.deliver(list, name, rethrow, null, arg);
+  }
+
   /** Like emit, but a handler that throws goes to onError and the other handlers still run. */
   emitGuarded(name: string, onError: (e: unknown) => void, ...args: unknown[]): void {
     const list = this.table.get(name);

@@ -71,6 +71,7 @@ function copyTree(src: Node, map: Map<Node, Node>, compMap: Map<Component, Compo
     const cc = copyTree(ch, map, compMap);
     cc.parent = n;
     n.children.push(cc);
+    n._touchBelow += cc._touchBelow;
   }
   return n;
 }

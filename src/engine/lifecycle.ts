@@ -142,7 +142,12 @@ export class Lifecycle {
   }
 
   runLateUpdates(dt: number): void {
-    this.walk((this.liveLates ??= this.live.filter((c) => c.lateUpdate)), 'lateUpdate', dt);
+    this.walk((this.liveLates ??= this.live.filter((c) => c.lateUpdate && !c._lateHeld)), 'lateUpdate', dt);
+  }
+
+  /** A live component's late update was held or let go: the next frame's late walk is made again. */
+  lateHoldChanged(c: Component): void {
+    if (this.live.includes(c)) this.liveLates = null;
   }
 
   /** One guard for the whole walk: a hook that throws is logged and the walk goes on after it. */

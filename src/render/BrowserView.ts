@@ -15,7 +15,7 @@ import {
 // PixiJS are left out (the game has its own pointer input)
 extensions.add(FilterSystem);
 extensions.add(FilterPipe);
-import type { Engine, Node, SlicedPreview } from '../engine';
+import type { Engine, Node, SlicedPreview, Vec2 } from '../engine';
 import { Sprite } from '../engine';
 import { SceneView } from './SceneView';
 import { TextureBank } from './textures';
@@ -243,7 +243,7 @@ export class BrowserView {
     view.warmUp = LookWarmUp.of(view.renderer, view.effects);
     view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
     (opts.parent ?? document.body).appendChild(canvas);
-    view.pointer = new PointerInput(canvas, () => view.engine.input, view.toWorld.bind(view));
+    view.pointer = new PointerInput(canvas, view.engine, view.toWorld.bind(view));
     const onResize = () => view.resize();
     window.addEventListener('resize', onResize);
     window.visualViewport?.addEventListener('resize', onResize);
@@ -342,8 +342,8 @@ export class BrowserView {
     return t;
   }
 
-  /** A client point (CSS pixels) in world space. */
-  toWorld(clientX: number, clientY: number) {
+  /** A client point (CSS pixels) in world space, into `out` when given. */
+  toWorld(clientX: number, clientY: number, out?: Vec2): Vec2 {
     // read once per screen fit: reading it forces a layout, and a finger's moves ask many times a
     // frame; kept as plain numbers, so a move does not call into the page's rectangle again
     let r = this.canvasRect;
@@ -351,7 +351,7 @@ export class BrowserView {
       const b = this.canvas.getBoundingClientRect();
       r = this.canvasRect = { left: b.left, top: b.top };
     }
-    return screenToWorld(this.fit, clientX - r.left, clientY - r.top);
+    return screenToWorld(this.fit, clientX - r.left, clientY - r.top, out);
   }
 
   /** Fits the game to the window again (resize, rotation, browser bars coming and going). */

@@ -47,11 +47,10 @@ describe('pointer events reaching the engine', () => {
     };
     const el = Object.assign(new EventTarget(), { setPointerCapture: () => undefined }) as unknown as HTMLElement;
     // a client point to world: halved, y kept as it is, so the numbers read plainly
-    const pointer = new PointerInput(
-      el,
-      () => input as unknown as Input,
-      (x, y) => ({ x: x / 2, y: y / 2 }),
-    );
+    const pointer = new PointerInput(el, { input: input as unknown as Input }, (x, y, out) => {
+      out.x = x / 2;
+      out.y = y / 2;
+    });
     const send = (type: string, pointerId: number, x: number, y: number, coalesced?: [number, number][]) => {
       const e = Object.assign(new Event(type, { cancelable: true }), {
         pointerId,

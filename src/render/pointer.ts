@@ -6,9 +6,18 @@ interface Finger {
   y: number;
 }
 
+/** Where the engine's touches go: read on every event, so an input put in place later is used. */
+export interface TouchSink {
+  readonly input: Input;
+}
+
+/** A client point (CSS pixels) written into `out` as a world point. */
+export type ToWorld = (clientX: number, clientY: number, out: Vec2) => void;
+
 /**
  * Pointer input to engine touches: mouse, pen and fingers alike, each finger with its own small
- * id (0, 1, 2, ... as touch screens number them). Coordinates go through `toWorld`.
+ * id (0, 1, 2, ... as touch screens number them). Coordinates go through `toWorld`, into one
+ * point the pointer keeps: a finger's move makes no record and calls no closure of its own.
  */
 export class PointerInput {
   /** Each pointer down: its engine touch id and the world point it was last at. */
@@ -16,11 +25,13 @@ export class PointerInput {
   private readonly off: (() => void)[] = [];
   /** Runs on every pointer down and up (the sound unlock listens here). */
   onGesture: (() => void) | null = null;
+  /** The world point of the event being handled. */
+  private readonly at: Vec2 = { x: 0, y: 0 };
 
   constructor(
     private readonly el: HTMLElement,
-    private readonly input: () => Input,
-    private readonly toWorld: (clientX: number, clientY: number) => Vec2,
+    private readonly sink: TouchSink,
+    private readonly toWorld: ToWorld,
   ) {
     const on = <K extends keyof HTMLElementEventMap>(
       t: EventTarget,
@@ -59,10 +70,11 @@ export class PointerInput {
       // capture is a nicety: moves outside the canvas still come while the page has focus
     }
     const id = this.freeId();
-    const p = this.toWorld(e.clientX, e.clientY);
+    const p = this.at;
+    this.toWorld(e.clientX, e.clientY, p);
     this.fingers.set(e.pointerId, { id, x: p.x, y: p.y });
     this.onGesture?.();
-    this.input().touchStart(id, p.x, p.y);
+    this.sink.input.touchStart(id, p.x, p.y);
   }
 
   /** The listener itself: a move reaches the engine through no further layer of its own. */
@@ -76,27 +88,29 @@ export class PointerInput {
   };
 
   private moveTo(f: Finger, ev: PointerEvent): void {
-    const p = this.toWorld(ev.clientX, ev.clientY);
+    const p = this.at;
+    this.toWorld(ev.clientX, ev.clientY, p);
     if (p.x === f.x && p.y === f.y) return;
     f.x = p.x;
     f.y = p.y;
-    this.input().touchMove(f.id, p.x, p.y);
+    this.sink.input.touchMove(f.id, p.x, p.y);
   }
 
   private up(e: PointerEvent): void {
     const f = this.fingers.get(e.pointerId);
     if (!f) return;
     this.fingers.delete(e.pointerId);
-    const p = this.toWorld(e.clientX, e.clientY);
+    const p = this.at;
+    this.toWorld(e.clientX, e.clientY, p);
     this.onGesture?.();
-    this.input().touchEnd(f.id, p.x, p.y);
+    this.sink.input.touchEnd(f.id, p.x, p.y);
   }
 
   private cancel(pointerId: number): void {
     const f = this.fingers.get(pointerId);
     if (!f) return;
     this.fingers.delete(pointerId);
-    this.input().touchCancel(f.id);
+    this.sink.input.touchCancel(f.id);
   }
 
   /** Ends every touch in progress (the window lost focus). */

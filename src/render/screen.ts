@@ -40,10 +40,14 @@ export function fitScreen(cssWidth: number, cssHeight: number, rotateUpright = f
   };
 }
 
-/** A point on the canvas (CSS pixels from its top-left) in world space (design points, y up). */
-export function screenToWorld(fit: ScreenFit, sx: number, sy: number): Vec2 {
-  if (fit.rotated) return { x: sy / fit.scale, y: sx / fit.scale };
-  return { x: sx / fit.scale, y: (fit.cssHeight - sy) / fit.scale };
+/**
+ * A point on the canvas (CSS pixels from its top-left) in world space (design points, y up),
+ * written into `out` when given (a finger's moves keep one point for all).
+ */
+export function screenToWorld(fit: ScreenFit, sx: number, sy: number, out: Vec2 = { x: 0, y: 0 }): Vec2 {
+  out.x = (fit.rotated ? sy : sx) / fit.scale;
+  out.y = (fit.rotated ? sx : fit.cssHeight - sy) / fit.scale;
+  return out;
 }
 
 /** A world point on the canvas, in CSS pixels from its top-left. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { defineScene, node, comp } from '../builder';
 import { Node } from '../Node';
+import { instantiate } from '../instantiate';
 import type { EventTouch } from './Input';
 
 /** World point of a place given in the Canvas's space (origin at the screen centre). */
@@ -261,6 +262,66 @@ describe('touch dispatch', () => {
     const id = kit.press(at(400, 0));
     expect(log).toEqual([`child:start:${id}`, `parent:start:${id}<child`]);
     expect(kit.errors.some((e) => e.includes('broken finger'))).toBe(true);
+  });
+
+  it('finds the node under a new finger however listening nodes are made, moved, hidden, copied and removed while another finger is down', async () => {
+    const { kit, log } = await listening('high');
+    const canvas = kit.node('Canvas');
+    // every subtree's count of listening nodes, as a walk of the tree finds it
+    const countsHold = (): boolean => {
+      let ok = true;
+      const count = (n: Node): number => {
+        let c = n.listensToTouch ? 1 : 0;
+        for (const ch of n.children) c += count(ch);
+        if (c !== n._touchBelow) ok = false;
+        return c;
+      };
+      count(kit.engine.director.getScene()!);
+      return ok;
+    };
+    const tapAt = (x: number, y: number): string[] => {
+      log.length = 0;
+      kit.release(kit.press(at(x, y)), at(x, y));
+      return log.filter((l) => l.includes(':start:')).map((l) => l.split(':')[0]);
+    };
+    const held = kit.press(at(10, 10));
+    // made during the touch, below nodes that do not listen
+    const made = new Node('made');
+    made.setContentSize(40, 40);
+    kit.node('child').addChild(made);
+    listen(made, log);
+    expect(tapAt(400, 0)).toEqual(['made']);
+    // moved to another parent, then turned into the new parent's child by index
+    kit.node('left').addChild(made);
+    expect(tapAt(400, 0)).toEqual([]);
+    expect(tapAt(-250, 200)).toEqual(['made']);
+    kit.node('right').insertChild(made, 0);
+    expect(tapAt(250, 200)).toEqual(['made']);
+    // hidden with its parent, and shown again
+    kit.node('right').active = false;
+    expect(tapAt(250, 200)).toEqual([]);
+    kit.node('right').active = true;
+    expect(tapAt(250, 200)).toEqual(['made']);
+    expect(countsHold()).toBe(true);
+    // a copy listening before it joins the tree
+    const copy = instantiate(kit.node('parent'));
+    listen(copy.getChildByPath('plain/child')!, log);
+    copy.x = -400;
+    copy.y = 200;
+    canvas.addChild(copy);
+    expect(tapAt(-400, 200)).toEqual(['child']);
+    // removed, and destroyed at the end of a frame
+    made.removeFromParent();
+    expect(tapAt(250, 200)).toEqual([]);
+    copy.destroy();
+    await kit.frames(1);
+    expect(tapAt(-400, 200)).toEqual([]);
+    expect(countsHold()).toBe(true);
+    // nothing below the Canvas listens but high, which still holds the first finger
+    expect(canvas._touchBelow).toBe(1);
+    log.length = 0;
+    kit.move(held, at(0, 0));
+    expect(log).toEqual([`high:move:${held}`]);
   });
 
   it('forgets the touches of a destroyed node and cancels every touch at a scene change', async () => {

@@ -69,21 +69,26 @@ export class Touch {
  * Its locations are those of the moment of the event; `touch` reads the finger as it is now.
  */
 export class EventTouch {
+  // assigned in the constructor alone: a finger's every move makes one, with no field initializer run
   /** The node whose listeners run now (the hit node, then each listening ancestor). */
-  currentTarget: Node | null = null;
+  declare currentTarget: Node | null;
   /** @internal */
-  _stopped = false;
-  private readonly x: number;
-  private readonly y: number;
-  private readonly prevX: number;
-  private readonly prevY: number;
+  declare _stopped: boolean;
+  declare readonly type: TouchType;
+  declare readonly touch: Touch;
+  /** The node the touch started on. */
+  declare readonly target: Node;
+  declare private readonly x: number;
+  declare private readonly y: number;
+  declare private readonly prevX: number;
+  declare private readonly prevY: number;
 
-  constructor(
-    readonly type: TouchType,
-    readonly touch: Touch,
-    /** The node the touch started on. */
-    readonly target: Node,
-  ) {
+  constructor(type: TouchType, touch: Touch, target: Node) {
+    this.currentTarget = null;
+    this._stopped = false;
+    this.type = type;
+    this.touch = touch;
+    this.target = target;
     this.x = touch.getLocationX();
     this.y = touch.getLocationY();
     this.prevX = touch._previousX();
@@ -274,11 +279,17 @@ export class Input {
   }
 
   private follow(s: TouchState, type: TouchType): void {
-    for (const chain of s.chains) {
+    // indexed walks over the lists as they stand (a claim or a forgotten node puts new lists in
+    // place): a finger's moves make no iterators
+    const chains = s.chains;
+    for (let c = 0; c < chains.length; c++) {
+      const chain = chains[c];
       const ev = new EventTouch(type, s.touch, chain.target);
       // made only when a node lets go: a finger's moves make no set of their own
       let gone: Set<Reach> | null = null;
-      for (const r of chain.reach) {
+      const reach = chain.reach;
+      for (let i = 0; i < reach.length; i++) {
+        const r = reach[i];
         const n = r.node;
         if (n._destroyed || n._touchGen !== r.gen) {
           (gone ??= new Set()).add(r);
@@ -313,7 +324,8 @@ export class Input {
     if (!root) return [];
     const hits: Node[] = [];
     const visit = (n: Node): void => {
-      if (!n._activeInHierarchy) return;
+      // a subtree in which nothing listens holds no hit
+      if (!n._activeInHierarchy || n._touchBelow === 0) return;
       if (n.listensToTouch && containsPoint(n, p)) hits.push(n);
       for (const c of n.renderOrderedChildren()) visit(c);
     };

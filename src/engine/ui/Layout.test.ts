@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
 import { defineScene, node, comp } from '../builder';
 import { Node } from '../Node';
@@ -105,6 +105,28 @@ describe('Widget', () => {
     kit.engine.view.setVisibleSize(1386, 640);
     expect(corner.x).toBe(693 - 20 - 40);
     expect(band.width).toBe(1386 - 100);
+  });
+
+  it('aligns a screen-edge widget at each change of screen size and passes it by frame after frame, unless it is in always mode', async () => {
+    const kit = await boot();
+    const corner = kit.node('corner');
+    const w = corner.getComponent(Widget)!;
+    const lates = vi.spyOn(w, 'lateUpdate');
+    corner.x = 0;
+    await kit.frames(3);
+    expect([lates.mock.calls.length, corner.x]).toEqual([0, 0]);
+    kit.engine.view.setVisibleSize(1386, 640);
+    expect(corner.x).toBe(693 - 20 - 40);
+    w.alignMode = 'always';
+    corner.x = 0;
+    await kit.frames(2);
+    expect([lates.mock.calls.length, corner.x]).toEqual([2, 693 - 20 - 40]);
+    w.alignMode = 'on-resize';
+    corner.x = 0;
+    await kit.frames(2);
+    expect([lates.mock.calls.length, corner.x]).toEqual([2, 0]);
+    kit.engine.view.setVisibleSize(1136, 640);
+    expect(corner.x).toBe(568 - 20 - 40);
   });
 
   it('aligns once in once mode and every frame in always mode', async () => {

@@ -145,7 +145,8 @@ export class ScrollView extends Component {
     if (Math.abs(dx) < 1e-9 && Math.abs(dy) < 1e-9) return;
     content.setPosition(content.x - dx, content.y + dy);
     this.moving = true;
-    this.node.emit('scrolling', this);
+    // nothing may listen: the emit then looks up the name and no more
+    this.node.emitOne('scrolling', this);
   }
 
   // ---- scrolling from code -------------------------------------------------------------------

@@ -25,8 +25,24 @@ export class Widget extends Component {
   right = 0;
   horizontalCenter = 0;
   verticalCenter = 0;
-  alignMode: AlignMode = 'on-resize';
   target: Node | null = null;
+  private mode: AlignMode = 'on-resize';
+
+  constructor() {
+    super();
+    // only an 'always' widget has work at the end of a frame
+    this._lateHeld = true;
+  }
+
+  get alignMode(): AlignMode {
+    return this.mode;
+  }
+  set alignMode(m: AlignMode) {
+    if (m === this.mode) return;
+    this.mode = m;
+    this._lateHeld = m !== 'always';
+    engine().lifecycle.lateHoldChanged(this);
+  }
 
   override onEnable(): void {
     this.updateAlignment();
