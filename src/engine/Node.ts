@@ -420,15 +420,25 @@ export class Node extends EventEmitter {
   }
 
   getChildByName(name: string): Node | null {
-    return this.children.find((c) => c.name === name) ?? null;
+    const kids = this.children;
+    for (let i = 0; i < kids.length; i++) if (kids[i].name === name) return kids[i];
+    return null;
   }
 
   /** A child path such as "galaxy/bowl", relative to this node. */
   getChildByPath(path: string): Node | null {
+    return this.getChildAlong(path.split('/'));
+  }
+
+  /**
+   * The node down a path already split into names (empty names are passed by), each the first
+   * child of its name: a clip that follows one path every frame splits it once.
+   */
+  getChildAlong(names: readonly string[]): Node | null {
     let n: Node | null = this;
-    for (const part of path.split('/')) {
-      if (!part) continue;
-      n = n.getChildByName(part);
+    for (let i = 0; i < names.length; i++) {
+      if (!names[i]) continue;
+      n = n.getChildByName(names[i]);
       if (!n) return null;
     }
     return n;

@@ -52,7 +52,7 @@ interface ClipModel {
 function toModel(d: ClipData): ClipModel {
   const tracks = (d.tracks ?? []).map((t) => ({
     path: t.path ?? '',
-    parts: (t.path ?? '').split('/').filter((p) => p !== ''),
+    parts: (t.path ?? '').split('/'),
     props: Object.entries(t.props ?? {}).map(([key, keys]) => ({ key, keys: sortKeys(keys) })),
   }));
   const events = sortKeys(d.events ?? []);
@@ -367,7 +367,7 @@ export class Animation extends EventedComponent {
 
   private apply(s: AnimationState): void {
     for (const track of s._clip.tracks) {
-      const target = childAt(this.node, track.parts);
+      const target = this.node.getChildAlong(track.parts);
       if (!target) {
         engine().log.warnOnce(
           `clip-path:${this.node.name}/${track.path}`,
@@ -381,24 +381,6 @@ export class Animation extends EventedComponent {
       }
     }
   }
-}
-
-/** The node down a path of names from `root`, each the first child of its name (as `getChildByPath`). */
-function childAt(root: Node, parts: readonly string[]): Node | null {
-  let n = root;
-  for (let i = 0; i < parts.length; i++) {
-    const kids = n.children;
-    let hit: Node | null = null;
-    for (let k = 0; k < kids.length; k++) {
-      if (kids[k].name === parts[i]) {
-        hit = kids[k];
-        break;
-      }
-    }
-    if (!hit) return null;
-    n = hit;
-  }
-  return n;
 }
 
 function setAnimated(n: Node, key: string, v: KeyValue, clip: string): void {
