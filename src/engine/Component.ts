@@ -12,22 +12,36 @@ export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 export class Component {
   static executionOrder = 0;
 
-  node!: Node;
+  declare node: Node;
   /** @internal the name the component was added under, when it was added by name. */
-  _registeredName?: string;
-  private _enabled = true;
+  declare _registeredName?: string;
+  declare private _enabled: boolean;
   /** @internal */
-  _loaded = false;
+  declare _loaded: boolean;
   /** @internal */
-  _started = false;
+  declare _started: boolean;
   /** @internal onEnable ran and onDisable has not yet. */
-  _enabledInHierarchy = false;
+  declare _enabledInHierarchy: boolean;
   /** @internal */
-  _destroyed = false;
+  declare _destroyed: boolean;
   /** @internal the update hook is held: the frame's update walk passes the component by. */
-  _updateHeld = false;
+  declare _updateHeld: boolean;
   /** @internal the late update hook has nothing to do: the frame's late walk passes the component by. */
-  _lateHeld = false;
+  declare _lateHeld: boolean;
+
+  // set by assignment, not as class fields: this one constructor runs for every kind of
+  // component, and defining fields on objects of so many shapes takes the engine's slow path
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this._registeredName = undefined;
+    this._enabled = true;
+    this._loaded = false;
+    this._started = false;
+    this._enabledInHierarchy = false;
+    this._destroyed = false;
+    this._updateHeld = false;
+    this._lateHeld = false;
+  }
 
   /**
    * The nodes this component cannot do without, checked when its scene loads: "Canvas/..." from the
