@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit, type BootOptions } from '../../../test/kit/PlayKit';
 import { recordHost } from '../../../test/kit/host';
 import type { Vec2 } from '../../engine';
-import { Button, Director, Sprite, type Node } from '../../engine';
+import { Button, Director, EventHandler, instantiate, Label, Sprite, type Node, type Prefab } from '../../engine';
 import { AudioMgr, MyMoveIn, NodeAction } from '../../toolkit';
 import { ChooseSlimeController, OLD_CARD_Z } from './ChooseSlimeController';
 import { DataConfig } from '../state/DataConfig';
@@ -267,6 +267,68 @@ describe('turning the cards', () => {
     for (let i = 0; i < 8; i++) seen.push((await turnByArrow())!);
     expect(seen).toEqual(['Olvane', 'Brambel', 'Tovary', 'AllPogwell', 'peach', 'pink', 'Like', 'Kitty']);
     expect(everOnBook.has('Marwen')).toBe(false);
+    expect(kit.errors).toEqual([]);
+  });
+
+  /** A card as built: each node's path, place, size, scale, turn, opacity, activity, picture and words. */
+  function asBuilt(card: Node): string[] {
+    const out: string[] = [];
+    const visit = (n: Node, path: string): void => {
+      const words = n.getComponent(Label);
+      const play = n.getComponent(Button);
+      out.push(
+        [
+          path,
+          n.x,
+          n.y,
+          n.width,
+          n.height,
+          n.scaleX,
+          n.scaleY,
+          n.angle,
+          n.opacity,
+          n.active,
+          n.getComponent(Sprite)?.spriteFrame?.name ?? '-',
+          words ? `${words.string}/${words.fontSize}/${JSON.stringify(words.outline)}` : '-',
+          play ? `${play.enabled}/${play.clickEvents.length}` : '-',
+        ].join(' '),
+      );
+      for (const c of n.children) visit(c, `${path}/${c.name}`);
+    };
+    visit(card, card.name);
+    return out;
+  }
+
+  it('a card that comes round again is built as it first came, a tree of its own: what was done to the first is not on it, and its play button calls its own controller', async () => {
+    boot();
+    const built: Node[] = [];
+    kit.engine.on('after-tick', () => {
+      const card = hub().curPorp;
+      if (card && built[built.length - 1] !== card) built.push(card);
+    });
+    await openHub();
+    const first = hub().curPorp!;
+    // before it comes alive: the title hidden, the play button off
+    const firstBuilt = asBuilt(instantiate(kit.engine.resources.get<Prefab>('choose/Kitty', 'prefab')!));
+    const likeBuilt = asBuilt(instantiate(kit.engine.resources.get<Prefab>('choose/Like', 'prefab')!));
+    first.getChildByPath('label/word')!.getComponent(Label)!.string = 'changed';
+    first.getChildByPath('label/word')!.getComponent(Label)!.outline = { color: '#000000', width: 9 };
+    first
+      .getChildByName('play')!
+      .getComponent(Button)!
+      .clickEvents.push(new EventHandler(first, 'ChooseKittyController', 'TouchPlay'));
+    for (let i = 0; i < 8; i++) await turnByArrow();
+    const again = hub().curPorp!;
+    expect(again.name).toBe('Kitty');
+    expect(again).not.toBe(first);
+    const like = built.find((c) => c.name === 'Like')!;
+    like.getChildByPath('keyBoard/inputBox')!.getComponentInChildren(Label)!.string = 'typed';
+    const likeAgain = instantiate(kit.engine.resources.get<Prefab>('choose/Like', 'prefab')!);
+    expect(asBuilt(likeAgain)).toEqual(likeBuilt);
+    const fresh = instantiate(kit.engine.resources.get<Prefab>('choose/Kitty', 'prefab')!);
+    expect(asBuilt(fresh)).toEqual(firstBuilt);
+    const events = again.getChildByName('play')!.getComponent(Button)!.clickEvents;
+    expect(events.map((e) => [e.target, e.handler])).toEqual([[again, 'TouchPlay']]);
     expect(kit.errors).toEqual([]);
   });
 

@@ -194,7 +194,20 @@ export const CARD_LOOKS: readonly CardLook[] = [
   },
 ];
 
-for (const look of CARD_LOOKS) definePrefab(CARD_PREFIX + look.name, () => card(look));
+/**
+ * A card's data, made at its first build and built from at every turn after: the data is plain
+ * (what a build hands its components is copied out of it), so each card built is a tree of its own.
+ */
+function once(make: () => NodeSpec): () => NodeSpec {
+  let spec: NodeSpec | null = null;
+  return () => (spec ??= make());
+}
+
+for (const look of CARD_LOOKS)
+  definePrefab(
+    CARD_PREFIX + look.name,
+    once(() => card(look)),
+  );
 
 // ---- the Like card and its keyboard ----------------------------------------------------------
 
@@ -257,25 +270,28 @@ function keyboard(): NodeSpec {
   ]);
 }
 
-definePrefab(CARD_PREFIX + LIKE.name, () => {
-  const children: NodeSpec[] = [...backdrop(LIKE), ...decorations(LIKE), title(LIKE, 1)];
-  children.push(
-    node(
-      'labelBoard',
-      {
-        x: 0,
-        y: 70,
-        w: 320,
-        h: 90,
-        sprite: 'hub_like_board_white',
-        components: [comp('Button', { clickEvents: [handler('', LIKE.controller, 'LabelTouchDown')] }, false)],
-      },
-      [label(LIKE_LABEL, LIKE_PROMPT, { w: 290, h: 64, size: 34 })],
-    ),
-  );
-  children.push(keyboard());
-  return node(LIKE.name, { w: CARD_W, h: CARD_H, anchor: [0.5, 0], components: [comp(LIKE.controller)] }, children);
-});
+definePrefab(
+  CARD_PREFIX + LIKE.name,
+  once(() => {
+    const children: NodeSpec[] = [...backdrop(LIKE), ...decorations(LIKE), title(LIKE, 1)];
+    children.push(
+      node(
+        'labelBoard',
+        {
+          x: 0,
+          y: 70,
+          w: 320,
+          h: 90,
+          sprite: 'hub_like_board_white',
+          components: [comp('Button', { clickEvents: [handler('', LIKE.controller, 'LabelTouchDown')] }, false)],
+        },
+        [label(LIKE_LABEL, LIKE_PROMPT, { w: 290, h: 64, size: 34 })],
+      ),
+    );
+    children.push(keyboard());
+    return node(LIKE.name, { w: CARD_W, h: CARD_H, anchor: [0.5, 0], components: [comp(LIKE.controller)] }, children);
+  }),
+);
 
 /** The burst of sparkles over the book as it opens; it removes itself when done. */
 definePrefab(BOOK_SPARKLES, () =>
