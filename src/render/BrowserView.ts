@@ -160,6 +160,8 @@ export class BrowserView {
   private warmLoad: Promise<void> | null = null;
   /** The display tree made ahead whose kinds of drawing were last asked for, and its scene. */
   private warmedFor: Container | null = null;
+  /** The count of trees made ahead when the view last looked for one to warm. */
+  private warmLooked = -1;
   private warmingFor = '';
   /** When the frame being drawn began (0 outside a frame). */
   private frameStart = 0;
@@ -452,11 +454,15 @@ export class BrowserView {
 
   /** Once a scene's display objects are all made ahead, its new kinds of drawing are asked for. */
   private askWarm(): void {
-    const display = this.kindsOf ? this.sceneView.madeAheadDisplay : null;
+    // a tree is all made ahead only as the count goes up: a steady frame looks at nothing more
+    const sv = this.sceneView;
+    if (!this.kindsOf || sv.aheadMade === this.warmLooked) return;
+    this.warmLooked = sv.aheadMade;
+    const display = sv.madeAheadDisplay;
     if (!display || display === this.warmedFor) return;
     this.warmedFor = display;
     this.warmingFor = this.sceneView.madeAhead!.name;
-    this.warm!.ask(this.kindsOf!(display));
+    this.warm!.ask(this.kindsOf(display));
   }
 
   /** Kinds of drawing are waiting to be warmed. */

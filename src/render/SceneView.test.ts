@@ -285,6 +285,25 @@ describe('the view of the node tree', () => {
     expect(view.world.children).toEqual([viewOf(root).container]);
   });
 
+  it('counts a tree once all its display objects are made ahead, not for a slice, a question or the scene coming', async () => {
+    const root = kit.engine.director.previewScene('view-test')!;
+    const made = view.aheadMade;
+    view.buildAhead('view-test', root);
+    expect(view.buildSomeAhead(0)).toBe(false);
+    expect(view.aheadMade).toBe(made);
+    while (!view.buildSomeAhead(0));
+    expect(view.aheadMade).toBe(made + 1);
+    expect(view.madeAheadDisplay).toBe(viewOf(root).container);
+    view.buildAhead('view-test', root);
+    expect(view.buildSomeAhead(0)).toBe(true);
+    expect(view.aheadMade).toBe(made + 1);
+    kit.engine.director.loadScene('view-test');
+    await kit.frames(1);
+    view.sync();
+    expect(view.madeAheadDisplay).toBeNull();
+    expect(view.aheadMade).toBe(made + 1);
+  });
+
   it('lets go of the display objects made ahead for a scene that did not come', async () => {
     const root = kit.engine.director.previewScene('view-test')!;
     view.buildAhead('view-test', root);
@@ -388,6 +407,71 @@ describe('the view of the node tree', () => {
       [20, -20, 5],
       [30, -30, 5],
     ]);
+  });
+
+  it("draws a clip again at each change of its node's size or anchor or of the mask's look, and leaves it while nothing changed", () => {
+    const masked = kit.node('Canvas/masked');
+    const mask = masked.getComponent(Mask)!;
+    const layer = viewOf(masked).childHost;
+    const bounds = () => {
+      const b = (layer.mask as Graphics).getLocalBounds();
+      return [b.x, b.y, b.width, b.height].map((v) => Math.round(v));
+    };
+    mask.type = 'rect';
+    view.sync();
+    // 100 x 60 about its middle, y down
+    expect(bounds()).toEqual([-50, -30, 100, 60]);
+    const cases: [string, () => void, number[]][] = [
+      ['width', () => (masked.width = 120), [-60, -30, 120, 60]],
+      ['height', () => (masked.height = 80), [-60, -40, 120, 80]],
+      ['anchor x', () => masked.setAnchorPoint(0, 0.5), [0, -40, 120, 80]],
+      ['anchor y', () => masked.setAnchorPoint(0, 0), [0, -80, 120, 80]],
+      ['type', () => (mask.type = 'ellipse'), [0, -80, 120, 80]],
+      ['a painted circle', () => ((mask.type = 'stencil'), mask.paintCircle(10, 10, 5)), [5, -15, 10, 10]],
+      ['another', () => mask.paintCircle(30, 10, 5), [5, -15, 30, 10]],
+    ];
+    const shape = layer.mask as Graphics;
+    const clear = vi.spyOn(shape, 'clear');
+    const circle = vi.spyOn(shape, 'circle');
+    for (const [what, change, want] of cases) {
+      const drawn = clear.mock.calls.length + circle.mock.calls.length;
+      view.sync();
+      expect(clear.mock.calls.length + circle.mock.calls.length, `${what}: nothing changed`).toBe(drawn);
+      change();
+      view.sync();
+      expect(bounds(), what).toEqual(want);
+      expect(clear.mock.calls.length + circle.mock.calls.length, what).toBeGreaterThan(drawn);
+    }
+    mask.inverted = true;
+    view.sync();
+    expect((layer as unknown as { _maskOptions: { inverse: boolean } })._maskOptions.inverse).toBe(true);
+    expect(bounds()).toEqual([5, -15, 30, 10]);
+  });
+
+  it('redraws live content after the walk exactly while it is live: a running system every frame, none once it is done', async () => {
+    const ps = kit.node('Canvas/fx').getComponent(ParticleSystem)!;
+    await kit.frames(2);
+    view.sync();
+    expect(view.liveCount()).toBe(1);
+    const update = vi.spyOn(particleDrawer, 'update');
+    await kit.frames(1);
+    view.sync();
+    expect(update).toHaveBeenCalledTimes(1);
+    ps.stopSystem();
+    await kit.wait(2.5);
+    view.sync();
+    expect(ps.running).toBe(false);
+    expect(view.liveCount()).toBe(0);
+    update.mockClear();
+    await kit.frames(2);
+    view.sync();
+    view.sync();
+    expect(update).not.toHaveBeenCalled();
+    ps.resetSystem();
+    await kit.frames(1);
+    view.sync();
+    expect(view.liveCount()).toBe(1);
+    update.mockRestore();
   });
 
   it('greys a button that is not interactable', () => {

@@ -68,6 +68,8 @@ export class SceneView {
   private coming: { root: Node; name: string; todo: Node[] } | null = null;
   /** True while display objects are made ahead: a drawing that fails is tried again once the scene runs. */
   private ahead = false;
+  /** Trees whose display objects were all made ahead so far (what is made ahead changes only then). */
+  aheadMade = 0;
 
   constructor(
     private readonly engine: Engine,
@@ -129,7 +131,7 @@ export class SceneView {
   /** Makes display objects of the scene on its way for about `limitMs` (one node at least); true once all are made. */
   buildSomeAhead(limitMs: number): boolean {
     const c = this.coming;
-    if (!c || c.root === this.sceneRoot) return true;
+    if (!c || c.root === this.sceneRoot || c.todo.length === 0) return true;
     const res = this.engine.resources;
     const running = res.lookScene;
     // pictures are looked up as the scene on its way will look them up
@@ -159,7 +161,9 @@ export class SceneView {
       this.ahead = false;
       res.lookScene = running;
     }
-    return c.todo.length === 0;
+    if (c.todo.length > 0) return false;
+    this.aheadMade++;
+    return true;
   }
 
   /** The name of the scene whose display objects are being made ahead and are not all made yet, or null. */
@@ -278,19 +282,22 @@ export class SceneView {
 
   private redraw(node: Node, r: ContentRecord): void {
     r.drawnAt = this.syncs;
+    const was = r.live;
+    let live = false;
     try {
-      r.live = r.drawer.update(r.comp, r.display, this.ctx, r.state, node) === true;
+      live = r.drawer.update(r.comp, r.display, this.ctx, r.state, node) === true;
     } catch (e) {
-      r.live = false;
       if (this.ahead) {
         // its component has not started yet: drawn again once the scene runs
         const nv = node._view as NodeView | undefined;
         if (nv) nv.rev = -1;
-        return;
-      }
-      this.engine.log.warnOnce(`draw:${r.drawer.name}:${node.name}`, `drawing ${r.drawer.name} on "${node.name}" failed:`, e);
+      } else
+        this.engine.log.warnOnce(`draw:${r.drawer.name}:${node.name}`, `drawing ${r.drawer.name} on "${node.name}" failed:`, e);
     }
-    if (r.live) this.liveRecords.add(r);
+    // a record is in the live set exactly while it is live: the set is touched only when that turns
+    if (live === was) return;
+    r.live = live;
+    if (live) this.liveRecords.add(r);
     else this.liveRecords.delete(r);
   }
 

@@ -24,6 +24,22 @@ function cssColour(c: { r: number; g: number; b: number }): string {
 const textStyles = new Map<string, TextStyle>();
 const TEXT_STYLES_KEPT = 256;
 
+/** What a label's style was made from. */
+interface LabelLook {
+  family: string;
+  size: number;
+  lineHeight: number;
+  align: string;
+  bold: boolean;
+  wrap: boolean;
+  w: number;
+  /** The outline's width, -1 without one, and its colour. */
+  ow: number;
+  or: number;
+  og: number;
+  ob: number;
+}
+
 /** Text in white, tinted with the node's colour; wrapped to the node's width where asked. */
 export const labelDrawer: ContentDrawer<Label> = {
   name: 'Label',
@@ -35,18 +51,43 @@ export const labelDrawer: ContentDrawer<Label> = {
     const h = node.height;
     const wrap = label.enableWrapText && label.overflow !== 'none' && w > 0;
     const o = label.outline;
-    const key = [
-      label.fontFamily,
-      label.fontSize,
-      label.lineHeight,
-      label.horizontalAlign,
-      label.enableBold,
-      wrap,
-      w,
-      o ? `${o.width}:${cssColour(o.color)}` : '',
-    ].join('|');
-    if (state.style !== key) {
-      state.style = key;
+    // the look is compared field by field: its key is made only when it changed
+    const was = state.look as LabelLook | undefined;
+    if (
+      !was ||
+      was.family !== label.fontFamily ||
+      was.size !== label.fontSize ||
+      was.lineHeight !== label.lineHeight ||
+      was.align !== label.horizontalAlign ||
+      was.bold !== label.enableBold ||
+      was.wrap !== wrap ||
+      was.w !== w ||
+      was.ow !== (o ? o.width : -1) ||
+      (o !== null && (was.or !== o.color.r || was.og !== o.color.g || was.ob !== o.color.b))
+    ) {
+      state.look = {
+        family: label.fontFamily,
+        size: label.fontSize,
+        lineHeight: label.lineHeight,
+        align: label.horizontalAlign,
+        bold: label.enableBold,
+        wrap,
+        w,
+        ow: o ? o.width : -1,
+        or: o ? o.color.r : 0,
+        og: o ? o.color.g : 0,
+        ob: o ? o.color.b : 0,
+      } satisfies LabelLook;
+      const key = [
+        label.fontFamily,
+        label.fontSize,
+        label.lineHeight,
+        label.horizontalAlign,
+        label.enableBold,
+        wrap,
+        w,
+        o ? `${o.width}:${cssColour(o.color)}` : '',
+      ].join('|');
       let style = textStyles.get(key);
       if (!style) {
         style = new TextStyle({
@@ -64,7 +105,7 @@ export const labelDrawer: ContentDrawer<Label> = {
         if (textStyles.size >= TEXT_STYLES_KEPT) textStyles.delete(textStyles.keys().next().value!);
         textStyles.set(key, style);
       }
-      display.style = style;
+      if (display.style !== style) display.style = style;
     }
     if (display.text !== label.string) display.text = label.string;
     const res = ctx.textResolution?.() ?? 1;
@@ -91,12 +132,21 @@ export const labelDrawer: ContentDrawer<Label> = {
 // ---- masks ----------------------------------------------------------------------------------
 
 interface MaskState extends Record<string, unknown> {
-  key?: string;
+  /** The clip stands as last drawn (false asks for it again). */
+  drawn?: boolean;
+  /** What the clip was last drawn from: the mask's revision and look, the node's size and anchor. */
+  rev?: number;
+  type?: string;
+  inverted?: boolean;
+  w?: number;
+  h?: number;
+  ax?: number;
+  ay?: number;
   layer?: Container;
   shape?: Graphics;
   image?: PixiSprite;
-  /** A painted stencil's look without its circles, the circles in its shape and the last of them. */
-  stencil?: string;
+  /** The shape holds a painted stencil's circles at the look kept, how many and the last of them. */
+  stencil?: boolean;
   painted?: number;
   lastCircle?: PaintedCircle;
 }
@@ -133,16 +183,25 @@ export const maskDrawer: ContentDrawer<Mask> = {
   enabledChanged(r, enabled) {
     const s = r.state as MaskState;
     if (!enabled) s.layer!.mask = null;
-    s.key = undefined;
+    s.drawn = false;
   },
   update(mask, _display, ctx, state, node) {
     const s = state as MaskState;
     const w = node.width;
     const h = node.height;
-    const look = `${mask.type}|${mask.inverted}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
-    const key = `${mask.revision}|${look}`;
-    if (s.key === key && !s.image?.texture.destroyed) return false;
-    s.key = key;
+    const ax = node.anchorX;
+    const ay = node.anchorY;
+    // compared as they are: no key made a frame
+    const sameLook = s.type === mask.type && s.inverted === mask.inverted && s.w === w && s.h === h && s.ax === ax && s.ay === ay;
+    if (s.drawn === true && sameLook && s.rev === mask.revision && !s.image?.texture.destroyed) return false;
+    s.drawn = true;
+    s.rev = mask.revision;
+    s.type = mask.type;
+    s.inverted = mask.inverted;
+    s.w = w;
+    s.h = h;
+    s.ax = ax;
+    s.ay = ay;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     const g = s.shape!;
@@ -152,15 +211,16 @@ export const maskDrawer: ContentDrawer<Mask> = {
       // the new ones are drawn onto it (the clip is their union either way)
       const circles = mask.circles;
       const had = s.painted ?? 0;
-      const from = s.stencil === look && had > 0 && circles.length >= had && circles[had - 1] === s.lastCircle ? had : 0;
+      const from =
+        s.stencil === true && sameLook && had > 0 && circles.length >= had && circles[had - 1] === s.lastCircle ? had : 0;
       if (from === 0) g.clear();
       for (let i = from; i < circles.length; i++) g.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
       if (circles.length > from) g.fill(0xffffff);
-      s.stencil = look;
+      s.stencil = true;
       s.painted = circles.length;
       s.lastCircle = circles[circles.length - 1];
     } else {
-      s.stencil = undefined;
+      s.stencil = false;
       g.clear();
     }
     if (mask.type === 'rect') {
@@ -176,7 +236,7 @@ export const maskDrawer: ContentDrawer<Mask> = {
       img.setSize(w, h);
       target = img;
       if (!tex) {
-        s.key = undefined;
+        s.drawn = false;
         return true;
       }
     }

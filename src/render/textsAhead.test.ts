@@ -142,3 +142,56 @@ describe('texts painted ahead for a tree soon shown', () => {
     expect(texts.waitingCount).toBe(0);
   });
 });
+
+describe("a label's look in the view", () => {
+  const strokeOf = (t: Text) => t.style.stroke as { width?: number; color?: unknown } | undefined;
+  /** A label drawn once, and a way to draw it again as the view does on a change. */
+  function drawn() {
+    const ctx = context();
+    const n = buildTree(label('word', 'Slime', { outline: { color: '#5a3d6b', width: 3 } }));
+    const lab = n.getComponent(Label)!;
+    const text = labelDrawer.create(lab, ctx, {}) as Text;
+    const state: Record<string, unknown> = {};
+    const draw = () => labelDrawer.update(lab, text, ctx, state, n);
+    draw();
+    return { n, lab, text, draw };
+  }
+
+  it('keeps its style while nothing of its look changes, and takes a new one at each change of font, size, line, align, weight, wrap, width or outline', () => {
+    const cases: [string, (n: Node, lab: Label) => void, (text: Text) => unknown, unknown][] = [
+      ['font', (_n, l) => (l.fontFamily = 'Courier'), (t) => t.style.fontFamily, 'Courier'],
+      ['size', (_n, l) => (l.fontSize = 20), (t) => t.style.fontSize, 20],
+      ['line height', (_n, l) => (l.lineHeight = 55), (t) => t.style.lineHeight, 55],
+      ['align', (_n, l) => (l.horizontalAlign = 'left'), (t) => t.style.align, 'left'],
+      ['weight', (_n, l) => (l.enableBold = false), (t) => t.style.fontWeight, 'normal'],
+      ['wrap', (_n, l) => (l.overflow = 'none'), (t) => t.style.wordWrap, false],
+      ['width', (n) => (n.width = 300), (t) => t.style.wordWrapWidth, 300],
+      ['outline width', (_n, l) => (l.outline = { color: '#5a3d6b', width: 5 }), (t) => strokeOf(t)?.width, 10],
+      ['outline colour', (_n, l) => (l.outline = { color: '#ff0000', width: 3 }), (t) => strokeOf(t)?.color, 'rgb(255, 0, 0)'],
+      ['no outline', (_n, l) => (l.outline = null), (t) => strokeOf(t), undefined],
+    ];
+    for (const [what, change, read, want] of cases) {
+      const { n, lab, text, draw } = drawn();
+      const style = text.style;
+      draw();
+      expect(text.style, what).toBe(style);
+      change(n, lab);
+      draw();
+      expect(read(text), what).toBe(want);
+      const changed = text.style;
+      expect(changed, what).not.toBe(style);
+      draw();
+      expect(text.style, what).toBe(changed);
+    }
+  });
+
+  it('gets its first style back when its look changes and changes back', () => {
+    const { lab, text, draw } = drawn();
+    const style = text.style;
+    lab.fontSize = 20;
+    draw();
+    lab.fontSize = 36;
+    draw();
+    expect(text.style).toBe(style);
+  });
+});
