@@ -87,6 +87,36 @@ describe('pointer events reaching the engine', () => {
     ]);
   });
 
+  it('sends two fingers moving in turn each as its own touch, and nothing of a lifted finger that moves again', () => {
+    const { calls, send } = rig();
+    send('pointerdown', 3, 0, 0);
+    send('pointerdown', 4, 100, 100);
+    send('pointermove', 3, 10, 10);
+    send('pointermove', 3, 12, 12);
+    send('pointermove', 4, 110, 110);
+    send('pointermove', 3, 14, 14);
+    send('pointerup', 3, 14, 14);
+    send('pointermove', 3, 16, 16);
+    send('pointermove', 4, 120, 120);
+    send('pointercancel', 4, 0, 0);
+    send('pointermove', 4, 130, 130);
+    send('pointerdown', 3, 20, 20);
+    send('pointermove', 3, 22, 22);
+    expect(calls).toEqual([
+      ['start', 0, 0, 0],
+      ['start', 1, 50, 50],
+      ['move', 0, 5, 5],
+      ['move', 0, 6, 6],
+      ['move', 1, 55, 55],
+      ['move', 0, 7, 7],
+      ['end', 0, 7, 7],
+      ['move', 1, 60, 60],
+      ['cancel', 1],
+      ['start', 0, 10, 10],
+      ['move', 0, 11, 11],
+    ]);
+  });
+
   it('numbers fingers from 0, gives a lifted finger its number to the next, and cancels all on blur', () => {
     const { calls, send, pointer } = rig();
     send('pointerdown', 31, 0, 0);

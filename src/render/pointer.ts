@@ -1,6 +1,8 @@
 import type { Input, Vec2 } from '../engine';
 
 interface Finger {
+  /** The browser's pointer id. */
+  pid: number;
   id: number;
   x: number;
   y: number;
@@ -22,6 +24,8 @@ export type ToWorld = (clientX: number, clientY: number, out: Vec2) => void;
 export class PointerInput {
   /** Each pointer down: its engine touch id and the world point it was last at. */
   private readonly fingers = new Map<number, Finger>();
+  /** The finger that moved last: one finger's moves find it without the map. */
+  private last: Finger | null = null;
   private readonly off: (() => void)[] = [];
   /** Runs on every pointer down and up (the sound unlock listens here). */
   onGesture: (() => void) | null = null;
@@ -72,15 +76,18 @@ export class PointerInput {
     const id = this.freeId();
     const p = this.at;
     this.toWorld(e.clientX, e.clientY, p);
-    this.fingers.set(e.pointerId, { id, x: p.x, y: p.y });
+    this.fingers.set(e.pointerId, { pid: e.pointerId, id, x: p.x, y: p.y });
     this.onGesture?.();
     this.sink.input.touchStart(id, p.x, p.y);
   }
 
   /** The listener itself: a move reaches the engine through no further layer of its own. */
   private readonly move = (e: PointerEvent): void => {
-    const f = this.fingers.get(e.pointerId);
+    const pid = e.pointerId;
+    const was = this.last;
+    const f = was !== null && was.pid === pid ? was : this.fingers.get(pid);
     if (!f) return;
+    this.last = f;
     const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : null;
     // the moves the browser gathered since the last event, else the event itself
     if (!events || events.length === 0) this.moveTo(f, e);
@@ -99,7 +106,7 @@ export class PointerInput {
   private up(e: PointerEvent): void {
     const f = this.fingers.get(e.pointerId);
     if (!f) return;
-    this.fingers.delete(e.pointerId);
+    this.lift(f);
     const p = this.at;
     this.toWorld(e.clientX, e.clientY, p);
     this.onGesture?.();
@@ -109,8 +116,13 @@ export class PointerInput {
   private cancel(pointerId: number): void {
     const f = this.fingers.get(pointerId);
     if (!f) return;
-    this.fingers.delete(pointerId);
+    this.lift(f);
     this.sink.input.touchCancel(f.id);
+  }
+
+  private lift(f: Finger): void {
+    this.fingers.delete(f.pid);
+    if (this.last === f) this.last = null;
   }
 
   /** Ends every touch in progress (the window lost focus). */

@@ -188,6 +188,40 @@ describe('touch dispatch', () => {
     ]);
   });
 
+  it('sends the moves of two fingers in turn each to its own node, and a number lifted and put down again to the new touch', async () => {
+    const { kit, log } = await listening('left', 'right');
+    const input = kit.engine.input;
+    const l = at(-250, 200);
+    const r = at(250, 200);
+    input.touchStart(5, l.x, l.y);
+    input.touchStart(6, r.x, r.y);
+    input.touchMove(5, l.x + 1, l.y);
+    input.touchMove(5, l.x + 2, l.y);
+    input.touchMove(6, r.x + 1, r.y);
+    input.touchMove(5, l.x + 3, l.y);
+    input.touchEnd(5, l.x + 3, l.y);
+    input.touchMove(5, l.x + 4, l.y);
+    input.touchStart(5, r.x, r.y);
+    input.touchMove(5, r.x + 2, r.y);
+    input.touchCancel(6);
+    input.touchMove(6, r.x, r.y);
+    input.cancelAll();
+    input.touchMove(5, r.x, r.y);
+    expect(log).toEqual([
+      'left:start:5',
+      'right:start:6',
+      'left:move:5',
+      'left:move:5',
+      'right:move:6',
+      'left:move:5',
+      'left:end:5',
+      'right:start:5',
+      'right:move:5',
+      'right:cancel:6',
+      'right:cancel:5',
+    ]);
+  });
+
   it('with multiTouch off ignores a second finger, its moves and its end, until the first lifts', async () => {
     const { kit, log } = await listening('left', 'right');
     kit.engine.input.multiTouch = false;

@@ -153,6 +153,8 @@ export class Input {
   multiTouch = true;
 
   private touches = new Map<number, TouchState>();
+  /** The touch that moved last: one finger's moves find it without the map. */
+  private moved: TouchState | null = null;
   private readonly report = (e: unknown): void => this.eng.log.error('touch handler failed:', e);
 
   constructor(protected readonly eng: Engine) {}
@@ -180,8 +182,10 @@ export class Input {
   }
 
   touchMove(id: number, x: number, y: number): void {
-    const s = this.touches.get(id);
+    const m = this.moved;
+    const s = m !== null && m.touch.id === id ? m : this.touches.get(id);
     if (!s) return;
+    this.moved = s;
     s.touch._moveTo(x, y);
     this.follow(s, 'touchmove');
   }
@@ -189,7 +193,7 @@ export class Input {
   touchEnd(id: number, x: number, y: number): void {
     const s = this.touches.get(id);
     if (!s) return;
-    this.touches.delete(id);
+    this.forget(s);
     s.touch._moveTo(x, y);
     this.follow(s, 'touchend');
   }
@@ -197,7 +201,7 @@ export class Input {
   touchCancel(id: number): void {
     const s = this.touches.get(id);
     if (!s) return;
-    this.touches.delete(id);
+    this.forget(s);
     s.touch._moveTo(s.touch.getLocationX(), s.touch.getLocationY());
     this.follow(s, 'touchcancel');
   }
@@ -259,6 +263,12 @@ export class Input {
     const all = [...this.touches.keys()];
     for (const id of all) this.touchCancel(id);
     this.touches.clear();
+    this.moved = null;
+  }
+
+  private forget(s: TouchState): void {
+    this.touches.delete(s.touch.id);
+    if (this.moved === s) this.moved = null;
   }
 
   // ---- dispatch ----------------------------------------------------------------------------

@@ -33,6 +33,11 @@ defineScene('uiLayout', () => [
       },
       [box('g1'), box('g2'), box('g3')],
     ),
+    node('table', { w: 400, h: 200, components: [comp('Layout', { type: 'horizontal', spacingX: 4 })] }, [
+      box('t1', 40, 20),
+      box('t2', 50, 30),
+      box('t3', 60, 40),
+    ]),
     node('corner', { w: 80, h: 40, components: [comp('Widget', { isAlignTop: true, isAlignRight: true, top: 10, right: 20 })] }),
     node('band', {
       h: 30,
@@ -78,6 +83,97 @@ describe('Layout', () => {
     expect(xs(kit, ['a', 'c'])).toEqual([-55, 35]);
     await kit.frames(2);
     expect(runs).toBe(1);
+  });
+
+  it('lays the children out again by the next frame after each change it depends on, once, and not while nothing changes', async () => {
+    const kit = await boot();
+    const table = kit.node('table');
+    const layout = table.getComponent(Layout)!;
+    let runs = 0;
+    const real = layout.updateLayout.bind(layout);
+    layout.updateLayout = () => {
+      runs++;
+      real();
+    };
+    const kid = (i: number) => table.children[i];
+    const flip = <T>(now: T, a: T, b: T): T => (now === a ? b : a);
+    const changes: [string, () => void][] = [
+      ['type', () => (layout.type = 'vertical')],
+      ['type back', () => (layout.type = 'horizontal')],
+      ['resizeMode', () => (layout.resizeMode = 'container')],
+      ['spacingX', () => (layout.spacingX += 3)],
+      ['spacingY', () => (layout.spacingY += 3)],
+      ['paddingLeft', () => (layout.paddingLeft += 1)],
+      ['paddingRight', () => (layout.paddingRight += 1)],
+      ['paddingTop', () => (layout.paddingTop += 1)],
+      ['paddingBottom', () => (layout.paddingBottom += 1)],
+      [
+        'horizontalDirection',
+        () => (layout.horizontalDirection = flip(layout.horizontalDirection, 'left-to-right', 'right-to-left')),
+      ],
+      ['verticalDirection', () => (layout.verticalDirection = flip(layout.verticalDirection, 'top-to-bottom', 'bottom-to-top'))],
+      ['startAxis', () => (layout.startAxis = flip(layout.startAxis, 'horizontal', 'vertical'))],
+      ['cellSize width in place', () => (layout.cellSize.width += 5)],
+      ['cellSize height in place', () => (layout.cellSize.height += 5)],
+      ['cellSize replaced', () => (layout.cellSize = { width: 11, height: 12 })],
+      ['affectedByScale', () => (layout.affectedByScale = true)],
+      ['resizeMode none', () => (layout.resizeMode = 'none')],
+      ['node width', () => (table.width += 10)],
+      ['node height', () => (table.height += 10)],
+      ['node anchorX', () => (table.anchorX = 0.25)],
+      ['node anchorY', () => (table.anchorY = 0.75)],
+      ['child hidden', () => (kid(1).active = false)],
+      ['child shown', () => (kid(1).active = true)],
+      ['child width', () => (kid(0).width += 7)],
+      ['child height', () => (kid(0).height += 7)],
+      ['child anchorX', () => (kid(2).anchorX = 0)],
+      ['child anchorY', () => (kid(2).anchorY = 1)],
+      ['child scaleX, scale counting', () => (kid(0).scaleX = 2)],
+      ['child scaleY, scale counting', () => (kid(0).scaleY = 2)],
+      ['child added', () => table.addChild(new Node('t4'))],
+      ['child removed', () => kid(3).removeFromParent()],
+      ['child moved in sibling order', () => kid(2).setSiblingIndex(0)],
+      [
+        'child put in another place in the same frame',
+        () => {
+          const out = kid(1);
+          const other = new Node('t5');
+          other.setContentSize(out.width, out.height);
+          other.setAnchorPoint(out.anchorX, out.anchorY);
+          other.setScale(out.scaleX, out.scaleY);
+          out.removeFromParent();
+          table.insertChild(other, 1);
+        },
+      ],
+    ];
+    await kit.frames(1);
+    runs = 0;
+    await kit.frames(2);
+    expect(runs, 'nothing changed').toBe(0);
+    for (const [what, change] of changes) {
+      runs = 0;
+      change();
+      await kit.frames(1);
+      expect(runs, what).toBe(1);
+      await kit.frames(2);
+      expect(runs, `${what}, then nothing`).toBe(1);
+    }
+    // a child's scale counts only for a layout affected by scale, and a place set by hand is kept
+    layout.affectedByScale = false;
+    await kit.frames(1);
+    runs = 0;
+    kid(0).setScale(3, 3);
+    kid(1).x += 13;
+    await kit.frames(2);
+    expect(runs).toBe(0);
+    // the change is seen: a wider first child pushes the second along
+    layout.type = 'horizontal';
+    layout.horizontalDirection = 'left-to-right';
+    await kit.frames(1);
+    const before = kid(1).x;
+    kid(0).width += 20;
+    await kit.frames(1);
+    expect(kid(1).x - before).toBe(20);
   });
 
   it('stacks a column from the top and wraps a grid into rows', async () => {

@@ -33,9 +33,20 @@ export class Layout extends Component {
   /** Scaled children take their scaled size. */
   affectedByScale = false;
 
-  /** What the layout depended on at its last run, and a list to read it into again: no garbage a frame. */
-  private seen: (string | number)[] = [];
-  private now: (string | number)[] = [];
+  /**
+   * What the layout depended on at its last run: the settings and the node's size and anchor in
+   * `seen`, the children as they stood in `seenKids`, each child's activity, size and anchor (and
+   * scale) in `seenKid`, `KID` numbers a child. A frame compares in place and writes nothing.
+   */
+  private readonly seen = new Float64Array(SEEN);
+  private laid = false;
+  private seenType: LayoutType = 'none';
+  private seenResize: ResizeMode = 'none';
+  private seenAcross: HorizontalDirection = 'left-to-right';
+  private seenDown: VerticalDirection = 'top-to-bottom';
+  private seenAxis: StartAxis = 'horizontal';
+  private readonly seenKids: Node[] = [];
+  private seenKid = new Float64Array(0);
 
   /** Sets all four paddings. */
   set padding(v: number) {
@@ -50,8 +61,7 @@ export class Layout extends Component {
   }
 
   override lateUpdate(): void {
-    this.readInputs(this.now);
-    if (!sameValues(this.now, this.seen)) this.updateLayout();
+    if (this.changed()) this.updateLayout();
   }
 
   /** Lays the children out now. */
@@ -69,35 +79,100 @@ export class Layout extends Component {
       default:
         break;
     }
-    this.readInputs(this.seen);
+    this.keepInputs();
   }
 
-  /** What the layout depends on, into `parts`; a change of it asks for a new layout. */
-  private readInputs(parts: (string | number)[]): void {
+  /** Whether anything the layout depends on differs from its last run. */
+  private changed(): boolean {
     const n = this.node;
-    parts.length = 0;
-    parts.push(
-      this.type,
-      this.resizeMode,
-      this.spacingX,
-      this.spacingY,
-      this.paddingLeft,
-      this.paddingRight,
-      this.paddingTop,
-      this.paddingBottom,
-      this.horizontalDirection,
-      this.verticalDirection,
-      this.startAxis,
-      this.cellSize.width,
-      this.cellSize.height,
-      n.width,
-      n.height,
-      n.anchorX,
-      n.anchorY,
-    );
-    for (const c of n.children) {
-      parts.push(c.id, c.active ? 1 : 0, c.width, c.height, c.anchorX, c.anchorY);
-      if (this.affectedByScale) parts.push(c.scaleX, c.scaleY);
+    const s = this.seen;
+    if (
+      differs(s[0], this.spacingX) ||
+      differs(s[1], this.spacingY) ||
+      differs(s[2], this.paddingLeft) ||
+      differs(s[3], this.paddingRight) ||
+      differs(s[4], this.paddingTop) ||
+      differs(s[5], this.paddingBottom) ||
+      differs(s[6], this.cellSize.width) ||
+      differs(s[7], this.cellSize.height) ||
+      differs(s[8], n.width) ||
+      differs(s[9], n.height) ||
+      differs(s[10], n.anchorX) ||
+      differs(s[11], n.anchorY) ||
+      s[12] !== (this.affectedByScale ? 1 : 0)
+    ) {
+      return true;
+    }
+    if (
+      !this.laid ||
+      this.seenType !== this.type ||
+      this.seenResize !== this.resizeMode ||
+      this.seenAcross !== this.horizontalDirection ||
+      this.seenDown !== this.verticalDirection ||
+      this.seenAxis !== this.startAxis
+    ) {
+      return true;
+    }
+    const kids = n.children;
+    const was = this.seenKids;
+    if (kids.length !== was.length) return true;
+    const k = this.seenKid;
+    const scaled = this.affectedByScale;
+    for (let i = 0, j = 0; i < kids.length; i++, j += KID) {
+      const c = kids[i];
+      if (
+        c !== was[i] ||
+        k[j] !== (c.active ? 1 : 0) ||
+        differs(k[j + 1], c.width) ||
+        differs(k[j + 2], c.height) ||
+        differs(k[j + 3], c.anchorX) ||
+        differs(k[j + 4], c.anchorY) ||
+        (scaled && (differs(k[j + 5], c.scaleX) || differs(k[j + 6], c.scaleY)))
+      ) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Keeps what this run depended on, for `changed`. */
+  private keepInputs(): void {
+    const n = this.node;
+    const s = this.seen;
+    s[0] = this.spacingX;
+    s[1] = this.spacingY;
+    s[2] = this.paddingLeft;
+    s[3] = this.paddingRight;
+    s[4] = this.paddingTop;
+    s[5] = this.paddingBottom;
+    s[6] = this.cellSize.width;
+    s[7] = this.cellSize.height;
+    s[8] = n.width;
+    s[9] = n.height;
+    s[10] = n.anchorX;
+    s[11] = n.anchorY;
+    s[12] = this.affectedByScale ? 1 : 0;
+    this.laid = true;
+    this.seenType = this.type;
+    this.seenResize = this.resizeMode;
+    this.seenAcross = this.horizontalDirection;
+    this.seenDown = this.verticalDirection;
+    this.seenAxis = this.startAxis;
+    const kids = n.children;
+    const was = this.seenKids;
+    was.length = kids.length;
+    for (let i = 0; i < kids.length; i++) was[i] = kids[i];
+    if (this.seenKid.length < kids.length * KID) this.seenKid = new Float64Array(kids.length * KID);
+    const k = this.seenKid;
+    for (let i = 0, j = 0; i < kids.length; i++, j += KID) {
+      const c = kids[i];
+      k[j] = c.active ? 1 : 0;
+      k[j + 1] = c.width;
+      k[j + 2] = c.height;
+      k[j + 3] = c.anchorX;
+      k[j + 4] = c.anchorY;
+      k[j + 5] = c.scaleX;
+      k[j + 6] = c.scaleY;
     }
   }
 
@@ -219,13 +294,11 @@ declare global {
   }
 }
 
-/** Two lists of the same values (NaN is the same as NaN). */
-function sameValues(a: readonly (string | number)[], b: readonly (string | number)[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i];
-    const y = b[i];
-    if (x !== y && (x === x || y === y)) return false;
-  }
-  return true;
+/** Numbers kept of the settings and the node; numbers kept of each child. */
+const SEEN = 13;
+const KID = 7;
+
+/** A kept number and one read now differ (NaN is the same as NaN). */
+function differs(kept: number, now: number): boolean {
+  return kept !== now && (kept === kept || now === now);
 }

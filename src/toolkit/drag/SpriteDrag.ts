@@ -259,13 +259,15 @@ export class SpriteDrag extends Component {
     const fromX = mover.x;
     const fromY = mover.y;
     const targets = this.liveTargets();
-    if (!this.insideAt(mover, fromX, fromY, targets) || this.insideAt(mover, toX, toY, targets)) {
+    // the collider of the node's own area is found once: only its place changes while trying
+    const own = this.selfCollider();
+    if (!this.insideAt(mover, fromX, fromY, targets, own) || this.insideAt(mover, toX, toY, targets, own)) {
       mover.setPosition(toX, toY);
       return;
     }
     // sliding along x keeps y, along y keeps x; the one nearer the finger wins, x on a tie
-    const alongX = this.insideAt(mover, toX, fromY, targets);
-    const alongY = this.insideAt(mover, fromX, toY, targets);
+    const alongX = this.insideAt(mover, toX, fromY, targets, own);
+    const alongY = this.insideAt(mover, fromX, toY, targets, own);
     if (alongX && (!alongY || Math.hypot(0, fromY - toY) <= Math.hypot(fromX - toX, 0))) {
       mover.setPosition(toX, fromY);
       return;
@@ -278,16 +280,16 @@ export class SpriteDrag extends Component {
     let hi = 1;
     for (let i = 0; i < LIMIT_STEPS; i++) {
       const t = (lo + hi) / 2;
-      if (this.insideAt(mover, fromX + (toX - fromX) * t, fromY + (toY - fromY) * t, targets)) lo = t;
+      if (this.insideAt(mover, fromX + (toX - fromX) * t, fromY + (toY - fromY) * t, targets, own)) lo = t;
       else hi = t;
     }
     mover.setPosition(fromX + (toX - fromX) * lo, fromY + (toY - fromY) * lo);
   }
 
   /** Puts the node at (x, y) and answers whether the middle of its area is then in a target. */
-  private insideAt(mover: Node, x: number, y: number, targets: Collider[]): boolean {
+  private insideAt(mover: Node, x: number, y: number, targets: Collider[], own: Collider | null): boolean {
     mover.setPosition(x, y);
-    return this.middleIn(targets);
+    return this.middleIn(targets, own);
   }
 
   private release(e: EventTouch, cancelled: boolean): void {
@@ -315,9 +317,9 @@ export class SpriteDrag extends Component {
     return false;
   }
 
-  private middleIn(targets: Collider[]): boolean {
+  private middleIn(targets: Collider[], own: Collider | null): boolean {
     if (!targets.length) return true;
-    const self = this.selfArea();
+    const self = DragUtil.areaOf(own, this.node);
     if (!self) return true;
     const mid = DragUtil.centreOf(self);
     for (let i = 0; i < targets.length; i++) if (targets[i].containsWorldPoint(mid)) return true;
@@ -325,7 +327,12 @@ export class SpriteDrag extends Component {
   }
 
   private selfArea(): Shape | null {
-    return DragUtil.areaOf(colliderOf(this.self_collider) ?? colliderOf(this.touch_collider), this.node);
+    return DragUtil.areaOf(this.selfCollider(), this.node);
+  }
+
+  /** The collider of the area tested against the targets; none: the node's own rectangle. */
+  private selfCollider(): Collider | null {
+    return colliderOf(this.self_collider) ?? colliderOf(this.touch_collider);
   }
 
   private liveTargets(): Collider[] {
