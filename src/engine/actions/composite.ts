@@ -108,7 +108,7 @@ export class Spawn extends ActionInterval {
   /** The children that have finished, one bit each (a spawn of more than 31 keeps a list). */
   private finished = 0;
   private readonly finishedMany: Uint8Array | null;
-  /** Each child's length, update and easing, kept from the start. */
+  /** Each child's length and update, kept from the making, and its easing from the start. */
   private readonly durations: number[];
   private readonly updates: UpdateFn[];
   private readonly eases: (EaseFn | null)[];
@@ -140,10 +140,7 @@ export class Spawn extends ActionInterval {
     this.finished = 0;
     this.finishedMany?.fill(0);
     const list = this.actions;
-    for (let i = 0; i < list.length; i++) {
-      this.updates[i] = list[i].update;
-      this.eases[i] = list[i].easeOf();
-    }
+    for (let i = 0; i < list.length; i++) this.eases[i] = list[i].easeOf();
     for (const a of list) {
       this.startChild(a, target);
       if (this.cancelled) return;
