@@ -27,6 +27,11 @@ export class Lifecycle {
    */
   private liveUpdates: Component[] | null = null;
   private liveLates: Component[] | null = null;
+  /**
+   * Counts what can make a copy's component skip its hook (disabled, held, let go); a walk during
+   * which it stays the same calls the hooks without asking each component whether it may.
+   */
+  private skips = 0;
   /** The update walk under way and where it is: a hook resumed meanwhile joins it at its place. */
   private walking: Component[] | null = null;
   private walkAt = 0;
@@ -90,6 +95,7 @@ export class Lifecycle {
   private disable(c: Component): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
+    this.skips++;
     this.removeLive(c);
     this.call(c, 'onDisable');
   }
@@ -105,6 +111,7 @@ export class Lifecycle {
   private removeLive(c: Component): void {
     const i = this.live.indexOf(c);
     if (i >= 0) {
+      this.skips++;
       this.live.splice(i, 1);
       this.liveUpdates = this.liveLates = null;
     }
@@ -147,18 +154,24 @@ export class Lifecycle {
 
   /** A live component's late update was held or let go: the next frame's late walk is made again. */
   lateHoldChanged(c: Component): void {
+    this.skips++;
     if (this.live.includes(c)) this.liveLates = null;
   }
 
-  /** One guard for the whole walk: a hook that throws is logged and the walk goes on after it. */
+  /**
+   * One guard for the whole walk: a hook that throws is logged and the walk goes on after it.
+   * Every component of a copy just made or kept is enabled and not held (its making or a change
+   * since would have dropped it), so until something is disabled or held none is asked.
+   */
   private walk(list: Component[], hook: 'update' | 'lateUpdate', dt: number): void {
     const holds = hook === 'update';
+    const skips = this.skips;
     for (this.walkAt = 0; this.walkAt < list.length;) {
       try {
         while (this.walkAt < list.length) {
           const c = list[this.walkAt++];
           const fn = c[hook];
-          if (c._enabledInHierarchy && fn && !(holds && c._updateHeld)) fn.call(c, dt);
+          if (fn && (this.skips === skips || (c._enabledInHierarchy && !(holds && c._updateHeld)))) fn.call(c, dt);
         }
       } catch (e) {
         this.failed(list[this.walkAt - 1], hook, e);
@@ -171,6 +184,7 @@ export class Lifecycle {
    * resumed during the walk whose place is still to come runs in it, as it would have unheld.
    */
   updateHoldChanged(c: Component): void {
+    this.skips++;
     const at = this.live.indexOf(c);
     if (at < 0) return;
     this.liveUpdates = null;
@@ -238,6 +252,7 @@ export class Lifecycle {
 
   /** Forgets every pending start and live component (scene change). */
   clear(): void {
+    this.skips++;
     this.toStart = [];
     this.live = [];
     this.liveUpdates = this.liveLates = null;

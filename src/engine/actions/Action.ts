@@ -32,9 +32,14 @@ export abstract class Action implements ActionLike {
   /** Applies progress t (0..1, already eased). Most actions do their work here. */
   update(_t: number): void {}
 
-  /** @internal applies this action's own easing, then `update`; containers drive children through it. */
+  /** @internal applies this action's own easing, then `update`. */
   progress(t: number): void {
     this.update(t);
+  }
+
+  /** @internal the easing `progress` applies before `update` (none here). */
+  easeOf(): EaseFn | null {
+    return null;
   }
 
   abstract isDone(): boolean;
@@ -136,6 +141,10 @@ export class ActionInterval extends FiniteTimeAction {
     this.update(this._ease !== null ? this._ease(t) : t);
   }
 
+  override easeOf(): EaseFn | null {
+    return this._ease;
+  }
+
   isDone(): boolean {
     return !this._first && this.elapsed >= this.duration - TIME_EPSILON;
   }
@@ -204,4 +213,18 @@ export abstract class ActionInstant extends FiniteTimeAction {
   override reverse(): ActionInstant | null {
     return null;
   }
+}
+
+/** An action's `update`, kept by a container so it can drive a child without looking it up each frame. */
+export type UpdateFn = (this: Action, t: number) => void;
+
+/** The `update` that does nothing: a child that has it (a delay) need not be driven while it waits. */
+export const NO_UPDATE: UpdateFn = Action.prototype.update;
+
+/**
+ * What `child.progress(t)` does, through the child's update and easing kept when it started: the
+ * same call each frame without finding them again on an action of one of many kinds.
+ */
+export function drive(child: Action, update: UpdateFn, ease: EaseFn | null, t: number): void {
+  if (update !== NO_UPDATE) update.call(child, ease !== null ? ease(t) : t);
 }

@@ -1,4 +1,5 @@
-import { Action, ActionInterval, FiniteTimeAction, TIME_EPSILON } from './Action';
+import { Action, ActionInterval, FiniteTimeAction, NO_UPDATE, TIME_EPSILON, drive, type UpdateFn } from './Action';
+import type { EaseFn } from './easing';
 
 /** Zero-duration children repeated without end would never let the frame finish. */
 const MAX_INSTANT_REPEATS = 10000;
@@ -22,26 +23,27 @@ export class DelayTime extends ActionInterval {
  */
 export class Sequence extends ActionInterval {
   readonly actions: readonly FiniteTimeAction[];
-  private readonly ends: Float64Array;
   private cur = 0;
   private curStarted = false;
+  /** Where the running child ends: the lengths up to it summed in order, as the whole length is. */
+  private curEnd = 0;
+  /** The running child's length, update and easing, kept while it runs. */
+  private curDur = 0;
+  private curUpdate: UpdateFn = NO_UPDATE;
+  private curEase: EaseFn | null = null;
 
   constructor(actions: readonly FiniteTimeAction[]) {
-    const ends = new Float64Array(actions.length);
     let total = 0;
-    for (let i = 0; i < actions.length; i++) {
-      total += actions[i].duration;
-      ends[i] = total;
-    }
+    for (let i = 0; i < actions.length; i++) total += actions[i].duration;
     super(total);
     this.actions = actions;
-    this.ends = ends;
   }
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this.cur = 0;
     this.curStarted = false;
+    this.curEnd = this.actions.length ? 0 + this.actions[0].duration : 0;
   }
 
   override update(t: number): void {
@@ -52,22 +54,27 @@ export class Sequence extends ActionInterval {
       const a = list[this.cur];
       if (!this.curStarted) {
         this.curStarted = true;
+        this.curDur = a.duration;
+        this.curUpdate = a.update;
+        this.curEase = a.easeOf();
         this.startChild(a, this.target);
         if (this.cancelled) return;
       }
-      const end = this.ends[this.cur];
+      const end = this.curEnd;
       if (el >= end - TIME_EPSILON) {
-        a.progress(1);
+        drive(a, this.curUpdate, this.curEase, 1);
         if (this.cancelled) return;
         a.stop();
         this.cur++;
         this.curStarted = false;
+        if (this.cur < n) this.curEnd = end + list[this.cur].duration;
         continue;
       }
       // Easings that swing back never rewind a child that has already finished.
-      if (a.duration > 0) {
-        const local = (el - (end - a.duration)) / a.duration;
-        a.progress(local > 0 ? local : 0);
+      const d = this.curDur;
+      if (d > 0) {
+        const local = (el - (end - d)) / d;
+        drive(a, this.curUpdate, this.curEase, local > 0 ? local : 0);
       }
       return;
     }
@@ -98,20 +105,43 @@ export class Sequence extends ActionInterval {
 /** Runs its actions together; it lasts as long as the longest. */
 export class Spawn extends ActionInterval {
   readonly actions: readonly FiniteTimeAction[];
-  private readonly finished: Uint8Array;
+  /** The children that have finished, one bit each (a spawn of more than 31 keeps a list). */
+  private finished = 0;
+  private readonly finishedMany: Uint8Array | null;
+  /** Each child's length and update, kept from the making, and its easing from the start. */
+  private readonly durations: number[];
+  private readonly updates: UpdateFn[];
+  private readonly eases: (EaseFn | null)[];
 
   constructor(actions: readonly FiniteTimeAction[]) {
     let longest = 0;
     for (const a of actions) if (a.duration > longest) longest = a.duration;
     super(longest);
     this.actions = actions;
-    this.finished = new Uint8Array(actions.length);
+    this.finishedMany = actions.length > 31 ? new Uint8Array(actions.length) : null;
+    this.durations = actions.map((a) => a.duration);
+    this.updates = actions.map((a) => a.update);
+    this.eases = actions.map(() => null);
+  }
+
+  private isFinished(i: number): boolean {
+    const many = this.finishedMany;
+    return many === null ? (this.finished & (1 << i)) !== 0 : many[i] !== 0;
+  }
+
+  private markFinished(i: number): void {
+    const many = this.finishedMany;
+    if (many === null) this.finished |= 1 << i;
+    else many[i] = 1;
   }
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
-    this.finished.fill(0);
-    for (const a of this.actions) {
+    this.finished = 0;
+    this.finishedMany?.fill(0);
+    const list = this.actions;
+    for (let i = 0; i < list.length; i++) this.eases[i] = list[i].easeOf();
+    for (const a of list) {
       this.startChild(a, target);
       if (this.cancelled) return;
     }
@@ -121,14 +151,14 @@ export class Spawn extends ActionInterval {
     const list = this.actions;
     const el = t >= 1 ? this.duration : t <= 0 ? 0 : t * this.duration;
     for (let i = 0; i < list.length; i++) {
-      if (this.finished[i]) continue;
+      if (this.isFinished(i)) continue;
       const a = list[i];
-      const d = a.duration;
+      const d = this.durations[i];
       const local = d > 0 && el < d - TIME_EPSILON ? el / d : 1;
-      a.progress(local);
+      drive(a, this.updates[i], this.eases[i], local);
       if (this.cancelled) return;
       if (local === 1) {
-        this.finished[i] = 1;
+        this.markFinished(i);
         a.stop();
       }
     }
@@ -136,8 +166,8 @@ export class Spawn extends ActionInterval {
 
   override stop(): void {
     for (let i = 0; i < this.actions.length; i++) {
-      if (this.finished[i]) continue;
-      this.finished[i] = 1;
+      if (this.isFinished(i)) continue;
+      this.markFinished(i);
       this.actions[i].stop();
     }
   }
@@ -162,6 +192,8 @@ export class Repeat extends ActionInterval {
   readonly inner: FiniteTimeAction;
   readonly times: number;
   private completed = 0;
+  private readonly innerUpdate: UpdateFn;
+  private innerEase: EaseFn | null = null;
 
   constructor(inner: FiniteTimeAction, times: number) {
     let n = Number.isFinite(times) ? Math.max(0, Math.round(times)) : Number.MAX_SAFE_INTEGER;
@@ -169,11 +201,13 @@ export class Repeat extends ActionInterval {
     super(inner.duration * n);
     this.inner = inner;
     this.times = n;
+    this.innerUpdate = inner.update;
   }
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this.completed = 0;
+    this.innerEase = this.inner.easeOf();
     if (this.times > 0) this.startChild(this.inner, target);
   }
 
@@ -183,7 +217,7 @@ export class Repeat extends ActionInterval {
     const d = inner.duration;
     const el = t >= 1 ? this.duration : t <= 0 ? 0 : t * this.duration;
     while (this.completed < n && (t >= 1 || el >= (this.completed + 1) * d - TIME_EPSILON)) {
-      inner.progress(1);
+      drive(inner, this.innerUpdate, this.innerEase, 1);
       if (this.cancelled) return;
       inner.stop();
       this.completed++;
@@ -194,7 +228,7 @@ export class Repeat extends ActionInterval {
     }
     if (this.completed < n && d > 0) {
       const local = el / d - this.completed;
-      inner.progress(local > 0 ? local : 0);
+      drive(inner, this.innerUpdate, this.innerEase, local > 0 ? local : 0);
     }
   }
 
@@ -220,16 +254,20 @@ export class RepeatForever extends Action {
   readonly inner: FiniteTimeAction;
   private innerElapsed = 0;
   private first = true;
+  private readonly innerUpdate: UpdateFn;
+  private innerEase: EaseFn | null = null;
 
   constructor(inner: FiniteTimeAction) {
     super();
     this.inner = inner;
+    this.innerUpdate = inner.update;
   }
 
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this.innerElapsed = 0;
     this.first = true;
+    this.innerEase = this.inner.easeOf();
     this.startChild(this.inner, target);
   }
 
@@ -240,7 +278,7 @@ export class RepeatForever extends Action {
     const d = inner.duration;
     if (d <= 0) {
       // An instant round runs once a frame.
-      inner.progress(1);
+      drive(inner, this.innerUpdate, this.innerEase, 1);
       if (this.cancelled) return;
       inner.stop();
       this.startChild(inner, this.target);
@@ -248,7 +286,7 @@ export class RepeatForever extends Action {
     }
     let cycles = 0;
     while (this.innerElapsed >= d - TIME_EPSILON) {
-      inner.progress(1);
+      drive(inner, this.innerUpdate, this.innerEase, 1);
       if (this.cancelled) return;
       inner.stop();
       this.innerElapsed = Math.max(0, this.innerElapsed - d);
@@ -259,7 +297,7 @@ export class RepeatForever extends Action {
         break;
       }
     }
-    inner.progress(this.innerElapsed / d);
+    drive(inner, this.innerUpdate, this.innerEase, this.innerElapsed / d);
   }
 
   isDone(): boolean {

@@ -294,12 +294,12 @@ abstract class PairAction extends ActionInterval {
   ) {
     super(duration);
   }
-  /** The pair as it stands on the target. */
-  protected abstract read(target: any): [number, number];
+  /** Sets fromX/fromY to the pair as it stands on the target. */
+  protected abstract read(target: any): void;
   protected abstract write(target: any, x: number, y: number): void;
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
-    [this.fromX, this.fromY] = this.read(target);
+    this.read(target);
     this.plan();
   }
   protected plan(): void {
@@ -315,8 +315,9 @@ export class ScaleTo extends PairAction {
   constructor(duration: number, sx: number, sy: number = sx) {
     super(duration, sx, sy);
   }
-  protected read(target: any): [number, number] {
-    return [target.scaleX, target.scaleY];
+  protected read(target: any): void {
+    this.fromX = target.scaleX;
+    this.fromY = target.scaleY;
   }
   protected write(target: any, x: number, y: number): void {
     setScaleXY(target, x, y);
@@ -391,8 +392,9 @@ export class RotateBy extends TurnAction {
 }
 
 export class SkewTo extends PairAction {
-  protected read(target: any): [number, number] {
-    return [target.skewX, target.skewY];
+  protected read(target: any): void {
+    this.fromX = target.skewX;
+    this.fromY = target.skewY;
   }
   protected write(target: any, x: number, y: number): void {
     target.skewX = x;
