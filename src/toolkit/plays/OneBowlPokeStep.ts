@@ -78,8 +78,7 @@ export class OneBowlPokeStep extends PokeStep {
     const parent = this.canvas();
     if (!this.heart22 || !parent) return;
     this.hearts ??= new BurstPool(this.heart22, SpawnCap.BURSTS);
-    const p = parent.convertToNodeSpaceAR(world);
-    this.hearts.play(parent, p.x, p.y);
+    this.hearts.play(parent, parent.convertToNodeSpaceAR(world));
   }
 
   private newestPrint(): Node | null {

@@ -21,12 +21,12 @@ async function boot(): Promise<{ kit: PlayKit; parent: Node; pool: BurstPool }> 
 describe('BurstPool', () => {
   it('plays a done burst again at the new point and on top, and keeps it when it finishes', async () => {
     const { kit, parent, pool } = await boot();
-    const first = pool.play(parent, 10, 20);
+    const first = pool.play(parent, { x: 10, y: 20 });
     parent.addChild(new Node('other'));
     await kit.wait(1);
     expect(first.isValid).toBe(true);
     expect(emitter(first).finished).toBe(true);
-    const again = pool.play(parent, -40, 5);
+    const again = pool.play(parent, { x: -40, y: 5 });
     expect(again).toBe(first);
     expect(parent.children.map((c) => c.name)).toEqual(['other', 'puff']);
     expect([again.x, again.y]).toEqual([-40, 5]);
@@ -39,21 +39,21 @@ describe('BurstPool', () => {
 
   it('makes new bursts while all are playing, up to three, then starts the oldest over', async () => {
     const { kit, parent, pool } = await boot();
-    const made = [pool.play(parent, 0, 0), pool.play(parent, 1, 0), pool.play(parent, 2, 0)];
+    const made = [pool.play(parent, { x: 0, y: 0 }), pool.play(parent, { x: 1, y: 0 }), pool.play(parent, { x: 2, y: 0 })];
     expect(new Set(made).size).toBe(3);
     await kit.frames(2);
-    const fourth = pool.play(parent, 3, 0);
+    const fourth = pool.play(parent, { x: 3, y: 0 });
     expect(fourth).toBe(made[0]);
     expect(parent.children.filter((c) => c.name === 'puff')).toHaveLength(3);
-    expect(pool.play(parent, 4, 0)).toBe(made[1]);
+    expect(pool.play(parent, { x: 4, y: 0 })).toBe(made[1]);
   });
 
   it('leaves out a burst that was destroyed and makes a new one', async () => {
     const { kit, parent, pool } = await boot();
-    const a = pool.play(parent, 0, 0);
+    const a = pool.play(parent, { x: 0, y: 0 });
     a.destroy();
     await kit.wait(1);
-    const b = pool.play(parent, 0, 0);
+    const b = pool.play(parent, { x: 0, y: 0 });
     expect(b).not.toBe(a);
     expect(b.isValid).toBe(true);
     expect(pool.size).toBe(1);
