@@ -118,6 +118,7 @@ export { StarProgressBar, STAR_SPIN_TAG, trailToStar, type StarBarOptions, type 
 export { SlurryBurst, type SlurryOptions } from './celebrations/SlurryBurst';
 export { HappyBurst, HAPPY_NODE } from './celebrations/HappyBurst';
 export { SpawnCap } from './services/SpawnCap';
+export { BurstPool } from './services/BurstPool';
 export { TouchListeners, type TouchHandlers } from './services/TouchListeners';
 export { CelebrationLoop, CELEBRATION_TAG, NEXT_SPIN_TAG, type CelebrationOptions } from './celebrations/CelebrationLoop';
 export { TwoBowlIntro, LEFT_ZOOM_AT, RIGHT_ZOOM_AT } from './mixing/TwoBowlIntro';

@@ -5,7 +5,7 @@ import { recordHost } from '../../../test/kit/host';
 import { sweptBoxes } from '../../../test/kit/StepLook';
 import { PlayBench } from '../../../test/kit/PlayBench';
 import { DataConfig } from '../../shell';
-import { Sprite } from '../../engine';
+import { ParticleSystem, Sprite, type Node } from '../../engine';
 import './index';
 import { PressSceneControllerOV } from './PressSceneControllerOV';
 import { SquishSceneControllerOV } from './SquishSceneControllerOV';
@@ -160,6 +160,46 @@ describe('"PokeSceneOV"', () => {
     expect(praise).toHaveBeenCalledTimes(2);
     await leave();
     expect(kit.sceneName).toBe('ChooseSceneOV');
+  });
+  it("forty pokes keep at most twelve hearts and sixty prints, and each poke's heart starts at the finger as a new one", async () => {
+    await kit.loadScene('PokeSceneOV');
+    await kit.until(() => kit.node('Canvas/finger').active, 5);
+    const canvas = kit.node('Canvas');
+    const mask = kit.node('Canvas/colorPlay/mask');
+    const hearts = () => canvas.children.filter((c) => c.name === 'heart22' && c.isValid);
+    const emitter = (h: Node) => h.getComponentInChildren(ParticleSystem)!;
+    const seen = new Set<Node>();
+    let firstRise: number[] | null = null;
+    for (let i = 0; i < 40; i++) {
+      const at = world(mask, -90 + (i % 7) * 30, -20 + (i % 3) * 25);
+      await kit.tap(at);
+      // the finger lands: the heart of this poke has just (re)started
+      await kit.until(() => hearts().some((h) => emitter(h).running && emitter(h).elapsed === 0), 2);
+      const heart = hearts().find((h) => emitter(h).running && emitter(h).elapsed === 0)!;
+      // over the hearts before it, as a copy added last would be
+      for (const h of hearts()) expect(h.siblingIndex).toBeLessThanOrEqual(heart.siblingIndex);
+      const p = heart.convertToWorldSpaceAR({ x: 0, y: 0 });
+      expect(p.x).toBeCloseTo(at.x, 3);
+      expect(p.y).toBeCloseTo(at.y, 3);
+      expect(emitter(heart).particleCount).toBe(0);
+      seen.add(heart);
+      // its first third of a second (no heart dies so soon): as many hearts each frame as the first poke's
+      const rise: number[] = [];
+      for (let f = 0; f < 20; f++) {
+        await kit.frames(1);
+        rise.push(emitter(heart).particleCount);
+      }
+      firstRise ??= rise;
+      expect(rise).toEqual(firstRise);
+      await kit.wait(0.8);
+      expect(hearts().length).toBeLessThanOrEqual(12);
+      expect(mask.children.filter((c) => c.name === 'shadow').length).toBeLessThanOrEqual(60);
+    }
+    expect(firstRise![19]).toBeGreaterThan(15);
+    // done hearts play again rather than piling up
+    // a heart lives under two pokes of this pace
+    expect(seen.size).toBeLessThanOrEqual(3);
+    expect(kit.errors).toEqual([]);
   });
   it('every print a poke leaves is of the purple slime, not blue', async () => {
     await kit.loadScene('PokeSceneOV');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayKit } from '../../../test/kit/PlayKit';
-import { comp, defineScene, definePrefab, node, prefabRef, type NodeSpec, registerComponent } from '../../engine';
+import { comp, defineScene, definePrefab, node, ParticleSystem, prefabRef, type NodeSpec, registerComponent } from '../../engine';
 import type { Node, Vec2 } from '../../engine';
 import '../motion/MyMoveIn';
 import { ActionType } from '../motion/MyMoveIn';
@@ -148,6 +148,28 @@ describe('StarProgressBar', () => {
     expect(pic.getActionByTag(BOUNCE_TAG)).not.toBeNull();
     expect(pic.children.filter((c) => c.name === 'par')).toHaveLength(1);
     expect(kit.sounds()).toEqual(['done', 'draw_success']);
+  });
+
+  it('a sparkle done by the next arrival plays again on the star; quick arrivals keep at most four', async () => {
+    const step = await boot();
+    const pic = kit.node('Canvas/progress/star/pic');
+    const sparkles = () => pic.children.filter((c) => c.name === 'par' && c.isValid);
+    step.bar!.sendTrail();
+    await kit.wait(0.7);
+    const first = sparkles()[0];
+    await kit.wait(0.6);
+    expect(first.getComponent(ParticleSystem)!.finished).toBe(true);
+    step.bar!.sendTrail();
+    await kit.wait(0.6 + 1 / 60);
+    expect(sparkles()).toEqual([first]);
+    expect(first.getComponent(ParticleSystem)!.running).toBe(true);
+    for (let i = 0; i < 6; i++) {
+      step.bar!.sendTrail();
+      await kit.frames(2);
+    }
+    await kit.wait(0.62);
+    expect(sparkles()).toHaveLength(4);
+    expect(kit.errors).toEqual([]);
   });
 
   it('two quick successes send two trails; the bar grows one step per arrival, in order', async () => {

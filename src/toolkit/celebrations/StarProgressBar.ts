@@ -3,7 +3,6 @@ import {
   engine,
   instantiate,
   AudioSource,
-  ParticleSystem,
   bezierTo,
   callFunc,
   delayTime,
@@ -18,6 +17,7 @@ import { AudioMgr } from '../services/AudioMgr';
 import { NodeAction } from '../motion/NodeAction';
 import { ScenePath } from '../services/ScenePath';
 import { SpawnCap } from '../services/SpawnCap';
+import { BurstPool } from '../services/BurstPool';
 
 /** Tag of the star's endless spin. */
 export const STAR_SPIN_TAG = 0x535452;
@@ -245,12 +245,12 @@ export class StarProgressBar {
     this.o.onArrive?.(k);
   }
 
+  /** The star's sparkles, played again once done. */
+  private sparkles: BurstPool | null = null;
+
   private addSparkle(on: Node, par: Prefab): void {
-    const s = instantiate(par);
-    s.name = SPARKLE;
-    SpawnCap.add(on, s, SpawnCap.SPARKLES);
-    const ps = s.getComponent(ParticleSystem);
-    if (ps && ps.duration >= 0) ps.autoRemoveOnFinish = true;
+    this.sparkles ??= new BurstPool(par, SpawnCap.SPARKLES, SPARKLE);
+    this.sparkles.play(on, null);
   }
 
   /**

@@ -1,8 +1,9 @@
 import type { Node, Vec2, Prefab } from '../../engine';
-import { registerComponent, instantiate } from '../../engine';
+import { registerComponent } from '../../engine';
 import { AudioMgr } from '../services/AudioMgr';
 import { PokeStep, type PokeOptions } from './PokeStep';
 import { SpawnCap } from '../services/SpawnCap';
+import { BurstPool } from '../services/BurstPool';
 
 /** Pokes that fill the bar. */
 export const POKES = 6;
@@ -69,13 +70,15 @@ export class OneBowlPokeStep extends PokeStep {
     this.flyTrail(this.newestPrint() ?? this.areaNode());
   }
 
-  /** A heart burst at a world point, over the slime; only the newest few are kept. */
+  /** The hearts of the pokes, played again once done. */
+  private hearts: BurstPool | null = null;
+
+  /** A heart burst at a world point, over the slime; only a few are kept, and reused. */
   private heart(world: Vec2): void {
     const parent = this.canvas();
     if (!this.heart22 || !parent) return;
-    const h = instantiate(this.heart22);
-    SpawnCap.add(parent, h, SpawnCap.BURSTS);
-    h.setPosition(parent.convertToNodeSpaceAR(world));
+    this.hearts ??= new BurstPool(this.heart22, SpawnCap.BURSTS);
+    this.hearts.play(parent, parent.convertToNodeSpaceAR(world));
   }
 
   private newestPrint(): Node | null {
