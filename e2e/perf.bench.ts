@@ -137,7 +137,8 @@ function countDraws(renderer: object, seen: Record<string, number>, skip = 0): (
 
 /**
  * The shapes of the objects last drawn: per kind of object, how many there are and in how many
- * different sets of own fields (objects alike in kind but not in fields make PixiJS's walks slower).
+ * different sets of own fields (objects alike in kind but not in fields make PixiJS's walks slower),
+ * and the page's script heap.
  * Runs in the page (BENCH_PARTS=draws).
  */
 function shapesOf(renderer: object): string {
@@ -153,7 +154,8 @@ function shapesOf(renderer: object): string {
     for (const c of o.children) visit(c as { children: unknown[] });
   };
   visit(root);
-  return [...kinds.values()]
+  const heap = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+  return `heap ${(heap / 1e6).toFixed(1)} MB; ${[...kinds.values()]
     .map((k) => {
       const all = [...k.shapes.entries()].sort((a, b) => b[1] - a[1]);
       const usual = new Set(all[0][0].split(','));
@@ -165,7 +167,7 @@ function shapesOf(renderer: object): string {
       });
       return `${k.n} in ${all.length} (${usual.has('_texture') ? 'sprite' : usual.has('_context') ? 'shape' : usual.has('_text') ? 'text' : 'box'}${odd.length ? '; ' + odd.join('; ') : ''})`;
     })
-    .join(', ');
+    .join(', ')}`;
 }
 
 /** Per frame, the counts of `countDraws` over a block of `frames`. */
