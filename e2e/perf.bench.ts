@@ -46,6 +46,8 @@ const BLOCK = Number(process.env.BENCH_BLOCK ?? 48);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** BENCH_PROFILE=<folder>: Chromium's profiles of the first timed block and its replay land there. */
 const PROFILES = process.env.BENCH_PROFILE;
+/** BENCH_PARTS=draws: counts what PixiJS's render does in both pages (the counters cost time of their own). */
+const COUNT = process.env.BENCH_PARTS === 'draws';
 
 async function benchPage(env: E2EEnv, scene: string): Promise<Game> {
   const game = await openGame(env, { query: { scene, bench: '1' }, width: WIDTH, height: HEIGHT });
@@ -78,11 +80,111 @@ function timeParts(hook: BenchHook, spent: { tick: number; sync: number; render:
   ];
 }
 
+/**
+ * Counts what PixiJS's render does over a block, into `seen`: instruction rebuilds, objects whose
+ * place was updated, views updated, each pipe's validations, updates and pushes, the instructions
+ * and render groups drawn, past the first `skip` renders. Answers how to undo it. Runs in the page (BENCH_PARTS).
+ */
+function countDraws(renderer: object, seen: Record<string, number>, skip = 0): (() => void)[] {
+  type Group = {
+    childrenToUpdate: Record<string, { index: number }>;
+    childrenRenderablesToUpdate: { index: number };
+    renderGroupChildren: Group[];
+    instructionSet: { instructionSize: number };
+    structureDidChange: boolean;
+  };
+  type Fn = (...a: unknown[]) => unknown;
+  const bump = (k: string, n = 1) => (seen[k] = (seen[k] ?? 0) + n);
+  const undo: (() => void)[] = [];
+  const wrap = (o: Record<string, unknown>, key: string, before: (...a: unknown[]) => void) => {
+    const f = (o[key] as Fn).bind(o);
+    o[key] = (...a: unknown[]) => {
+      before(...a);
+      return f(...a);
+    };
+    undo.push(() => delete o[key]);
+  };
+  const r = renderer as { renderGroup: Record<string, unknown>; renderPipes: Record<string, Record<string, unknown>> };
+  wrap(r.renderGroup, '_updateRenderGroups', (g) => {
+    const group = g as Group;
+    bump('groups');
+    if (group.structureDidChange) bump('rebuilds');
+    for (const d in group.childrenToUpdate) bump('placed', group.childrenToUpdate[d].index);
+    bump('viewsUpdated', group.childrenRenderablesToUpdate.index);
+  });
+  wrap(r.renderGroup, '_buildInstructions', () => {});
+  const render = renderer as Record<string, unknown>;
+  let renders = 0;
+  const drawn = render.render as Fn;
+  render.render = (...a: unknown[]) => {
+    const out = drawn.apply(renderer, a);
+    const root = (a[0] as { renderGroup?: Group; container?: { renderGroup?: Group } }) ?? {};
+    const g = root.renderGroup ?? root.container?.renderGroup;
+    if (g) bump('instructions', g.instructionSet.instructionSize);
+    if (++renders <= skip) for (const k of Object.keys(seen)) delete seen[k];
+    else bump('renders');
+    return out;
+  };
+  undo.push(() => delete render.render);
+  for (const [name, pipe] of Object.entries(r.renderPipes)) {
+    if (!pipe) continue;
+    for (const key of ['validateRenderable', 'updateRenderable', 'addRenderable', 'push', 'execute']) {
+      if (typeof pipe[key] === 'function') wrap(pipe, key, () => bump(`${name}.${key}`));
+    }
+  }
+  return undo;
+}
+
+/**
+ * The shapes of the objects last drawn: per kind of object, how many there are and in how many
+ * different sets of own fields (objects alike in kind but not in fields make PixiJS's walks slower),
+ * and the page's script heap.
+ * Runs in the page (BENCH_PARTS=draws).
+ */
+function shapesOf(renderer: object): string {
+  const root = (renderer as { lastObjectRendered: { children: unknown[] } }).lastObjectRendered;
+  const kinds = new Map<object, { n: number; shapes: Map<string, number> }>();
+  const visit = (o: { children: unknown[] }) => {
+    const kind = Object.getPrototypeOf(o) as object;
+    let k = kinds.get(kind);
+    if (!k) kinds.set(kind, (k = { n: 0, shapes: new Map() }));
+    k.n++;
+    const keys = Object.keys(o).join();
+    k.shapes.set(keys, (k.shapes.get(keys) ?? 0) + 1);
+    for (const c of o.children) visit(c as { children: unknown[] });
+  };
+  visit(root);
+  const heap = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+  return `heap ${(heap / 1e6).toFixed(1)} MB; ${[...kinds.values()]
+    .map((k) => {
+      const all = [...k.shapes.entries()].sort((a, b) => b[1] - a[1]);
+      const usual = new Set(all[0][0].split(','));
+      const odd = all.slice(1).map(([keys, n]) => {
+        const ks = keys.split(',');
+        const more = ks.filter((x) => !usual.has(x));
+        const less = [...usual].filter((x) => !ks.includes(x));
+        return `${n}: +${more.join('+')} -${less.join('-')}`;
+      });
+      return `${k.n} in ${all.length} (${usual.has('_texture') ? 'sprite' : usual.has('_context') ? 'shape' : usual.has('_text') ? 'text' : 'box'}${odd.length ? '; ' + odd.join('; ') : ''})`;
+    })
+    .join(', ')}`;
+}
+
+/** Per frame, the counts of `countDraws` over a block of `frames`. */
+function perFrame(seen: Record<string, number>, frames: number): string {
+  return Object.keys(seen)
+    .sort()
+    .map((k) => `${k} ${(seen[k] / frames).toFixed(1)}`)
+    .join(', ');
+}
+
 /** Gives a page the bench's finger and part timers (the functions handed over keep their names through `__name`). */
 async function handStroke(page: Page): Promise<void> {
   await page.evaluate('window.__name = (f) => f');
   await page.evaluate(strokeScript);
   await page.evaluate(`window.__benchParts = ${timeParts.toString()};`);
+  await page.evaluate(`window.__benchDraws = ${countDraws.toString()};`);
+  await page.evaluate(`window.__benchShapes = ${shapesOf.toString()};`);
 }
 
 /** Opens the hub at each CPU slowdown in turn and plays `body` there. */
@@ -210,12 +312,17 @@ interface Played {
   longTasks: number[];
   recording: Recording | null;
   changed: number;
+  /** What PixiJS's render did over the block (BENCH_PARTS=draws). */
+  draws: Record<string, number>;
 }
 declare global {
   interface Window {
     __slimeBench?: BenchHook;
     __benchStroke?: typeof import('./plain/stroke').stroke;
     __benchParts?: typeof timeParts;
+    __benchDraws?: typeof countDraws;
+    __benchShapes?: typeof shapesOf;
+    __plainRenderer?: object;
     __plain?: {
       init(w: number, h: number, res: number): Promise<void>;
       load(r: Recording): void;
@@ -231,12 +338,14 @@ declare global {
  */
 function playBlock(page: Page, frames: number, record: boolean, start: [number, number] | null): Promise<Played> {
   return page.evaluate(
-    ([frames, record, start, split]) => {
+    ([frames, record, start, split, count]) => {
       const hook = window.__slimeBench!;
       const { view } = hook;
       // BENCH_PARTS: where a timed block's script goes (the wrappers cost a little of their own)
       const spent = { events: 0, tick: 0, sync: 0, render: 0 };
       const undo = split && !record ? window.__benchParts!(hook, spent) : [];
+      const seen: Record<string, number> = {};
+      if (count) undo.push(...window.__benchDraws!(view.renderer, seen));
       view.stop();
       const gl = view.renderer.gl;
       const pixel = new Uint8Array(4);
@@ -394,6 +503,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
               longest,
               longTasks: long,
               changed: changed / frames,
+              draws: seen,
               recording: record
                 ? {
                     width: w,
@@ -411,7 +521,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         requestAnimationFrame(loop);
       });
     },
-    [frames, record, start, !!process.env.BENCH_PARTS] as const,
+    [frames, record, start, !!process.env.BENCH_PARTS, COUNT] as const,
   );
 }
 
@@ -720,9 +830,30 @@ export const tests: E2ETest[] = [
               masks = r.frames[0].changes.filter((c) => Array.isArray(c[5])).length;
               changed += recorded.changed / ROUNDS;
               await plain.evaluate((x) => window.__plain!.load(x), r);
+              if (COUNT)
+                await plain.evaluate(() => {
+                  const w = window as unknown as { __seen: Record<string, number>; __undoDraws: (() => void)[] };
+                  // the replay's first frame builds its tree, untimed
+                  w.__seen = {};
+                  w.__undoDraws = window.__benchDraws!(window.__plainRenderer!, w.__seen, 1);
+                });
               const p = await profiled(plain, name && `${name}-plain.cpuprofile`, () =>
                 plain.evaluate(() => window.__plain!.run()),
               );
+              if (COUNT) {
+                const plainSeen = await plain.evaluate(() => {
+                  const w = window as unknown as { __seen: Record<string, number>; __undoDraws: (() => void)[] };
+                  w.__undoDraws.forEach((u) => u());
+                  return w.__seen;
+                });
+                // the recorded block's own counts: the very stroke the replay plays
+                env.note(`  ${scene} at ${rate}x, draws a frame: game ${perFrame(recorded.draws, BLOCK)}`);
+                env.note(`  ${scene} at ${rate}x, draws a frame: plain ${perFrame(plainSeen, BLOCK - 1)}`);
+                const shapes = [game.page, plain].map((p) =>
+                  p.evaluate(() => window.__benchShapes!((window.__slimeBench?.view.renderer ?? window.__plainRenderer)!)),
+                );
+                env.note(`  ${scene} shapes: game ${await shapes[0]}; plain ${await shapes[1]}`);
+              }
               if (process.env.BENCH_SHOTS && round === 0) {
                 await plain.screenshot({ path: `/tmp/plain-${scene}.png` });
                 await game.page.screenshot({ path: `/tmp/game-${scene}.png` });

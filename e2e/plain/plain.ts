@@ -127,6 +127,8 @@ const api = {
       skipExtensionImports: true,
     });
     gl = (renderer as unknown as { gl?: WebGL2RenderingContext }).gl ?? null;
+    // the bench's counters reach the renderer here
+    (window as { __plainRenderer?: object }).__plainRenderer = renderer;
   },
   /** Takes a recording; its pictures are made and uploaded before any timing. */
   load(r: Recording): void {

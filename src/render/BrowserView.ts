@@ -120,14 +120,20 @@ class Rolling {
   }
 }
 
+/** Names a box, as the scene view names all of its own (boxes alike in fields draw faster). */
+function named(c: Container, label: string): Container {
+  c.label = label;
+  return c;
+}
+
 /**
  * The game in a page: a canvas that fills the window, the PixiJS view of the node tree, pointer
  * input, the real capture, and the frame loop that ticks the engine from the animation frame.
  */
 export class BrowserView {
-  readonly stage = new Container();
+  readonly stage = named(new Container(), 'stage');
   /** Turns the game a quarter on upright screens; holds the world. */
-  readonly screenRoot = new Container();
+  readonly screenRoot = named(new Container(), 'screen');
   readonly sceneView: SceneView;
   readonly textures: TextureBank;
   readonly files: AssetFiles;

@@ -490,6 +490,24 @@ describe('the view of the node tree', () => {
     const shown = fx.children.filter((c) => c.visible).length;
     expect(shown).toBeGreaterThan(10);
   });
+
+  it('names every plain box it makes (the nodes, the mask holder and its clipped layer, the particles), so all boxes have the same fields', () => {
+    const boxes: Container[] = [];
+    const walk = (c: Container) => {
+      if (c.constructor === Container) boxes.push(c);
+      c.children.forEach(walk);
+    };
+    walk(view.world);
+    const masked = viewOf(kit.node('Canvas/masked'));
+    expect(boxes).toContain(masked.contents[0].display);
+    expect(boxes).toContain(masked.childHost);
+    expect(boxes).toContain(viewOf(kit.node('Canvas/fx')).contents[0].display);
+    expect(boxes.filter((b) => typeof b.label !== 'string')).toEqual([]);
+    // a mask or a filter adds fields of its own to its box
+    const plain = boxes.filter((b) => !b.mask && !b.filters);
+    expect(plain.length).toBeGreaterThan(8);
+    expect(new Set(plain.map((b) => Object.keys(b).join())).size).toBe(1);
+  });
 });
 
 defineScene('view-bursts', () => [

@@ -269,6 +269,9 @@ export class SceneView {
       if (!drawer) continue;
       const state: Record<string, unknown> = {};
       const display = drawer.create(comp, this.ctx, state);
+      // every plain box of the view carries a name, so that all boxes share one layout of fields
+      // (PixiJS's walks over the tree stay fast when its objects are alike)
+      if (display.constructor === Container && display.label === null) display.label = drawer.name;
       const r: ContentRecord = { comp, drawer, display, state, enabled: comp.enabled, live: false, drawnAt: 0 };
       if (!drawer.enabledChanged) display.visible = r.enabled;
       keep.push(r);
