@@ -199,8 +199,8 @@ export const CARD_LOOKS: readonly CardLook[] = [
  * (what a build hands its components is copied out of it), so each card built is a tree of its own.
  */
 function once(make: () => NodeSpec): () => NodeSpec {
-  let spec: NodeSpec | null = null;
-  return () => (spec ??= make());
+  let tree: NodeSpec | null = null;
+  return () => (tree ??= make());
 }
 
 for (const look of CARD_LOOKS)
