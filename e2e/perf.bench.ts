@@ -43,15 +43,24 @@ const ROUTE_ENTRIES = process.env.BENCH_ENTRIES
   : ['AddMatrial', 'Sub2AddMatrial', 'AddMatrialTV', 'AddMatrialLB', 'showCosmetics6'];
 /** Frames of a block: one stroke of the finger, so a timed block and a recorded one play alike. */
 const BLOCK = Number(process.env.BENCH_BLOCK ?? 48);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+/** Untimed rounds first, each a stroke in the game and its replay (BENCH_WARM). */
+const WARM = Math.max(1, Number(process.env.BENCH_WARM ?? 3));
 /** BENCH_PROFILE=<folder>: Chromium's profiles of the first timed block and its replay land there. */
 const PROFILES = process.env.BENCH_PROFILE;
 /** BENCH_PARTS=draws: counts what PixiJS's render does in both pages (the counters cost time of their own). */
 const COUNT = process.env.BENCH_PARTS === 'draws';
 
+/** Says so when a page's clock reads only to a tenth of a millisecond (the page is not isolated). */
+async function fineClock(env: E2EEnv, page: Page, which: string): Promise<void> {
+  if (!(await page.evaluate(() => crossOriginIsolated)))
+    env.note(`${which} is not cross-origin isolated: its clock reads to 0.1 ms, and a frame's script figures are rough`);
+}
+
 async function benchPage(env: E2EEnv, scene: string): Promise<Game> {
   const game = await openGame(env, { query: { scene, bench: '1' }, width: WIDTH, height: HEIGHT });
   await game.ready(scene, 30, 30000);
+  await fineClock(env, game.page, 'the game page');
   await handStroke(game.page);
   return game;
 }
@@ -525,6 +534,14 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
   );
 }
 
+/**
+ * Where the plain page is served from: a local address, so that it can be cross-origin isolated
+ * as the game's page is and its clock reads as finely.
+ */
+const PLAIN = 'http://127.0.0.1:47213/';
+// (nothing listens there: the page's requests are answered from disk before they leave the browser)
+const ISOLATED = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+
 /** The plain page, built once per run from e2e/plain and served to the browser from disk. */
 let plainDir: string | null = null;
 async function openPlain(env: E2EEnv): Promise<Page> {
@@ -543,13 +560,14 @@ async function openPlain(env: E2EEnv): Promise<Page> {
   const dir = plainDir;
   const context = await env.browser.newContext({ viewport: { width: WIDTH, height: HEIGHT } });
   const page = await context.newPage();
-  await page.route('http://plain.bench/**', async (route) => {
+  await page.route(`${PLAIN}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\/$/, '/index.html');
     const type = path.endsWith('.js') ? 'text/javascript' : path.endsWith('.html') ? 'text/html' : 'application/octet-stream';
-    await route.fulfill({ body: readFileSync(join(dir, path)), contentType: type });
+    await route.fulfill({ body: readFileSync(join(dir, path)), contentType: type, headers: ISOLATED });
   });
-  await page.goto('http://plain.bench/');
+  await page.goto(PLAIN);
   await page.waitForFunction(() => !!window.__plain);
+  await fineClock(env, page, 'the plain page');
   await handStroke(page);
   return page;
 }
@@ -592,6 +610,8 @@ async function profiled<T>(page: Page, file: string | null, work: () => Promise<
 }
 
 const median = (l: number[]) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
+/** The lowest and the highest of a list of ratios. */
+const spread = (l: number[]) => `${Math.min(...l).toFixed(2)} to ${Math.max(...l).toFixed(2)}`;
 
 export const tests: E2ETest[] = [
   {
@@ -803,12 +823,16 @@ export const tests: E2ETest[] = [
             await slowDown(plain, rate);
             await game.frames(30);
             await slowDown(game.page, rate);
-            // a first stroke warms the scene up and gives the page's size; its replay warms the plain page alike
-            const first = await playBlock(game.page, BLOCK, true, await touchPoint(game));
-            const rec = first.recording!;
-            await plain.evaluate(([w, h, res]) => window.__plain!.init(w, h, res), [rec.width, rec.height, rec.resolution]);
-            await plain.evaluate((x) => window.__plain!.load(x), rec);
-            await plain.evaluate(() => window.__plain!.run());
+            // the first strokes warm the scene up (the first gives the page's size), their replays
+            // the plain page alike: a page's code runs slower until it has run a while, the
+            // game's, with more of it, for longer
+            for (let warm = 0; warm < WARM; warm++) {
+              const rec = (await playBlock(game.page, BLOCK, true, await touchPoint(game))).recording!;
+              if (warm === 0)
+                await plain.evaluate(([w, h, res]) => window.__plain!.init(w, h, res), [rec.width, rec.height, rec.resolution]);
+              await plain.evaluate((x) => window.__plain!.load(x), rec);
+              await plain.evaluate(() => window.__plain!.run());
+            }
             const frameRatios: number[] = [];
             const workRatios: number[] = [];
             let longest = 0;
@@ -871,7 +895,7 @@ export const tests: E2ETest[] = [
             const limit = rate === 1 ? 50 : 200;
             const now = await game.scene();
             env.note(
-              `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects (${masks} masked), ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2); script ${sums.gw.toFixed(1)} ms against ${sums.pw.toFixed(1)}: ${median(workRatios).toFixed(2)}x (target 1.5); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long)} ms, ${long.filter((d) => d > limit).length} over ${limit}`,
+              `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects (${masks} masked), ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2; rounds ${spread(frameRatios)}); script ${sums.gw.toFixed(2)} ms against ${sums.pw.toFixed(2)}: ${median(workRatios).toFixed(2)}x (target 1.5; rounds ${spread(workRatios)}); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long)} ms, ${long.filter((d) => d > limit).length} over ${limit}`,
             );
           } finally {
             await game.close();

@@ -62,7 +62,14 @@ if (!process.env.E2E_NO_BUILD || !existsSync(join(root, 'dist', 'index.html'))) 
   // the "fixtures" build is the game plus the fixture scenes the browser tests open by address
   await build({ root, logLevel: 'warn', mode: 'fixtures' });
 }
-const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+// The bench's pages are cross-origin isolated: only then does a page's clock read finer than a
+// tenth of a millisecond, and a busy frame's script is a few tenths.
+const isolated = bench ? { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' } : undefined;
+const server = await preview({
+  root,
+  logLevel: 'warn',
+  preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false, headers: isolated },
+});
 const address = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}/`;
 
