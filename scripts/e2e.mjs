@@ -64,7 +64,9 @@ if (!process.env.E2E_NO_BUILD || !existsSync(join(root, 'dist', 'index.html'))) 
 }
 // The bench's pages are cross-origin isolated: only then does a page's clock read finer than a
 // tenth of a millisecond, and a busy frame's script is a few tenths.
-const isolated = bench ? { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' } : undefined;
+const isolated = bench
+  ? { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' }
+  : undefined;
 const server = await preview({
   root,
   logLevel: 'warn',
