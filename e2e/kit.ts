@@ -11,6 +11,8 @@ export interface E2EEnv {
   screenshotDir: string;
   /** Prints a figure or a note into the run's output. */
   note(text: string): void;
+  /** The headers the game's pages are served with beyond the server's own (the bench's isolation). */
+  servedWith: Record<string, string>;
 }
 
 export interface E2ETest {

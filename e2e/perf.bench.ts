@@ -536,11 +536,10 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
 
 /**
  * Where the plain page is served from: a local address, so that it can be cross-origin isolated
- * as the game's page is and its clock reads as finely.
+ * as the game's page is (with the same headers) and its clock reads as finely.
  */
 const PLAIN = 'http://127.0.0.1:47213/';
 // (nothing listens there: the page's requests are answered from disk before they leave the browser)
-const ISOLATED = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
 
 /** The plain page, built once per run from e2e/plain and served to the browser from disk. */
 let plainDir: string | null = null;
@@ -563,7 +562,7 @@ async function openPlain(env: E2EEnv): Promise<Page> {
   await page.route(`${PLAIN}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\/$/, '/index.html');
     const type = path.endsWith('.js') ? 'text/javascript' : path.endsWith('.html') ? 'text/html' : 'application/octet-stream';
-    await route.fulfill({ body: readFileSync(join(dir, path)), contentType: type, headers: ISOLATED });
+    await route.fulfill({ body: readFileSync(join(dir, path)), contentType: type, headers: env.servedWith });
   });
   await page.goto(PLAIN);
   await page.waitForFunction(() => !!window.__plain);

@@ -103,6 +103,7 @@ const env = {
   // E2E_SHOTS names another folder for the pictures (E2E_STEP_SHOTS=<n> adds n a scene at its touches)
   screenshotDir: process.env.E2E_SHOTS || join(e2eDir, 'screenshots'),
   note: (text) => console.log(`    ${text}`),
+  servedWith: isolated ?? {},
 };
 
 let passed = 0;
