@@ -249,6 +249,7 @@ export class BrowserView {
     view.sceneView.ctx.filtersWork = isGl;
     view.effects = new ShaderEffects(view.renderer);
     view.warmUp = LookWarmUp.of(view.renderer, view.effects);
+    view.warmUp?.askBigShape();
     view.textures.resolution = Math.min(2, Math.max(1, view.fit.scale * resolution));
     (opts.parent ?? document.body).appendChild(canvas);
     view.pointer = new PointerInput(canvas, view.engine, view.toWorld.bind(view));

@@ -41,6 +41,17 @@ function textures(): TextureProvider & { asked: string[] } {
   };
 }
 
+/** The circles a clip's shapes draw, in order ([NaN] for any other outline). */
+function circlesOf(c: Container): number[][] {
+  if (!(c instanceof Graphics)) return c.children.flatMap(circlesOf);
+  const out: number[][] = [];
+  for (const ins of c.context.instructions)
+    for (const { shape } of (ins.data as { path?: GraphicsPath }).path?.shapePath.shapePrimitives ?? [])
+      if (shape instanceof Circle) out.push([shape.x, shape.y, shape.radius]);
+      else out.push([NaN]);
+  return out;
+}
+
 function viewOf(n: Node): NodeView {
   return n._view as NodeView;
 }
@@ -356,15 +367,7 @@ describe('the view of the node tree', () => {
     const masked = kit.node('Canvas/masked');
     const mask = masked.getComponent(Mask)!;
     const layer = viewOf(masked).childHost;
-    const circles = (): number[][] => {
-      const g = layer.mask as Graphics;
-      const out: number[][] = [];
-      for (const ins of g.context.instructions)
-        for (const { shape } of (ins.data as { path?: GraphicsPath }).path?.shapePath.shapePrimitives ?? [])
-          if (shape instanceof Circle) out.push([shape.x, shape.y, shape.radius]);
-          else out.push([NaN]);
-      return out;
-    };
+    const circles = (): number[][] => circlesOf(layer.mask as Container);
     mask.type = 'stencil';
     view.sync();
     expect(circles()).toEqual([]);
@@ -414,7 +417,7 @@ describe('the view of the node tree', () => {
     const mask = masked.getComponent(Mask)!;
     const layer = viewOf(masked).childHost;
     const bounds = () => {
-      const b = (layer.mask as Graphics).getLocalBounds();
+      const b = (layer.mask as Container).getLocalBounds();
       return [b.x, b.y, b.width, b.height].map((v) => Math.round(v));
     };
     mask.type = 'rect';
@@ -430,9 +433,8 @@ describe('the view of the node tree', () => {
       ['a painted circle', () => ((mask.type = 'stencil'), mask.paintCircle(10, 10, 5)), [5, -15, 10, 10]],
       ['another', () => mask.paintCircle(30, 10, 5), [5, -15, 30, 10]],
     ];
-    const shape = layer.mask as Graphics;
-    const clear = vi.spyOn(shape, 'clear');
-    const circle = vi.spyOn(shape, 'circle');
+    const clear = vi.spyOn(Graphics.prototype, 'clear');
+    const circle = vi.spyOn(Graphics.prototype, 'circle');
     for (const [what, change, want] of cases) {
       const drawn = clear.mock.calls.length + circle.mock.calls.length;
       view.sync();
@@ -446,6 +448,33 @@ describe('the view of the node tree', () => {
     view.sync();
     expect((layer as unknown as { _maskOptions: { inverse: boolean } })._maskOptions.inverse).toBe(true);
     expect(bounds()).toEqual([5, -15, 30, 10]);
+    clear.mockRestore();
+    circle.mockRestore();
+  });
+
+  it('paints a long painting into shapes of 200 circles, so a frame builds only the last of them again; erasing drops them all', () => {
+    const masked = kit.node('Canvas/masked');
+    const mask = masked.getComponent(Mask)!;
+    const paint = (): Container => viewOf(masked).childHost.mask as Container;
+    mask.type = 'stencil';
+    for (let i = 0; i < 450; i++) mask.paintCircle(i, 0, 8);
+    view.sync();
+    const sizes = () => paint().children.map((g) => circlesOf(g).length);
+    expect(sizes()).toEqual([200, 200, 50]);
+    const [first, second] = paint().children as Graphics[];
+    const firstBuilt = vi.spyOn(first, 'circle');
+    const lastBuilt = vi.spyOn(paint().children[2] as Graphics, 'circle');
+    for (let i = 450; i < 460; i++) mask.paintCircle(i, 10, 8);
+    view.sync();
+    expect(sizes()).toEqual([200, 200, 60]);
+    expect(firstBuilt).not.toHaveBeenCalled();
+    expect(lastBuilt).toHaveBeenCalledTimes(10);
+    expect(paint().children.slice(0, 2)).toEqual([first, second]);
+    expect(circlesOf(paint()).length).toBe(460);
+    mask.clearPaint();
+    view.sync();
+    expect(paint().children).toEqual([]);
+    expect(first.destroyed).toBe(true);
   });
 
   it('redraws live content after the walk exactly while it is live: a running system every frame, none once it is done', async () => {

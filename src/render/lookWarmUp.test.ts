@@ -5,7 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import type { Renderer } from 'pixi.js';
+import { Graphics, type Container, type Renderer } from 'pixi.js';
 import { LookWarmUp } from './lookWarmUp';
 import type { ShaderEffects } from './transitions';
 
@@ -120,6 +120,45 @@ describe('looks made ready ahead of their first use', () => {
     expect(fakeRenderer({ fences: false }).warm).toBeNull();
     const effects = { sync: vi.fn() } as unknown as ShaderEffects;
     expect(LookWarmUp.of({ screen: { width: 1, height: 1 } } as unknown as Renderer, effects)).toBeNull();
+  });
+
+  it('makes the big shape after the looks, each in a task of its own after a frame, the picture held for each until the GPU is done', () => {
+    const { gpu, renderer, picture, warm } = fakeRenderer();
+    warm!.askBigShape();
+    warm!.ask(['transition:circleopen']);
+    warm!.afterFrame();
+    warm!.afterFrame();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.runAllTimers();
+    expect(renderer.render).toHaveBeenCalledTimes(1);
+    expect(renderer.generateTexture).not.toHaveBeenCalled();
+    gpu.done = true;
+    expect(warm!.mayDraw()).toBe(true);
+    let drawn: Container[] = [];
+    let mode = '';
+    let clipped = false;
+    renderer.generateTexture.mockImplementationOnce(((o: { target: Container }) => {
+      drawn = [...o.target.children];
+      mode = (drawn[1] as Graphics).context.batchMode;
+      clipped = drawn[0].mask === drawn[1];
+      return picture;
+    }) as never);
+    warm!.afterFrame();
+    vi.runAllTimers();
+    // a few pixels clipped by a shape PixiJS draws on its own, into a picture let go at once
+    expect(renderer.generateTexture).toHaveBeenCalledTimes(1);
+    expect(mode).toBe('no-batch');
+    expect(drawn[1]).toBeInstanceOf(Graphics);
+    expect(clipped).toBe(true);
+    expect(picture.destroy).toHaveBeenCalledWith(true);
+    expect(gpu.fences).toBe(2);
+    gpu.done = false;
+    expect(warm!.mayDraw()).toBe(false);
+    gpu.done = true;
+    expect(warm!.mayDraw()).toBe(true);
+    // made once
+    warm!.afterFrame();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('after a frame with nothing asked, schedules nothing', () => {

@@ -1,4 +1,4 @@
-import { Container, Sprite, Texture, type Renderer, type Shader, type TextureSource } from 'pixi.js';
+import { Container, Graphics, Sprite, Texture, type Renderer, type Shader, type TextureSource } from 'pixi.js';
 import type { ShaderEffects } from './transitions';
 
 /** The most frames the picture is held while the GPU gets looks ready (should it never say it is done). */
@@ -21,6 +21,8 @@ interface ShaderBinder {
  */
 export class LookWarmUp {
   private asked: string[] = [];
+  private shapeAsked = false;
+  private due = false;
   private working: { sync: WebGLSync; frames: number } | null = null;
 
   private constructor(
@@ -50,11 +52,27 @@ export class LookWarmUp {
     return true;
   }
 
-  /** Once a frame after its drawing: the looks asked for are drawn once it has gone to the screen. */
+  /**
+   * Makes the program PixiJS draws a big shape with on its own (a painted clip of more circles
+   * than its batch takes), after a frame of its own: made at a clip's first big frame, it was a
+   * long task in the middle of a stroke.
+   */
+  askBigShape(): void {
+    this.shapeAsked = true;
+  }
+
+  /** Once a frame after its drawing: what was asked for is drawn once it has gone to the screen, one task at a time. */
   afterFrame(): void {
-    if (this.asked.length === 0 || this.working) return;
-    const names = this.asked.splice(0);
-    setTimeout(() => this.drawAhead(names), 0);
+    if (this.working || this.due) return;
+    if (this.asked.length > 0) {
+      const names = this.asked.splice(0);
+      this.due = true;
+      setTimeout(() => ((this.due = false), this.drawAhead(names)), 0);
+    } else if (this.shapeAsked) {
+      this.shapeAsked = false;
+      this.due = true;
+      setTimeout(() => ((this.due = false), this.drawShapeAhead()), 0);
+    }
   }
 
   /**
@@ -79,10 +97,27 @@ export class LookWarmUp {
       r.render({ container: box, target: into, clear: true });
       shader!.bind(present!, true);
     } else r.generateTexture({ target: box, antialias: true }).destroy(true);
-    const sync = this.gl.fenceSync(this.gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
-    this.gl.flush();
+    this.holdUntilDone();
     for (const s of sprites) this.effects.sync(s, null);
     box.destroy({ children: true });
+  }
+
+  /** A few pixels clipped by a shape drawn on its own, as a painted clip past the batch is. */
+  private drawShapeAhead(): void {
+    const box = new Container();
+    const content = box.addChild(new Sprite(Texture.WHITE));
+    content.setSize(4, 4);
+    const shape = box.addChild(new Graphics().rect(0, 0, 2, 2).fill(0xffffff));
+    shape.context.batchMode = 'no-batch';
+    content.setMask({ mask: shape });
+    this.renderer.generateTexture({ target: box }).destroy(true);
+    this.holdUntilDone();
+    box.destroy({ children: true });
+  }
+
+  private holdUntilDone(): void {
+    const sync = this.gl.fenceSync(this.gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+    this.gl.flush();
     if (sync) this.working = { sync, frames: 0 };
   }
 }

@@ -145,7 +145,9 @@ interface MaskState extends Record<string, unknown> {
   layer?: Container;
   shape?: Graphics;
   image?: PixiSprite;
-  /** The shape holds a painted stencil's circles at the look kept, how many and the last of them. */
+  /** A painted stencil's shapes, each of at most `CIRCLES_A_SHAPE` circles. */
+  paint?: Container;
+  /** The shapes hold a painted stencil's circles at the look kept, how many and the last of them. */
   stencil?: boolean;
   painted?: number;
   lastCircle?: PaintedCircle;
@@ -160,7 +162,9 @@ export const maskDrawer: ContentDrawer<Mask> = {
     const holder = new Container();
     s.shape = new Graphics();
     s.image = new PixiSprite(Texture.EMPTY);
-    holder.addChild(s.shape, s.image);
+    s.paint = new Container();
+    s.paint.label = 'paint';
+    holder.addChild(s.shape, s.image, s.paint);
     s.layer = new Container();
     s.layer.label = 'clipped';
     return holder;
@@ -205,22 +209,26 @@ export const maskDrawer: ContentDrawer<Mask> = {
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     const g = s.shape!;
+    const paint = s.paint!;
     let target: Container = g;
     if (mask.type === 'stencil') {
-      // circles are only ever added or all erased: while the shape holds the first ones, only
-      // the new ones are drawn onto it (the clip is their union either way)
+      // circles are only ever added or all erased: while the shapes hold the first ones, only
+      // the new ones are drawn, onto the last shape (the clip is their union either way)
       const circles = mask.circles;
       const had = s.painted ?? 0;
       const from =
         s.stencil === true && sameLook && had > 0 && circles.length >= had && circles[had - 1] === s.lastCircle ? had : 0;
-      if (from === 0) g.clear();
-      for (let i = from; i < circles.length; i++) g.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
-      if (circles.length > from) g.fill(0xffffff);
+      if (s.stencil !== true) g.clear();
+      if (from === 0) erasePaint(paint);
+      paintCircles(paint, circles, from);
       s.stencil = true;
       s.painted = circles.length;
       s.lastCircle = circles[circles.length - 1];
+      target = paint;
     } else {
+      if (s.stencil === true) erasePaint(paint);
       s.stencil = false;
+      s.painted = 0;
       g.clear();
     }
     if (mask.type === 'rect') {
@@ -252,6 +260,33 @@ export const maskDrawer: ContentDrawer<Mask> = {
     return false;
   },
 };
+
+/**
+ * Circles a painted stencil's shape holds before the next shape starts. PixiJS builds a whole
+ * shape again at every change, so a child painting on for minutes builds only the last few
+ * hundred circles a frame; a shape this big is drawn on its own, not in the batch, so the draw
+ * lists built again as other things come and go copy none of its points.
+ */
+export const CIRCLES_A_SHAPE = 200;
+
+function paintCircles(paint: Container, circles: readonly PaintedCircle[], from: number): void {
+  let shape = paint.children[paint.children.length - 1] as Graphics | undefined;
+  let drawn = false;
+  for (let i = from; i < circles.length; i++) {
+    if (!shape || i % CIRCLES_A_SHAPE === 0) {
+      if (shape && drawn) shape.fill(0xffffff);
+      shape = new Graphics();
+      paint.addChild(shape);
+    }
+    shape.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
+    drawn = true;
+  }
+  if (shape && drawn) shape.fill(0xffffff);
+}
+
+function erasePaint(paint: Container): void {
+  for (const shape of paint.removeChildren()) shape.destroy();
+}
 
 function frameNamed(name: string): SpriteFrame {
   return engine().resources.get<SpriteFrame>(name, 'spriteframe') ?? { kind: 'spriteframe', name, width: 100, height: 100 };
