@@ -247,6 +247,7 @@ export class BrowserView {
     });
     const isGl = view.renderer.type === WEBGL;
     view.sceneView.ctx.filtersWork = isGl;
+    view.sceneView.ctx.oneShapeClips = !isGl;
     view.effects = new ShaderEffects(view.renderer);
     view.warmUp = LookWarmUp.of(view.renderer, view.effects);
     view.warmUp?.askBigShape();

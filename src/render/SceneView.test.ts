@@ -477,6 +477,23 @@ describe('the view of the node tree', () => {
     expect(first.destroyed).toBe(true);
   });
 
+  it('on the canvas fallback, which clips by one shape alone, paints every circle into one shape', () => {
+    view.ctx.oneShapeClips = true;
+    const masked = kit.node('Canvas/masked');
+    const mask = masked.getComponent(Mask)!;
+    const clip = (): Container => viewOf(masked).childHost.mask as Container;
+    mask.type = 'stencil';
+    for (let i = 0; i < 450; i++) mask.paintCircle(i, 0, 8);
+    view.sync();
+    mask.paintCircle(500, 0, 8);
+    view.sync();
+    expect(clip()).toBeInstanceOf(Graphics);
+    expect(circlesOf(clip()).length).toBe(451);
+    mask.clearPaint();
+    view.sync();
+    expect(circlesOf(clip())).toEqual([]);
+  });
+
   it('redraws live content after the walk exactly while it is live: a running system every frame, none once it is done', async () => {
     const ps = kit.node('Canvas/fx').getComponent(ParticleSystem)!;
     await kit.frames(2);

@@ -25,6 +25,8 @@ export interface DrawContext {
   textResolution?: () => number;
   /** False on a renderer without filters (the canvas fallback). */
   filtersWork?: boolean;
+  /** True on a renderer that clips by one shape alone, not by a box of them (the canvas fallback). */
+  oneShapeClips?: boolean;
 }
 
 /**

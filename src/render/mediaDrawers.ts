@@ -218,13 +218,20 @@ export const maskDrawer: ContentDrawer<Mask> = {
       const had = s.painted ?? 0;
       const from =
         s.stencil === true && sameLook && had > 0 && circles.length >= had && circles[had - 1] === s.lastCircle ? had : 0;
-      if (s.stencil !== true) g.clear();
-      if (from === 0) erasePaint(paint);
-      paintCircles(paint, circles, from);
+      if (from === 0) {
+        g.clear();
+        erasePaint(paint);
+      }
+      if (ctx.oneShapeClips === true) {
+        for (let i = from; i < circles.length; i++) g.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
+        if (circles.length > from) g.fill(0xffffff);
+      } else {
+        paintCircles(paint, circles, from);
+        target = paint;
+      }
       s.stencil = true;
       s.painted = circles.length;
       s.lastCircle = circles[circles.length - 1];
-      target = paint;
     } else {
       if (s.stencil === true) erasePaint(paint);
       s.stencil = false;
