@@ -452,13 +452,18 @@ describe('the view of the node tree', () => {
     circle.mockRestore();
   });
 
-  it('paints a long painting into shapes of 200 circles, so a frame builds only the last of them again; erasing drops them all', () => {
+  /** The masked node turned to a painted stencil with a row of n circles, drawn; and its clip as drawn. */
+  const paintRow = (n: number) => {
     const masked = kit.node('Canvas/masked');
     const mask = masked.getComponent(Mask)!;
-    const paint = (): Container => viewOf(masked).childHost.mask as Container;
     mask.type = 'stencil';
-    for (let i = 0; i < 450; i++) mask.paintCircle(i, 0, 8);
+    for (let i = 0; i < n; i++) mask.paintCircle(i, 0, 8);
     view.sync();
+    return { mask, clip: (): Container => viewOf(masked).childHost.mask as Container };
+  };
+
+  it('paints a long painting into shapes of 200 circles, so a frame builds only the last of them again; erasing drops them all', () => {
+    const { mask, clip: paint } = paintRow(450);
     const sizes = () => paint().children.map((g) => circlesOf(g).length);
     expect(sizes()).toEqual([200, 200, 50]);
     const [first, second] = paint().children as Graphics[];
@@ -479,12 +484,7 @@ describe('the view of the node tree', () => {
 
   it('on the canvas fallback, which clips by one shape alone, paints every circle into one shape', () => {
     view.ctx.oneShapeClips = true;
-    const masked = kit.node('Canvas/masked');
-    const mask = masked.getComponent(Mask)!;
-    const clip = (): Container => viewOf(masked).childHost.mask as Container;
-    mask.type = 'stencil';
-    for (let i = 0; i < 450; i++) mask.paintCircle(i, 0, 8);
-    view.sync();
+    const { mask, clip } = paintRow(450);
     mask.paintCircle(500, 0, 8);
     view.sync();
     expect(clip()).toBeInstanceOf(Graphics);
