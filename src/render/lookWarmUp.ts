@@ -104,12 +104,9 @@ export class LookWarmUp {
 
   /** A few pixels clipped by a shape drawn on its own, as a painted clip past the batch is. */
   private drawShapeAhead(): void {
-    const box = new Container();
-    const content = box.addChild(new Sprite(Texture.WHITE));
-    content.setSize(4, 4);
-    const shape = box.addChild(new Graphics().rect(0, 0, 2, 2).fill(0xffffff));
+    const shape = new Graphics().rect(0, 0, 2, 2).fill(0xffffff);
     shape.context.batchMode = 'no-batch';
-    content.setMask({ mask: shape });
+    const box = fewPixels(shape);
     this.renderer.generateTexture({ target: box }).destroy(true);
     this.holdUntilDone();
     box.destroy({ children: true });
@@ -120,4 +117,16 @@ export class LookWarmUp {
     this.gl.flush();
     if (sync) this.working = { sync, frames: 0 };
   }
+}
+
+/** A few white pixels, first child of their box, clipped by `mask` where one is given (added to the box too). */
+export function fewPixels(mask?: Container, inverse = false): Container {
+  const box = new Container();
+  const content = box.addChild(new Sprite(Texture.WHITE));
+  content.setSize(4, 4);
+  if (mask) {
+    box.addChild(mask);
+    content.setMask({ mask, inverse });
+  }
+  return box;
 }

@@ -222,10 +222,8 @@ export const maskDrawer: ContentDrawer<Mask> = {
         g.clear();
         erasePaint(paint);
       }
-      if (ctx.oneShapeClips === true) {
-        for (let i = from; i < circles.length; i++) g.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
-        if (circles.length > from) g.fill(0xffffff);
-      } else {
+      if (ctx.oneShapeClips === true) circlesOnto(g, circles, from, circles.length);
+      else {
         paintCircles(paint, circles, from);
         target = paint;
       }
@@ -276,19 +274,21 @@ export const maskDrawer: ContentDrawer<Mask> = {
  */
 export const CIRCLES_A_SHAPE = 200;
 
+/** Paints circles from..to onto a shape, as one fill. */
+function circlesOnto(g: Graphics, circles: readonly PaintedCircle[], from: number, to: number): void {
+  for (let i = from; i < to; i++) g.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
+  if (to > from) g.fill(0xffffff);
+}
+
+/** Paints the circles from `from` on into the last shape, and new shapes as each one fills. */
 function paintCircles(paint: Container, circles: readonly PaintedCircle[], from: number): void {
-  let shape = paint.children[paint.children.length - 1] as Graphics | undefined;
-  let drawn = false;
-  for (let i = from; i < circles.length; i++) {
-    if (!shape || i % CIRCLES_A_SHAPE === 0) {
-      if (shape && drawn) shape.fill(0xffffff);
-      shape = new Graphics();
-      paint.addChild(shape);
-    }
-    shape.circle(circles[i].x, -circles[i].y, Math.max(0, circles[i].r));
-    drawn = true;
+  for (let i = from; i < circles.length;) {
+    const shapes = paint.children;
+    if (shapes.length === 0 || i % CIRCLES_A_SHAPE === 0) paint.addChild(new Graphics());
+    const end = Math.min(circles.length, (Math.floor(i / CIRCLES_A_SHAPE) + 1) * CIRCLES_A_SHAPE);
+    circlesOnto(shapes[shapes.length - 1] as Graphics, circles, i, end);
+    i = end;
   }
-  if (shape && drawn) shape.fill(0xffffff);
 }
 
 function erasePaint(paint: Container): void {

@@ -1,4 +1,5 @@
 import { Container, Graphics, RenderContainer, Sprite, STENCIL_MODES, Texture, type Filter } from 'pixi.js';
+import { fewPixels } from './lookWarmUp';
 
 /**
  * A kind of drawing whose first use costs the software GL a long frame (its routines made for
@@ -104,17 +105,13 @@ export class WarmDraws {
 
 /** A few pixels drawn the way a kind draws. */
 function warmPiece(kind: DrawKind): Container {
-  const piece = new Container();
-  const content = new Sprite(Texture.WHITE);
-  content.setSize(4, 4);
-  piece.addChild(content);
+  let mask: Container | undefined;
   if (kind.clip) {
-    const mask = kind.clip.picture ? new Sprite(Texture.WHITE) : new Graphics().rect(0, 0, 2, 2).fill(0xffffff);
+    mask = kind.clip.picture ? new Sprite(Texture.WHITE) : new Graphics().rect(0, 0, 2, 2).fill(0xffffff);
     if (mask instanceof Sprite) mask.setSize(2, 2);
-    piece.addChild(mask);
-    content.setMask({ mask, inverse: kind.clip.inverse });
   }
-  if (kind.filter) content.filters = [kind.filter];
+  const piece = fewPixels(mask, kind.clip?.inverse);
+  if (kind.filter) piece.children[0].filters = [kind.filter];
   return piece;
 }
 
