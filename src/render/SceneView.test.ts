@@ -619,8 +619,31 @@ describe('a running system in the view', () => {
         const tint = (Math.trunc((p.color.r * 255) / 255) << 16) | (Math.trunc((p.color.g * 128) / 255) << 8) | 0;
         expect(sp.tint).toBe(tint);
       });
-      expect(sprites.slice(list.length).every((sp) => !sp.visible)).toBe(true);
+      // a sprite without a particle draws nothing
+      expect(sprites.slice(list.length).every((sp) => sp.scale.x === 0 && sp.scale.y === 0)).toBe(true);
     }
+  });
+
+  it('lets particles come and go without changing what PixiJS draws in order, once the system is at its usual count', async () => {
+    const { kit, view } = await burstsView();
+    const stage = new Container({ isRenderGroup: true });
+    stage.addChild(view.world);
+    const group = stage.renderGroup;
+    const steady = kit.node('Canvas/steady').getComponent(ParticleSystem)!;
+    const changed: number[] = [];
+    const counts = new Set<number>();
+    // the steady system's particles live 1.5 s: after 2 s as many are born as die each frame
+    for (let f = 0; f < 240; f++) {
+      await kit.frames(1);
+      view.sync();
+      if (f >= 120) {
+        counts.add(steady.particles.length);
+        if (group.structureDidChange) changed.push(f);
+      }
+      group.structureDidChange = false;
+    }
+    expect(counts.size).toBeGreaterThan(1);
+    expect(changed).toEqual([]);
   });
 
   it('leaves the sprites as they are when no step moved the particles', async () => {

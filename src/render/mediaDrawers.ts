@@ -302,21 +302,25 @@ function frameNamed(name: string): SpriteFrame {
 // ---- particles ------------------------------------------------------------------------------
 
 const DOT: SpriteFrame = { kind: 'spriteframe', name: 'particle', width: 32, height: 32 };
-/** Hidden sprites a running system may keep for the particles to come. */
+/** Idle sprites a running system may keep for the particles to come. */
 const PARTICLE_SLACK = 16;
+/** Sprites a system takes at a time when it needs more: each time the count of sprites changes PixiJS builds its draw lists again. */
+const PARTICLE_GROWTH = 8;
 /** Freed particle sprites kept for the next burst (making and destroying sprites costs a busy frame). */
 const SPARE_MOST = 128;
 const spare: PixiSprite[] = [];
 
+/** A sprite for a particle to come: shown, and folded to nothing until a particle takes it. */
 function particleSprite(tex: Texture): PixiSprite {
-  const sp = spare.pop();
+  let sp = spare.pop();
   if (!sp) {
-    const made = new PixiSprite(tex);
-    made.anchor.set(0.5);
-    return made;
+    sp = new PixiSprite(tex);
+    sp.anchor.set(0.5);
+  } else {
+    sp.texture = tex;
+    sp.visible = true;
   }
-  sp.texture = tex;
-  sp.visible = true;
+  sp.scale.set(0, 0);
   return sp;
 }
 
@@ -367,19 +371,23 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
     const STRIDE = PARTICLE_STRIDE;
     const deg = DEG;
     const kids = display.children as PixiSprite[];
-    while (kids.length < n) display.addChild(particleSprite(tex));
+    // every sprite stays shown: a sprite without a particle is folded to nothing instead of
+    // hidden, and sprites come a few at a time, so that particles coming and going do not make
+    // PixiJS build its draw lists again each frame
+    if (kids.length < n) {
+      const want = Math.max(n, Math.min(kids.length + PARTICLE_GROWTH, ps.totalParticles));
+      while (kids.length < want) display.addChild(particleSprite(tex));
+    }
     // the size as a scale of the picture, as a sprite's own size setting makes it
     const ow = tex.orig.width;
     const oh = tex.orig.height;
-    // sprites shown last time are still shown, and those hidden still hidden: only the
-    // difference is set (a sprite from the spares comes shown)
-    const shown = Math.min((state.shown as number | undefined) ?? kids.length, kids.length);
-    for (let i = n; i < shown; i++) kids[i].visible = false;
+    // sprites that drew a particle last time and have none now are folded (new ones come folded)
+    const drawn = Math.min((state.shown as number | undefined) ?? 0, kids.length);
+    for (let i = n; i < drawn; i++) kids[i].scale.set(0, 0);
     state.shown = n;
     for (let i = 0; i < n; i++) {
       const sp = kids[i];
       const o = i * STRIDE;
-      if (i >= shown) sp.visible = true;
       sp.position.set(d[o + X], -d[o + X + 1]);
       const size = d[o + SIZE];
       sp.scale.set(ow !== 0 ? size / ow : 1, oh !== 0 ? size / oh : 1);
@@ -390,7 +398,7 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
       sp.alpha = d[o + R + 3] / 255;
     }
     // sprites leave with the particles: all of them once the system is done, and a tail of
-    // hidden ones while it runs, so a burst leaves nothing behind in the view
+    // idle ones while it runs, so a burst leaves nothing behind in the view
     const keep = !ps.running ? 0 : kids.length > n + PARTICLE_SLACK ? n + PARTICLE_SLACK / 2 : kids.length;
     if (keep < kids.length) for (const c of display.removeChildren(keep)) freeParticleSprite(c as PixiSprite);
     return ps.running;
