@@ -319,6 +319,8 @@ interface Played {
   times: BlockTimes;
   longest: number;
   longTasks: number[];
+  /** The bench's own tasks of a recorded block, from and to on the page's clock. */
+  ours: [number, number][];
   recording: Recording | null;
   changed: number;
   /** What PixiJS's render did over the block (BENCH_PARTS=draws). */
@@ -464,6 +466,8 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
       const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(Math.round(e.duration))));
       obs.observe({ type: 'longtask', buffered: false });
       const recorded: Recording['frames'] = [];
+      // the bench's own tasks (reading the tree), from and to on the page's clock
+      const ours: [number, number][] = [];
       let work = 0;
       let whole = 0;
       let longest = 0;
@@ -485,9 +489,11 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
           longest = Math.max(longest, t2 - t0);
           if (record)
             setTimeout(() => {
+              const from = performance.now();
               const f = frameOf();
               changed += f.changes.length;
               recorded.push(f);
+              ours.push([from, performance.now()]);
               next();
             });
           else next();
@@ -511,6 +517,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
               },
               longest,
               longTasks: long,
+              ours,
               changed: changed / frames,
               draws: seen,
               recording: record
@@ -593,6 +600,66 @@ async function touchPoint(game: Game): Promise<[number, number] | null> {
   );
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/** A long task of the page: when it began (on the page's clock), how long it ran, and how much of it was the page's own. */
+interface LongTask {
+  at: number;
+  end: number;
+  ms: number;
+  /** Less the compositor's readbacks of the canvas. */
+  own: number;
+}
+
+/**
+ * Runs `work` under Chromium's trace and answers the page's tasks over 50 ms. Without a GPU the
+ * compositor reads the canvas back from the software GL at each commit and waits there for the
+ * drawing (a frame of a new state of it took 65 ms in the GL's process); a phone's compositor
+ * takes the canvas on the GPU instead, so that wait is told apart from the page's own time.
+ */
+async function tracedTasks<T>(page: Page, work: () => Promise<T>): Promise<{ result: T; tasks: LongTask[] }> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...(d.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', 'cc', 'gpu', 'blink.user_timing'] },
+    transferMode: 'ReportEvents',
+  });
+  let result: T;
+  let markedAt = 0;
+  try {
+    // the mark tells the page's main thread among the browser's, and the page's clock
+    markedAt = await page.evaluate(() => performance.mark('bench-block').startTime);
+    result = await work();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+  }
+  const mark = events.find((e) => e.name === 'bench-block');
+  if (!mark) return { result, tasks: [] };
+  const on = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.dur !== undefined);
+  const within = (e: TraceEvent, t: TraceEvent) => e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur!;
+  const updates = on.filter((e) => e.name === 'LayerTreeHost::DoUpdateLayers');
+  const reads = on.filter((e) => e.name === 'GLES2::ReadPixels' && updates.some((u) => within(e, u)));
+  const tasks = on
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= mark.ts && e.dur! > 50000)
+    .map((t) => {
+      const read = reads.filter((r) => within(r, t)).reduce((a, r) => a + r.dur!, 0);
+      const at = markedAt + (t.ts - mark.ts) / 1000;
+      return { at, end: at + t.dur! / 1000, ms: Math.round(t.dur! / 1000), own: Math.round((t.dur! - read) / 1000) };
+    });
+  return { result, tasks };
+}
+
 /** Runs `work` under Chromium's sampling profiler and writes the profile to `file` in PROFILES. */
 async function profiled<T>(page: Page, file: string | null, work: () => Promise<T>): Promise<T> {
   if (!PROFILES || !file) return work();
@@ -606,6 +673,14 @@ async function profiled<T>(page: Page, file: string | null, work: () => Promise<
   writeFileSync(join(PROFILES, file), JSON.stringify(profile));
   await cdp.detach();
   return r;
+}
+
+/** The long tasks that waited for the software GL's drawing at a commit, as they ran whole. */
+function readBack(long: LongTask[]): string {
+  const waited = long.filter((t) => t.ms > t.own);
+  return waited.length
+    ? ` (with the compositor's readbacks: ${waited.map((t) => `${t.ms} ms, ${t.own} of its own`).join('; ')})`
+    : '';
 }
 
 const median = (l: number[]) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
@@ -835,7 +910,7 @@ export const tests: E2ETest[] = [
             const frameRatios: number[] = [];
             const workRatios: number[] = [];
             let longest = 0;
-            const long: number[] = [];
+            const long: LongTask[] = [];
             let objects = 0;
             let masks = 0;
             let changed = 0;
@@ -847,7 +922,8 @@ export const tests: E2ETest[] = [
               const timed = await profiled(game.page, name && `${name}-game.cpuprofile`, () =>
                 playBlock(game.page, BLOCK, false, at),
               );
-              const recorded = await playBlock(game.page, BLOCK, true, await touchPoint(game));
+              const from = await touchPoint(game);
+              const { result: recorded, tasks } = await tracedTasks(game.page, () => playBlock(game.page, BLOCK, true, from));
               const r = recorded.recording!;
               objects = r.frames[0].made.length;
               masks = r.frames[0].changes.filter((c) => Array.isArray(c[5])).length;
@@ -884,7 +960,8 @@ export const tests: E2ETest[] = [
               frameRatios.push(timed.times.frame / p.frame);
               workRatios.push(timed.times.work / p.work);
               longest = Math.max(longest, timed.longest);
-              long.push(...recorded.longTasks);
+              // less the bench's own reading of the tree
+              long.push(...tasks.filter((t) => !recorded.ours.some(([a, b]) => t.at - 0.05 <= a && b <= t.end + 0.05)));
               sums.gf += timed.times.frame / ROUNDS;
               sums.gw += timed.times.work / ROUNDS;
               sums.pf += p.frame / ROUNDS;
@@ -894,7 +971,7 @@ export const tests: E2ETest[] = [
             const limit = rate === 1 ? 50 : 200;
             const now = await game.scene();
             env.note(
-              `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects (${masks} masked), ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2; rounds ${spread(frameRatios)}); script ${sums.gw.toFixed(2)} ms against ${sums.pw.toFixed(2)}: ${median(workRatios).toFixed(2)}x (target 1.5; rounds ${spread(workRatios)}); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long)} ms, ${long.filter((d) => d > limit).length} over ${limit}`,
+              `${scene}${now === scene ? '' : ` (by the end ${now})`} at ${rate}x: ${objects} display objects (${masks} masked), ${changed.toFixed(0)} changed a frame; frame ${sums.gf.toFixed(1)} ms against ${sums.pf.toFixed(1)} plain: ${median(frameRatios).toFixed(2)}x (target 1.2; rounds ${spread(frameRatios)}); script ${sums.gw.toFixed(2)} ms against ${sums.pw.toFixed(2)}: ${median(workRatios).toFixed(2)}x (target 1.5; rounds ${spread(workRatios)}); longest frame ${longest.toFixed(0)} ms, longest task ${Math.max(0, ...long.map((t) => t.own))} ms of the page's own, ${long.filter((t) => t.own > limit).length} over ${limit}${readBack(long)}`,
             );
           } finally {
             await game.close();
