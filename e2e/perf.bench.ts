@@ -636,22 +636,25 @@ async function tracedTasks<T>(page: Page, work: () => Promise<T>): Promise<{ res
   let result: T;
   let markedAt = 0;
   try {
-    // the mark tells the page's main thread among the browser's, and the page's clock
-    markedAt = await page.evaluate(() => performance.mark('bench-block').startTime);
+    await page.evaluate(() => performance.mark('bench-block'));
     result = await work();
+    // the mark tells the page's main thread among the browser's, and the page's clock (a page
+    // loaded by the work may run in another process than the one marked before it)
+    markedAt = await page.evaluate(() => performance.mark('bench-block-end').startTime);
   } finally {
     await cdp.send('Tracing.end');
     await complete;
     await cdp.detach();
   }
-  const mark = events.find((e) => e.name === 'bench-block');
+  const mark = events.find((e) => e.name === 'bench-block-end');
   if (!mark) return { result, tasks: [] };
+  const start = events.find((e) => e.name === 'bench-block' && e.pid === mark.pid && e.tid === mark.tid);
   const on = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && e.dur !== undefined);
   const within = (e: TraceEvent, t: TraceEvent) => e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur!;
   const updates = on.filter((e) => e.name === 'LayerTreeHost::DoUpdateLayers');
   const reads = on.filter((e) => e.name === 'GLES2::ReadPixels' && updates.some((u) => within(e, u)));
   const tasks = on
-    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= mark.ts && e.dur! > 50000)
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.ts >= (start?.ts ?? 0) && e.dur! > 50000)
     .map((t) => {
       const read = reads.filter((r) => within(r, t)).reduce((a, r) => a + r.dur!, 0);
       const at = markedAt + (t.ts - mark.ts) / 1000;
@@ -705,26 +708,21 @@ export const tests: E2ETest[] = [
         const page = await context.newPage();
         try {
           await slowDown(page, rate);
-          await page.addInitScript(() => {
-            const w = window as unknown as { __long: [number, number][] };
-            w.__long = [];
-            new PerformanceObserver((l) =>
-              l.getEntries().forEach((e) => w.__long.push([Math.round(e.startTime), Math.round(e.duration)])),
-            ).observe({ type: 'longtask', buffered: true });
+          const { result: r, tasks } = await tracedTasks(page, async () => {
+            await page.goto(`${env.baseUrl}?automation=0`);
+            await page.evaluate('window.__name = (f) => f');
+            await page.waitForFunction(() => performance.getEntriesByName('home-up').length > 0, null, { timeout: 120000 });
+            await page.waitForTimeout(2000);
+            return page.evaluate(() => ({
+              first: performance.getEntriesByName('first-frame')[0]?.startTime ?? 0,
+              home: performance.getEntriesByName('home-up')[0]?.startTime ?? 0,
+            }));
           });
-          await page.goto(`${env.baseUrl}?automation=0`);
-          await page.evaluate('window.__name = (f) => f');
-          await page.waitForFunction(() => performance.getEntriesByName('home-up').length > 0, null, { timeout: 120000 });
-          await page.waitForTimeout(2000);
-          const r = await page.evaluate(() => {
-            const first = performance.getEntriesByName('first-frame')[0]?.startTime ?? 0;
-            const home = performance.getEntriesByName('home-up')[0]?.startTime ?? 0;
-            const long = (window as unknown as { __long: [number, number][] }).__long.filter(([t]) => t >= first);
-            return { first, home, long };
-          });
-          const over = r.long.filter(([, d]) => d > (rate === 1 ? 50 : 200));
+          const long = tasks.filter((t) => t.at >= r.first);
+          const limit = rate === 1 ? 50 : 200;
+          const over = long.filter((t) => t.own > limit);
           env.note(
-            `load at ${rate}x: first frame at ${r.first.toFixed(0)} ms, home up at ${r.home.toFixed(0)} ms; after the first frame ${r.long.length} long tasks, longest ${Math.max(0, ...r.long.map(([, d]) => d))} ms, ${over.length} over ${rate === 1 ? 50 : 200} ms ${JSON.stringify(over.map(([, d]) => d))}`,
+            `load at ${rate}x: first frame at ${r.first.toFixed(0)} ms, home up at ${r.home.toFixed(0)} ms; after the first frame ${long.length} long tasks, longest ${Math.max(0, ...long.map((t) => t.own))} ms of the page's own, ${over.length} over ${limit} ms ${JSON.stringify(over.map((t) => t.own))}${readBack(long)}`,
           );
         } finally {
           await context.close();
