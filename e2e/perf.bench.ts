@@ -318,7 +318,6 @@ function profileSummary(p: CpuProfile): string {
 interface Played {
   times: BlockTimes;
   longest: number;
-  longTasks: number[];
   /** The bench's own tasks of a recorded block, from and to on the page's clock. */
   ours: [number, number][];
   recording: Recording | null;
@@ -462,9 +461,6 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         visit(view.stage);
         return { made, changes };
       };
-      const long: number[] = [];
-      const obs = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(Math.round(e.duration))));
-      obs.observe({ type: 'longtask', buffered: false });
       const recorded: Recording['frames'] = [];
       // the bench's own tasks (reading the tree), from and to on the page's clock
       const ours: [number, number][] = [];
@@ -501,7 +497,6 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         const next = () => {
           if (++i < frames) requestAnimationFrame(loop);
           else {
-            obs.disconnect();
             undo.forEach((u) => u());
             const rest = work - spent.events - spent.tick - spent.sync - spent.render;
             const per = (x: number) => (x / frames).toFixed(3);
@@ -516,7 +511,6 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
                   : undefined,
               },
               longest,
-              longTasks: long,
               ours,
               changed: changed / frames,
               draws: seen,
