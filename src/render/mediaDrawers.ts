@@ -316,10 +316,7 @@ function particleSprite(tex: Texture): PixiSprite {
   if (!sp) {
     sp = new PixiSprite(tex);
     sp.anchor.set(0.5);
-  } else {
-    sp.texture = tex;
-    sp.visible = true;
-  }
+  } else sp.texture = tex;
   sp.scale.set(0, 0);
   return sp;
 }
@@ -382,9 +379,9 @@ export const particleDrawer: ContentDrawer<ParticleSystem> = {
     const ow = tex.orig.width;
     const oh = tex.orig.height;
     // sprites that drew a particle last time and have none now are folded (new ones come folded)
-    const drawn = Math.min((state.shown as number | undefined) ?? 0, kids.length);
+    const drawn = Math.min((state.drawn as number | undefined) ?? 0, kids.length);
     for (let i = n; i < drawn; i++) kids[i].scale.set(0, 0);
-    state.shown = n;
+    state.drawn = n;
     for (let i = 0; i < n; i++) {
       const sp = kids[i];
       const o = i * STRIDE;
