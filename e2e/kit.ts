@@ -29,6 +29,8 @@ export interface OpenOptions {
   scale?: number;
   touch?: boolean;
   mobile?: boolean;
+  /** A script run in the page before any of the game's. */
+  init?: string;
 }
 
 export interface ScreenRect {
@@ -223,6 +225,7 @@ export async function openGame(env: E2EEnv, opts: OpenOptions = {}): Promise<Gam
     hasTouch: opts.touch ?? false,
     isMobile: opts.mobile ?? false,
   });
+  if (opts.init) await context.addInitScript(opts.init);
   const page = await context.newPage();
   const game = new Game(context, page, opts.touch ?? false);
   const q = new URLSearchParams({ automation: '1', ...(opts.query ?? {}) });

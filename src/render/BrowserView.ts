@@ -7,6 +7,7 @@ import {
   isWebGLSupported,
   Text,
   TextStyle,
+  Ticker,
   type Renderer,
   type TextureSource,
 } from 'pixi.js';
@@ -42,6 +43,8 @@ const AHEAD_MS = 16;
 const WARM_WHEN_UNDER_MS = 8;
 /** Display objects a frame may spend on making for a scene still to come, once its art is drawn. */
 const BUILD_AHEAD_MS = 10;
+/** How often the game's frame ticks PixiJS's housekeeping (its sweep of unused GPU data runs every 30 s). */
+const HOUSEKEEPING_MS = 1000;
 
 let blankStyle: TextStyle | null = null;
 
@@ -148,6 +151,7 @@ export class BrowserView {
   private readonly tSync = new Rolling();
   private readonly tRender = new Rolling();
   private frames = 0;
+  private housekeptAt = 0;
   private failures = 0;
   private readonly rotateUpright: boolean;
   /** The scene whose arrival last let unused pictures go. */
@@ -245,6 +249,11 @@ export class BrowserView {
       preference,
       skipExtensionImports: true,
     });
+    // PixiJS keeps a frame loop of its own only to time its housekeeping: the game's frame ticks
+    // that instead, so a frame asks the browser for one callback, not two
+    const housekeeping = Ticker.system;
+    housekeeping.autoStart = false;
+    housekeeping.stop();
     const isGl = view.renderer.type === WEBGL;
     view.sceneView.ctx.filtersWork = isGl;
     view.sceneView.ctx.oneShapeClips = !isGl;
@@ -406,6 +415,10 @@ export class BrowserView {
   frame(now = performance.now()): void {
     const elapsed = (now - this.last) / 1000;
     this.last = now;
+    if (now - this.housekeptAt >= HOUSEKEEPING_MS) {
+      this.housekeptAt = now;
+      Ticker.system.update(now);
+    }
     this.textures.beginFrame();
     // the clock is read only for what asks for it: fixed-step pacing, a warm-up waiting, the timings
     const t0 = this.keepTimings || this.fixedSteps > 0 || this.warmWaiting() ? performance.now() : 0;
