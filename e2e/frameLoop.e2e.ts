@@ -23,7 +23,6 @@ declare global {
 
 interface Scheduler {
   repeat(fn: () => void, ms: number, spread: boolean): number;
-  cancel(id: number): void;
 }
 
 export const tests: E2ETest[] = [
