@@ -1,7 +1,7 @@
 // Figures, not a test. The script fetched before the home scene is up; the long tasks of the
 // first seconds; the longest frame and task entering scenes the way a route enters them; and
 // busy scenes played by a recorded gesture against a separate plain PixiJS page that replays
-// the display tree recorded from the game, rounds alternating in one browser. Frames are timed
+// the display tree recorded from the very frames timed, rounds alternating in one browser. Frames are timed
 // with a one-pixel read, which waits for the drawing (software GL returns from finish at once),
 // at 1x and at 4x CPU slowdown (a low-end phone).
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -41,7 +41,7 @@ const ENTRIES = [...BUSY_SCENES.slice(0, 7), 'showCosmetics6', 'playSlime', 'Mix
 const ROUTE_ENTRIES = process.env.BENCH_ENTRIES
   ? process.env.BENCH_ENTRIES.split(',')
   : ['AddMatrial', 'Sub2AddMatrial', 'AddMatrialTV', 'AddMatrialLB', 'showCosmetics6'];
-/** Frames of a block: one stroke of the finger, so a timed block and a recorded one play alike. */
+/** Frames of a block: one stroke of the finger, so a timed block and a traced one play alike. */
 const BLOCK = Number(process.env.BENCH_BLOCK ?? 48);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Untimed rounds first, each a stroke in the game and its replay (BENCH_WARM). */
@@ -315,11 +315,15 @@ function profileSummary(p: CpuProfile): string {
   return `profile, self time: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join('; ')}`;
 }
 
+/**
+ * A timed block waits for each frame's drawing and records its display tree, which the plain
+ * page then replays: the very frames timed. A traced block does neither, for its long tasks.
+ */
+type BlockKind = 'timed' | 'traced';
+
 interface Played {
   times: BlockTimes;
   longest: number;
-  /** The bench's own tasks of a recorded block, from and to on the page's clock. */
-  ours: [number, number][];
   recording: Recording | null;
   changed: number;
   /** What PixiJS's render did over the block (BENCH_PARTS=draws). */
@@ -346,14 +350,16 @@ declare global {
  * stroke from a touchable thing (else the lower left) into circles over the middle (where the
  * tools, the bowl and the slime are), timing each frame or recording its display tree.
  */
-function playBlock(page: Page, frames: number, record: boolean, start: [number, number] | null): Promise<Played> {
+function playBlock(page: Page, frames: number, kind: BlockKind, start: [number, number] | null): Promise<Played> {
   return page.evaluate(
-    ([frames, record, start, split, count]) => {
+    ([frames, kind, start, split, count]) => {
+      const wait = kind === 'timed';
+      const record = kind === 'timed';
       const hook = window.__slimeBench!;
       const { view } = hook;
       // BENCH_PARTS: where a timed block's script goes (the wrappers cost a little of their own)
       const spent = { events: 0, tick: 0, sync: 0, render: 0 };
-      const undo = split && !record ? window.__benchParts!(hook, spent) : [];
+      const undo = split && wait ? window.__benchParts!(hook, spent) : [];
       const seen: Record<string, number> = {};
       if (count) undo.push(...window.__benchDraws!(view.renderer, seen));
       view.stop();
@@ -462,8 +468,6 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         return { made, changes };
       };
       const recorded: Recording['frames'] = [];
-      // the bench's own tasks (reading the tree), from and to on the page's clock
-      const ours: [number, number][] = [];
       let work = 0;
       let whole = 0;
       let longest = 0;
@@ -476,20 +480,18 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
           spent.events += performance.now() - t0;
           view.frame(now);
           const t1 = performance.now();
-          // a timed frame waits for its drawing; a recorded one does not, so that its long tasks
-          // are the game's own, and its tree is read in a task of its own
-          if (!record) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+          // a timed frame waits for its drawing, and its tree is read in a task of its own after
+          // it; a traced one does neither, so that its long tasks are the game's own
+          if (wait) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
           const t2 = performance.now();
           work += t1 - t0;
           whole += t2 - t0;
           longest = Math.max(longest, t2 - t0);
           if (record)
             setTimeout(() => {
-              const from = performance.now();
               const f = frameOf();
               changed += f.changes.length;
               recorded.push(f);
-              ours.push([from, performance.now()]);
               next();
             });
           else next();
@@ -511,7 +513,6 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
                   : undefined,
               },
               longest,
-              ours,
               changed: changed / frames,
               draws: seen,
               recording: record
@@ -531,7 +532,7 @@ function playBlock(page: Page, frames: number, record: boolean, start: [number, 
         requestAnimationFrame(loop);
       });
     },
-    [frames, record, start, !!process.env.BENCH_PARTS, COUNT] as const,
+    [frames, kind, start, !!process.env.BENCH_PARTS, COUNT] as const,
   );
 }
 
@@ -893,7 +894,7 @@ export const tests: E2ETest[] = [
             // the plain page alike: a page's code runs slower until it has run a while, the
             // game's, with more of it, for longer
             for (let warm = 0; warm < WARM; warm++) {
-              const rec = (await playBlock(game.page, BLOCK, true, await touchPoint(game))).recording!;
+              const rec = (await playBlock(game.page, BLOCK, 'timed', await touchPoint(game))).recording!;
               if (warm === 0)
                 await plain.evaluate(([w, h, res]) => window.__plain!.init(w, h, res), [rec.width, rec.height, rec.resolution]);
               await plain.evaluate((x) => window.__plain!.load(x), rec);
@@ -912,14 +913,15 @@ export const tests: E2ETest[] = [
               const at = await touchPoint(game);
               const name = round === 0 ? `${scene}-${rate}x` : null;
               const timed = await profiled(game.page, name && `${name}-game.cpuprofile`, () =>
-                playBlock(game.page, BLOCK, false, at),
+                playBlock(game.page, BLOCK, 'timed', at),
               );
-              const from = await touchPoint(game);
-              const { result: recorded, tasks } = await tracedTasks(game.page, () => playBlock(game.page, BLOCK, true, from));
-              const r = recorded.recording!;
+              const r = timed.recording!;
               objects = r.frames[0].made.length;
               masks = r.frames[0].changes.filter((c) => Array.isArray(c[5])).length;
-              changed += recorded.changed / ROUNDS;
+              changed += timed.changed / ROUNDS;
+              // a stroke of its own for the long tasks, as the trace slows what it watches
+              const from = await touchPoint(game);
+              const { tasks } = await tracedTasks(game.page, () => playBlock(game.page, BLOCK, 'traced', from));
               await plain.evaluate((x) => window.__plain!.load(x), r);
               if (COUNT)
                 await plain.evaluate(() => {
@@ -937,8 +939,8 @@ export const tests: E2ETest[] = [
                   w.__undoDraws.forEach((u) => u());
                   return w.__seen;
                 });
-                // the recorded block's own counts: the very stroke the replay plays
-                env.note(`  ${scene} at ${rate}x, draws a frame: game ${perFrame(recorded.draws, BLOCK)}`);
+                // the timed block's own counts: the very stroke the replay plays
+                env.note(`  ${scene} at ${rate}x, draws a frame: game ${perFrame(timed.draws, BLOCK)}`);
                 env.note(`  ${scene} at ${rate}x, draws a frame: plain ${perFrame(plainSeen, BLOCK - 1)}`);
                 const shapes = [game.page, plain].map((p) =>
                   p.evaluate(() => window.__benchShapes!((window.__slimeBench?.view.renderer ?? window.__plainRenderer)!)),
@@ -952,8 +954,7 @@ export const tests: E2ETest[] = [
               frameRatios.push(timed.times.frame / p.frame);
               workRatios.push(timed.times.work / p.work);
               longest = Math.max(longest, timed.longest);
-              // less the bench's own reading of the tree
-              long.push(...tasks.filter((t) => !recorded.ours.some(([a, b]) => t.at - 0.05 <= a && b <= t.end + 0.05)));
+              long.push(...tasks);
               sums.gf += timed.times.frame / ROUNDS;
               sums.gw += timed.times.work / ROUNDS;
               sums.pf += p.frame / ROUNDS;
