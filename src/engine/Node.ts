@@ -61,8 +61,13 @@ export class Node extends EventEmitter {
   _isSceneRoot = false;
   /** @internal kept across scene changes. */
   _persistent = false;
-  /** Counts every visual change; the view compares it to skip untouched nodes. */
+  /** Counts every visual change but those of the pose; the view compares it to skip untouched nodes. */
   _rev = 0;
+  /**
+   * Counts changes of the pose (place, turn, scale, skew, opacity): for these the view sets only
+   * the node's own container, and its content is left as drawn.
+   */
+  _poseRev = 0;
   /**
    * @internal set while this node or one below it changed since the view last walked it; set up
    * through the ancestors, so the view skips whole subtrees in which nothing changed.
@@ -97,7 +102,7 @@ export class Node extends EventEmitter {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.touched();
+    this.posed();
   }
   get y(): number {
     return this._y;
@@ -105,7 +110,7 @@ export class Node extends EventEmitter {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.touched();
+    this.posed();
   }
   get position(): Vec2 {
     return { x: this._x, y: this._y };
@@ -124,7 +129,7 @@ export class Node extends EventEmitter {
     if (x === this._x && y === this._y) return;
     this._x = x;
     this._y = y ?? this._y;
-    this.touched();
+    this.posed();
   }
 
   get scaleX(): number {
@@ -133,7 +138,7 @@ export class Node extends EventEmitter {
   set scaleX(v: number) {
     if (Object.is(v, this._scaleX)) return;
     this._scaleX = v;
-    this.touched();
+    this.posed();
   }
   get scaleY(): number {
     return this._scaleY;
@@ -141,7 +146,7 @@ export class Node extends EventEmitter {
   set scaleY(v: number) {
     if (Object.is(v, this._scaleY)) return;
     this._scaleY = v;
-    this.touched();
+    this.posed();
   }
   /** Reads the x scale; setting it sets both. */
   get scale(): number {
@@ -154,7 +159,7 @@ export class Node extends EventEmitter {
     if (Object.is(x, this._scaleX) && Object.is(y, this._scaleY)) return;
     this._scaleX = x;
     this._scaleY = y;
-    this.touched();
+    this.posed();
   }
 
   /** Degrees counter-clockwise. */
@@ -164,7 +169,7 @@ export class Node extends EventEmitter {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.touched();
+    this.posed();
   }
   /** Degrees clockwise (the turn actions' convention): the negative of `angle`. */
   get rotation(): number {
@@ -180,7 +185,7 @@ export class Node extends EventEmitter {
   set skewX(v: number) {
     if (Object.is(v, this._skewX)) return;
     this._skewX = v;
-    this.touched();
+    this.posed();
   }
   get skewY(): number {
     return this._skewY;
@@ -188,7 +193,7 @@ export class Node extends EventEmitter {
   set skewY(v: number) {
     if (Object.is(v, this._skewY)) return;
     this._skewY = v;
-    this.touched();
+    this.posed();
   }
 
   /** 0..255. */
@@ -199,7 +204,7 @@ export class Node extends EventEmitter {
     const o = Math.max(0, Math.min(255, v));
     if (o === this._opacity) return;
     this._opacity = o;
-    this.touched();
+    this.posed();
   }
 
   get color(): Color {
@@ -276,6 +281,16 @@ export class Node extends EventEmitter {
   /** Marks a visual change for the view. */
   touched(): void {
     this._rev++;
+    this.markTree();
+  }
+
+  /** Marks a change of the pose alone (place, turn, scale, skew, opacity) for the view. */
+  private posed(): void {
+    this._poseRev++;
+    this.markTree();
+  }
+
+  private markTree(): void {
     // a dirty node's ancestors are dirty already (the view keeps that so), so the climb stops there
     let n: Node | null = this;
     while (n && !n._treeDirty) {

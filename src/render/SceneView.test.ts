@@ -245,6 +245,35 @@ describe('the view of the node tree', () => {
     expect(tex.asked.slice(before)).toEqual(['star']);
   });
 
+  it('sets only the container of a node moved, turned, scaled, skewed or faded, and draws its sprite again for a new colour', () => {
+    const a = kit.node('Canvas/a');
+    const av = viewOf(a);
+    const sprite = av.contents[0].display as PixiSprite;
+    const draws = vi.spyOn(spriteDrawer, 'update');
+    try {
+      a.setPosition(120, 60);
+      a.angle = 45;
+      a.setScale(3, 3);
+      a.opacity = 51;
+      view.sync();
+      expect(draws).not.toHaveBeenCalled();
+      expect([av.container.position.x, av.container.position.y]).toEqual([120, -60]);
+      expect(av.container.rotation).toBeCloseTo((-45 * Math.PI) / 180, 9);
+      expect([av.container.scale.x, av.container.scale.y]).toEqual([3, 3]);
+      expect(av.container.alpha).toBeCloseTo(0.2, 9);
+      a.skewX = 20;
+      view.sync();
+      expect(draws).not.toHaveBeenCalled();
+      expect(av.container.skew.x).not.toBe(0);
+      a.color = { r: 0, g: 0, b: 255, a: 255 };
+      view.sync();
+      expect(draws).toHaveBeenCalledTimes(1);
+      expect(sprite.tint).toBe(0x0000ff);
+    } finally {
+      draws.mockRestore();
+    }
+  });
+
   it('frees the display objects of destroyed nodes and shows new ones', async () => {
     const b = kit.node('Canvas/b');
     const bView = viewOf(b);

@@ -23,6 +23,8 @@ export class NodeView {
   /** Where the child nodes' containers go: the container itself, or a clipped layer. */
   childHost: Container = this.container;
   rev = -1;
+  /** The node's pose count as last set on the container. */
+  pose = -1;
   /** Children in render order as last laid out. */
   kids: Node[] = [];
   contents: ContentRecord[] = [];
@@ -202,6 +204,10 @@ export class SceneView {
       nv.rev = node._rev;
       this.applied++;
       this.applyNode(node, nv);
+    } else if (nv.pose !== node._poseRev) {
+      // moved, turned, scaled or faded: its content stands as drawn
+      this.applied++;
+      this.applyPose(node, nv);
     }
     if (!node.active) {
       // nothing below an inactive node shows, so the walk does not go below it and it is not
@@ -234,8 +240,15 @@ export class SceneView {
   }
 
   private applyNode(node: Node, nv: NodeView): void {
+    nv.container.visible = node.active;
+    this.applyPose(node, nv);
+    this.syncComponents(node, nv);
+    for (const r of nv.contents) if (r.enabled) this.redraw(node, r);
+  }
+
+  private applyPose(node: Node, nv: NodeView): void {
+    nv.pose = node._poseRev;
     const c = nv.container;
-    c.visible = node.active;
     c.alpha = node.opacity / 255;
     if (node.skewX === 0 && node.skewY === 0) {
       c.position.set(node.x, -node.y);
@@ -248,8 +261,6 @@ export class SceneView {
       tmpMatrix.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
       c.setFromMatrix(tmpMatrix);
     }
-    this.syncComponents(node, nv);
-    for (const r of nv.contents) if (r.enabled) this.redraw(node, r);
   }
 
   private syncComponents(node: Node, nv: NodeView): void {
