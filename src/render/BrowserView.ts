@@ -158,6 +158,8 @@ export class BrowserView {
   private releasedFor: Node | null = null;
   /** A scene on its way was asked for since the last frame. */
   private askedAhead = false;
+  /** A tree was drawn into a picture since the last frame (a scene change takes the old scene's). */
+  private captured = false;
   /** Texts of trees soon shown in the running scene, painted ahead. */
   private readonly texts: TextsAhead;
   /** The tree of a scene on its way, made in slices before its art and display objects. */
@@ -276,7 +278,10 @@ export class BrowserView {
       () => view.renderer,
       view.sceneView,
       (m, e) => view.engine.log.warn(m, e),
-      (t) => view.textures.adoptCapture(t),
+      (t) => {
+        view.textures.adoptCapture(t);
+        view.captured = true;
+      },
     );
     return view;
   }
@@ -434,26 +439,38 @@ export class BrowserView {
     if (this.keepTimings) this.tTick.add(performance.now() - t0);
     // a picture drawn while the GPU gets looks ready would wait for it
     const warmUp = this.warmUp;
+    const looks = this.effects?.filtersMade ?? 0;
     this.draw(warmUp ? warmUp.mayDraw() : true);
     warmUp?.afterFrame();
-    // the art of a scene on its way is drawn in what is left of the frame
-    // (not in the frame that asked for it: that one built the scene's tree already)
-    if (this.askedAhead) this.askedAhead = false;
-    else if (this.preview) this.buildSomeTree(BUILD_AHEAD_MS);
-    else {
-      const textures = this.textures;
-      if (textures.aheadCount > 0) textures.drawSomeAhead(AHEAD_MS);
-      else if (this.texts.waitingCount > 0) this.texts.makeSome(AHEAD_MS);
-      // and its display objects are made while no finger is down (a card turned on the hub
-      // prepares its scene, and the turning finger's frames stay the child's)
-      const sv = this.sceneView;
-      if (sv.buildingAhead !== null && textures.aheadCount === 0 && this.engine.input.touchCount === 0)
-        sv.buildSomeAhead(BUILD_AHEAD_MS);
-      if (this.warm) this.askWarm();
-    }
+    // the art of a scene on its way is drawn in what is left of the frame (not in the frame that
+    // asked for it: that one built the scene's tree already; nor in one whose GPU work is heavy,
+    // the pictures drawn ahead going to the GPU on top: one that took a picture of a tree, which
+    // draws the tree a second time, as a scene change does with the old scene, or one that put a
+    // look on a sprite, a pass more and its program made the first time)
+    const spare = !this.askedAhead && !this.captured && (this.effects?.filtersMade ?? 0) === looks;
+    this.askedAhead = false;
+    this.captured = false;
+    if (spare) this.workAhead();
     this.frameStart = 0;
     this.frames++;
     this.onFrame?.();
+  }
+
+  /** Builds, draws and makes some of what a scene on its way needs, in what is left of a frame. */
+  private workAhead(): void {
+    if (this.preview) {
+      this.buildSomeTree(BUILD_AHEAD_MS);
+      return;
+    }
+    const textures = this.textures;
+    if (textures.aheadCount > 0) textures.drawSomeAhead(AHEAD_MS);
+    else if (this.texts.waitingCount > 0) this.texts.makeSome(AHEAD_MS);
+    // and its display objects are made while no finger is down (a card turned on the hub
+    // prepares its scene, and the turning finger's frames stay the child's)
+    const sv = this.sceneView;
+    if (sv.buildingAhead !== null && textures.aheadCount === 0 && this.engine.input.touchCount === 0)
+      sv.buildSomeAhead(BUILD_AHEAD_MS);
+    if (this.warm) this.askWarm();
   }
 
   /**

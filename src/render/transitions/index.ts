@@ -155,6 +155,8 @@ export class ShaderEffects {
   private readonly attached = new WeakMap<Container, Attached>();
   private readonly readingBackdrop = new Set<Container>();
   private readonly backBufferAtStart: boolean;
+  /** Filters made so far: a look put on a sprite costs the GPU a pass more (and its program, the first time). */
+  filtersMade = 0;
 
   constructor(private readonly renderer: EffectRenderer) {
     this.backBufferAtStart = renderer.backBuffer?.useBackBuffer ?? false;
@@ -196,6 +198,7 @@ export class ShaderEffects {
       return at;
     }
     const filter = program.make();
+    this.filtersMade++;
     const at: Attached = { name, filter, program };
     this.attached.set(display, at);
     display.filters = [...(display.filters ?? []), filter];
