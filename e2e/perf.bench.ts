@@ -1,9 +1,9 @@
 // Figures, not a test. The script fetched before the home scene is up; the long tasks of the
 // first seconds; the longest frame and task entering scenes the way a route enters them; and
 // busy scenes played by a recorded gesture against a separate plain PixiJS page that replays
-// the display tree recorded from the very frames timed, rounds alternating in one browser. Frames are timed
-// with a one-pixel read, which waits for the drawing (software GL returns from finish at once),
-// at 1x and at 4x CPU slowdown (a low-end phone).
+// the display tree recorded from the very frames timed, rounds alternating in one browser.
+// Frames are timed with a one-pixel read, which waits for the drawing (software GL returns from
+// finish at once), at 1x and at 4x CPU slowdown (a low-end phone).
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -353,13 +353,12 @@ declare global {
 function playBlock(page: Page, frames: number, kind: BlockKind, start: [number, number] | null): Promise<Played> {
   return page.evaluate(
     ([frames, kind, start, split, count]) => {
-      const wait = kind === 'timed';
-      const record = kind === 'timed';
+      const timed = kind === 'timed';
       const hook = window.__slimeBench!;
       const { view } = hook;
       // BENCH_PARTS: where a timed block's script goes (the wrappers cost a little of their own)
       const spent = { events: 0, tick: 0, sync: 0, render: 0 };
-      const undo = split && wait ? window.__benchParts!(hook, spent) : [];
+      const undo = split && timed ? window.__benchParts!(hook, spent) : [];
       const seen: Record<string, number> = {};
       if (count) undo.push(...window.__benchDraws!(view.renderer, seen));
       view.stop();
@@ -482,12 +481,12 @@ function playBlock(page: Page, frames: number, kind: BlockKind, start: [number, 
           const t1 = performance.now();
           // a timed frame waits for its drawing, and its tree is read in a task of its own after
           // it; a traced one does neither, so that its long tasks are the game's own
-          if (wait) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+          if (timed) gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
           const t2 = performance.now();
           work += t1 - t0;
           whole += t2 - t0;
           longest = Math.max(longest, t2 - t0);
-          if (record)
+          if (timed)
             setTimeout(() => {
               const f = frameOf();
               changed += f.changes.length;
@@ -515,7 +514,7 @@ function playBlock(page: Page, frames: number, kind: BlockKind, start: [number, 
               longest,
               changed: changed / frames,
               draws: seen,
-              recording: record
+              recording: timed
                 ? {
                     width: w,
                     height: h,
