@@ -235,8 +235,13 @@ export const tests: E2ETest[] = [
         await page.waitForFunction(() => window.__slime?.scene() === 'fixture' && window.__slime.frames() > 10);
         const bowl = await page.evaluate(() => window.__slime!.rect('Canvas/item0'));
         assert(bowl, 'no bowl');
-        const pic = decodePng(await page.screenshot());
-        const [r, g, b] = pic.at(bowl.x + bowl.width / 2, bowl.y + bowl.height / 2);
+        // the file comes and is decoded on its own time: a busy machine may take a few frames more
+        let [r, g, b] = [0, 0, 0];
+        for (let tries = 0; tries < 20; tries++) {
+          [r, g, b] = decodePng(await page.screenshot()).at(bowl.x + bowl.width / 2, bowl.y + bowl.height / 2);
+          if (r > 240 && g < 15 && b < 15) break;
+          await page.waitForTimeout(250);
+        }
         assert(r > 240 && g < 15 && b < 15, `the bowl is not the file's red: ${r},${g},${b}`);
         const tap = await page.evaluate(() => window.__slime!.rect('Canvas/tapTarget'));
         assert(tap, 'no tap target');
