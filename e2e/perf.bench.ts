@@ -92,7 +92,8 @@ function timeParts(hook: BenchHook, spent: { tick: number; sync: number; render:
 /**
  * Counts what PixiJS's render does over a block, into `seen`: instruction rebuilds, objects whose
  * place was updated, views updated, each pipe's validations, updates and pushes, the instructions
- * and render groups drawn, past the first `skip` renders. Answers how to undo it. Runs in the page (BENCH_PARTS).
+ * and render groups drawn, and the WebGL calls by name, past the first `skip` renders. Answers how
+ * to undo it. Runs in the page (BENCH_PARTS).
  */
 function countDraws(renderer: object, seen: Record<string, number>, skip = 0): (() => void)[] {
   type Group = {
@@ -135,6 +136,9 @@ function countDraws(renderer: object, seen: Record<string, number>, skip = 0): (
     return out;
   };
   undo.push(() => delete render.render);
+  // the same calls in both pages can still cost more in one: the count tells the two apart
+  const gl = (renderer as { gl?: Record<string, unknown> }).gl;
+  if (gl) for (const key in gl) if (typeof gl[key] === 'function') wrap(gl, key, () => bump(`gl.${key}`));
   for (const [name, pipe] of Object.entries(r.renderPipes)) {
     if (!pipe) continue;
     for (const key of ['validateRenderable', 'updateRenderable', 'addRenderable', 'push', 'execute']) {
